@@ -1,0 +1,44 @@
+import type { FastifyRequest } from 'fastify';
+import type { World } from './seed/index.ts';
+import type { SeedUser } from './seed/users.ts';
+import type { JsonValue } from '../src/utils/json.ts';
+
+export interface ApiContext {
+  world: World;
+  /** The caller, from the tokenAPP header; null when absent or unknown. */
+  user: SeedUser | null;
+  /** The decoded JSON body (a map), or null when there is none or it is not a map. */
+  body: Record<string, JsonValue> | null;
+  query: Record<string, string>;
+  request: FastifyRequest;
+}
+
+/** What a handler returns is sent as JSON; a `RawReply` is sent as it stands. */
+export type ApiHandler = (ctx: ApiContext) => unknown | Promise<unknown>;
+
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+    readonly type = 'application/json; charset=utf-8',
+  ) {}
+}
+
+const routes = new Map<string, ApiHandler>();
+
+/**
+ * Registers handlers by path under the context path, e.g. "/client/loginClientController/sendSMS".
+ * A "GET " prefix registers a GET; everything else is a POST.
+ */
+export function defineApi(table: Record<string, ApiHandler>): void {
+  for (const [key, handler] of Object.entries(table))
+    routes.set(key.startsWith('GET ') ? key : `POST ${key}`, handler);
+}
+
+export function findApi(method: string, path: string): ApiHandler | undefined {
+  return routes.get(`${method} ${path}`);
+}
+
+export function registeredApis(): string[] {
+  return [...routes.keys()];
+}

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { injectFault, standInRequests, STANDIN } from '../test/standin.ts';
+
+describe('stand-in back-end', () => {
+  it('answers 404 to an unknown path and logs the request', async () => {
+    const r = await fetch(`${STANDIN}/quorvane/client/nope/nothing`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', tokenAPP: 'token-plain-1001' },
+      body: '{"b":1,"a":"x"}',
+    });
+    expect(r.status).toBe(404);
+    const [logged] = await standInRequests('/client/nope/nothing');
+    expect(logged.body).toBe('{"b":1,"a":"x"}');
+    expect(logged.headers.tokenapp).toBe('token-plain-1001');
+    expect(logged.status).toBe(404);
+  });
+
+  it('serves a fault once and forgets it on reset', async () => {
+    await injectFault('/quorvane/client/nope/x', 'status500');
+    await injectFault('/quorvane/client/nope/y', 'nonjson');
+    expect((await fetch(`${STANDIN}/quorvane/client/nope/x`, { method: 'POST' })).status).toBe(500);
+    expect((await fetch(`${STANDIN}/quorvane/client/nope/x`, { method: 'POST' })).status).toBe(404);
+    await fetch(`${STANDIN}/__test/reset`, { method: 'POST' });
+    expect((await fetch(`${STANDIN}/quorvane/client/nope/y`, { method: 'POST' })).status).toBe(404);
+  });
+
+  it('drops the connection when told to', async () => {
+    await injectFault('/quorvane/client/nope/z', 'drop');
+    await expect(fetch(`${STANDIN}/quorvane/client/nope/z`, { method: 'POST' })).rejects.toThrow();
+  });
+
+  it('stores an upload only for an issued token and serves it from the CDN', async () => {
+    const form = (token: string) => {
+      const f = new FormData();
+      f.append('token', token);
+      f.append('key', 'k-1.txt');
+      f.append('file', new Blob(['hello'], { type: 'text/plain' }), 'a.txt');
+      return f;
+    };
+    const refused = await fetch(`${STANDIN}/storage/upload`, { method: 'POST', body: form('forged') });
+    expect(refused.status).toBe(401);
+    const stored = await fetch(`${STANDIN}/storage/upload`, {
+      method: 'POST',
+      body: form('upload-token-seed'),
+    });
+    expect(await stored.json()).toMatchObject({ code: 10000, key: 'k-1.txt' });
+    expect(await (await fetch(`${STANDIN}/cdn/k-1.txt`)).text()).toBe('hello');
+    const [logged] = await standInRequests('/storage/upload');
+    expect(logged.parts?.map((p) => p.name)).toEqual(['token', 'key', 'file']);
+  });
+
+  it('serves seeded pictures, the sample video and its media information', async () => {
+    const png = await fetch(`${STANDIN}/cdn/banner-1-750x360.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${STANDIN}/cdn/clip.webm`)).headers.get('content-type')).toBe('video/webm');
+    expect(await (await fetch(`${STANDIN}/cdn/clip.webm?avinfo`)).json()).toEqual({
+      format: { duration: '3.000000' },
+    });
+  });
+});

@@ -1,0 +1,246 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { WebSocket } from 'ws';
+import { createWorld, type World } from './seed/index.ts';
+import { findApi, RawReply } from './api.ts';
+import { seededPicture } from './images.ts';
+import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
+import { h5Page } from './h5.ts';
+import './routes/index.ts';
+
+export const CONTEXT = '/quorvane';
+const here = path.dirname(fileURLToPath(import.meta.url));
+const sampleVideo = readFileSync(path.join(here, 'assets', 'sample.webm'));
+const SAMPLE_VIDEO_SECONDS = '3.000000';
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  /** The body exactly as it arrived (text); multipart bodies are summarised by their parts. */
+  body: string;
+  parts?: Array<{ name: string; filename?: string; value?: string; size?: number; type?: string }>;
+  status?: number;
+}
+
+export type FaultKind = 'status500' | 'delay' | 'nonjson' | 'drop';
+interface Fault {
+  kind: FaultKind;
+  ms: number;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  world(): World;
+  reset(): void;
+  requests: LoggedRequest[];
+  /** Sends a frame to every open socket of a user; answers how many sockets got it. */
+  wsSend(userId: string, frame: string): number;
+}
+
+export interface StandInOptions {
+  /** Folder of the built app to serve; none serves only the back-end. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+const LOGGED = /^\/(quorvane|storage|cdn|h5|im)(\/|$)/;
+
+export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  let current: World | null = null;
+  let cdnBase = 'http://127.0.0.1/cdn/';
+  const requests: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const sockets = new Map<string, Set<WebSocket>>();
+
+  const world = (): World => (current ??= createWorld(cdnBase));
+  const reset = (): void => {
+    current = null;
+    requests.length = 0;
+    faults.clear();
+  };
+  const wsSend = (userId: string, frame: string): number => {
+    const set = sockets.get(userId) ?? new Set();
+    for (const s of set) s.send(frame);
+    return set.size;
+  };
+
+  await app.register(cors, { origin: [/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/], credentials: false });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  // Bodies are kept as text so the request log shows them byte for byte.
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    const host = request.headers.host ?? '127.0.0.1';
+    if (current === null) cdnBase = `${request.protocol}://${host}/cdn/`;
+    const urlPath = request.url.split('?')[0];
+    const fault = faults.get(urlPath);
+    if (!fault) return;
+    faults.delete(urlPath);
+    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    else if (fault.kind === 'status500')
+      return reply.code(500).type('text/plain').send('Internal Server Error');
+    else if (fault.kind === 'nonjson') return reply.code(200).type('text/html').send('<html>not json</html>');
+    else if (fault.kind === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const urlPath = request.url.split('?')[0];
+    if (!LOGGED.test(urlPath) || request.headers['upgrade']) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path: urlPath,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+      body: typeof request.body === 'string' ? request.body : '',
+    };
+    (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry = entry;
+    requests.push(entry);
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  // ---- test controls ----
+  app.post('/__test/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => requests);
+  app.post('/__test/fault', async (request) => {
+    const body = parseBody(request.body) ?? {};
+    const target = String(body.path ?? '');
+    const kind = String(body.kind ?? '') as FaultKind;
+    if (!target || !['status500', 'delay', 'nonjson', 'drop'].includes(kind)) return { ok: false };
+    faults.set(target, { kind, ms: Number(body.ms ?? 1000) });
+    return { ok: true };
+  });
+  app.post('/__test/ws-send', async (request) => {
+    const body = parseBody(request.body) ?? {};
+    const frame = typeof body.frame === 'string' ? body.frame : encodeJson(body.frame);
+    return { delivered: wsSend(String(body.userId ?? ''), frame) };
+  });
+
+  // ---- back-end API ----
+  const handleApi = async (request: FastifyRequest, reply: FastifyReply) => {
+    const apiPath = request.url.split('?')[0].slice(CONTEXT.length);
+    const handler = findApi(request.method, apiPath);
+    if (!handler) return reply.code(404).send({ code: 404, message: 'Not Found', data: null });
+    const w = world();
+    const token = request.headers['tokenapp'];
+    const userId = typeof token === 'string' ? w.sessions.get(token) : undefined;
+    const user = userId ? (w.users.find((u) => u.userId === userId) ?? null) : null;
+    const result = await handler({
+      world: w,
+      user,
+      body: parseBody(request.body),
+      query: request.query as Record<string, string>,
+      request,
+    });
+    if (result instanceof RawReply) return reply.code(result.status).type(result.type).send(result.body);
+    return reply.type('application/json; charset=utf-8').send(encodeJson(result));
+  };
+  app.post(`${CONTEXT}/*`, handleApi);
+  app.get(`${CONTEXT}/client/*`, handleApi);
+  app.get(`${CONTEXT}/server/*`, handleApi);
+
+  // ---- WebSocket: /quorvane/webSocket/1:<userId>:<deviceCode> ----
+  app.get(`${CONTEXT}/webSocket/:key`, { websocket: true }, (socket, request) => {
+    const key = (request.params as { key: string }).key;
+    const [, userId = ''] = decodeURIComponent(key).split(':');
+    const set = sockets.get(userId) ?? new Set<WebSocket>();
+    set.add(socket);
+    sockets.set(userId, set);
+    socket.on('close', () => set.delete(socket));
+  });
+
+  // ---- object storage ----
+  app.post('/storage/upload', async (request, reply) => {
+    const fields: Record<string, string> = {};
+    let file: { data: Buffer; type: string; filename: string } | null = null;
+    const parts: NonNullable<LoggedRequest['parts']> = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        file = { data, type: part.mimetype, filename: part.filename };
+        parts.push({ name: part.fieldname, filename: part.filename, size: data.length, type: part.mimetype });
+      } else {
+        fields[part.fieldname] = String(part.value);
+        parts.push({ name: part.fieldname, value: String(part.value) });
+      }
+    }
+    const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
+    if (entry) entry.parts = parts;
+    const w = world();
+    if (!fields.token || !w.uploadTokens.has(fields.token)) {
+      return reply.code(401).send({ error: 'invalid upload token' });
+    }
+    if (!file) return reply.code(400).send({ error: 'file is missing' });
+    const key = fields.key || randomUUID();
+    w.objects.set(key, { data: file.data, type: file.type || 'application/octet-stream' });
+    return { code: 10000, key, hash: randomUUID().replace(/-/g, '') };
+  });
+
+  // ---- CDN ----
+  app.get('/cdn/*', async (request, reply) => {
+    const [rawPath, query = ''] = request.url.split('?');
+    const key = decodeURIComponent(rawPath.slice('/cdn/'.length));
+    if (query === 'avinfo') return { format: { duration: SAMPLE_VIDEO_SECONDS } };
+    if (query.startsWith('vframe'))
+      return reply.type('image/png').send(seededPicture(`frame-${key.length}.png`));
+    const stored = world().objects.get(key);
+    if (stored) return reply.type(stored.type).send(stored.data);
+    if (/\.(webm|mp4|mov)$/i.test(key)) return reply.type('video/webm').send(sampleVideo);
+    if (/\.(png|jpe?g|gif|webp)$/i.test(key)) return reply.type('image/png').send(seededPicture(key));
+    return reply.code(404).send('not found');
+  });
+
+  // ---- H5 site ----
+  app.get('/h5/*', async (request, reply) => {
+    const pagePath = request.url.split('?')[0].slice('/h5'.length) || '/';
+    return reply.type('text/html; charset=utf-8').send(h5Page(pagePath));
+  });
+
+  // ---- the built app ----
+  if (options.webRoot && existsSync(options.webRoot)) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    const index = readFileSync(path.join(options.webRoot, 'index.html'));
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !LOGGED.test(request.url) && !request.url.startsWith('/__test')) {
+        return reply.type('text/html; charset=utf-8').send(index);
+      }
+      return reply.code(404).send({ code: 404, message: 'Not Found', data: null });
+    });
+  }
+
+  return { app, world, reset, requests, wsSend };
+}
+
+function parseBody(body: unknown): Record<string, import('../src/utils/json.ts').JsonValue> | null {
+  if (typeof body !== 'string' || body === '') return null;
+  try {
+    const value = decodeJson(body);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,93 @@
+import { deflateSync } from 'node:zlib';
+
+// Seeded pictures are drawn here (simple gradients), so no binary pictures are committed.
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A width × height PNG with a diagonal gradient between two RGB colours. */
+export function gradientPng(width: number, height: number, from: number[], to: number[]): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      for (let c = 0; c < 3; c++) raw[row + 1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const palette: Array<[number[], number[]]> = [
+  [
+    [255, 153, 102],
+    [255, 94, 98],
+  ],
+  [
+    [86, 204, 242],
+    [47, 128, 237],
+  ],
+  [
+    [111, 207, 151],
+    [39, 174, 96],
+  ],
+  [
+    [242, 201, 76],
+    [242, 153, 74],
+  ],
+  [
+    [187, 107, 217],
+    [155, 81, 224],
+  ],
+  [
+    [130, 130, 130],
+    [51, 51, 51],
+  ],
+];
+
+const cache = new Map<string, Buffer>();
+
+/**
+ * Seeded picture names: "<anything>-<n>.png" picks colour n; "WxH" in the name sets the size,
+ * e.g. "banner-2-750x360.png". Unknown names still get a picture.
+ */
+export function seededPicture(name: string): Buffer {
+  const hit = cache.get(name);
+  if (hit) return hit;
+  const size = /(\d{2,4})x(\d{2,4})/.exec(name);
+  const width = size ? Math.min(Number(size[1]), 1600) : 240;
+  const height = size ? Math.min(Number(size[2]), 1600) : 240;
+  const n = Number(/-(\d+)(?:-|\.)/.exec(name)?.[1] ?? name.length);
+  const [from, to] = palette[n % palette.length];
+  const png = gradientPng(width, height, from, to);
+  cache.set(name, png);
+  return png;
+}

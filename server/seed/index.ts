@@ -1,0 +1,36 @@
+import { seedUsers, type SeedUser } from './users.ts';
+
+export interface World {
+  /** Absolute CDN base of this stand-in as the client reaches it, ending with "/". */
+  cdn: string;
+  users: SeedUser[];
+  /** tokenAPP → userId */
+  sessions: Map<string, string>;
+  /** Upload tokens the server has issued. */
+  uploadTokens: Set<string>;
+  /** Objects stored through the upload endpoint: key → bytes and type. */
+  objects: Map<string, { data: Buffer; type: string }>;
+  /** Slots later areas fill (lists, records, counters). */
+  [area: string]: unknown;
+}
+
+type Extender = (world: World) => void;
+const extenders: Extender[] = [];
+
+/** Areas of the stand-in add their seeded records here; each reset runs them again on a fresh world. */
+export function extendSeed(extend: Extender): void {
+  extenders.push(extend);
+}
+
+export function createWorld(cdn: string): World {
+  const users = seedUsers(cdn);
+  const world: World = {
+    cdn,
+    users,
+    sessions: new Map(users.map((u) => [u.token, u.userId])),
+    uploadTokens: new Set(['upload-token-seed']),
+    objects: new Map(),
+  };
+  for (const extend of extenders) extend(world);
+  return world;
+}

@@ -1,0 +1,23 @@
+// `npm start`: the stand-in back-end serving the built app on one origin.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (!existsSync(path.join(dist, 'index.html')) || process.env.REBUILD === '1') {
+  console.log('Building the app…');
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+const standIn = await buildServer({ webRoot: dist });
+const address = await standIn.app.listen({ port, host });
+console.log(`quorvane stand-in back-end serving the app at ${address}/`);

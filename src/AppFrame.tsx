@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+export const APP_FRAME_ID = 'app-frame';
+
+/** The phone-width column every page is drawn in. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <div id={APP_FRAME_ID} className="app-frame">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// Every build setting in one place. Defaults point at the stand-in back-end, which serves the app
+// from the same origin, so an unset address follows the page's own origin.
+
+type Env = Record<string, string | undefined>;
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:8787';
+}
+
+export const config = {
+  /** "prod" selects the production values; every other value the test ones. */
+  get env(): string {
+    return setting('VITE_ENV', 'prod');
+  },
+  /** Server base address: scheme, host, port and context path, no trailing slash. */
+  get serverBase(): string {
+    return setting('VITE_SERVER_BASE', `${origin()}/quorvane`);
+  },
+  /** Test server base address, used when env is not "prod". */
+  get serverBaseTest(): string {
+    return setting('VITE_SERVER_BASE_TEST', this.serverBase);
+  },
+  get h5Base(): string {
+    return setting('VITE_H5_BASE', `${origin()}/h5`);
+  },
+  get h5BaseTest(): string {
+    return setting('VITE_H5_BASE_TEST', this.h5Base);
+  },
+  get uploadUrl(): string {
+    return setting('VITE_UPLOAD_URL', `${origin()}/storage/upload`);
+  },
+  get cdnBase(): string {
+    return setting('VITE_CDN_BASE', `${origin()}/cdn/`);
+  },
+  /** Hosts whose plain-http addresses may be opened or fetched, comma separated. */
+  get trustedHosts(): string[] {
+    const own = [hostOf(this.serverBase), hostOf(this.h5Base), hostOf(this.cdnBase), hostOf(this.uploadUrl)];
+    const extra = setting('VITE_TRUSTED_HOSTS', '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== '');
+    return [...new Set([...own, ...extra].filter((h) => h !== ''))];
+  },
+  /** "local" talks to the stand-in relay; "tencent" uses the vendor's web SDK. */
+  get imProvider(): string {
+    return setting('VITE_IM_PROVIDER', 'local');
+  },
+  get imAppId(): number {
+    return Number(setting('VITE_IM_APP_ID', '1400000000'));
+  },
+  get imAppIdTest(): number {
+    return Number(setting('VITE_IM_APP_ID_TEST', '1400000001'));
+  },
+  get tpnsAccessId(): string {
+    return setting('VITE_TPNS_ACCESS_ID', 'dummy-tpns-id');
+  },
+  get tpnsAccessKey(): string {
+    return setting('VITE_TPNS_ACCESS_KEY', 'dummy-tpns-key');
+  },
+  get wechatAppId(): string {
+    return setting('VITE_WECHAT_APP_ID', 'wx-dummy');
+  },
+  get wechatUniversalLink(): string {
+    return setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/');
+  },
+  get qqAppId(): string {
+    return setting('VITE_QQ_APP_ID', 'dummy-qq-id');
+  },
+  get qqAppKey(): string {
+    return setting('VITE_QQ_APP_KEY', 'dummy-qq-key');
+  },
+  get dingTalkAppId(): string {
+    return setting('VITE_DINGTALK_APP_ID', 'dummy-dingtalk-id');
+  },
+  get weiboAppKey(): string {
+    return setting('VITE_WEIBO_APP_KEY', 'dummy-weibo-key');
+  },
+  get weiboAppSecret(): string {
+    return setting('VITE_WEIBO_APP_SECRET', 'dummy-weibo-secret');
+  },
+  get weiboRedirectUrl(): string {
+    return setting('VITE_WEIBO_REDIRECT_URL', 'https://example.invalid/weibo');
+  },
+  /** Development builds (and tests) only: debug traces are gated on it. */
+  get isDev(): boolean {
+    const dev = (import.meta as unknown as { env?: { DEV?: boolean | string } }).env?.DEV;
+    return dev === true || dev === 'true';
+  },
+};
+
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}

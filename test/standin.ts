@@ -1,0 +1,27 @@
+import { STANDIN } from './setup.ts';
+import type { LoggedRequest, FaultKind } from '../server/app.ts';
+
+export { STANDIN };
+
+/** Requests the stand-in received since the last reset, optionally for one path (without context). */
+export async function standInRequests(path?: string): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(`${STANDIN}/__test/requests`)).json()) as LoggedRequest[];
+  return path ? all.filter((r) => r.path === path || r.path === `/quorvane${path}`) : all;
+}
+
+export async function injectFault(path: string, kind: FaultKind, ms?: number): Promise<void> {
+  await fetch(`${STANDIN}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, kind, ms }),
+  });
+}
+
+export async function wsSend(userId: string, frame: unknown): Promise<number> {
+  const r = await fetch(`${STANDIN}/__test/ws-send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, frame }),
+  });
+  return ((await r.json()) as { delivered: number }).delivered;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+
+const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/quorvane', '/storage', '/cdn', '/h5', '/im', '/__test'];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
+  server: {
+    port: 5173,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: standIn, ws: true }])),
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+});
