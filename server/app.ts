@@ -3,17 +3,16 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import fastifyStatic from '@fastify/static';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocket } from 'ws';
 import { createWorld, type World } from './seed/index.ts';
 import { findApi, RawReply } from './api.ts';
 import { seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
-import './routes/index.ts';
 
 export const CONTEXT = '/quorvane';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -55,7 +54,17 @@ export interface StandInOptions {
 
 const LOGGED = /^\/(quorvane|storage|cdn|h5|im)(\/|$)/;
 
+// Every module in routes/ registers its endpoints, seed and pages when loaded.
+const routesLoaded = (async () => {
+  const dir = path.join(here, 'routes');
+  for (const name of readdirSync(dir).sort()) {
+    if (/\.ts$/.test(name) && !/\.test\.ts$/.test(name))
+      await import(pathToFileURL(path.join(dir, name)).href);
+  }
+})();
+
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
+  await routesLoaded;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
   let current: World | null = null;
   let cdnBase = 'http://127.0.0.1/cdn/';
