@@ -1,0 +1,72 @@
+import { WebWeChat } from './web';
+
+/** Answer of the WeChat app to an authorisation request. `code` is absent when the user cancelled or refused. */
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  code: string | null;
+  /** The `state` the request carried, echoed back by the WeChat app. */
+  state: string | null;
+  errCode: number;
+}
+
+/** Outcome of a share; the login pages ignore these. */
+export interface WeChatShareResponse {
+  kind: 'share';
+  errCode: number;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatWebPage {
+  url: string;
+  title: string;
+  description: string;
+  /** Address of the thumbnail picture, or none. */
+  thumbnail?: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatFile {
+  /** Network address of the file. */
+  url: string;
+  title: string;
+  /** Extension without the dot ("pdf", "docx"). */
+  fileType: string;
+}
+
+/** The WeChat OpenSDK as the app uses it. */
+export interface WeChatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Starts an authorisation in the WeChat app; the answer arrives later as a response event. */
+  authorize(request: { scope: string; state: string }): Promise<boolean>;
+  /** Subscribes to the SDK's response events; the result unsubscribes. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
+  shareWebPage(page: WeChatWebPage): Promise<boolean>;
+  /** Shares a network file to a single chat. */
+  shareFile(file: WeChatFile): Promise<boolean>;
+}
+
+let sdk: WeChatSdk = new WebWeChat();
+
+/** The WeChat SDK the app uses (the web build cannot reach the WeChat app). */
+export function weChat(): WeChatSdk {
+  return sdk;
+}
+
+/** Swaps the SDK (a native build's plugin, or the fake in tests). */
+export function setWeChat(next: WeChatSdk): void {
+  sdk = next;
+}
+
+/**
+ * A fresh, unguessable authorisation `state`: an answer is accepted only when it echoes the state of
+ * the request it answers, so a forged or replayed answer cannot log anybody in.
+ */
+export function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
