@@ -1,0 +1,45 @@
+import { record } from '@/generated/json/base/JsonConvert';
+
+/** A post as every post list sends it. */
+export const postItemEntityKeys = {
+  postedId: 'text',
+  userId: 'text',
+  nickname: 'text',
+  avatar: 'text',
+  userType: 'text',
+  isVip: 'text',
+  grade: 'int',
+  talkId: 'text',
+  talkName: 'text',
+  circleId: 'text',
+  circleName: 'text',
+  content: 'text',
+  commentNum: 'int',
+  praiseNum: 'int',
+  collectNum: 'int',
+  shareNum: 'int',
+  informNum: 'int',
+  isHeat: 'text',
+  imageUrls: 'any',
+  videoUrl: 'any',
+  createDate: 'text',
+  updateDate: 'text',
+  // "1" / "0" as sent; a number 1 stays a number
+  isCollect: 'any',
+  isAttend: 'any',
+  isBoth: 'any',
+  isPraise: 'any',
+  url: 'any',
+  copyrightType: 'text',
+  status: 'text',
+  copyrightSource: 'text',
+  moduleId: 'text',
+  moduleName: 'text',
+  indexModuleId: 'text',
+  indexModuleName: 'text',
+  name: 'text',
+  type: 'text',
+  face: 'text',
+} as const;
+
+export class PostItemEntity extends record(postItemEntityKeys) {}
