@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { World } from './seed/index.ts';
 import type { SeedUser } from './seed/users.ts';
 import type { JsonValue } from '../src/utils/json.ts';
@@ -41,4 +41,17 @@ export function findApi(method: string, path: string): ApiHandler | undefined {
 
 export function registeredApis(): string[] {
   return [...routes.keys()];
+}
+
+/** Registers raw routes (WebSockets, uploads) that do not fit the request/reply table. */
+export type RouteModule = (app: FastifyInstance, standIn: { world(): World }) => void | Promise<void>;
+
+const routeModules: RouteModule[] = [];
+
+export function defineRoutes(register: RouteModule): void {
+  routeModules.push(register);
+}
+
+export function registeredRouteModules(): readonly RouteModule[] {
+  return routeModules;
 }

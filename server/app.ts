@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocket } from 'ws';
 import { createWorld, type World } from './seed/index.ts';
-import { findApi, RawReply } from './api.ts';
+import { findApi, RawReply, registeredRouteModules } from './api.ts';
 import { seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
@@ -181,6 +181,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     sockets.set(userId, set);
     socket.on('close', () => set.delete(socket));
   });
+
+  for (const register of registeredRouteModules()) await register(app, { world });
 
   // ---- object storage ----
   app.post('/storage/upload', async (request, reply) => {

@@ -1,0 +1,322 @@
+// Local IM relay: carries one-to-one messages between clients of the stand-in, so two browser
+// windows can chat without the vendor's service. History and conversations live in the world.
+import { randomUUID } from 'node:crypto';
+import type { WebSocket } from 'ws';
+import { defineRoutes } from '../api.ts';
+import { extendSeed, type World } from '../seed/index.ts';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json.ts';
+
+export const IM_ELEM = { text: 1, image: 3, sound: 4, video: 5, file: 6 } as const;
+const STATUS_SENT = 2;
+const MAX_TEXT = 4000;
+const MSG_ID = /^[A-Za-z0-9_-]{8,64}$/;
+
+interface StoredMessage {
+  msgID: string;
+  timestamp: number;
+  seq: number;
+  sender: string;
+  receiver: string;
+  elemType: number;
+  elem: JsonMap;
+  /** Read by the receiver. */
+  read: boolean;
+}
+
+interface ImWorld {
+  /** IM user id → its user signature. */
+  sigs: Map<string, string>;
+  /** Upload session → IM user id. */
+  sessions: Map<string, string>;
+  messages: StoredMessage[];
+  /** owner → peer → unread count; a missing peer means no (or a deleted) conversation. */
+  conversations: Map<string, Map<string, number>>;
+  seq: number;
+}
+
+extendSeed((world) => {
+  world.im = {
+    sigs: new Map(world.users.map((u) => [u.userId, `usersig-${u.userId}`])),
+    sessions: new Map(),
+    messages: [],
+    conversations: new Map(),
+    seq: 0,
+  } satisfies ImWorld;
+});
+
+function imOf(world: World): ImWorld {
+  return world.im as ImWorld;
+}
+
+/** The user signature the login reply hands out for an IM user id (made on first use). */
+export function issueUserSig(world: World, userId: string): string {
+  const im = imOf(world);
+  let sig = im.sigs.get(userId);
+  if (!sig) {
+    sig = `usersig-${randomUUID()}`;
+    im.sigs.set(userId, sig);
+  }
+  return sig;
+}
+
+interface Reply {
+  code: number;
+  desc: string;
+  data: JsonValue;
+}
+const ok = (data: JsonValue = null): Reply => ({ code: 0, desc: '', data });
+const err = (code: number, desc: string): Reply => ({ code, desc, data: null });
+
+function text(v: JsonValue | undefined): string {
+  return typeof v === 'string' ? v : '';
+}
+function whole(v: JsonValue | undefined): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0;
+}
+
+function profile(world: World, userId: string): { nickName: string; faceUrl: string } {
+  const u = world.users.find((x) => x.userId === userId);
+  return { nickName: u?.nickName ?? userId, faceUrl: u?.headImg ?? '' };
+}
+
+function view(world: World, m: StoredMessage, viewer: string): JsonMap {
+  const isSelf = m.sender === viewer;
+  const { nickName, faceUrl } = profile(world, m.sender);
+  const elemKeys = ['textElem', 'imageElem', 'soundElem', 'videoElem', 'fileElem'];
+  return {
+    msgID: m.msgID,
+    timestamp: m.timestamp,
+    sender: m.sender,
+    nickName,
+    faceUrl,
+    userID: isSelf ? m.receiver : m.sender,
+    groupID: null,
+    isSelf,
+    isRead: isSelf || m.read,
+    isPeerRead: isSelf && m.read,
+    status: STATUS_SENT,
+    progress: 100,
+    elemType: m.elemType,
+    ...Object.fromEntries(elemKeys.map((k) => [k, m.elem[k] ?? null])),
+  };
+}
+
+function between(im: ImWorld, a: string, b: string): StoredMessage[] {
+  return im.messages.filter(
+    (m) => (m.sender === a && m.receiver === b) || (m.sender === b && m.receiver === a),
+  );
+}
+
+function conversation(world: World, owner: string, peer: string): JsonMap {
+  const im = imOf(world);
+  const last = between(im, owner, peer).at(-1);
+  const { nickName, faceUrl } = profile(world, peer);
+  return {
+    conversationID: `c2c_${peer}`,
+    type: 1,
+    userID: peer,
+    groupID: null,
+    showName: nickName,
+    faceUrl,
+    unreadCount: im.conversations.get(owner)?.get(peer) ?? 0,
+    lastMessage: last ? view(world, last, owner) : null,
+  };
+}
+
+/** Only media the relay itself stored may be referenced by a message. */
+function ownMedia(world: World, url: JsonValue | undefined): string | null {
+  return typeof url === 'string' && url.startsWith(`${world.cdn}im/`) && !url.includes('..') ? url : null;
+}
+
+/** Builds the element part of a message from what a client sent; null when it is not acceptable. */
+function elementOf(world: World, args: JsonMap): { elemType: number; elem: JsonMap } | null {
+  const elemType = args.elemType;
+  const e = isJsonMap(args.elem) ? args.elem : {};
+  if (elemType === IM_ELEM.text) {
+    const t = text(e.text);
+    return t !== '' && t.length <= MAX_TEXT ? { elemType, elem: { textElem: { text: t } } } : null;
+  }
+  const url = ownMedia(world, e.url);
+  if (!url) return null;
+  if (elemType === IM_ELEM.image) {
+    const image = { url, width: whole(e.width), height: whole(e.height), size: whole(e.size) };
+    // Same picture as original, large and thumbnail, as the vendor's list has three entries.
+    const imageList = [0, 1, 2].map((type) => ({ type, uuid: `${type}`, ...image }));
+    return { elemType, elem: { imageElem: { path: null, imageList } } };
+  }
+  if (elemType === IM_ELEM.sound) {
+    const soundElem = { path: null, url, duration: whole(e.duration), dataSize: whole(e.size) };
+    return { elemType, elem: { soundElem } };
+  }
+  if (elemType === IM_ELEM.video) {
+    const videoElem = {
+      videoPath: null,
+      videoUrl: url,
+      snapshotUrl: ownMedia(world, e.snapshotUrl),
+      duration: whole(e.duration),
+      videoSize: whole(e.size),
+    };
+    return { elemType, elem: { videoElem } };
+  }
+  if (elemType === IM_ELEM.file) {
+    const fileElem = { path: null, url, fileName: text(e.fileName), fileSize: whole(e.size) };
+    return { elemType, elem: { fileElem } };
+  }
+  return null;
+}
+
+function safeName(name: string): string {
+  const cleaned = name.replace(/[^\p{L}\p{N}._-]/gu, '_').replace(/^\.+/, '');
+  return cleaned.slice(-100) || 'file';
+}
+
+defineRoutes((app, { world }) => {
+  // IM user id → its open sockets.
+  const online = new Map<string, Set<WebSocket>>();
+
+  const push = (userId: string, event: string, data: JsonValue, except?: WebSocket): void => {
+    const frame = encodeJson({ event, data });
+    for (const s of online.get(userId) ?? []) if (s !== except) s.send(frame);
+  };
+
+  /** Tells the owner that its conversation with the peer changed (or appeared). */
+  const touch = (owner: string, peer: string, addUnread: boolean): void => {
+    const im = imOf(world());
+    const mine = im.conversations.get(owner) ?? new Map<string, number>();
+    im.conversations.set(owner, mine);
+    const isNew = !mine.has(peer);
+    mine.set(peer, (mine.get(peer) ?? 0) + (addUnread ? 1 : 0));
+    const event = isNew ? 'onNewConversation' : 'onConversationChanged';
+    push(owner, event, [conversation(world(), owner, peer)]);
+  };
+
+  const operations: Record<string, (me: string, args: JsonMap, socket: WebSocket) => Reply> = {
+    send(me, args, socket) {
+      const w = world();
+      const im = imOf(w);
+      const to = text(args.to);
+      if (!w.users.some((u) => u.userId === to) && !im.sigs.has(to)) return err(20003, 'unknown receiver');
+      const element = elementOf(w, args);
+      if (!element) return err(6017, 'invalid message content');
+      const proposed = text(args.msgID);
+      const taken = im.messages.some((m) => m.msgID === proposed);
+      const message: StoredMessage = {
+        msgID: MSG_ID.test(proposed) && !taken ? proposed : randomUUID(),
+        timestamp: Math.floor(Date.now() / 1000),
+        seq: ++im.seq,
+        sender: me,
+        receiver: to,
+        ...element,
+        read: false,
+      };
+      im.messages.push(message);
+      push(to, 'onRecvNewMessage', view(w, message, to));
+      // The sender's other devices get their own copy.
+      push(me, 'onRecvNewMessage', view(w, message, me), socket);
+      touch(to, me, true);
+      touch(me, to, false);
+      return ok(view(w, message, me));
+    },
+    history(me, args) {
+      const w = world();
+      const all = between(imOf(w), me, text(args.userID)).reverse();
+      const anchor = text(args.lastMsgID);
+      const from = anchor === '' ? 0 : all.findIndex((m) => m.msgID === anchor) + 1;
+      const count = Math.min(Math.max(whole(args.count), 1), 100);
+      const page = from === 0 && anchor !== '' ? [] : all.slice(from, from + count);
+      return ok(page.map((m) => view(w, m, me)));
+    },
+    markRead(me, args) {
+      const w = world();
+      const im = imOf(w);
+      const peer = text(args.userID);
+      const unread = im.messages.filter((m) => m.sender === peer && m.receiver === me && !m.read);
+      for (const m of unread) m.read = true;
+      const mine = im.conversations.get(me);
+      if (mine?.has(peer)) {
+        mine.set(peer, 0);
+        push(me, 'onConversationChanged', [conversation(w, me, peer)]);
+      }
+      if (unread.length > 0)
+        push(peer, 'onRecvC2CReadReceipt', [{ userID: me, timestamp: Math.floor(Date.now() / 1000) }]);
+      return ok();
+    },
+    conversations(me, args) {
+      const w = world();
+      const peers = [...(imOf(w).conversations.get(me)?.keys() ?? [])];
+      const list = peers.map((p) => conversation(w, me, p)).sort((a, b) => lastTime(b) - lastTime(a));
+      const from = Number.parseInt(text(args.nextSeq) || '0', 10) || 0;
+      const count = Math.min(Math.max(whole(args.count), 1), 100);
+      const page = list.slice(from, from + count);
+      const next = from + page.length;
+      return ok({ conversationList: page, nextSeq: String(next), isFinished: next >= list.length });
+    },
+    deleteConversation(me, args) {
+      const id = text(args.conversationID);
+      const mine = imOf(world()).conversations.get(me);
+      if (!id.startsWith('c2c_') || !mine?.delete(id.slice(4))) return err(6004, 'no such conversation');
+      return ok();
+    },
+  };
+
+  app.get('/im/ws', { websocket: true }, (socket) => {
+    let me: string | null = null;
+    const answer = (id: JsonValue | undefined, reply: Reply) =>
+      socket.send(encodeJson({ id: id ?? null, ...reply }));
+    const leave = () => {
+      if (me !== null) online.get(me)?.delete(socket);
+      me = null;
+    };
+
+    socket.on('message', (raw: Buffer) => {
+      let frame: JsonValue;
+      try {
+        frame = decodeJson(raw.toString('utf8'));
+      } catch {
+        return;
+      }
+      if (!isJsonMap(frame)) return;
+      const op = text(frame.op);
+      const args = isJsonMap(frame.args) ? frame.args : {};
+      if (op === 'login') {
+        const userID = text(args.userID);
+        const sig = imOf(world()).sigs.get(userID);
+        if (userID === '' || sig === undefined || sig !== text(args.userSig))
+          return answer(frame.id, err(70003, 'invalid userSig'));
+        leave();
+        me = userID;
+        online.set(me, (online.get(me) ?? new Set()).add(socket));
+        const session = randomUUID();
+        imOf(world()).sessions.set(session, me);
+        return answer(frame.id, ok({ session }));
+      }
+      if (op === 'logout') {
+        leave();
+        return answer(frame.id, ok());
+      }
+      const run = Object.hasOwn(operations, op) ? operations[op] : undefined;
+      if (!run) return answer(frame.id, err(6016, `unknown operation "${op}"`));
+      if (me === null) return answer(frame.id, err(6014, 'not logged in'));
+      answer(frame.id, run(me, args, socket));
+    });
+    socket.on('close', leave);
+  });
+
+  // Media of messages: stored in the stand-in's object store and served by its CDN.
+  app.post('/im/upload', async (request, reply) => {
+    const session = request.headers['x-im-session'];
+    const owner = typeof session === 'string' ? imOf(world()).sessions.get(session) : undefined;
+    if (!owner) return reply.code(401).send({ code: 6014, desc: 'not logged in' });
+    const file = await request.file();
+    if (!file) return reply.code(400).send({ code: 6017, desc: 'file is missing' });
+    const data = await file.toBuffer();
+    const key = `im/${randomUUID()}/${safeName(file.filename)}`;
+    world().objects.set(key, { data, type: file.mimetype || 'application/octet-stream' });
+    return { code: 0, url: `${world().cdn}${key.split('/').map(encodeURIComponent).join('/')}` };
+  });
+});
+
+function lastTime(conv: JsonMap): number {
+  const last = conv.lastMessage;
+  return isJsonMap(last) && typeof last.timestamp === 'number' ? last.timestamp : 0;
+}
