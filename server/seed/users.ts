@@ -11,6 +11,22 @@ export interface SeedUser {
   sign: string;
   openId: string | null;
   token: string;
+  /** IM account and its signature, handed out at log-in. */
+  imId: string;
+  userSig: string;
+  email: string;
+  wechatId: string;
+  workPlace: string;
+  countryId: string;
+  countryName: string;
+  provinceId: string;
+  provinceName: string;
+  cityId: string;
+  cityName: string;
+  postedNum: number;
+  attentionNum: number;
+  fansNum: number;
+  collectNum: number;
 }
 
 export function seedUsers(cdn: string): SeedUser[] {
@@ -27,6 +43,21 @@ export function seedUsers(cdn: string): SeedUser[] {
       sign: '喜欢琢磨小家电的改良',
       openId: null,
       token: 'token-plain-1001',
+      imId: 'im1001',
+      userSig: 'sig-1001',
+      email: '',
+      wechatId: '',
+      workPlace: '',
+      countryId: '',
+      countryName: '',
+      provinceId: '',
+      provinceName: '',
+      cityId: '',
+      cityName: '',
+      postedNum: 3,
+      attentionNum: 1,
+      fansNum: 2,
+      collectNum: 0,
     },
     {
       userId: '1002',
@@ -40,6 +71,21 @@ export function seedUsers(cdn: string): SeedUser[] {
       sign: '十年模具设计经验',
       openId: 'wx-open-1002',
       token: 'token-member-1002',
+      imId: 'im1002',
+      userSig: 'sig-1002',
+      email: 'chengj@example.com',
+      wechatId: 'chen_gongjiang',
+      workPlace: '宁波模具厂',
+      countryId: '1',
+      countryName: '中国',
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330200',
+      cityName: '宁波市',
+      postedNum: 12,
+      attentionNum: 8,
+      fansNum: 36,
+      collectNum: 5,
     },
     {
       userId: '1234567890123456789',
@@ -53,6 +99,94 @@ export function seedUsers(cdn: string): SeedUser[] {
       sign: '专注注塑与五金加工',
       openId: null,
       token: 'token-org-1234567890123456789',
+      imId: 'im1234567890123456789',
+      userSig: 'sig-org',
+      email: 'contact@qinghe.example.com',
+      wechatId: 'qinghe_zz',
+      workPlace: '青禾制造有限公司',
+      countryId: '1',
+      countryName: '中国',
+      provinceId: '440000',
+      provinceName: '广东省',
+      cityId: '440300',
+      cityName: '深圳市',
+      postedNum: 6,
+      attentionNum: 2,
+      fansNum: 120,
+      collectNum: 1,
     },
   ];
+}
+
+/** The user record as the server sends it; `self` adds what only the user may see. */
+export function userRecord(u: SeedUser, self: boolean): Record<string, unknown> {
+  const shown: Record<string, unknown> = {
+    userId: u.userId,
+    nickname: u.nickName,
+    avatar: u.headImg,
+    intro: u.sign,
+    userType: u.userType,
+    isVip: u.isVip,
+    vipStatus: String(u.vipStatus),
+    authStatus: String(u.authStatus),
+    postedNum: u.postedNum,
+    attentionNum: u.attentionNum,
+    fansNum: u.fansNum,
+    collectNum: u.collectNum,
+    imId: u.imId,
+    isAttend: '0',
+  };
+  if (!self) return shown;
+  return {
+    ...shown,
+    phone: u.phone,
+    openId: u.openId,
+    email: u.email,
+    reservePhone: u.phone,
+    wechatId: u.wechatId,
+    workPlace: u.workPlace,
+    blogUrl: '',
+    countryId: u.countryId,
+    countryName: u.countryName,
+    provinceId: u.provinceId,
+    provinceName: u.provinceName,
+    cityId: u.cityId,
+    cityName: u.cityName,
+    districtId: '',
+    districtName: '',
+    updateNumByNickname: 0,
+    vipModifyNum: 0,
+  };
+}
+
+/** A user registered by a first log-in with a number the world does not know. */
+export function newUser(cdn: string, userId: string, phone: string): SeedUser {
+  return {
+    userId,
+    phone,
+    nickName: `用户${phone.slice(-4)}`,
+    headImg: `${cdn}avatar-4.png`,
+    userType: '1',
+    isVip: '0',
+    vipStatus: -2,
+    authStatus: -2,
+    sign: '',
+    openId: null,
+    token: '',
+    imId: `im${userId}`,
+    userSig: `sig-${userId}`,
+    email: '',
+    wechatId: '',
+    workPlace: '',
+    countryId: '',
+    countryName: '',
+    provinceId: '',
+    provinceName: '',
+    cityId: '',
+    cityName: '',
+    postedNum: 0,
+    attentionNum: 0,
+    fansNum: 0,
+    collectNum: 0,
+  };
 }

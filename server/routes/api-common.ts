@@ -1,0 +1,75 @@
+// Adverts, carousels, search, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
+import { randomUUID } from 'node:crypto';
+import { defineApi, type ApiContext } from '../api.ts';
+import { fail, ok, page } from '../reply.ts';
+import { userRecord } from '../seed/users.ts';
+import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+
+function search(ctx: ApiContext) {
+  const type = text(ctx, 'type') || '0';
+  const keyword = text(ctx, 'keyword');
+  const has = (...values: unknown[]) => values.some((v) => typeof v === 'string' && v.includes(keyword));
+  const c = content(ctx.world);
+  const section = (kind: string, rows: readonly unknown[]) =>
+    type === '0' || type === kind ? page(rows, ctx.body?.page, ctx.body?.pageSize) : null;
+  return ok({
+    projectList: section('6', []),
+    cyclopediaList: section(
+      '4',
+      c.baike.entries.filter((e) => has(e.title)),
+    ),
+    userList: section(
+      '1',
+      ctx.world.users.filter((u) => has(u.nickName)).map((u) => userRecord(u, false)),
+    ),
+    productReleaseList: section('3', []),
+    inviteJobList: section('5', []),
+    postedList: section(
+      '2',
+      c.home.posts.filter((p) => has(p.name, p.content)),
+    ),
+  });
+}
+
+function areas(ctx: ApiContext) {
+  const level = text(ctx, 'areaLevel');
+  const parent = text(ctx, 'areaId');
+  const rows = content(ctx.world).areas.filter(
+    (a) => (level === '' || String(a.areaLevel) === level) && (parent === '' || a.parentId === parent),
+  );
+  return pageOf(rows, ctx);
+}
+
+const needsUser = (ctx: ApiContext) => (ctx.user ? ok(null) : fail('请先登录'));
+
+defineApi({
+  '/server/advertisingClientController/getNormalAdvertisingImg': (ctx) =>
+    ok(content(ctx.world).home.launchAdvert),
+  '/server/carouselServerController/getNewCarouselList': (ctx) =>
+    pageOf(content(ctx.world).home.sectionCarousels.get(text(ctx, 'carouselType')) ?? [], ctx),
+  '/client/publicClientController/getSetting': (ctx) => ok(content(ctx.world).notices.setting),
+  '/client/publicClientController/searchV1_4_0': search,
+  '/client/publicClientController/areaList': areas,
+  '/client/topicClientController/getTopicById': empty,
+  '/client/topicClientController/listTopic': emptyPage,
+  '/client/publicClientController/getInterviewDetail': empty,
+  '/server/publicServerController/listInterview': emptyPage,
+  '/client/activityClientController/getActivityDetail': empty,
+  '/client/activityClientController/saveActivityJoin': needsUser,
+  '/client/projectInviteClientController/saveSchemeSubmitInfo': needsUser,
+  '/client/module/listIndexModuleByPosted': (ctx) => ok(content(ctx.world).home.plates),
+  '/client/publicClientController/versions': (ctx) =>
+    ok(content(ctx.world).versions.get(ctx.user?.userId ?? '') ?? null),
+  '/client/messageClientController/getIMByType': (ctx) =>
+    ok({
+      imId: text(ctx, 'type') === '2' ? 'im_adviser' : 'im_service',
+      imName: text(ctx, 'type') === '2' ? '创意顾问' : '平台客服',
+      userId: text(ctx, 'type') === '2' ? '1000002' : '1000001',
+    }),
+  '/server/centre/getCentre': () => ok({ contact: '400-800-1234', channel: '工作日 9:00-18:00 在线客服' }),
+  '/client/publicClientController/getQiniuToken': (ctx) => {
+    const token = `upload-${randomUUID()}`;
+    ctx.world.uploadTokens.add(token);
+    return ok(token);
+  },
+});

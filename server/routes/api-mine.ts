@@ -1,0 +1,149 @@
+// The personal centre: user record, follows, praise, cases, help texts, trees, certification,
+// membership, ideas, bids.
+import { defineApi, type ApiContext } from '../api.ts';
+import { fail, ok } from '../reply.ts';
+import { userRecord } from '../seed/users.ts';
+import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { openIdOfCode } from './api-login.ts';
+import { encodeJson } from '../../src/utils/json.ts';
+
+const signIn = () => fail('请先登录');
+const needsUser = (ctx: ApiContext) => (ctx.user ? ok(null) : signIn());
+const emptyList = () => ok([]);
+
+function userInfo(ctx: ApiContext) {
+  const toId = text(ctx, 'toId');
+  if (toId !== '' && toId !== ctx.user?.userId) {
+    const other = ctx.world.users.find((u) => u.userId === toId);
+    return other ? ok(userRecord(other, false)) : fail('用户不存在');
+  }
+  return ctx.user ? ok(userRecord(ctx.user, true)) : signIn();
+}
+
+function bindWx(ctx: ApiContext) {
+  const user = ctx.user;
+  if (!user) return signIn();
+  const code = text(ctx, 'code');
+  const openId = code === '' ? null : openIdOfCode(code);
+  if (openId !== null && ctx.world.users.some((u) => u !== user && u.openId === openId))
+    return fail('该微信已绑定其他账号');
+  user.openId = openId;
+  return ok(userRecord(user, true));
+}
+
+function postsOf(ctx: ApiContext) {
+  const who = text(ctx, 'toId') || text(ctx, 'userId');
+  return pageOf(
+    content(ctx.world).home.posts.filter((p) => p.userId === who),
+    ctx,
+  );
+}
+
+function faqClasses(ctx: ApiContext) {
+  return pageOf(content(ctx.world).faq.classes, ctx);
+}
+
+function faqEntries(ctx: ApiContext) {
+  const id = text(ctx, 'classifyId');
+  return pageOf(
+    content(ctx.world).faq.entries.filter((e) => e.classifyId === id),
+    ctx,
+  );
+}
+
+/** The e-signature and recognition services' replies travel as JSON text in `data`. */
+const serviceText = (data: unknown) => ok(encodeJson({ code: 0, message: '成功', data }));
+
+function faceAuth(ctx: ApiContext) {
+  const host = ctx.request.headers.host ?? '127.0.0.1';
+  return serviceText({
+    authUrl: `${ctx.request.protocol}://${host}/h5/faceAuth?accountId=${encodeURIComponent(text(ctx, 'accountId'))}`,
+  });
+}
+
+function vipTypes(ctx: ApiContext) {
+  return pageOf(
+    [
+      { vipTypeId: '11', name: '个人会员', beShow: '1', intro: '面向设计师、工程师等个人创作者' },
+      { vipTypeId: '12', name: '机构会员', beShow: '1', intro: '面向制造企业与设计机构' },
+    ],
+    ctx,
+  );
+}
+
+defineApi({
+  // user record and profile
+  '/client/userClientController/getUserInfo': userInfo,
+  '/client/userClientController/updateBaseInfo': needsUser,
+  '/client/userClientController/saveIdentityInfo': needsUser,
+  '/client/userClientController/saveUserInfoForSubmit': (ctx) =>
+    ctx.user ? ok(userRecord(ctx.user, true)) : signIn(),
+  '/client/userClientController/bindWeChat': bindWx,
+  // follows and fans
+  '/client/attendClientController/saveAttendInfo': needsUser,
+  '/client/attendClientController/deleteAttendInfo': needsUser,
+  '/client/attendClientController/getMyAttendList': emptyPage,
+  '/client/attendClientController/getMyFansList': emptyPage,
+  '/client/attendClientController/getOthersAttendList': emptyPage,
+  '/client/attendClientController/getOthersFansList': emptyPage,
+  // praise, collections, posts and bid records
+  '/client/praiseClientController/savePraiseInfo': needsUser,
+  '/client/praiseClientController/deletePraiseInfo': needsUser,
+  '/client/collectClientController/listMyCollect': emptyPage,
+  '/client/postedClientController/listPostByUserId': postsOf,
+  '/client/userClientController/listSelectRecord': emptyPage,
+  // member cases
+  '/client/userClientController/getCaseList': emptyList,
+  '/client/userClientController/getCaseInfo': empty,
+  '/client/publicClientController/getCooperateCaseDetail': empty,
+  '/client/userClientController/saveCaseInfo': needsUser,
+  '/client/userClientController/deleteCaseInfo': needsUser,
+  // feedback, FAQ and platform texts
+  '/client/userClientController/saveOpinion': needsUser,
+  '/server/faqClassify/ListFaqClassify': faqClasses,
+  '/server/faq/listFaq': faqEntries,
+  '/server/Introduce/getIntroduce': () =>
+    ok({ content: '<p>quorvane 是一个征集产品创意的平台，帮助创意从想法走向量产。</p>' }),
+  '/server/rule/listRule': emptyPage,
+  // profession and industry-product trees
+  '/client/professionClientController/listLevel1': emptyList,
+  '/client/professionClientController/listNextLevel': emptyList,
+  '/client/professionClientController/queryParent': emptyList,
+  '/client/industryProductClientController/listLevel1': emptyList,
+  '/client/industryProductClientController/listNextLevel': emptyList,
+  '/client/industryProductClientController/queryParent': emptyList,
+  // real-name certification and e-signature
+  '/client/authClientController/getAuditResultInfo': empty,
+  '/client/authClientController/refreshAccessTokenESIGN': empty,
+  '/client/authClientController/getOcrIdcard': () =>
+    serviceText({ name: '林小舟', idNo: '330102199001011234', validityPeriod: '2020.01.01-2040.01.01' }),
+  '/client/authClientController/saveByThirdPartyUserId': (ctx) =>
+    serviceText({ accountId: `esign-${text(ctx, 'thirdPartyUserId')}` }),
+  '/client/authClientController/getIndividualFace': faceAuth,
+  '/client/authClientController/saveAuthInfo': needsUser,
+  '/client/organizeClientController/saveOrganizeVipInfoByV1_3_0': needsUser,
+  'GET /client/signatureClientController/downloadDocuments': (ctx) =>
+    serviceText({
+      docs: [{ fileName: '合作协议.pdf', fileUrl: `${ctx.world.cdn}contract-${ctx.query.flowId ?? ''}.pdf` }],
+    }),
+  // membership
+  '/client/userClientController/getVipInfoBy1_3_0': empty,
+  '/client/userClientController/getVipInfo': empty,
+  '/client/publicClientController/listVipTypes': vipTypes,
+  '/client/userClientController/saveVipInfoByV1_3_0': needsUser,
+  '/client/userClientController/saveVipDesc': needsUser,
+  '/client/userClientController/commitVipAudit': (ctx) => (ctx.user ? ok({ vipStatus: '0' }) : signIn()),
+  '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>
+    ctx.user ? ok({ vipStatus: '0' }) : signIn(),
+  // ideas and the unfinished idea
+  '/client/topicClientController/listMyIdea': emptyPage,
+  '/client/topicClientController/getIdeaInfo': empty,
+  '/client/topicClientController/getIdeaDetail': empty,
+  '/client/topicClientController/getIdeaTempInfo': empty,
+  '/client/topicClientController/deleteIdeaTempInfo': empty,
+  // bids and tenders
+  '/client/projectInviteClientController/getUserSchemeList': emptyPage,
+  '/client/projectInviteClientController/getUserAttractList': emptyPage,
+  '/client/projectInviteClientController/getUserSchemeDesc': empty,
+  '/client/projectInviteClientController/getUserSchemeStatus': empty,
+});

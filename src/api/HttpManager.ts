@@ -1,0 +1,183 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { config } from '@/config';
+import { kv } from '@/platform/kv';
+import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { redactText } from './redact';
+
+/** A decoded server reply: {code, message, data}; code 10000 is success. */
+export type ReplyMap = JsonMap;
+
+export interface HttpManagerOptions {
+  /** True builds the upload client (object-storage endpoint, long timeout, no credential headers). */
+  clearTimeOut?: boolean;
+}
+
+export interface UploadMap {
+  /** The upload token issued by the server. */
+  uploadToken: string;
+  /** The object key; also the file part's file name. */
+  fileName: string;
+  filePath: LocalFile;
+}
+
+export type UploadProgress = (sent: number, total: number) => void;
+
+const SERVER_TIMEOUT_MS = 80000;
+const UPLOAD_TIMEOUT_MS = 6000000;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const DOWNLOAD_DOCUMENTS = '/client/signatureClientController/downloadDocuments';
+
+// Every upload still in flight, so that leaving a page can stop all of its uploads.
+const pendingUploads = new Set<AbortController>();
+
+type ErrorKind = 'connect' | 'send' | 'receive' | 'status' | 'cancel' | 'other';
+
+const ERROR_LINES: Record<ErrorKind, string> = {
+  connect: '接口统一处理：连接超时',
+  send: '接口统一处理：请求超时',
+  receive: '接口统一处理：响应超时',
+  status: '接口统一处理：出现异常',
+  cancel: '接口统一处理：请求取消',
+  other: '接口统一处理：未知错误',
+};
+
+function errorKind(error: unknown): ErrorKind {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!axios.isAxiosError(error)) return 'other';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'connect';
+  if (error.response) return 'status';
+  return 'other';
+}
+
+function isTransportError(error: unknown): boolean {
+  return axios.isCancel(error) || axios.isAxiosError(error);
+}
+
+async function addCredentials(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const store = kv();
+  const token = await store.getString('token');
+  const user = await store.getString('user');
+  if (token !== null && user !== null) {
+    request.headers.set('tokenAPP', token);
+    const decoded = decodeJson(user);
+    const userId = isJsonMap(decoded) ? decoded.userId : undefined;
+    if (typeof userId === 'string' || typeof userId === 'number' || typeof userId === 'bigint')
+      request.headers.set('userId', String(userId));
+  }
+  return request;
+}
+
+function traceResponse(response: AxiosResponse): AxiosResponse {
+  if (config.isDev) {
+    const body: unknown = response.data;
+    const text = typeof body === 'string' ? body : encodeJson(body);
+    console.log(`响应前拦截：${redactText(text, response.config.url ?? '')}`);
+  }
+  return response;
+}
+
+function queryText(value: JsonValue): string {
+  if (value === null) return '';
+  if (typeof value === 'object') return encodeJson(value);
+  return String(value);
+}
+
+/**
+ * The reply text as a reply map: text that is not JSON fails with the decoding error; JSON null,
+ * or any value that is not an object, counts as no reply.
+ */
+export function decodeReply(text: string): ReplyMap | null {
+  const value = decodeJson(text);
+  return isJsonMap(value) ? value : null;
+}
+
+/** The one way to the back-end server and to object storage. Build one per request. */
+export class HttpManager {
+  readonly baseUrl: string;
+  private readonly client: AxiosInstance;
+
+  constructor({ clearTimeOut = false }: HttpManagerOptions = {}) {
+    this.baseUrl = config.env === 'prod' ? config.serverBase : config.serverBaseTest;
+    this.client = axios.create({
+      baseURL: clearTimeOut ? config.uploadUrl : this.baseUrl,
+      timeout: clearTimeOut ? UPLOAD_TIMEOUT_MS : SERVER_TIMEOUT_MS,
+      headers: { 'Content-Type': JSON_TYPE },
+      validateStatus: (status) => status >= 200 && status < 300,
+      // Replies are decoded losslessly here, not by axios.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+    });
+    if (!clearTimeOut) this.client.interceptors.request.use(addCredentials);
+    this.client.interceptors.response.use(traceResponse, (error: unknown) => Promise.reject(error));
+  }
+
+  /** POST of a JSON body (none when `data` is absent); the reply map, or null after a transport failure. */
+  async post(path: string, { data }: { data?: JsonMap } = {}): Promise<ReplyMap | null> {
+    const body = data === undefined ? '' : encodeJson(data);
+    return this.decode(() => this.client.post(path, body));
+  }
+
+  /** GET of the contract documents with `query` as query parameters. */
+  async get(query: JsonMap): Promise<ReplyMap | null> {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(query)) params.append(key, queryText(value));
+    const search = params.toString();
+    return this.decode(() =>
+      this.client.get(search === '' ? DOWNLOAD_DOCUMENTS : `${DOWNLOAD_DOCUMENTS}?${search}`),
+    );
+  }
+
+  /** Uploads one local file to object storage; the storage reply (with `key`) or null. */
+  async postFormQN(map: UploadMap, progress?: UploadProgress): Promise<ReplyMap | null> {
+    const controller = new AbortController();
+    pendingUploads.add(controller);
+    try {
+      // A missing or unreadable file fails the call: it is not a transport error.
+      const bytes = await readLocalFile(map.filePath);
+      const form = new FormData();
+      form.append('token', map.uploadToken);
+      form.append('key', map.fileName);
+      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), map.fileName);
+      return await this.decode(
+        () =>
+          this.client.post('', form, {
+            headers: { 'Content-Type': 'multipart/form-data' },
+            signal: controller.signal,
+            onUploadProgress: (event) => progress?.(event.loaded, event.total ?? event.loaded),
+          }),
+        () => console.log('已经取消请求啦'),
+      );
+    } finally {
+      pendingUploads.delete(controller);
+    }
+  }
+
+  /** One console line for a transport error. */
+  formatError(error: unknown): void {
+    console.log(ERROR_LINES[errorKind(error)]);
+  }
+
+  /** Cancels every upload still in flight; nothing when none is. */
+  cancleRequests(): void {
+    for (const controller of pendingUploads) controller.abort('cancelled');
+    pendingUploads.clear();
+  }
+
+  private async decode(
+    send: () => Promise<AxiosResponse<unknown>>,
+    onCancel?: () => void,
+  ): Promise<ReplyMap | null> {
+    let text = 'null';
+    try {
+      const response = await send();
+      text = typeof response.data === 'string' ? response.data : encodeJson(response.data);
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      this.formatError(error);
+      if (axios.isCancel(error)) onCancel?.();
+    }
+    return decodeReply(text);
+  }
+}
