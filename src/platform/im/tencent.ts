@@ -18,6 +18,8 @@ type Vendor = (typeof import('@tencentcloud/chat'))['default'];
 type Fields = Record<string, unknown>;
 
 const NOT_READY = 6014;
+/** How long a log-in waits for the SDK to report itself ready. */
+const READY_WAIT_MS = 15000;
 
 const ELEM_TYPES: Record<string, number> = {
   TIMTextElem: ElemType.text,
@@ -301,7 +303,11 @@ export class TencentImSdk implements ImSdk {
     try {
       await chat.login({ userID, userSig });
       // Calls made before the SDK is ready fail, so the log-in completes once it is.
-      if (!this.ready) await new Promise<void>((wake) => this.readyWaiters.push(wake));
+      if (!this.ready)
+        await new Promise<void>((wake) => {
+          this.readyWaiters.push(wake);
+          setTimeout(wake, READY_WAIT_MS);
+        });
       return { code: 0, desc: '', data: null };
     } catch (e) {
       return failure<null>(e);
