@@ -1,0 +1,46 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppSize } from '@/utils/AppSize';
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { Global } from './Global';
+import type { Tencent } from './Tencent';
+import { applyThemeCssVariables, type ThemeColor } from './ThemeColor';
+import type { XgPush } from './XgPush';
+import { appProviders, type AppProviders } from './instances';
+
+const ProvidersContext = createContext<AppProviders | null>(null);
+
+/**
+ * Hands the app's providers down (made once, in the order Global, XgPush, ThemeColor,
+ * Tencent), puts the colours on the document as CSS variables and keeps the screen metrics current.
+ */
+export function Providers({ value, children }: { value?: AppProviders; children: ReactNode }) {
+  const [providers] = useState(() => value ?? appProviders());
+  useLayoutEffect(() => {
+    applyThemeCssVariables();
+    return AppSize.watch();
+  }, []);
+  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+}
+
+function useProviders(): AppProviders {
+  return useContext(ProvidersContext) ?? appProviders();
+}
+
+/** Redraws the calling component on every notification of the notifier. */
+function useListen<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}
+
+/** Read with listening: the component redraws on every setter call. */
+export const useGlobal = (): Global => useListen(useProviders().global);
+export const useXgPush = (): XgPush => useListen(useProviders().xgPush);
+export const useThemeColor = (): ThemeColor => useListen(useProviders().themeColor);
+export const useTencent = (): Tencent => useListen(useProviders().tencent);

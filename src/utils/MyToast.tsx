@@ -1,0 +1,13 @@
+import { Toast } from 'antd-mobile';
+import { AppSize } from './AppSize';
+
+/** A centred white text toast over the current page; it does not outlive a page change. */
+export class MyToast {
+  showBotToast(text: string, { time = 2 }: { time?: number } = {}): void {
+    Toast.show({
+      content: <span style={{ color: '#fff', fontSize: AppSize.sp(26) }}>{text}</span>,
+      position: 'center',
+      duration: time * 1000,
+    });
+  }
+}
