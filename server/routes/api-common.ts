@@ -1,9 +1,9 @@
 // Adverts, carousels, search, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
 import { randomUUID } from 'node:crypto';
 import { defineApi, type ApiContext } from '../api.ts';
-import { fail, ok, page } from '../reply.ts';
+import { ok, page } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
 
 function search(ctx: ApiContext) {
   const type = text(ctx, 'type') || '0';
@@ -39,8 +39,6 @@ function areas(ctx: ApiContext) {
   );
   return pageOf(rows, ctx);
 }
-
-const needsUser = (ctx: ApiContext) => (ctx.user ? ok(null) : fail('请先登录'));
 
 defineApi({
   '/server/advertisingClientController/getNormalAdvertisingImg': (ctx) =>

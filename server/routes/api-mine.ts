@@ -3,12 +3,11 @@
 import { defineApi, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 
 const signIn = () => fail('请先登录');
-const needsUser = (ctx: ApiContext) => (ctx.user ? ok(null) : signIn());
 const emptyList = () => ok([]);
 
 function userInfo(ctx: ApiContext) {

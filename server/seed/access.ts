@@ -13,7 +13,7 @@ import {
   type HomeSeed,
   type NoticeSeed,
 } from './content.ts';
-import { ok, paged, type ReplyMap } from '../reply.ts';
+import { fail, ok, paged, type ReplyMap } from '../reply.ts';
 import type { ApiContext, ApiHandler } from '../api.ts';
 
 interface Content {
@@ -46,6 +46,9 @@ export const empty: ApiHandler = () => ok(null);
 
 /** Answers an empty page of records in the caller's paging. */
 export const emptyPage: ApiHandler = (ctx: ApiContext) => paged([], ctx.body);
+
+/** Answers success for a signed-in caller (by tokenAPP), else asks to sign in. */
+export const needsUser: ApiHandler = (ctx: ApiContext) => (ctx.user ? ok(null) : fail('请先登录'));
 
 /** A text entry of the body ("" when absent or not text/number). */
 export function text(ctx: ApiContext, key: string): string {

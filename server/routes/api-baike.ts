@@ -1,0 +1,23 @@
+// The manufacturing encyclopedia: categories, paged entries and one entry.
+import { defineApi, type ApiContext } from '../api.ts';
+import { fail, ok } from '../reply.ts';
+import { content, pageOf, text } from '../seed/access.ts';
+
+function entries(ctx: ApiContext) {
+  // The list filters by top category, the recommendations by sub-category; "" means every entry.
+  const top = text(ctx, 'appCyclopediaTypeId');
+  const sub = text(ctx, 'cyclopediaTypeId');
+  const rows = content(ctx.world).baike.entries.filter(
+    (e) => (top === '' || e.appCyclopediaTypeId === top) && (sub === '' || e.cyclopediaTypeId === sub),
+  );
+  return pageOf(rows, ctx);
+}
+
+defineApi({
+  '/client/publicClientController/newListCyclopediaType': (ctx) => ok(content(ctx.world).baike.menu),
+  '/client/publicClientController/listCyclopediaData': entries,
+  '/client/publicClientController/getCyclopediaData': (ctx) => {
+    const entry = content(ctx.world).baike.entries.find((e) => e.id === text(ctx, 'dateId'));
+    return entry ? ok(entry) : fail('内容不存在');
+  },
+});

@@ -1,0 +1,40 @@
+// Interest circles, posts, comments, talk topics, collecting, blocking, reporting and ideas.
+import { defineApi } from '../api.ts';
+import { empty, emptyPage, needsUser } from '../seed/access.ts';
+
+const CIRCLE = '/client/circleClientController/';
+const POSTED = '/client/postedClientController/';
+const TALK = '/client/talkClientController/';
+
+defineApi({
+  // circles
+  [`${CIRCLE}getUserCircleList`]: emptyPage,
+  [`${CIRCLE}getAllCircleList`]: emptyPage,
+  [`${CIRCLE}getCircleInfo`]: empty,
+  [`${CIRCLE}saveJoinCircleInfo`]: needsUser,
+  [`${CIRCLE}deleteJoinCircle`]: needsUser,
+  [`${CIRCLE}saveSignCircleInfo`]: needsUser,
+  [`${POSTED}listRandomHeatPosteds`]: emptyPage,
+  [`${POSTED}listReleasePosted`]: emptyPage,
+  // posts and ideas
+  [`${POSTED}newSaveOrUpdatePosted`]: needsUser,
+  [`${POSTED}saveOrUpdatePosted`]: needsUser,
+  [`${POSTED}getPostedInfo`]: empty,
+  [`${POSTED}delete`]: needsUser,
+  '/client/topicClientController/saveIdeaByV1_3_5': needsUser,
+  // comments
+  '/client/commentClientController/getCommentList': emptyPage,
+  '/client/commentClientController/saveCommentInfo': needsUser,
+  '/client/commentClientController/deleteCommentInfo': needsUser,
+  // talk topics
+  [`${TALK}newListTalkRank`]: emptyPage,
+  [`${TALK}listByCreatePosted`]: emptyPage,
+  [`${TALK}listTalkRank`]: emptyPage,
+  [`${TALK}queryByTalkPosted`]: empty,
+  // collect, block and report
+  '/client/collectClientController/saveCollectInfo': needsUser,
+  '/client/collectClientController/deleteCollectInfo': needsUser,
+  '/client/userClientController/updateBlockId': needsUser,
+  '/client/userClientController/blockList': emptyPage,
+  '/client/informClientController/saveInformInfo': needsUser,
+});

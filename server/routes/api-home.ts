@@ -1,0 +1,56 @@
+// The home feed and its modules, adverts, posts, new products, bids, partnerships, members,
+// activities and news.
+import { defineApi, type ApiContext } from '../api.ts';
+import { fail, ok } from '../reply.ts';
+import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
+
+const home = (ctx: ApiContext) => content(ctx.world).home;
+
+function postDetail(ctx: ApiContext) {
+  const post = home(ctx).posts.find((p) => p.postedId === text(ctx, 'postedId'));
+  return post ? ok(post) : fail('帖子不存在或已删除');
+}
+
+function recommended(ctx: ApiContext) {
+  const own = text(ctx, 'postedId');
+  return pageOf(
+    home(ctx).posts.filter((p) => p.type === '2' && p.postedId !== own),
+    ctx,
+  );
+}
+
+const PI = '/client/projectInviteClientController/';
+
+defineApi({
+  // home feed, modules and adverts
+  '/client/module/listIndexModule': (ctx) => ok(home(ctx).modules),
+  '/client/module/listByIndexModuleId': (ctx) => pageOf(home(ctx).feed.get(text(ctx, 'id')) ?? [], ctx),
+  '/client/publicClientController/carousel': (ctx) => ok(home(ctx).carousel),
+  '/server/advertisingClientController/getIndexAdvertisingImg': (ctx) => ok(home(ctx).homeAdvert),
+  '/client/module/listModule': emptyPage,
+  '/client/module/listContentByModuleId': emptyPage,
+  // posts
+  '/client/postedClientController/newGetPostedInfo': postDetail,
+  '/client/postedClientController/newListPosted': recommended,
+  // new products
+  '/client/productClientController/getProductListV1_4_0': emptyPage,
+  '/client/productClientController/getProductDetail': empty,
+  // calls for bids
+  [`${PI}getProjectDemandListV1_4_0`]: emptyPage,
+  [`${PI}getProjectDesc`]: empty,
+  [`${PI}getProjectDemandList`]: emptyPage,
+  [`${PI}getProjectDemandDesc`]: empty,
+  '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
+  '/client/userClientController/deleteVipDemandInfo': needsUser,
+  // partnership projects and road shows
+  '/client/partnershipClientController/getPartnershipProjectDesc': empty,
+  '/server/partnershipServerController/getPartnershipDataList': emptyPage,
+  '/server/roadShowServerController/getRoadShowInfo': empty,
+  // members ("/client/publicClientController/listVipTypes" is answered with the personal centre)
+  '/client/publicClientController/listVipTypesAndThem': () => ok([]),
+  '/server/vipServerController/getVipShowList': emptyPage,
+  '/client/userClientController/listUsersByVipTypeId': emptyPage,
+  // activities and news
+  '/client/activityClientController/getActivityList': emptyPage,
+  '/client/newsClientController/getNewsList': emptyPage,
+});
