@@ -65,6 +65,24 @@ export const config = {
   get tpnsAccessKey(): string {
     return setting('VITE_TPNS_ACCESS_KEY', 'dummy-tpns-key');
   },
+  get tpnsAccessIdIos(): string {
+    return setting('VITE_TPNS_ACCESS_ID_IOS', 'dummy-tpns-ios-id');
+  },
+  get tpnsAccessKeyIos(): string {
+    return setting('VITE_TPNS_ACCESS_KEY_IOS', 'dummy-tpns-ios-key');
+  },
+  get xiaomiPushAppId(): string {
+    return setting('VITE_XIAOMI_PUSH_APP_ID', 'dummy-xiaomi-id');
+  },
+  get xiaomiPushAppKey(): string {
+    return setting('VITE_XIAOMI_PUSH_APP_KEY', 'dummy-xiaomi-key');
+  },
+  get oppoPushAppId(): string {
+    return setting('VITE_OPPO_PUSH_APP_ID', 'dummy-oppo-id');
+  },
+  get oppoPushAppKey(): string {
+    return setting('VITE_OPPO_PUSH_APP_KEY', 'dummy-oppo-key');
+  },
   get wechatAppId(): string {
     return setting('VITE_WECHAT_APP_ID', 'wx-dummy');
   },
@@ -88,6 +106,22 @@ export const config = {
   },
   get weiboRedirectUrl(): string {
     return setting('VITE_WEIBO_REDIRECT_URL', 'https://example.invalid/weibo');
+  },
+  /** The app's share-link address (universal link) given to Weibo. */
+  get shareUniversalLink(): string {
+    return setting('VITE_SHARE_UNIVERSAL_LINK', this.wechatUniversalLink);
+  },
+  /** User id of the platform's official account. */
+  get officialId(): string {
+    return setting('VITE_OFFICIAL_ID', '1000000');
+  },
+  /** The app's App Store page (itms-apps scheme), opened by the iOS version update. */
+  get appStoreUrl(): string {
+    return setting('VITE_APP_STORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000');
+  },
+  /** The app's logo on the image CDN, shown while an update downloads. */
+  get appLogoUrl(): string {
+    return setting('VITE_APP_LOGO_URL', `${this.cdnBase}logo-200x200.png`);
   },
   /** Development builds (and tests) only: debug traces are gated on it. */
   get isDev(): boolean {
