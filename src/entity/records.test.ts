@@ -130,7 +130,7 @@ function valueFor(word: TypeWord, depth: number): fc.Arbitrary<unknown> {
   return 'record' in word ? object : fc.array(object, { maxLength: 2 });
 }
 
-function objectFor(Type: RecordClass<JsonConvert>, depth = 0): fc.Arbitrary<JsonMap> {
+function objectFor(Type: RecordClass, depth = 0): fc.Arbitrary<JsonMap> {
   const table = keyTableOf(Type);
   const entries = Object.keys(table).map((key) => [key, fc.option(valueFor(table[key], depth))] as const);
   return fc.record(Object.fromEntries(entries), { requiredKeys: [] }) as fc.Arbitrary<JsonMap>;

@@ -77,6 +77,6 @@ export function record<const T extends KeyTable>(table: T): new () => JsonConver
 }
 
 /** The key table of a record class (its keys in writer order with their type words). */
-export function keyTableOf(type: RecordClass<JsonConvert>): KeyTable {
+export function keyTableOf(type: RecordClass): KeyTable {
   return entryOf(type);
 }
