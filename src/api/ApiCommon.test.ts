@@ -158,6 +158,30 @@ describe('ApiCommon', () => {
     expect(noProgress?.key).toBe('7-2.txt');
   });
 
+  it('the stand-in serves adverts, section carousels, areas, search and the version by caller', async () => {
+    expect((await ApiCommon.getScreenAdv())?.data).toMatchObject({
+      image: expect.stringContaining('/cdn/'),
+      type: '13',
+    });
+    const slides = await ApiCommon.getSwiperList({ status: 1, carouselType: 5 });
+    expect(slides?.data).toMatchObject({ records: [{ title: '热门招标' }], current: 1 });
+    const cities = await ApiCommon.getAddressList({ areaLevel: 2, areaId: '330000', page: 1, pageSize: 999 });
+    expect(cities?.data).toMatchObject({
+      records: [{ areaName: '杭州市' }, { areaName: '宁波市' }],
+      total: 2,
+    });
+    const found = await ApiCommon.globalSearch({ type: '2', keyword: '风扇', page: 1, pageSize: 15 });
+    expect(found?.data).toMatchObject({
+      userList: null,
+      postedList: { total: 1, records: [{ name: '可拆洗的手持风扇' }] },
+    });
+    expect((await ApiCommon.versionsUpdate('1'))?.data).toBeNull();
+    await store().setString('token', 'token-member-1002');
+    expect((await ApiCommon.versionsUpdate('1'))?.data).toMatchObject({ versionsNo: '2.0.0', strategy: '0' });
+    await store().setString('token', 'token-org-1234567890123456789');
+    expect((await ApiCommon.versionsUpdate('2'))?.data).toMatchObject({ strategy: '1' });
+  });
+
   it('cancelRequest with no upload running does nothing', () => {
     expect(() => ApiCommon.cancelRequest()).not.toThrow();
   });
