@@ -96,6 +96,7 @@ describe('reading by type word', () => {
     ['int', false],
     ['int', []],
     ['int', {}],
+    ['int', Infinity],
     ['bool', 'true'],
     ['bool', '1'],
     ['bool', 1],

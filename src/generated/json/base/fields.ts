@@ -92,7 +92,8 @@ export function parseIntText(text: string): number | null {
 function readInt(value: unknown, where: string): number | null {
   if (typeof value === 'string') return parseIntText(value);
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'number') return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  // + 0 turns -0 into 0
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) + 0;
   return refuse(where, 'an integer', value);
 }
 
