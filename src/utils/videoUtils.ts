@@ -1,0 +1,42 @@
+import axios from 'axios';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { videoCompressor } from '@/platform/videoCompress';
+import { isFetchableAddress } from './addressCheck';
+import { decodeJson, isJsonMap } from './json';
+
+/** A compressed copy of the video (no picture, despite the name). One compression at a time. */
+export function getThumbnailFromVideo(video: LocalFile): Promise<LocalFile> {
+  return videoCompressor().compressVideo(video);
+}
+
+/** Whole seconds as minutes (not capped at 59), ":" and two-digit seconds. */
+export function _durationTransform(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  return `${minutes}:${String(rest).padStart(2, '0')}`;
+}
+
+/** The length of a stored video, asked from the storage service, as "m:ss". */
+export async function getVideoInfoData(url: string): Promise<string> {
+  const address = `${url}?avinfo`;
+  if (!isFetchableAddress(address)) throw new Error('refused address');
+  // A plain client: no base address, none of the app's headers.
+  const res = await axios.create().get<string>(address, {
+    responseType: 'text',
+    transformResponse: (body: string) => body,
+  });
+  return durationFromAvinfo(res.data);
+}
+
+/** The "m:ss" length in a media-information reply; the fraction of its seconds is dropped. */
+export function durationFromAvinfo(replyText: string): string {
+  const reply = decodeJson(replyText);
+  const format = isJsonMap(reply) ? reply.format : undefined;
+  const duration = isJsonMap(format) ? format.duration : undefined;
+  if (typeof duration !== 'string' && typeof duration !== 'number')
+    throw new Error('no duration in the reply');
+  const text = String(duration);
+  const whole = Number.parseInt(text.split('.')[0], 10);
+  if (!Number.isFinite(whole)) throw new Error(`unreadable duration "${text}"`);
+  return _durationTransform(whole);
+}
