@@ -1,8 +1,215 @@
-/** Shown until the start-up pages take over the root. */
-export function Root() {
+import { useEffect, useState } from 'react';
+import { createRoot, type Root as ReactRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { App, type AppState } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { ApiCommon } from '@/api/ApiCommon';
+import { config } from '@/config';
+import { SharePlugin } from '@/extension/SharePlugin';
+import { TencentTPNS } from '@/extension/TencentTPNS';
+import { connectWS } from '@/mixins/webSocket';
+import { InitPage } from '@/pages/common/InitPage';
+import { kv } from '@/platform/kv';
+import { weChat } from '@/platform/wechat';
+import { createProviders, Providers, readGlobal, type AppProviders } from '@/provide';
+import type { Global } from '@/provide';
+import { navigator, NavigatorHost } from '@/routers';
+import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { trace } from '@/utils/trace';
+import { AppFrame } from './AppFrame';
+
+/** What start-up read before the first frame. */
+export interface LaunchValues {
+  advert: JsonMap | null;
+  userSig: string | null;
+  imId: string | null;
+  token: string | null;
+  /** The stored user record as JSON text; null when none (or none that decodes) was stored. */
+  user: string | null;
+  isAgreement: boolean | null;
+  isGuide: boolean | null;
+}
+
+/** The root shows after this long without a launch-advert reply. */
+export const LAUNCH_ADVERT_WAIT_MS = 3000;
+
+/** antd-mobile's imperative Toast and Dialog render through this hook under React 19. */
+export function installAntdRender(): void {
+  unstableSetRender((node, container) => {
+    const holder = container as Element & { _reactRoot?: ReactRoot };
+    holder._reactRoot ??= createRoot(holder);
+    holder._reactRoot.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      holder._reactRoot?.unmount();
+      delete holder._reactRoot;
+    };
+  });
+}
+
+async function launchAdvert(): Promise<JsonMap | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), LAUNCH_ADVERT_WAIT_MS);
+  });
+  try {
+    const reply = await Promise.race([ApiCommon.getScreenAdv(), late]);
+    return reply?.code === 10000 && isJsonMap(reply.data) ? reply.data : null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function flag(text: string | null): boolean | null {
+  if (text === null) return null;
+  return text === 'true';
+}
+
+/** The stored user text, when it is a JSON object; anything else is removed so it cannot break a later start. */
+async function storedUser(): Promise<string | null> {
+  const store = kv();
+  const text = await store.getString('user');
+  if (text === null) return null;
+  try {
+    if (isJsonMap(decodeJson(text))) return text;
+  } catch {
+    // Not JSON: dropped below.
+  }
+  console.error('本地用户信息无法读取，已清除');
+  await store.remove('user').catch(() => undefined);
+  return null;
+}
+
+/** Reads the launch advert and the stored login and first-run flags. */
+export async function readLaunchValues(): Promise<LaunchValues> {
+  const store = kv();
+  const [advert, token, userSig, imId, user, isAgreement, isGuide] = await Promise.all([
+    launchAdvert(),
+    store.getString('token'),
+    store.getString('userSig'),
+    store.getString('imId'),
+    storedUser(),
+    store.getString('isAgreement'),
+    store.getString('isGuide'),
+  ]);
+  return { advert, token, userSig, imId, user, isAgreement: flag(isAgreement), isGuide: flag(isGuide) };
+}
+
+/** Copies the stored state into Global (before the first frame, so no page shows the defaults). */
+export function hydrateGlobal(global: Global, launch: LaunchValues): void {
+  global.setAdvUrl(launch.advert);
+  global.setToken(launch.token);
+  global.setUser(launch.user);
+  global.setIsGuide(launch.isGuide ?? false);
+  global.setIsAgreement(launch.isAgreement ?? false);
+}
+
+function startServices(launch: LaunchValues): void {
+  if (launch.isAgreement === true) {
+    TencentTPNS.initTPNS().catch(() => undefined);
+    SharePlugin.init();
+  }
+  const wx = weChat();
+  wx.register(config.wechatAppId, config.wechatUniversalLink)
+    .then(() => wx.isInstalled())
+    .then((installed) => trace('微信是否安装：', installed))
+    .catch(() => trace('微信注册失败'));
+}
+
+async function firstFrame(global: Global, launch: LaunchValues): Promise<void> {
+  global.setGlobalKey(navigator);
+  try {
+    const status = await Network.getStatus();
+    if (!status.connected) global.setShowHome();
+  } catch {
+    // Connectivity unknown: nothing to tell the pages.
+  }
+  if (launch.token !== null) await connectWS({ user: launch.user });
+}
+
+function onAppState({ isActive }: AppState): void {
+  const global = readGlobal();
+  if (global.userToken === null) return;
+  // Back in front, the socket is for whoever is logged in now, not for the user of the launch.
+  if (isActive) void connectWS();
+  else void connectWS({ closeConnect: true });
+}
+
+function lockPortrait(lock: boolean): void {
+  const orientation =
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as ScreenOrientation & {
+          lock?: (o: string) => Promise<void>;
+        });
+  if (lock) orientation?.lock?.('portrait').catch(() => undefined);
+  else orientation?.unlock?.();
+}
+
+/** The app root: the navigator with the start-up page as its root, and the app's outside services. */
+export function MyApp({ launch }: { launch: LaunchValues }) {
+  useState(() => {
+    if (navigator.routes.length === 0) void navigator.pushPage(<InitPage />, { name: '/' });
+  });
+
+  useEffect(() => {
+    const listener = App.addListener('appStateChange', onAppState);
+    lockPortrait(true);
+    startServices(launch);
+    const frame = requestAnimationFrame(() => void firstFrame(readGlobal(), launch));
+    return () => {
+      cancelAnimationFrame(frame);
+      void listener.then((handle) => handle.remove());
+      lockPortrait(false);
+    };
+    // The launch values are read once, before the app root exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <main data-testid="app-root" style={{ padding: 24, textAlign: 'center', color: '#333' }}>
-      <h1 style={{ fontSize: 22 }}>quorvane</h1>
-    </main>
+    <div data-testid="app-root" style={{ height: '100%' }}>
+      <NavigatorHost />
+    </div>
   );
+}
+
+function logLaunch(launch: LaunchValues): void {
+  trace('启动广告：', launch.advert ? '有' : '无');
+  trace('是否已登录：', launch.token !== null);
+  trace('是否同意协议：', launch.isAgreement, '是否看过引导：', launch.isGuide);
+}
+
+async function systemUiStyle(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  // Dark icons on a fully transparent status bar.
+  await StatusBar.setStyle({ style: Style.Light });
+  if (Capacitor.getPlatform() === 'android') {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+/** Start-up: reads the stored state, fills the providers and draws the app root into `container`. */
+export async function main(
+  container: Element,
+  providers: AppProviders = createProviders(),
+): Promise<ReactRoot> {
+  installAntdRender();
+  const launch = await readLaunchValues();
+  logLaunch(launch);
+  hydrateGlobal(providers.global, launch);
+  const root = createRoot(container);
+  root.render(
+    <AppFrame>
+      <Providers value={providers}>
+        <MyApp launch={launch} />
+      </Providers>
+    </AppFrame>,
+  );
+  systemUiStyle().catch(() => undefined);
+  return root;
 }

@@ -1,0 +1,33 @@
+import arrowsLeft from './images/arrows_left.svg';
+import handlerShare from './images/handler_share.svg';
+import collectDeep from './images/icon_collect_deep.svg';
+import collectActive from './images/icon_collect_active.svg';
+import handlerDelete from './images/handler_delete.svg';
+import reportDeep from './images/icon_report_deep.svg';
+import styles from './AppbarIcon.module.css';
+
+const PICTURES = {
+  back: arrowsLeft,
+  share: handlerShare,
+  collect: collectDeep,
+  active_collect: collectActive,
+  delect: handlerDelete,
+  report: reportDeep,
+} as const;
+
+export type AppbarIconType = keyof typeof PICTURES;
+
+export interface AppbarIconProps {
+  iconType?: AppbarIconType;
+  /** Draws the picture in its own colours instead of white. */
+  isActive?: boolean;
+}
+
+/** The round translucent icon over pictures and videos; the caller adds the tap handler. */
+export function AppbarIcon({ iconType = 'back', isActive = false }: AppbarIconProps) {
+  return (
+    <span className={styles.icon} data-icon={iconType}>
+      <img src={PICTURES[iconType]} alt="" className={isActive ? undefined : styles.white} />
+    </span>
+  );
+}

@@ -1,0 +1,137 @@
+import {
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { navigator as appNavigator, type Layer, type Navigator } from './navigator';
+import { RouteContext } from './RouteContext';
+import type { RouteArgs } from './route';
+import { installSystemBack } from './systemBack';
+import { exposeNavigator } from './testHook';
+import styles from './navigator.module.css';
+
+const PHASE_CLASS: Record<string, string | undefined> = {
+  'slide-enter': styles.slideIn,
+  'slide-exit': styles.slideOut,
+  'fade-enter': styles.fadeIn,
+  'fade-exit': styles.fadeOut,
+};
+
+interface BoundaryProps {
+  onBack(): void;
+  children: ReactNode;
+}
+
+/** A page that fails to load or to draw shows a way back instead of taking the app down. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('页面出错：', error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failed} role="alert">
+        <p>页面加载失败</p>
+        <button type="button" onClick={this.props.onBack}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  layer: Layer;
+  visible: boolean;
+  isCurrent: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurrent }: LayerProps) {
+  const { entry, phase } = layer;
+  const value = useMemo(() => ({ navigator, entry, isCurrent }), [navigator, entry, isCurrent]);
+  const moving =
+    phase === 'enter' || phase === 'exit' ? PHASE_CLASS[`${entry.transition}-${phase}`] : undefined;
+  const className = [entry.kind === 'page' ? styles.page : styles.overlay, moving].filter(Boolean).join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.name ?? undefined}
+      data-route-key={entry.key}
+      style={visible ? undefined : { visibility: 'hidden' }}
+      inert={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+    >
+      <RouteContext.Provider value={value}>
+        <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
+          <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** Which layers are drawn: everything down to the first page that has fully come in. */
+function visibility(layers: readonly Layer[]): boolean[] {
+  const shown = layers.map(() => false);
+  for (let i = layers.length - 1; i >= 0; i -= 1) {
+    shown[i] = true;
+    const { entry, phase } = layers[i];
+    if (entry.kind === 'page' && phase === 'idle') break;
+  }
+  return shown;
+}
+
+export interface NavigatorHostProps {
+  navigator?: Navigator;
+  /** Opened as the only route when the navigator is still empty. */
+  initialRoute?: string;
+  initialArgs?: RouteArgs;
+}
+
+/** Draws the route stack and takes the system back. Mount one per app. */
+export function NavigatorHost({ navigator = appNavigator, initialRoute, initialArgs }: NavigatorHostProps) {
+  useState(() => {
+    if (initialRoute && navigator.routes.length === 0) navigator.reset(initialRoute, initialArgs);
+  });
+  const { layers, floating } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  useEffect(() => installSystemBack(navigator), [navigator]);
+  useEffect(() => exposeNavigator(navigator), [navigator]);
+
+  const shown = visibility(layers);
+  const topKey = navigator.top?.key;
+  return (
+    <div className={styles.stack}>
+      {layers.map((layer, i) => (
+        <RouteLayer
+          key={layer.entry.key}
+          navigator={navigator}
+          layer={layer}
+          visible={shown[i]}
+          isCurrent={layer.entry.key === topKey && (layer.phase === 'enter' || layer.phase === 'idle')}
+        />
+      ))}
+      {floating.map((f) => (
+        <div key={f.key} className={styles.floating}>
+          {f.content}
+        </div>
+      ))}
+    </div>
+  );
+}

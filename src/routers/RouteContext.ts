@@ -1,0 +1,67 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackGuard, Navigator, RouteEntry } from './navigator';
+import type { RouteArgs } from './route';
+
+export interface RouteContextValue {
+  readonly navigator: Navigator;
+  readonly entry: RouteEntry;
+  /** Whether the route is the top of the stack (the one the user sees and touches). */
+  readonly isCurrent: boolean;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** What a page knows of the route it is shown in. */
+export interface RouteInfo {
+  readonly key: string;
+  /** The name it was opened under; null for unnamed pages and overlays. */
+  readonly name: string | null;
+  readonly args: RouteArgs | undefined;
+  readonly kind: 'page' | 'overlay';
+  readonly isCurrent: boolean;
+  /** Closes this route (not the root) with `result`, wherever it is in the stack. */
+  pop(result?: unknown): boolean;
+}
+
+function infoOf({ navigator, entry, isCurrent }: RouteContextValue): RouteInfo {
+  return {
+    key: entry.key,
+    name: entry.name,
+    args: entry.args,
+    kind: entry.kind,
+    isCurrent,
+    pop: (result) => navigator.removeRoute(entry.key, result),
+  };
+}
+
+/** The route the calling component is shown in, or null outside the navigator. */
+export function useOptionalRoute(): RouteInfo | null {
+  const value = useContext(RouteContext);
+  return value ? infoOf(value) : null;
+}
+
+/** The route the calling page is shown in. */
+export function useRoute(): RouteInfo {
+  const route = useOptionalRoute();
+  if (!route) throw new Error('useRoute: not inside a route of the navigator');
+  return route;
+}
+
+/**
+ * Lets the page decide a system back (Android back button, browser back) while it is on top:
+ * return true to let it pop, false to keep it (after doing something else, if wanted). The
+ * app-bar back does not come here: pages take that one through `BaseAppbar`'s `onBack`.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const value = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const navigator = value?.navigator;
+  const key = value?.entry.key;
+  useEffect(() => {
+    if (!navigator || !key) return;
+    return navigator.addBackGuard(key, () => latest.current());
+  }, [navigator, key]);
+}

@@ -1,0 +1,33 @@
+import { route, pageOf, type RouteDef } from './route';
+
+export const RouterCommon: readonly RouteDef[] = [
+  route('/search', 'Search', 'map'),
+  route('/searchResult', 'SearchResult', 'map'),
+  route('/videoPlayPage', 'VideoPlayPage', 'map'),
+  route(
+    '/fileReader',
+    'FileReader',
+    'map',
+    pageOf(() => import('@/pages/common/FileReader'), 'FileReader'),
+  ),
+  route('/videoView', 'VideoView', 'map'),
+  route('/publishArticle', 'PublishArticle', 'map'),
+  route('/publishImage', 'PubilshImage', 'none'),
+  route('/publishVideo', 'PublishVideo', 'map'),
+  route('/publishRichText', 'PublishRichText', 'none'),
+  route('/publishIdea', 'PublishIdea', 'map'),
+  route('/getbid', 'GetBidView', 'map'),
+  route('/IdeaAgreement', 'IdeaAgreement', 'map'),
+  route('/IdeaForm', 'IdeaForm', 'none'),
+  route('/BidForm', 'BidForm', 'map'),
+  route('/publishIndex', 'PublishIndex', 'map'),
+  route('/publishFirst', 'FirstStep', 'map'),
+  route('/publishSecond', 'SecondStep', 'map'),
+  route('/publishBidThird', 'BidThirdStep', 'map'),
+  route('/cameraview', 'CameraView', 'map'),
+  route('/appRichText', 'AppRichText', 'map'),
+  route('/versionsUpdate', 'VersionsUpdate', 'none'),
+  route('/interviewAll', 'InterviewAll', 'map'),
+  route('/videoDetail', 'VideoDetail', 'map'),
+  route('/forumDetail', 'ForumDetail', 'map'),
+];

@@ -1,0 +1,15 @@
+export {
+  navigator,
+  Navigator,
+  UnknownRouteError,
+  TRANSITION_MS,
+  type BackGuard,
+  type OverlayControls,
+  type OverlayOptions,
+  type PushPageOptions,
+  type RouteEntry,
+} from './navigator';
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { useRoute, useOptionalRoute, useBackGuard, type RouteInfo } from './RouteContext';
+export { routers, findRoute } from './routeTable';
+export { route, pageOf, type RouteArgs, type PageProps, type PageComponent, type RouteDef } from './route';

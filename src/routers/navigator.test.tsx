@@ -1,0 +1,382 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator, UnknownRouteError } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { useBackGuard, useRoute } from './RouteContext';
+import { routers } from './routeTable';
+
+let nav: Navigator;
+
+function mount(initial = '/main') {
+  nav = new Navigator();
+  return render(<NavigatorHost navigator={nav} initialRoute={initial} />);
+}
+
+/** The layer element of the live route with this name. */
+function layerOf(name: string): HTMLElement {
+  const key = [...nav.routes].reverse().find((r) => r.name === name)?.key;
+  const el = document.querySelector<HTMLElement>(`[data-route-key="${key}"]`);
+  if (!el) throw new Error(`no layer for ${name}`);
+  return el;
+}
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function Closer({ result }: { result: unknown }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop(result)}>
+      close {route.name}
+    </button>
+  );
+}
+
+describe('route table', () => {
+  const names = [...routers().keys()];
+
+  it('holds 127 distinct names in module order', () => {
+    expect(names).toHaveLength(127);
+    expect(new Set(names).size).toBe(127);
+    expect(names[0]).toBe('/main');
+    // first and last entry of each module, then the four tail routes
+    expect([names[1], names[24], names[25], names[28], names[29], names[54]]).toEqual([
+      '/search',
+      '/forumDetail',
+      '/phoneLogin',
+      '/bindWX',
+      '/newsCenter',
+      '/virtualDetails',
+    ]);
+    expect([names[55], names[61], names[64], names[65], names[120], names[123]]).toEqual([
+      '/hiscussDetail',
+      '/baikeDetail',
+      '/messageSys',
+      '/myInfoPage',
+      '/evaluation',
+      '/testView',
+    ]);
+    expect(names.slice(-4)).toEqual(['/testView', '/picSwiper', '/webviewPage', '/inappwebview']);
+  });
+
+  it('opens every name, and refuses every name in another letter case without a change', async () => {
+    mount();
+    for (const name of names) {
+      const before = nav.names;
+      const wrong = name === name.toLowerCase() ? name.toUpperCase() : name.toLowerCase();
+      await expect(nav.push(wrong)).rejects.toBeInstanceOf(UnknownRouteError);
+      expect(nav.names).toEqual(before);
+      void nav.push(name, { probe: 1 });
+      expect(nav.top?.name).toBe(name);
+      expect(nav.top?.args).toEqual({ probe: 1 });
+    }
+    expect(nav.routes).toHaveLength(128);
+  });
+
+  it('loads a page component for every name', async () => {
+    for (const def of routers().values()) {
+      const mod = await def.load();
+      expect(typeof mod.default === 'function' || typeof mod.default === 'object').toBe(true);
+    }
+  });
+
+  it('hands the arguments map to pages that take it and nothing to pages that do not', async () => {
+    mount();
+    void nav.push('/search', { placeholder: '搜索', curTabIndex: 2 });
+    const search = await waitFor(() => {
+      const el = layerOf('/search');
+      expect(el.textContent).toContain('curTabIndex');
+      return el;
+    });
+    expect(search.textContent).toContain('搜索');
+    void nav.push('/myCollect', { userId: '1234567890123456789' });
+    await waitFor(() => expect(layerOf('/myCollect').textContent).toContain('无参数'));
+    expect(layerOf('/myCollect').textContent).not.toContain('1234567890123456789');
+    // the route itself still knows what it was pushed with
+    expect(nav.top?.args).toEqual({ userId: '1234567890123456789' });
+  });
+
+  it('opens nothing for an unknown name: the push fails and the stack stays', async () => {
+    mount();
+    void nav.push('/search');
+    const before = nav.names;
+    await expect(nav.push('/publishIdeaThird')).rejects.toThrow('/publishIdeaThird');
+    await expect(nav.pushReplacement('/nope')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(nav.pushAndRemoveAll('main')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(nav.names).toEqual(before);
+  });
+});
+
+describe('navigator stack', () => {
+  it('resolves a push with what the page pops with, after the pop took effect', async () => {
+    mount();
+    const opened = nav.push<{ ok: boolean }>('/search');
+    let seenStack: (string | null)[] = [];
+    const result = opened.then((r) => {
+      seenStack = nav.names;
+      return r;
+    });
+    expect(nav.pop({ ok: true })).toBe(true);
+    expect(await result).toEqual({ ok: true });
+    expect(seenStack).toEqual(['/main']);
+    // a pop without result resolves with undefined
+    const second = nav.push('/search');
+    nav.pop();
+    expect(await second).toBeUndefined();
+  });
+
+  it('never pops the root', async () => {
+    mount();
+    expect(nav.pop('x')).toBe(false);
+    nav.popMany(5);
+    nav.popUntil('/nowhere');
+    expect(nav.names).toEqual(['/main']);
+    expect(await nav.back()).toBe(false);
+    expect(nav.names).toEqual(['/main']);
+  });
+
+  it('pops until a name, or down to the root when no route has it', async () => {
+    mount();
+    void nav.push('/callforbid');
+    const detail = nav.push('/positionDetails', { jobId: '7' });
+    void nav.push('/callforbid');
+    void nav.push('/projectDetails');
+    void nav.pushPage(<p>by hand</p>, { name: '/callforbid' });
+    void nav.push('/bidDetail');
+    nav.popUntil('/callforbid');
+    expect(nav.names).toEqual([
+      '/main',
+      '/callforbid',
+      '/positionDetails',
+      '/callforbid',
+      '/projectDetails',
+      '/callforbid',
+    ]);
+    nav.popUntil('/callforbid');
+    expect(nav.names).toHaveLength(6);
+    nav.popUntil('/absent');
+    expect(nav.names).toEqual(['/main']);
+    expect(await detail).toBeUndefined();
+  });
+
+  it('pops several routes, overlays counted, with the result for the last one closed', async () => {
+    mount();
+    const first = nav.push('/IdeaAgreement');
+    const second = nav.push('/IdeaForm');
+    const dialog = nav.showOverlay(() => <p>dialog</p>);
+    expect(nav.names).toEqual(['/main', '/IdeaAgreement', '/IdeaForm', null]);
+    nav.popMany(3, { done: 1 });
+    expect(nav.names).toEqual(['/main']);
+    expect(await first).toEqual({ done: 1 });
+    expect(await second).toBeUndefined();
+    expect(await dialog).toBeUndefined();
+    // more than there is: stops above the root
+    const again = nav.push('/IdeaForm');
+    nav.popMany(9, 'r');
+    expect(nav.names).toEqual(['/main']);
+    expect(await again).toBe('r');
+  });
+
+  it('replaces the top route, handing the replaced one its result', async () => {
+    mount();
+    const code = nav.push('/codeLogin');
+    const wechat = nav.pushReplacement<string>('/bindWX', { bind: true }, { replaced: true });
+    expect(nav.names).toEqual(['/main', '/bindWX']);
+    expect(await code).toEqual({ replaced: true });
+    nav.pop('bound');
+    expect(await wechat).toBe('bound');
+  });
+
+  it('opens a new root, closing every other route without a result', async () => {
+    mount('/phoneLogin');
+    const code = nav.push('/codeLogin');
+    const sheet = nav.showOverlay(() => <p>sheet</p>);
+    void nav.pushAndRemoveAll('/main');
+    expect(nav.names).toEqual(['/main']);
+    expect(await code).toBeUndefined();
+    expect(await sheet).toBeUndefined();
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('keeps the covered page mounted with its state and scroll, hidden and inert', async () => {
+    function Form() {
+      const [count, setCount] = useState(0);
+      return (
+        <div>
+          <button type="button" onClick={() => setCount((c) => c + 1)}>
+            count {count}
+          </button>
+          <div data-testid="scroller" style={{ overflow: 'auto', height: 50 }}>
+            <div style={{ height: 500 }} />
+          </div>
+        </div>
+      );
+    }
+    mount();
+    void nav.pushPage(<Form />, { name: '/form' });
+    fireEvent.click(await screen.findByText('count 0'));
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 120;
+    const form = layerOf('/form');
+
+    void nav.push('/search');
+    await waitFor(() => expect(form.style.visibility).toBe('hidden'), { timeout: 1000 });
+    expect(form).toHaveAttribute('inert');
+    expect(form).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+
+    nav.pop();
+    await waitFor(() => expect(form.style.visibility).toBe(''));
+    expect(form).not.toHaveAttribute('inert');
+    expect(screen.getByText('count 1')).toBe(screen.getByRole('button', { name: 'count 1' }));
+    expect(screen.getByTestId('scroller')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(120);
+  });
+
+  it('leaves the page under an overlay visible but inert', async () => {
+    mount();
+    void nav.push('/search');
+    await waitFor(() => expect(layerOf('/search').textContent).toContain('/search'));
+    act(() => void nav.showOverlay(() => <p>over</p>));
+    const page = layerOf('/search');
+    expect(page.style.visibility).toBe('');
+    expect(page).toHaveAttribute('inert');
+  });
+
+  it('closes an overlay through its controls with a result', async () => {
+    mount();
+    const picked = nav.showOverlay<string>((c) => (
+      <button type="button" onClick={() => c.close('B')}>
+        choose B
+      </button>
+    ));
+    fireEvent.click(await screen.findByText('choose B'));
+    expect(await picked).toBe('B');
+    expect(nav.names).toEqual(['/main']);
+  });
+
+  it('lets a page pop itself with a result from its route', async () => {
+    mount();
+    const answer = nav.pushPage(<Closer result={{ picked: '3' }} />, { name: '/picker' });
+    fireEvent.click(await screen.findByText('close /picker'));
+    expect(await answer).toEqual({ picked: '3' });
+  });
+
+  it('tells a page its name and arguments', async () => {
+    function Probe() {
+      const { name, args, isCurrent } = useRoute();
+      return <p>{`${name} ${String(args?.id)} ${isCurrent}`}</p>;
+    }
+    mount();
+    void nav.pushPage(<Probe />, { name: '/probe', args: { id: 'a1' } });
+    expect(await screen.findByText('/probe a1 true')).toBeInTheDocument();
+    void nav.push('/search');
+    expect(await screen.findByText('/probe a1 false')).toBeInTheDocument();
+  });
+});
+
+describe('system back', () => {
+  const browserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+  it('pops the top route on a browser back, and goes nowhere at the root', async () => {
+    mount();
+    const opened = nav.push('/search');
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main']);
+    expect(await opened).toBeUndefined();
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main']);
+  });
+
+  it('lets the top overlay refuse the back key, and closes an unguarded one', async () => {
+    mount();
+    void nav.push('/search');
+    const dialog = nav.showOverlay(() => <p>confirm</p>, { backGuard: () => false });
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main', '/search', null]);
+    nav.pop('cancel');
+    expect(await dialog).toBe('cancel');
+
+    const sheet = nav.showOverlay(() => <p>sheet</p>);
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main', '/search']);
+    expect(await sheet).toBeUndefined();
+  });
+
+  it("asks the page's guard, which may refuse or do its own move", async () => {
+    let allow = false;
+    const seen: string[] = [];
+    function Guarded() {
+      useBackGuard(() => {
+        seen.push('asked');
+        return allow;
+      });
+      return <p>guarded</p>;
+    }
+    mount();
+    void nav.pushPage(<Guarded />, { name: '/guarded' });
+    await screen.findByText('guarded');
+    browserBack();
+    await tick();
+    expect(seen).toEqual(['asked']);
+    expect(nav.top?.name).toBe('/guarded');
+    allow = true;
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main']);
+  });
+
+  it('lets a guard replace the stack instead of popping', async () => {
+    function ResetOnBack() {
+      useBackGuard(() => {
+        void nav.pushAndRemoveAll('/main');
+        return false;
+      });
+      return <p>login</p>;
+    }
+    mount('/search');
+    void nav.push('/ideaPage');
+    void nav.pushPage(<ResetOnBack />, { name: '/phoneLogin' });
+    await screen.findByText('login');
+    browserBack();
+    await tick();
+    expect(nav.names).toEqual(['/main']);
+  });
+
+  it('does not ask the guard of a page that is covered', async () => {
+    const asked = vi.fn(() => false);
+    function Guarded() {
+      useBackGuard(asked);
+      return <p>under</p>;
+    }
+    mount();
+    void nav.pushPage(<Guarded />);
+    await screen.findByText('under');
+    void nav.push('/search');
+    browserBack();
+    await tick();
+    expect(asked).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('floating content', () => {
+  it('stays above pages while they change and counts as no route', async () => {
+    mount();
+    let notice = { remove: () => undefined };
+    act(() => {
+      notice = nav.insertFloating(<p>notice</p>);
+    });
+    act(() => {
+      void nav.push('/search');
+      nav.pop();
+    });
+    expect(nav.names).toEqual(['/main']);
+    expect(screen.getByText('notice')).toBeInTheDocument();
+    act(() => notice.remove());
+    expect(screen.queryByText('notice')).toBeNull();
+  });
+});

@@ -1,0 +1,399 @@
+import type { ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { findRoute, type RouteArgs } from './routeTable';
+
+export type { RouteArgs } from './routeTable';
+
+/** How a route comes in and goes out. */
+export type Transition = 'slide' | 'fade' | 'none';
+
+/**
+ * Decides a system back (Android back button, browser back) while its route is on top: true lets
+ * the navigator pop the route, false keeps it (the guard may have done something else itself).
+ */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+/** One route of the stack: a page (hides what is below) or an overlay (dialog, sheet, picker). */
+export interface RouteEntry {
+  readonly key: string;
+  /** The route name it was opened under; null for unnamed pages and overlays. */
+  readonly name: string | null;
+  readonly args: RouteArgs | undefined;
+  readonly kind: 'page' | 'overlay';
+  readonly transition: Transition;
+  readonly content: ReactNode;
+  readonly guards: Set<BackGuard>;
+}
+
+/**
+ * A route as drawn: entering, shown, leaving (kept while it animates out), or closed under a
+ * route that replaces it (kept until that one has come in).
+ */
+export interface Layer {
+  readonly entry: RouteEntry;
+  readonly phase: 'enter' | 'idle' | 'exit' | 'under';
+}
+
+/** Something drawn above every route that is not a route itself (the log-out notice). */
+export interface FloatingEntry {
+  readonly key: string;
+  readonly content: ReactNode;
+}
+
+export interface NavigatorSnapshot {
+  readonly layers: readonly Layer[];
+  readonly floating: readonly FloatingEntry[];
+}
+
+export interface OverlayOptions {
+  name?: string;
+  args?: RouteArgs;
+  /** A system back asks this first; `() => false` makes the overlay ignore the back key. */
+  backGuard?: BackGuard;
+}
+
+export interface PushPageOptions {
+  name?: string;
+  args?: RouteArgs;
+  /** Opens the page in place of the top route (closed without a result), as a fading replacement. */
+  replace?: boolean;
+}
+
+/** Controls handed to an overlay's content. */
+export interface OverlayControls<R> {
+  readonly key: string;
+  /** Closes this overlay (wherever it is in the stack) and hands `result` to its opener. */
+  close(result?: R): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`no route named "${route}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** How long a route takes to come in or go out. */
+export const TRANSITION_MS = 300;
+
+interface Pending {
+  resolve(result: unknown): void;
+}
+
+type ContentFactory = (key: string) => ReactNode;
+
+/**
+ * The one stack of routes. Pages and overlays share it, so counts ("close three routes") include
+ * dialogs and sheets. The root route is never popped.
+ */
+export class Navigator {
+  private layers: Layer[] = [];
+  private floating: FloatingEntry[] = [];
+  private readonly pending = new Map<string, Pending>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
+  private snapshot: NavigatorSnapshot = { layers: [], floating: [] };
+  private nextKey = 1;
+  private backRunning = false;
+
+  // ---- observation ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  /** The live routes, bottom first (leaving ones excluded). */
+  get routes(): readonly RouteEntry[] {
+    return this.layers.filter(isLive).map((l) => l.entry);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** The names of the live routes, bottom first (null for unnamed ones). */
+  get names(): (string | null)[] {
+    return this.routes.map((r) => r.name);
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  isTop(key: string): boolean {
+    return this.top?.key === key;
+  }
+
+  // ---- opening ----
+
+  /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
+  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const made = this.namedEntry(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: 'enter' }]);
+  }
+
+  /** Opens the named page in place of the top route, which is closed with `result`. */
+  pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
+    const made = this.namedEntry(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    const replaced = this.top;
+    const done = this.open<R>(made, (layers) => [
+      ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
+      { entry: made, phase: 'enter' },
+    ]);
+    if (replaced) this.hand(replaced.key, result);
+    return done;
+  }
+
+  /** Opens the named page as the new root; every other route is closed without a result. */
+  pushAndRemoveAll<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const made = this.namedEntry(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    const removed = this.routes;
+    const done = this.open<R>(made, (layers) => [
+      ...layers.map((l) => (isLive(l) ? under(l) : l)),
+      { entry: made, phase: 'enter' },
+    ]);
+    for (const route of removed) this.hand(route.key, undefined);
+    return done;
+  }
+
+  /** Opens a page built by the caller, with a fade (FadeRoute). */
+  pushPage<R = unknown>(element: ReactNode, options: PushPageOptions = {}): Promise<R | undefined> {
+    const made = this.entry({
+      name: options.name ?? null,
+      args: options.args,
+      kind: 'page',
+      transition: 'fade',
+      content: () => element,
+    });
+    const replaced = options.replace ? this.top : undefined;
+    const done = this.open<R>(made, (layers) => [
+      ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
+      { entry: made, phase: 'enter' },
+    ]);
+    if (replaced) this.hand(replaced.key, undefined);
+    return done;
+  }
+
+  /** Opens a dialog, sheet or picker over the current page; resolves with what it closes with. */
+  showOverlay<R = unknown>(
+    render: (controls: OverlayControls<R>) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    const made = this.entry({
+      name: options.name ?? null,
+      args: options.args,
+      kind: 'overlay',
+      transition: 'none',
+      content: (key) => render({ key, close: (result) => this.removeRoute(key, result) }),
+    });
+    if (options.backGuard) made.guards.add(options.backGuard);
+    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: 'idle' }]);
+  }
+
+  /** Puts content above every route until `remove` is called; it is no route and counts as none. */
+  insertFloating(content: ReactNode): { remove(): void } {
+    const entry: FloatingEntry = { key: `f${this.nextKey++}`, content };
+    this.floating = [...this.floating, entry];
+    this.publish();
+    return {
+      remove: () => {
+        if (!this.floating.includes(entry)) return;
+        this.floating = this.floating.filter((f) => f !== entry);
+        this.publish();
+      },
+    };
+  }
+
+  /** Adds a back guard to a route; returns its removal. */
+  addBackGuard(key: string, guard: BackGuard): () => void {
+    const entry = this.layers.find((l) => l.entry.key === key)?.entry;
+    if (!entry) return () => undefined;
+    entry.guards.add(guard);
+    this.notify();
+    return () => {
+      entry.guards.delete(guard);
+      this.notify();
+    };
+  }
+
+  // ---- closing ----
+
+  /** Closes the top route with `result`; the root stays. Returns whether a route was closed. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    this.close([top], result);
+    return true;
+  }
+
+  /** Closes one given route, wherever it is in the stack; never the root. */
+  removeRoute(key: string, result?: unknown): boolean {
+    const routes = this.routes;
+    const index = routes.findIndex((r) => r.key === key);
+    if (index <= 0) return false;
+    this.close([routes[index]], result);
+    return true;
+  }
+
+  /** Closes routes above the topmost one named `name` (down to the root when none is). */
+  popUntil(name: string): void {
+    const routes = this.routes;
+    let target = routes.length - 1;
+    while (target > 0 && routes[target].name !== name) target -= 1;
+    this.close(routes.slice(target + 1), undefined);
+  }
+
+  /** Closes `count` routes, never the root; the last one closed (the lowest) gets `result`. */
+  popMany(count: number, result?: unknown): void {
+    const routes = this.routes;
+    const n = Math.max(0, Math.min(Math.floor(count), routes.length - 1));
+    this.close(routes.slice(routes.length - n), result);
+  }
+
+  /**
+   * The system back (Android back button, browser back): the top route's guards decide, then the
+   * top route is popped. Returns whether the app took the back (false only at an unguarded root).
+   */
+  async back(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (this.backRunning) return true;
+    this.backRunning = true;
+    try {
+      for (const guard of [...top.guards].reverse()) {
+        if (!(await guard())) return true;
+      }
+      if (!this.canPop()) return top.guards.size > 0;
+      // A guard may already have moved the stack; then its move was the answer.
+      if (this.isTop(top.key)) this.close([top], undefined);
+      return true;
+    } finally {
+      this.backRunning = false;
+    }
+  }
+
+  /** Empties the stack and opens `name` as its only route (start-up, tests). */
+  reset(name: string, args?: RouteArgs): void {
+    const made = this.namedEntry(name, args);
+    if (!made) throw new UnknownRouteError(name);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    const old = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of old) p.resolve(undefined);
+    this.layers = [{ entry: made, phase: 'idle' }];
+    this.floating = [];
+    this.publish();
+  }
+
+  // ---- internals ----
+
+  private namedEntry(name: string, args: RouteArgs | undefined): RouteEntry | null {
+    const route = findRoute(name);
+    if (!route) return null;
+    return this.entry({
+      name,
+      args,
+      kind: 'page',
+      transition: 'slide',
+      content: () => route.render(args),
+    });
+  }
+
+  private entry(init: {
+    name: string | null;
+    args: RouteArgs | undefined;
+    kind: RouteEntry['kind'];
+    transition: Transition;
+    content: ContentFactory;
+  }): RouteEntry {
+    const key = `r${this.nextKey++}`;
+    return { key, ...init, content: init.content(key), guards: new Set() };
+  }
+
+  private open<R>(entry: RouteEntry, change: (layers: Layer[]) => Layer[]): Promise<R | undefined> {
+    const done = new Promise<R | undefined>((resolve) => {
+      this.pending.set(entry.key, { resolve: resolve as (result: unknown) => void });
+    });
+    this.layers = change(this.layers);
+    this.changed();
+    if (entry.transition !== 'none') this.later(() => this.shown(entry.key));
+    return done;
+  }
+
+  /** The route has come in: what it replaced goes. */
+  private shown(key: string): void {
+    const index = this.layers.findIndex((l) => l.entry.key === key);
+    if (index < 0) return;
+    this.layers = this.layers
+      .map((l, i) => (i === index && l.phase === 'enter' ? { ...l, phase: 'idle' as const } : l))
+      .filter((l, i) => !(i < index && l.phase === 'under'));
+    this.publish();
+  }
+
+  private close(routes: readonly RouteEntry[], result: unknown): void {
+    if (routes.length === 0) return;
+    const closing = new Set(routes);
+    this.layers = this.layers.map((l) => (closing.has(l.entry) ? { ...l, phase: 'exit' as const } : l));
+    this.changed();
+    // The lowest route closed is the one whose opener waits for the result.
+    routes.forEach((route, i) => {
+      this.hand(route.key, i === 0 ? result : undefined);
+      this.later(() => this.drop(route.key), route.transition === 'none' ? 0 : TRANSITION_MS);
+    });
+  }
+
+  /** Hands the result to the opener on a later tick, after the change has taken effect. */
+  private hand(key: string, result: unknown): void {
+    const pending = this.pending.get(key);
+    this.pending.delete(key);
+    if (pending) setTimeout(() => pending.resolve(result), 0);
+  }
+
+  private drop(key: string): void {
+    const before = this.layers.length;
+    this.layers = this.layers.filter((l) => !(l.entry.key === key && l.phase === 'exit'));
+    if (this.layers.length !== before) this.publish();
+  }
+
+  private later(action: () => void, ms = TRANSITION_MS): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** A route change: toasts never outlive the page they were shown on. */
+  private changed(): void {
+    Toast.clear();
+    this.publish();
+  }
+
+  private publish(): void {
+    this.snapshot = { layers: this.layers, floating: this.floating };
+    this.notify();
+  }
+
+  /** Tells listeners without a new snapshot (nothing is redrawn). */
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function isLive(layer: Layer): boolean {
+  return layer.phase === 'enter' || layer.phase === 'idle';
+}
+
+function under(layer: Layer): Layer {
+  return { ...layer, phase: 'under' };
+}
+
+/** The app's navigator, reachable from pages and from non-React code alike. */
+export const navigator = new Navigator();

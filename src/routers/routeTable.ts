@@ -1,0 +1,43 @@
+import { route, type RouteDef } from './route';
+import { RouterCommon } from './RouterCommon';
+import { RouterLogin } from './RouterLogin';
+import { RouterHome } from './RouterHome';
+import { RouterHiscuss } from './RouterHiscuss';
+import { RouterBaike } from './RouterBaike';
+import { RouterMessage } from './RouterMessage';
+import { RouterMine } from './RouterMine';
+import { RouterEvaluation } from './RouterEvaluation';
+
+export type { RouteArgs, PageProps, PageComponent, RouteDef } from './route';
+
+let table: ReadonlyMap<string, RouteDef> | null = null;
+
+function build(): ReadonlyMap<string, RouteDef> {
+  const entries: RouteDef[] = [
+    route('/main', 'Tabs', 'none'),
+    ...RouterCommon,
+    ...RouterLogin,
+    ...RouterHome,
+    ...RouterHiscuss,
+    ...RouterBaike,
+    ...RouterMessage,
+    ...RouterMine,
+    ...RouterEvaluation,
+    route('/testView', 'TestView', 'none'),
+    route('/picSwiper', 'PicSwiper', 'map'),
+    route('/webviewPage', 'WebViewPage', 'map'),
+    route('/inappwebview', 'AppWebView', 'map'),
+  ];
+  return new Map(entries.map((r) => [r.name, r]));
+}
+
+/** Every route of the app by name, in table order; built on first use and never changed. */
+export function routers(): ReadonlyMap<string, RouteDef> {
+  table ??= build();
+  return table;
+}
+
+/** The route of a name; names are case-sensitive. */
+export function findRoute(name: string): RouteDef | undefined {
+  return routers().get(name);
+}
