@@ -1,0 +1,39 @@
+import { kv } from '@/platform/kv';
+import { imSdk } from '@/platform/im';
+import { pushSdk } from '@/platform/push';
+import { readGlobal, readTencent } from '@/provide';
+import { closeWebSocket } from './webSocket';
+
+/** The stored login, in the order the log-in wrote it last. */
+const LOGIN_KEYS = ['user', 'token', 'imId', 'userSig'] as const;
+
+/** Zero counts for every unread type, so both tab dots go out. */
+const NO_UNREAD = [
+  { type: '77', count: 0 },
+  { type: '88', count: 0 },
+  { type: '99', count: 0 },
+];
+
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('退出登录：', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * Signs this device out everywhere: the socket, the stored login, Global, the IM state and
+ * session, the unread state and the push binding. The caller decides where to go next.
+ */
+export async function logOut(): Promise<void> {
+  closeWebSocket();
+  const store = kv();
+  await Promise.all(LOGIN_KEYS.map((key) => quietly(() => store.remove(key))));
+  readTencent().clear();
+  const global = readGlobal();
+  global.setToken(null);
+  global.setUser(null);
+  global.setTabsUnRead(NO_UNREAD);
+  await Promise.all([quietly(() => imSdk().logout()), quietly(() => pushSdk().unbindAccount())]);
+}
