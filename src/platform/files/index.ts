@@ -69,7 +69,8 @@ export class CapacitorFileStore implements FileStore {
   async write(path: string, data: Blob): Promise<void> {
     await Filesystem.writeFile({
       ...located(path, this.native),
-      data: this.native ? await blobToBase64(data) : data,
+      // Base64 on every platform: native bridges take only text, and text survives any IndexedDB.
+      data: await blobToBase64(data),
       recursive: true,
     });
   }
