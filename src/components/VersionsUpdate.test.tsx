@@ -1,0 +1,190 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { installAntdRender } from '@/antdRender';
+import { FakeUpdater, setAppUpdater, type UpdatePlatform } from '@/platform/updater';
+import { createProviders, Providers, type AppProviders } from '@/provide';
+import { config } from '@/config';
+import { STANDIN } from '../../test/standin';
+import { VersionsUpdate } from './VersionsUpdate';
+
+// A package on the stand-in's own host counts as a configured host; https makes it installable.
+const host = new URL(STANDIN).host;
+const PACKAGE = `https://${host}/cdn/quorvane-2.0.0.apk`;
+const info = (strategy: string | null, link = PACKAGE) => ({
+  version: '2.0.0',
+  ...(strategy === null ? {} : { strategy }),
+  content: '1. 首页改版\n2. 修复已知问题',
+  link,
+});
+
+let providers: AppProviders;
+let updater: FakeUpdater;
+
+beforeAll(installAntdRender);
+beforeEach(() => {
+  providers = createProviders();
+});
+afterEach(() => {
+  act(() => Toast.clear());
+  setAppUpdater(null);
+  vi.restoreAllMocks();
+});
+
+function show(
+  version: ReturnType<typeof info> | null,
+  platform: UpdatePlatform = 'android',
+  onClose = vi.fn(),
+) {
+  updater = new FakeUpdater(platform);
+  setAppUpdater(updater);
+  providers.global.setVersionJson(version);
+  render(
+    <Providers value={providers}>
+      <VersionsUpdate onClose={onClose} />
+    </Providers>,
+  );
+  return onClose;
+}
+
+const bar = () => screen.getByRole('progressbar');
+const tapUpdate = () => fireEvent.click(screen.getByText('立即更新'));
+
+describe('update card', () => {
+  it.each([
+    ['optional ("0")', info('0'), true],
+    ['no strategy', info(null), true],
+    ['forced ("1")', info('1'), false],
+    ['no version information', null, false],
+  ])('%s: "稍后再说" shown: %s', (_name, version, later) => {
+    const onClose = show(version);
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    expect(screen.getByText('立即更新')).toBeInTheDocument();
+    expect(screen.queryByText('稍后再说') !== null).toBe(later);
+    if (version) expect(screen.getByText(/1\. 首页改版/)).toBeInTheDocument();
+    if (later) {
+      fireEvent.click(screen.getByText('稍后再说'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('built without a close action, "稍后再说" does nothing', () => {
+    updater = new FakeUpdater();
+    setAppUpdater(updater);
+    providers.global.setVersionJson(info('0'));
+    render(
+      <Providers value={providers}>
+        <VersionsUpdate />
+      </Providers>,
+    );
+    fireEvent.click(screen.getByText('稍后再说'));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it('redraws when the version information changes', () => {
+    show(info('0'));
+    act(() => providers.global.setVersionJson(info('1')));
+    expect(screen.queryByText('稍后再说')).toBeNull();
+  });
+});
+
+describe('Android download', () => {
+  it('shows the progress, then the card again once installing; a second tap downloads again', () => {
+    show(info('0'));
+    tapUpdate();
+    expect(updater.started).toEqual([{ url: PACKAGE, fileName: 'app.apk' }]);
+    expect(screen.getByText('quorvane')).toBeInTheDocument();
+    expect(screen.getByText('v2.0.0')).toBeInTheDocument();
+    expect(bar()).toHaveAttribute('aria-valuenow', '0');
+    for (const [value, shown] of [
+      ['0', '0'],
+      ['37', '37'],
+      ['100', '100'],
+      ['not a number', '0'],
+    ]) {
+      act(() => updater.emit('DOWNLOADING', value));
+      expect(bar()).toHaveAttribute('aria-valuenow', shown);
+      expect(screen.getByText('正在奋力下载中...')).toBeInTheDocument();
+    }
+    act(() => updater.emit('INSTALLING'));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    tapUpdate();
+    expect(updater.started).toHaveLength(2);
+  });
+
+  it('an update already running leaves the progress as it was', () => {
+    show(info('1'));
+    tapUpdate();
+    act(() => updater.emit('DOWNLOADING', '40'));
+    act(() => updater.emit('ALREADY_RUNNING_ERROR'));
+    expect(bar()).toHaveAttribute('aria-valuenow', '40');
+  });
+
+  it.each(['DOWNLOAD_ERROR', 'CHECKSUM_ERROR', 'INTERNAL_ERROR'] as const)(
+    '%s brings the card back with "更新失败，请稍后再试"',
+    async (status) => {
+      show(info('1'));
+      tapUpdate();
+      act(() => updater.emit('DOWNLOADING', '12'));
+      act(() => updater.emit(status));
+      expect(screen.getByText('版本更新')).toBeInTheDocument();
+      expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    },
+  );
+
+  it('an update that cannot start brings the card back with the failure toast', async () => {
+    show(info('0'));
+    updater.failStart = true;
+    tapUpdate();
+    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText('版本更新')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['plain http', `http://${host}/cdn/app.apk`],
+    ['another host', 'https://downloads.example.net/app.apk'],
+    ['no address', ''],
+  ])('refuses a package over %s and stays on the card', async (_name, link) => {
+    show(info('0', link));
+    tapUpdate();
+    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    expect(updater.started).toEqual([]);
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it('without the permission: the permission toast, and the card 2 seconds later', async () => {
+    show(info('0'));
+    tapUpdate();
+    act(() => updater.emit('PERMISSION_NOT_GRANTED_ERROR'));
+    expect(await screen.findByText('更新失败，请检查是否已开启权限')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('版本更新')).toBeInTheDocument(), { timeout: 3000 });
+  });
+});
+
+describe('iOS and the web', () => {
+  it('iOS opens the store page and keeps the card; a store page that cannot open only logs', async () => {
+    show(info('0'), 'ios');
+    tapUpdate();
+    await waitFor(() => expect(updater.opened).toEqual([config.appStoreUrl]));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    updater.canOpen = false;
+    tapUpdate();
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('不能跳转应用商店'));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it('the web build opens the link in the system browser; a link of another scheme is refused', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    show(info('0', 'https://downloads.example.net/quorvane.apk'), 'web');
+    tapUpdate();
+    expect(opened).toHaveBeenCalledWith('https://downloads.example.net/quorvane.apk', '_blank', 'noopener');
+    expect(updater.started).toEqual([]);
+    act(() => providers.global.setVersionJson(info('0', 'javascript:alert(1)')));
+    tapUpdate();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { config } from '@/config';
+import { useGlobal } from '@/provide';
+import type { PageProps } from '@/routers';
+import { appUpdater, type OtaEvent } from '@/platform/updater';
+import { classifyAddress, isFetchableAddress } from '@/utils/addressCheck';
+import { MyToast } from '@/utils/MyToast';
+import { trace } from '@/utils/trace';
+import type { JsonMap } from '@/utils/json';
+import styles from './VersionsUpdate.module.css';
+
+export interface VersionsUpdateProps extends PageProps {
+  /** Run by "稍后再说"; the host hides the view. */
+  onClose?: () => void;
+}
+
+const PACKAGE_NAME = 'app.apk';
+const FAILED = '更新失败，请稍后再试';
+const PERMISSION_FAILED = '更新失败，请检查是否已开启权限';
+const PERMISSION_BACK_MS = 2000;
+
+function textOf(info: JsonMap | null, key: string): string {
+  const value = info?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A downloading percentage as a share of 1; anything that is no number counts as 0. */
+function shareOf(value: string | null): number {
+  const n = value === null || value.trim() === '' ? Number.NaN : Number(value);
+  return Number.isFinite(n) ? Math.min(Math.max(n / 100, 0), 1) : 0;
+}
+
+function openInBrowser(link: string): void {
+  const use = classifyAddress(link);
+  if (use !== 'browser' && use !== 'webview') {
+    new MyToast().showBotToast(FAILED);
+    return;
+  }
+  window.open(link, '_blank', 'noopener');
+}
+
+/** Offers a newer version of the app: release notes, and the download or the store page. */
+export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
+  const info = useGlobal().versionJson;
+  const [progress, setProgress] = useState(0);
+  const [statusText, setStatusText] = useState('');
+  const [isDownloading, setIsDownloading] = useState(false);
+  const shown = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    shown.current = true;
+    const pending = timers.current;
+    return () => {
+      shown.current = false;
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const backToCard = (message: string) => {
+    new MyToast().showBotToast(message);
+    setIsDownloading(false);
+  };
+
+  const onEvent = ({ status, value }: OtaEvent) => {
+    trace('更新事件：', status, value);
+    if (!shown.current) return;
+    if (status === 'DOWNLOADING') {
+      setProgress(shareOf(value));
+      setStatusText('正在奋力下载中...');
+    } else if (status === 'INSTALLING') {
+      trace('-----安装中----');
+      setProgress(1);
+      setStatusText('下载完成，待安装');
+      setIsDownloading(false);
+    } else if (status === 'PERMISSION_NOT_GRANTED_ERROR') {
+      new MyToast().showBotToast(PERMISSION_FAILED);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setIsDownloading(false);
+      }, PERMISSION_BACK_MS);
+      timers.current.add(timer);
+    } else if (status !== 'ALREADY_RUNNING_ERROR') {
+      // A failed download, a bad checksum or an internal error: back to the card to try again.
+      backToCard(FAILED);
+    }
+  };
+
+  const download = () => {
+    const link = textOf(info, 'link');
+    // The package is installed as the app itself: only from our own hosts, over https.
+    if (!isFetchableAddress(link, { httpsOnly: true })) {
+      console.error('更新失败：安装包地址不可信');
+      new MyToast().showBotToast(FAILED);
+      return;
+    }
+    setIsDownloading(true);
+    appUpdater()
+      .otaUpdate(link, PACKAGE_NAME, onEvent)
+      .catch(() => {
+        console.error('更新失败');
+        if (shown.current) backToCard(FAILED);
+      });
+  };
+
+  const update = () => {
+    trace('立即更新');
+    const updater = appUpdater();
+    if (updater.platform === 'android') return download();
+    if (updater.platform === 'ios') {
+      updater
+        .openStore(config.appStoreUrl)
+        .then((opened) => {
+          if (!opened) console.error('不能跳转应用商店');
+        })
+        .catch(() => console.error('不能跳转应用商店'));
+      return;
+    }
+    openInBrowser(textOf(info, 'link'));
+  };
+
+  const optional = info !== null && textOf(info, 'strategy') !== '1';
+
+  return (
+    <div className={styles.frame} data-testid="versions-update">
+      {isDownloading ? (
+        <div className={styles.progressPage}>
+          <img className={styles.logo} src={config.appLogoUrl} alt="" />
+          <div className={styles.product}>quorvane</div>
+          <div className={styles.version}>v{textOf(info, 'version')}</div>
+          <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+            {/* A new key restarts the fill from empty at every change. */}
+            <div
+              key={progress}
+              className={styles.fill}
+              style={{ '--progress': `${progress * 100}%` } as CSSProperties}
+            />
+          </div>
+          <div className={styles.status}>{statusText}</div>
+        </div>
+      ) : (
+        <div className={styles.veil}>
+          <div className={styles.card}>
+            <img className={styles.banner} src="/images/version_update.png" alt="" />
+            <div className={styles.heading}>
+              <img className={styles.point} src="/images/point.png" alt="" />
+              版本更新
+              <img className={styles.point} src="/images/point.png" alt="" />
+            </div>
+            <div className={styles.notes}>{textOf(info, 'content')}</div>
+            <div className={styles.buttons}>
+              {optional && (
+                <button type="button" className={styles.cell} onClick={() => onClose?.()}>
+                  稍后再说
+                </button>
+              )}
+              <button type="button" className={`${styles.cell} ${styles.update}`} onClick={update}>
+                立即更新
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
