@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
+import type { SeedUser } from '../seed/users.ts';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json.ts';
 
 export const IM_ELEM = { text: 1, image: 3, sound: 4, video: 5, file: 6 } as const;
@@ -24,8 +25,6 @@ interface StoredMessage {
 }
 
 interface ImWorld {
-  /** IM user id → its user signature. */
-  sigs: Map<string, string>;
   /** Upload session → IM user id. */
   sessions: Map<string, string>;
   messages: StoredMessage[];
@@ -36,7 +35,6 @@ interface ImWorld {
 
 extendSeed((world) => {
   world.im = {
-    sigs: new Map(world.users.map((u) => [u.userId, `usersig-${u.userId}`])),
     sessions: new Map(),
     messages: [],
     conversations: new Map(),
@@ -48,15 +46,9 @@ function imOf(world: World): ImWorld {
   return world.im as ImWorld;
 }
 
-/** The user signature the login reply hands out for an IM user id (made on first use). */
-export function issueUserSig(world: World, userId: string): string {
-  const im = imOf(world);
-  let sig = im.sigs.get(userId);
-  if (!sig) {
-    sig = `usersig-${randomUUID()}`;
-    im.sigs.set(userId, sig);
-  }
-  return sig;
+/** The user behind an IM id (the app logs in with the user id when there is no IM id). */
+function imUser(world: World, imId: string): SeedUser | undefined {
+  return imId === '' ? undefined : world.users.find((u) => u.imId === imId || u.userId === imId);
 }
 
 interface Reply {
@@ -75,7 +67,7 @@ function whole(v: JsonValue | undefined): number {
 }
 
 function profile(world: World, userId: string): { nickName: string; faceUrl: string } {
-  const u = world.users.find((x) => x.userId === userId);
+  const u = imUser(world, userId);
   return { nickName: u?.nickName ?? userId, faceUrl: u?.headImg ?? '' };
 }
 
@@ -195,7 +187,7 @@ defineRoutes((app, { world }) => {
       const w = world();
       const im = imOf(w);
       const to = text(args.to);
-      if (!w.users.some((u) => u.userId === to) && !im.sigs.has(to)) return err(20003, 'unknown receiver');
+      if (!imUser(w, to)) return err(20003, 'unknown receiver');
       const element = elementOf(w, args);
       if (!element) return err(6017, 'invalid message content');
       const proposed = text(args.msgID);
@@ -280,9 +272,8 @@ defineRoutes((app, { world }) => {
       const args = isJsonMap(frame.args) ? frame.args : {};
       if (op === 'login') {
         const userID = text(args.userID);
-        const sig = imOf(world()).sigs.get(userID);
-        if (userID === '' || sig === undefined || sig !== text(args.userSig))
-          return answer(frame.id, err(70003, 'invalid userSig'));
+        const sig = imUser(world(), userID)?.userSig;
+        if (!sig || sig !== text(args.userSig)) return answer(frame.id, err(70003, 'invalid userSig'));
         leave();
         me = userID;
         online.set(me, (online.get(me) ?? new Set()).add(socket));

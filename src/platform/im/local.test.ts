@@ -10,8 +10,9 @@ import { messageKey, type ImConversationEvent, type ImMessageEvent, type ImSdkEv
 // Node has no WebSocket of its own (a browser has); the ws package stands in for it.
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
-const ALICE = '1001';
-const BOB = '1002';
+const ALICE = 'im1001';
+const BOB = 'im1002';
+const SIG: Record<string, string> = { [ALICE]: 'sig-1001', [BOB]: 'sig-1002' };
 
 interface Client {
   sdk: LocalImSdk;
@@ -22,7 +23,7 @@ interface Client {
 
 const open: LocalImSdk[] = [];
 
-async function client(userID: string, userSig = `usersig-${userID}`): Promise<Client> {
+async function client(userID: string, userSig = SIG[userID]): Promise<Client> {
   const sdk = new LocalImSdk(() => STANDIN);
   open.push(sdk);
   const c: Client = { sdk, messages: [], conversations: [], sdkEvents: [] };
@@ -135,7 +136,7 @@ describe('local IM over the stand-in relay', () => {
   it('refuses a wrong user signature and every call before a log-in', async () => {
     const sdk = new LocalImSdk(() => STANDIN);
     await sdk.initSDK({ sdkAppID: 1, loglevel: 3, listener: () => {} });
-    const login = await sdk.login({ userID: ALICE, userSig: 'usersig-1002' });
+    const login = await sdk.login({ userID: ALICE, userSig: SIG[BOB] });
     expect(login.code).toBe(70003);
     expect((await sdk.sendC2CTextMessage({ text: 'x', userID: BOB })).code).toBe(6014);
   });
@@ -156,7 +157,7 @@ describe('IM relay', () => {
     await new Promise((r) => (socket.onopen = r));
     const got = frames(socket);
     socket.send(encodeJson({ id: 1, op: 'send', args: { to: BOB, elemType: 1, elem: { text: 'x' } } }));
-    socket.send(encodeJson({ id: 2, op: 'login', args: { userID: ALICE, userSig: `usersig-${ALICE}` } }));
+    socket.send(encodeJson({ id: 2, op: 'login', args: { userID: ALICE, userSig: SIG[ALICE] } }));
     const evil = { url: 'https://evil.example/x.pdf', fileName: 'x.pdf' };
     socket.send(encodeJson({ id: 3, op: 'send', args: { to: BOB, elemType: 6, elem: evil } }));
     await until(() => (got.length >= 3 ? true : undefined));
