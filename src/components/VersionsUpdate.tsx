@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
 import { useGlobal } from '@/provide';
 import type { PageProps } from '@/routers';
@@ -149,7 +150,9 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
               版本更新
               <img className={styles.point} src="/images/point.png" alt="" />
             </div>
-            <div className={styles.notes}>{textOf(info, 'content')}</div>
+            <ListViewWrap>
+              <div className={styles.notes}>{textOf(info, 'content')}</div>
+            </ListViewWrap>
             <div className={styles.buttons}>
               {optional && (
                 <button type="button" className={styles.cell} onClick={() => onClose?.()}>

@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
+import { createProviders, Providers } from '@/provide';
+import { NavigatorHost } from '@/routers';
 import { STANDIN } from '../../test/standin';
 import { DEVICE_CODE_KEY } from './deviceCode';
 import {
@@ -13,9 +15,12 @@ import {
   getDeviceCode,
   haveNewVersion,
   notButton,
+  useHandleLogout,
   useMixinState,
   wxShareFile,
 } from './MixinGlobal';
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const getId = vi.hoisted(() => vi.fn<() => Promise<{ identifier: string }>>());
 vi.mock('@capacitor/device', () => ({ Device: { getId } }));
@@ -157,5 +162,31 @@ describe('MixinWebView', () => {
     expect(document.querySelector('iframe')).not.toBeNull();
     rerender(<MixinWebView url="javascript:alert(1)" onHeight={() => undefined} />);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('useHandleLogout', () => {
+  it('shows the log-out notice 200 ms after the page is built with the flag set, once', async () => {
+    const providers = createProviders();
+    function LoginProbe() {
+      useHandleLogout();
+      return <p>login</p>;
+    }
+    render(
+      <Providers value={providers}>
+        <LoginProbe />
+        <NavigatorHost />
+      </Providers>,
+    );
+    await sleep(300);
+    expect(screen.queryByText('您的账号已在其他设备登录')).toBeNull();
+
+    act(() => providers.xgPush.setIsInOtherLogin(true));
+    const started = Date.now();
+    await screen.findByText('您的账号已在其他设备登录');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    act(() => providers.xgPush.setIsInOtherLogin(true));
+    await sleep(300);
+    expect(screen.getAllByText('您的账号已在其他设备登录')).toHaveLength(1);
   });
 });

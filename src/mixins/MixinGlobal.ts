@@ -1,9 +1,9 @@
 import { config } from '@/config';
 import { weChat } from '@/platform/wechat';
 import { getDeviceCode } from './deviceCode';
-import { activeButton, notButton, MixinWebView, useMixinState } from './MixinGlobalViews';
+import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
 
-export { getDeviceCode, activeButton, notButton, MixinWebView, useMixinState };
+export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
 
 const DECIMAL = /^\d+$/;
 

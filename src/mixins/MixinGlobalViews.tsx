@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { DialogLogout } from '@/components/DialogLogout';
+import { useXgPush } from '@/provide';
 import { classifyAddress } from '@/utils/addressCheck';
 import styles from './MixinGlobal.module.css';
 
@@ -10,6 +12,21 @@ function codeButton(look: string): ReactNode {
 export const activeButton = (): ReactNode => codeButton(styles.active);
 /** The same button, disabled look. */
 export const notButton = (): ReactNode => codeButton(styles.inactive);
+
+const LOGOUT_NOTICE_DELAY_MS = 200;
+
+/**
+ * Redraws the page whenever the other-device flag changes, and while it is set shows the
+ * log-out notice 200 ms later (the notice itself shows once per time the flag turns true).
+ */
+export function useHandleLogout(): void {
+  const inOtherLogin = useXgPush().isInOtherLogin;
+  useEffect(() => {
+    if (!inOtherLogin) return;
+    const timer = setTimeout(() => new DialogLogout().show(), LOGOUT_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [inOtherLogin]);
+}
 
 /** `handleResponse` redraws the page and tells whether a reply came at all (false after a transport failure). */
 export function useMixinState(): { handleResponse: (reply: unknown) => boolean } {
