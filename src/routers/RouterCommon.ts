@@ -26,7 +26,12 @@ export const RouterCommon: readonly RouteDef[] = [
   route('/publishBidThird', 'BidThirdStep', 'map'),
   route('/cameraview', 'CameraView', 'map'),
   route('/appRichText', 'AppRichText', 'map'),
-  route('/versionsUpdate', 'VersionsUpdate', 'none', pageOf(() => import('@/components/VersionsUpdate'), 'VersionsUpdate')),
+  route(
+    '/versionsUpdate',
+    'VersionsUpdate',
+    'none',
+    pageOf(() => import('@/components/VersionsUpdate'), 'VersionsUpdate'),
+  ),
   route('/interviewAll', 'InterviewAll', 'map'),
   route('/videoDetail', 'VideoDetail', 'map'),
   route('/forumDetail', 'ForumDetail', 'map'),
