@@ -1,8 +1,12 @@
 import { config } from '@/config';
 import { weChat } from '@/platform/wechat';
 import { getDeviceCode } from './deviceCode';
+import { connectWS } from './webSocket';
+import { handleJumpFunc } from './jump';
+import { mixinPublishBid } from './memberGate';
 import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
 
+export { connectWS, handleJumpFunc, mixinPublishBid };
 export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
 
 const DECIMAL = /^\d+$/;
@@ -78,4 +82,7 @@ export const MixinGlobal = {
   wxShareFile,
   activeButton,
   notButton,
+  connectWS,
+  handleJumpFunc,
+  mixinPublishBid,
 };
