@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { App, type AppState } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
@@ -8,6 +7,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { ApiCommon } from '@/api/ApiCommon';
 import { config } from '@/config';
 import { SharePlugin } from '@/extension/SharePlugin';
+import { TencentIM } from '@/extension/TencentIM';
 import { TencentTPNS } from '@/extension/TencentTPNS';
 import { connectWS } from '@/mixins/webSocket';
 import { InitPage } from '@/pages/common/InitPage';
@@ -19,6 +19,7 @@ import { navigator, NavigatorHost } from '@/routers';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
+import { installAntdRender } from './antdRender';
 
 /** What start-up read before the first frame. */
 export interface LaunchValues {
@@ -34,20 +35,6 @@ export interface LaunchValues {
 
 /** The root shows after this long without a launch-advert reply. */
 export const LAUNCH_ADVERT_WAIT_MS = 3000;
-
-/** antd-mobile's imperative Toast and Dialog render through this hook under React 19. */
-export function installAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const holder = container as Element & { _reactRoot?: ReactRoot };
-    holder._reactRoot ??= createRoot(holder);
-    holder._reactRoot.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      holder._reactRoot?.unmount();
-      delete holder._reactRoot;
-    };
-  });
-}
 
 async function launchAdvert(): Promise<JsonMap | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -108,7 +95,17 @@ export function hydrateGlobal(global: Global, launch: LaunchValues): void {
   global.setIsAgreement(launch.isAgreement ?? false);
 }
 
+/** The stored user record with the stored IM account and signature, when a login was stored. */
+function imUser(launch: LaunchValues): JsonMap | null {
+  if (launch.userSig === null || launch.user === null) return null;
+  const decoded = decodeJson(launch.user);
+  if (!isJsonMap(decoded)) return null;
+  return { ...decoded, userSig: launch.userSig, imId: launch.imId };
+}
+
 function startServices(launch: LaunchValues): void {
+  const user = imUser(launch);
+  if (user) new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
   if (launch.isAgreement === true) {
     TencentTPNS.initTPNS().catch(() => undefined);
     SharePlugin.init();

@@ -366,7 +366,7 @@ describe('system back', () => {
 describe('floating content', () => {
   it('stays above pages while they change and counts as no route', async () => {
     mount();
-    let notice = { remove: () => undefined };
+    let notice: { remove(): void } = { remove: () => undefined };
     act(() => {
       notice = nav.insertFloating(<p>notice</p>);
     });

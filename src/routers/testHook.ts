@@ -8,7 +8,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * Development and test builds, and builds served by the local stand-in (end-to-end runs), show
  * the navigator as `window.__nav`; a shipped app never does.
  */
-function mayExpose(): boolean {
+export function mayExpose(): boolean {
   if (config.isDev || config.env !== 'prod') return true;
   return !Capacitor.isNativePlatform() && LOOPBACK.has(location.hostname);
 }

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { XgPush } from '@/provide';
+import { Navigator } from '@/routers/navigator';
+import { NavigatorHost } from '@/routers/NavigatorHost';
+import { AppSize } from '@/utils/AppSize';
+import { DialogLogout } from '.';
+
+let nav: Navigator;
+let xgPush: XgPush;
+
+beforeEach(() => {
+  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  nav = new Navigator();
+  xgPush = new XgPush();
+  render(<NavigatorHost navigator={nav} initialRoute="/phoneLogin" />);
+});
+
+const show = () => {
+  let shown = false;
+  act(() => {
+    shown = new DialogLogout().show({ navigator: nav, xgPush });
+  });
+  return shown;
+};
+const notices = () => screen.queryAllByRole('dialog', { name: '下线通知' });
+
+describe('DialogLogout', () => {
+  it('shows the notice with the one button "好的"; the tap removes it and clears the flag', () => {
+    xgPush.setIsInOtherLogin(true);
+    expect(show()).toBe(true);
+    const notice = notices()[0];
+    expect(within(notice).getByText('您的账号已在其他设备登录')).toBeInTheDocument();
+    expect(
+      within(notice)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['好的']);
+    act(() => fireEvent.click(within(notice).getByRole('button', { name: '好的' })));
+    expect(notices()).toHaveLength(0);
+    expect(xgPush.isInOtherLogin).toBe(false);
+    // the login page opened again later asks in vain
+    expect(show()).toBe(false);
+    expect(notices()).toHaveLength(0);
+  });
+
+  it('shows once however often it is asked while the flag stays set', () => {
+    xgPush.setIsInOtherLogin(true);
+    show();
+    xgPush.setIsInOtherLogin(true);
+    show();
+    show();
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('shows nothing without the flag, and again after the next forced log-out', () => {
+    expect(show()).toBe(false);
+    xgPush.setIsInOtherLogin(true);
+    show();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '好的' })));
+    xgPush.setIsInOtherLogin(true);
+    expect(show()).toBe(true);
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('stays on top while pages are pushed and popped, and is no route', () => {
+    xgPush.setIsInOtherLogin(true);
+    show();
+    act(() => {
+      void nav.push('/codeLogin');
+      nav.pop();
+      void nav.pushAndRemoveAll('/main');
+    });
+    expect(nav.names).toEqual(['/main']);
+    expect(notices()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Navigator } from '@/routers/navigator';
+import { NavigatorHost } from '@/routers/NavigatorHost';
+import { localFileFromBlob } from '@/platform/files/LocalFile';
+import { AppSize } from '@/utils/AppSize';
+import { fileTitle } from './FileReader';
+
+beforeEach(() => AppSize.init({ width: 375, height: 667, textScale: 1 }));
+
+function open(args: Record<string, unknown>) {
+  const nav = new Navigator();
+  render(<NavigatorHost navigator={nav} initialRoute="/main" />);
+  act(() => void nav.push('/fileReader', args));
+  return nav;
+}
+
+const fixture = (name: string) =>
+  new Blob([readFileSync(path.join(import.meta.dirname, '__fixtures__', name))], {
+    type: name.endsWith('.docx')
+      ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+      : '',
+  });
+
+describe('FileReader', () => {
+  it.each([
+    ['合同.pdf', '合同.pdf'],
+    ['0123456789', '0123456789'],
+    ['0123456789A', '012345678...'],
+    ['一二三四五六七八九十壹贰叁肆伍陆柒捌玖拾甲乙丙丁戊', '一二三四五六七八九...'],
+    ['', ''],
+  ])('titles "%s" as "%s"', (name, title) => {
+    expect(fileTitle(name)).toBe(title);
+  });
+
+  it('shows a text file as text under its shortened name', async () => {
+    open({
+      fileName: '会议纪要-二零二四年度.txt',
+      filePath: localFileFromBlob(new Blob(['第一行\n第二行']), 'a.txt'),
+    });
+    expect(await screen.findByText(/第一行\s+第二行/)).toBeInTheDocument();
+    expect(screen.getByRole('heading').textContent).toBe('会议纪要-二零二四...');
+  });
+
+  it('shows a Word file, and opens its links only through the address check', async () => {
+    const open$ = vi.spyOn(window, 'open').mockReturnValue(null);
+    open({ fileName: '合同.docx', filePath: localFileFromBlob(fixture('sample.docx'), 'sample.docx') });
+    expect(await screen.findByText('合同正文第一段', undefined, { timeout: 5000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('危险链接'));
+    expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
+    expect(open$).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('网站链接'));
+    expect(open$).toHaveBeenCalledWith('https://example.com/doc', '_blank', 'noopener,noreferrer');
+    open$.mockRestore();
+  });
+
+  it('answers other office formats on the web with the unsupported message', async () => {
+    open({ fileName: '报价.xlsx', filePath: 'file:///data/报价.xlsx' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('不支持预览此文件');
+  });
+
+  it('shows the failure state for a file that cannot be read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open({ fileName: '丢失.pdf', filePath: `${location.origin}/cdn/no-such-file.pdf` });
+    expect(await screen.findByRole('alert')).toHaveTextContent('文件打开失败');
+    open({ fileName: '空.txt' });
+    expect((await screen.findAllByRole('alert')).at(-1)).toHaveTextContent('文件打开失败');
+    error.mockRestore();
+  });
+});
