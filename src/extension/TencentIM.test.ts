@@ -81,7 +81,7 @@ describe('TencentIM set-up', () => {
     expect(sdk.calls[0].args).toMatchObject({ sdkAppID: id() });
   });
 
-  it.each([{ imId: '' }, { imId: null }, {}])(
+  it.each<JsonMap>([{ imId: '' }, { imId: null }, {}])(
     'logs in with the user id when the IM id is %j',
     async (imId) => {
       const { imId: _drop, ...rest } = USER;
