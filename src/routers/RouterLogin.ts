@@ -1,8 +1,28 @@
-import { route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from './route';
 
 export const RouterLogin: readonly RouteDef[] = [
-  route('/phoneLogin', 'PhoneLogin', 'map'),
-  route('/changePhone', 'ChangePhone', 'map'),
-  route('/codeLogin', 'CodeLogin', 'map'),
-  route('/bindWX', 'BindWX', 'map'),
+  route(
+    '/phoneLogin',
+    'PhoneLogin',
+    'map',
+    pageOf(() => import('@/pages/login/PhoneLogin'), 'PhoneLogin'),
+  ),
+  route(
+    '/changePhone',
+    'ChangePhone',
+    'map',
+    pageOf(() => import('@/pages/login/ChangePhone'), 'ChangePhone'),
+  ),
+  route(
+    '/codeLogin',
+    'CodeLogin',
+    'map',
+    pageOf(() => import('@/pages/login/CodeLogin'), 'CodeLogin'),
+  ),
+  route(
+    '/bindWX',
+    'BindWX',
+    'map',
+    pageOf(() => import('@/pages/login/BindWX'), 'BindWX'),
+  ),
 ];

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Toast, unstableSetRender } from 'antd-mobile';
 import { Navigator, UnknownRouteError } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackGuard, useRoute } from './RouteContext';
@@ -186,6 +188,17 @@ describe('navigator stack', () => {
     expect(await wechat).toBe('bound');
   });
 
+  it('puts a page built by hand in place of the root with a fade', async () => {
+    mount();
+    void nav.pushPage(<p>tabs</p>, { name: '/main', replace: true });
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.top?.transition).toBe('fade');
+    expect(await screen.findByText('tabs')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('[data-route-key]')).toHaveLength(1), {
+      timeout: 1000,
+    });
+  });
+
   it('opens a new root, closing every other route without a result', async () => {
     mount('/phoneLogin');
     const code = nav.push('/codeLogin');
@@ -360,6 +373,35 @@ describe('system back', () => {
     await tick();
     expect(asked).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('toasts', () => {
+  beforeAll(() => {
+    // the render hook main.tsx installs for antd-mobile under React 19
+    const roots = new Map<Element | DocumentFragment, Root>();
+    unstableSetRender((node, container) => {
+      const root = roots.get(container) ?? createRoot(container);
+      roots.set(container, root);
+      root.render(node);
+      return async () => {
+        root.unmount();
+        roots.delete(container);
+      };
+    });
+  });
+
+  it.each([
+    ['a push', () => void nav.push('/search')],
+    ['a pop', () => void nav.pop()],
+    ['an overlay', () => void nav.showOverlay(() => <p>sheet</p>)],
+  ])('are cleared on %s', async (_label, change) => {
+    mount();
+    act(() => void nav.push('/ideaPage'));
+    act(() => void Toast.show({ content: '已保存', duration: 0 }));
+    expect(await screen.findByText('已保存')).toBeInTheDocument();
+    act(change);
+    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
   });
 });
 

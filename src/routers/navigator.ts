@@ -140,13 +140,7 @@ export class Navigator {
   pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
-    const replaced = this.top;
-    const done = this.open<R>(made, (layers) => [
-      ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
-      { entry: made, phase: 'enter' },
-    ]);
-    if (replaced) this.hand(replaced.key, result);
-    return done;
+    return this.replaceTop<R>(made, result);
   }
 
   /** Opens the named page as the new root; every other route is closed without a result. */
@@ -162,7 +156,10 @@ export class Navigator {
     return done;
   }
 
-  /** Opens a page built by the caller, with a fade (FadeRoute). */
+  /**
+   * Opens a page built by the caller with a fade (FadeRoute); `replace` puts it in place of the
+   * top route, which is closed with `result`.
+   */
   pushPage<R = unknown>(element: ReactNode, options: PushPageOptions = {}): Promise<R | undefined> {
     const made = this.entry({
       name: options.name ?? null,
@@ -171,13 +168,8 @@ export class Navigator {
       transition: 'fade',
       content: () => element,
     });
-    const replaced = options.replace ? this.top : undefined;
-    const done = this.open<R>(made, (layers) => [
-      ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
-      { entry: made, phase: 'enter' },
-    ]);
-    if (replaced) this.hand(replaced.key, undefined);
-    return done;
+    if (options.replace) return this.replaceTop<R>(made, options.result);
+    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: 'enter' }]);
   }
 
   /** Opens a dialog, sheet or picker over the current page; resolves with what it closes with. */
@@ -315,6 +307,16 @@ export class Navigator {
   }): RouteEntry {
     const key = `r${this.nextKey++}`;
     return { key, ...init, content: init.content(key), guards: new Set() };
+  }
+
+  private replaceTop<R>(made: RouteEntry, result: unknown): Promise<R | undefined> {
+    const replaced = this.top;
+    const done = this.open<R>(made, (layers) => [
+      ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
+      { entry: made, phase: 'enter' },
+    ]);
+    if (replaced) this.hand(replaced.key, result);
+    return done;
   }
 
   private open<R>(entry: RouteEntry, change: (layers: Layer[]) => Layer[]): Promise<R | undefined> {
