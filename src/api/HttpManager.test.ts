@@ -112,7 +112,12 @@ describe('reply decoding', () => {
 
 describe('formatError', () => {
   it.each([
-    ['timeout', new AxiosError('timeout', 'ECONNABORTED'), '接口统一处理：连接超时'],
+    ['timeout', new AxiosError('timeout of 80000ms exceeded', 'ETIMEDOUT'), '接口统一处理：连接超时'],
+    [
+      'a request the browser aborted',
+      new AxiosError('Request aborted', 'ECONNABORTED'),
+      '接口统一处理：未知错误',
+    ],
     [
       'status',
       new AxiosError('bad', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500 } as never),

@@ -45,7 +45,7 @@ const ERROR_LINES: Record<ErrorKind, string> = {
 function errorKind(error: unknown): ErrorKind {
   if (axios.isCancel(error)) return 'cancel';
   if (!axios.isAxiosError(error)) return 'other';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'connect';
+  if (error.code === 'ETIMEDOUT') return 'connect';
   if (error.response) return 'status';
   return 'other';
 }
@@ -104,6 +104,8 @@ export class HttpManager {
       timeout: clearTimeOut ? UPLOAD_TIMEOUT_MS : SERVER_TIMEOUT_MS,
       headers: { 'Content-Type': JSON_TYPE },
       validateStatus: (status) => status >= 200 && status < 300,
+      // Timeouts come as ETIMEDOUT, apart from requests the browser aborted (ECONNABORTED).
+      transitional: { clarifyTimeoutError: true },
       // Replies are decoded losslessly here, not by axios.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
