@@ -61,6 +61,9 @@ export async function networkImageBytes(url: string): Promise<Blob | null> {
   const res = await fetch(url);
   if (!res.ok) return null;
   const image = await res.blob();
-  await imageCache().put(url, image);
+  // A cache that cannot keep it (quota, private mode) must not lose the picture.
+  await imageCache()
+    .put(url, image)
+    .catch(() => undefined);
   return image;
 }
