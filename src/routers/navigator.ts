@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { findRoute, type RouteArgs } from './routeTable';
+import { findRoute, routers, type RouteArgs } from './routeTable';
 
 export type { RouteArgs } from './routeTable';
 
@@ -117,6 +117,11 @@ export class Navigator {
   /** The names of the live routes, bottom first (null for unnamed ones). */
   get names(): (string | null)[] {
     return this.routes.map((r) => r.name);
+  }
+
+  /** Every route name of the table, in table order. */
+  routeNames(): string[] {
+    return [...routers().keys()];
   }
 
   canPop(): boolean {

@@ -1,0 +1,65 @@
+import { test, expect, shot } from './fixtures';
+import type { Page } from '@playwright/test';
+
+interface Nav {
+  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  reset(name: string, args?: Record<string, unknown>): void;
+  routeNames(): string[];
+  readonly names: (string | null)[];
+}
+type NavWindow = Window & { __nav: Nav; __result?: Promise<unknown> };
+
+const top = (page: Page) => page.locator('[data-route-key]:not([inert])').last();
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as NavWindow).__nav !== undefined);
+}
+
+test('push a page, go back with the browser and the app bar, hand a result back', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const w = window as unknown as NavWindow;
+    w.__nav.reset('/main');
+    w.__result = w.__nav.push('/search', { placeholder: '搜索创意', curTabIndex: 1 });
+  });
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/search');
+  await expect(top(page).getByTestId('placeholder-args')).toContainText('搜索创意');
+  await shot(page, 'navigator-placeholder');
+
+  // the browser's back pops the page; the push resolves without a result
+  await page.goBack();
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/main');
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__result)).toBeUndefined();
+
+  // the app bar's back pops too
+  await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/aboutUs'));
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/aboutUs');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/main');
+
+  // a pop with a result resolves the push with it
+  const result = await page.evaluate(async () => {
+    const nav = (window as unknown as NavWindow).__nav;
+    const opened = nav.push('/cameraview', { cameraType: 'image' });
+    await new Promise((r) => setTimeout(r, 50));
+    nav.pop({ imagePath: 'https://cdn/1.png' });
+    return opened;
+  });
+  expect(result).toEqual({ imagePath: 'https://cdn/1.png' });
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.names)).toEqual(['/main']);
+});
+
+test('every route name opens its page or its placeholder', async ({ page }) => {
+  await openApp(page);
+  const names = await page.evaluate(() => (window as unknown as NavWindow).__nav.routeNames());
+  expect(names).toHaveLength(127);
+  for (const name of names) {
+    await page.evaluate((n) => (window as unknown as NavWindow).__nav.reset(n, { from: 'e2e' }), name);
+    const layer = page.locator(`[data-route="${name}"]`);
+    await expect(layer).toHaveCount(1);
+    await expect(layer.getByRole('alert')).toHaveCount(0);
+    await expect(layer).not.toBeEmpty();
+  }
+});
