@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Root as ReactRoot } from 'react-dom/client';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { MemoryStore } from '@/platform/kv';
+import { injectFault, STANDIN } from '../test/standin';
+
+// The WebSocket of the test environment fires events its own Event class refuses; the ws package stands in.
+vi.stubGlobal('WebSocket', NodeWebSocket);
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Each start gets a fresh module graph, as a fresh app run would: its own navigator, providers
+ * and adapters, with the fakes installed before start-up.
+ */
+async function freshApp(stored: Record<string, string>) {
+  vi.resetModules();
+  const kv = await import('@/platform/kv');
+  const share = await import('@/platform/share');
+  const push = await import('@/platform/push');
+  const wechat = await import('@/platform/wechat');
+  const { FakeWeChat } = await import('@/platform/wechat/fake');
+  const im = await import('@/platform/im');
+  const { FakeImSdk } = await import('@/platform/im/fake');
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(stored)) await store.setString(key, value);
+  kv.setKeyValueStore(store);
+  const fakes = {
+    store,
+    share: new share.RecordingShareSdk(),
+    push: new push.RecordingPushSdk(),
+    wechat: new FakeWeChat(),
+    im: new FakeImSdk(),
+  };
+  share.setShareSdk(fakes.share);
+  push.setPushSdk(fakes.push);
+  wechat.setWeChat(fakes.wechat);
+  im.setImSdk(fakes.im);
+  const Root = await import('@/Root');
+  const { readGlobal } = await import('@/provide');
+  const { navigator } = await import('@/routers');
+  return { ...fakes, Root, readGlobal, navigator };
+}
+
+let root: ReactRoot | null = null;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  container.remove();
+});
+
+async function start(app: Awaited<ReturnType<typeof freshApp>>) {
+  root = await app.Root.main(container);
+  await sleep(50);
+}
+
+const LOGIN = {
+  token: 'token-plain-1001',
+  userSig: 'sig-1001',
+  imId: 'im1001',
+  user: '{"userId":"1001","nickname":"林小舟","isVip":"0"}',
+};
+
+describe('stored values read at start', () => {
+  it('reads nothing as absent, the launch advert from the server', async () => {
+    const app = await freshApp({});
+    const launch = await app.Root.readLaunchValues();
+    expect(launch).toMatchObject({
+      token: null,
+      userSig: null,
+      imId: null,
+      user: null,
+      isAgreement: null,
+      isGuide: null,
+    });
+    expect(launch.advert).toMatchObject({ advertisingId: '9001', type: '13' });
+  });
+
+  it.each(['{not json', '"text"', '[1,2]'])(
+    'a stored user %s counts as absent and is removed',
+    async (text) => {
+      const app = await freshApp({ user: text, token: 't', isAgreement: 'true' });
+      const launch = await app.Root.readLaunchValues();
+      expect(launch.user).toBeNull();
+      expect(await app.store.getString('user')).toBeNull();
+      expect(launch.isAgreement).toBe(true);
+    },
+  );
+
+  it('keeps the digits of a 19-digit user id', async () => {
+    const app = await freshApp({ ...LOGIN, user: '{"userId":1234567890123456789}' });
+    await start(app);
+    expect(app.readGlobal().user?.userId).toBe(1234567890123456789n);
+  });
+
+  it.each([
+    ['no advert', () => fetch(`${STANDIN}/__test/startup`, { method: 'POST', body: '{"launch":"none"}' })],
+    [
+      'a failed request',
+      () => injectFault('/quorvane/server/advertisingClientController/getNormalAdvertisingImg', 'status500'),
+    ],
+    [
+      'a reply that is not JSON',
+      () => injectFault('/quorvane/server/advertisingClientController/getNormalAdvertisingImg', 'nonjson'),
+    ],
+  ])('%s starts without a launch advert', async (_name, arrange) => {
+    await arrange();
+    const app = await freshApp({});
+    expect((await app.Root.readLaunchValues()).advert).toBeNull();
+  });
+
+  it('waits at most 3 seconds for the launch advert', async () => {
+    await injectFault('/quorvane/server/advertisingClientController/getNormalAdvertisingImg', 'delay', 8000);
+    const app = await freshApp({});
+    const started = Date.now();
+    const launch = await app.Root.readLaunchValues();
+    const waited = Date.now() - started;
+    expect(launch.advert).toBeNull();
+    expect(waited).toBeGreaterThanOrEqual(2900);
+    expect(waited).toBeLessThan(4500);
+  });
+});
+
+describe('start-up', () => {
+  it('first run: the agreement, WeChat registered, no IM, push, sharing or socket', async () => {
+    const app = await freshApp({});
+    await start(app);
+    expect(await screen.findByText('用户协议与隐私政策')).toBeInTheDocument();
+    const global = app.readGlobal();
+    expect(global).toMatchObject({ userToken: null, user: null, isAgreement: false, isGuide: false });
+    expect(global.advData).toMatchObject({ advertisingId: '9001' });
+    expect(global.navigatorKey).toBe(app.navigator);
+    await waitFor(() => expect(app.wechat.registered).not.toBeNull());
+    expect(app.im.callNames).toEqual([]);
+    expect(app.push.calls).toEqual([]);
+    expect(app.share.registrations).toEqual([]);
+    expect(global.scChannel).toBeNull();
+  });
+
+  it('agreement accepted, never logged in: push and sharing start, IM and the socket do not', async () => {
+    const app = await freshApp({ isAgreement: 'true', isGuide: 'true' });
+    await fetch(`${STANDIN}/__test/startup`, { method: 'POST', body: '{"launch":"none"}' });
+    await start(app);
+    await sleep(400);
+    expect(app.navigator.names).toEqual(['/main']);
+    expect(app.push.callNames).toContain('sdkVersion');
+    expect(app.share.registrations).toHaveLength(1);
+    expect(app.im.callNames).toEqual([]);
+    expect(app.readGlobal().scChannel).toBeNull();
+  });
+
+  it('a returning user never sees the agreement, even for a moment', async () => {
+    const seen: string[] = [];
+    const watcher = new MutationObserver(() => {
+      if (document.body.textContent?.includes('用户协议与隐私政策')) seen.push('agreement');
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const app = await freshApp({ isAgreement: 'true', isGuide: 'false' });
+    await start(app);
+    expect(await screen.findByTestId('guide')).toBeInTheDocument();
+    watcher.disconnect();
+    expect(seen).toEqual([]);
+  });
+
+  it('logged in: IM with the stored record, Global filled, the socket opened; it follows the app to the background and back', async () => {
+    const app = await freshApp({ ...LOGIN, isAgreement: 'true', isGuide: 'true' });
+    await start(app);
+    const global = app.readGlobal();
+    expect(global.userToken).toBe('token-plain-1001');
+    expect(global.user).toEqual({ userId: '1001', nickname: '林小舟', isVip: '0' });
+    await waitFor(() =>
+      expect(app.im.calls.find((c) => c.name === 'login')?.args).toEqual({
+        userID: 'im1001',
+        userSig: 'sig-1001',
+      }),
+    );
+    await waitFor(() => expect(global.scChannel?.url).toContain('/webSocket/1:1001:'));
+
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setHidden(true);
+    await waitFor(() => expect(global.scChannel).toBeNull());
+    // Another account logged in meanwhile: coming back opens the socket for that one.
+    act(() => global.setUser({ userId: '1002' }));
+    setHidden(false);
+    await waitFor(() => expect(global.scChannel?.url).toContain('/webSocket/1:1002:'));
+
+    act(() => {
+      global.setToken(null);
+    });
+    setHidden(true);
+    await sleep(100);
+    expect(global.scChannel?.url).toContain('/webSocket/1:1002:');
+    Reflect.deleteProperty(document, 'hidden');
+  });
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { SharePlugin } from '@/extension/SharePlugin';
+import { TencentTPNS } from '@/extension/TencentTPNS';
+import { MixinGlobal } from '@/mixins/MixinGlobal';
+import { useGlobal } from '@/provide';
+import { navigator } from '@/routers';
+import { storeFlag } from './startupFlow';
+import styles from './AgreementDialog.module.css';
+
+function openDocument(path: string): void {
+  navigator
+    .push('/webviewPage', { layout: true, url: `${MixinGlobal.h5BaseUrl}${path}?source=app` })
+    .catch(() => undefined);
+}
+
+/** Where the app cannot end itself (iOS, the web): it says why it stops here and leads back. */
+function AgreementRefused({ onBack }: { onBack: () => void }) {
+  return (
+    <div className={styles.refused} data-testid="agreement-refused">
+      <p>您需要同意《用户协议》和《隐私政策》后才能使用quorvane。</p>
+      <button type="button" className={styles.back} onClick={onBack}>
+        返回查看协议
+      </button>
+    </div>
+  );
+}
+
+/** The agreement and privacy terms a new user accepts before anything else. */
+export function AgreementDialog() {
+  const global = useGlobal();
+  const [refused, setRefused] = useState(false);
+
+  const agree = () => {
+    void SharePlugin.submitPrivacyGrantResult(1);
+    storeFlag('isAgreement');
+    global.setIsAgreement(true);
+    SharePlugin.init();
+    TencentTPNS.initTPNS().catch(() => undefined);
+  };
+
+  const refuse = () => {
+    void SharePlugin.submitPrivacyGrantResult(0);
+    if (Capacitor.getPlatform() === 'android') {
+      App.exitApp().catch(() => setRefused(true));
+      return;
+    }
+    setRefused(true);
+  };
+
+  if (refused) return <AgreementRefused onBack={() => setRefused(false)} />;
+  return (
+    <div className={styles.veil} data-testid="agreement-dialog">
+      <div className={styles.card} role="dialog" aria-labelledby="agreement-title">
+        <div className={styles.title} id="agreement-title">
+          <img className={styles.point} src="/images/point.png" alt="" />
+          用户协议与隐私政策
+          <img className={styles.point} src="/images/point.png" alt="" />
+        </div>
+        <p className={styles.body}>
+          请你务必审慎阅读、充分理解“服务协议”和隐私政策各条款，包括但不限于：为了向你提供平台服务，我们需要收集你的设备信息、操作日志等个人信息。你可阅读
+          <a className={styles.link} role="link" onClick={() => openDocument('/agreement')}>
+            《用户协议》
+          </a>
+          和
+          <a className={styles.link} role="link" onClick={() => openDocument('/privacy')}>
+            《隐私政策》
+          </a>
+          了解详细信息。如你已同意，请点击“同意”开始接受我们的服务。
+        </p>
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={refuse}>
+            暂不使用
+          </button>
+          <button type="button" className={`${styles.button} ${styles.agree}`} onClick={agree}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { ApiHome } from '@/api/ApiHome';
+import { readGlobal, useGlobal } from '@/provide';
+import { navigator } from '@/routers';
+import { isJsonMap } from '@/utils/json';
+import { AgreementDialog } from './AgreementDialog';
+import { SplashPage2 } from './SplashPage2';
+import { SplashPage3 } from './SplashPage3';
+import { preloadImage } from './startupFlow';
+
+/** Asks for the home pop-up advert, which the tab page shows later. */
+async function requestHomeAdvert(): Promise<void> {
+  const reply = await ApiHome.advHome();
+  if (reply?.code !== 10000) return;
+  const global = readGlobal();
+  const data = reply.data;
+  if (!isJsonMap(data)) {
+    global.setHomeAdvState(null);
+    return;
+  }
+  global.setHomeAdvInfo(data);
+  if (typeof data.image === 'string') preloadImage(data.image);
+  global.setHomeAdvState(true);
+}
+
+/** The root page: the agreement, the guide or the launch advert, else straight to the tab page. */
+export function InitPage() {
+  const global = useGlobal();
+  const replacing = useRef(false);
+
+  useEffect(() => {
+    requestHomeAdvert().catch(() => undefined);
+  }, []);
+
+  let body = null;
+  if (global.isAgreement !== true) body = <AgreementDialog />;
+  else if (global.isGuide !== true) body = <SplashPage3 />;
+  else if (global.advData !== null) body = <SplashPage2 />;
+  const goesToTabs = body === null;
+
+  useEffect(() => {
+    // Every notification of Global draws this page again; the tab page replaces it once.
+    if (!goesToTabs || replacing.current) return;
+    replacing.current = true;
+    const step = setTimeout(() => {
+      readGlobal().setShowHome();
+      navigator.pushReplacement('/main').catch(() => undefined);
+    }, 0);
+    return () => {
+      clearTimeout(step);
+      replacing.current = false;
+    };
+  }, [goesToTabs]);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="init-page">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { kv } from '@/platform/kv';
+import { findRoute, navigator } from '@/routers';
+
+/** First-run flags in the key-value store, kept as the texts "true" / "false". */
+export type StartupFlag = 'isAgreement' | 'isGuide';
+
+export function storeFlag(key: StartupFlag): void {
+  // Nobody waits for the write: the next page shows at once.
+  kv()
+    .setString(key, 'true')
+    .catch((error: unknown) =>
+      console.error(`保存${key}失败：`, error instanceof Error ? error.message : error),
+    );
+}
+
+/** The first-run pages leave by putting the tab page in place of the root, with a fade. */
+export function replaceRootWithTabs(): void {
+  const tabs = findRoute('/main');
+  if (!tabs) return;
+  void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true });
+}
+
+/** Starts loading a picture into the browser's cache, so its page shows it without a download. */
+export function preloadImage(url: string): void {
+  const picture = new Image();
+  picture.src = url;
+}
