@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Toast } from 'antd-mobile';
+import { ApiLogin } from '@/api/ApiLogin';
+import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
+import { navigator } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route';
+import { readGlobal } from '@/provide';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { BaseLogin } from './BaseLogin';
+import { BaseTitle } from './BaseTitle';
+import { VerificationBox } from './VerificationBox';
+import {
+  appType,
+  closeLoading,
+  isIos,
+  loginData,
+  messageOf,
+  showLoading,
+  storeLogin,
+  SUCCESS,
+  textOf,
+  toast,
+} from './loginFlow';
+import styles from './login.module.css';
+
+const COUNT_FROM = 60;
+const DIGIT_STYLE = { color: '#333', fontSize: 'calc(48 * var(--usp, 0.5px))', fontWeight: 'bold' };
+
+/** The SMS code entry that ends the log-in or the phone change. */
+export function CodeLogin({ args = {} }: PageProps) {
+  const phone = textOf(args.phone) ?? '';
+  const codeType = textOf(args.codeType) ?? '1';
+  const openId = textOf(args.openId);
+  const oldPhone = textOf(args.oldPhone) ?? '';
+  const isPhoneChange = args.type === 2;
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const count = useRef(COUNT_FROM);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(true);
+  // One completion at a time: a second six-digit entry while a request is pending is ignored.
+  const pending = useRef(false);
+
+  const startCountdown = useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setInterval(() => {
+      if (count.current < 1) {
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+      } else {
+        count.current -= 1;
+      }
+      redraw();
+    }, 1000);
+    redraw();
+  }, []);
+
+  const requestCode = useCallback(async () => {
+    const reply = await ApiLogin.sendSMS({ phone, type: codeType });
+    if (reply?.code === SUCCESS) return;
+    if (!shown.current) return;
+    toast(reply ? messageOf(reply) : '似乎出了点问题');
+    setTimeout(() => {
+      if (shown.current) navigator.pop();
+    }, 1000);
+  }, [phone, codeType]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (MixinGlobal.env === 'prod') void requestCode();
+    startCountdown();
+    return () => {
+      shown.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      Toast.clear();
+    };
+  }, [requestCode, startCountdown]);
+
+  const resend = () => {
+    count.current = COUNT_FROM;
+    startCountdown();
+    redraw();
+    void requestCode();
+  };
+
+  const changePhone = async (vcode: string) => {
+    const reply = await ApiLogin.savePhone({ newPhone: phone, oldPhone, vcode });
+    if (!reply) return;
+    if (reply.code !== SUCCESS) {
+      toast(messageOf(reply));
+      return;
+    }
+    void updateUserInfo().catch(() => undefined);
+    toast('换绑成功');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (!shown.current) return;
+    void navigator.pushAndRemoveAll('/main');
+    readGlobal().setTabIndex(0);
+  };
+
+  const logIn = async (vcode: string) => {
+    showLoading();
+    let body;
+    let deviceCode: string;
+    try {
+      const installed = await checkIsWx();
+      deviceCode = await getDeviceCode();
+      body = {
+        phone,
+        vcode,
+        openId: openId ?? '',
+        type: isIos() && !installed ? 'IOS' : '',
+        appType: appType(),
+        deviceNo: deviceCode,
+      };
+    } catch {
+      closeLoading();
+      return;
+    }
+    const reply = await ApiLogin.phoneLogin(body);
+    closeLoading();
+    if (!reply) return;
+    if (reply.code !== SUCCESS) {
+      toast(messageOf(reply));
+      return;
+    }
+    const data = loginData(reply.data);
+    if (!data) return;
+    const existing = data.user.isNewUser === '0';
+    if (!existing && textOf(data.user.openId) === null) {
+      void navigator.pushReplacement('/bindWX', { phone, vcode });
+      return;
+    }
+    if (data.token === null) return;
+    await storeLogin(data.token, data.user, { deviceCode, refreshProfile: existing });
+  };
+
+  const onSubmitted = async (vcode: string) => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      await (isPhoneChange ? changePhone(vcode) : logIn(vcode));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <BaseLogin canPop reset={false}>
+      <div className={styles.content}>
+        <BaseTitle title="请输入验证码" subTitle={`验证码短信已发至+86 ${phone}`} />
+        <div className={styles.codeCells}>
+          <VerificationBox
+            borderColor="#DCDCDC"
+            borderWidth="1px"
+            cursorColor="#DCDCDC"
+            itemWidth="calc(80 * var(--u, 0.5px))"
+            textStyle={DIGIT_STYLE}
+            onSubmitted={(code) => void onSubmitted(code)}
+          />
+        </div>
+        <div className={styles.resend}>
+          {count.current < 1 ? (
+            <button type="button" className={`${styles.plainButton} ${styles.orange}`} onClick={resend}>
+              重新获取
+            </button>
+          ) : (
+            <>
+              <span className={styles.orange}>{`${count.current}s`}</span> 后重新发送
+            </>
+          )}
+        </div>
+      </div>
+    </BaseLogin>
+  );
+}

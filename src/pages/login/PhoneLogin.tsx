@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiLogin } from '@/api/ApiLogin';
+import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/MixinGlobal';
+import { navigator } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route';
+import { useXgPush } from '@/provide';
+import { RegexpUtils } from '@/utils/RegexpUtils';
+import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
+import { BaseLogin, backToMainTabs, hideKeyboard } from './BaseLogin';
+import { BaseTitle } from './BaseTitle';
+import { isIos, messageOf, SUCCESS, textOf, toast } from './loginFlow';
+import styles from './login.module.css';
+
+const HEADINGS: Record<number, [string, string]> = {
+  0: ['短信验证码登录', '未注册手机号验证后自动注册并登录'],
+  1: ['绑定手机号码', '绑定后可使用短信验证码登录'],
+  2: ['绑定新手机号码', '修改后需使用新手机登录'],
+};
+
+function typeOf(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+/** Phone number entry of the log-in, the WeChat account's phone binding and the phone change. */
+export function PhoneLogin({ args = {} }: PageProps) {
+  const reset = args.reset === true;
+  const [phone, setPhone] = useState('');
+  const [type, setType] = useState<number | null>(() => typeOf(args.type));
+  const [userId, setUserId] = useState<string | null>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
+  // null while the installed check is pending
+  const [wxInstalled, setWxInstalled] = useState<boolean | null>(null);
+  const mayContinue = useRef(false);
+  const xgPush = useXgPush();
+  useHandleLogout();
+
+  useEffect(() => {
+    let shown = true;
+    checkIsWx().then(
+      (installed) => shown && setWxInstalled(installed),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onSend = async () => {
+    hideKeyboard();
+    const legal = RegexpUtils.isChinaPhoneLegal(phone);
+    if (phone === '') return;
+    if (!legal) {
+      toast('请输入正确的手机号码');
+      return;
+    }
+    if ((type === 1 && openId !== null) || type === 2) {
+      const reply = await ApiLogin.checkPhoneUsed(phone);
+      if (!reply) return;
+      mayContinue.current = reply.code === SUCCESS;
+      if (!mayContinue.current) toast(messageOf(reply));
+    } else {
+      mayContinue.current = true;
+    }
+    if (!mayContinue.current) return;
+    void navigator.push('/codeLogin', {
+      phone,
+      openId: openId ?? '',
+      oldPhone: args.oldPhone ?? null,
+      userId: userId ?? args.userId ?? null,
+      type,
+      codeType: args.codeType ?? '1',
+    });
+  };
+
+  const onWeChat = async () => {
+    const result = await navigator.push('/bindWX', {});
+    if (typeof result !== 'string') return;
+    let decoded: JsonValue;
+    try {
+      decoded = decodeJson(result);
+    } catch {
+      return;
+    }
+    if (!isJsonMap(decoded)) return;
+    setType(typeOf(decoded.type));
+    setUserId(textOf(decoded.userId));
+    setOpenId(textOf(decoded.openId));
+  };
+
+  const [title, subTitle] = HEADINGS[type ?? -1] ?? HEADINGS[0];
+  const showWeChat = type === 0 && wxInstalled !== null && (wxInstalled || !isIos());
+  return (
+    <BaseLogin canPop={!xgPush.isInOtherLogin} reset={reset} onBack={reset ? backToMainTabs : undefined}>
+      <div className={styles.content}>
+        <BaseTitle title={title} subTitle={subTitle} />
+        <div className={styles.phoneBox}>
+          <span>+86</span>
+          <span className={styles.divider} />
+          <input
+            className={styles.phoneInput}
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </div>
+        <div className={styles.center}>
+          <button type="button" className={styles.plainButton} onClick={() => void onSend()}>
+            {phone !== '' ? activeButton() : notButton()}
+          </button>
+        </div>
+        {showWeChat && (
+          <div className={styles.thirdParty}>
+            <div className={styles.thirdPartyCaption}>
+              <span className={styles.shortLine} />
+              第三方登录
+              <span className={styles.shortLine} />
+            </div>
+            <button type="button" className={styles.plainButton} onClick={() => void onWeChat()}>
+              <img
+                className={styles.wxIcon}
+                src={`${import.meta.env.BASE_URL}images/share_wx.png`}
+                alt="微信登录"
+              />
+            </button>
+          </div>
+        )}
+      </div>
+    </BaseLogin>
+  );
+}

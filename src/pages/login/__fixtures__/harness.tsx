@@ -1,0 +1,119 @@
+import { vi } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { FakeImSdk } from '@/platform/im/fake';
+import { setImSdk } from '@/platform/im';
+import { kv } from '@/platform/kv';
+import { RecordingPushSdk, setPushSdk } from '@/platform/push';
+import { FakeWeChat } from '@/platform/wechat/fake';
+import { setWeChat } from '@/platform/wechat';
+import { createProviders, Providers, type AppProviders } from '@/provide';
+import { navigator } from '@/routers/navigator';
+import { NavigatorHost } from '@/routers/NavigatorHost';
+import type { RouteArgs } from '@/routers/route';
+import { findRoute } from '@/routers/routeTable';
+import { closeWebSocket } from '@/mixins/webSocket';
+import { wsSend } from '../../../../test/standin';
+
+// jsdom's WebSocket fires Node events that its own Event class refuses; the ws package stands in.
+vi.stubGlobal('WebSocket', NodeWebSocket);
+
+let renderHookInstalled = false;
+
+/** The render hook main.tsx installs, so antd-mobile's toasts draw under React 19. */
+function installToastRender(): void {
+  if (renderHookInstalled) return;
+  renderHookInstalled = true;
+  const roots = new Map<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    const root = roots.get(container) ?? createRoot(container);
+    roots.set(container, root);
+    root.render(node);
+    return async () => {
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
+
+export interface LoginKit {
+  wechat: FakeWeChat;
+  push: RecordingPushSdk;
+  im: FakeImSdk;
+  providers: AppProviders;
+}
+
+/** Fresh providers and the adapters' fakes. */
+export function setupLoginKit(): LoginKit {
+  installToastRender();
+  closeWebSocket();
+  const wechat = new FakeWeChat();
+  setWeChat(wechat);
+  const push = new RecordingPushSdk();
+  setPushSdk(push);
+  const im = new FakeImSdk();
+  setImSdk(im);
+  const providers = createProviders();
+  return { wechat, push, im, providers };
+}
+
+export function teardownLoginKit(): void {
+  act(() => Toast.clear());
+  closeWebSocket();
+}
+
+/** Loads the page modules first: a lazy page's first load can outlast the queries' wait. */
+async function preload(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => findRoute(name)?.load()));
+}
+
+/** Opens `name` as the only route of the app's navigator, inside the app's providers. */
+export async function openRoute(name: string, args?: RouteArgs) {
+  await preload(name);
+  navigator.reset(name, args);
+  return render(
+    <Providers>
+      <NavigatorHost />
+    </Providers>,
+  );
+}
+
+/** Opens `base`, then pushes `name` over it (so the page has something to close back to). */
+export async function openOver(base: string, name: string, args?: RouteArgs) {
+  await preload(name);
+  const view = await openRoute(base);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigator.push(name, args);
+  });
+  await waitFor(() => expect(navigator.top?.name).toBe(name));
+  return { ...view, result };
+}
+
+export const topArgs = (): RouteArgs | undefined => navigator.top?.args;
+
+/** A seeded account, stored as after a login. */
+export async function storeSeededLogin(kit: LoginKit, userId = '1001', token = 'token-plain-1001') {
+  const user = `{"userId":"${userId}","phone":"13800000001"}`;
+  await kv().setString('token', token);
+  await kv().setString('user', user);
+  kit.providers.global.setToken(token);
+  kit.providers.global.setUser(user);
+}
+
+export async function storedLogin(): Promise<Record<string, string | null>> {
+  const keys = ['imId', 'userSig', 'token', 'user'];
+  const values = await Promise.all(keys.map((k) => kv().getString(k)));
+  return Object.fromEntries(keys.map((k, i) => [k, values[i]]));
+}
+
+/** Whether the stand-in has an open socket for the user. */
+export async function socketOpen(userId: string): Promise<boolean> {
+  return (await wsSend(userId, { code: 0, data: [] })) > 0;
+}
+
+export const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+export const findToast = (text: string) => screen.findByText(text, undefined, { timeout: 3000 });
