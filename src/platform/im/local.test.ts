@@ -130,7 +130,18 @@ describe('local IM over the stand-in relay', () => {
     const got = await until(() => bob.messages.find((e) => e.type === 'onRecvNewMessage'));
     const fileElem = got.type === 'onRecvNewMessage' ? got.data.fileElem : null;
     expect(fileElem).toMatchObject({ fileName: '报告 1.pdf', fileSize: file.size });
-    expect(await (await fetch(fileElem?.url ?? '')).text()).toBe('季度报告内容');
+    const served = await fetch(fileElem?.url ?? '');
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    expect(await served.text()).toBe('季度报告内容');
+  });
+
+  it('serves an uploaded page or script only as plain bytes', async () => {
+    const alice = await client(ALICE);
+    await client(BOB);
+    const page = localFileFromBlob(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    const sent = await alice.sdk.sendFileMessage({ filePath: page, fileName: 'x.html', receiver: BOB });
+    const res = await fetch(sent.data?.fileElem?.url ?? '');
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
   });
 
   it('refuses a wrong user signature and every call before a log-in', async () => {
