@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { test, expect, shot } from './fixtures';
+
+interface Nav {
+  names: (string | null)[];
+  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+type Win = Window & { __nav: Nav };
+
+const routes = (page: Page) => page.evaluate(() => (window as unknown as Win).__nav?.names ?? null);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function storeBefore(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+async function swipeGuideTo(page: Page, index: number) {
+  await page.getByTestId('guide-pager').evaluate((pager, i) => {
+    pager.scrollTo({ left: i * pager.clientWidth, behavior: 'instant' });
+  }, index);
+}
+
+test('a newcomer accepts the agreement, goes through the guide and reaches the tab page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await expect(page.getByText('《用户协议》')).toBeVisible();
+  await shot(page, 'startup-agreement');
+
+  await page.getByText('《隐私政策》').click();
+  await expect.poll(() => routes(page)).toEqual(['/', '/webviewPage']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('guide')).toBeVisible();
+  expect(await stored(page, 'isAgreement')).toBe('true');
+  await expect(page.getByText('立即体验')).toBeHidden();
+  await shot(page, 'startup-guide-1');
+  for (const index of [1, 2, 3]) {
+    await swipeGuideTo(page, index);
+    await expect(page.getByText('立即体验')).toBeHidden();
+    await expect(page.getByText('跳过')).toBeVisible();
+  }
+  await swipeGuideTo(page, 4);
+  await expect(page.getByText('立即体验')).toBeVisible();
+  await shot(page, 'startup-guide-5');
+  await swipeGuideTo(page, 3);
+  await expect(page.getByText('立即体验')).toBeHidden();
+  await swipeGuideTo(page, 4);
+
+  await page.getByText('立即体验').click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await expect(page.getByTestId('guide')).toHaveCount(0);
+  expect(await stored(page, 'isGuide')).toBe('true');
+  await shot(page, 'startup-tabs');
+});
+
+test('a returning user sees the launch advert count down, then the tab page', async ({ page }) => {
+  await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: /跳过/ });
+  await expect(skip).toHaveText('跳过  3');
+  await expect(page.getByTestId('advert-picture')).toBeVisible();
+  await shot(page, 'startup-advert');
+  await expect(skip).toHaveText('跳过  2');
+  await expect(skip).toHaveText('跳过  1');
+  await expect(skip).toHaveText('跳过');
+  await expect.poll(() => routes(page), { timeout: 3000 }).toEqual(['/main']);
+  await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+});
+
+test('a tap on the launch advert opens its destination over the tab page', async ({ page }) => {
+  await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  await page.goto('/');
+  await page.getByTestId('advert-picture').click();
+  await expect.poll(() => routes(page)).toEqual(['/main', '/aboutUs']);
+});
+
+test('a returning user without a launch advert goes straight to the tab page', async ({ page, request }) => {
+  await request.post('/__test/startup', { data: { launch: 'none' } });
+  await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  let agreementSeen = false;
+  page.on('console', () => undefined);
+  await page.exposeFunction('__sawAgreement', () => {
+    agreementSeen = true;
+  });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('用户协议与隐私政策'))
+        void (window as unknown as { __sawAgreement(): void }).__sawAgreement();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  expect(agreementSeen).toBe(false);
+});
+
+test('refusing the agreement in the browser explains why and leads back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '暂不使用' }).click();
+  await expect(page.getByTestId('agreement-refused')).toBeVisible();
+  expect(await stored(page, 'isAgreement')).toBeNull();
+  await shot(page, 'startup-refused');
+  await page.getByRole('button', { name: '返回查看协议' }).click();
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+});
+
+test('the version update route shows the card without a version', async ({ page, request }) => {
+  await request.post('/__test/startup', { data: { launch: 'none' } });
+  await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  await page.goto('/');
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await page.evaluate(() => void (window as unknown as Win).__nav.push('/versionsUpdate'));
+  await expect(page.getByText('版本更新')).toBeVisible();
+  await expect(page.getByText('立即更新')).toBeVisible();
+  await expect(page.getByText('稍后再说')).toHaveCount(0);
+  await shot(page, 'startup-version-route');
+});
