@@ -38,9 +38,13 @@ const vendor = vi.hoisted(() => {
     sendMessage: vi.fn(async (m: Record<string, unknown>) => ({
       data: { message: { ...m, status: 'success' } },
     })),
-    getMessageList: vi.fn(async () => ({ data: { messageList: [] } })),
+    getMessageList: vi.fn(async (): Promise<{ data: { messageList: unknown[] } }> => ({
+      data: { messageList: [] },
+    })),
     setMessageRead: vi.fn(async () => ({})),
-    getConversationList: vi.fn(async () => ({ data: { conversationList: [] } })),
+    getConversationList: vi.fn(async (): Promise<{ data: { conversationList: unknown[] } }> => ({
+      data: { conversationList: [] },
+    })),
     deleteConversation: vi.fn(async () => ({})),
   };
   function emit(name: string, data: unknown) {
