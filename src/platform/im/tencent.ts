@@ -200,9 +200,9 @@ function failure<T>(e: unknown): ImResult<T> {
   };
 }
 
-async function asFile(file: LocalFile): Promise<File> {
+async function asFile(file: LocalFile, name = file.name): Promise<File> {
   const blob = await readLocalFile(file);
-  return new File([blob], file.name, { type: file.type || blob.type });
+  return new File([blob], name, { type: file.type || blob.type });
 }
 
 /** IM on the vendor's web SDK (production). The SDK module loads on first use. */
@@ -356,8 +356,18 @@ export class TencentImSdk implements ImSdk {
       second: Math.trunc(duration),
     }));
   }
-  sendFileMessage({ filePath, receiver }: { filePath: LocalFile; fileName: string; receiver: string }) {
-    return this.send(receiver, 'createFileMessage', async () => ({ file: await asFile(filePath) }));
+  sendFileMessage({
+    filePath,
+    fileName,
+    receiver,
+  }: {
+    filePath: LocalFile;
+    fileName: string;
+    receiver: string;
+  }) {
+    return this.send(receiver, 'createFileMessage', async () => ({
+      file: await asFile(filePath, fileName || filePath.name),
+    }));
   }
 
   private async send(
