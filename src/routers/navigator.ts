@@ -55,8 +55,10 @@ export interface OverlayOptions {
 export interface PushPageOptions {
   name?: string;
   args?: RouteArgs;
-  /** Opens the page in place of the top route (closed without a result), as a fading replacement. */
+  /** Opens the page in place of the top route, as a fading replacement. */
   replace?: boolean;
+  /** What the replaced route's opener gets (nothing by default). */
+  result?: unknown;
 }
 
 /** Controls handed to an overlay's content. */
