@@ -45,6 +45,8 @@ async function userIdOf(page: Page): Promise<string> {
 
 test('a new user logs in with phone, code and WeChat and lands on the tab page', async ({ page }) => {
   await openApp(page, '/phoneLogin', { type: 0 });
+  // A browser has no WeChat app to authorise with: the fake answers instead.
+  await page.evaluate(() => (window as unknown as Win).__wechat?.useFake());
   await expect(page.getByText('短信验证码登录')).toBeVisible();
   await expect(page.getByText('第三方登录')).toBeVisible();
   await shot(page, 'login-phone-empty');
@@ -61,11 +63,6 @@ test('a new user logs in with phone, code and WeChat and lands on the tab page',
 
   await expect(page.getByText('绑定微信账号')).toBeVisible();
   await shot(page, 'login-bindwx');
-  // The web build has no WeChat app to ask.
-  await page.getByText('授权微信').click();
-  await expect(page.getByText('请先安装微信')).toBeVisible();
-
-  await page.evaluate(() => (window as unknown as Win).__wechat?.useFake());
   await page.getByText('授权微信').click();
   await page.evaluate(() => (window as unknown as Win).__wechat?.fake?.answerAuth('wx-code-e2e'));
   await expect.poll(() => routes(page)).toEqual(['/main']);
@@ -121,11 +118,19 @@ test('a logged-in user binds WeChat from the settings', async ({ page }) => {
   await typeCode(page, SMS_CODE);
   await expect.poll(() => routes(page)).toEqual(['/main']);
 
-  await page.evaluate(
-    () => void (window as unknown as Win).__nav.push('/bindWX', { userId: '1001', bindWx: true }),
-  );
-  await expect(page.getByText('授权微信')).toBeVisible();
+  const openBinding = () =>
+    page.evaluate(
+      () => void (window as unknown as Win).__nav.push('/bindWX', { userId: '1001', bindWx: true }),
+    );
+  await openBinding();
+  // The web build has no WeChat app to ask.
+  await page.getByText('授权微信').click();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('授权微信')).toHaveCount(0);
+
   await page.evaluate(() => (window as unknown as Win).__wechat?.useFake());
+  await openBinding();
   await page.getByText('授权微信').click();
   await page.evaluate(() => (window as unknown as Win).__wechat?.fake?.answerAuth('wx-code-settings'));
   await expect(page.getByText('绑定成功')).toBeVisible();

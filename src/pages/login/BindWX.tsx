@@ -4,7 +4,6 @@ import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { kv } from '@/platform/kv';
 import { newAuthState, weChat, type WeChatResponse } from '@/platform/wechat';
-import { exposeWeChatFake } from '@/platform/wechat/testHook';
 import { navigator } from '@/routers/navigator';
 import type { PageProps, RouteArgs } from '@/routers/route';
 import { readGlobal } from '@/provide';
@@ -25,8 +24,6 @@ import {
 import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
-
-exposeWeChatFake();
 
 /** A map value, or null (sent as such) when the map lacks the key. */
 const valueOf = (args: RouteArgs | undefined, key: string): JsonValue =>

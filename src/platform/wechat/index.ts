@@ -1,3 +1,4 @@
+import { exposeWeChatFake } from './testHook';
 import { WebWeChat } from './web';
 
 /** Answer of the WeChat app to an authorisation request. `code` is absent when the user cancelled or refused. */
@@ -70,3 +71,5 @@ export function newAuthState(): string {
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+exposeWeChatFake();
