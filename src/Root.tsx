@@ -11,6 +11,7 @@ import { TencentIM } from '@/extension/TencentIM';
 import { TencentTPNS } from '@/extension/TencentTPNS';
 import { connectWS } from '@/mixins/webSocket';
 import { InitPage } from '@/pages/common/InitPage';
+import { preloadImage } from '@/pages/common/startupFlow';
 import { kv } from '@/platform/kv';
 import { weChat } from '@/platform/wechat';
 import { createProviders, Providers, readGlobal, type AppProviders } from '@/provide';
@@ -74,12 +75,13 @@ async function storedUser(): Promise<string | null> {
 /** Reads the launch advert and the stored login and first-run flags. */
 export async function readLaunchValues(): Promise<LaunchValues> {
   const store = kv();
-  const [advert, token, userSig, imId, user, isAgreement, isGuide] = await Promise.all([
+  // A bad user text goes first: every request reads it for its headers.
+  const user = await storedUser();
+  const [advert, token, userSig, imId, isAgreement, isGuide] = await Promise.all([
     launchAdvert(),
     store.getString('token'),
     store.getString('userSig'),
     store.getString('imId'),
-    storedUser(),
     store.getString('isAgreement'),
     store.getString('isGuide'),
   ]);
@@ -150,6 +152,9 @@ function lockPortrait(lock: boolean): void {
 /** The app root: the navigator with the start-up page as its root, and the app's outside services. */
 export function MyApp({ launch }: { launch: LaunchValues }) {
   useState(() => {
+    // The advert page shows its picture at once when it was loaded while the root was built.
+    const image = launch.advert?.image;
+    if (typeof image === 'string') preloadImage(image);
     if (navigator.routes.length === 0) void navigator.pushPage(<InitPage />, { name: '/' });
   });
 
