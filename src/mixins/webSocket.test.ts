@@ -1,7 +1,7 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviders, type AppProviders } from '@/provide';
-import { kv } from '@/platform/kv';
+import { kv, MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { setImSdk } from '@/platform/im';
 import { FakeImSdk, fakeMessage } from '@/platform/im/fake';
 import { navigator } from '@/routers/navigator';
@@ -84,6 +84,21 @@ describe('opening and closing', () => {
   it('does nothing without a user', async () => {
     providers.global.setUser(null);
     await connectWS();
+    expect(providers.global.scChannel).toBeNull();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await openSockets()).toBe(0);
+  });
+
+  it('opens nothing when the device code cannot be read', async () => {
+    const store = kv();
+    const broken = new MemoryStore();
+    broken.getString = () => Promise.reject(new Error('store unavailable'));
+    setKeyValueStore(broken);
+    try {
+      await connectWS();
+    } finally {
+      setKeyValueStore(store);
+    }
     expect(providers.global.scChannel).toBeNull();
     await new Promise((r) => setTimeout(r, 200));
     expect(await openSockets()).toBe(0);
