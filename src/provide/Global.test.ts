@@ -77,7 +77,7 @@ describe('Global', () => {
         ],
         { bk: true, msg: false },
       ],
-      ['a numeric type matches nothing', [{ type: 88, count: 1 }], { bk: true, msg: false }],
+      ['a numeric type matches nothing', [{ type: 88, count: 0 }], { bk: true, msg: false }],
       ['null changes no flag', null, { bk: true, msg: false }],
       [
         'zero counts clear both dots',
