@@ -11,7 +11,10 @@ defineRoutes((app, standIn) => {
     const raw = typeof request.body === 'string' && request.body !== '' ? decodeJson(request.body) : null;
     if (!isJsonMap(raw)) return reply.code(400).send({ ok: false });
     const home = content(standIn.world()).home;
-    const advert: JsonMap = { advertisingId: '9004', image: `${standIn.world().cdn}adv-launch-4-750x1334.png` };
+    const advert: JsonMap = {
+      advertisingId: '9004',
+      image: `${standIn.world().cdn}adv-launch-4-750x1334.png`,
+    };
     for (const key of JUMP_KEYS) advert[key] = raw[key] ?? '';
     home.launchAdvert = advert;
     return { ok: true };
