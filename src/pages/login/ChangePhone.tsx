@@ -81,25 +81,27 @@ export function ChangePhone({ args = {} }: PageProps) {
     <div className={styles.page} onClick={onPageClick}>
       <div className={styles.content}>
         <BaseTitle title="修改绑定手机号码" subTitle="请先短信验证原手机号" />
-        <div className={styles.row}>
-          <span>+86</span>
-          <span className={styles.number}>{phone}</span>
-          <button type="button" className={styles.codeButton} onClick={onCodeButton}>
-            {codeLabel(countText)}
-          </button>
-        </div>
-        <div className={styles.row}>
-          <span>验证码</span>
-          <input
-            className={styles.codeInput}
-            aria-label="验证码"
-            placeholder="请输入"
-            inputMode="numeric"
-            type="tel"
-            maxLength={6}
-            value={code ?? ''}
-            onChange={(e) => setCode(e.target.value)}
-          />
+        <div className={styles.rows}>
+          <div className={styles.row}>
+            <span>+86</span>
+            <span className={styles.number}>{phone}</span>
+            <button type="button" className={styles.codeButton} onClick={onCodeButton}>
+              {codeLabel(countText)}
+            </button>
+          </div>
+          <div className={styles.row}>
+            <span>验证码</span>
+            <input
+              className={styles.codeInput}
+              aria-label="验证码"
+              placeholder="请输入"
+              inputMode="numeric"
+              type="tel"
+              maxLength={6}
+              value={code ?? ''}
+              onChange={(e) => setCode(e.target.value)}
+            />
+          </div>
         </div>
         <button
           type="button"

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
@@ -111,6 +112,16 @@ describe('CodeLogin: log-in', () => {
     expect(topArgs()).toEqual({ phone: '13900003333', vcode: '123456' });
     expect(await storedLogin()).toEqual({ imId: null, userSig: null, token: null, user: null });
     expect(kit.push.account).toBeNull();
+  });
+
+  it('on iOS without WeChat the body says so', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    kit.wechat.installed = false;
+    await openOver('/main', '/codeLogin', loginArgs('13800000001'));
+    await typeCode('123456');
+    await waitFor(() => expect(navigator.names).toEqual(['/main']));
+    const body = decodeJson((await standInRequests(LOGIN))[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ type: 'IOS', appType: 'IOS' });
   });
 
   it('a new user who came from WeChat is stored without the profile refresh', async () => {
