@@ -95,6 +95,7 @@ test('an existing user logs in; the phone change moves the account to a new numb
   await page.getByText('下一步').click();
 
   await expect(page.getByText('绑定新手机号码')).toBeVisible();
+  await page.waitForTimeout(400); // the page's slide-in
   await shot(page, 'login-phone-new-number');
   await page.getByLabel('手机号').fill('13900009999');
   await page.getByText('发送验证码').click();
