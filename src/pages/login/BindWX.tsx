@@ -4,7 +4,7 @@ import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { kv } from '@/platform/kv';
 import { newAuthState, weChat, type WeChatResponse } from '@/platform/wechat';
-import { navigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/RouteContext';
 import type { PageProps, RouteArgs } from '@/routers/route';
 import { readGlobal } from '@/provide';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
@@ -36,6 +36,7 @@ export function BindWX({ args }: PageProps) {
   const expectedState = useRef<string | null>(null);
   const pending = useRef(false);
   const shown = useRef(true);
+  const route = useRoute();
 
   const bind = async (code: string) => {
     showLoading();
@@ -46,12 +47,12 @@ export function BindWX({ args }: PageProps) {
       const text = encodeJson(reply.data);
       await kv().setString('user', text);
       readGlobal().setUser(text);
-      navigator.pop(reply.data);
+      route.pop(reply.data);
       // Shown after the page has gone: a route change clears the toasts of the page it leaves.
       toast('绑定成功');
       return;
     }
-    navigator.pop();
+    route.pop();
     toast(messageOf(reply));
   };
 
@@ -69,7 +70,7 @@ export function BindWX({ args }: PageProps) {
     if (!reply) return;
     const data = reply.code === SUCCESS ? loginData(reply.data) : null;
     if (!data) {
-      navigator.pop();
+      route.pop();
       toast(messageOf(reply));
       return;
     }
@@ -78,7 +79,7 @@ export function BindWX({ args }: PageProps) {
       await storeLogin(token, user, { deviceCode, refreshProfile: false });
       return;
     }
-    navigator.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
+    route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
   };
 
   const onResponse = async (response: WeChatResponse) => {

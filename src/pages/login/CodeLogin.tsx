@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { navigator } from '@/routers/navigator';
+import { useRoute } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { readGlobal } from '@/provide';
 import { updateUserInfo } from '@/utils/updateUserInfo';
@@ -38,6 +39,7 @@ export function CodeLogin({ args = {} }: PageProps) {
   const count = useRef(COUNT_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const shown = useRef(true);
+  const routeKey = useRoute().key;
   // One completion at a time: a second six-digit entry while a request is pending is ignored.
   const pending = useRef(false);
 
@@ -61,9 +63,9 @@ export function CodeLogin({ args = {} }: PageProps) {
     if (!shown.current) return;
     toast(reply ? messageOf(reply) : '似乎出了点问题');
     setTimeout(() => {
-      if (shown.current) navigator.pop();
+      if (shown.current) navigator.removeRoute(routeKey);
     }, 1000);
-  }, [phone, codeType]);
+  }, [phone, codeType, routeKey]);
 
   useEffect(() => {
     shown.current = true;
