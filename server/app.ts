@@ -65,7 +65,11 @@ const routesLoaded = (async () => {
 
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
   await routesLoaded;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 200 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
   let current: World | null = null;
   let cdnBase = 'http://127.0.0.1/cdn/';
   const requests: LoggedRequest[] = [];

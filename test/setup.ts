@@ -1,16 +1,24 @@
 import '@testing-library/jest-dom/vitest';
-import { inject, beforeEach } from 'vitest';
+import { afterAll, beforeEach } from 'vitest';
+import { buildServer } from '../server/app.ts';
 
-const standIns = inject('standIns');
-const pool = Number(process.env.VITEST_POOL_ID ?? '1');
+// Each test file owns a stand-in of its own, started in this process: a file's requests can never
+// land in another file's request log, not even from a worker that is still shutting down.
+const standIn = await buildServer();
+await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+const address = standIn.app.server.address();
 /** The stand-in back-end this test file talks to. */
-export const STANDIN = standIns[(pool - 1) % standIns.length];
+export const STANDIN = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+afterAll(() => standIn.app.close());
 
 // The page origin is the stand-in's, as in `npm start`, so the app's default addresses reach it.
 const dom = (globalThis as { jsdom?: { reconfigure(o: { url: string }): void } }).jsdom;
 dom?.reconfigure({ url: `${STANDIN}/` });
 
-beforeEach(async () => {
-  await fetch(`${STANDIN}/__test/reset`, { method: 'POST' });
+// antd-mobile's Toast and Dialog need the same React-19 render hook as the app.
+if (typeof document !== 'undefined') (await import('../src/antdRender.ts')).installAntdRender();
+
+beforeEach(() => {
+  standIn.reset();
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { config } from '@/config';
 import { connectWS } from '@/mixins/webSocket';
@@ -14,19 +13,6 @@ import { TencentIM } from './TencentIM';
 
 // jsdom's own WebSocket does not work under Node; the ws package stands in for the browser's.
 vi.stubGlobal('WebSocket', NodeWebSocket);
-
-beforeAll(() => {
-  const roots = new Map<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    const root = roots.get(container) ?? createRoot(container);
-    roots.set(container, root);
-    root.render(node);
-    return async () => {
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-});
 
 const USER: JsonMap = { userId: '1001', imId: 'im1001', userSig: 'sig-1001', nickname: '林小舟' };
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Toast, unstableSetRender } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { Navigator, UnknownRouteError } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackGuard, useRoute } from './RouteContext';
@@ -377,20 +376,6 @@ describe('system back', () => {
 });
 
 describe('toasts', () => {
-  beforeAll(() => {
-    // the render hook main.tsx installs for antd-mobile under React 19
-    const roots = new Map<Element | DocumentFragment, Root>();
-    unstableSetRender((node, container) => {
-      const root = roots.get(container) ?? createRoot(container);
-      roots.set(container, root);
-      root.render(node);
-      return async () => {
-        root.unmount();
-        roots.delete(container);
-      };
-    });
-  });
-
   it.each([
     ['a push', () => void nav.push('/search')],
     ['a pop', () => void nav.pop()],

@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { standInRequests, STANDIN } from '../../test/standin';
 import { fileStore } from '@/platform/files';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
@@ -85,18 +84,6 @@ describe('createFile', () => {
 
 describe('toFileReaderView', () => {
   let navigator: Navigator;
-  beforeAll(() => {
-    const roots = new Map<Element | DocumentFragment, Root>();
-    unstableSetRender((node, container) => {
-      const root = roots.get(container) ?? createRoot(container);
-      roots.set(container, root);
-      root.render(node);
-      return async () => {
-        root.unmount();
-        roots.delete(container);
-      };
-    });
-  });
   beforeEach(() => {
     navigator = new Navigator();
   });

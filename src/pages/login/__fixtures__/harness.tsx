@@ -1,8 +1,7 @@
 import { vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { FakeImSdk } from '@/platform/im/fake';
 import { setImSdk } from '@/platform/im';
 import { kv } from '@/platform/kv';
@@ -20,24 +19,6 @@ import { wsSend } from '../../../../test/standin';
 // jsdom's WebSocket fires Node events that its own Event class refuses; the ws package stands in.
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
-let renderHookInstalled = false;
-
-/** The render hook main.tsx installs, so antd-mobile's toasts draw under React 19. */
-function installToastRender(): void {
-  if (renderHookInstalled) return;
-  renderHookInstalled = true;
-  const roots = new Map<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    const root = roots.get(container) ?? createRoot(container);
-    roots.set(container, root);
-    root.render(node);
-    return async () => {
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-}
-
 export interface LoginKit {
   wechat: FakeWeChat;
   push: RecordingPushSdk;
@@ -47,7 +28,6 @@ export interface LoginKit {
 
 /** Fresh providers and the adapters' fakes. */
 export function setupLoginKit(): LoginKit {
-  installToastRender();
   closeWebSocket();
   const wechat = new FakeWeChat();
   setWeChat(wechat);
