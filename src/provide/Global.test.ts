@@ -47,6 +47,18 @@ describe('Global', () => {
     expect(g.user).toBeNull();
   });
 
+  it('takeRefreshSignal hands over a pending silent signal once and clears its type', () => {
+    const g = new Global();
+    expect(g.takeRefreshSignal()).toBeNull();
+    g.setRefreshInfo({ index: 2, isPraise: '1' });
+    g.setRefreshType('other');
+    expect(g.takeRefreshSignal()).toBeNull();
+    g.setRefreshType('silent');
+    expect(g.takeRefreshSignal()).toEqual({ index: 2, isPraise: '1' });
+    expect(g.refreshType).toBeNull();
+    expect(g.takeRefreshSignal()).toBeNull();
+  });
+
   it('resetData clears token and user', () => {
     const g = new Global();
     g.setToken('t');

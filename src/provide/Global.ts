@@ -142,6 +142,18 @@ export class Global extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * What a list reads when a detail page it opened comes back: the signal's details when a
+   * "silent" refresh is pending, else null. The type is cleared in the same step, so a stale
+   * signal can never patch another row later.
+   */
+  takeRefreshSignal(): JsonMap | null {
+    if (this.refreshType !== 'silent') return null;
+    const info = this.refreshInfo ?? {};
+    this.setRefreshType(null);
+    return info;
+  }
+
   setTabPageController(controller: TabPageController | null): void {
     this.tabPageController = controller;
     this.notifyListeners();
