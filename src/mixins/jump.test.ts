@@ -1,18 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/routers/navigator';
+import { setLauncher } from '@/platform/launcher';
+import { FakeLauncher } from '@/platform/launcher/fake';
 import { encodeJson, type JsonMap } from '@/utils/json';
 import { handleJumpFunc } from './jump';
 
 const post = (fields: JsonMap) =>
   encodeJson({ postedId: '1234567890123456789', userId: '1001', content: '帖子', ...fields });
 
-let openSpy: ReturnType<typeof vi.spyOn>;
+let launcher: FakeLauncher;
 
 beforeEach(() => {
-  openSpy = vi.spyOn(window, 'open').mockReturnValue(null);
+  launcher = new FakeLauncher();
+  setLauncher(launcher);
 });
 
-afterEach(() => openSpy.mockRestore());
+afterEach(() => setLauncher(null));
 
 /** The route the jump opened, or null when it opened none. */
 function jump(record: unknown): { name: string | null; args: unknown } | null {
@@ -61,7 +64,7 @@ describe('jump types', () => {
     ['" 1"', { type: ' 1', objectId: '1' }],
   ])('type %s leads nowhere', (_label, record) => {
     expect(jump(record)).toBeNull();
-    expect(openSpy).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
   });
 
   it('no record leads nowhere', () => {
@@ -105,16 +108,12 @@ describe('type 14: a web address', () => {
       name: '/webviewPage',
       args: { layout: true, url, share: true },
     });
-    expect(openSpy).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
   });
 
   it('another site opens in the system browser, not in the app', () => {
     expect(jump({ type: '14', url: 'https://elsewhere.example.com/page' })).toBeNull();
-    expect(openSpy).toHaveBeenCalledWith(
-      'https://elsewhere.example.com/page',
-      '_blank',
-      'noopener,noreferrer',
-    );
+    expect(launcher.opened).toEqual([{ url: 'https://elsewhere.example.com/page', target: 'browser' }]);
   });
 
   it.each([
@@ -125,6 +124,6 @@ describe('type 14: a web address', () => {
     ['a number', 14],
   ])('%s opens nothing', (_label, url) => {
     expect(jump({ type: '14', url })).toBeNull();
-    expect(openSpy).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
   });
 });

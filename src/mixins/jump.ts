@@ -1,7 +1,7 @@
 import { classifyAddress } from '@/utils/addressCheck';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { navigator } from '@/routers/navigator';
-import { openLink } from '@/components/HtmlView/openLink';
+import { openLink } from '@/platform/launcher';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { config } from '@/config';

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
+import { FakeLauncher } from '@/platform/launcher/fake';
+import { setLauncher } from '@/platform/launcher';
 import { HtmlView } from '.';
 
-beforeEach(() => navigator.reset('/main'));
+let launcher: FakeLauncher;
+beforeEach(() => {
+  navigator.reset('/main');
+  launcher = new FakeLauncher();
+  setLauncher(launcher);
+});
+afterEach(() => setLauncher(null));
 
 const VECTORS = [
   '<script>window.__pwned = "script"</script>',
@@ -31,21 +39,18 @@ describe('HtmlView', () => {
   });
 
   it('runs no script, handler or javascript: link of the HTML', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { container } = render(<HtmlView html={VECTORS} />);
     for (const link of screen.getAllByText(/链接/)) fireEvent.click(link);
     fireEvent.click(screen.getByText('点我'));
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
     expect(container.querySelector('script, iframe, form, style')).toBeNull();
     const attrs = [...container.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name));
     expect(attrs.filter((a) => a.startsWith('on'))).toEqual([]);
     expect(container.innerHTML).not.toMatch(/javascript:/i);
-    open.mockRestore();
   });
 
   it('opens web links with the system browser and refuses other schemes', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(
       <HtmlView
         html={
@@ -56,9 +61,8 @@ describe('HtmlView', () => {
     fireEvent.click(screen.getByText('外链'));
     fireEvent.click(screen.getByText('文件'));
     fireEvent.click(screen.getByText('锚点'));
-    expect(open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener,noreferrer']]);
+    expect(launcher.opened).toEqual([{ url: 'https://example.com/a', target: 'browser' }]);
     expect(screen.getByText('外链')).not.toHaveAttribute('target');
-    open.mockRestore();
   });
 
   it('opens the picture viewer on the tapped image alone', async () => {

@@ -9,7 +9,7 @@ import parse, {
 } from 'html-react-parser';
 import { config } from '@/config';
 import { navigator } from '@/routers/navigator';
-import { openLink } from './openLink';
+import { openLink } from '@/platform/launcher';
 import styles from './HtmlView.module.css';
 
 // Forms would navigate the app away and style sheets would restyle every page.

@@ -4,10 +4,13 @@ import path from 'node:path';
 import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { localFileFromBlob } from '@/platform/files/LocalFile';
+import { setLauncher } from '@/platform/launcher';
+import { FakeLauncher } from '@/platform/launcher/fake';
 import { AppSize } from '@/utils/AppSize';
 import { fileTitle } from './FileReader';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667, textScale: 1 }));
+afterEach(() => setLauncher(null));
 
 function open(args: Record<string, unknown>) {
   const nav = new Navigator();
@@ -44,15 +47,15 @@ describe('FileReader', () => {
   });
 
   it('shows a Word file, and opens its links only through the address check', async () => {
-    const open$ = vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = new FakeLauncher();
+    setLauncher(launcher);
     open({ fileName: '合同.docx', filePath: localFileFromBlob(fixture('sample.docx'), 'sample.docx') });
     expect(await screen.findByText('合同正文第一段', undefined, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByText('危险链接'));
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
-    expect(open$).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
     fireEvent.click(screen.getByText('网站链接'));
-    expect(open$).toHaveBeenCalledWith('https://example.com/doc', '_blank', 'noopener,noreferrer');
-    open$.mockRestore();
+    expect(launcher.opened).toEqual([{ url: 'https://example.com/doc', target: 'browser' }]);
   });
 
   it('answers other office formats on the web with the unsupported message', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { openLink } from '@/components/HtmlView/openLink';
+import { openLink } from '@/platform/launcher';
 import type { PageProps } from '@/routers/route';
 import { extensionOf, readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { isFetchableAddress } from '@/utils/addressCheck';
