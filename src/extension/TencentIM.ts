@@ -8,22 +8,17 @@ import {
   type ImSdk,
   type ImSdkListener,
 } from '@/platform/im';
+import { str as text } from '@/platform/im/records';
 import { kv } from '@/platform/kv';
 import { pushSdk } from '@/platform/push';
 import { readGlobal, readTencent, type Tencent } from '@/provide';
-import { encodeJson, type JsonMap, type JsonValue } from '@/utils/json';
+import { encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 
 const LOG_LEVEL = 3;
 /** Removed by a failed IM log-in; "imId" stays. */
 const SIGN_OUT_KEYS = ['user', 'token', 'userSig'] as const;
-
-function text(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
 
 /** Connects the logged-in user to IM and feeds its conversations and messages into `Tencent`. */
 export class TencentIM {

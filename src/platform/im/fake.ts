@@ -1,9 +1,12 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
+import { ImListeners } from './listeners';
 import { outgoing } from './records';
 import {
   ElemType,
   MessageStatus,
   type ConversationPage,
+  type FileSendOptions,
+  type HistoryOptions,
   type ImConversation,
   type ImConversationEvent,
   type ImConversationListener,
@@ -14,6 +17,8 @@ import {
   type ImSdk,
   type ImSdkEvent,
   type ImSdkListener,
+  type SoundSendOptions,
+  type VideoSendOptions,
 } from './types';
 
 /** A message record for tests; unspecified fields take plain values. */
@@ -34,16 +39,13 @@ export function fakeMessage(fields: Partial<ImMessage> = {}): ImMessage {
 const ok = <T>(data: T): ImResult<T> => ({ code: 0, desc: '', data });
 
 /** An IM manager without a service: records every call, answers as told, and fires events on demand. */
-export class FakeImSdk implements ImSdk {
+export class FakeImSdk extends ImListeners implements ImSdk {
   readonly calls: Array<{ name: string; args: unknown }> = [];
   initResult: ImResult<null> = ok(null);
   loginResult: ImResult<null> = ok(null);
   history: ImMessage[] = [];
   conversations: ImConversation[] = [];
   me = 'me';
-  sdkListener: ImSdkListener | null = null;
-  conversationListener: ImConversationListener | null = null;
-  readonly messageListeners: ImMessageListener[] = [];
 
   private record(name: string, args: unknown): void {
     this.calls.push({ name, args });
@@ -53,14 +55,14 @@ export class FakeImSdk implements ImSdk {
     return this.calls.map((c) => c.name);
   }
 
-  emitSdk(event: ImSdkEvent): void {
-    this.sdkListener?.(event);
+  override emitSdk(event: ImSdkEvent): void {
+    super.emitSdk(event);
   }
-  emitMessage(event: ImMessageEvent): void {
-    for (const l of [...this.messageListeners]) l(event);
+  override emitMessage(event: ImMessageEvent): void {
+    super.emitMessage(event);
   }
-  emitConversation(event: ImConversationEvent): void {
-    this.conversationListener?.(event);
+  override emitConversation(event: ImConversationEvent): void {
+    super.emitConversation(event);
   }
 
   async initSDK(options: { sdkAppID: number; loglevel: number; listener: ImSdkListener }) {
@@ -68,18 +70,17 @@ export class FakeImSdk implements ImSdk {
     this.sdkListener = options.listener;
     return this.initResult;
   }
-  addAdvancedMsgListener(listener: ImMessageListener): void {
+  override addAdvancedMsgListener(listener: ImMessageListener): void {
     this.record('addAdvancedMsgListener', null);
-    this.messageListeners.push(listener);
+    super.addAdvancedMsgListener(listener);
   }
-  removeAdvancedMsgListener(listener: ImMessageListener): void {
+  override removeAdvancedMsgListener(listener: ImMessageListener): void {
     this.record('removeAdvancedMsgListener', null);
-    const at = this.messageListeners.indexOf(listener);
-    if (at >= 0) this.messageListeners.splice(at, 1);
+    super.removeAdvancedMsgListener(listener);
   }
-  setConversationListener(listener: ImConversationListener): void {
+  override setConversationListener(listener: ImConversationListener): void {
     this.record('setConversationListener', null);
-    this.conversationListener = listener;
+    super.setConversationListener(listener);
   }
   async login(options: { userID: string; userSig: string }) {
     this.record('login', options);
@@ -102,25 +103,19 @@ export class FakeImSdk implements ImSdk {
     this.record('sendImageMessage', options);
     return this.sent(options.receiver, { elemType: ElemType.image, textElem: null });
   }
-  async sendVideoMessage(options: {
-    videoFilePath: LocalFile;
-    receiver: string;
-    snapshotPath?: LocalFile | null;
-    type?: string;
-    duration?: number;
-  }) {
+  async sendVideoMessage(options: VideoSendOptions) {
     this.record('sendVideoMessage', options);
     return this.sent(options.receiver, { elemType: ElemType.video, textElem: null });
   }
-  async sendSoundMessage(options: { soundPath: LocalFile; receiver: string; duration: number }) {
+  async sendSoundMessage(options: SoundSendOptions) {
     this.record('sendSoundMessage', options);
     return this.sent(options.receiver, { elemType: ElemType.sound, textElem: null });
   }
-  async sendFileMessage(options: { filePath: LocalFile; fileName: string; receiver: string }) {
+  async sendFileMessage(options: FileSendOptions) {
     this.record('sendFileMessage', options);
     return this.sent(options.receiver, { elemType: ElemType.file, textElem: null });
   }
-  async getC2CHistoryMessageList(options: { userID: string; count: number; lastMsgID?: string | null }) {
+  async getC2CHistoryMessageList(options: HistoryOptions) {
     this.record('getC2CHistoryMessageList', options);
     return ok(this.history.slice(0, options.count));
   }

@@ -2,17 +2,27 @@ import axios from 'axios';
 import { config } from '@/config';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { mapOf, outgoing, readConversation, readConversationPage, readList, readMessage } from './records';
+import { ImListeners } from './listeners';
+import {
+  list,
+  mapOf,
+  outgoing,
+  readConversation,
+  readConversationPage,
+  readMessage,
+  readReceipt,
+} from './records';
 import {
   ElemType,
-  MessageStatus,
   type ConversationPage,
-  type ImConversationListener,
+  type FileSendOptions,
+  type HistoryOptions,
   type ImMessage,
-  type ImMessageListener,
   type ImResult,
   type ImSdk,
   type ImSdkListener,
+  type SoundSendOptions,
+  type VideoSendOptions,
 } from './types';
 
 const NOT_LOGGED_IN = 6014;
@@ -34,31 +44,20 @@ type Media = { file: LocalFile; elemType: number; extra: JsonMap; placeholder: P
  * IM over the stand-in's relay: one WebSocket per logged-in client carries calls and events,
  * media go up over HTTP first. For development and tests.
  */
-export class LocalImSdk implements ImSdk {
+export class LocalImSdk extends ImListeners implements ImSdk {
   private socket: WebSocket | null = null;
   private session = '';
   private me = '';
   private nextCall = 1;
   private readonly pending = new Map<number, (reply: ImResult<JsonValue>) => void>();
-  private sdkListener: ImSdkListener | null = null;
-  private conversationListener: ImConversationListener | null = null;
-  private readonly messageListeners = new Set<ImMessageListener>();
 
-  constructor(private readonly origin: () => string = relayOrigin) {}
+  constructor(private readonly origin: () => string = relayOrigin) {
+    super();
+  }
 
   async initSDK(options: { sdkAppID: number; loglevel: number; listener: ImSdkListener }) {
     this.sdkListener = options.listener;
     return { code: 0, desc: '', data: null };
-  }
-
-  addAdvancedMsgListener(listener: ImMessageListener): void {
-    this.messageListeners.add(listener);
-  }
-  removeAdvancedMsgListener(listener: ImMessageListener): void {
-    this.messageListeners.delete(listener);
-  }
-  setConversationListener(listener: ImConversationListener): void {
-    this.conversationListener = listener;
   }
 
   async login({ userID, userSig }: { userID: string; userSig: string }): Promise<ImResult<null>> {
@@ -95,13 +94,7 @@ export class LocalImSdk implements ImSdk {
     });
   }
 
-  async sendVideoMessage(options: {
-    videoFilePath: LocalFile;
-    receiver: string;
-    snapshotPath?: LocalFile | null;
-    type?: string;
-    duration?: number;
-  }) {
+  async sendVideoMessage(options: VideoSendOptions) {
     const { videoFilePath: file, receiver, snapshotPath, duration = 0 } = options;
     let snapshotUrl: string | null = null;
     if (snapshotPath) {
@@ -124,15 +117,7 @@ export class LocalImSdk implements ImSdk {
     });
   }
 
-  sendSoundMessage({
-    soundPath,
-    receiver,
-    duration,
-  }: {
-    soundPath: LocalFile;
-    receiver: string;
-    duration: number;
-  }) {
+  sendSoundMessage({ soundPath, receiver, duration }: SoundSendOptions) {
     return this.sendMedia(receiver, {
       file: soundPath,
       elemType: ElemType.sound,
@@ -148,15 +133,7 @@ export class LocalImSdk implements ImSdk {
     });
   }
 
-  sendFileMessage({
-    filePath,
-    fileName,
-    receiver,
-  }: {
-    filePath: LocalFile;
-    fileName: string;
-    receiver: string;
-  }) {
+  sendFileMessage({ filePath, fileName, receiver }: FileSendOptions) {
     return this.sendMedia(receiver, {
       file: filePath,
       elemType: ElemType.file,
@@ -165,13 +142,13 @@ export class LocalImSdk implements ImSdk {
     });
   }
 
-  async getC2CHistoryMessageList(options: { userID: string; count: number; lastMsgID?: string | null }) {
+  async getC2CHistoryMessageList(options: HistoryOptions) {
     const reply = await this.call('history', {
       userID: options.userID,
       count: options.count,
       lastMsgID: options.lastMsgID ?? null,
     });
-    return { ...reply, data: reply.code === 0 ? readList(reply.data, readMessage) : null };
+    return { ...reply, data: reply.code === 0 ? list(readMessage)(reply.data) : null };
   }
 
   async markC2CMessageAsRead({ userID }: { userID: string }) {
@@ -208,14 +185,12 @@ export class LocalImSdk implements ImSdk {
       elemType: media.elemType,
       ...media.placeholder,
     });
-    const report = (message: ImMessage, progress: number) =>
-      this.emitMessage({ type: 'onSendMessageProgress', data: { message, progress } });
-    report(sending, 0);
+    this.reportProgress(sending, 0);
     let last = 0;
     const url = await this.upload(media.file, (progress) => {
       if (progress === last) return;
       last = progress;
-      report({ ...sending, progress }, progress);
+      this.reportProgress({ ...sending, progress }, progress);
     });
     const result =
       url === null
@@ -225,8 +200,7 @@ export class LocalImSdk implements ImSdk {
             size: media.file.size,
             ...media.extra,
           });
-    if (result.data) report(result.data, 100);
-    else report({ ...sending, status: MessageStatus.failed }, last);
+    this.reportOutcome(result, sending, last);
     return result;
   }
 
@@ -253,12 +227,12 @@ export class LocalImSdk implements ImSdk {
   // ---- the socket ----
 
   private connect(): Promise<WebSocket | null> {
-    this.sdkListener?.({ type: 'onConnecting' });
+    this.emitSdk({ type: 'onConnecting' });
     const socket = new WebSocket(`${this.origin().replace(/^http/, 'ws')}/im/ws`);
     return new Promise((resolve) => {
       socket.onopen = () => {
         this.socket = socket;
-        this.sdkListener?.({ type: 'onConnectSuccess' });
+        this.emitSdk({ type: 'onConnectSuccess' });
         resolve(socket);
       };
       socket.onerror = () => resolve(null);
@@ -266,7 +240,7 @@ export class LocalImSdk implements ImSdk {
         if (this.socket !== socket) return resolve(null);
         this.socket = null;
         this.failPending();
-        this.sdkListener?.({ type: 'onConnectFailed' });
+        this.emitSdk({ type: 'onConnectFailed' });
       };
       socket.onmessage = (e: MessageEvent) => {
         if (typeof e.data === 'string') this.receive(e.data);
@@ -320,21 +294,8 @@ export class LocalImSdk implements ImSdk {
   private dispatch(event: string, data: JsonValue): void {
     if (event === 'onRecvNewMessage') this.emitMessage({ type: event, data: readMessage(data) });
     else if (event === 'onRecvC2CReadReceipt')
-      this.emitMessage({
-        type: event,
-        data: readList(data, (r) => {
-          const m = mapOf(r);
-          return {
-            userID: String(m.userID ?? ''),
-            timestamp: typeof m.timestamp === 'number' ? m.timestamp : 0,
-          };
-        }),
-      });
+      this.emitMessage({ type: event, data: list(readReceipt)(data) });
     else if (event === 'onNewConversation' || event === 'onConversationChanged')
-      this.conversationListener?.({ type: event, data: readList(data, readConversation) });
-  }
-
-  private emitMessage(event: Parameters<ImMessageListener>[0]): void {
-    for (const listener of [...this.messageListeners]) listener(event);
+      this.emitConversation({ type: event, data: list(readConversation)(data) });
   }
 }

@@ -1,104 +1,88 @@
-// Readers that turn the relay's JSON into IM records, with a safe value for every missing field.
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+// Readers that turn IM JSON (the relay's, the vendor's) into IM records, with a safe value for
+// every missing field. Each record is one table of field readers.
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import type { ConversationPage, ImConversation, ImImage, ImMessage } from './types';
+
+type Reader<T> = (v: unknown) => T;
 
 const EMPTY: JsonMap = {};
 
-export function mapOf(v: JsonValue | undefined): JsonMap {
+export function mapOf(v: unknown): JsonMap {
   return isJsonMap(v) ? v : EMPTY;
 }
-function str(v: JsonValue | undefined): string {
+export function str(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 }
-function strOrNull(v: JsonValue | undefined): string | null {
+export function strOrNull(v: unknown): string | null {
   const s = str(v);
   return s === '' ? null : s;
 }
-function num(v: JsonValue | undefined): number {
+export function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
-function bool(v: JsonValue | undefined): boolean {
+function bool(v: unknown): boolean {
   return v === true;
 }
-function elem<T>(v: JsonValue | undefined, read: (m: JsonMap) => T): T | null {
-  return isJsonMap(v) ? read(v) : null;
-}
 
-function readImage(m: JsonMap): ImImage {
-  return {
-    type: num(m.type),
-    url: str(m.url),
-    width: num(m.width),
-    height: num(m.height),
-    size: num(m.size),
+/** A reader of a record, by the reader of each of its fields. */
+function record<T extends object>(table: { [K in keyof T]: Reader<T[K]> }): Reader<T> {
+  return (v) => {
+    const m = mapOf(v);
+    const out: Partial<T> = {};
+    for (const key of Object.keys(table) as Array<keyof T & string>) out[key] = table[key](m[key]);
+    return out as T;
   };
 }
-
-export function readMessage(v: JsonValue | undefined): ImMessage {
-  const m = mapOf(v);
-  return {
-    msgID: str(m.msgID),
-    timestamp: num(m.timestamp),
-    sender: str(m.sender),
-    nickName: str(m.nickName),
-    faceUrl: str(m.faceUrl),
-    userID: strOrNull(m.userID),
-    groupID: strOrNull(m.groupID),
-    isSelf: bool(m.isSelf),
-    isRead: bool(m.isRead),
-    isPeerRead: bool(m.isPeerRead),
-    status: num(m.status),
-    progress: num(m.progress),
-    elemType: num(m.elemType),
-    textElem: elem(m.textElem, (e) => ({ text: str(e.text) })),
-    imageElem: elem(m.imageElem, (e) => ({
-      path: strOrNull(e.path),
-      imageList: Array.isArray(e.imageList) ? e.imageList.map((i) => readImage(mapOf(i))) : [],
-    })),
-    soundElem: elem(m.soundElem, (e) => ({
-      path: strOrNull(e.path),
-      url: str(e.url),
-      duration: num(e.duration),
-      dataSize: num(e.dataSize),
-    })),
-    videoElem: elem(m.videoElem, (e) => ({
-      videoPath: strOrNull(e.videoPath),
-      videoUrl: str(e.videoUrl),
-      snapshotUrl: strOrNull(e.snapshotUrl),
-      duration: num(e.duration),
-      videoSize: num(e.videoSize),
-    })),
-    fileElem: elem(m.fileElem, (e) => ({
-      path: strOrNull(e.path),
-      url: str(e.url),
-      fileName: str(e.fileName),
-      fileSize: num(e.fileSize),
-    })),
-  };
+/** A nested record that may be absent. */
+function optional<T>(read: Reader<T>): Reader<T | null> {
+  return (v) => (isJsonMap(v) ? read(v) : null);
+}
+export function list<T>(read: Reader<T>): Reader<T[]> {
+  return (v) => (Array.isArray(v) ? v.map(read) : []);
 }
 
-export function readConversation(v: JsonValue | undefined): ImConversation {
-  const c = mapOf(v);
-  return {
-    conversationID: str(c.conversationID),
-    type: num(c.type),
-    userID: strOrNull(c.userID),
-    groupID: strOrNull(c.groupID),
-    showName: str(c.showName),
-    faceUrl: str(c.faceUrl),
-    unreadCount: num(c.unreadCount),
-    lastMessage: isJsonMap(c.lastMessage) ? readMessage(c.lastMessage) : null,
-  };
-}
+const readImage = record<ImImage>({ type: num, url: str, width: num, height: num, size: num });
 
-export function readList<T>(v: JsonValue | undefined, read: (item: JsonValue) => T): T[] {
-  return Array.isArray(v) ? v.map(read) : [];
-}
+export const readMessage: Reader<ImMessage> = record<ImMessage>({
+  msgID: str,
+  timestamp: num,
+  sender: str,
+  nickName: str,
+  faceUrl: str,
+  userID: strOrNull,
+  groupID: strOrNull,
+  isSelf: bool,
+  isRead: bool,
+  isPeerRead: bool,
+  status: num,
+  progress: num,
+  elemType: num,
+  textElem: optional(record({ text: str })),
+  imageElem: optional(record({ path: strOrNull, imageList: list(readImage) })),
+  soundElem: optional(record({ path: strOrNull, url: str, duration: num, dataSize: num })),
+  videoElem: optional(
+    record({ videoPath: strOrNull, videoUrl: str, snapshotUrl: strOrNull, duration: num, videoSize: num }),
+  ),
+  fileElem: optional(record({ path: strOrNull, url: str, fileName: str, fileSize: num })),
+});
 
-export function readConversationPage(v: JsonValue | undefined): ConversationPage {
+export const readConversation: Reader<ImConversation> = record<ImConversation>({
+  conversationID: str,
+  type: num,
+  userID: strOrNull,
+  groupID: strOrNull,
+  showName: str,
+  faceUrl: str,
+  unreadCount: num,
+  lastMessage: optional(readMessage),
+});
+
+export const readReceipt = record<{ userID: string; timestamp: number }>({ userID: str, timestamp: num });
+
+export function readConversationPage(v: unknown): ConversationPage {
   const p = mapOf(v);
   return {
-    conversationList: readList(p.conversationList, readConversation),
+    conversationList: list(readConversation)(p.conversationList),
     nextSeq: str(p.nextSeq) || '0',
     isFinished: p.isFinished !== false,
   };

@@ -1,17 +1,21 @@
 import type { ChatSDK, Conversation, Message } from '@tencentcloud/chat';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
+import { ImListeners } from './listeners';
+import { num, str, strOrNull as orNull } from './records';
 import {
   ElemType,
   MessageStatus,
   type ConversationPage,
+  type FileSendOptions,
+  type HistoryOptions,
   type ImConversation,
-  type ImConversationListener,
   type ImImage,
   type ImMessage,
-  type ImMessageListener,
   type ImResult,
   type ImSdk,
   type ImSdkListener,
+  type SoundSendOptions,
+  type VideoSendOptions,
 } from './types';
 
 type Vendor = (typeof import('@tencentcloud/chat'))['default'];
@@ -43,15 +47,6 @@ const STATUSES: Record<string, number> = {
 
 function fields(v: unknown): Fields {
   return typeof v === 'object' && v !== null ? (v as Fields) : {};
-}
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-function orNull(s: string): string | null {
-  return s === '' ? null : s;
 }
 
 /** Our conversation key from the vendor's ("C2C<id>" / "GROUP<id>"). */
@@ -206,14 +201,11 @@ async function asFile(file: LocalFile, name = file.name): Promise<File> {
 }
 
 /** IM on the vendor's web SDK (production). The SDK module loads on first use. */
-export class TencentImSdk implements ImSdk {
+export class TencentImSdk extends ImListeners implements ImSdk {
   private vendor: Vendor | null = null;
   private chat: ChatSDK | null = null;
   private ready = false;
   private readyWaiters: Array<() => void> = [];
-  private sdkListener: ImSdkListener | null = null;
-  private conversationListener: ImConversationListener | null = null;
-  private readonly messageListeners = new Set<ImMessageListener>();
 
   async initSDK({
     sdkAppID,
@@ -256,45 +248,31 @@ export class TencentImSdk implements ImSdk {
           : state === T.NET_STATE_CONNECTING
             ? 'onConnecting'
             : 'onConnectFailed';
-      this.sdkListener?.({ type });
+      this.emitSdk({ type });
     });
     chat.on(E.KICKED_OUT, (event: { data?: { type?: string } }) => {
       const expired = event.data?.type === T.KICKED_OUT_USERSIG_EXPIRED;
-      this.sdkListener?.({ type: expired ? 'onUserSigExpired' : 'onKickedOffline' });
+      this.emitSdk({ type: expired ? 'onUserSigExpired' : 'onKickedOffline' });
     });
     chat.on(E.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
-      for (const m of event.data ?? []) this.emit({ type: 'onRecvNewMessage', data: toImMessage(m) });
+      for (const m of event.data ?? []) this.emitMessage({ type: 'onRecvNewMessage', data: toImMessage(m) });
     });
     chat.on(E.MESSAGE_READ_BY_PEER, (event: { data?: Message[] }) => {
       const receipts = (event.data ?? []).map((m) => ({
         userID: toImMessage(m).userID ?? '',
         timestamp: num(m.time),
       }));
-      this.emit({ type: 'onRecvC2CReadReceipt', data: receipts });
+      this.emitMessage({ type: 'onRecvC2CReadReceipt', data: receipts });
     });
     chat.on(E.MESSAGE_REVOKED, (event: { data?: Message[] }) => {
-      for (const m of event.data ?? []) this.emit({ type: 'onRecvMessageRevoked', data: str(m.ID) });
+      for (const m of event.data ?? []) this.emitMessage({ type: 'onRecvMessageRevoked', data: str(m.ID) });
     });
     chat.on(E.CONVERSATION_LIST_UPDATED, (event: { data?: Conversation[] }) => {
-      this.conversationListener?.({
+      this.emitConversation({
         type: 'onConversationChanged',
         data: (event.data ?? []).map(toImConversation),
       });
     });
-  }
-
-  private emit(event: Parameters<ImMessageListener>[0]): void {
-    for (const l of [...this.messageListeners]) l(event);
-  }
-
-  addAdvancedMsgListener(listener: ImMessageListener): void {
-    this.messageListeners.add(listener);
-  }
-  removeAdvancedMsgListener(listener: ImMessageListener): void {
-    this.messageListeners.delete(listener);
-  }
-  setConversationListener(listener: ImConversationListener): void {
-    this.conversationListener = listener;
   }
 
   async login({ userID, userSig }: { userID: string; userSig: string }): Promise<ImResult<null>> {
@@ -338,33 +316,17 @@ export class TencentImSdk implements ImSdk {
   sendImageMessage({ imagePath, receiver }: { imagePath: LocalFile; receiver: string }) {
     return this.send(receiver, 'createImageMessage', async () => ({ file: await asFile(imagePath) }));
   }
-  sendVideoMessage({ videoFilePath, receiver }: { videoFilePath: LocalFile; receiver: string }) {
+  sendVideoMessage({ videoFilePath, receiver }: VideoSendOptions) {
     // The vendor takes its own snapshot of the video.
     return this.send(receiver, 'createVideoMessage', async () => ({ file: await asFile(videoFilePath) }));
   }
-  sendSoundMessage({
-    soundPath,
-    receiver,
-    duration,
-  }: {
-    soundPath: LocalFile;
-    receiver: string;
-    duration: number;
-  }) {
+  sendSoundMessage({ soundPath, receiver, duration }: SoundSendOptions) {
     return this.send(receiver, 'createAudioMessage', async () => ({
       file: await asFile(soundPath),
       second: Math.trunc(duration),
     }));
   }
-  sendFileMessage({
-    filePath,
-    fileName,
-    receiver,
-  }: {
-    filePath: LocalFile;
-    fileName: string;
-    receiver: string;
-  }) {
+  sendFileMessage({ filePath, fileName, receiver }: FileSendOptions) {
     return this.send(receiver, 'createFileMessage', async () => ({
       file: await asFile(filePath, fileName || filePath.name),
     }));
@@ -381,8 +343,6 @@ export class TencentImSdk implements ImSdk {
     payload: () => Promise<Fields>,
   ): Promise<ImResult<ImMessage>> {
     const box: { message: Message | null } = { message: null };
-    const report = (message: ImMessage, progress: number) =>
-      this.emit({ type: 'onSendMessageProgress', data: { message, progress } });
     const media = create !== 'createTextMessage';
     const result = await this.run(async (chat, vendor) => {
       const message = chat[create]({
@@ -391,26 +351,18 @@ export class TencentImSdk implements ImSdk {
         payload: await payload(),
         onProgress: (percent: number) => {
           const progress = Math.round(percent * 100);
-          if (box.message) report(toImMessage(box.message, progress), progress);
+          if (box.message) this.reportProgress(toImMessage(box.message, progress), progress);
         },
       });
       box.message = message;
       const sent = await chat.sendMessage(message);
       return toImMessage(fields(fields(sent).data).message as Message);
     });
-    if (media && result.data) report(result.data, 100);
-    else if (media && box.message) report({ ...toImMessage(box.message), status: MessageStatus.failed }, 0);
+    if (media) this.reportOutcome(result, box.message && toImMessage(box.message), 0);
     return result;
   }
 
-  getC2CHistoryMessageList({
-    userID,
-    lastMsgID,
-  }: {
-    userID: string;
-    count: number;
-    lastMsgID?: string | null;
-  }) {
+  getC2CHistoryMessageList({ userID, lastMsgID }: HistoryOptions) {
     return this.run(async (chat) => {
       const res = await chat.getMessageList({
         conversationID: `C2C${userID}`,

@@ -100,6 +100,30 @@ export interface ConversationPage {
   isFinished: boolean;
 }
 
+export interface VideoSendOptions {
+  videoFilePath: LocalFile;
+  receiver: string;
+  snapshotPath?: LocalFile | null;
+  type?: string;
+  duration?: number;
+}
+export interface SoundSendOptions {
+  soundPath: LocalFile;
+  receiver: string;
+  duration: number;
+}
+export interface FileSendOptions {
+  filePath: LocalFile;
+  fileName: string;
+  receiver: string;
+}
+export interface HistoryOptions {
+  userID: string;
+  count: number;
+  /** Newest first, older than this message when given. */
+  lastMsgID?: string | null;
+}
+
 /**
  * The IM service as the app uses it. Media sends upload the file themselves and report their
  * progress to the message listeners while they run.
@@ -113,29 +137,10 @@ export interface ImSdk {
   logout(): Promise<ImResult<null>>;
   sendC2CTextMessage(options: { text: string; userID: string }): Promise<ImResult<ImMessage>>;
   sendImageMessage(options: { imagePath: LocalFile; receiver: string }): Promise<ImResult<ImMessage>>;
-  sendVideoMessage(options: {
-    videoFilePath: LocalFile;
-    receiver: string;
-    snapshotPath?: LocalFile | null;
-    type?: string;
-    duration?: number;
-  }): Promise<ImResult<ImMessage>>;
-  sendSoundMessage(options: {
-    soundPath: LocalFile;
-    receiver: string;
-    duration: number;
-  }): Promise<ImResult<ImMessage>>;
-  sendFileMessage(options: {
-    filePath: LocalFile;
-    fileName: string;
-    receiver: string;
-  }): Promise<ImResult<ImMessage>>;
-  /** Newest first, older than `lastMsgID` when given. */
-  getC2CHistoryMessageList(options: {
-    userID: string;
-    count: number;
-    lastMsgID?: string | null;
-  }): Promise<ImResult<ImMessage[]>>;
+  sendVideoMessage(options: VideoSendOptions): Promise<ImResult<ImMessage>>;
+  sendSoundMessage(options: SoundSendOptions): Promise<ImResult<ImMessage>>;
+  sendFileMessage(options: FileSendOptions): Promise<ImResult<ImMessage>>;
+  getC2CHistoryMessageList(options: HistoryOptions): Promise<ImResult<ImMessage[]>>;
   markC2CMessageAsRead(options: { userID: string }): Promise<ImResult<null>>;
   getConversationList(options: { nextSeq: string; count: number }): Promise<ImResult<ConversationPage>>;
   deleteConversation(options: { conversationID: string }): Promise<ImResult<null>>;
