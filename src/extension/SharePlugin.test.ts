@@ -14,22 +14,23 @@ afterEach(() => {
 });
 
 describe('SharePlugin', () => {
-  it('registers QQ, DingTalk and Weibo in that order with the configured keys', async () => {
+  it('registers QQ, DingTalk and Weibo in that order, every key from the settings', async () => {
+    const keys = [
+      'qqAppId',
+      'qqAppKey',
+      'dingTalkAppId',
+      'weiboAppKey',
+      'weiboAppSecret',
+      'weiboRedirectUrl',
+      'shareUniversalLink',
+    ] as const;
+    for (const key of keys) vi.spyOn(config, key, 'get').mockReturnValue(`set:${key}`);
     SharePlugin.init();
     await Promise.resolve();
-    expect(sdk.registrations).toEqual([
-      [
-        { platform: 'qq', appId: config.qqAppId, appKey: config.qqAppKey },
-        { platform: 'dingTalk', appId: config.dingTalkAppId },
-        {
-          platform: 'sinaWeibo',
-          appKey: config.weiboAppKey,
-          appSecret: config.weiboAppSecret,
-          redirectUrl: config.weiboRedirectUrl,
-          universalLink: config.shareUniversalLink,
-        },
-      ],
-    ]);
+    const [registration] = sdk.registrations;
+    expect(registration.map((r) => r.platform)).toEqual(['qq', 'dingTalk', 'sinaWeibo']);
+    const given = registration.flatMap((r) => Object.values(r).filter((v) => v !== r.platform));
+    expect(given).toEqual(keys.map((key) => `set:${key}`));
   });
 
   it('passes the privacy decision on and prints whether the service took it', async () => {

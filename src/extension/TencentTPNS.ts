@@ -7,33 +7,29 @@ function fireAndForget(request: Promise<unknown>): void {
   request.catch(() => undefined);
 }
 
+/** A vendor channel: only on the vendor's own system, its own set-up, then enable and register. */
+function startVendorChannel(push: PushSdk, isVendorRom: Promise<boolean>, setUp: () => Promise<void>): void {
+  fireAndForget(
+    isVendorRom.then(async (yes) => {
+      if (!yes) return;
+      await setUp();
+      await push.enableOtherPush();
+      await push.regPush();
+    }),
+  );
+}
+
 function startVendorChannels(push: PushSdk): void {
-  fireAndForget(
-    push.isMiuiRom().then(async (yes) => {
-      if (!yes) return;
-      await push.setMiPushAppId(config.xiaomiPushAppId);
-      await push.setMiPushAppKey(config.xiaomiPushAppKey);
-      await push.enableOtherPush();
-      await push.regPush();
-    }),
-  );
-  fireAndForget(
-    push.isOppoRom().then(async (yes) => {
-      if (!yes) return;
-      await push.enableOppoNotification(true);
-      await push.setOppoPushAppId(config.oppoPushAppId);
-      await push.setOppoPushAppKey(config.oppoPushAppKey);
-      await push.enableOtherPush();
-      await push.regPush();
-    }),
-  );
-  fireAndForget(
-    push.isVivoRom().then(async (yes) => {
-      if (!yes) return;
-      await push.enableOtherPush();
-      await push.regPush();
-    }),
-  );
+  startVendorChannel(push, push.isMiuiRom(), async () => {
+    await push.setMiPushAppId(config.xiaomiPushAppId);
+    await push.setMiPushAppKey(config.xiaomiPushAppKey);
+  });
+  startVendorChannel(push, push.isOppoRom(), async () => {
+    await push.enableOppoNotification(true);
+    await push.setOppoPushAppId(config.oppoPushAppId);
+    await push.setOppoPushAppKey(config.oppoPushAppKey);
+  });
+  startVendorChannel(push, push.isVivoRom(), async () => {});
 }
 
 function eventHandlers(push: PushSdk): PushHandlers {
