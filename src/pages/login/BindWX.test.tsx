@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
@@ -8,23 +8,17 @@ import { injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
-  setupLoginKit,
   socketOpen,
   storedLogin,
   storeSeededLogin,
-  teardownLoginKit,
   wait,
-  type LoginKit,
+  withLoginKit,
 } from './__fixtures__/harness';
 
 const WX_LOGIN = '/client/loginClientController/loginCodeAPP';
 const BIND = '/client/userClientController/bindWeChat';
 
-let kit: LoginKit;
-beforeEach(() => {
-  kit = setupLoginKit();
-});
-afterEach(() => teardownLoginKit());
+const kit = withLoginKit();
 
 async function authorise() {
   const before = kit.wechat.authRequests.length;

@@ -12,8 +12,8 @@ import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import {
   appType,
+  awaitLogin,
   closeLoading,
-  loginData,
   messageOf,
   showLoading,
   storeLogin,
@@ -65,16 +65,14 @@ export function BindWX({ args }: PageProps) {
       deviceNo: deviceCode,
     };
     showLoading();
-    const reply = await ApiLogin.wxLogin(body);
-    closeLoading();
-    if (!reply) return;
-    const data = reply.code === SUCCESS ? loginData(reply.data) : null;
-    if (!data) {
+    const outcome = await awaitLogin(ApiLogin.wxLogin(body));
+    if (!outcome) return;
+    if ('refused' in outcome) {
       route.pop();
-      toast(messageOf(reply));
+      toast(outcome.refused);
       return;
     }
-    const { token, user } = data;
+    const { token, user } = outcome.data;
     if ((user.isNewUser === '0' || textOf(user.phone) !== null) && token !== null) {
       await storeLogin(token, user, { deviceCode, refreshProfile: false });
       return;

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { standInRequests } from '../../../test/standin';
-import {
-  findToast,
-  openOver,
-  setupLoginKit,
-  storeSeededLogin,
-  teardownLoginKit,
-  topArgs,
-  type LoginKit,
-} from './__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from './__fixtures__/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
 const SAVE = '/client/userClientController/savePhone';
 
-let kit: LoginKit;
-beforeEach(async () => {
-  kit = setupLoginKit();
-  await storeSeededLogin(kit);
-});
-afterEach(() => {
-  teardownLoginKit();
-  vi.useRealTimers();
-});
+const kit = withLoginKit();
+beforeEach(() => storeSeededLogin(kit));
 
 const open = () => openOver('/main', '/changePhone', { phone: '13800000001', userId: '1001' });
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
@@ -78,6 +63,20 @@ describe('ChangePhone', () => {
     expect((await standInRequests(SAVE))[0].body).toBe(
       '{"userId":"1001","oldPhone":"13800000001","vcode":"123456"}',
     );
+  });
+
+  it('after a countdown has run out and a verification reset the label, the next one starts from 60', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    await user().click(await screen.findByText('获取验证码'));
+    seconds(62);
+    expect(screen.getByText('重新发送')).toBeInTheDocument();
+    vi.useRealTimers();
+    await user().type(screen.getByLabelText('验证码'), '000000');
+    await user().click(screen.getByText('下一步'));
+    expect(await findToast('验证码错误')).toBeInTheDocument();
+    await user().click(screen.getByText('获取验证码'));
+    expect(screen.getByText('60s 后重新发送')).toBeInTheDocument();
   });
 
   it('a refused code stops the countdown; the next one goes on from where it stopped', async () => {

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
-import { BaseAppbar } from '@/components/BaseAppbar';
 import { navigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route';
-import { hideKeyboard } from './BaseLogin';
+import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { messageOf, SUCCESS, textOf, toast } from './loginFlow';
 import styles from './ChangePhone.module.css';
@@ -73,12 +72,8 @@ export function ChangePhone({ args = {} }: PageProps) {
     setCountText(null);
   };
 
-  const onPageClick = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || !event.target.closest('input, button')) hideKeyboard();
-  };
-
   return (
-    <div className={styles.page} onClick={onPageClick}>
+    <BaseLogin canPop reset={false}>
       <div className={styles.content}>
         <BaseTitle title="修改绑定手机号码" subTitle="请先短信验证原手机号" />
         <div className={styles.rows}>
@@ -111,9 +106,6 @@ export function ChangePhone({ args = {} }: PageProps) {
           下一步
         </button>
       </div>
-      <div className={styles.bar}>
-        <BaseAppbar navigationBarBackgroundColor="transparent" hasBorder={false} />
-      </div>
-    </div>
+    </BaseLogin>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
@@ -11,28 +11,18 @@ import { injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
-  setupLoginKit,
   socketOpen,
   storedLogin,
   storeSeededLogin,
-  teardownLoginKit,
   topArgs,
   wait,
-  type LoginKit,
+  withLoginKit,
 } from './__fixtures__/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
 const LOGIN = '/client/loginClientController/loginPhone';
 
-let kit: LoginKit;
-beforeEach(() => {
-  kit = setupLoginKit();
-});
-afterEach(() => {
-  teardownLoginKit();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const kit = withLoginKit();
 
 const loginArgs = (phone: string, extra: Record<string, unknown> = {}) => ({
   phone,
@@ -141,6 +131,17 @@ describe('CodeLogin: log-in', () => {
     expect(await kv().getString('token')).toBeNull();
     await userEvent.type(screen.getByLabelText('验证码'), '{Backspace}1');
     await waitFor(async () => expect(await standInRequests(LOGIN)).toHaveLength(2));
+  });
+
+  it('a log-in without reply closes the busy indicator and keeps the page; nothing is stored', async () => {
+    await injectFault('/quorvane' + LOGIN, 'drop');
+    const shows = vi.spyOn(Toast, 'show');
+    await openOver('/main', '/codeLogin', loginArgs('13800000001'));
+    await typeCode('123456');
+    expect(shows.mock.calls.some(([p]) => typeof p === 'object' && p.icon === 'loading')).toBe(true);
+    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull(), { timeout: 2000 });
+    expect(navigator.names).toEqual(['/main', '/codeLogin']);
+    expect(await kv().getString('token')).toBeNull();
   });
 
   it('a pending log-in blocks a second one', async () => {

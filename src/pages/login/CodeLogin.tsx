@@ -12,9 +12,9 @@ import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
 import {
   appType,
+  awaitLogin,
   closeLoading,
   isIos,
-  loginData,
   messageOf,
   showLoading,
   storeLogin,
@@ -120,15 +120,13 @@ export function CodeLogin({ args = {} }: PageProps) {
       closeLoading();
       return;
     }
-    const reply = await ApiLogin.phoneLogin(body);
-    closeLoading();
-    if (!reply) return;
-    if (reply.code !== SUCCESS) {
-      toast(messageOf(reply));
+    const outcome = await awaitLogin(ApiLogin.phoneLogin(body));
+    if (!outcome) return;
+    if ('refused' in outcome) {
+      toast(outcome.refused);
       return;
     }
-    const data = loginData(reply.data);
-    if (!data) return;
+    const { data } = outcome;
     const existing = data.user.isNewUser === '0';
     if (!existing && textOf(data.user.openId) === null) {
       void navigator.pushReplacement('/bindWX', { phone, vcode });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
@@ -8,22 +8,13 @@ import {
   findToast,
   openOver,
   openRoute,
-  setupLoginKit,
   storeSeededLogin,
-  teardownLoginKit,
   topArgs,
   wait,
-  type LoginKit,
+  withLoginKit,
 } from './__fixtures__/harness';
 
-let kit: LoginKit;
-beforeEach(() => {
-  kit = setupLoginKit();
-});
-afterEach(() => {
-  teardownLoginKit();
-  vi.restoreAllMocks();
-});
+const kit = withLoginKit();
 
 const sendButton = () => screen.getByText('发送验证码');
 

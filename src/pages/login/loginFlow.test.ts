@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
 import { storeLogin } from './loginFlow';
-import { setupLoginKit, storedLogin, teardownLoginKit, type LoginKit } from './__fixtures__/harness';
+import { storedLogin, withLoginKit } from './__fixtures__/harness';
 
-let kit: LoginKit;
-beforeEach(() => {
-  kit = setupLoginKit();
-  navigator.reset('/phoneLogin', { type: 0 });
-});
-afterEach(() => teardownLoginKit());
+const kit = withLoginKit();
+beforeEach(() => navigator.reset('/phoneLogin', { type: 0 }));
 
 describe('storeLogin', () => {
   it('removes the previous account\'s "imId" when the reply carries none, and writes the rest', async () => {

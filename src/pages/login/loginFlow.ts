@@ -43,6 +43,19 @@ export function loginData(data: unknown): LoginData | null {
   return { token: textOf(data.token), user: data.user };
 }
 
+/** How a login request ended: its data, a refusal with the server's message, or no reply at all. */
+export type LoginOutcome = { data: LoginData } | { refused: string } | null;
+
+/** Waits for a login reply and closes the busy indicator the caller opened. */
+export async function awaitLogin(request: Promise<JsonMap | null>): Promise<LoginOutcome> {
+  const reply = await request;
+  closeLoading();
+  if (!reply) return null;
+  if (reply.code !== SUCCESS) return { refused: messageOf(reply) };
+  const data = loginData(reply.data);
+  return data ? { data } : null;
+}
+
 export function toast(text: string): void {
   new MyToast().showBotToast(text);
 }

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
@@ -42,6 +42,23 @@ export function setupLoginKit(): LoginKit {
 export function teardownLoginKit(): void {
   act(() => Toast.clear());
   closeWebSocket();
+}
+
+/**
+ * Fresh fakes and providers around every test of the calling file. The kit object stays the same;
+ * its members are the current test's.
+ */
+export function withLoginKit(): LoginKit {
+  const kit = {} as LoginKit;
+  beforeEach(() => {
+    Object.assign(kit, setupLoginKit());
+  });
+  afterEach(() => {
+    teardownLoginKit();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return kit;
 }
 
 /** Loads the page modules first: a lazy page's first load can outlast the queries' wait. */
