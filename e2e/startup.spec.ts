@@ -18,6 +18,15 @@ async function storeBefore(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** A screenshot once the route transitions have finished. */
+async function settledShot(page: Page, name: string) {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.allSettled(finite.map((a) => a.finished));
+  });
+  await shot(page, name);
+}
+
 async function swipeGuideTo(page: Page, index: number) {
   await page.getByTestId('guide-pager').evaluate((pager, i) => {
     pager.scrollTo({ left: i * pager.clientWidth, behavior: 'instant' });
@@ -30,7 +39,7 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
   await page.goto('/');
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await expect(page.getByText('《用户协议》')).toBeVisible();
-  await shot(page, 'startup-agreement');
+  await settledShot(page, 'startup-agreement');
 
   await page.getByText('《隐私政策》').click();
   await expect.poll(() => routes(page)).toEqual(['/', '/webviewPage']);
@@ -41,7 +50,7 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
   await expect(page.getByTestId('guide')).toBeVisible();
   expect(await stored(page, 'isAgreement')).toBe('true');
   await expect(page.getByText('立即体验')).toBeHidden();
-  await shot(page, 'startup-guide-1');
+  await settledShot(page, 'startup-guide-1');
   for (const index of [1, 2, 3]) {
     await swipeGuideTo(page, index);
     await expect(page.getByText('立即体验')).toBeHidden();
@@ -49,7 +58,7 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
   }
   await swipeGuideTo(page, 4);
   await expect(page.getByText('立即体验')).toBeVisible();
-  await shot(page, 'startup-guide-5');
+  await settledShot(page, 'startup-guide-5');
   await swipeGuideTo(page, 3);
   await expect(page.getByText('立即体验')).toBeHidden();
   await swipeGuideTo(page, 4);
@@ -58,7 +67,7 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
   await expect.poll(() => routes(page)).toEqual(['/main']);
   await expect(page.getByTestId('guide')).toHaveCount(0);
   expect(await stored(page, 'isGuide')).toBe('true');
-  await shot(page, 'startup-tabs');
+  await settledShot(page, 'startup-tabs');
 });
 
 test('a returning user sees the launch advert count down, then the tab page', async ({ page }) => {
@@ -67,7 +76,7 @@ test('a returning user sees the launch advert count down, then the tab page', as
   const skip = page.getByRole('button', { name: /跳过/ });
   await expect(skip).toHaveText('跳过  3');
   await expect(page.getByTestId('advert-picture')).toBeVisible();
-  await shot(page, 'startup-advert');
+  await settledShot(page, 'startup-advert');
   await expect(skip).toHaveText('跳过  2');
   await expect(skip).toHaveText('跳过  1');
   await expect(skip).toHaveText('跳过');
@@ -106,7 +115,7 @@ test('refusing the agreement in the browser explains why and leads back', async 
   await page.getByRole('button', { name: '暂不使用' }).click();
   await expect(page.getByTestId('agreement-refused')).toBeVisible();
   expect(await stored(page, 'isAgreement')).toBeNull();
-  await shot(page, 'startup-refused');
+  await settledShot(page, 'startup-refused');
   await page.getByRole('button', { name: '返回查看协议' }).click();
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await page.reload();
@@ -122,5 +131,5 @@ test('the version update route shows the card without a version', async ({ page,
   await expect(page.getByText('版本更新')).toBeVisible();
   await expect(page.getByText('立即更新')).toBeVisible();
   await expect(page.getByText('稍后再说')).toHaveCount(0);
-  await shot(page, 'startup-version-route');
+  await settledShot(page, 'startup-version-route');
 });

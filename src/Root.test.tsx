@@ -156,6 +156,18 @@ describe('start-up', () => {
     expect(app.readGlobal().scChannel).toBeNull();
   });
 
+  it.each([
+    ['a token and user without a signature', false, true, { token: LOGIN.token, user: LOGIN.user }],
+    ['a signature and user without a token', true, false, { userSig: LOGIN.userSig, user: LOGIN.user }],
+    ['a token and signature without a user', false, false, { token: LOGIN.token, userSig: LOGIN.userSig }],
+  ])('%s: IM started %s, socket opened %s', async (_name, im, socket, login) => {
+    const app = await freshApp({ ...login, isAgreement: 'true', isGuide: 'true' });
+    await start(app);
+    await sleep(300);
+    expect(app.im.callNames.includes('login')).toBe(im);
+    expect(app.readGlobal().scChannel !== null).toBe(socket);
+  });
+
   it('a returning user never sees the agreement, even for a moment', async () => {
     const seen: string[] = [];
     const watcher = new MutationObserver(() => {

@@ -1,6 +1,7 @@
 // Start-up: switches for the launch and home adverts, and the version offered to anonymous callers.
 import { defineRoutes } from '../api.ts';
 import { content } from '../seed/access.ts';
+import { seedVersions } from '../seed/content.ts';
 import type { World } from '../seed/index.ts';
 import { decodeJson, isJsonMap } from '../../src/utils/json.ts';
 
@@ -20,14 +21,10 @@ function nowhereAdvert(cdn: string): Row {
   };
 }
 
-/** A newer version; the seed keeps versions by user id, and '' is the caller without a login. */
+/** The seeded newer version, offered with the given strategy; '' is the caller without a login. */
 function offer(strategy: string): Row {
-  return {
-    versionsNo: '2.0.0',
-    strategy,
-    versionsDesc: '1. 首页改版，内容更丰富\n2. 修复已知问题，提升稳定性',
-    link: 'https://example.invalid/quorvane-2.0.0.apk',
-  };
+  const [seeded] = seedVersions().values();
+  return { ...seeded, strategy };
 }
 
 function applySwitches(world: World, body: Record<string, unknown>): void {

@@ -8,6 +8,7 @@ import { classifyAddress, isFetchableAddress } from '@/utils/addressCheck';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import type { JsonMap } from '@/utils/json';
+import popup from './PopupCard.module.css';
 import styles from './VersionsUpdate.module.css';
 
 export interface VersionsUpdateProps extends PageProps {
@@ -142,24 +143,24 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
           <div className={styles.status}>{statusText}</div>
         </div>
       ) : (
-        <div className={styles.veil}>
-          <div className={styles.card}>
+        <div className={popup.veil}>
+          <div className={`${popup.card} ${styles.card}`}>
             <img className={styles.banner} src="/images/version_update.png" alt="" />
-            <div className={styles.heading}>
-              <img className={styles.point} src="/images/point.png" alt="" />
+            <div className={`${popup.heading} ${styles.heading}`}>
+              <img className={popup.point} src="/images/point.png" alt="" />
               版本更新
-              <img className={styles.point} src="/images/point.png" alt="" />
+              <img className={popup.point} src="/images/point.png" alt="" />
             </div>
             <ListViewWrap>
               <div className={styles.notes}>{textOf(info, 'content')}</div>
             </ListViewWrap>
-            <div className={styles.buttons}>
+            <div className={popup.buttons}>
               {optional && (
-                <button type="button" className={styles.cell} onClick={() => onClose?.()}>
+                <button type="button" className={popup.cell} onClick={() => onClose?.()}>
                   稍后再说
                 </button>
               )}
-              <button type="button" className={`${styles.cell} ${styles.update}`} onClick={update}>
+              <button type="button" className={`${popup.cell} ${popup.accent}`} onClick={update}>
                 立即更新
               </button>
             </div>

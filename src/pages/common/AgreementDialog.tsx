@@ -7,6 +7,7 @@ import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { useGlobal } from '@/provide';
 import { navigator } from '@/routers';
 import { storeFlag } from './startupFlow';
+import popup from '@/components/PopupCard.module.css';
 import styles from './AgreementDialog.module.css';
 
 function openDocument(path: string): void {
@@ -51,12 +52,12 @@ export function AgreementDialog() {
 
   if (refused) return <AgreementRefused onBack={() => setRefused(false)} />;
   return (
-    <div className={styles.veil} data-testid="agreement-dialog">
-      <div className={styles.card} role="dialog" aria-labelledby="agreement-title">
-        <div className={styles.title} id="agreement-title">
-          <img className={styles.point} src="/images/point.png" alt="" />
+    <div className={popup.veil} data-testid="agreement-dialog">
+      <div className={popup.card} role="dialog" aria-labelledby="agreement-title">
+        <div className={`${popup.heading} ${styles.title}`} id="agreement-title">
+          <img className={popup.point} src="/images/point.png" alt="" />
           用户协议与隐私政策
-          <img className={styles.point} src="/images/point.png" alt="" />
+          <img className={popup.point} src="/images/point.png" alt="" />
         </div>
         <p className={styles.body}>
           请你务必审慎阅读、充分理解“服务协议”和隐私政策各条款，包括但不限于：为了向你提供平台服务，我们需要收集你的设备信息、操作日志等个人信息。你可阅读
@@ -69,11 +70,11 @@ export function AgreementDialog() {
           </a>
           了解详细信息。如你已同意，请点击“同意”开始接受我们的服务。
         </p>
-        <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={refuse}>
+        <div className={popup.buttons}>
+          <button type="button" className={popup.cell} onClick={refuse}>
             暂不使用
           </button>
-          <button type="button" className={`${styles.button} ${styles.agree}`} onClick={agree}>
+          <button type="button" className={`${popup.cell} ${popup.accent}`} onClick={agree}>
             同意
           </button>
         </div>
