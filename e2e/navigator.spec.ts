@@ -59,7 +59,11 @@ test('every route name opens its page or its placeholder', async ({ page }) => {
     await page.evaluate((n) => (window as unknown as NavWindow).__nav.reset(n, { from: 'e2e' }), name);
     const layer = page.locator(`[data-route="${name}"]`);
     await expect(layer).toHaveCount(1);
-    await expect(layer.getByRole('alert')).toHaveCount(0);
+    // the page's own chunk has loaded and drawn, not the failure view
+    await expect(layer.locator('[data-route-loading]')).toHaveCount(0);
+    await expect(layer.getByText('页面加载失败')).toHaveCount(0);
     await expect(layer).not.toBeEmpty();
+    if (await layer.getByTestId('placeholder-route').count())
+      await expect(layer.getByTestId('placeholder-route')).toHaveText(name);
   }
 });

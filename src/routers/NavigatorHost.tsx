@@ -76,7 +76,9 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
     >
       <RouteContext.Provider value={value}>
         <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
-          <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
+          <Suspense fallback={<div className={styles.loading} data-route-loading />}>
+            {entry.content}
+          </Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
