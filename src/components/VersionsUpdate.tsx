@@ -40,7 +40,7 @@ function openInBrowser(link: string): void {
     new MyToast().showBotToast(FAILED);
     return;
   }
-  window.open(link, '_blank', 'noopener');
+  launcher().open(link, 'browser');
 }
 
 /** Offers a newer version of the app: release notes, and the download or the store page. */
