@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/antdRender';
+import { FakeLauncher } from '@/platform/launcher/fake';
+import { setLauncher } from '@/platform/launcher';
 import { FakeUpdater, setAppUpdater, type UpdatePlatform } from '@/platform/updater';
 import { createProviders, Providers, type AppProviders } from '@/provide';
 import { config } from '@/config';
@@ -177,14 +179,16 @@ describe('iOS and the web', () => {
   });
 
   it('the web build opens the link in the system browser; a link of another scheme is refused', async () => {
-    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const system = new FakeLauncher();
+    setLauncher(system);
     show(info('0', 'https://downloads.example.net/quorvane.apk'), 'web');
     tapUpdate();
-    expect(opened).toHaveBeenCalledWith('https://downloads.example.net/quorvane.apk', '_blank', 'noopener');
+    expect(system.opened).toEqual([{ url: 'https://downloads.example.net/quorvane.apk', target: 'browser' }]);
     expect(updater.started).toEqual([]);
     act(() => providers.global.setVersionJson(info('0', 'javascript:alert(1)')));
     tapUpdate();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(system.opened).toHaveLength(1);
+    setLauncher(null);
     expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
 import { useGlobal } from '@/provide';
 import type { PageProps } from '@/routers';
+import { launcher } from '@/platform/launcher';
 import { appUpdater, type OtaEvent } from '@/platform/updater';
 import { classifyAddress, isFetchableAddress } from '@/utils/addressCheck';
 import { MyToast } from '@/utils/MyToast';
