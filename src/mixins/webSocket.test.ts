@@ -25,6 +25,13 @@ const openSockets = (userId = '1001') => wsSend(userId, 'probe');
 const expectSockets = (count: number, userId = '1001') =>
   vi.waitFor(async () => expect(await openSockets(userId)).toBe(count), { timeout: 3000 });
 
+/** No channel is tracked, and a moment later the stand-in still sees no socket of the user. */
+async function expectNoSocket(): Promise<void> {
+  expect(providers.global.scChannel).toBeNull();
+  await new Promise((r) => setTimeout(r, 200));
+  expect(await openSockets()).toBe(0);
+}
+
 async function signIn(): Promise<void> {
   const store = kv();
   for (const [key, value] of Object.entries({
@@ -84,9 +91,7 @@ describe('opening and closing', () => {
   it('does nothing without a user', async () => {
     providers.global.setUser(null);
     await connectWS();
-    expect(providers.global.scChannel).toBeNull();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await openSockets()).toBe(0);
+    await expectNoSocket();
   });
 
   it('opens nothing when the device code cannot be read', async () => {
@@ -99,9 +104,7 @@ describe('opening and closing', () => {
     } finally {
       setKeyValueStore(store);
     }
-    expect(providers.global.scChannel).toBeNull();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await openSockets()).toBe(0);
+    await expectNoSocket();
   });
 
   it('closes a socket on which no message has arrived yet', async () => {
@@ -114,8 +117,7 @@ describe('opening and closing', () => {
 
   it('a close request with no socket open opens none', async () => {
     await connectWS({ closeConnect: true });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await openSockets()).toBe(0);
+    await expectNoSocket();
   });
 
   it('a repeated opening request (a resume) keeps the one socket', async () => {
@@ -140,9 +142,7 @@ describe('opening and closing', () => {
     const opening = connectWS();
     await connectWS({ closeConnect: true });
     await opening;
-    expect(providers.global.scChannel).toBeNull();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await openSockets()).toBe(0);
+    await expectNoSocket();
   });
 
   it('a new account replaces the socket of the previous one', async () => {
