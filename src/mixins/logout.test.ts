@@ -4,7 +4,13 @@ import { kv } from '@/platform/kv';
 import { setImSdk } from '@/platform/im';
 import { FakeImSdk, fakeMessage } from '@/platform/im/fake';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
-import { logOut } from './logout';
+import { logOut, REMOTE_STEP_MS } from './logout';
+
+class HangingImSdk extends FakeImSdk {
+  override logout(): Promise<never> {
+    return new Promise<never>(() => undefined);
+  }
+}
 
 class FailingImSdk extends FakeImSdk {
   override async logout(): Promise<never> {
@@ -51,6 +57,22 @@ describe('log-out', () => {
     expect(providers.global.userToken).toBeNull();
     expect(await kv().getString('token')).toBeNull();
     expect(push.callNames).toEqual(['unbindAccount']);
+    error.mockRestore();
+  });
+
+  it('an IM log-out that never answers holds the caller back only for a bounded time', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    setImSdk(new HangingImSdk());
+    let done = false;
+    const out = logOut().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(REMOTE_STEP_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await out;
+    expect(done).toBe(true);
+    expect(providers.global.userToken).toBeNull();
+    vi.useRealTimers();
     error.mockRestore();
   });
 });

@@ -14,11 +14,26 @@ const NO_UNREAD = [
   { type: '99', count: 0 },
 ];
 
-async function quietly(step: () => Promise<unknown>): Promise<void> {
+/** How long a remote sign-out (IM, push) may hold the caller's next screen back. */
+export const REMOTE_STEP_MS = 3000;
+
+async function quietly(step: () => Promise<unknown>, limitMs?: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit =
+    limitMs === undefined
+      ? null
+      : new Promise<void>((resolve) => {
+          timer = setTimeout(() => {
+            console.error('退出登录：超时');
+            resolve();
+          }, limitMs);
+        });
   try {
-    await step();
+    await (limit ? Promise.race([step(), limit]) : step());
   } catch (error) {
     console.error('退出登录：', error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -35,5 +50,8 @@ export async function logOut(): Promise<void> {
   global.setToken(null);
   global.setUser(null);
   global.setTabsUnRead(NO_UNREAD);
-  await Promise.all([quietly(() => imSdk().logout()), quietly(() => pushSdk().unbindAccount())]);
+  await Promise.all([
+    quietly(() => imSdk().logout(), REMOTE_STEP_MS),
+    quietly(() => pushSdk().unbindAccount(), REMOTE_STEP_MS),
+  ]);
 }
