@@ -16,7 +16,16 @@ const dom = (globalThis as { jsdom?: { reconfigure(o: { url: string }): void } }
 dom?.reconfigure({ url: `${STANDIN}/` });
 
 // antd-mobile's Toast and Dialog need the same React-19 render hook as the app.
-if (typeof document !== 'undefined') (await import('../src/antdRender.ts')).installAntdRender();
+if (typeof document !== 'undefined') {
+  (await import('../src/antdRender.ts')).installAntdRender();
+  const { Toast, Dialog } = await import('antd-mobile');
+  // Toasts and dialogs unmount a tick after they close: let that happen before the page goes away.
+  afterAll(async () => {
+    Toast.clear();
+    Dialog.clear();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
 
 beforeEach(() => {
   standIn.reset();
