@@ -23,7 +23,7 @@ async function signIn(user: JsonMap, token: string): Promise<void> {
 }
 
 beforeEach(() => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   providers = createProviders();
   navigator.reset('/main');
   render(<NavigatorHost navigator={navigator} />);

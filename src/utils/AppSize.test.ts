@@ -3,19 +3,33 @@ import { APP_FRAME_ID } from '@/AppFrame';
 import { AppSize } from './AppSize';
 
 describe('AppSize', () => {
-  it('scales design sizes to a 375-wide screen; sp also follows the text scale', () => {
-    AppSize.init({ width: 375, height: 667, textScale: 1 });
+  it('scales design sizes to a 375-wide screen and publishes the CSS units', () => {
+    AppSize.init({ width: 375, height: 667 });
     expect([AppSize.width(750), AppSize.width(1), AppSize.sp(26), AppSize.height(1334)]).toEqual([
       375, 0.5, 13, 667,
     ]);
-    AppSize.init({ width: 375, height: 667, textScale: 2 });
-    expect([AppSize.sp(26), AppSize.width(26)]).toEqual([6.5, 13]);
     const style = document.documentElement.style;
-    expect([
-      style.getPropertyValue('--u'),
-      style.getPropertyValue('--uh'),
-      style.getPropertyValue('--usp'),
-    ]).toEqual(['0.5px', '0.5px', '0.25px']);
+    expect(['--u', '--uh', '--usp'].map((name) => style.getPropertyValue(name))).toEqual([
+      '0.5px',
+      '0.5px',
+      '0.5px',
+    ]);
+  });
+
+  it.each(['8px', '16px', '32px'])('keeps the design font size with a %s default font size', (size) => {
+    const frame = document.createElement('div');
+    frame.id = APP_FRAME_ID;
+    frame.getBoundingClientRect = () => ({ width: 375, height: 667 }) as DOMRect;
+    document.body.append(frame);
+    document.documentElement.style.fontSize = size;
+    try {
+      AppSize.init();
+      expect(AppSize.sp(26)).toBe(13);
+      expect(document.documentElement.style.getPropertyValue('--usp')).toBe('0.5px');
+    } finally {
+      document.documentElement.style.fontSize = '';
+      frame.remove();
+    }
   });
 
   it('measures the app frame column, not the window', () => {

@@ -9,29 +9,20 @@ export interface ScreenMetrics {
   /** Logical pixels. */
   width: number;
   height: number;
-  /** The system text scale factor (1 = no scaling). */
-  textScale: number;
 }
 
 let metrics: ScreenMetrics | null = null;
-
-function rootTextScale(): number {
-  // Browsers scale text through the root font size (16px by default).
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
 
 /** Measures the app frame column, or the window as the frame would fit it. */
 function measure(): ScreenMetrics {
   const frame = document.getElementById(APP_FRAME_ID);
   const rect = frame?.getBoundingClientRect();
   if (rect && rect.width > 0 && rect.height > 0) {
-    return { width: rect.width, height: rect.height, textScale: rootTextScale() };
+    return { width: rect.width, height: rect.height };
   }
   return {
     width: Math.min(window.innerWidth, FRAME_MAX_WIDTH),
     height: window.innerHeight,
-    textScale: rootTextScale(),
   };
 }
 
@@ -43,7 +34,9 @@ function publish(m: ScreenMetrics): void {
   const style = document.documentElement.style;
   style.setProperty('--u', `${m.width / DESIGN_WIDTH}px`);
   style.setProperty('--uh', `${m.height / DESIGN_HEIGHT}px`);
-  style.setProperty('--usp', `${m.width / DESIGN_WIDTH / m.textScale}px`);
+  // Text keeps the design's size whatever the browser's default font size: the designed layout
+  // holds, and page zoom (never blocked) is how a user enlarges it.
+  style.setProperty('--usp', `${m.width / DESIGN_WIDTH}px`);
 }
 
 /**
@@ -66,9 +59,9 @@ export const AppSize = {
     return (x * current().height) / DESIGN_HEIGHT;
   },
 
+  /** A font size of x design units; the system text scale is not applied. */
   sp(x: number): number {
-    const m = current();
-    return (x * m.width) / DESIGN_WIDTH / m.textScale;
+    return (x * current().width) / DESIGN_WIDTH;
   },
 
   /** Measures now and again whenever the frame or the window changes size; returns the stop. */

@@ -24,7 +24,7 @@ async function showFor(text: string, shownMs: number, options?: { time?: number 
 
 describe('MyToast', () => {
   it('shows a centred white text at sp(26) for two seconds by default', async () => {
-    AppSize.init({ width: 375, height: 667, textScale: 1 });
+    AppSize.init({ width: 375, height: 667 });
     const text = await showFor('保存成功', 2000);
     expect(text).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '13px' });
     expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '50%' });

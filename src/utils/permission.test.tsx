@@ -22,7 +22,7 @@ function use(service: FakePermissions): FakePermissions {
 }
 
 beforeEach(() => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   navigator = new Navigator();
   void navigator.pushPage(<p>页面</p>);
   render(<NavigatorHost navigator={navigator} />);

@@ -29,7 +29,7 @@ describe('formatNum', () => {
 });
 
 describe('handlerTextHeightLight', () => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   const parts = (text: string, keyword?: string | null) =>
     handlerTextHeightLight(text, 14, keyword).map((s) => [s.text, s.style.color]);
   const PLAIN = '#3C3C3C';

@@ -8,7 +8,7 @@ import iconBackLight from './icon_back.svg';
 import iconBackDark from './icon_back2.svg';
 import styles from './BaseAppbar.module.css';
 
-beforeEach(() => AppSize.init({ width: 375, height: 667, textScale: 1 }));
+beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
 const arrow = () => screen.getByRole('button', { name: '返回' }).querySelector('img')!;
 const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -4,7 +4,7 @@ import { AppSize } from '@/utils/AppSize';
 import { BaseTabbar, TabController, TAB_ANIMATION_MS } from '.';
 
 beforeEach(() => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

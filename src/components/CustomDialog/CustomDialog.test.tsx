@@ -8,7 +8,7 @@ import { CustomDialog, showCustomDialog, type CustomDialogProps } from '.';
 let nav: Navigator;
 
 beforeEach(() => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   nav = new Navigator();
   void nav.pushPage(<p>页面</p>);
   render(<NavigatorHost navigator={nav} />);

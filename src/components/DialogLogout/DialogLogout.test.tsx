@@ -9,7 +9,7 @@ let nav: Navigator;
 let xgPush: XgPush;
 
 beforeEach(() => {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   nav = new Navigator();
   xgPush = new XgPush();
   render(<NavigatorHost navigator={nav} initialRoute="/phoneLogin" />);

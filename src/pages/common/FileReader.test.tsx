@@ -9,7 +9,7 @@ import { FakeLauncher } from '@/platform/launcher/fake';
 import { AppSize } from '@/utils/AppSize';
 import { fileTitle } from './FileReader';
 
-beforeEach(() => AppSize.init({ width: 375, height: 667, textScale: 1 }));
+beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 afterEach(() => setLauncher(null));
 
 function open(args: Record<string, unknown>) {
