@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     maxWorkers: 8,
     testTimeout: 15000,
+    // A test that turns traces on with vi.stubEnv('DEBUG', …) gets them off again afterwards.
+    unstubEnvs: true,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -8,8 +8,6 @@ import { injectFault, STANDIN } from '../test/standin';
 // The WebSocket of the test environment fires events its own Event class refuses; the ws package stands in.
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /**
  * Each start gets a fresh module graph, as a fresh app run would: its own navigator, providers
  * and adapters, with the fakes installed before start-up.
@@ -58,7 +56,30 @@ afterEach(() => {
 
 async function start(app: Awaited<ReturnType<typeof freshApp>>) {
   root = await app.Root.main(container);
-  await sleep(50);
+}
+
+/**
+ * Resolves once the app's first-frame step has passed its connectivity check, the last await before
+ * it decides on the socket: the same plugin call made here settles after the app's own.
+ */
+async function firstFrameDone(app: Awaited<ReturnType<typeof freshApp>>) {
+  await waitFor(() => expect(app.readGlobal().navigatorKey).toBe(app.navigator));
+  const { Network } = await import('@capacitor/network');
+  await act(async () => {
+    await Network.getStatus();
+  });
+}
+
+/** Resolves after every app-state listener registered before it has seen the next change. */
+async function appStateSeen(): Promise<() => Promise<void>> {
+  const { App } = await import('@capacitor/app');
+  let seen!: () => void;
+  const done = new Promise<void>((resolve) => (seen = resolve));
+  const handle = await App.addListener('appStateChange', () => seen());
+  return async () => {
+    await act(() => done);
+    await handle.remove();
+  };
 }
 
 const LOGIN = {
@@ -136,7 +157,7 @@ describe('start-up', () => {
     const global = app.readGlobal();
     expect(global).toMatchObject({ userToken: null, user: null, isAgreement: false, isGuide: false });
     expect(global.advData).toMatchObject({ advertisingId: '9001' });
-    expect(global.navigatorKey).toBe(app.navigator);
+    await waitFor(() => expect(global.navigatorKey).toBe(app.navigator));
     await waitFor(() => expect(app.wechat.registered).not.toBeNull());
     expect(app.im.callNames).toEqual([]);
     expect(app.push.calls).toEqual([]);
@@ -148,10 +169,10 @@ describe('start-up', () => {
     const app = await freshApp({ isAgreement: 'true', isGuide: 'true' });
     await fetch(`${STANDIN}/__test/startup`, { method: 'POST', body: '{"launch":"none"}' });
     await start(app);
-    await sleep(400);
-    expect(app.navigator.names).toEqual(['/main']);
-    expect(app.push.callNames).toContain('sdkVersion');
+    await waitFor(() => expect(app.navigator.names).toEqual(['/main']));
+    await waitFor(() => expect(app.push.callNames).toContain('sdkVersion'));
     expect(app.share.registrations).toHaveLength(1);
+    await firstFrameDone(app);
     expect(app.im.callNames).toEqual([]);
     expect(app.readGlobal().scChannel).toBeNull();
   });
@@ -163,7 +184,10 @@ describe('start-up', () => {
   ])('%s: IM started %s, socket opened %s', async (_name, im, socket, login) => {
     const app = await freshApp({ ...login, isAgreement: 'true', isGuide: 'true' });
     await start(app);
-    await sleep(300);
+    if (im) await waitFor(() => expect(app.im.callNames).toContain('login'));
+    if (socket) await waitFor(() => expect(app.readGlobal().scChannel).not.toBeNull());
+    await firstFrameDone(app);
+    // IM is started, or not, in the same step as the first frame is asked for.
     expect(app.im.callNames.includes('login')).toBe(im);
     expect(app.readGlobal().scChannel !== null).toBe(socket);
   });
@@ -209,8 +233,9 @@ describe('start-up', () => {
     act(() => {
       global.setToken(null);
     });
+    const seen = await appStateSeen();
     setHidden(true);
-    await sleep(100);
+    await seen();
     expect(global.scChannel?.url).toContain('/webSocket/1:1002:');
     Reflect.deleteProperty(document, 'hidden');
   });

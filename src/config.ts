@@ -123,6 +123,10 @@ export const config = {
   get appLogoUrl(): string {
     return setting('VITE_APP_LOGO_URL', `${this.cdnBase}logo-200x200.png`);
   },
+  /** The build mode: "development", "production", or "test" under the unit-test runner. */
+  get mode(): string {
+    return (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE ?? 'production';
+  },
   /** Development builds (and tests) only: debug traces are gated on it. */
   get isDev(): boolean {
     const dev = (import.meta as unknown as { env?: { DEV?: boolean | string } }).env?.DEV;

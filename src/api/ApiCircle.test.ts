@@ -204,6 +204,7 @@ describe('ApiCircle', () => {
   });
 
   it('submitReport prints its body before posting', async () => {
+    vi.stubEnv('DEBUG', '1');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiCircle.submitReport({ objectId: 'p1' });
     expect(log).toHaveBeenCalledWith('{"userId":"1001","objectId":"p1"}');

@@ -77,6 +77,7 @@ describe('ApiEvaluation on the wire', () => {
 
 describe('ApiEvaluation', () => {
   it('prints the campaign id before asking for its applicants', async () => {
+    vi.stubEnv('DEBUG', '1');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiEvaluation.getEvaluationApplyUsers('7501');
     expect(log).toHaveBeenCalledWith('当前id 7501');

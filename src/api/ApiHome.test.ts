@@ -169,6 +169,7 @@ describe('ApiHome on the wire', () => {
 
 describe('ApiHome', () => {
   it('prints the stored user record with its secrets hidden', async () => {
+    vi.stubEnv('DEBUG', '1');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiHome.deleteBid('j1');
     const printed = log.mock.calls.map((c) => String(c[0]));

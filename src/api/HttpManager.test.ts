@@ -13,6 +13,7 @@ beforeEach(() => {
   store = new MemoryStore();
   setKeyValueStore(store);
   lines = [];
+  vi.stubEnv('DEBUG', '1');
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   });

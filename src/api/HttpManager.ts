@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { kv } from '@/platform/kv';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { trace, tracesOn } from '@/utils/trace';
 import { redactText } from './redact';
 
 /** A decoded server reply: {code, message, data}; code 10000 is success. */
@@ -69,10 +70,10 @@ async function addCredentials(request: InternalAxiosRequestConfig): Promise<Inte
 }
 
 function traceResponse(response: AxiosResponse): AxiosResponse {
-  if (config.isDev) {
+  if (tracesOn()) {
     const body: unknown = response.data;
     const text = typeof body === 'string' ? body : encodeJson(body);
-    console.log(`响应前拦截：${redactText(text, response.config.url ?? '')}`);
+    trace(`响应前拦截：${redactText(text, response.config.url ?? '')}`);
   }
   return response;
 }
@@ -149,7 +150,7 @@ export class HttpManager {
             signal: controller.signal,
             onUploadProgress: (event) => progress?.(event.loaded, event.total ?? event.loaded),
           }),
-        () => console.log('已经取消请求啦'),
+        () => trace('已经取消请求啦'),
       );
     } finally {
       pendingUploads.delete(controller);
@@ -158,7 +159,7 @@ export class HttpManager {
 
   /** One console line for a transport error. */
   formatError(error: unknown): void {
-    console.log(ERROR_LINES[errorKind(error)]);
+    trace(ERROR_LINES[errorKind(error)]);
   }
 
   /** Cancels every upload still in flight; nothing when none is. */

@@ -1,39 +1,57 @@
-import { config } from '@/config';
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '@/utils/json';
+import { trace } from '@/utils/trace';
 
-// Secrets never reach the console, not even in development traces.
-const SECRET_KEYS = new Set(['token', 'userSig', 'uploadToken', 'vcode']);
+// Secrets never reach the console, not even in development traces; neither does personal data.
+const SECRET_KEYS = new Set(['token', 'tokenAPP', 'userSig', 'uploadToken', 'vcode', 'password']);
+const PERSONAL_KEY =
+  /^(phone|newPhone|oldPhone|mobile|tel|telephone|email|mail|name|nickname|nickName|realName|trueName|userName|legalPerson|contacts?|contactName|contactPhone|idCard|idcard|idNumber|idNo|cardNo|certNo|identityCard|address)$/;
 const HIDDEN = '***';
 // The reply whose `data` is itself an upload token.
 const TOKEN_REPLY = /\/getQiniuToken$/;
+
+// Personal data inside free text: mainland mobile numbers, e-mail addresses, resident id numbers.
+const PERSONAL_TEXT = [
+  /(?<![\d.])1[3-9]\d{9}(?![\d.])/g,
+  /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g,
+  /(?<![\d.])\d{17}[\dXx](?![\d.])/g,
+];
+
+function hiddenKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || PERSONAL_KEY.test(key);
+}
+
+/** Free text with phone numbers, e-mail addresses and id numbers hidden. */
+export function redactString(text: string): string {
+  return PERSONAL_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), text);
+}
 
 export function redactValue(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(redactValue);
   if (isJsonMap(value)) {
     const out: Record<string, JsonValue> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? HIDDEN : redactValue(v);
+    for (const [key, v] of Object.entries(value)) out[key] = hiddenKey(key) ? HIDDEN : redactValue(v);
     return out;
   }
+  if (typeof value === 'string') return redactString(value);
   return value;
 }
 
-/** A reply text with its secrets hidden; text that is not JSON is shown as it came. */
+/** A reply text with its secrets and personal data hidden; text that is not JSON is masked as free text. */
 export function redactText(text: string, path: string): string {
   let value: JsonValue;
   try {
     value = decodeJson(text);
   } catch {
-    return text;
+    return redactString(text);
   }
   const hidden = redactValue(value);
   if (TOKEN_REPLY.test(path) && isJsonMap(hidden) && 'data' in hidden) hidden.data = HIDDEN;
   return encodeJson(hidden);
 }
 
-/** A console line in development builds only; maps and lists are printed with secrets hidden. */
+/** One trace line; maps and lists are printed as JSON with secrets and personal data hidden. */
 export function devLog(...parts: Array<JsonValue | undefined>): void {
-  if (!config.isDev) return;
-  console.log(
+  trace(
     parts
       .map((p) => (p === undefined ? 'null' : typeof p === 'string' ? p : encodeJson(redactValue(p))))
       .join(''),

@@ -34,6 +34,7 @@ describe('SharePlugin', () => {
   });
 
   it('passes the privacy decision on and prints whether the service took it', async () => {
+    vi.stubEnv('DEBUG', '1');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await SharePlugin.submitPrivacyGrantResult(1);
     sdk.privacyAccepted = false;

@@ -89,6 +89,7 @@ describe('TencentIM set-up', () => {
   });
 
   it('signs the device out when the log-in fails, keeping only "imId"; the socket closes and push unbinds', async () => {
+    vi.stubEnv('DEBUG', '1');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await connectWS({ user: encodeJson(USER) });
     const socket = providers.global.scChannel;

@@ -79,6 +79,7 @@ describe('TencentTPNS.initTPNS', () => {
     const push = new RecordingPushSdk('android');
     await started(push);
     expect(Object.keys(push.handlers)).toHaveLength(11);
+    vi.stubEnv('DEBUG', '1');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     push.calls.length = 0;
     push.fire('xgPushDidSetBadge', '3');

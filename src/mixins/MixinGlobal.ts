@@ -5,6 +5,7 @@ import { connectWS } from './webSocket';
 import { handleJumpFunc } from './jump';
 import { mixinPublishBid } from './memberGate';
 import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
+import { trace } from '@/utils/trace';
 
 export { connectWS, handleJumpFunc, mixinPublishBid };
 export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
@@ -55,7 +56,7 @@ function extensionOf(address: string): string {
 
 /** Shares a network file to one WeChat chat; the outcome is not looked at. */
 export function wxShareFile(title: string, url: string): void {
-  if (config.isDev) console.log('微信分享文件：', url);
+  trace('微信分享文件：', url);
   weChat()
     .shareFile({ url, title, fileType: extensionOf(url) })
     .catch((error: unknown) =>

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { config } from '@/config';
 import { kv } from '@/platform/kv';
+import { trace } from '@/utils/trace';
 
 /** Where the web build keeps its own device code: a browser has no device id to ask for. */
 export const DEVICE_CODE_KEY = 'deviceCode';
@@ -24,7 +24,7 @@ async function webDeviceCode(): Promise<string> {
 async function readDeviceCode(): Promise<string> {
   // On Android this is the Android id, on iOS the vendor identifier.
   const code = Capacitor.isNativePlatform() ? (await Device.getId()).identifier : await webDeviceCode();
-  if (config.isDev) console.log('设备码：', code);
+  trace('设备码：', code);
   return code;
 }
 

@@ -4,7 +4,7 @@ import { navigator } from '@/routers/navigator';
 import { openLink } from '@/platform/launcher';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { config } from '@/config';
+import { trace } from '@/utils/trace';
 
 /** A jump record of an advert, a carousel banner or a pop-up: `type` "1" to "15" and its fields. */
 export type JumpRecord = JsonMap;
@@ -72,7 +72,7 @@ function openAddress(url: JsonValue): void {
 export function handleJumpFunc(record: JumpRecord | null | undefined): void {
   if (!isJsonMap(record)) return;
   const type = record.type;
-  if (config.isDev) console.log('跳转类型：', type);
+  trace('跳转类型：', type);
   if (typeof type !== 'string') return;
   if (type === '11') return openPost(record.json ?? null);
   if (type === '14') return openAddress(record.url ?? null);

@@ -1,10 +1,10 @@
 import { HttpManager } from '@/api/HttpManager';
-import { config } from '@/config';
 import { readGlobal, readXgPush } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { getDeviceCode } from './deviceCode';
 import { logOut } from './logout';
+import { trace } from '@/utils/trace';
 
 export interface ConnectOptions {
   /** True closes the open connection instead of opening one. */
@@ -111,7 +111,7 @@ function onMessage(ws: WebSocket, data: unknown): void {
     console.error('WebSocket消息不是JSON对象，已丢弃');
     return;
   }
-  if (config.isDev) console.log('WebSocket消息：', data);
+  trace('WebSocket消息：', data);
   if (frame.code === -1) {
     void forcedLogOut();
     return;

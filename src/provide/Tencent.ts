@@ -1,6 +1,6 @@
-import { config } from '@/config';
 import type { ImConversation, ImMessage } from '@/platform/im/types';
 import { ChangeNotifier } from './ChangeNotifier';
+import { trace } from '@/utils/trace';
 
 // Conversations without a last message sort after every dated one.
 const conversationTime = (c: ImConversation): number => c.lastMessage?.timestamp ?? Number.NEGATIVE_INFINITY;
@@ -14,10 +14,6 @@ function dedupe(list: readonly ImMessage[]): ImMessage[] {
   const latest = new Map<string, ImMessage>();
   for (const message of list) latest.set(message.msgID, message);
   return [...latest.values()];
-}
-
-function trace(...parts: unknown[]): void {
-  if (config.isDev) console.log(...parts);
 }
 
 /** The app's view of IM: conversations (newest first) and messages per conversation key (oldest first). */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { config } from '@/config';
 import { CustomlineTabIndicator, ZERO_INSETS } from '@/components/CustomlineTabIndicator';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { TAB_ANIMATION_MS, TabController } from './TabController';
 import styles from './BaseTabbar.module.css';
+import { trace } from '@/utils/trace';
 
 export { TabController, TAB_ANIMATION_MS } from './TabController';
 
@@ -58,7 +58,7 @@ export function BaseTabbar({
   });
 
   useEffect(() => {
-    if (config.isDev) console.log('组件初始化');
+    trace('组件初始化');
   }, []);
 
   useEffect(() => {

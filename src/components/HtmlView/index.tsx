@@ -7,10 +7,10 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { config } from '@/config';
 import { navigator } from '@/routers/navigator';
 import { openLink } from '@/platform/launcher';
 import styles from './HtmlView.module.css';
+import { trace } from '@/utils/trace';
 
 // Forms would navigate the app away and style sheets would restyle every page.
 const PURIFY = { FORBID_TAGS: ['form', 'style'] };
@@ -18,7 +18,7 @@ const PURIFY = { FORBID_TAGS: ['form', 'style'] };
 function openPicture(event: MouseEvent, src: string): void {
   event.preventDefault();
   event.stopPropagation();
-  if (config.isDev) console.log('图片地址：', src);
+  trace('图片地址：', src);
   navigator.push('/picSwiper', { imgList: [src], index: 0 }).catch(() => undefined);
 }
 
