@@ -40,14 +40,18 @@ export const config = {
   get cdnBase(): string {
     return setting('VITE_CDN_BASE', `${origin()}/cdn/`);
   },
-  /** Hosts whose plain-http addresses may be opened or fetched, comma separated. */
+  /** Hosts whose addresses downloads and pictures may fetch, also over plain http; never web-view origins. */
   get trustedHosts(): string[] {
     const own = [hostOf(this.serverBase), hostOf(this.h5Base), hostOf(this.cdnBase), hostOf(this.uploadUrl)];
-    const extra = setting('VITE_TRUSTED_HOSTS', '')
-      .split(',')
-      .map((h) => h.trim())
-      .filter((h) => h !== '');
+    const extra = hostList(setting('VITE_TRUSTED_HOSTS', ''));
     return [...new Set([...own, ...extra].filter((h) => h !== ''))];
+  },
+  /**
+   * Hosts (host or host:port) whose https pages the in-app web view may load besides the H5 site,
+   * comma separated: the e-signature and face-verification vendors' pages.
+   */
+  get webViewHosts(): string[] {
+    return hostList(setting('VITE_WEBVIEW_HOSTS', ''));
   },
   /** "local" talks to the stand-in relay; "tencent" uses the vendor's web SDK. */
   get imProvider(): string {
@@ -101,9 +105,6 @@ export const config = {
   get weiboAppKey(): string {
     return setting('VITE_WEIBO_APP_KEY', 'dummy-weibo-key');
   },
-  get weiboAppSecret(): string {
-    return setting('VITE_WEIBO_APP_SECRET', 'dummy-weibo-secret');
-  },
   get weiboRedirectUrl(): string {
     return setting('VITE_WEIBO_REDIRECT_URL', 'https://example.invalid/weibo');
   },
@@ -133,6 +134,15 @@ export const config = {
     return dev === true || dev === 'true';
   },
 };
+
+/** A comma-separated list of hosts; an entry written as an address counts by its host. */
+export function hostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((h) => h.trim())
+    .map((h) => (h.includes('://') ? hostOf(h) : h.toLowerCase()))
+    .filter((h) => h !== '');
+}
 
 export function hostOf(address: string): string {
   try {

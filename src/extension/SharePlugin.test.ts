@@ -20,7 +20,6 @@ describe('SharePlugin', () => {
       'qqAppKey',
       'dingTalkAppId',
       'weiboAppKey',
-      'weiboAppSecret',
       'weiboRedirectUrl',
       'shareUniversalLink',
     ] as const;

@@ -17,7 +17,6 @@ function registrations(): ShareRegistration[] {
     {
       platform: 'sinaWeibo',
       appKey: config.weiboAppKey,
-      appSecret: config.weiboAppSecret,
       redirectUrl: config.weiboRedirectUrl,
       universalLink: config.shareUniversalLink,
     },

@@ -111,6 +111,12 @@ describe('type 14: a web address', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it('an uploaded page on the CDN, same origin as the H5 site, is no web-view page', () => {
+    const url = `${location.origin}/cdn/upload/evil.html`;
+    expect(jump({ type: '14', url })).toBeNull();
+    expect(launcher.opened).toEqual([{ url, target: 'browser' }]);
+  });
+
   it('another site opens in the system browser, not in the app', () => {
     expect(jump({ type: '14', url: 'https://elsewhere.example.com/page' })).toBeNull();
     expect(launcher.opened).toEqual([{ url: 'https://elsewhere.example.com/page', target: 'browser' }]);
@@ -122,7 +128,9 @@ describe('type 14: a web address', () => {
     ['file:', 'file:///etc/passwd'],
     ['no address', undefined],
     ['a number', 14],
-  ])('%s opens nothing', (_label, url) => {
+    ['plain http to another host', 'http://evil.example/login'],
+    ['a configured host as user name', `http://${location.host}@evil.example/`],
+  ])('%s opens nothing in the app', (_label, url) => {
     expect(jump({ type: '14', url })).toBeNull();
     expect(launcher.opened).toEqual([]);
   });

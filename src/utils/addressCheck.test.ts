@@ -1,12 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config, hostList } from '@/config';
 import { classifyAddress, isFetchableAddress } from './addressCheck';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('address check', () => {
   const own = location.origin; // the stand-in: server, H5 site and CDN
+  const host = location.host;
   it.each([
     [`${own}/h5/agreement`, 'webview'],
+    [`${own}/h5`, 'webview'],
+    [`${own}/h5x/page`, 'browser'],
+    [`${own}/cdn/upload/evil.html`, 'browser'],
+    [`${own}/h5/../cdn/upload/evil.html`, 'browser'],
+    [`${own}/h5/%2e%2e/cdn/upload/evil.html`, 'browser'],
+    [`${own}/storage/upload`, 'browser'],
     ['https://example.com/page', 'browser'],
-    ['http://example.com/page', 'browser'],
+    ['http://example.com/page', 'refused'],
+    ['http://evil.example/login', 'refused'],
+    [`http://${host}@evil.example/`, 'refused'],
+    [`http://evil.example\\@${host}/`, 'refused'],
+    [`HTTP://EVIL.EXAMPLE/`, 'refused'],
     ['tel:4000000000', 'launcher'],
     ['mailto:a@b.cn', 'launcher'],
     ['javascript:alert(1)', 'refused'],
@@ -15,6 +29,31 @@ describe('address check', () => {
     ['not an address', 'refused'],
   ])('%s opens as %s', (address, use) => {
     expect(classifyAddress(address)).toBe(use);
+  });
+
+  it('opens the https pages of the configured web-view hosts in the web view, nothing else', () => {
+    vi.spyOn(config, 'webViewHosts', 'get').mockReturnValue([
+      'sign.vendor.example',
+      'face.vendor.example:8443',
+    ]);
+    vi.spyOn(config, 'cdnBase', 'get').mockReturnValue('https://cdn.example/');
+    expect(
+      [
+        'https://sign.vendor.example/flow?id=1',
+        'https://face.vendor.example:8443/check',
+        'https://face.vendor.example/check',
+        'http://sign.vendor.example/flow',
+        'https://evil.sign.vendor.example/',
+        'https://cdn.example/upload/evil.html',
+      ].map(classifyAddress),
+    ).toEqual(['webview', 'webview', 'browser', 'refused', 'browser', 'browser']);
+  });
+
+  it('reads host settings as comma-separated lists, addresses by their host', () => {
+    expect(hostList(' sign.vendor.example , https://Face.Vendor.example:8443/x ,,')).toEqual([
+      'sign.vendor.example',
+      'face.vendor.example:8443',
+    ]);
   });
 
   it.each([

@@ -1,11 +1,11 @@
-import { config, hostOf } from '@/config';
+import { config } from '@/config';
 
 /**
  * Where an address may be opened:
- * - "webview": https (or http on a configured host) on an allow-listed origin: in-app web view;
- * - "browser": other http(s) addresses: the system browser;
+ * - "webview": an address under the H5 base, or https on a configured web-view host: in-app web view;
+ * - "browser": other https addresses, and http on a configured host: the system browser;
  * - "launcher": tel: and mailto:, handed to the system;
- * - "refused": every other scheme, and text that is no address.
+ * - "refused": plain http to any other host, every other scheme, and text that is no address.
  */
 export type AddressUse = 'webview' | 'browser' | 'launcher' | 'refused';
 
@@ -17,30 +17,37 @@ function parse(address: string): URL | null {
   }
 }
 
-/** Hosts whose plain-http addresses are trusted (server, H5 site, CDN, storage and configured extras). */
+/** Hosts the app may reach over plain http and fetch from (server, H5 site, CDN, storage, extras). */
 export function isTrustedHost(host: string): boolean {
   return config.trustedHosts.includes(host);
 }
 
-/** Origins a web view may load: the H5 sites and the configured hosts. */
-function isAllowListed(url: URL): boolean {
-  const allowed = [hostOf(config.h5Base), hostOf(config.h5BaseTest), ...config.trustedHosts];
-  return allowed.includes(url.host);
+/** Whether the address lies under a base address: same origin and inside its path. */
+function isUnder(url: URL, base: string): boolean {
+  const root = parse(base);
+  if (!root || root.origin !== url.origin) return false;
+  const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return url.pathname === root.pathname || url.pathname.startsWith(prefix);
+}
+
+// Users' uploads share the CDN's and often the server's origin, so the H5 site counts by its path,
+// and other web-view pages only by an https origin named for that purpose.
+function isWebViewPage(url: URL): boolean {
+  if (isUnder(url, config.h5Base) || isUnder(url, config.h5BaseTest)) return true;
+  return url.protocol === 'https:' && config.webViewHosts.includes(url.host);
 }
 
 export function classifyAddress(address: string): AddressUse {
   const url = parse(address);
   if (!url) return 'refused';
   if (url.protocol === 'tel:' || url.protocol === 'mailto:') return 'launcher';
-  if (url.protocol === 'https:') return isAllowListed(url) ? 'webview' : 'browser';
-  if (url.protocol === 'http:') {
-    if (!isTrustedHost(url.host)) return 'browser';
-    return isAllowListed(url) ? 'webview' : 'browser';
-  }
-  return 'refused';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'refused';
+  if (isWebViewPage(url)) return 'webview';
+  if (url.protocol === 'http:' && !isTrustedHost(url.host)) return 'refused';
+  return 'browser';
 }
 
-/** Whether the app may fetch bytes from an address (downloads, documents, update packages). */
+/** Whether the app may fetch bytes from an address (downloads, documents, pictures, update packages). */
 export function isFetchableAddress(address: string, { httpsOnly = false } = {}): boolean {
   const url = parse(address);
   if (!url) return false;

@@ -65,6 +65,69 @@ describe('HtmlView', () => {
     expect(screen.getByText('外链')).not.toHaveAttribute('target');
   });
 
+  // Every element that can navigate goes through the address check; the tap itself never navigates.
+  const own = location.host; // the stand-in: a configured host
+  it.each([
+    ['a', '<a href="https://example.com/a">目标</a>', [{ url: 'https://example.com/a', target: 'browser' }]],
+    ['a, plain http elsewhere', '<a href="http://evil.example/login">目标</a>', []],
+    ['a, configured host as user name', `<a href="http://${own}@evil.example/">目标</a>`, []],
+    ['a, backslash before the host', `<a href="http://evil.example\\@${own}/">目标</a>`, []],
+    [
+      'a, plain http on a configured host',
+      `<a href="http://${own}/x">目标</a>`,
+      [{ url: `http://${own}/x`, target: 'browser' }],
+    ],
+    ['a, telephone', '<a href="tel:4008001234">目标</a>', [{ url: 'tel:4008001234', target: 'system' }]],
+    [
+      'area of an image map',
+      '<img usemap="#m" src="https://cdn.test/map.png" alt="图"><map name="m"><area shape="rect" coords="0,0,50,50" href="https://example.com/area" alt="目标"></map>',
+      [{ url: 'https://example.com/area', target: 'browser' }],
+    ],
+    [
+      'area, plain http elsewhere',
+      '<map name="m"><area shape="rect" coords="0,0,50,50" href="http://evil.example/" alt="目标"></map>',
+      [],
+    ],
+    ['svg a with href', '<svg><a href="http://evil.example/"><text>目标</text></a></svg>', []],
+    [
+      'svg a with xlink:href',
+      '<svg><a xlink:href="https://example.com/svg"><text>目标</text></a></svg>',
+      [{ url: 'https://example.com/svg', target: 'browser' }],
+    ],
+  ])('a tap on %s goes through the address check', (_name, html, opened) => {
+    const { container } = render(<HtmlView html={html} />);
+    const link = container.querySelector('area') ?? screen.getByText('目标');
+    const followed = fireEvent.click(link);
+    expect(followed).toBe(false); // default prevented: the app stays where it is
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it('drops every other element and attribute that could navigate or load a page', () => {
+    const { container } = render(
+      <HtmlView
+        html={[
+          '<base href="https://evil.example/">',
+          '<meta http-equiv="refresh" content="0;url=https://evil.example/">',
+          '<link rel="prefetch" href="https://evil.example/">',
+          '<iframe src="https://evil.example/"></iframe>',
+          '<object data="https://evil.example/"></object>',
+          '<embed src="https://evil.example/">',
+          '<portal src="https://evil.example/"></portal>',
+          '<frameset><frame src="https://evil.example/"></frameset>',
+          '<button formaction="https://evil.example/">按钮</button>',
+          '<input type="image" formaction="https://evil.example/" alt="图钮">',
+          '<a href="https://example.com/" target="_top" ping="https://evil.example/">链接</a>',
+        ].join('')}
+      />,
+    );
+    expect(
+      container.querySelector('base, meta, link, iframe, object, embed, portal, frameset, frame'),
+    ).toBeNull();
+    const attrs = [...container.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name));
+    expect(attrs.filter((a) => ['formaction', 'action', 'target', 'ping', 'srcdoc'].includes(a))).toEqual([]);
+    expect(screen.getByText('按钮')).toBeInTheDocument();
+  });
+
   it('opens the picture viewer on the tapped image alone', async () => {
     render(
       <>

@@ -1,19 +1,36 @@
 import { useMemo, type JSX, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 import parse, {
   attributesToProps,
-  domToReact,
   Element,
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { navigator } from '@/routers/navigator';
-import { openLink } from '@/platform/launcher';
+import { openTappedLink } from '@/platform/launcher';
 import styles from './HtmlView.module.css';
 import { trace } from '@/utils/trace';
 
-// Forms would navigate the app away and style sheets would restyle every page.
-const PURIFY = { FORBID_TAGS: ['form', 'style'] };
+// Links (`a`, `area`, SVG `a`) stay and are caught on tap; everything else that could navigate the
+// app, load another page into it or change where links lead is dropped. Style sheets would restyle
+// every page.
+const PURIFY: Config = {
+  FORBID_TAGS: [
+    'form',
+    'style',
+    'base',
+    'meta',
+    'link',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'portal',
+    'fencedframe',
+  ],
+  FORBID_ATTR: ['action', 'formaction', 'target', 'ping', 'srcdoc'],
+};
 
 function openPicture(event: MouseEvent, src: string): void {
   event.preventDefault();
@@ -22,39 +39,29 @@ function openPicture(event: MouseEvent, src: string): void {
   navigator.push('/picSwiper', { imgList: [src], index: 0 }).catch(() => undefined);
 }
 
-function followLink(event: MouseEvent, href: string): void {
-  event.preventDefault();
-  if (href !== '' && !href.startsWith('#')) openLink(href);
-}
-
 const options: HTMLReactParserOptions = {
   replace(node: DOMNode): JSX.Element | undefined {
-    if (!(node instanceof Element)) return undefined;
-    if (node.name === 'img') {
-      const src = node.attribs.src ?? '';
-      return (
-        <img
-          {...attributesToProps(node.attribs)}
-          alt={node.attribs.alt ?? ''}
-          onClick={(e) => openPicture(e, src)}
-        />
-      );
-    }
-    if (node.name === 'a') {
-      const { target: _target, ...attribs } = node.attribs;
-      const href = attribs.href ?? '';
-      return (
-        <a {...attributesToProps(attribs)} onClick={(e) => followLink(e, href)}>
-          {domToReact(node.children as DOMNode[], options)}
-        </a>
-      );
-    }
-    return undefined;
+    if (!(node instanceof Element) || node.name !== 'img') return undefined;
+    const src = node.attribs.src ?? '';
+    return (
+      <img
+        {...attributesToProps(node.attribs)}
+        alt={node.attribs.alt ?? ''}
+        onClick={(e) => openPicture(e, src)}
+      />
+    );
   },
 };
 
 /** Renders HTML from the server or users: cleaned first, images open the picture viewer. */
 export function HtmlView({ html }: { html?: string | null }) {
-  const content = useMemo(() => (html ? parse(DOMPurify.sanitize(html, PURIFY), options) : null), [html]);
-  return <div className={styles.view}>{content}</div>;
+  const content = useMemo(
+    () => (html ? parse(DOMPurify.sanitize(html, { ...PURIFY, RETURN_TRUSTED_TYPE: false }), options) : null),
+    [html],
+  );
+  return (
+    <div className={styles.view} onClick={openTappedLink}>
+      {content}
+    </div>
+  );
 }

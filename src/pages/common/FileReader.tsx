@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { openLink } from '@/platform/launcher';
+import { openTappedLink } from '@/platform/launcher';
 import type { PageProps } from '@/routers/route';
 import { extensionOf, readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { isFetchableAddress } from '@/utils/addressCheck';
@@ -87,15 +87,6 @@ async function renderDocx(blob: Blob, host: HTMLElement): Promise<void> {
   await renderAsync(blob, host, undefined, { inWrapper: false, renderAltChunks: false, ignoreWidth: true });
 }
 
-/** Links inside a rendered document open only through the address check. */
-function onDocumentClick(event: React.MouseEvent<HTMLElement>): void {
-  const link = (event.target as Element).closest('a[href]');
-  if (!link) return;
-  event.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  if (!href.startsWith('#')) openLink(href);
-}
-
 async function openWithSystem(file: unknown): Promise<void> {
   const path = isLocalFile(file) ? file.path : typeof file === 'string' ? file : undefined;
   if (!path) throw new Error('no native path');
@@ -153,7 +144,7 @@ export function FileReader({ args }: PageProps) {
           </p>
         )}
         {status.kind === 'text' && <pre className={styles.text}>{status.text}</pre>}
-        <div ref={host} className={styles.document} onClick={onDocumentClick} />
+        <div ref={host} className={styles.document} onClick={openTappedLink} />
       </div>
     </div>
   );

@@ -28,3 +28,25 @@ export function openLink(href: string): boolean {
   launcher().open(href, use === 'launcher' ? 'system' : 'browser');
   return true;
 }
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Click handler for a container of rendered HTML or documents: a tap on any link in it (`a`,
+ * `area`, SVG `a` with `href` or `xlink:href`) is kept from navigating the app and goes through
+ * `openLink` instead. In-page anchors ("#...") open nothing.
+ */
+export function openTappedLink(event: { target: EventTarget | null; preventDefault(): void }): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a, area');
+  if (!link) return;
+  event.preventDefault();
+  const href = (
+    link.getAttribute('href') ??
+    link.getAttributeNS(XLINK, 'href') ??
+    link.getAttribute('xlink:href') ??
+    ''
+  ).trim();
+  if (href !== '' && !href.startsWith('#')) openLink(href);
+}

@@ -8,7 +8,7 @@ afterEach(() => setLauncher(null));
 describe('openLink', () => {
   it.each([
     ['https://example.com/a', 'browser'],
-    ['http://example.com/a', 'browser'],
+    [`http://${location.host}/h5/x`, 'browser'],
     ['tel:4008001234', 'system'],
     ['mailto:kefu@example.com', 'system'],
   ] as const)('%s goes to the %s', (url, target) => {
@@ -25,6 +25,8 @@ describe('openLink', () => {
     'intent://scan#Intent;scheme=zxing;end',
     '/relative/path',
     '',
+    'http://example.com/a',
+    `http://${location.host}@evil.example/`,
   ])('refuses %s', (url) => {
     const fake = new FakeLauncher();
     setLauncher(fake);

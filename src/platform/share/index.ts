@@ -5,7 +5,8 @@ export type SharePlatform = 'qq' | 'dingTalk' | 'sinaWeibo';
 export type ShareRegistration =
   | { platform: 'qq'; appId: string; appKey: string }
   | { platform: 'dingTalk'; appId: string }
-  | { platform: 'sinaWeibo'; appKey: string; appSecret: string; redirectUrl: string; universalLink: string };
+  // The app secret stays on a server: a client registers with the key and the redirect address only.
+  | { platform: 'sinaWeibo'; appKey: string; redirectUrl: string; universalLink: string };
 
 /** A web-page share: every share of the app is one. */
 export interface WebPageShare {
