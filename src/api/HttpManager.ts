@@ -14,6 +14,11 @@ export interface HttpManagerOptions {
   clearTimeOut?: boolean;
 }
 
+export interface PostOptions {
+  data?: JsonMap;
+  signal?: AbortSignal;
+}
+
 export interface UploadMap {
   /** The upload token issued by the server. */
   uploadToken: string;
@@ -116,10 +121,13 @@ export class HttpManager {
     this.client.interceptors.response.use(traceResponse, (error: unknown) => Promise.reject(error));
   }
 
-  /** POST of a JSON body (none when `data` is absent); the reply map, or null after a transport failure. */
-  async post(path: string, { data }: { data?: JsonMap } = {}): Promise<ReplyMap | null> {
+  /**
+   * POST of a JSON body (none when `data` is absent); the reply map, or null after a transport
+   * failure. Aborting `signal` cancels the request, which then completes with null.
+   */
+  async post(path: string, { data, signal }: PostOptions = {}): Promise<ReplyMap | null> {
     const body = data === undefined ? '' : encodeJson(data);
-    return this.decode(() => this.client.post(path, body));
+    return this.decode(() => this.client.post(path, body, { signal }));
   }
 
   /** GET of the contract documents with `query` as query parameters. */

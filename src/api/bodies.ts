@@ -34,6 +34,6 @@ export function userLast(id: JsonValue, params: Params): Params {
 }
 
 /** One POST through a fresh HttpManager; no body when `data` is absent. */
-export function send(path: string, data?: Params): Promise<ReplyMap | null> {
-  return new HttpManager().post(path, data === undefined ? {} : { data });
+export function send(path: string, data?: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+  return new HttpManager().post(path, data === undefined ? { signal } : { data, signal });
 }

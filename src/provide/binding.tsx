@@ -6,6 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '@/queries/client';
 import { AppSize } from '@/utils/AppSize';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { Global } from './Global';
@@ -18,15 +20,21 @@ const ProvidersContext = createContext<AppProviders | null>(null);
 
 /**
  * Hands the app's providers down (made once, in the order Global, XgPush, ThemeColor,
- * Tencent), puts the colours on the document as CSS variables and keeps the screen metrics current.
+ * Tencent) with the query cache of server data, puts the colours on the document as CSS variables
+ * and keeps the screen metrics current. Each mount has a cache of its own, so each test starts empty.
  */
 export function Providers({ value, children }: { value?: AppProviders; children: ReactNode }) {
   const [providers] = useState(() => value ?? appProviders());
+  const [queryClient] = useState(createQueryClient);
   useLayoutEffect(() => {
     applyThemeCssVariables();
     return AppSize.watch();
   }, []);
-  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+  return (
+    <ProvidersContext.Provider value={providers}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </ProvidersContext.Provider>
+  );
 }
 
 function useProviders(): AppProviders {
