@@ -58,4 +58,12 @@ describe('stand-in back-end', () => {
       format: { duration: '3.000000' },
     });
   });
+
+  it('serves its own drawings for the loading mark, the error picture and the default avatar', async () => {
+    for (const key of ['icon_loading.gif', 'img_error.png', 'white1608950936508.jpg']) {
+      const reply = await fetch(`${STANDIN}/cdn/${key}`);
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await reply.text()).toMatch(/^<svg /);
+    }
+  });
 });

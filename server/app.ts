@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { WebSocket } from 'ws';
 import { createWorld, type World } from './seed/index.ts';
 import { findApi, RawReply, registeredRouteModules } from './api.ts';
-import { seededPicture } from './images.ts';
+import { cdnDrawing, seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
 
@@ -224,6 +224,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       return reply.type('image/png').send(seededPicture(`frame-${key.length}.png`));
     const stored = world().objects.get(key);
     if (stored) return reply.type(stored.type).send(stored.data);
+    const drawing = cdnDrawing(key);
+    if (drawing !== null) return reply.type('image/svg+xml').send(drawing);
     if (/\.(webm|mp4|mov)$/i.test(key)) return reply.type('video/webm').send(sampleVideo);
     if (/\.(png|jpe?g|gif|webp)$/i.test(key)) return reply.type('image/png').send(seededPicture(key));
     return reply.code(404).send('not found');

@@ -91,3 +91,29 @@ export function seededPicture(name: string): Buffer {
   cache.set(name, png);
   return png;
 }
+
+// The CDN's fixed pictures, drawn as SVG whatever their names say.
+const DRAWINGS: Record<string, string> = {
+  // the loading mark: an orange arc turning (still under reduced motion)
+  'icon_loading.gif': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+<style>.spin { transform-origin: 50px 50px; animation: spin 0.9s linear infinite }
+@keyframes spin { to { transform: rotate(360deg) } }
+@media (prefers-reduced-motion: reduce) { .spin { animation: none } }</style>
+<circle cx="50" cy="50" r="30" fill="none" stroke="#ffe3cf" stroke-width="8"/>
+<path class="spin" d="M50 20a30 30 0 0 1 30 30" fill="none" stroke="#ff6700" stroke-width="8" stroke-linecap="round"/>
+</svg>`,
+  // a picture that could not be loaded: a grey frame with a broken corner
+  'img_error.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 100" width="120" height="100">
+<path d="M8 8h104v60l-22-8-14 14-16-10-52 24z" fill="#fafafa" stroke="#bdbdbd" stroke-width="4" stroke-linejoin="round"/>
+<circle cx="36" cy="32" r="10" fill="#bdbdbd"/><path d="M8 98l34-16 16 10 14-14 40 14" fill="none" stroke="#bdbdbd" stroke-width="4"/>
+</svg>`,
+  // the default avatar: a white silhouette on light grey
+  'white1608950936508.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+<rect width="200" height="200" fill="#e8eaee"/><circle cx="100" cy="78" r="38" fill="#fff"/>
+<path d="M30 200c4-48 34-74 70-74s66 26 70 74z" fill="#fff"/></svg>`,
+};
+
+/** A fixed CDN picture by key, or null. */
+export function cdnDrawing(key: string): string | null {
+  return Object.hasOwn(DRAWINGS, key) ? DRAWINGS[key] : null;
+}

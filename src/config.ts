@@ -40,6 +40,18 @@ export const config = {
   get cdnBase(): string {
     return setting('VITE_CDN_BASE', `${origin()}/cdn/`);
   },
+  /** The loading animation on the image CDN. */
+  get loadingImageUrl(): string {
+    return `${this.cdnBase}icon_loading.gif`;
+  },
+  /** The picture shown where a network picture cannot be loaded. */
+  get errorImageUrl(): string {
+    return `${this.cdnBase}img_error.png`;
+  },
+  /** The avatar of a user record without one. */
+  get defaultAvatarUrl(): string {
+    return `${this.cdnBase}white1608950936508.jpg`;
+  },
   /** Hosts whose addresses downloads and pictures may fetch, also over plain http; never web-view origins. */
   get trustedHosts(): string[] {
     const own = [hostOf(this.serverBase), hostOf(this.h5Base), hostOf(this.cdnBase), hostOf(this.uploadUrl)];
