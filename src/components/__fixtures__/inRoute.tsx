@@ -6,7 +6,7 @@ import { AppSize } from '@/utils/AppSize';
 
 /** Shows a view as a page of its own navigator (phone-sized), so its taps open real routes. */
 export function showInRoute(view: ReactNode): Navigator {
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   const nav = new Navigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.pushPage(<div>{view}</div>, { name: '/demo' }));
