@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { standInRequests, STANDIN } from '../../test/standin';
+import { redirectTo, remoteHost, serve } from '../../test/remoteHost';
+import { config } from '@/config';
 import { fileStore } from '@/platform/files';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
@@ -35,9 +37,19 @@ async function publish(key: string, text: string): Promise<string> {
   return `${STANDIN}/cdn/${key}`;
 }
 
+const docs = await remoteHost();
+const elsewhere = await remoteHost();
+
 const textOf = async (file: LocalFile) => (await readLocalFile(file)).text();
 
 describe('createFile', () => {
+  // A document host of the app's (configured) and a host that is not.
+  const trusted = config.trustedHosts;
+  beforeEach(() => {
+    vi.spyOn(config, 'trustedHosts', 'get').mockReturnValue([...trusted, docs.host]);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it('saves into the save folder under a name made from the whole address', async () => {
     const address = await publish('docs/report.pdf', '第一版');
     const { file } = await createFile(address);
@@ -58,12 +70,28 @@ describe('createFile', () => {
   });
 
   it('replaces an earlier copy with the fresh bytes', async () => {
-    const address = await publish('docs/plan.pdf', '旧');
+    let version = '旧';
+    docs.routes.set(
+      '/docs/plan.pdf',
+      serve(() => version),
+    );
+    const address = `${docs.origin}/docs/plan.pdf`;
     expect((await createFile(address)).existed).toBe(false);
-    await publish('docs/plan.pdf', '新');
+    version = '新';
     const again = await createFile(address);
     expect(again.existed).toBe(true);
     expect(await (await fileStore().read(again.file.path ?? '')).text()).toBe('新');
+  });
+
+  it('follows a redirect on the configured hosts and saves nothing when one leads elsewhere', async () => {
+    docs.routes.set('/moved.pdf', redirectTo('/docs/final.pdf'));
+    docs.routes.set('/docs/final.pdf', serve('终稿'));
+    docs.routes.set('/away.pdf', redirectTo(`${elsewhere.origin}/a.pdf`));
+    expect(await textOf((await createFile(`${docs.origin}/moved.pdf`)).file)).toBe('终稿');
+    const away = `${docs.origin}/away.pdf`;
+    await expect(createFile(away)).rejects.toThrow('refused redirect');
+    expect(await fileStore().exists(`${await _localSavedDir()}/${documentFileName(away)}`)).toBe(false);
+    expect(elsewhere.hits).toEqual([]);
   });
 
   it('saves nothing for a failed download', async () => {

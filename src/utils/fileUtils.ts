@@ -3,7 +3,7 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 import { networkImageBytes } from '@/platform/imageCache';
 import { photoLibrary } from '@/platform/photos';
 import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
-import { isFetchableAddress } from './addressCheck';
+import { checkedFetch } from './checkedFetch';
 import { MyToast } from './MyToast';
 import { trace } from './trace';
 
@@ -53,12 +53,11 @@ export function documentFileName(address: string): string {
 
 /**
  * Downloads a document into the save folder, replacing an earlier copy with the fresh bytes.
- * Only addresses the app may fetch, and only a successful reply, are saved.
+ * Only addresses the app may fetch, redirects kept to configured hosts, and only a successful reply
+ * are saved.
  */
 export async function createFile(address: string): Promise<{ file: LocalFile; existed: boolean }> {
-  if (!isFetchableAddress(address)) throw new Error('refused address');
-  const res = await fetch(address);
-  if (res.url && !isFetchableAddress(res.url)) throw new Error('refused redirect');
+  const res = await checkedFetch(address);
   if (!res.ok) throw new Error(`download failed: HTTP ${res.status}`);
   // Read as a buffer: every file store takes a Blob of the page's own kind.
   const type = res.headers.get('content-type') ?? '';

@@ -1,7 +1,6 @@
-import axios from 'axios';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { videoCompressor } from '@/platform/videoCompress';
-import { isFetchableAddress } from './addressCheck';
+import { checkedFetch } from './checkedFetch';
 import { decodeJson, isJsonMap } from './json';
 
 /** A compressed copy of the video (no picture, despite the name). One compression at a time. */
@@ -19,13 +18,10 @@ export function _durationTransform(seconds: number): string {
 /** The length of a stored video, asked from the storage service, as "m:ss". */
 export async function getVideoInfoData(url: string): Promise<string> {
   const address = `${url}?avinfo`;
-  if (!isFetchableAddress(address)) throw new Error('refused address');
-  // A plain client: no base address, none of the app's headers.
-  const res = await axios.create().get<string>(address, {
-    responseType: 'text',
-    transformResponse: (body: string) => body,
-  });
-  return durationFromAvinfo(res.data);
+  // A plain request: none of the app's headers; redirects only within the configured hosts.
+  const res = await checkedFetch(address);
+  if (!res.ok) throw new Error(`media information answered ${res.status}`);
+  return durationFromAvinfo(await res.text());
 }
 
 /** The "m:ss" length in a media-information reply; the fraction of its seconds is dropped. */

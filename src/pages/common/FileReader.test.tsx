@@ -7,6 +7,8 @@ import { localFileFromBlob } from '@/platform/files/LocalFile';
 import { setLauncher } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { AppSize } from '@/utils/AppSize';
+import { config } from '@/config';
+import { redirectTo, remoteHost, serve } from '../../../test/remoteHost';
 import { fileTitle } from './FileReader';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
@@ -61,6 +63,26 @@ describe('FileReader', () => {
   it('answers other office formats on the web with the unsupported message', async () => {
     open({ fileName: '报价.xlsx', filePath: 'file:///data/报价.xlsx' });
     expect(await screen.findByRole('alert')).toHaveTextContent('不支持预览此文件');
+  });
+
+  it('shows no byte of another host after a redirect', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const elsewhere = await remoteHost();
+    elsewhere.routes.set('/a.txt', serve('别处的内容'));
+    const docs = await remoteHost();
+    docs.routes.set('/moved.txt', redirectTo('/final.txt'));
+    docs.routes.set('/final.txt', serve('本站的内容'));
+    docs.routes.set('/away.txt', redirectTo(`${elsewhere.origin}/a.txt`));
+    const trusted = config.trustedHosts;
+    vi.spyOn(config, 'trustedHosts', 'get').mockReturnValue([...trusted, docs.host]);
+    open({ fileName: '纪要.txt', filePath: `${docs.origin}/moved.txt` });
+    expect(await screen.findByText('本站的内容')).toBeInTheDocument();
+    open({ fileName: '纪要.txt', filePath: `${docs.origin}/away.txt` });
+    expect(await screen.findByRole('alert')).toHaveTextContent('文件打开失败');
+    expect(screen.queryByText('别处的内容')).toBeNull();
+    expect(elsewhere.hits).toEqual([]);
+    vi.restoreAllMocks();
+    error.mockRestore();
   });
 
   it('shows the failure state for a file that cannot be read', async () => {

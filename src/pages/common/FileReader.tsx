@@ -5,6 +5,7 @@ import { openTappedLink } from '@/platform/launcher';
 import type { PageProps } from '@/routers/route';
 import { extensionOf, readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { isFetchableAddress } from '@/utils/addressCheck';
+import { checkedFetch } from '@/utils/checkedFetch';
 import styles from './FileReader.module.css';
 
 const TITLE_MAX = 10;
@@ -44,11 +45,11 @@ function isLocalFile(value: unknown): value is LocalFile {
 async function fileBytes(file: unknown): Promise<Blob> {
   if (isLocalFile(file)) return readLocalFile(file);
   if (typeof file !== 'string' || file === '') throw new Error('no file');
-  let address: string;
-  if (file.startsWith('blob:') || isFetchableAddress(file)) address = file;
-  else if (Capacitor.isNativePlatform()) address = Capacitor.convertFileSrc(file);
+  let res: Response;
+  if (file.startsWith('blob:')) res = await fetch(file);
+  else if (isFetchableAddress(file)) res = await checkedFetch(file);
+  else if (Capacitor.isNativePlatform()) res = await fetch(Capacitor.convertFileSrc(file));
   else throw new Error('not a readable file');
-  const res = await fetch(address);
   if (!res.ok) throw new Error(`file answered ${res.status}`);
   return res.blob();
 }

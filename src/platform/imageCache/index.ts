@@ -1,4 +1,5 @@
 import { isFetchableAddress } from '@/utils/addressCheck';
+import { checkedFetch, RefusedAddressError } from '@/utils/checkedFetch';
 
 /** Bytes of network pictures by address, so a picture shown once is not downloaded again. */
 export interface ImageCache {
@@ -52,13 +53,17 @@ export function setImageCache(next: ImageCache | null): void {
 
 /**
  * A network picture's bytes, from the cache when it holds them. Null for an address the app may
- * not fetch and for a reply that is not a success; a failed connection rejects.
+ * not fetch (or a redirect it does not follow) and for a reply that is not a success; a failed connection rejects.
  */
 export async function networkImageBytes(url: string): Promise<Blob | null> {
   const cached = await imageCache().get(url);
   if (cached) return cached;
   if (!isFetchableAddress(url)) return null;
-  const res = await fetch(url);
+  const res = await checkedFetch(url).catch((error: unknown) => {
+    if (error instanceof RefusedAddressError) return null;
+    throw error;
+  });
+  if (!res) return null;
   if (!res.ok) return null;
   const image = await res.blob();
   // A cache that cannot keep it (quota, private mode) must not lose the picture.
