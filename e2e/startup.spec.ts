@@ -84,6 +84,32 @@ test('a returning user sees the launch advert count down, then the tab page', as
   await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
 });
 
+test('while the launch advert is asked for, a returning user sees the launch look, drawn at once', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/fault', {
+    data: {
+      path: '/quorvane/server/advertisingClientController/getNormalAdvertisingImg',
+      kind: 'delay',
+      ms: 2000,
+    },
+  });
+  await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('launch-look')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'quorvane' })).toBeVisible();
+  // The root page is drawn opaque from its first frame: no fade for the paint metrics to miss.
+  const root = page.locator('[data-route="/"]');
+  expect(await root.evaluate((el) => [getComputedStyle(el).opacity, el.getAnimations().length])).toEqual([
+    '1',
+    0,
+  ]);
+  await shot(page, 'startup-launch-look');
+  await expect(page.getByTestId('advert-picture')).toBeVisible();
+  await expect(page.getByTestId('launch-look')).toHaveCount(0);
+});
+
 test('a tap on the launch advert opens its destination over the tab page', async ({ page }) => {
   await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
   await page.goto('/');

@@ -92,8 +92,8 @@ const LOGIN = {
 describe('stored values read at start', () => {
   it('reads nothing as absent, the launch advert from the server', async () => {
     const app = await freshApp({});
-    const launch = await app.Root.readLaunchValues();
-    expect(launch).toMatchObject({
+    const launch = await app.Root.readStoredValues();
+    expect(launch).toEqual({
       token: null,
       userSig: null,
       imId: null,
@@ -101,14 +101,14 @@ describe('stored values read at start', () => {
       isAgreement: null,
       isGuide: null,
     });
-    expect(launch.advert).toMatchObject({ advertisingId: '9001', type: '13' });
+    expect(await app.Root.requestLaunchAdvert()).toMatchObject({ advertisingId: '9001', type: '13' });
   });
 
   it.each(['{not json', '"text"', '[1,2]'])(
     'a stored user %s counts as absent and is removed',
     async (text) => {
       const app = await freshApp({ user: text, token: 't', isAgreement: 'true' });
-      const launch = await app.Root.readLaunchValues();
+      const launch = await app.Root.readStoredValues();
       expect(launch.user).toBeNull();
       expect(await app.store.getString('user')).toBeNull();
       expect(launch.isAgreement).toBe(true);
@@ -134,16 +134,16 @@ describe('stored values read at start', () => {
   ])('%s starts without a launch advert', async (_name, arrange) => {
     await arrange();
     const app = await freshApp({});
-    expect((await app.Root.readLaunchValues()).advert).toBeNull();
+    expect(await app.Root.requestLaunchAdvert()).toBeNull();
   });
 
   it('waits at most 3 seconds for the launch advert', async () => {
     await injectFault('/quorvane/server/advertisingClientController/getNormalAdvertisingImg', 'delay', 8000);
     const app = await freshApp({});
     const started = Date.now();
-    const launch = await app.Root.readLaunchValues();
+    const advert = await app.Root.requestLaunchAdvert();
     const waited = Date.now() - started;
-    expect(launch.advert).toBeNull();
+    expect(advert).toBeNull();
     expect(waited).toBeGreaterThanOrEqual(2900);
     expect(waited).toBeLessThan(4500);
   });
@@ -156,7 +156,7 @@ describe('start-up', () => {
     expect(await screen.findByText('用户协议与隐私政策')).toBeInTheDocument();
     const global = app.readGlobal();
     expect(global).toMatchObject({ userToken: null, user: null, isAgreement: false, isGuide: false });
-    expect(global.advData).toMatchObject({ advertisingId: '9001' });
+    await waitFor(() => expect(global.advData).toMatchObject({ advertisingId: '9001' }));
     await waitFor(() => expect(global.navigatorKey).toBe(app.navigator));
     await waitFor(() => expect(app.wechat.registered).not.toBeNull());
     expect(app.im.callNames).toEqual([]);
@@ -239,4 +239,41 @@ describe('start-up', () => {
     expect(global.scChannel?.url).toContain('/webSocket/1:1002:');
     Reflect.deleteProperty(document, 'hidden');
   });
+});
+
+describe('the first frame does not wait for the launch advert', () => {
+  const LAUNCH = '/quorvane/server/advertisingClientController/getNormalAdvertisingImg';
+
+  it('first run: the agreement shows while the advert is still on its way', async () => {
+    await injectFault(LAUNCH, 'delay', 2000);
+    const app = await freshApp({});
+    await start(app);
+    expect(await screen.findByText('用户协议与隐私政策')).toBeInTheDocument();
+    expect(app.readGlobal().advData).toBeNull();
+    expect(screen.queryByTestId('launch-look')).toBeNull();
+  });
+
+  it.each([
+    ['the advert', null, () => screen.findByTestId('advert-picture')],
+    [
+      'the tab page',
+      '{"launch":"none"}',
+      (app: Awaited<ReturnType<typeof freshApp>>) =>
+        waitFor(() => expect(app.navigator.names).toEqual(['/main'])),
+    ],
+  ] as const)(
+    'a returning user sees the launch look until the reply, then %s',
+    async (_name, launch, next) => {
+      if (launch) await fetch(`${STANDIN}/__test/startup`, { method: 'POST', body: launch });
+      await injectFault(LAUNCH, 'delay', 1500);
+      const app = await freshApp({ isAgreement: 'true', isGuide: 'true' });
+      await start(app);
+      expect(await screen.findByTestId('launch-look')).toBeInTheDocument();
+      expect(app.readGlobal().advData).toBeNull();
+      expect(screen.getByRole('img', { name: 'quorvane' })).toHaveAttribute('src', '/images/launch_logo.svg');
+      expect(app.navigator.names).toEqual(['/']);
+      await next(app);
+      await waitFor(() => expect(screen.queryByTestId('launch-look')).toBeNull());
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { TencentIM } from '@/extension/TencentIM';
 import { TencentTPNS } from '@/extension/TencentTPNS';
 import { connectWS } from '@/mixins/webSocket';
 import { InitPage } from '@/pages/common/InitPage';
+import { launchAdvertAsked, launchAdvertSettled } from '@/pages/common/launchAdvert';
 import { preloadImage } from '@/pages/common/startupFlow';
 import { kv } from '@/platform/kv';
 import { weChat } from '@/platform/wechat';
@@ -22,9 +23,8 @@ import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
 import { installAntdRender } from './antdRender';
 
-/** What start-up read before the first frame. */
-export interface LaunchValues {
-  advert: JsonMap | null;
+/** What start-up reads from the key-value store before the first frame. */
+export interface StoredValues {
   userSig: string | null;
   imId: string | null;
   token: string | null;
@@ -34,10 +34,11 @@ export interface LaunchValues {
   isGuide: boolean | null;
 }
 
-/** The root shows after this long without a launch-advert reply. */
+/** Start-up goes on without a launch advert after this long without a reply. */
 export const LAUNCH_ADVERT_WAIT_MS = 3000;
 
-async function launchAdvert(): Promise<JsonMap | null> {
+/** The launch advert record, or null when there is none, it failed or it came too late. */
+export async function requestLaunchAdvert(): Promise<JsonMap | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), LAUNCH_ADVERT_WAIT_MS);
@@ -72,25 +73,23 @@ async function storedUser(): Promise<string | null> {
   return null;
 }
 
-/** Reads the launch advert and the stored login and first-run flags. */
-export async function readLaunchValues(): Promise<LaunchValues> {
+/** Reads the stored login and first-run flags. */
+export async function readStoredValues(): Promise<StoredValues> {
   const store = kv();
   // A bad user text goes first: every request reads it for its headers.
   const user = await storedUser();
-  const [advert, token, userSig, imId, isAgreement, isGuide] = await Promise.all([
-    launchAdvert(),
+  const [token, userSig, imId, isAgreement, isGuide] = await Promise.all([
     store.getString('token'),
     store.getString('userSig'),
     store.getString('imId'),
     store.getString('isAgreement'),
     store.getString('isGuide'),
   ]);
-  return { advert, token, userSig, imId, user, isAgreement: flag(isAgreement), isGuide: flag(isGuide) };
+  return { token, userSig, imId, user, isAgreement: flag(isAgreement), isGuide: flag(isGuide) };
 }
 
 /** Copies the stored state into Global (before the first frame, so no page shows the defaults). */
-export function hydrateGlobal(global: Global, launch: LaunchValues): void {
-  global.setAdvUrl(launch.advert);
+export function hydrateGlobal(global: Global, launch: StoredValues): void {
   global.setToken(launch.token);
   global.setUser(launch.user);
   global.setIsGuide(launch.isGuide ?? false);
@@ -98,14 +97,14 @@ export function hydrateGlobal(global: Global, launch: LaunchValues): void {
 }
 
 /** The stored user record with the stored IM account and signature, when a login was stored. */
-function imUser(launch: LaunchValues): JsonMap | null {
+function imUser(launch: StoredValues): JsonMap | null {
   if (launch.userSig === null || launch.user === null) return null;
   const decoded = decodeJson(launch.user);
   if (!isJsonMap(decoded)) return null;
   return { ...decoded, userSig: launch.userSig, imId: launch.imId };
 }
 
-function startServices(launch: LaunchValues): void {
+function startServices(launch: StoredValues): void {
   const user = imUser(launch);
   if (user) new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
   if (launch.isAgreement === true) {
@@ -119,7 +118,7 @@ function startServices(launch: LaunchValues): void {
     .catch(() => trace('微信注册失败'));
 }
 
-async function firstFrame(global: Global, launch: LaunchValues): Promise<void> {
+async function firstFrame(global: Global, launch: StoredValues): Promise<void> {
   global.setGlobalKey(navigator);
   try {
     const status = await Network.getStatus();
@@ -150,11 +149,8 @@ function lockPortrait(lock: boolean): void {
 }
 
 /** The app root: the navigator with the start-up page as its root, and the app's outside services. */
-export function MyApp({ launch }: { launch: LaunchValues }) {
+export function MyApp({ launch }: { launch: StoredValues }) {
   useState(() => {
-    // The advert page shows its picture at once when it was loaded while the root was built.
-    const image = launch.advert?.image;
-    if (typeof image === 'string') preloadImage(image);
     if (navigator.routes.length === 0) void navigator.pushPage(<InitPage />, { name: '/' });
   });
 
@@ -179,8 +175,7 @@ export function MyApp({ launch }: { launch: LaunchValues }) {
   );
 }
 
-function logLaunch(launch: LaunchValues): void {
-  trace('启动广告：', launch.advert ? '有' : '无');
+function logStored(launch: StoredValues): void {
   trace('是否已登录：', launch.token !== null);
   trace('是否同意协议：', launch.isAgreement, '是否看过引导：', launch.isGuide);
 }
@@ -195,14 +190,30 @@ async function systemUiStyle(): Promise<void> {
   }
 }
 
-/** Start-up: reads the stored state, fills the providers and draws the app root into `container`. */
+/** The advert's reply reaches the root page, which shows the launch look until then. */
+function settleLaunchAdvert(global: Global, advert: JsonMap | null): void {
+  trace('启动广告：', advert ? '有' : '无');
+  // Loading starts with the reply, so the advert page shows the picture without a visible download.
+  if (typeof advert?.image === 'string') preloadImage(advert.image);
+  // The advert first: the root page must never see "settled" without it and leave for the tabs.
+  global.setAdvUrl(advert);
+  launchAdvertSettled();
+}
+
+/**
+ * Start-up: reads the stored state, fills the providers and draws the app root into `container`.
+ * The first frame waits only for the key-value store; the launch advert is asked for meanwhile.
+ */
 export async function main(
   container: Element,
   providers: AppProviders = createProviders(),
 ): Promise<ReactRoot> {
   installAntdRender();
-  const launch = await readLaunchValues();
-  logLaunch(launch);
+  launchAdvertAsked();
+  const launch = await readStoredValues();
+  // After the store is read: the request's headers come from the stored login, checked above.
+  const advert = requestLaunchAdvert();
+  logStored(launch);
   hydrateGlobal(providers.global, launch);
   const root = createRoot(container);
   root.render(
@@ -212,6 +223,7 @@ export async function main(
       </Providers>
     </AppFrame>,
   );
+  void advert.then((record) => settleLaunchAdvert(providers.global, record));
   systemUiStyle().catch(() => undefined);
   return root;
 }

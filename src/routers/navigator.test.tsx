@@ -187,6 +187,16 @@ describe('navigator stack', () => {
     expect(await wechat).toBe('bound');
   });
 
+  it('opens the first page of an empty stack at once, without a fade', () => {
+    nav = new Navigator();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushPage(<p>root</p>, { name: '/' }));
+    expect(nav.top?.transition).toBe('none');
+    expect(nav.getSnapshot().layers.map((l) => l.phase)).toEqual(['idle']);
+    act(() => void nav.pushPage(<p>next</p>, { name: '/next' }));
+    expect(nav.top?.transition).toBe('fade');
+  });
+
   it('puts a page built by hand in place of the root with a fade', async () => {
     mount();
     void nav.pushPage(<p>tabs</p>, { name: '/main', replace: true });

@@ -165,18 +165,20 @@ export class Navigator {
 
   /**
    * Opens a page built by the caller with a fade (FadeRoute); `replace` puts it in place of the
-   * top route, which is closed with `result`.
+   * top route, which is closed with `result`. The first route of the stack comes in at once:
+   * there is nothing to fade from, and a page drawn transparent is no first paint.
    */
   pushPage<R = unknown>(element: ReactNode, options: PushPageOptions = {}): Promise<R | undefined> {
+    const first = this.routes.length === 0;
     const made = this.entry({
       name: options.name ?? null,
       args: options.args,
       kind: 'page',
-      transition: 'fade',
+      transition: first ? 'none' : 'fade',
       content: () => element,
     });
-    if (options.replace) return this.replaceTop<R>(made, options.result);
-    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: 'enter' }]);
+    if (options.replace && !first) return this.replaceTop<R>(made, options.result);
+    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: first ? 'idle' : 'enter' }]);
   }
 
   /** Opens a dialog, sheet or picker over the current page; resolves with what it closes with. */

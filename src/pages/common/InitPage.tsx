@@ -4,6 +4,8 @@ import { readGlobal, useGlobal } from '@/provide';
 import { navigator } from '@/routers';
 import { isJsonMap } from '@/utils/json';
 import { AgreementDialog } from './AgreementDialog';
+import { useLaunchAdvertPending } from './launchAdvert';
+import { LaunchLook } from './LaunchLook';
 import { SplashPage2 } from './SplashPage2';
 import { SplashPage3 } from './SplashPage3';
 import { preloadImage } from './startupFlow';
@@ -23,9 +25,13 @@ async function requestHomeAdvert(): Promise<void> {
   global.setHomeAdvState(true);
 }
 
-/** The root page: the agreement, the guide or the launch advert, else straight to the tab page. */
+/**
+ * The root page: the agreement, the guide or the launch advert (the launch look while it is asked
+ * for), else straight to the tab page.
+ */
 export function InitPage() {
   const global = useGlobal();
+  const advertPending = useLaunchAdvertPending();
   const replacing = useRef(false);
 
   useEffect(() => {
@@ -36,6 +42,7 @@ export function InitPage() {
   if (global.isAgreement !== true) body = <AgreementDialog />;
   else if (global.isGuide !== true) body = <SplashPage3 />;
   else if (global.advData !== null) body = <SplashPage2 />;
+  else if (advertPending) body = <LaunchLook />;
   const goesToTabs = body === null;
 
   useEffect(() => {
