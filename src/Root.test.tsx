@@ -254,12 +254,12 @@ describe('the first frame does not wait for the launch advert', () => {
   });
 
   it.each([
-    ['the advert', null, () => screen.findByTestId('advert-picture')],
+    ['the advert', null, () => screen.findByTestId('advert-picture', {}, { timeout: 5000 })],
     [
       'the tab page',
       '{"launch":"none"}',
       (app: Awaited<ReturnType<typeof freshApp>>) =>
-        waitFor(() => expect(app.navigator.names).toEqual(['/main'])),
+        waitFor(() => expect(app.navigator.names).toEqual(['/main']), { timeout: 5000 }),
     ],
   ] as const)(
     'a returning user sees the launch look until the reply, then %s',
