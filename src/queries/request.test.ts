@@ -10,6 +10,7 @@ const SEEDED_POST = { postedId: '9876543210987654321' };
 let lines: string[];
 beforeEach(() => {
   lines = [];
+  vi.stubEnv('DEBUG', '1');
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
 });
 afterEach(() => vi.restoreAllMocks());
