@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useModalFocus } from '@/routers/focus';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
 import { useGlobal } from '@/provide';
@@ -125,15 +126,30 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
   };
 
   const optional = info !== null && textOf(info, 'strategy') !== '1';
+  const frame = useRef<HTMLDivElement>(null);
+  // Escape puts the update off only where "稍后再说" does; a forced update stays.
+  useModalFocus(frame, { onEscape: optional && !isDownloading ? () => onClose?.() : undefined });
 
   return (
-    <div className={styles.frame} data-testid="versions-update">
+    <div
+      className={styles.frame}
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      aria-label="版本更新"
+      data-testid="versions-update"
+    >
       {isDownloading ? (
         <div className={styles.progressPage}>
           <img className={styles.logo} src={config.appLogoUrl} alt="" />
           <div className={styles.product}>quorvane</div>
           <div className={styles.version}>v{textOf(info, 'version')}</div>
-          <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+          <div
+            className={styles.bar}
+            role="progressbar"
+            aria-label="下载进度"
+            aria-valuenow={Math.round(progress * 100)}
+          >
             {/* A new key restarts the fill from empty at every change. */}
             <div
               key={progress}

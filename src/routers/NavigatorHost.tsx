@@ -4,11 +4,14 @@ import {
   Suspense,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { navigator as appNavigator, type Layer, type Navigator } from './navigator';
+import { useLayerFocus } from './focus';
 import { RouteContext } from './RouteContext';
 import type { RouteArgs } from './route';
 import { installSystemBack } from './systemBack';
@@ -57,22 +60,37 @@ interface LayerProps {
   layer: Layer;
   visible: boolean;
   isCurrent: boolean;
+  /** Something floats above every route (the log-out notice): no route takes input meanwhile. */
+  covered: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurrent }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurrent, covered }: LayerProps) {
   const { entry, phase } = layer;
+  const ref = useRef<HTMLDivElement>(null);
+  const active = isCurrent && !covered;
+  // A pushed page takes the focus on itself, a dialog or sheet inside; the first root does not.
+  const enter = entry.kind === 'overlay' ? 'inside' : phase === 'enter' ? 'itself' : 'none';
+  useLayerFocus(ref, active, enter);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Escape is a back for dialogs and sheets: those that refuse the back key stay.
+    if (event.key !== 'Escape' || entry.kind !== 'overlay' || !active) return;
+    event.preventDefault();
+    void navigator.back();
+  };
   const value = useMemo(() => ({ navigator, entry, isCurrent }), [navigator, entry, isCurrent]);
   const moving =
     phase === 'enter' || phase === 'exit' ? PHASE_CLASS[`${entry.transition}-${phase}`] : undefined;
   const className = [entry.kind === 'page' ? styles.page : styles.overlay, moving].filter(Boolean).join(' ');
   return (
     <div
+      ref={ref}
       className={className}
       data-route={entry.name ?? undefined}
       data-route-key={entry.key}
       style={visible ? undefined : { visibility: 'hidden' }}
-      inert={!isCurrent}
-      aria-hidden={isCurrent ? undefined : true}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+      onKeyDown={onKeyDown}
     >
       <RouteContext.Provider value={value}>
         <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
@@ -94,6 +112,17 @@ function visibility(layers: readonly Layer[]): boolean[] {
     if (entry.kind === 'page' && phase === 'idle') break;
   }
   return shown;
+}
+
+/** Content above every route; it takes the focus and gives it back through the route below. */
+function FloatingLayer({ content }: { content: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayerFocus(ref, true, 'inside');
+  return (
+    <div ref={ref} className={styles.floating}>
+      {content}
+    </div>
+  );
 }
 
 export interface NavigatorHostProps {
@@ -127,12 +156,11 @@ export function NavigatorHost({ navigator = appNavigator, initialRoute, initialA
           layer={layer}
           visible={shown[i]}
           isCurrent={layer.entry.key === topKey && (layer.phase === 'enter' || layer.phase === 'idle')}
+          covered={floating.length > 0}
         />
       ))}
       {floating.map((f) => (
-        <div key={f.key} className={styles.floating}>
-          {f.content}
-        </div>
+        <FloatingLayer key={f.key} content={f.content} />
       ))}
     </div>
   );

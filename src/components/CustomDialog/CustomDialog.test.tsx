@@ -107,18 +107,18 @@ describe('CustomDialog', () => {
   it('the "qrz" notice reports cancel on the left tap area and ok on the right', async () => {
     const onChange = vi.fn();
     render(<CustomDialog mode="qrz" onChange={onChange} />);
-    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onChange.mock.calls).toEqual([['cancel'], ['ok']]);
     // The dialog itself never closes: the opener does.
-    expect(screen.getByRole('button', { name: 'ok' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
   });
 
   it('the "shz" notice closes its route and reports nothing', async () => {
     const onChange = vi.fn();
     const result = open({ mode: 'shz', onChange });
     expect(dialog().querySelector('img')).toHaveAttribute('src', '/images/smrzz.png');
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
     expect(onChange).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(1);

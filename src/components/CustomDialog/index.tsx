@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
 import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
 import { useBackGuard, useOptionalRoute } from '@/routers/RouteContext';
@@ -37,16 +37,27 @@ type DefaultProps = Required<
   Pick<CustomDialogProps, 'onChange'>;
 
 function DefaultWidget({ title, align, content, confirmText, cancelText, onChange }: DefaultProps) {
+  const id = useId();
+  // Named by its title; a dialog without one is named by its text.
+  const titleId = title !== '' ? `${id}-title` : `${id}-content`;
   return (
-    <div className={styles.card} role="dialog" aria-modal="true" aria-label={title || undefined}>
+    <div
+      className={styles.card}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={title !== '' ? `${id}-content` : undefined}
+    >
       {title !== '' && (
         <div className={styles.heading}>
           <img className={styles.mark} src="/images/point.png" alt="" />
-          <span className={styles.title}>{title}</span>
+          <span className={styles.title} id={titleId}>
+            {title}
+          </span>
           <img className={styles.mark} src="/images/point.png" alt="" />
         </div>
       )}
-      <div className={styles.content} style={{ textAlign: ALIGNS[align] ?? 'center' }}>
+      <div id={`${id}-content`} className={styles.content} style={{ textAlign: ALIGNS[align] ?? 'center' }}>
         {content}
       </div>
       <div className={styles.buttons}>
@@ -77,13 +88,13 @@ function QrzNotice({ onChange }: Pick<CustomDialogProps, 'onChange'>) {
       <img className={styles.picture} src="/images/qrz.png" alt="" />
       <button
         type="button"
-        aria-label="cancel"
+        aria-label="取消"
         className={`${styles.tap} ${styles.tapLeft}`}
         onClick={() => onChange?.('cancel')}
       />
       <button
         type="button"
-        aria-label="ok"
+        aria-label="确定"
         className={`${styles.tap} ${styles.tapRight}`}
         onClick={() => onChange?.('ok')}
       />
@@ -98,7 +109,7 @@ function ShzNotice() {
       <img className={styles.picture} src="/images/smrzz.png" alt="" />
       <button
         type="button"
-        aria-label="close"
+        aria-label="关闭"
         className={`${styles.tap} ${styles.tapCentre}`}
         onClick={() => route?.pop()}
       />

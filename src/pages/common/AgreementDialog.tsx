@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SharePlugin } from '@/extension/SharePlugin';
@@ -6,14 +6,24 @@ import { TencentTPNS } from '@/extension/TencentTPNS';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { useGlobal } from '@/provide';
 import { navigator } from '@/routers';
+import { useModalFocus } from '@/routers/focus';
 import { storeFlag } from './startupFlow';
 import popup from '@/components/PopupCard.module.css';
 import styles from './AgreementDialog.module.css';
 
-function openDocument(path: string): void {
-  navigator
-    .push('/webviewPage', { layout: true, url: `${MixinGlobal.h5BaseUrl}${path}?source=app` })
-    .catch(() => undefined);
+const documentUrl = (path: string): string => `${MixinGlobal.h5BaseUrl}${path}?source=app`;
+
+/** A link to one of the terms, opened in the app's web view; a real link for keyboards and readers. */
+function DocumentLink({ path, children }: { path: string; children: string }) {
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    navigator.push('/webviewPage', { layout: true, url: documentUrl(path) }).catch(() => undefined);
+  };
+  return (
+    <a className={styles.link} href={documentUrl(path)} onClick={open}>
+      {children}
+    </a>
+  );
 }
 
 /** Where the app cannot end itself (iOS, the web): it says why it stops here and leads back. */
@@ -51,9 +61,22 @@ export function AgreementDialog() {
   };
 
   if (refused) return <AgreementRefused onBack={() => setRefused(false)} />;
+  return <AgreementCard onAgree={agree} onRefuse={refuse} />;
+}
+
+function AgreementCard({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () => void }) {
+  const card = useRef<HTMLDivElement>(null);
+  // The terms cannot be put off: no Escape.
+  useModalFocus(card);
   return (
     <div className={popup.veil} data-testid="agreement-dialog">
-      <div className={popup.card} role="dialog" aria-labelledby="agreement-title">
+      <div
+        className={popup.card}
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="agreement-title"
+      >
         <div className={`${popup.heading} ${styles.title}`} id="agreement-title">
           <img className={popup.point} src="/images/point.png" alt="" />
           用户协议与隐私政策
@@ -61,20 +84,15 @@ export function AgreementDialog() {
         </div>
         <p className={styles.body}>
           请你务必审慎阅读、充分理解“服务协议”和隐私政策各条款，包括但不限于：为了向你提供平台服务，我们需要收集你的设备信息、操作日志等个人信息。你可阅读
-          <a className={styles.link} role="link" onClick={() => openDocument('/agreement')}>
-            《用户协议》
-          </a>
-          和
-          <a className={styles.link} role="link" onClick={() => openDocument('/privacy')}>
-            《隐私政策》
-          </a>
+          <DocumentLink path="/agreement">《用户协议》</DocumentLink>和
+          <DocumentLink path="/privacy">《隐私政策》</DocumentLink>
           了解详细信息。如你已同意，请点击“同意”开始接受我们的服务。
         </p>
         <div className={popup.buttons}>
-          <button type="button" className={popup.cell} onClick={refuse}>
+          <button type="button" className={popup.cell} onClick={onRefuse}>
             暂不使用
           </button>
-          <button type="button" className={`${popup.cell} ${popup.accent}`} onClick={agree}>
+          <button type="button" className={`${popup.cell} ${popup.accent}`} onClick={onAgree}>
             同意
           </button>
         </div>
