@@ -8,6 +8,9 @@ import { injectFault, STANDIN } from '../test/standin';
 // The WebSocket of the test environment fires events its own Event class refuses; the ws package stands in.
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
+const hideSplash = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: hideSplash } }));
+
 /**
  * Each start gets a fresh module graph, as a fresh app run would: its own navigator, providers
  * and adapters, with the fakes installed before start-up.
@@ -152,8 +155,11 @@ describe('stored values read at start', () => {
 describe('start-up', () => {
   it('first run: the agreement, WeChat registered, no IM, push, sharing or socket', async () => {
     const app = await freshApp({});
+    hideSplash.mockClear();
     await start(app);
     expect(await screen.findByText('用户协议与隐私政策')).toBeInTheDocument();
+    // The launch screen goes once the app has drawn its first frame.
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
     const global = app.readGlobal();
     expect(global).toMatchObject({ userToken: null, user: null, isAgreement: false, isGuide: false });
     await waitFor(() => expect(global.advData).toMatchObject({ advertisingId: '9001' }));

@@ -3,6 +3,7 @@ import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { App, type AppState } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ApiCommon } from '@/api/ApiCommon';
 import { config } from '@/config';
@@ -119,6 +120,8 @@ function startServices(launch: StoredValues): void {
 }
 
 async function firstFrame(global: Global, launch: StoredValues): Promise<void> {
+  // The native launch screen stays up until the app has drawn something to replace it.
+  SplashScreen.hide().catch(() => undefined);
   global.setGlobalKey(navigator);
   try {
     const status = await Network.getStatus();

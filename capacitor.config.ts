@@ -1,0 +1,25 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { buildEnv, nativeSettings } from './tools/native/settings';
+
+const settings = nativeSettings(buildEnv(process.cwd()));
+
+const config: CapacitorConfig = {
+  appId: settings.appId,
+  appName: settings.appName,
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // The app hides it once its first frame is drawn.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      androidScaleType: 'CENTER_INSIDE',
+      showSpinner: false,
+    },
+    // The web view shrinks above the keyboard, so the browser keeps the focused field in view
+    // (the pages rely on that, as in a mobile browser). Android draws under the status bar.
+    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+  },
+};
+
+export default config;
