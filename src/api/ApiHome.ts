@@ -14,8 +14,8 @@ export class ApiHome {
     return send('/client/module/listIndexModule');
   }
 
-  static async getHomeListByModule(params: Params): Promise<ReplyMap | null> {
-    return send('/client/module/listByIndexModuleId', userLast(await getUserId(), params));
+  static async getHomeListByModule(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send('/client/module/listByIndexModuleId', userLast(await getUserId(), params), signal);
   }
 
   static carousel(): Promise<ReplyMap | null> {

@@ -5,7 +5,21 @@ export {
   OK_CODE,
   asRecord,
   asRecords,
+  failureText,
   ignoreData,
   request,
   type ReplyReader,
 } from './request';
+export {
+  lastWhen,
+  recordsOf,
+  usePagedList,
+  type ListData,
+  type ListPage,
+  type PagedList,
+  type PagedListOptions,
+  type RecordPage,
+} from './pagedList';
+export { useReturnPatch, type ReturnPatch } from './returnPatch';
+export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './cachePatch';
+export { useAction, type Action, type ActionOptions } from './action';

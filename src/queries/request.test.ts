@@ -9,11 +9,16 @@ const SEEDED_POST = { postedId: '9876543210987654321' };
 
 let lines: string[];
 beforeEach(() => {
+  // The transport's console lines show whether a request was cancelled.
+  vi.stubEnv('DEBUG', '1');
   lines = [];
   vi.stubEnv('DEBUG', '1');
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 describe('request', () => {
   it('reads a successful reply into a record, keeping every digit of the id', async () => {

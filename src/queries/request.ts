@@ -87,3 +87,8 @@ export function asRecords<R extends JsonConvert>(Type: RecordClass<R>): ReplyRea
 
 /** For actions whose reply carries nothing the caller reads. */
 export const ignoreData: ReplyReader<void> = () => undefined;
+
+/** The text a failure shows: the server's own message when it gave one, else `fallback`. */
+export function failureText(error: unknown, fallback = '似乎出了点问题'): string {
+  return error instanceof ApiError && error.message !== '' ? error.message : fallback;
+}
