@@ -76,8 +76,8 @@ export class ApiCircle {
 
   // ---- comments ----
 
-  static commentList(params: Params): Promise<ReplyMap | null> {
-    return send('/client/commentClientController/getCommentList', params);
+  static commentList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send('/client/commentClientController/getCommentList', params, signal);
   }
 
   static async sendComment(params: Params): Promise<ReplyMap | null> {

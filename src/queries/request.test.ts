@@ -12,7 +12,6 @@ beforeEach(() => {
   // The transport's console lines show whether a request was cancelled.
   vi.stubEnv('DEBUG', '1');
   lines = [];
-  vi.stubEnv('DEBUG', '1');
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
 });
 afterEach(() => {
