@@ -5,9 +5,8 @@ import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 
 /** Shows a view as a page of its own navigator (phone-sized), so its taps open real routes. */
-export function showInRoute(view: ReactNode): Navigator {
+export function showInRoute(view: ReactNode, nav: Navigator = new Navigator()): Navigator {
   AppSize.init({ width: 375, height: 667 });
-  const nav = new Navigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.pushPage(<div>{view}</div>, { name: '/demo' }));
   return nav;

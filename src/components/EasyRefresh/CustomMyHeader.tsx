@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { IconLoading } from '@/components/IconLoading';
+import styles from './EasyRefresh.module.css';
+
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** The refresh header of every list, in logical pixels and milliseconds. */
+export const HEADER = {
+  extent: 60,
+  triggerDistance: 70,
+  completionMs: 1000,
+} as const;
+
+/** The pulled-open header: the loading mark alone, in every state. */
+export function CustomMyHeader({ status }: { status: PullStatus }) {
+  // A short buzz when the pull passes the trigger, where the device can.
+  useEffect(() => {
+    if (status === 'canRelease') window.navigator.vibrate?.(10);
+  }, [status]);
+  return (
+    <div className={styles.header} data-testid="refresh-header" data-status={status}>
+      <IconLoading size={120} />
+    </div>
+  );
+}

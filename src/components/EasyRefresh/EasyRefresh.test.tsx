@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppSize } from '@/utils/AppSize';
+import {
+  FAILED_TEXT,
+  LOADING_TEXT,
+  NastedScrollView,
+  NormalEasyRefresh,
+  PinnedEasyRefresh,
+  RefreshController,
+  footerText,
+  type LoadMode,
+} from '.';
+import { runAction } from './RefreshController';
+
+beforeEach(() => AppSize.init({ width: 375, height: 667 }));
+
+describe('the footer text', () => {
+  const END = '-到底了哦-';
+  it.each<[LoadMode, boolean, boolean, boolean, string]>([
+    // mode, infinite load, no more, last load succeeded, text
+    ['load', true, true, true, END],
+    ['inactive', false, true, false, END],
+    ['load', true, false, true, LOADING_TEXT],
+    ['armed', true, false, true, LOADING_TEXT],
+    ['done', true, false, true, LOADING_TEXT],
+    ['inactive', true, false, true, ''],
+    ['drag', true, false, true, ''],
+    ['loaded', true, false, true, ''],
+    ['loaded', true, false, false, FAILED_TEXT],
+    ['inactive', true, false, false, FAILED_TEXT],
+    ['load', false, false, false, LOADING_TEXT],
+    ['armed', false, false, true, LOADING_TEXT],
+    ['inactive', false, false, false, ''],
+    ['drag', false, false, false, ''],
+    ['loaded', false, false, true, ''],
+    ['done', false, false, false, FAILED_TEXT],
+  ])('mode %s, infinite %s, no more %s, success %s: "%s"', (mode, infiniteLoad, noMore, success, text) => {
+    expect(footerText({ mode, infiniteLoad, noMore, success, noMoreText: END })).toBe(text);
+  });
+});
+
+describe('a refresh or load callback', () => {
+  it('ends when its promise settles, either way', async () => {
+    const c = new RefreshController();
+    await expect(runAction(() => Promise.resolve(1), c, c.waitRefreshEnd())).resolves.toBeUndefined();
+    await expect(runAction(() => Promise.reject(new Error('x')), c, c.waitRefreshEnd())).rejects.toThrow('x');
+  });
+
+  it('that returns nothing ends when the caller ends it through the controller', async () => {
+    const c = new RefreshController();
+    let ended = false;
+    const run = runAction(() => undefined, c, c.waitRefreshEnd()).then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    c.finishRefresh();
+    await run;
+    expect(ended).toBe(true);
+  });
+
+  it('ends early when the caller ends it before its promise settles', async () => {
+    const c = new RefreshController();
+    const run = runAction(() => new Promise(() => undefined), c, c.waitLoadEnd());
+    c.finishLoad(true);
+    await expect(run).resolves.toBeUndefined();
+    expect(c.noMore).toBe(true);
+    c.resetLoadState();
+    expect(c.noMore).toBe(false);
+  });
+});
+
+const footer = () => screen.queryByTestId('refresh-footer');
+
+describe('NormalEasyRefresh and PinnedEasyRefresh', () => {
+  it('without callbacks: no pull to refresh and no footer', () => {
+    const { container } = render(
+      <NormalEasyRefresh>
+        <p>行</p>
+      </NormalEasyRefresh>,
+    );
+    expect(screen.getByText('行')).toBeInTheDocument();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(footer()).toBeNull();
+  });
+
+  it('at the end of the list shows their own end texts, in #666666 at 24', () => {
+    const onLoad = vi.fn();
+    const { unmount } = render(
+      <NormalEasyRefresh onRefresh={vi.fn()} onLoad={onLoad} noMore>
+        <p>行</p>
+      </NormalEasyRefresh>,
+    );
+    const text = screen.getByText('-到底了哦-');
+    expect(text).toHaveStyle({ color: '#666666' });
+    expect(text.style.fontSize).toBe('calc(24 * var(--usp))');
+    unmount();
+    render(
+      <PinnedEasyRefresh
+        appBar={<h1>头</h1>}
+        tabBar={<nav>标签</nav>}
+        body={<p>行</p>}
+        onLoad={onLoad}
+        noMore
+      />,
+    );
+    expect(screen.getByText('到底了哦~')).toBeInTheDocument();
+    expect(screen.getByTestId('sticky-tab-bar')).toHaveTextContent('标签');
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+});
+
+/** A finger pulling up from the end of the list by `distance` pixels, then letting go. */
+function pullUp(distance: number) {
+  const scroll = screen.getByTestId('refresh-scroll');
+  fireEvent.touchStart(scroll, { touches: [{ clientY: 400 }] });
+  fireEvent.touchMove(scroll, { touches: [{ clientY: 400 - distance }] });
+  return () => fireEvent.touchEnd(scroll, { touches: [] });
+}
+
+describe('NastedScrollView', () => {
+  const tab = (over: object = {}) => ({ widget: <p>列表</p>, onRefresh: vi.fn(), ...over });
+
+  it('status "error" shows the error placeholder alone', () => {
+    render(<NastedScrollView header={<p>头部</p>} tabs={[tab()]} status="error" />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('头部')).toBeNull();
+    expect(screen.queryByText('列表')).toBeNull();
+    expect(screen.queryByTestId('refresh-scroll')).toBeNull();
+  });
+
+  it('status "null" keeps the header and the pull, and shows the empty placeholder for the list', () => {
+    const { container } = render(
+      <NastedScrollView
+        headerHeight={100}
+        header={<p>头部</p>}
+        tabs={[tab({ onLoad: vi.fn() })]}
+        status="null"
+      />,
+    );
+    expect(screen.getByText('头部').parentElement).toHaveStyle({ height: '100px' });
+    expect(screen.getByText('这里居然空空如也~')).toBeInTheDocument();
+    expect(screen.queryByText('列表')).toBeNull();
+    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(footer()).toBeNull();
+  });
+
+  it('without a header height the header area is 0.1 high; without onRefresh it can still be pulled', () => {
+    const { container } = render(<NastedScrollView tabs={[{ widget: <p>列表</p> }]} status="success" />);
+    expect(screen.getByText('列表')).toBeInTheDocument();
+    expect(
+      (container.querySelector('[data-testid="refresh-scroll"] > div') as HTMLElement).style.height,
+    ).toBe('0.1px');
+    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('without infinite load loads only when pulled 70 past the end; a failed load is retried from the footer', async () => {
+    let fail = true;
+    const onLoad = vi.fn(() => (fail ? Promise.reject(new Error('断网')) : Promise.resolve()));
+    const { rerender } = render(<NastedScrollView tabs={[tab({ onLoad })]} status="success" />);
+    expect(footer()).toHaveTextContent(/^$/);
+
+    pullUp(69)();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(footer()).toHaveTextContent(/^$/);
+
+    const release = pullUp(70);
+    expect(footer()).toHaveTextContent(LOADING_TEXT);
+    await act(async () => release());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const retry = screen.getByRole('button', { name: FAILED_TEXT });
+
+    fail = false;
+    await act(async () => fireEvent.click(retry));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(footer()).toHaveTextContent(/^$/);
+    rerender(<NastedScrollView tabs={[tab({ onLoad, noMore: true })]} status="success" />);
+    expect(footer()).toHaveTextContent('到底了哦~');
+  });
+
+  it('with infinite load, a load the caller reports as failed offers the retry, which loads again', () => {
+    const onLoad = vi.fn();
+    render(
+      <NastedScrollView tabs={[tab({ onLoad, loadFailed: true, infiniteLoad: true })]} status="success" />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: FAILED_TEXT }));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import type { LoadMode } from './CustomMyFooter';
+
+const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/**
+ * A pull past the end of a scrolling box: reports drag and armed while the finger moves up from
+ * the end, and calls `onRelease` when it lets go past the trigger distance.
+ */
+export function usePullUp(
+  element: HTMLElement | null,
+  enabled: boolean,
+  triggerDistance: number,
+  onMode: (mode: LoadMode) => void,
+  onRelease: () => void,
+): void {
+  const handlers = useRef({ onMode, onRelease });
+  useEffect(() => {
+    handlers.current = { onMode, onRelease };
+  });
+  useEffect(() => {
+    if (!element || !enabled) return;
+    let startY: number | null = null;
+    let armed = false;
+    const start = (e: TouchEvent) => {
+      startY = atEnd(element) ? e.touches[0].clientY : null;
+      armed = false;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      const pulled = startY - e.touches[0].clientY;
+      if (pulled <= 0) return;
+      const nowArmed = pulled >= triggerDistance;
+      if (nowArmed !== armed || !armed) handlers.current.onMode(nowArmed ? 'armed' : 'drag');
+      armed = nowArmed;
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (armed) handlers.current.onRelease();
+      else handlers.current.onMode('inactive');
+      armed = false;
+    };
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: true });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+    };
+  }, [element, enabled, triggerDistance]);
+}

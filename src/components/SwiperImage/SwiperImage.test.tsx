@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { navigator } from '@/routers/navigator';
+import { showInRoute } from '../__fixtures__/inRoute';
+import { SwiperImage } from '.';
+
+const banners = [
+  { image: 'https://cdn.x/banner-1.png', type: '5', objectId: '' },
+  { image: 'https://cdn.x/banner-2.png', type: '99', objectId: '7' },
+];
+
+describe('SwiperImage', () => {
+  it('shows one cropped picture per banner, at the strip height', () => {
+    showInRoute(<SwiperImage list={banners} />);
+    const pictures = screen.getAllByRole('button', { name: /横幅/ }).map((b) => b.querySelector('img'));
+    // the looping carousel may draw copies of the edge pages
+    expect(new Set(pictures.map((p) => p!.getAttribute('src')))).toEqual(
+      new Set(['https://cdn.x/banner-1.png', 'https://cdn.x/banner-2.png']),
+    );
+    expect(screen.getByTestId('swiper-image').style.getPropertyValue('--height')).toBe(
+      'calc(410 * var(--u))',
+    );
+    expect(screen.queryByTestId('swiper-dots')).toBeNull();
+  });
+
+  it("a tap follows the banner's jump; a jump that leads nowhere does nothing", () => {
+    showInRoute(<SwiperImage list={banners} />, navigator);
+    fireEvent.click(screen.getAllByRole('button', { name: '横幅 2' })[0]);
+    expect(navigator.names).toEqual(['/main', '/demo']);
+    fireEvent.click(screen.getAllByRole('button', { name: '横幅 1' })[0]);
+    expect(navigator.top?.name).toBe('/evaluation');
+  });
+
+  it('shows the dots when asked, the current one marked', () => {
+    showInRoute(<SwiperImage list={banners} showPagination />);
+    const dots = screen.getByTestId('swiper-dots').children;
+    expect(dots).toHaveLength(2);
+    expect(dots[0].className).not.toBe(dots[1].className);
+  });
+
+  it('a single banner is one page', () => {
+    showInRoute(<SwiperImage list={banners.slice(0, 1)} showPagination />);
+    expect(screen.getAllByRole('button', { name: /横幅/ })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { Swiper } from 'antd-mobile';
+import { ImageWidget } from '@/components/ImageWidget';
+import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
+import { SwiperDots } from './SwiperDots';
+import styles from './SwiperImage.module.css';
+
+export interface SwiperImageProps {
+  /** Banner maps: the picture in "image" beside the fields of a jump record. */
+  list: readonly JumpRecord[];
+  /** Design units. */
+  height?: number;
+  showPagination?: boolean;
+  autoplay?: boolean;
+}
+
+const pictureOf = (banner: JumpRecord): string | null =>
+  typeof banner.image === 'string' ? banner.image : null;
+
+/** The banner strip of the section pages; a tap follows the banner's jump record. */
+export function SwiperImage({
+  list,
+  height = 410,
+  showPagination = false,
+  autoplay = false,
+}: SwiperImageProps) {
+  if (list.length === 0) return null;
+  return (
+    <Swiper
+      className={styles.strip}
+      style={{ '--height': `calc(${height} * var(--u))` }}
+      loop={list.length >= 2}
+      autoplay={autoplay}
+      autoplayInterval={3000}
+      indicator={showPagination ? (total, current) => <SwiperDots total={total} current={current} /> : false}
+      data-testid="swiper-image"
+    >
+      {list.map((banner, index) => (
+        <Swiper.Item key={index}>
+          <button
+            type="button"
+            className={styles.banner}
+            aria-label={`横幅 ${index + 1}`}
+            onClick={() => handleJumpFunc(banner)}
+          >
+            <ImageWidget url={pictureOf(banner)} width="100%" height="100%" />
+          </button>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
