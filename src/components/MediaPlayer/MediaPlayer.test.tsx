@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // The skin's development traces.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppSize.init({ width: 375, height: 667, textScale: 1 });
+  AppSize.init({ width: 375, height: 667 });
   device = new FakePlayerDevice({ brightness: 0.5, volume: 0.02 });
   setPlayerDevice(device);
   playerShared.speed = 1.0;
