@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ToastLiveRegion } from '@/utils/ToastLiveRegion';
 
 export const APP_FRAME_ID = 'app-frame';
 
@@ -7,6 +8,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <div id={APP_FRAME_ID} className="app-frame">
       {children}
+      <ToastLiveRegion />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
 import { installAntdRender } from './antdRender';
+import { followReducedMotion } from '@/utils/reducedMotion';
 
 /** What start-up reads from the key-value store before the first frame. */
 export interface StoredValues {
@@ -212,6 +213,7 @@ export async function main(
   providers: AppProviders = createProviders(),
 ): Promise<ReactRoot> {
   installAntdRender();
+  followReducedMotion();
   launchAdvertAsked();
   const launch = await readStoredValues();
   // After the store is read: the request's headers come from the stored login, checked above.

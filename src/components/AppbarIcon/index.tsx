@@ -17,6 +17,16 @@ const PICTURES = {
 
 export type AppbarIconType = keyof typeof PICTURES;
 
+/** What the icon does, read out for the button the caller wraps it in. */
+const NAMES: Record<AppbarIconType, string> = {
+  back: '返回',
+  share: '分享',
+  collect: '收藏',
+  active_collect: '已收藏',
+  delect: '删除',
+  report: '举报',
+};
+
 export interface AppbarIconProps {
   iconType?: AppbarIconType;
   /** Draws the picture in its own colours instead of white. */
@@ -27,7 +37,7 @@ export interface AppbarIconProps {
 export function AppbarIcon({ iconType = 'back', isActive = false }: AppbarIconProps) {
   return (
     <span className={styles.icon} data-icon={iconType}>
-      <img src={PICTURES[iconType]} alt="" className={isActive ? undefined : styles.white} />
+      <img src={PICTURES[iconType]} alt={NAMES[iconType]} className={isActive ? undefined : styles.white} />
     </span>
   );
 }

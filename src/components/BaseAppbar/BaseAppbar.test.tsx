@@ -33,7 +33,8 @@ describe('BaseAppbar', () => {
   it('without parameters shows an empty title, the dark arrow, no actions and the hairline, on white', () => {
     const { container } = render(<BaseAppbar />);
     const bar = container.querySelector('header')!;
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // An empty title draws no heading for readers to stop on.
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(arrow()).toHaveAttribute('src', iconBackDark);
     expect(bar.querySelector(`.${styles.actions}`)!.childElementCount).toBe(0);
     expect(bar).toHaveClass(styles.border);
@@ -114,6 +115,20 @@ describe('BaseAppbar', () => {
 });
 
 describe('AppbarIcon', () => {
+  it('names each icon for the button the caller wraps it in', () => {
+    render(
+      <>
+        {(['back', 'share', 'collect', 'active_collect', 'delect', 'report'] as const).map((type) => (
+          <button type="button" key={type}>
+            <AppbarIcon iconType={type} />
+          </button>
+        ))}
+      </>,
+    );
+    const names = ['返回', '分享', '收藏', '已收藏', '删除', '举报'];
+    screen.getAllByRole('button').forEach((button, i) => expect(button).toHaveAccessibleName(names[i]));
+  });
+
   it('draws the picture white unless active', () => {
     const { container } = render(
       <>

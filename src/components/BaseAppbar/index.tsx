@@ -73,9 +73,11 @@ export function BaseAppbar({
             </button>
           )}
         </div>
-        <h1 className={styles.title} style={{ color: titleColor }}>
-          {title}
-        </h1>
+        {title !== '' && (
+          <h1 className={styles.title} style={{ color: titleColor }}>
+            {title}
+          </h1>
+        )}
         <div className={styles.actions}>{actions}</div>
       </div>
     </header>

@@ -169,12 +169,14 @@ describe('guide', () => {
 });
 
 describe('launch advert', () => {
-  const label = () => screen.getByRole('button').textContent;
+  const label = () => screen.getByRole('button', { name: /^跳过/ }).textContent;
 
   it('counts down 3, 2, 1, then reads "跳过", and shows the tab page at 4 s', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open({ isAgreement: true, isGuide: true, advert: seededAdvert('13') });
-    expect(screen.getByTestId('advert-picture')).toHaveAttribute('src', seededAdvert('13').image);
+    const picture = screen.getByRole('button', { name: '查看广告' });
+    expect(picture).toBe(screen.getByTestId('advert-picture'));
+    expect(picture.querySelector('img')).toHaveAttribute('src', seededAdvert('13').image);
     expect(label()).toBe('跳过  3');
     for (const expected of ['跳过  2', '跳过  1', '跳过']) {
       act(() => vi.advanceTimersByTime(1000));
@@ -193,7 +195,7 @@ describe('launch advert', () => {
   it('the skip label leaves at once', async () => {
     await open({ isAgreement: true, isGuide: true, advert: seededAdvert('13') });
     expect(label()).toBe('跳过  3');
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: /^跳过/ }));
     await sleep(350);
     expect(names()).toEqual(['/main']);
   });

@@ -53,13 +53,15 @@ export function SplashPage2() {
   return (
     <div className={styles.advert} data-testid="launch-advert">
       {image && (
-        <img
-          className={styles.picture}
-          src={image}
-          alt=""
+        <button
+          type="button"
+          className={styles.pictureButton}
+          aria-label="查看广告"
           onClick={openAdvert}
           data-testid="advert-picture"
-        />
+        >
+          <img className={styles.picture} src={image} alt="" />
+        </button>
       )}
       <button type="button" className={styles.skip} onClick={skip}>
         {countdown >= 1 ? `跳过  ${countdown}` : '跳过'}
