@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { navigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route';
+import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { messageOf, SUCCESS, textOf, toast } from './loginFlow';
@@ -9,26 +10,20 @@ import styles from './ChangePhone.module.css';
 
 const COUNT_FROM = 60;
 
-function codeLabel(countText: string | null): string {
-  if (countText === null) return '获取验证码';
-  return Number(countText) < 0 ? '重新发送' : `${countText}s 后重新发送`;
+function codeLabel(count: number | null): string {
+  if (count === null) return '获取验证码';
+  return count < 0 ? '重新发送' : `${count}s 后重新发送`;
 }
 
 /** The first step of the phone change: proves the user holds the current number. */
 export function ChangePhone({ args = {} }: PageProps) {
   const phone = textOf(args.phone) ?? '';
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const count = useRef(COUNT_FROM);
-  const [countText, setCountText] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Counts down to -1, which shows "重新发送"; a stopped count goes on from where it stopped.
+  const countdown = useCountdown({ initial: COUNT_FROM, floor: -1 });
+  // Whether the label shows the count: not before the first request nor after the next step.
+  const [counting, setCounting] = useState(false);
   // null until the field is first edited
   const [code, setCode] = useState<string | null>(null);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stopTimer, []);
 
   const requestCode = async () => {
     const reply = await ApiLogin.sendSMS({ type: '2', phone });
@@ -36,19 +31,10 @@ export function ChangePhone({ args = {} }: PageProps) {
   };
 
   const onCodeButton = () => {
-    if (timer.current !== null) return;
+    if (countdown.running) return;
     // A countdown that has run out starts again from the full count.
-    if (count.current < 0) count.current = COUNT_FROM;
-    setCountText(String(count.current));
-    timer.current = setInterval(() => {
-      if (count.current < 0) {
-        stopTimer();
-      } else {
-        count.current -= 1;
-        setCountText(String(count.current));
-      }
-      redraw();
-    }, 1000);
+    countdown.start(countdown.seconds < 0 ? COUNT_FROM : countdown.seconds);
+    setCounting(true);
     void requestCode();
   };
 
@@ -68,8 +54,8 @@ export function ChangePhone({ args = {} }: PageProps) {
         codeType: '2',
       });
     else toast(messageOf(reply));
-    stopTimer();
-    setCountText(null);
+    countdown.stop();
+    setCounting(false);
   };
 
   return (
@@ -81,7 +67,7 @@ export function ChangePhone({ args = {} }: PageProps) {
             <span>+86</span>
             <span className={styles.number}>{phone}</span>
             <button type="button" className={styles.codeButton} onClick={onCodeButton}>
-              {codeLabel(countText)}
+              {codeLabel(counting ? countdown.seconds : null)}
             </button>
           </div>
           <div className={styles.row}>

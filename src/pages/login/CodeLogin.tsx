@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
@@ -7,6 +7,7 @@ import { useRoute } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { readGlobal } from '@/provide';
 import { updateUserInfo } from '@/utils/updateUserInfo';
+import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
@@ -35,27 +36,11 @@ export function CodeLogin({ args = {} }: PageProps) {
   const oldPhone = textOf(args.oldPhone) ?? '';
   const isPhoneChange = args.type === 2;
 
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const count = useRef(COUNT_FROM);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdown = useCountdown({ initial: COUNT_FROM, startNow: true });
   const shown = useRef(true);
   const routeKey = useRoute().key;
   // One completion at a time: a second six-digit entry while a request is pending is ignored.
   const pending = useRef(false);
-
-  const startCountdown = useCallback(() => {
-    if (timer.current !== null) return;
-    timer.current = setInterval(() => {
-      if (count.current < 1) {
-        if (timer.current !== null) clearInterval(timer.current);
-        timer.current = null;
-      } else {
-        count.current -= 1;
-      }
-      redraw();
-    }, 1000);
-    redraw();
-  }, []);
 
   const requestCode = useCallback(async () => {
     const reply = await ApiLogin.sendSMS({ phone, type: codeType });
@@ -70,19 +55,14 @@ export function CodeLogin({ args = {} }: PageProps) {
   useEffect(() => {
     shown.current = true;
     if (MixinGlobal.env === 'prod') void requestCode();
-    startCountdown();
     return () => {
       shown.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
       Toast.clear();
     };
-  }, [requestCode, startCountdown]);
+  }, [requestCode]);
 
   const resend = () => {
-    count.current = COUNT_FROM;
-    startCountdown();
-    redraw();
+    countdown.start(COUNT_FROM);
     void requestCode();
   };
 
@@ -161,13 +141,13 @@ export function CodeLogin({ args = {} }: PageProps) {
           />
         </div>
         <div className={styles.resend}>
-          {count.current < 1 ? (
+          {countdown.seconds < 1 ? (
             <button type="button" className={`${styles.plainButton} ${styles.orange}`} onClick={resend}>
               重新获取
             </button>
           ) : (
             <>
-              <span className={styles.orange}>{`${count.current}s`}</span> 后重新发送
+              <span className={styles.orange}>{`${countdown.seconds}s`}</span> 后重新发送
             </>
           )}
         </div>
