@@ -19,6 +19,7 @@ import { weChat } from '@/platform/wechat';
 import { createProviders, Providers, readGlobal, type AppProviders } from '@/provide';
 import type { Global } from '@/provide';
 import { navigator, NavigatorHost } from '@/routers';
+import { prefetchPages } from '@/routers/prefetch';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
@@ -163,7 +164,10 @@ export function MyApp({ launch }: { launch: StoredValues }) {
     lockPortrait(true);
     startServices(launch);
     const frame = requestAnimationFrame(() => void firstFrame(readGlobal(), launch));
+    // Pages pushed later draw at once: their chunks come in while the app is idle.
+    const stopPrefetch = prefetchPages();
     return () => {
+      stopPrefetch();
       cancelAnimationFrame(frame);
       void listener.then((handle) => handle.remove());
       lockPortrait(false);

@@ -67,7 +67,8 @@ interface LayerProps {
 const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurrent, covered }: LayerProps) {
   const { entry, phase } = layer;
   const ref = useRef<HTMLDivElement>(null);
-  const active = isCurrent && !covered;
+  // A page waiting for its chunk is not drawn yet: it takes the focus once it comes in.
+  const active = isCurrent && !covered && phase !== 'wait';
   // A pushed page takes the focus on itself, a dialog or sheet inside; the first root does not.
   const enter = entry.kind === 'overlay' ? 'inside' : phase === 'enter' ? 'itself' : 'none';
   useLayerFocus(ref, active, enter);
@@ -87,7 +88,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
       className={className}
       data-route={entry.name ?? undefined}
       data-route-key={entry.key}
-      style={visible ? undefined : { visibility: 'hidden' }}
+      style={visible && phase !== 'wait' ? undefined : { visibility: 'hidden' }}
       inert={!active}
       aria-hidden={active ? undefined : true}
       onKeyDown={onKeyDown}
@@ -95,7 +96,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
       <RouteContext.Provider value={value}>
         <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
           <Suspense fallback={<div className={styles.loading} data-route-loading />}>
-            {entry.content}
+            {phase === 'wait' ? null : entry.content}
           </Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
@@ -155,7 +156,7 @@ export function NavigatorHost({ navigator = appNavigator, initialRoute, initialA
           navigator={navigator}
           layer={layer}
           visible={shown[i]}
-          isCurrent={layer.entry.key === topKey && (layer.phase === 'enter' || layer.phase === 'idle')}
+          isCurrent={layer.entry.key === topKey && layer.phase !== 'exit' && layer.phase !== 'under'}
           covered={floating.length > 0}
         />
       ))}

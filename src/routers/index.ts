@@ -6,6 +6,7 @@ export {
   type BackGuard,
   type OverlayControls,
   type OverlayOptions,
+  type PageChunk,
   type PushPageOptions,
   type RouteEntry,
 } from './navigator';

@@ -26,12 +26,13 @@ export interface RouteEntry {
 }
 
 /**
- * A route as drawn: entering, shown, leaving (kept while it animates out), or closed under a
- * route that replaces it (kept until that one has come in).
+ * A route as drawn: waiting for its page's chunk (open, but not drawn yet, so no blank page
+ * slides in), entering, shown, leaving (kept while it animates out), or closed under a route that
+ * replaces it (kept until that one has come in).
  */
 export interface Layer {
   readonly entry: RouteEntry;
-  readonly phase: 'enter' | 'idle' | 'exit' | 'under';
+  readonly phase: 'wait' | 'enter' | 'idle' | 'exit' | 'under';
 }
 
 /** Something drawn above every route that is not a route itself (the log-out notice). */
@@ -59,6 +60,14 @@ export interface PushPageOptions {
   replace?: boolean;
   /** What the replaced route's opener gets (nothing by default). */
   result?: unknown;
+  /** The chunk the page is drawn from: the page comes in once it is loaded. */
+  chunk?: PageChunk;
+}
+
+/** A page's own chunk (a route of the table is one). */
+export interface PageChunk {
+  readonly ready: boolean;
+  load(): Promise<unknown>;
 }
 
 /** Controls handed to an overlay's content. */
@@ -140,14 +149,14 @@ export class Navigator {
   push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
-    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: 'enter' }]);
+    return this.open<R>(made, (layers) => [...layers, this.entering(made, findRoute(name))]);
   }
 
   /** Opens the named page in place of the top route, which is closed with `result`. */
   pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
-    return this.replaceTop<R>(made, result);
+    return this.replaceTop<R>(made, result, findRoute(name));
   }
 
   /** Opens the named page as the new root; every other route is closed without a result. */
@@ -157,7 +166,7 @@ export class Navigator {
     const removed = this.routes;
     const done = this.open<R>(made, (layers) => [
       ...layers.map((l) => (isLive(l) ? under(l) : l)),
-      { entry: made, phase: 'enter' },
+      this.entering(made, findRoute(name)),
     ]);
     for (const route of removed) this.hand(route.key, undefined);
     return done;
@@ -177,8 +186,11 @@ export class Navigator {
       transition: first ? 'none' : 'fade',
       content: () => element,
     });
-    if (options.replace && !first) return this.replaceTop<R>(made, options.result);
-    return this.open<R>(made, (layers) => [...layers, { entry: made, phase: first ? 'idle' : 'enter' }]);
+    if (options.replace && !first) return this.replaceTop<R>(made, options.result, options.chunk);
+    return this.open<R>(made, (layers) => [
+      ...layers,
+      first ? { entry: made, phase: 'idle' } : this.entering(made, options.chunk),
+    ]);
   }
 
   /** Opens a dialog, sheet or picker over the current page; resolves with what it closes with. */
@@ -318,14 +330,34 @@ export class Navigator {
     return { key, ...init, content: init.content(key), guards: new Set() };
   }
 
-  private replaceTop<R>(made: RouteEntry, result: unknown): Promise<R | undefined> {
+  private replaceTop<R>(made: RouteEntry, result: unknown, chunk?: PageChunk): Promise<R | undefined> {
     const replaced = this.top;
     const done = this.open<R>(made, (layers) => [
       ...layers.map((l) => (l.entry === replaced ? under(l) : l)),
-      { entry: made, phase: 'enter' },
+      this.entering(made, chunk),
     ]);
     if (replaced) this.hand(replaced.key, result);
     return done;
+  }
+
+  /**
+   * A named page comes in once its chunk is loaded: until then it waits, undrawn, over the page
+   * that opened it.
+   */
+  private entering(entry: RouteEntry, chunk?: PageChunk): Layer {
+    if (!chunk || chunk.ready) return { entry, phase: 'enter' };
+    const arrived = () => this.arrived(entry.key);
+    // A chunk that fails to load comes in anyway: the page's error view offers the way back.
+    chunk.load().then(arrived, arrived);
+    return { entry, phase: 'wait' };
+  }
+
+  private arrived(key: string): void {
+    const index = this.layers.findIndex((l) => l.entry.key === key && l.phase === 'wait');
+    if (index < 0) return;
+    this.layers = this.layers.map((l, i) => (i === index ? { ...l, phase: 'enter' as const } : l));
+    this.publish();
+    this.later(() => this.shown(key));
   }
 
   private open<R>(entry: RouteEntry, change: (layers: Layer[]) => Layer[]): Promise<R | undefined> {
@@ -334,7 +366,8 @@ export class Navigator {
     });
     this.layers = change(this.layers);
     this.changed();
-    if (entry.transition !== 'none') this.later(() => this.shown(entry.key));
+    const opened = this.layers.find((l) => l.entry === entry);
+    if (entry.transition !== 'none' && opened?.phase === 'enter') this.later(() => this.shown(entry.key));
     return done;
   }
 
@@ -351,7 +384,10 @@ export class Navigator {
   private close(routes: readonly RouteEntry[], result: unknown): void {
     if (routes.length === 0) return;
     const closing = new Set(routes);
-    this.layers = this.layers.map((l) => (closing.has(l.entry) ? { ...l, phase: 'exit' as const } : l));
+    // A route still waiting for its chunk was never drawn: it goes without animating out.
+    this.layers = this.layers.flatMap((l) =>
+      !closing.has(l.entry) ? [l] : l.phase === 'wait' ? [] : [{ ...l, phase: 'exit' as const }],
+    );
     this.changed();
     // The lowest route closed is the one whose opener waits for the result.
     routes.forEach((route, i) => {
@@ -399,7 +435,7 @@ export class Navigator {
 }
 
 function isLive(layer: Layer): boolean {
-  return layer.phase === 'enter' || layer.phase === 'idle';
+  return layer.phase === 'wait' || layer.phase === 'enter' || layer.phase === 'idle';
 }
 
 function under(layer: Layer): Layer {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 /** The one arguments map of a push. */
 export type RouteArgs = Record<string, unknown>;
@@ -20,33 +20,62 @@ export interface RouteDef {
   /** The page component's name. */
   readonly page: string;
   readonly argsUse: ArgsUse;
-  /** Loads the page's module (its own chunk). */
+  /** Loads the page's module (its own chunk), once: later calls share the first load. */
   readonly load: PageLoader;
+  /** The page's module is loaded: the page draws at once, without suspending. */
+  readonly ready: boolean;
   readonly isPlaceholder: boolean;
   render(args: RouteArgs | undefined): ReactNode;
 }
 
-const loadPlaceholder = (): Promise<{ default: ComponentType<PageProps & { page: string }> }> =>
-  import('./PlaceholderPage');
-const Placeholder = lazy(loadPlaceholder);
+interface Loadable<P> {
+  load(): Promise<{ default: ComponentType<P> }>;
+  ready(): boolean;
+  View: ComponentType<P>;
+}
+
+/** A component in its own chunk that, once the chunk is in, draws without suspending. */
+function loadable<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): Loadable<P> {
+  let module: { default: ComponentType<P> } | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const load = () =>
+    (loading ??= loader().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        // A failed chunk may load on the next try (the network came back).
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(load);
+  function View(props: P) {
+    const Page = module?.default ?? Lazy;
+    return <Page {...props} />;
+  }
+  return { load, ready: () => module !== null, View };
+}
+
+const placeholder = loadable<PageProps & { page: string }>(() => import('./PlaceholderPage'));
 
 /**
  * A route-table entry. Without a loader the route opens the placeholder page, which shows its
  * name and arguments until the page itself is written.
  */
 export function route(name: string, page: string, argsUse: ArgsUse, load?: PageLoader): RouteDef {
-  let Page: LazyExoticComponent<PageComponent> | null = null;
+  const own = load ? loadable(load) : null;
   const given = (args: RouteArgs | undefined) => (argsUse === 'map' ? args : undefined);
   return {
     name,
     page,
     argsUse,
-    isPlaceholder: !load,
-    load: load ?? (() => loadPlaceholder().then((m) => ({ default: m.default as PageComponent }))),
+    isPlaceholder: !own,
+    load: own ? own.load : () => placeholder.load().then((m) => ({ default: m.default as PageComponent })),
+    get ready() {
+      return (own ?? placeholder).ready();
+    },
     render(args) {
-      if (!load) return <Placeholder page={page} args={given(args)} />;
-      Page ??= lazy(load);
-      return <Page args={given(args)} />;
+      if (!own) return <placeholder.View page={page} args={given(args)} />;
+      return <own.View args={given(args)} />;
     },
   };
 }

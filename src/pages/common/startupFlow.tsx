@@ -17,7 +17,7 @@ export function storeFlag(key: StartupFlag): void {
 export function replaceRootWithTabs(): void {
   const tabs = findRoute('/main');
   if (!tabs) return;
-  void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true });
+  void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true, chunk: tabs });
 }
 
 /** Starts loading a picture into the browser's cache, so its page shows it without a download. */

@@ -1,0 +1,49 @@
+import { test, expect } from './fixtures';
+
+/** Chunk file names (without hash) the page has fetched. */
+const fetchedChunks = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.startsWith('/assets/'))
+      .map((p) => p.slice('/assets/'.length).replace(/-[\w-]{8}\.(js|css)$/, '')),
+  );
+
+test('a page pushed for the first time slides in drawn, never as a blank page', async ({ page }) => {
+  // Records every time a route's loading fallback was drawn.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __blank: string[] }).__blank = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-route-loading]'))
+        seen.push(el.closest('[data-route]')?.getAttribute('data-route') ?? '?');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The web-view page's chunk (its own, or the placeholder's until it is built) is held back
+  // until after the tap, as on a slow network.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(WebViewPage|PlaceholderPage)-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('link', { name: '《隐私政策》' }).click();
+  const opened = page.locator('[data-route="/webviewPage"]');
+  await expect(opened).toBeAttached();
+  await expect(opened).toBeHidden();
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  release();
+  await expect(opened).toBeVisible();
+  await expect(page.getByText('用户协议与隐私政策')).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { __blank: string[] }).__blank)).toEqual([]);
+});
+
+test('once the app is idle, the chunks of built pages are fetched ahead', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await expect
+    .poll(() => fetchedChunks(page), { timeout: 10000 })
+    .toEqual(expect.arrayContaining(['PhoneLogin', 'CodeLogin', 'PlaceholderPage']));
+});
