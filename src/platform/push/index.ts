@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { hasNativePlugin } from '@/platform/nativePlugin';
+import { NativePushSdk, PUSH_PLUGIN } from './native';
 
 export type PushPlatform = 'android' | 'ios' | 'web';
 
@@ -142,11 +144,13 @@ function currentPlatform(): PushPlatform {
 let sdk: PushSdk | null = null;
 
 /**
- * The app's push service. No vendor plugin ships with this build, so every platform records
- * the calls; a native build installs its vendor bridge with `setPushSdk`.
+ * The app's push service: the native project's vendor plugin where the build has it; elsewhere
+ * (browsers, native builds without the plugin) the calls are only recorded.
  */
 export function pushSdk(): PushSdk {
-  sdk ??= new RecordingPushSdk(currentPlatform());
+  sdk ??= hasNativePlugin(PUSH_PLUGIN)
+    ? new NativePushSdk(currentPlatform())
+    : new RecordingPushSdk(currentPlatform());
   return sdk;
 }
 

@@ -1,4 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { hasNativePlugin } from '@/platform/nativePlugin';
+import { NativeShareSdk, SHARE_PLUGIN } from './native';
 
 export type SharePlatform = 'qq' | 'dingTalk' | 'sinaWeibo';
 
@@ -86,8 +88,9 @@ export class RecordingShareSdk implements ShareSdk {
 
 let sdk: ShareSdk | null = null;
 
+/** The sharing service: the native project's vendor plugin where the build has it, else the browser's share sheet. */
 export function shareSdk(): ShareSdk {
-  sdk ??= new WebShareSdk();
+  sdk ??= hasNativePlugin(SHARE_PLUGIN) ? new NativeShareSdk() : new WebShareSdk();
   return sdk;
 }
 

@@ -1,3 +1,5 @@
+import { hasNativePlugin } from '@/platform/nativePlugin';
+import { NativeWeChat, WECHAT_PLUGIN } from './native';
 import { exposeWeChatFake } from './testHook';
 import { WebWeChat } from './web';
 
@@ -50,15 +52,16 @@ export interface WeChatSdk {
   shareFile(file: WeChatFile): Promise<boolean>;
 }
 
-let sdk: WeChatSdk = new WebWeChat();
+let sdk: WeChatSdk | null = null;
 
-/** The WeChat SDK the app uses (the web build cannot reach the WeChat app). */
+/** The WeChat SDK the app uses: the native plugin where the build has it (a browser cannot reach the WeChat app). */
 export function weChat(): WeChatSdk {
+  sdk ??= hasNativePlugin(WECHAT_PLUGIN) ? new NativeWeChat() : new WebWeChat();
   return sdk;
 }
 
-/** Swaps the SDK (a native build's plugin, or the fake in tests). */
-export function setWeChat(next: WeChatSdk): void {
+/** Swaps the SDK (the fake in tests); null goes back to the platform's own. */
+export function setWeChat(next: WeChatSdk | null): void {
   sdk = next;
 }
 
