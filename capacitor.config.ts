@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   appId: settings.appId,
   appName: settings.appName,
   webDir: 'dist',
+  // Development against the stand-in: the web view loads the app from it (a debug build lets
+  // plain http through to loopback only).
+  ...(settings.devServer ? { server: { url: settings.devServer } } : {}),
   android: { allowMixedContent: false },
   plugins: {
     // The app hides it once its first frame is drawn.

@@ -59,6 +59,21 @@ describe('settings', () => {
     expect(() => nativeSettings({ NATIVE_APP_ID: id })).toThrow(/reverse-DNS/);
   });
 
+  it.each([
+    ['', null],
+    ['http://10.0.2.2:8787/', 'http://10.0.2.2:8787'],
+    ['https://dev.example.com/app', 'https://dev.example.com'],
+  ])('takes the development server %j as %j', (address, origin) => {
+    expect(nativeSettings({ NATIVE_DEV_SERVER: address }).devServer).toBe(origin);
+  });
+
+  it.each(['10.0.2.2:8787', 'file:///x', 'javascript:alert(1)'])(
+    'refuses the development server %s',
+    (address) => {
+      expect(() => nativeSettings({ NATIVE_DEV_SERVER: address })).toThrow(/NATIVE_DEV_SERVER/);
+    },
+  );
+
   it('refuses vendor values that an iOS build cannot take', () => {
     expect(() => xcconfigText({ A: 'https://x' })).toThrow(/xcconfig/);
     expect(() => xcconfigText({ A: 'a\nB = b' })).toThrow(/xcconfig/);

@@ -9,6 +9,8 @@ export type Env = Record<string, string | undefined>;
 export interface NativeSettings {
   appId: string;
   appName: string;
+  /** Development only: the web view loads the app from this server (the stand-in) instead of its copy. */
+  devServer: string | null;
   wechatAppId: string;
   /** The universal link registered with WeChat (https, ends with "/"). */
   wechatUniversalLink: string;
@@ -52,10 +54,19 @@ function pick(env: Env, name: string, fallback: string): string {
 // Reverse-DNS segments that Android and iOS both accept.
 const APP_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
+function devServer(address: string): string | null {
+  if (address === '') return null;
+  const url = URL.canParse(address) ? new URL(address) : null;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`NATIVE_DEV_SERVER is not an http(s) address: ${address}`);
+  return url.origin;
+}
+
 export function nativeSettings(env: Env): NativeSettings {
   const settings: NativeSettings = {
     appId: pick(env, 'NATIVE_APP_ID', 'com.quorvane.mobile'),
     appName: pick(env, 'NATIVE_APP_NAME', 'quorvane'),
+    devServer: devServer(pick(env, 'NATIVE_DEV_SERVER', '')),
     wechatAppId: pick(env, 'VITE_WECHAT_APP_ID', 'wx-dummy'),
     wechatUniversalLink: pick(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/'),
     tpnsAccessId: pick(env, 'VITE_TPNS_ACCESS_ID', 'dummy-tpns-id'),
