@@ -20,6 +20,17 @@ export const FILES = {
   iosWeb: 'ios/App/App/public',
 } as const;
 
+/** Committed files that `cap sync` (plugin lists) or the settings step rewrite. */
+export const COMMITTED_SYNC_OUTPUTS = [
+  'android/capacitor.settings.gradle',
+  'android/app/capacitor.build.gradle',
+  'ios/App/CapApp-SPM/Package.swift',
+  FILES.gradle,
+  FILES.strings,
+  FILES.pbxproj,
+  FILES.plist,
+] as const;
+
 export const ANDROID_PERMISSIONS = [
   'INTERNET',
   'CAMERA',
