@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { AppSize } from './AppSize';
+import { toastContainer } from './ToastLiveRegion';
 
 /** A centred white text toast over the current page; it does not outlive a page change. */
 export class MyToast {
@@ -8,6 +9,7 @@ export class MyToast {
       content: <span style={{ color: '#fff', fontSize: AppSize.sp(26) }}>{text}</span>,
       position: 'center',
       duration: time * 1000,
+      getContainer: toastContainer,
     });
   }
 }
