@@ -59,6 +59,29 @@ describe('stand-in back-end', () => {
     });
   });
 
+  it('a fault on one page of a list meets only the request for that page, and is logged', async () => {
+    const path = '/quorvane/client/standInController/feedList';
+    const ask = (page: number) =>
+      fetch(`${STANDIN}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ page, pageSize: 10 }),
+      });
+    await injectFault(path, 'status500', undefined, 2);
+    const first = await (await ask(1)).json();
+    expect(first.data).toMatchObject({ current: 1, total: 2400, pages: 240 });
+    expect(first.data.records.map((r: { kind: string }) => r.kind)).toEqual(
+      expect.arrayContaining(['pictures', 'video', 'text']),
+    );
+    expect((await ask(2)).status).toBe(500);
+    expect((await (await ask(2)).json()).data.current).toBe(2);
+    expect((await standInRequests(path)).map((r) => [JSON.parse(r.body).page, r.status])).toEqual([
+      [1, 200],
+      [2, 500],
+      [2, 200],
+    ]);
+  });
+
   it('serves its own drawings for the loading mark, the error picture and the default avatar', async () => {
     for (const key of ['icon_loading.gif', 'img_error.png', 'white1608950936508.jpg']) {
       const reply = await fetch(`${STANDIN}/cdn/${key}`);

@@ -35,6 +35,8 @@ export type FaultKind = 'status500' | 'delay' | 'nonjson' | 'drop';
 interface Fault {
   kind: FaultKind;
   ms: number;
+  /** Only a request for this page (the body's "page") meets the fault. */
+  page?: number;
 }
 
 export interface StandIn {
@@ -102,16 +104,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     if (current === null) cdnBase = `${request.protocol}://${host}/cdn/`;
     const urlPath = request.url.split('?')[0];
     const fault = faults.get(urlPath);
-    if (!fault) return;
+    // a fault on one page waits for the body, which tells the page
+    if (!fault || fault.page !== undefined) return;
     faults.delete(urlPath);
-    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
-    else if (fault.kind === 'status500')
-      return reply.code(500).type('text/plain').send('Internal Server Error');
-    else if (fault.kind === 'nonjson') return reply.code(200).type('text/html').send('<html>not json</html>');
-    else if (fault.kind === 'drop') {
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
+    return applyFault(fault, request, reply);
   });
 
   app.addHook('preHandler', async (request) => {
@@ -126,6 +122,15 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     };
     (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry = entry;
     requests.push(entry);
+  });
+
+  // after the request log, so a request that meets the fault is still logged
+  app.addHook('preHandler', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const fault = faults.get(urlPath);
+    if (fault?.page === undefined || Number(parseBody(request.body)?.page ?? 1) !== fault.page) return;
+    faults.delete(urlPath);
+    return applyFault(fault, request, reply);
   });
 
   app.addHook('onSend', async (request, reply) => {
@@ -144,7 +149,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const target = String(body.path ?? '');
     const kind = String(body.kind ?? '') as FaultKind;
     if (!target || !['status500', 'delay', 'nonjson', 'drop'].includes(kind)) return { ok: false };
-    faults.set(target, { kind, ms: Number(body.ms ?? 1000) });
+    const page = body.page === undefined || body.page === null ? undefined : Number(body.page);
+    faults.set(target, { kind, ms: Number(body.ms ?? 1000), page });
     return { ok: true };
   });
   app.post('/__test/ws-send', async (request) => {
@@ -250,6 +256,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   }
 
   return { app, world, reset, requests, wsSend };
+}
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+  else if (fault.kind === 'status500')
+    return reply.code(500).type('text/plain').send('Internal Server Error');
+  else if (fault.kind === 'nonjson') return reply.code(200).type('text/html').send('<html>not json</html>');
+  else if (fault.kind === 'drop') {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
 }
 
 function parseBody(body: unknown): Record<string, import('../src/utils/json.ts').JsonValue> | null {

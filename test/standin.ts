@@ -9,11 +9,12 @@ export async function standInRequests(path?: string): Promise<LoggedRequest[]> {
   return path ? all.filter((r) => r.path === path || r.path === `/quorvane${path}`) : all;
 }
 
-export async function injectFault(path: string, kind: FaultKind, ms?: number): Promise<void> {
+/** A fault met once by the next request for `path` (with `page`, the next request for that page). */
+export async function injectFault(path: string, kind: FaultKind, ms?: number, page?: number): Promise<void> {
   await fetch(`${STANDIN}/__test/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind, ms }),
+    body: JSON.stringify({ path, kind, ms, page }),
   });
 }
 

@@ -1,0 +1,190 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, shot } from './fixtures';
+
+type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
+const FEED = '/quorvane/client/standInController/feedList';
+
+/** Opens the app past its first-run pages, then one of the shared views' showcase pages. */
+async function openShowcase(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.isGuide', 'true');
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as Win).__nav?.names.join() === '/main');
+  // no page of the app shows these views yet
+  expect(await page.evaluate((n) => (window as Win).__showcase!(n), name)).toBe(true);
+}
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+
+async function feedPagesAsked(request: APIRequestContext): Promise<Array<[number, number | undefined]>> {
+  const log = (await (await request.get('/__test/requests')).json()) as Array<{
+    path: string;
+    body: string;
+    status?: number;
+  }>;
+  return log.filter((r) => r.path === FEED).map((r) => [Number(/"page":(\d+)/.exec(r.body)?.[1]), r.status]);
+}
+
+/** Scrolls the list under the finger's place with the wheel until `target` is in view. */
+async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  await page.mouse.move(187, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20000 });
+}
+
+/** A finger dragging down from (x, y) by `distance` px, through the browser's touch input. */
+async function pullDown(page: Page, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 187, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= distance; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('shared image views and placeholders', () => {
+  test('draw at phone size; a grid cell opens the gallery, a banner follows its jump', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'views');
+    await expect(page.getByText('正在等待返回结果...')).toBeVisible();
+    await expect(page.getByText('2s')).toBeVisible();
+    const error = page.locator('[data-testid="image-failed"] img').first();
+    await expect
+      .poll(() => error.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await shot(page, 'images-views-top');
+    await page.getByRole('region', { name: '4张图片' }).scrollIntoViewIfNeeded();
+    await shot(page, 'images-views-grids');
+    await page.getByRole('region', { name: '占位' }).scrollIntoViewIfNeeded();
+    await shot(page, 'images-views-placeholders');
+
+    await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第5张图片' }).tap();
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
+    await page.getByRole('region', { name: '1张图片' }).scrollIntoViewIfNeeded();
+    await page.locator('.adm-swiper').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '横幅 1' }).first().tap();
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/evaluation']);
+  });
+});
+
+test.describe('the refreshable list frames', () => {
+  test('a failed load-more shows "Load failed"; its retry asks for the same page again', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/fault', { data: { path: FEED, kind: 'status500', page: 3 } });
+    await openShowcase(page, request, 'feed');
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    await shot(page, 'lists-feed');
+
+    const failed = page.getByRole('button', { name: 'Load failed' });
+    await scrollUntilVisible(page, failed);
+    expect(await feedPagesAsked(request)).toEqual([
+      [1, 200],
+      [2, 200],
+      [3, 500],
+    ]);
+    await shot(page, 'lists-load-failed');
+
+    await failed.tap();
+    await expect(page.getByText('第31条', { exact: false })).toBeAttached();
+    await expect
+      .poll(() => feedPagesAsked(request))
+      .toEqual([
+        [1, 200],
+        [2, 200],
+        [3, 500],
+        [3, 200],
+      ]);
+  });
+
+  test('a pull of 70 px refreshes page 1 with the loading mark; a shorter pull does nothing', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'feed');
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    const asked = async () => (await feedPagesAsked(request)).length;
+    expect(await asked()).toBe(1);
+
+    await pullDown(page, 150, 60);
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
+    expect(await asked()).toBe(1);
+
+    await request.post('/__test/fault', { data: { path: FEED, kind: 'delay', ms: 1500 } });
+    await pullDown(page, 150, 200);
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
+    await expect(page.getByTestId('refresh-header').getByAltText('加载中')).toBeVisible();
+    await shot(page, 'lists-refreshing');
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling', {
+      timeout: 10000,
+    });
+    expect(await feedPagesAsked(request)).toEqual([
+      [1, 200],
+      [1, 200],
+    ]);
+  });
+
+  test('a refresh that fails ends all the same and keeps the rows', async ({ page, request }) => {
+    await openShowcase(page, request, 'feed');
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    await request.post('/__test/fault', { data: { path: FEED, kind: 'drop' } });
+    await pullDown(page, 150, 200);
+    await expect.poll(() => feedPagesAsked(request).then((l) => l.length)).toBe(2);
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling', {
+      timeout: 10000,
+    });
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+  });
+});
+
+test.describe('the nested scroll view and the pinned frame', () => {
+  test('the banner scrolls away above the list; error and empty states replace it', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'nested');
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    await expect(page.locator('.adm-swiper')).toBeInViewport();
+    await shot(page, 'nested-list');
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1500);
+    await expect(page.locator('.adm-swiper')).not.toBeInViewport();
+
+    await page.goBack();
+    await page.evaluate(() => (window as Win).__showcase!('nestedError'));
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.locator('.adm-swiper')).toHaveCount(0);
+    await shot(page, 'nested-error');
+
+    await page.goBack();
+    await page.evaluate(() => (window as Win).__showcase!('nestedEmpty'));
+    await expect(page.getByText('这里居然空空如也~')).toBeVisible();
+    await expect(page.locator('.adm-swiper')).toBeVisible();
+    await shot(page, 'nested-empty');
+  });
+
+  test('the tab bar stays pinned once the app bar has scrolled away', async ({ page, request }) => {
+    await openShowcase(page, request, 'pinned');
+    await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByRole('heading', { name: '个人主页' })).not.toBeInViewport();
+    await expect
+      .poll(() => page.getByTestId('sticky-tab-bar').evaluate((el) => el.getBoundingClientRect().top))
+      .toBe(0);
+    await shot(page, 'pinned-scrolled');
+  });
+});

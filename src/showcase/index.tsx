@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '@/routers/navigator';
+import { FeedShowcase } from './FeedShowcase';
+import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
+import { ViewsShowcase } from './ViewsShowcase';
+
+// Shared views that no page of the app shows yet, for end-to-end runs and the benchmark only.
+const PAGES: Record<string, () => ReactNode> = {
+  views: () => <ViewsShowcase />,
+  feed: () => <FeedShowcase />,
+  nested: () => <NestedShowcase />,
+  nestedError: () => <NestedShowcase status="error" />,
+  nestedEmpty: () => <NestedShowcase status="null" />,
+  pinned: () => <PinnedShowcase />,
+};
+
+export function openShowcase(navigator: Navigator, name: string): boolean {
+  const page = PAGES[name];
+  if (!page) return false;
+  void navigator.pushPage(page(), { name: `showcase/${name}` });
+  return true;
+}
