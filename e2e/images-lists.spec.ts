@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
+import { checkA11y } from './axe';
 
 type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
 const FEED = '/quorvane/client/standInController/feedList';
@@ -50,6 +51,21 @@ async function pullDown(page: Page, y: number, distance: number): Promise<void> 
   await cdp.detach();
 }
 
+/** A finger swiping horizontally from `fromX` to `toX` at height `y`. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('shared image views and placeholders', () => {
   test('draw at phone size; a grid cell opens the gallery, a banner follows its jump', async ({
     page,
@@ -62,10 +78,13 @@ test.describe('shared image views and placeholders', () => {
     await expect
       .poll(() => error.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    await checkA11y(page);
     await shot(page, 'images-views-top');
     await page.getByRole('region', { name: '4张图片' }).scrollIntoViewIfNeeded();
+    await checkA11y(page);
     await shot(page, 'images-views-grids');
     await page.getByRole('region', { name: '占位' }).scrollIntoViewIfNeeded();
+    await checkA11y(page);
     await shot(page, 'images-views-placeholders');
 
     await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第5张图片' }).tap();
@@ -73,9 +92,32 @@ test.describe('shared image views and placeholders', () => {
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
     await page.getByRole('region', { name: '1张图片' }).scrollIntoViewIfNeeded();
-    await page.locator('.adm-swiper').scrollIntoViewIfNeeded();
+    await page.getByTestId('swiper-image').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '横幅 1' }).first().tap();
     await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/evaluation']);
+  });
+});
+
+test.describe('the media strip', () => {
+  test('a video plays inline; swiping to a picture pauses it; a picture opens the gallery', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'views');
+    const strip = page.getByTestId('swiper-video-image');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByRole('button', { name: /播放/ }).first().tap();
+    const video = strip.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
+    await checkA11y(page, { include: '[data-testid="swiper-video-image"]' });
+
+    const box = (await strip.boundingBox())!;
+    await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + box.height / 2);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused && !v.ended)).toBe(true);
+    await strip.getByRole('button', { name: '查看第1张图片' }).tap();
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
   });
 });
 
@@ -87,6 +129,7 @@ test.describe('the refreshable list frames', () => {
     await request.post('/__test/fault', { data: { path: FEED, kind: 'status500', page: 3 } });
     await openShowcase(page, request, 'feed');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
+    await checkA11y(page);
     await shot(page, 'lists-feed');
 
     const failed = page.getByRole('button', { name: 'Load failed' });
@@ -96,6 +139,7 @@ test.describe('the refreshable list frames', () => {
       [2, 200],
       [3, 500],
     ]);
+    await checkA11y(page);
     await shot(page, 'lists-load-failed');
 
     await failed.tap();
@@ -123,7 +167,7 @@ test.describe('the refreshable list frames', () => {
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
     expect(await asked()).toBe(1);
 
-    await request.post('/__test/fault', { data: { path: FEED, kind: 'delay', ms: 1500 } });
+    await request.post('/__test/fault', { data: { path: FEED, kind: 'delay', ms: 3000 } });
     await pullDown(page, 150, 200);
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
     await expect(page.getByTestId('refresh-header').getByAltText('加载中')).toBeVisible();
@@ -158,6 +202,7 @@ test.describe('the nested scroll view and the pinned frame', () => {
     await openShowcase(page, request, 'nested');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
     await expect(page.locator('.adm-swiper')).toBeInViewport();
+    await checkA11y(page);
     await shot(page, 'nested-list');
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 1500);
@@ -167,12 +212,14 @@ test.describe('the nested scroll view and the pinned frame', () => {
     await page.evaluate(() => (window as Win).__showcase!('nestedError'));
     await expect(page.getByText('加载失败')).toBeVisible();
     await expect(page.locator('.adm-swiper')).toHaveCount(0);
+    await checkA11y(page);
     await shot(page, 'nested-error');
 
     await page.goBack();
     await page.evaluate(() => (window as Win).__showcase!('nestedEmpty'));
     await expect(page.getByText('这里居然空空如也~')).toBeVisible();
     await expect(page.locator('.adm-swiper')).toBeVisible();
+    await checkA11y(page);
     await shot(page, 'nested-empty');
   });
 
@@ -185,6 +232,7 @@ test.describe('the nested scroll view and the pinned frame', () => {
     await expect
       .poll(() => page.getByTestId('sticky-tab-bar').evaluate((el) => el.getBoundingClientRect().top))
       .toBe(0);
+    await checkA11y(page);
     await shot(page, 'pinned-scrolled');
   });
 });

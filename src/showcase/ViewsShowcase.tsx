@@ -5,6 +5,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { ShimmerBox } from '@/components/ShimmerBox';
 import { SwiperImage } from '@/components/SwiperImage';
+import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { config } from '@/config';
@@ -54,6 +55,15 @@ export function ViewsShowcase() {
               <VideoPlaceholder url={cdn('clip.webm')} showCover={false} />
             </div>
           </div>
+        </Section>
+        <Section title="媒体轮播">
+          <SwiperVideoImage
+            list={[
+              { type: 'video', url: cdn('clip.webm') },
+              { type: 'image', url: cdn('media-1-750x750.png') },
+              { type: 'image', url: cdn('media-2-750x750.png') },
+            ]}
+          />
         </Section>
         <Section title="加载">
           <IconLoading showWaiting size={150} />
