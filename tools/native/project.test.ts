@@ -107,6 +107,17 @@ describe('the written projects', () => {
     expect(applySettings(root, settings)).toEqual([]);
   });
 
+  it('rename an app again and again, whatever the names hold', () => {
+    scratchProject(settings.appId, settings.appName);
+    for (const appName of ['string', 'key $& $1', '<quorvane>', 'quorvane']) {
+      const renamed = { ...settings, appName };
+      applySettings(root, renamed);
+      for (const config of [FILES.androidConfig, FILES.iosConfig])
+        writeFileSync(path.join(root, config), JSON.stringify({ appId: settings.appId, appName }));
+      expect(checkProjects(root, renamed)).toEqual([]);
+    }
+  });
+
   it('fail the check on the committed defaults until the settings are written', () => {
     scratchProject(settings.appId, settings.appName);
     expect(checkProjects(root, settings)).toEqual(

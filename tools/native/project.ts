@@ -129,16 +129,21 @@ export function xcconfigText(values: Record<string, string>): string {
   return `// Written by npm run native:sync from the build environment. Do not commit.\n${lines.join('\n')}\n`;
 }
 
-/** Replaces every match of `pattern` (whose one group is the value), failing when none is found. */
+/**
+ * Puts `value` between the two groups of every match of `pattern` (what stood between them goes),
+ * failing when there is none.
+ */
 function replaceValue(text: string, pattern: RegExp, value: string, what: string): string {
   if (!pattern.test(text)) throw new Error(`cannot find ${what}`);
   return text.replace(
-    new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`),
-    (m, old: string) => m.replace(old, value),
+    new RegExp(pattern.source, 'g'),
+    (_m, before: string, after: string) => before + value + after,
   );
 }
 
-const stringPattern = (name: string) => new RegExp(`<string name="${name}">([^<]*)</string>`);
+const APPLICATION_ID = /(applicationId ")[^"]*(")/;
+const BUNDLE_ID = /(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/;
+const stringPattern = (name: string) => new RegExp(`(<string name="${name}">)[^<]*(</string>)`);
 
 interface Edit {
   file: string;
@@ -148,7 +153,7 @@ interface Edit {
 const EDITS: Edit[] = [
   {
     file: FILES.gradle,
-    apply: (t, s) => replaceValue(t, /applicationId "([^"]*)"/, s.appId, 'applicationId'),
+    apply: (t, s) => replaceValue(t, APPLICATION_ID, s.appId, 'applicationId'),
   },
   {
     file: FILES.strings,
@@ -163,15 +168,14 @@ const EDITS: Edit[] = [
   },
   {
     file: FILES.pbxproj,
-    apply: (t, s) =>
-      replaceValue(t, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/, s.appId, 'PRODUCT_BUNDLE_IDENTIFIER'),
+    apply: (t, s) => replaceValue(t, BUNDLE_ID, s.appId, 'PRODUCT_BUNDLE_IDENTIFIER'),
   },
   {
     file: FILES.plist,
     apply: (t, s) =>
       replaceValue(
         t,
-        /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/,
+        /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
         xmlEscape(s.appName),
         'CFBundleDisplayName',
       ),
@@ -310,7 +314,7 @@ function checkAndroid(root: string, s: NativeSettings, problems: string[]): void
   if (/applicationId "([^"]*)"/.exec(gradle)?.[1] !== s.appId)
     problems.push(`build.gradle: applicationId is not ${s.appId}`);
   const strings = read(root, FILES.strings, problems);
-  if (xmlUnescape(stringPattern('app_name').exec(strings)?.[1] ?? '') !== s.appName)
+  if (xmlUnescape(/<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1] ?? '') !== s.appName)
     problems.push(`strings.xml: app_name is not ${s.appName}`);
   if (read(root, FILES.vendorProperties, problems) !== propertiesText(androidVendorKeys(s)))
     problems.push(`${FILES.vendorProperties} does not hold the vendor keys of the build environment`);
