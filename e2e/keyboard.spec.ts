@@ -96,3 +96,48 @@ test('with the keyboard alone a newcomer gets through first run, logs in and cha
   await expect(page.getByRole('status').getByText('换绑成功')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['/main']);
 });
+
+test('the log-out notice takes the focus, keeps Tab inside and hands it back to the log-in page', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.addInitScript(() => {
+    const values = {
+      isAgreement: 'true',
+      isGuide: 'true',
+      token: 'token-plain-1001',
+      user: JSON.stringify({
+        userId: '1001',
+        phone: '13800000001',
+        userType: '1',
+        isVip: '0',
+        imId: 'im1001',
+      }),
+      userSig: 'sig-1001',
+      imId: 'im1001',
+    };
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  });
+  await page.goto('/');
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__test/ws-send', { data: { userId: '1001', frame: 'probe' } });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+  await request.post('/__test/ws-send', { data: { userId: '1001', frame: { code: -1 } } });
+
+  const notice = page.getByRole('dialog', { name: '下线通知' });
+  await expect(notice).toBeFocused();
+  await expect(notice).toHaveAccessibleDescription('您的账号已在其他设备登录');
+  await checkA11y(page);
+  await expectTabStaysIn(page, notice);
+  await press(page, page.getByRole('button', { name: '好的' }));
+  await expect(notice).toHaveCount(0);
+  // Back on the log-in page, the keyboard goes on from there.
+  await tabTo(page, page.getByLabel('手机号'));
+});
