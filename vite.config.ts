@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { precompress } from './tools/precompress.ts';
 import { secretCheck } from './tools/secretCheck.ts';
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/quorvane', '/storage', '/cdn', '/h5', '/im', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), secretCheck()],
+  plugins: [react(), secretCheck(), precompress()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: {
     port: 5173,

@@ -245,11 +245,18 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   // ---- the built app ----
   if (options.webRoot && existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // The build's brotli and gzip copies go out as they are; hashed assets are cached for good.
+    await app.register(fastifyStatic, {
+      root: options.webRoot,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cachePolicy(options.webRoot!, filePath)),
+    });
     const index = readFileSync(path.join(options.webRoot, 'index.html'));
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !LOGGED.test(request.url) && !request.url.startsWith('/__test')) {
-        return reply.type('text/html; charset=utf-8').send(index);
+        return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(index);
       }
       return reply.code(404).send({ code: 404, message: 'Not Found', data: null });
     });
@@ -267,6 +274,18 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     request.raw.socket.destroy();
     return reply.hijack();
   }
+}
+
+// index.html names the current build's files: it is checked again on every start.
+const REVALIDATE = 'no-cache';
+const FOREVER = 'public, max-age=31536000, immutable';
+// Vite's build names every file under assets/ after a hash of its content.
+const HASHED = /^assets\/.+-[\w-]{8}(\.\w+)+$/;
+
+/** How long a browser may keep a built file without asking again. */
+export function cachePolicy(webRoot: string, filePath: string): string {
+  const relative = path.relative(webRoot, filePath).split(path.sep).join('/');
+  return HASHED.test(relative) ? FOREVER : REVALIDATE;
 }
 
 function parseBody(body: unknown): Record<string, import('../src/utils/json.ts').JsonValue> | null {
