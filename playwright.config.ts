@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/start.ts`,
-    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist' },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist', STANDIN_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120000,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { World } from './seed/index.ts';
 import type { SeedUser } from './seed/users.ts';
 import type { JsonValue } from '../src/utils/json.ts';
+import { fail } from './reply.ts';
 
 export interface ApiContext {
   world: World;
@@ -15,6 +16,17 @@ export interface ApiContext {
 
 /** What a handler returns is sent as JSON; a `RawReply` is sent as it stands. */
 export type ApiHandler = (ctx: ApiContext) => unknown | Promise<unknown>;
+
+/** The context of an endpoint that acts for its caller: the caller is known. */
+export type UserContext = ApiContext & { user: SeedUser };
+
+/**
+ * An endpoint that acts for a user: without a valid tokenAPP it asks to sign in, as the server
+ * does, and otherwise acts for that token's user alone.
+ */
+export function forUser(handler: (ctx: UserContext) => unknown | Promise<unknown>): ApiHandler {
+  return (ctx) => (ctx.user ? handler(ctx as UserContext) : fail('请先登录'));
+}
 
 export class RawReply {
   constructor(

@@ -13,6 +13,7 @@ import { findApi, RawReply, registeredRouteModules } from './api.ts';
 import { cdnDrawing, seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
+import { insertObject, sendObject } from './objects.ts';
 
 export const CONTEXT = '/quorvane';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -52,6 +53,20 @@ export interface StandInOptions {
   /** Folder of the built app to serve; none serves only the back-end. */
   webRoot?: string;
   logger?: boolean;
+  /** Test and development runs: the controls under /__test/ answer, to loopback callers only. */
+  testControls?: boolean;
+  /** Origins allowed to call across origins (the development server); none by default. */
+  corsOrigins?: string[];
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const TEST_CONTROLS = /^\/__test(\/|$|\?)/;
+
+/** The request log as the controls hand it out: log-in tokens masked to their last four characters. */
+function masked(entry: LoggedRequest): LoggedRequest {
+  const token = entry.headers.tokenapp;
+  if (token === undefined) return entry;
+  return { ...entry, headers: { ...entry.headers, tokenapp: `***${token.slice(-4)}` } };
 }
 
 const LOGGED = /^\/(quorvane|storage|cdn|h5|im)(\/|$)/;
@@ -90,7 +105,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     return set.size;
   };
 
-  await app.register(cors, { origin: [/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/], credentials: false });
+  if (options.corsOrigins?.length)
+    await app.register(cors, { origin: options.corsOrigins, credentials: false });
   await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   await app.register(websocket);
 
@@ -98,6 +114,13 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );
+
+  // Without test controls the paths do not exist; from another machine they never answer.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!TEST_CONTROLS.test(request.url)) return;
+    if (!options.testControls || !LOOPBACK.has(request.socket.remoteAddress ?? ''))
+      return reply.code(404).send({ code: 404, message: 'Not Found', data: null });
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const host = request.headers.host ?? '127.0.0.1';
@@ -143,7 +166,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     reset();
     return { ok: true };
   });
-  app.get('/__test/requests', async () => requests);
+  app.get('/__test/requests', async () => requests.map(masked));
   app.post('/__test/fault', async (request) => {
     const body = parseBody(request.body) ?? {};
     const target = String(body.path ?? '');
@@ -183,9 +206,18 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   app.get(`${CONTEXT}/server/*`, handleApi);
 
   // ---- WebSocket: /quorvane/webSocket/1:<userId>:<deviceCode> ----
-  app.get(`${CONTEXT}/webSocket/:key`, { websocket: true }, (socket, request) => {
+  // The socket is opened only with a log-in token of the user its path names.
+  const socketUser = (request: FastifyRequest): string => {
     const key = (request.params as { key: string }).key;
-    const [, userId = ''] = decodeURIComponent(key).split(':');
+    return decodeURIComponent(key).split(':')[1] ?? '';
+  };
+  const socketGate = async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = (request.query as Record<string, string | undefined>).tokenAPP;
+    const owner = typeof token === 'string' ? world().sessions.get(token) : undefined;
+    if (owner === undefined || owner !== socketUser(request)) return reply.code(401).send();
+  };
+  app.get(`${CONTEXT}/webSocket/:key`, { websocket: true, preValidation: socketGate }, (socket, request) => {
+    const userId = socketUser(request);
     const set = sockets.get(userId) ?? new Set<WebSocket>();
     set.add(socket);
     sockets.set(userId, set);
@@ -217,7 +249,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     }
     if (!file) return reply.code(400).send({ error: 'file is missing' });
     const key = fields.key || randomUUID();
-    w.objects.set(key, { data: file.data, type: file.type || 'application/octet-stream' });
+    // Keys are insert-only, as the storage service's upload policy sets them.
+    if (!insertObject(w, key, { data: file.data, type: file.type || 'application/octet-stream' }))
+      return reply.code(409).send({ error: 'file exists' });
     return { code: 10000, key, hash: randomUUID().replace(/-/g, '') };
   });
 
@@ -225,11 +259,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   app.get('/cdn/*', async (request, reply) => {
     const [rawPath, query = ''] = request.url.split('?');
     const key = decodeURIComponent(rawPath.slice('/cdn/'.length));
+    reply.header('x-content-type-options', 'nosniff');
     if (query === 'avinfo') return { format: { duration: SAMPLE_VIDEO_SECONDS } };
     if (query.startsWith('vframe'))
       return reply.type('image/png').send(seededPicture(`frame-${key.length}.png`));
     const stored = world().objects.get(key);
-    if (stored) return reply.type(stored.type).send(stored.data);
+    if (stored) return sendObject(reply, stored);
     const drawing = cdnDrawing(key);
     if (drawing !== null) return reply.type('image/svg+xml').send(drawing);
     if (/\.(webm|mp4|mov)$/i.test(key)) return reply.type('video/webm').send(sampleVideo);

@@ -232,7 +232,10 @@ describe('start-up', () => {
     setHidden(true);
     await waitFor(() => expect(global.scChannel).toBeNull());
     // Another account logged in meanwhile: coming back opens the socket for that one.
-    act(() => global.setUser({ userId: '1002' }));
+    act(() => {
+      global.setToken('token-member-1002');
+      global.setUser({ userId: '1002' });
+    });
     setHidden(false);
     await waitFor(() => expect(global.scChannel?.url).toContain('/webSocket/1:1002:'));
 

@@ -131,7 +131,7 @@ async function firstFrame(global: Global, launch: StoredValues): Promise<void> {
   } catch {
     // Connectivity unknown: nothing to tell the pages.
   }
-  if (launch.token !== null) await connectWS({ user: launch.user });
+  if (launch.token !== null) await connectWS({ user: launch.user, token: launch.token });
 }
 
 function onAppState({ isActive }: AppState): void {

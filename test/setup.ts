@@ -4,7 +4,11 @@ import { buildServer } from '../server/app.ts';
 
 // Each test file owns a stand-in of its own, started in this process: a file's requests can never
 // land in another file's request log, not even from a worker that is still shutting down.
-const standIn = await buildServer();
+// jsdom keeps the origin it was made with for its requests (reconfiguring the address below does
+// not change it): that origin is the one page allowed to call across origins, as the development
+// server's is in `npm run dev`.
+const pageOrigin = typeof location !== 'undefined' ? [location.origin] : [];
+export const standIn = await buildServer({ testControls: true, corsOrigins: pageOrigin });
 await standIn.app.listen({ port: 0, host: '127.0.0.1' });
 const address = standIn.app.server.address();
 /** The stand-in back-end this test file talks to. */

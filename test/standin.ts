@@ -1,11 +1,16 @@
-import { STANDIN } from './setup.ts';
+import { STANDIN, standIn } from './setup.ts';
 import type { LoggedRequest, FaultKind } from '../server/app.ts';
 
 export { STANDIN };
 
-/** Requests the stand-in received since the last reset, optionally for one path (without context). */
+/**
+ * Requests the stand-in received since the last reset, optionally for one path (without context).
+ * The log is asked over HTTP, as a journey asks it, then the same entries are taken from this
+ * process, where the log-in tokens are not masked.
+ */
 export async function standInRequests(path?: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${STANDIN}/__test/requests`)).json()) as LoggedRequest[];
+  const asked = (await (await fetch(`${STANDIN}/__test/requests`)).json()) as LoggedRequest[];
+  const all = structuredClone(standIn.requests.slice(0, asked.length));
   return path ? all.filter((r) => r.path === path || r.path === `/quorvane${path}`) : all;
 }
 

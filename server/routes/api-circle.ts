@@ -1,6 +1,6 @@
 // Interest circles, posts, comments, talk topics, collecting, blocking, reporting and ideas.
 import { defineApi } from '../api.ts';
-import { empty, emptyPage, needsUser } from '../seed/access.ts';
+import { empty, emptyPage, needsUser, ownEmptyPage } from '../seed/access.ts';
 
 const CIRCLE = '/client/circleClientController/';
 const POSTED = '/client/postedClientController/';
@@ -8,7 +8,7 @@ const TALK = '/client/talkClientController/';
 
 defineApi({
   // circles
-  [`${CIRCLE}getUserCircleList`]: emptyPage,
+  [`${CIRCLE}getUserCircleList`]: ownEmptyPage,
   [`${CIRCLE}getAllCircleList`]: emptyPage,
   [`${CIRCLE}getCircleInfo`]: empty,
   [`${CIRCLE}saveJoinCircleInfo`]: needsUser,
@@ -35,6 +35,6 @@ defineApi({
   '/client/collectClientController/saveCollectInfo': needsUser,
   '/client/collectClientController/deleteCollectInfo': needsUser,
   '/client/userClientController/updateBlockId': needsUser,
-  '/client/userClientController/blockList': emptyPage,
+  '/client/userClientController/blockList': ownEmptyPage,
   '/client/informClientController/saveInformInfo': needsUser,
 });

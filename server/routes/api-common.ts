@@ -1,6 +1,6 @@
 // Adverts, carousels, search, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
 import { randomUUID } from 'node:crypto';
-import { defineApi, type ApiContext } from '../api.ts';
+import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { ok, page } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
 import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
@@ -65,9 +65,9 @@ defineApi({
       userId: text(ctx, 'type') === '2' ? '1000002' : '1000001',
     }),
   '/server/centre/getCentre': () => ok({ contact: '400-800-1234', channel: '工作日 9:00-18:00 在线客服' }),
-  '/client/publicClientController/getQiniuToken': (ctx) => {
+  '/client/publicClientController/getQiniuToken': forUser((ctx) => {
     const token = `upload-${randomUUID()}`;
     ctx.world.uploadTokens.add(token);
     return ok(token);
-  },
+  }),
 });

@@ -1,6 +1,6 @@
 // Free product trials: campaigns, applications and trial reports.
 import { defineApi } from '../api.ts';
-import { empty, emptyPage, needsUser } from '../seed/access.ts';
+import { empty, emptyPage, needsUser, ownEmptyPage } from '../seed/access.ts';
 
 const A = '/client/AppraisalManageClientController/';
 
@@ -10,7 +10,7 @@ defineApi({
   [`${A}appraisalListClient`]: emptyPage,
   [`${A}applyAppraisal`]: needsUser,
   [`${A}revocationAppraisal`]: needsUser,
-  [`${A}myAppraisal`]: emptyPage,
+  [`${A}myAppraisal`]: ownEmptyPage,
   [`${A}saveAppraisalPosted`]: needsUser,
   [`${A}listPostedByAppraisalId`]: emptyPage,
 });

@@ -1,9 +1,9 @@
 // The personal centre: user record, follows, praise, cases, help texts, trees, certification,
 // membership, ideas, bids.
-import { defineApi, type ApiContext } from '../api.ts';
+import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
+import { content, empty, emptyPage, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 
@@ -81,16 +81,16 @@ defineApi({
   // follows and fans
   '/client/attendClientController/saveAttendInfo': needsUser,
   '/client/attendClientController/deleteAttendInfo': needsUser,
-  '/client/attendClientController/getMyAttendList': emptyPage,
-  '/client/attendClientController/getMyFansList': emptyPage,
+  '/client/attendClientController/getMyAttendList': ownEmptyPage,
+  '/client/attendClientController/getMyFansList': ownEmptyPage,
   '/client/attendClientController/getOthersAttendList': emptyPage,
   '/client/attendClientController/getOthersFansList': emptyPage,
   // praise, collections, posts and bid records
   '/client/praiseClientController/savePraiseInfo': needsUser,
   '/client/praiseClientController/deletePraiseInfo': needsUser,
-  '/client/collectClientController/listMyCollect': emptyPage,
+  '/client/collectClientController/listMyCollect': ownEmptyPage,
   '/client/postedClientController/listPostByUserId': postsOf,
-  '/client/userClientController/listSelectRecord': emptyPage,
+  '/client/userClientController/listSelectRecord': ownEmptyPage,
   // member cases
   '/client/userClientController/getCaseList': emptyList,
   '/client/userClientController/getCaseInfo': empty,
@@ -112,22 +112,25 @@ defineApi({
   '/client/industryProductClientController/listNextLevel': emptyList,
   '/client/industryProductClientController/queryParent': emptyList,
   // real-name certification and e-signature
-  '/client/authClientController/getAuditResultInfo': empty,
-  '/client/authClientController/refreshAccessTokenESIGN': empty,
-  '/client/authClientController/getOcrIdcard': () =>
+  '/client/authClientController/getAuditResultInfo': needsUser,
+  '/client/authClientController/refreshAccessTokenESIGN': needsUser,
+  '/client/authClientController/getOcrIdcard': forUser(() =>
     serviceText({ name: '林小舟', idNo: '330102199001011234', validityPeriod: '2020.01.01-2040.01.01' }),
-  '/client/authClientController/saveByThirdPartyUserId': (ctx) =>
+  ),
+  '/client/authClientController/saveByThirdPartyUserId': forUser((ctx) =>
     serviceText({ accountId: `esign-${text(ctx, 'thirdPartyUserId')}` }),
-  '/client/authClientController/getIndividualFace': faceAuth,
+  ),
+  '/client/authClientController/getIndividualFace': forUser(faceAuth),
   '/client/authClientController/saveAuthInfo': needsUser,
   '/client/organizeClientController/saveOrganizeVipInfoByV1_3_0': needsUser,
-  'GET /client/signatureClientController/downloadDocuments': (ctx) =>
+  'GET /client/signatureClientController/downloadDocuments': forUser((ctx) =>
     serviceText({
       docs: [{ fileName: '合作协议.pdf', fileUrl: `${ctx.world.cdn}contract-${ctx.query.flowId ?? ''}.pdf` }],
     }),
+  ),
   // membership
-  '/client/userClientController/getVipInfoBy1_3_0': empty,
-  '/client/userClientController/getVipInfo': empty,
+  '/client/userClientController/getVipInfoBy1_3_0': needsUser,
+  '/client/userClientController/getVipInfo': needsUser,
   '/client/publicClientController/listVipTypes': vipTypes,
   '/client/userClientController/saveVipInfoByV1_3_0': needsUser,
   '/client/userClientController/saveVipDesc': needsUser,
@@ -135,14 +138,14 @@ defineApi({
   '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>
     ctx.user ? ok({ vipStatus: '0' }) : signIn(),
   // ideas and the unfinished idea
-  '/client/topicClientController/listMyIdea': emptyPage,
+  '/client/topicClientController/listMyIdea': ownEmptyPage,
   '/client/topicClientController/getIdeaInfo': empty,
   '/client/topicClientController/getIdeaDetail': empty,
-  '/client/topicClientController/getIdeaTempInfo': empty,
-  '/client/topicClientController/deleteIdeaTempInfo': empty,
+  '/client/topicClientController/getIdeaTempInfo': needsUser,
+  '/client/topicClientController/deleteIdeaTempInfo': needsUser,
   // bids and tenders
-  '/client/projectInviteClientController/getUserSchemeList': emptyPage,
-  '/client/projectInviteClientController/getUserAttractList': emptyPage,
-  '/client/projectInviteClientController/getUserSchemeDesc': empty,
-  '/client/projectInviteClientController/getUserSchemeStatus': empty,
+  '/client/projectInviteClientController/getUserSchemeList': ownEmptyPage,
+  '/client/projectInviteClientController/getUserAttractList': ownEmptyPage,
+  '/client/projectInviteClientController/getUserSchemeDesc': needsUser,
+  '/client/projectInviteClientController/getUserSchemeStatus': needsUser,
 });

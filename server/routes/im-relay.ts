@@ -2,6 +2,7 @@
 // windows can chat without the vendor's service. History and conversations live in the world.
 import { randomUUID } from 'node:crypto';
 import type { WebSocket } from 'ws';
+import { insertObject, servedType } from '../objects.ts';
 import { defineRoutes } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import type { SeedUser } from '../seed/users.ts';
@@ -158,12 +159,6 @@ function elementOf(world: World, args: JsonMap): { elemType: number; elem: JsonM
 }
 
 // The CDN shares the app's origin: nothing a client uploads may be served as a page or a script.
-function servedType(type: string): string {
-  const inert =
-    /^(image\/(png|jpeg|gif|webp|heic)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf|text\/plain)$/;
-  return inert.test(type) ? type : 'application/octet-stream';
-}
-
 function safeName(name: string): string {
   const cleaned = name.replace(/[^\p{L}\p{N}._-]/gu, '_').replace(/^\.+/, '');
   return cleaned.slice(-100) || 'file';
@@ -309,7 +304,7 @@ defineRoutes((app, { world }) => {
     if (!file) return reply.code(400).send({ code: 6017, desc: 'file is missing' });
     const data = await file.toBuffer();
     const key = `im/${randomUUID()}/${safeName(file.filename)}`;
-    world().objects.set(key, { data, type: servedType(file.mimetype) });
+    insertObject(world(), key, { data, type: servedType(file.mimetype) });
     return { code: 0, url: `${world().cdn}${key.split('/').map(encodeURIComponent).join('/')}` };
   });
 });

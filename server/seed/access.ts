@@ -13,8 +13,8 @@ import {
   type HomeSeed,
   type NoticeSeed,
 } from './content.ts';
-import { fail, ok, paged, type ReplyMap } from '../reply.ts';
-import type { ApiContext, ApiHandler } from '../api.ts';
+import { ok, paged, type ReplyMap } from '../reply.ts';
+import { forUser, type ApiContext, type ApiHandler } from '../api.ts';
 
 interface Content {
   home: HomeSeed;
@@ -47,8 +47,11 @@ export const empty: ApiHandler = () => ok(null);
 /** Answers an empty page of records in the caller's paging. */
 export const emptyPage: ApiHandler = (ctx: ApiContext) => paged([], ctx.body);
 
-/** Answers success for a signed-in caller (by tokenAPP), else asks to sign in. */
-export const needsUser: ApiHandler = (ctx: ApiContext) => (ctx.user ? ok(null) : fail('请先登录'));
+/** Answers success (`data` null) for a signed-in caller (by tokenAPP), else asks to sign in. */
+export const needsUser: ApiHandler = forUser(() => ok(null));
+
+/** An empty page of the caller's own records, for a signed-in caller only. */
+export const ownEmptyPage: ApiHandler = forUser((ctx) => paged([], ctx.body));
 
 /** A text entry of the body ("" when absent or not text/number). */
 export function text(ctx: ApiContext, key: string): string {

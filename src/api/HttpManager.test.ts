@@ -24,6 +24,12 @@ afterEach(() => {
 });
 
 const PATH = '/client/publicClientController/getSetting';
+
+/** The seeded plain user's log-in, as the app stores it. */
+async function signIn(): Promise<void> {
+  await store.setString('token', 'token-plain-1001');
+  await store.setString('user', '{"userId":"1001"}');
+}
 const errorLines = () => lines.filter((l) => l.startsWith('接口统一处理') || l === '已经取消请求啦');
 
 describe('post', () => {
@@ -92,6 +98,7 @@ describe('post', () => {
     expect(trace).toContain('"token":"***"');
     expect(trace).toContain('"userSig":"***"');
     expect(trace).not.toMatch(/token-[0-9a-f]{8}|sig-1002/);
+    await signIn();
     await new HttpManager().post('/client/publicClientController/getQiniuToken');
     expect(lines.at(-1)).toMatch(/^响应前拦截：\{"code":10000,"message":"[^"]*","data":"\*\*\*"\}$/);
   });
@@ -134,6 +141,7 @@ describe('formatError', () => {
 
 describe('get', () => {
   it('asks for the contract documents with the query and no body', async () => {
+    await signIn();
     const reply = await new HttpManager().get({ flowId: 'f 1&2' });
     const [req] = await standInRequests('/client/signatureClientController/downloadDocuments');
     expect(req.method).toBe('GET');
@@ -147,13 +155,12 @@ describe('postFormQN', () => {
     localFileFromBlob(new Blob([text], { type: 'image/png' }), 'a.png');
 
   async function uploadToken(): Promise<string> {
+    await signIn();
     const reply = await ApiCommon.getQnToken();
     return String(reply?.data);
   }
 
   it('sends token and key before the file part, named after the key, without credentials', async () => {
-    await store.setString('token', 'token-plain-1001');
-    await store.setString('user', '{"userId":"1001"}');
     const token = await uploadToken();
     const reply = await new HttpManager({ clearTimeOut: true }).postFormQN({
       uploadToken: token,

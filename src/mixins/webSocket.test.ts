@@ -66,30 +66,40 @@ describe('socket address', () => {
     // only the scheme changes, never an "http" inside the host or path
     ['https://httpbin.example.com/http', 'wss://httpbin.example.com/http/webSocket/1:1001:dev'],
   ])('%s', (base, address) => {
-    expect(socketAddress(base, '1001', 'dev')).toBe(address);
+    expect(socketAddress(base, '1001', 'dev', 't-1')).toBe(`${address}?tokenAPP=t-1`);
   });
 
-  it('encodes the user id and device code', () => {
-    expect(socketAddress('http://h/q', '1/2', 'a:b?c')).toBe('ws://h/q/webSocket/1:1%2F2:a%3Ab%3Fc');
+  it('encodes the user id, device code and token', () => {
+    expect(socketAddress('http://h/q', '1/2', 'a:b?c', 'a&b=c')).toBe(
+      'ws://h/q/webSocket/1:1%2F2:a%3Ab%3Fc?tokenAPP=a%26b%3Dc',
+    );
   });
 });
 
 describe('opening and closing', () => {
   it('opens one socket for Global’s user and tracks it at once', async () => {
     await connectWS();
-    expect(providers.global.scChannel?.url).toMatch(/\/quorvane\/webSocket\/1:1001:[0-9a-f]+$/);
+    expect(providers.global.scChannel?.url).toMatch(
+      /\/quorvane\/webSocket\/1:1001:[0-9a-f]+\?tokenAPP=token-plain-1001$/,
+    );
     expect(providers.global.scChannel?.url.startsWith(STANDIN.replace(/^http/, 'ws'))).toBe(true);
     await expectSockets(1);
   });
 
-  it('connects as the user text it is given', async () => {
-    await connectWS({ user: encodeJson({ userId: '1002' }) });
+  it('connects as the user text and token it is given', async () => {
+    await connectWS({ user: encodeJson({ userId: '1002' }), token: 'token-member-1002' });
     await expectSockets(1, '1002');
     expect(await openSockets('1001')).toBe(0);
   });
 
   it('does nothing without a user', async () => {
     providers.global.setUser(null);
+    await connectWS();
+    await expectNoSocket();
+  });
+
+  it('does nothing without a token', async () => {
+    providers.global.setToken(null);
     await connectWS();
     await expectNoSocket();
   });
@@ -148,6 +158,7 @@ describe('opening and closing', () => {
   it('a new account replaces the socket of the previous one', async () => {
     await connectWS();
     await expectSockets(1);
+    providers.global.setToken('token-member-1002');
     providers.global.setUser({ userId: '1002' });
     await connectWS();
     await expectSockets(1, '1002');

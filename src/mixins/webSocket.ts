@@ -11,6 +11,8 @@ export interface ConnectOptions {
   closeConnect?: boolean;
   /** JSON text of the user record to connect as; Global's user when absent. */
   user?: string | null;
+  /** That user's log-in token; Global's token when absent. */
+  token?: string | null;
 }
 
 // The one socket of the app, tracked from the moment it is opened.
@@ -18,10 +20,14 @@ let socket: WebSocket | null = null;
 // Bumped by every close request, so an opening call still waiting for the device code gives up.
 let closeCount = 0;
 
-/** The socket address: the server base with its http(s) scheme turned into ws(s). */
-export function socketAddress(baseUrl: string, userId: string, deviceCode: string): string {
+/**
+ * The socket address: the server base with its http(s) scheme turned into ws(s). A browser socket
+ * carries no headers, so the log-in token that proves the user goes in the query.
+ */
+export function socketAddress(baseUrl: string, userId: string, deviceCode: string, token: string): string {
   const base = baseUrl.replace(/^http/i, 'ws');
-  return `${base}/webSocket/1:${encodeURIComponent(userId)}:${encodeURIComponent(deviceCode)}`;
+  const query = new URLSearchParams({ tokenAPP: token });
+  return `${base}/webSocket/1:${encodeURIComponent(userId)}:${encodeURIComponent(deviceCode)}?${query}`;
 }
 
 function userRecord(user: string | null | undefined): JsonMap | null {
@@ -58,14 +64,15 @@ export function closeWebSocket(): void {
 }
 
 /** Opens the socket for the user, or closes it; opening again for the same user keeps the one open. */
-export async function connectWS({ closeConnect = false, user }: ConnectOptions = {}): Promise<void> {
+export async function connectWS({ closeConnect = false, user, token }: ConnectOptions = {}): Promise<void> {
   if (closeConnect) {
     closeWebSocket();
     return;
   }
   const record = userRecord(user);
   const userId = record ? idText(record.userId) : null;
-  if (userId === null) return;
+  const userToken = token === undefined ? readGlobal().userToken : token;
+  if (userId === null || !userToken) return;
   const requested = closeCount;
   let deviceCode: string;
   try {
@@ -74,7 +81,7 @@ export async function connectWS({ closeConnect = false, user }: ConnectOptions =
     return;
   }
   if (requested !== closeCount) return;
-  const address = socketAddress(new HttpManager().baseUrl, userId, deviceCode);
+  const address = socketAddress(new HttpManager().baseUrl, userId, deviceCode, userToken);
   if (socket && socket.url === address && socket.readyState <= WebSocket.OPEN) return;
   detach();
   open(address);
