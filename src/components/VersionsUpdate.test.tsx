@@ -64,9 +64,14 @@ describe('update card', () => {
     expect(screen.getByText('立即更新')).toBeInTheDocument();
     expect(screen.queryByText('稍后再说') !== null).toBe(later);
     if (version) expect(screen.getByText(/1\. 首页改版/)).toBeInTheDocument();
+    // A dialog named by its title, holding the focus; Escape puts off what "稍后再说" puts off.
+    const dialog = screen.getByRole('dialog', { name: '版本更新' });
+    expect(dialog).toHaveFocus();
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(later ? 1 : 0);
     if (later) {
       fireEvent.click(screen.getByText('稍后再说'));
-      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onClose).toHaveBeenCalledTimes(2);
     }
   });
 

@@ -42,6 +42,15 @@ describe('BaseTabbar', () => {
     expect(tab('关注').querySelector('[data-testid="tab-indicator"]')).not.toBeNull();
   });
 
+  it('only the shown tab page can be reached: the others are hidden and inert', () => {
+    render(<BaseTabbar tabTitles={titles} tabViews={views} />);
+    fireEvent.click(tab('关注'));
+    wait(TAB_ANIMATION_MS);
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(panels.map((p) => p.hasAttribute('inert'))).toEqual([true, false, true]);
+    expect(screen.getByRole('tabpanel')).toBe(panels[1]);
+  });
+
   it('swipes to the next tab, and not past the first', () => {
     const onTabChange = vi.fn();
     render(<BaseTabbar tabTitles={titles} tabViews={views} onTabChange={onTabChange} />);

@@ -152,6 +152,7 @@ export function BaseTabbar({
                 className={styles.tabPage}
                 role="tabpanel"
                 aria-hidden={i === index ? undefined : true}
+                inert={i !== index}
               >
                 {visited.has(i) ? view : null}
               </div>
