@@ -40,31 +40,22 @@ async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText
   }).toPass({ timeout: 20000 });
 }
 
-/** A finger dragging down from (x, y) by `distance` px, through the browser's touch input. */
-async function pullDown(page: Page, y: number, distance: number): Promise<void> {
+/** A finger moving from one point to another through the browser's touch input, then letting go. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: 187, y: y + dy, id: 1 }];
+  const steps = 15;
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= distance; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** A finger swiping horizontally from `fromX` to `toX` at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, y: number, distance: number) =>
+  drag(page, { x: 187, y }, { x: 187, y: y + distance });
 
 test.describe('shared image views and placeholders', () => {
   test('draw at phone size; a grid cell opens the gallery, a banner follows its jump', async ({
@@ -114,7 +105,8 @@ test.describe('the media strip', () => {
     await checkA11y(page, { include: '[data-testid="swiper-video-image"]' });
 
     const box = (await strip.boundingBox())!;
-    await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + box.height / 2);
+    const y = box.y + box.height / 2;
+    await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused && !v.ended)).toBe(true);
     await strip.getByRole('button', { name: '查看第1张图片' }).tap();
     await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);

@@ -2,20 +2,10 @@
 // on its own, outside the seeded world, so nothing else a journey sees changes with it.
 import { defineApi } from '../api.ts';
 import { paged } from '../reply.ts';
+import type { FeedRow } from '../../src/showcase/feed.tsx';
 
-export const FEED_PATH = '/client/standInController/feedList';
+import { FEED_PATH } from '../../src/showcase/feedPath.ts';
 export const FEED_SIZE = 2400;
-
-export interface FeedRow {
-  id: string;
-  kind: 'pictures' | 'video' | 'text';
-  userType: string;
-  nickName: string;
-  title: string;
-  content: string;
-  images: string[];
-  video: string | null;
-}
 
 const WORDS = [
   '注塑',

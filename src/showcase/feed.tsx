@@ -6,12 +6,13 @@ import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { config } from '@/config';
 import { lastWhen, recordsOf, request, usePagedList, NoReplyError, type RecordPage } from '@/queries';
 import type { JsonValue } from '@/utils/json';
+import { FEED_PATH } from './feedPath';
 import styles from './showcase.module.css';
 
 /** One row of the stand-in's long mixed feed. */
 export interface FeedRow {
   id: string;
-  kind: string;
+  kind: 'pictures' | 'video' | 'text' | '';
   userType: string;
   nickName: string;
   title: string;
@@ -20,18 +21,20 @@ export interface FeedRow {
   video: string | null;
 }
 
-export const FEED_PATH = '/client/standInController/feedList';
 export const FEED_PAGE_SIZE = 15;
 
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 const num = (v: JsonValue | undefined): number | null => (typeof v === 'number' ? v : null);
+
+const KINDS = ['pictures', 'video', 'text'] as const;
+const kindOf = (v: JsonValue | undefined): FeedRow['kind'] => KINDS.find((k) => k === v) ?? '';
 
 function readRow(v: JsonValue): FeedRow {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new NoReplyError('shape');
   const images = Array.isArray(v.images) ? v.images.filter((u): u is string => typeof u === 'string') : [];
   return {
     id: text(v.id),
-    kind: text(v.kind),
+    kind: kindOf(v.kind),
     userType: text(v.userType),
     nickName: text(v.nickName),
     title: text(v.title),

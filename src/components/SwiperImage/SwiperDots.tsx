@@ -1,4 +1,4 @@
-import styles from './SwiperDots.module.css';
+import styles from './carousel.module.css';
 
 /** The carousels' page dots: the current one white, the others white at half strength. */
 export function SwiperDots({ total, current }: { total: number; current: number }) {

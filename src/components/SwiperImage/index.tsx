@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
 import { SwiperDots } from './SwiperDots';
-import styles from './SwiperImage.module.css';
+import styles from './carousel.module.css';
 
 export interface SwiperImageProps {
   /** Banner maps: the picture in "image" beside the fields of a jump record. */
@@ -38,7 +38,7 @@ export function SwiperImage({
         <Swiper.Item key={index}>
           <button
             type="button"
-            className={styles.banner}
+            className={styles.slide}
             aria-label={`横幅 ${index + 1}`}
             onClick={() => handleJumpFunc(banner)}
           >

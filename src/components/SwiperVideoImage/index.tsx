@@ -5,7 +5,7 @@ import { MediaPlayer } from '@/components/MediaPlayer';
 import { useOpenRoute } from '@/components/openRoute';
 import { SwiperDots } from '@/components/SwiperImage/SwiperDots';
 import { AppSize } from '@/utils/AppSize';
-import styles from './SwiperVideoImage.module.css';
+import styles from '@/components/SwiperImage/carousel.module.css';
 
 /** One media item: "video" plays inline, anything else is a picture. */
 export interface MediaItem {
@@ -64,7 +64,7 @@ export function SwiperVideoImage({ list, height = 750 }: SwiperVideoImageProps) 
           ) : (
             <button
               type="button"
-              className={styles.picture}
+              className={styles.slide}
               aria-label={`查看第${galleryOf(list, index).index + 1}张图片`}
               onClick={() => openRoute('/picSwiper', galleryOf(list, index))}
             >
