@@ -25,10 +25,15 @@ const show = () => {
 const notices = () => screen.queryAllByRole('dialog', { name: '下线通知' });
 
 describe('DialogLogout', () => {
-  it('shows the notice with the one button "好的"; the tap removes it and clears the flag', () => {
+  it('shows the notice with the one button "好的"; the tap removes it and clears the flag', async () => {
     xgPush.setIsInOtherLogin(true);
+    const field = await screen.findByLabelText('手机号');
+    field.focus();
     expect(show()).toBe(true);
     const notice = notices()[0];
+    // it holds the focus and the page below takes none until it goes
+    expect(notice).toHaveFocus();
+    expect(field.closest('[data-route-key]')).toHaveAttribute('inert');
     expect(within(notice).getByText('您的账号已在其他设备登录')).toBeInTheDocument();
     expect(
       within(notice)
@@ -38,6 +43,8 @@ describe('DialogLogout', () => {
     act(() => fireEvent.click(within(notice).getByRole('button', { name: '好的' })));
     expect(notices()).toHaveLength(0);
     expect(xgPush.isInOtherLogin).toBe(false);
+    expect(field.closest('[data-route-key]')).not.toHaveAttribute('inert');
+    expect(field).toHaveFocus();
     // the login page opened again later asks in vain
     expect(show()).toBe(false);
     expect(notices()).toHaveLength(0);
