@@ -11,6 +11,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return true
     }
 
+    // The app runs in portrait (Info.plist); the full-screen player turns it to landscape through
+    // the screen-orientation plugin, which changes what the bridge view controller allows. The
+    // whole app follows that controller, so presented controllers turn with it.
+    func application(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow?) -> UIInterfaceOrientationMask {
+        (window?.rootViewController as? CAPBridgeViewController)?.supportedInterfaceOrientations ?? .portrait
+    }
+
     func applicationWillResignActive(_ application: UIApplication) {
         // Sent when the application is about to move from active to inactive state. This can occur for certain types of temporary interruptions (such as an incoming phone call or SMS message) or when the user quits the application and it begins the transition to the background state.
         // Use this method to pause ongoing tasks, disable timers, and invalidate graphics rendering callbacks. Games should use this method to pause the game.
