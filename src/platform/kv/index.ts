@@ -1,9 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /**
- * The app's key-value store of small texts. On native builds "token" and "userSig" belong in
- * secure storage: a native build installs a `KeyValueStore` that routes them there.
+ * The app's key-value store of small texts. On native builds "token" and "userSig" are kept in
+ * secure storage (the keychain, the Android keystore), the rest in Preferences.
  */
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
@@ -61,9 +62,62 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-let store: KeyValueStore = new PreferencesStore();
+/** The system's secure storage (keychain on iOS, keystore-encrypted on Android). */
+export class SecureStorageStore implements KeyValueStore {
+  async getString(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    requireText(key, value);
+    await SecureStorage.setItem(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+  async clear(): Promise<void> {
+    await SecureStorage.clear();
+  }
+  async keys(): Promise<string[]> {
+    return SecureStorage.keys();
+  }
+}
 
-/** The store the app uses (Preferences: localStorage on the web). */
+/** Secrets to one store, everything else to the other; the caller sees one store. */
+export class SecretRoutingStore implements KeyValueStore {
+  constructor(
+    private readonly plain: KeyValueStore,
+    private readonly secure: KeyValueStore,
+  ) {}
+  private of(key: string): KeyValueStore {
+    return SECRET_KEYS.includes(key) ? this.secure : this.plain;
+  }
+  getString(key: string): Promise<string | null> {
+    return this.of(key).getString(key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    requireText(key, value);
+    await this.of(key).setString(key, value);
+  }
+  remove(key: string): Promise<void> {
+    return this.of(key).remove(key);
+  }
+  async clear(): Promise<void> {
+    await Promise.all([this.plain.clear(), this.secure.clear()]);
+  }
+  async keys(): Promise<string[]> {
+    const [plain, secure] = await Promise.all([this.plain.keys(), this.secure.keys()]);
+    return [
+      ...plain.filter((k) => !SECRET_KEYS.includes(k)),
+      ...secure.filter((k) => SECRET_KEYS.includes(k)),
+    ];
+  }
+}
+
+let store: KeyValueStore = Capacitor.isNativePlatform()
+  ? new SecretRoutingStore(new PreferencesStore(), new SecureStorageStore())
+  : new PreferencesStore();
+
+/** The store the app uses (Preferences: localStorage on the web; secrets in secure storage on devices). */
 export function kv(): KeyValueStore {
   return store;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryStore, PreferencesStore } from './index';
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryStore, PreferencesStore, SecretRoutingStore } from './index';
 
 describe.each([
   ['preferences', () => new PreferencesStore()],
@@ -13,4 +14,35 @@ describe.each([
     await s.remove('user');
     expect(await s.getString('user')).toBeNull();
   });
+});
+
+describe('secret routing store', () => {
+  it('keeps "token" and "userSig" in the secure store only, everything else in the plain one', async () => {
+    const plain = new MemoryStore();
+    const secure = new MemoryStore();
+    const s = new SecretRoutingStore(plain, secure);
+    for (const [key, value] of Object.entries({ token: 't1', userSig: 'sig1', user: '{}', imId: 'im1' }))
+      await s.setString(key, value);
+    expect([...secure.values.keys()].sort()).toEqual(['token', 'userSig']);
+    expect([...plain.values.keys()].sort()).toEqual(['imId', 'user']);
+    expect(await s.getString('token')).toBe('t1');
+    expect((await s.keys()).sort()).toEqual(['imId', 'token', 'user', 'userSig']);
+    await expect(s.setString('token', undefined as unknown as string)).rejects.toThrow(TypeError);
+
+    await s.remove('token');
+    expect(secure.values.has('token')).toBe(false);
+    await s.clear();
+    expect(plain.values.size + secure.values.size).toBe(0);
+  });
+});
+
+it.each([
+  [true, 'SecretRoutingStore'],
+  [false, 'PreferencesStore'],
+])('a native build (%s) starts on the %s', async (native, kind) => {
+  vi.resetModules();
+  const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  const fresh = await import('./index');
+  expect(fresh.kv().constructor.name).toBe(kind);
+  spy.mockRestore();
 });
