@@ -12,6 +12,7 @@ const COMMITTED = [
   FILES.gradle,
   FILES.strings,
   FILES.networkConfig,
+  FILES.debugNetworkConfig,
   FILES.plist,
   FILES.pbxproj,
 ];
@@ -163,6 +164,23 @@ describe('the written projects', () => {
       FILES.networkConfig,
       (t) => t.replace('cleartextTrafficPermitted="false"', 'cleartextTrafficPermitted="true"'),
       /refuse cleartext/,
+    ],
+    [
+      'cleartext beyond loopback in debug',
+      FILES.debugNetworkConfig,
+      (t) =>
+        t.replace('<domain includeSubdomains="false">10.0.2.2</domain>', '<domain>api.example.com</domain>'),
+      /loopback only/,
+    ],
+    [
+      'everything cleartext in debug',
+      FILES.debugNetworkConfig,
+      (t) =>
+        t.replace(
+          '<base-config cleartextTrafficPermitted="false" />',
+          '<base-config cleartextTrafficPermitted="true" />',
+        ),
+      /loopback only/,
     ],
     [
       'no camera text',

@@ -10,6 +10,7 @@ export const FILES = {
   gradle: 'android/app/build.gradle',
   strings: 'android/app/src/main/res/values/strings.xml',
   networkConfig: 'android/app/src/main/res/xml/network_security_config.xml',
+  debugNetworkConfig: 'android/app/src/debug/res/xml/network_security_config.xml',
   vendorProperties: 'android/app/vendor.properties',
   androidConfig: 'android/app/src/main/assets/capacitor.config.json',
   androidWeb: 'android/app/src/main/assets/public',
@@ -30,6 +31,9 @@ export const COMMITTED_SYNC_OUTPUTS = [
   FILES.pbxproj,
   FILES.plist,
 ] as const;
+
+/** Hosts a debug build may reach over plain http: this machine, and the machine the emulator runs on. */
+const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 export const ANDROID_PERMISSIONS = [
   'INTERNET',
@@ -309,6 +313,13 @@ function checkAndroid(root: string, s: NativeSettings, problems: string[]): void
     /cleartextTrafficPermitted="true"/.test(network)
   )
     problems.push(`${FILES.networkConfig}: release builds must refuse cleartext`);
+  const debug = read(root, FILES.debugNetworkConfig, problems);
+  const cleartextHosts = [
+    ...debug.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g),
+  ].flatMap((m) => [...m[1].matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((d) => d[1].trim()));
+  const beyondLoopback = cleartextHosts.filter((h) => !LOOPBACK_HOSTS.includes(h));
+  if (!/<base-config cleartextTrafficPermitted="false"/.test(debug) || beyondLoopback.length > 0)
+    problems.push(`${FILES.debugNetworkConfig}: debug builds may speak plain http to loopback only`);
 
   const gradle = read(root, FILES.gradle, problems);
   if (/applicationId "([^"]*)"/.exec(gradle)?.[1] !== s.appId)
