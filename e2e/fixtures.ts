@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Every journey starts on a freshly seeded stand-in. */
 export const test = base.extend<{ resetStandIn: void }>({
@@ -15,4 +15,24 @@ export { expect };
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
+type ShowcaseWin = Window & {
+  __nav?: { names: (string | null)[] };
+  __showcase?: (name: string) => Promise<boolean>;
+};
+
+/** Opens the app past its first-run pages, then one of the shared views' showcase pages. */
+export async function openShowcase(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.isGuide', 'true');
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as ShowcaseWin).__nav?.names.join() === '/main');
+  // no page of the app shows these views yet
+  expect(await page.evaluate((n) => (window as ShowcaseWin).__showcase!(n), name)).toBe(true);
 }

@@ -1,24 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, openShowcase } from './fixtures';
 import { checkA11y } from './axe';
 
 type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
 const FEED = '/quorvane/client/standInController/feedList';
-
-/** Opens the app past its first-run pages, then one of the shared views' showcase pages. */
-async function openShowcase(page: Page, request: APIRequestContext, name: string): Promise<void> {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => (window as Win).__nav?.names.join() === '/main');
-  // no page of the app shows these views yet
-  expect(await page.evaluate((n) => (window as Win).__showcase!(n), name)).toBe(true);
-}
 
 const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
 

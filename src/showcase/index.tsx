@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '@/routers/navigator';
 import { FeedShowcase } from './FeedShowcase';
+import { HtmlShowcase } from './HtmlShowcase';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
 
@@ -12,6 +13,7 @@ const PAGES: Record<string, () => ReactNode> = {
   nestedError: () => <NestedShowcase status="error" />,
   nestedEmpty: () => <NestedShowcase status="null" />,
   pinned: () => <PinnedShowcase />,
+  html: () => <HtmlShowcase />,
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {
