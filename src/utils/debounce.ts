@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface DebouncedCallback {
   (): void;
@@ -35,10 +35,14 @@ export function useDebounce(
   { milliseconds = 200 }: { milliseconds?: number } = {},
 ): () => void {
   const latest = useRef(action);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = action;
   });
-  const [debounced] = useState(() => debounce(() => latest.current(), { milliseconds }));
-  useEffect(() => debounced.cancel, [debounced]);
-  return debounced;
+  // Made at the first call, outside render: the timer it holds belongs to the component.
+  const debounced = useRef<DebouncedCallback | null>(null);
+  useEffect(() => () => debounced.current?.cancel(), []);
+  return useCallback(() => {
+    debounced.current ??= debounce(() => latest.current(), { milliseconds });
+    debounced.current();
+  }, [milliseconds]);
 }

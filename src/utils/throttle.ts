@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 const GATE_MS = 500;
 
@@ -26,9 +26,13 @@ export function throttle(action: () => unknown): () => void {
 /** One throttled callback for the life of the component, so a redraw does not reopen the gate. */
 export function useThrottle(action: () => unknown): () => void {
   const latest = useRef(action);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = action;
   });
-  const [throttled] = useState(() => throttle(() => latest.current()));
-  return throttled;
+  // Made at the first call, outside render, and kept: a redraw does not reopen the gate.
+  const throttled = useRef<(() => void) | null>(null);
+  return useCallback(() => {
+    throttled.current ??= throttle(() => latest.current());
+    throttled.current();
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { NewFijkSlider, NewFijkSliderColors } from '@/components/NewFijkSlider';
 import { duration2String } from '@/components/VideoEngine/timeText';
@@ -126,7 +126,9 @@ export function GestureDetector(props: GestureDetectorProps) {
   const barsHiddenRef = useRef(false);
   const nextDrag = useRef(0);
   const live = useRef({ currentPos, duration, playing, episodeIndex, sourceIndex, videoSource, showConfig });
-  live.current = { currentPos, duration, playing, episodeIndex, sourceIndex, videoSource, showConfig };
+  useLayoutEffect(() => {
+    live.current = { currentPos, duration, playing, episodeIndex, sourceIndex, videoSource, showConfig };
+  });
 
   const hideBars = (hidden: boolean): void => {
     barsHiddenRef.current = hidden;
@@ -156,11 +158,12 @@ export function GestureDetector(props: GestureDetectorProps) {
     if (switched || s !== live.current.sourceIndex || e !== live.current.episodeIndex) onChangeVideo(s, e);
   };
   const switchRef = useRef(changeCurPlayVideo);
-  switchRef.current = changeCurPlayVideo;
+  useLayoutEffect(() => {
+    switchRef.current = changeCurPlayVideo;
+  });
 
   // Start: load the current episode, show the bars for a while, follow the engine.
   useEffect(() => {
-    setShownSpeed(playerShared.speed);
     if (hasSources) {
       const url = videoSource.episode(sourceIndex, episodeIndex)?.url;
       trace('当前播放状态：', props.autoPlay);

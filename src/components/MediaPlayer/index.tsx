@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { PlayerView } from '@/components/VideoEngine/PlayerView';
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
@@ -90,7 +90,9 @@ export function MediaPlayer({
   }, [playIndex]);
 
   const latestOnChange = useRef(onChange);
-  latestOnChange.current = onChange;
+  useLayoutEffect(() => {
+    latestOnChange.current = onChange;
+  });
   const onChangeVideo = useCallback(
     (s: number, e: number): void => {
       setSourceIndex(s);

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
 export interface Point {
   x: number;
@@ -34,7 +34,9 @@ interface Press {
 export function useDragRecognizer(handlers: DragHandlers, dragsEnabled: boolean) {
   const press = useRef<Press | null>(null);
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   const at = (e: ReactPointerEvent): Point => ({ x: e.clientX, y: e.clientY });
 

@@ -75,7 +75,8 @@ function useDeviceLevels(player: VideoEngine, video: HTMLElement | null): void {
     const device = playerDevice();
     const apply = (): void => {
       if (!device.applied.systemVolume) player.setVolume(device.levels.volume);
-      if (!device.applied.systemBrightness && video) video.style.filter = dimFilter(device.levels.brightness);
+      if (!device.applied.systemBrightness && video)
+        video.style.setProperty('filter', dimFilter(device.levels.brightness));
     };
     apply();
     return device.subscribe(apply);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
@@ -100,11 +100,10 @@ export function BindWX({ args }: PageProps) {
     }
   };
 
-  const latest = useRef(onResponse);
-  latest.current = onResponse;
+  const onWeChatResponse = useEffectEvent(onResponse);
   useEffect(() => {
     shown.current = true;
-    const unsubscribe = weChat().onResponse((response) => void latest.current(response));
+    const unsubscribe = weChat().onResponse((response) => void onWeChatResponse(response));
     return () => {
       shown.current = false;
       unsubscribe();
