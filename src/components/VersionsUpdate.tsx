@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useModalFocus } from '@/routers/focus';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
-import { useGlobal } from '@/provide';
+import { useGlobalSelector } from '@/provide';
 import type { PageProps } from '@/routers';
 import { launcher } from '@/platform/launcher';
 import { appUpdater, type OtaEvent } from '@/platform/updater';
@@ -47,7 +47,7 @@ function openInBrowser(link: string): void {
 
 /** Offers a newer version of the app: release notes, and the download or the store page. */
 export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
-  const info = useGlobal().versionJson;
+  const info = useGlobalSelector((global) => global.versionJson);
   const [progress, setProgress] = useState(0);
   const [statusText, setStatusText] = useState('');
   const [isDownloading, setIsDownloading] = useState(false);

@@ -47,6 +47,20 @@ function useListen<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/**
+ * Reads one value of a notifier and redraws only when that value changes (by `Object.is`). Select
+ * a field or a value computed from fields that is a primitive: a new object on every read would
+ * never compare equal.
+ */
+function useSelect<N extends ChangeNotifier, T>(notifier: N, select: (notifier: N) => T): T {
+  const read = () => select(notifier);
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
+/** `Global`, read through a selector: `useGlobalSelector((g) => g.msgUnRead)`. */
+export const useGlobalSelector = <T,>(select: (global: Global) => T): T =>
+  useSelect(useProviders().global, select);
+
 /** Read with listening: the component redraws on every setter call. */
 export const useGlobal = (): Global => useListen(useProviders().global);
 export const useXgPush = (): XgPush => useListen(useProviders().xgPush);

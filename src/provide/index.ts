@@ -19,4 +19,4 @@ export {
   readXgPush,
   type AppProviders,
 } from './instances';
-export { Providers, useGlobal, useTencent, useThemeColor, useXgPush } from './binding';
+export { Providers, useGlobal, useGlobalSelector, useTencent, useThemeColor, useXgPush } from './binding';
