@@ -1,5 +1,5 @@
 /** Two decimals, further decimals cut (not rounded): 12.3456 → "12.34", 1.5 → "1.50". */
-export async function formatNum(num: number): Promise<string> {
+export function formatNum(num: number): string {
   const shortest = String(num);
   // Exponent forms and non-finite values have no plain decimals to cut.
   if (!Number.isFinite(num) || /e/i.test(shortest)) return num.toFixed(2);

@@ -41,8 +41,8 @@ export async function imageCompressAndGetFile(
   });
 }
 
-/** True when every picked file is below 200 megabytes. */
-export async function limitSize(items: readonly LocalFile[]): Promise<boolean> {
+/** True when every picked file is below 200 megabytes (a picked file's size is known at once). */
+export function limitSize(items: readonly LocalFile[]): boolean {
   return items.every((file) => file.size / 1000 / 1000 < 200);
 }
 
