@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BackGuard, Navigator, RouteEntry } from './navigator';
+import { navigator as appNavigator, type BackGuard, type Navigator, type RouteEntry } from './navigator';
 import type { RouteArgs } from './route';
 
 export interface RouteContextValue {
@@ -38,6 +38,14 @@ function infoOf({ navigator, entry, isCurrent }: RouteContextValue): RouteInfo {
 export function useOptionalRoute(): RouteInfo | null {
   const value = useContext(RouteContext);
   return value ? infoOf(value) : null;
+}
+
+/**
+ * The navigator of the route the calling component is shown in (the app's one outside a route).
+ * Components use this; code outside React uses the module's `navigator`.
+ */
+export function useNavigation(): Navigator {
+  return useContext(RouteContext)?.navigator ?? appNavigator;
 }
 
 /** The route the calling page is shown in. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { findRoute, routers, type RouteArgs } from './routeTable';
+import type { ArgsOf } from './RouteParams';
 
 export type { RouteArgs } from './routeTable';
 
@@ -146,21 +147,28 @@ export class Navigator {
   // ---- opening ----
 
   /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
-  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  push<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
     return this.open<R>(made, (layers) => [...layers, this.entering(made, findRoute(name))]);
   }
 
   /** Opens the named page in place of the top route, which is closed with `result`. */
-  pushReplacement<R = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<R | undefined> {
+  pushReplacement<R = unknown, N extends string = string>(
+    name: N,
+    args?: ArgsOf<N>,
+    result?: unknown,
+  ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
     return this.replaceTop<R>(made, result, findRoute(name));
   }
 
   /** Opens the named page as the new root; every other route is closed without a result. */
-  pushAndRemoveAll<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  pushAndRemoveAll<R = unknown, N extends string = string>(
+    name: N,
+    args?: ArgsOf<N>,
+  ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const removed = this.routes;

@@ -6,7 +6,8 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { navigator } from '@/routers/navigator';
+import type { Navigator } from '@/routers/navigator';
+import { useNavigation } from '@/routers/RouteContext';
 import { openTappedLink } from '@/platform/launcher';
 import styles from './HtmlView.module.css';
 import { trace } from '@/utils/trace';
@@ -32,14 +33,14 @@ const PURIFY: Config = {
   FORBID_ATTR: ['action', 'formaction', 'target', 'ping', 'srcdoc'],
 };
 
-function openPicture(event: MouseEvent, src: string): void {
+function openPicture(navigator: Navigator, event: MouseEvent, src: string): void {
   event.preventDefault();
   event.stopPropagation();
   trace('图片地址：', src);
   navigator.push('/picSwiper', { imgList: [src], index: 0 }).catch(() => undefined);
 }
 
-const options: HTMLReactParserOptions = {
+const optionsFor = (navigator: Navigator): HTMLReactParserOptions => ({
   replace(node: DOMNode): JSX.Element | undefined {
     if (!(node instanceof Element) || node.name !== 'img') return undefined;
     const src = node.attribs.src ?? '';
@@ -47,17 +48,21 @@ const options: HTMLReactParserOptions = {
       <img
         {...attributesToProps(node.attribs)}
         alt={node.attribs.alt ?? ''}
-        onClick={(e) => openPicture(e, src)}
+        onClick={(e) => openPicture(navigator, e, src)}
       />
     );
   },
-};
+});
 
 /** Renders HTML from the server or users: cleaned first, images open the picture viewer. */
 export function HtmlView({ html }: { html?: string | null }) {
+  const navigator = useNavigation();
   const content = useMemo(
-    () => (html ? parse(DOMPurify.sanitize(html, { ...PURIFY, RETURN_TRUSTED_TYPE: false }), options) : null),
-    [html],
+    () =>
+      html
+        ? parse(DOMPurify.sanitize(html, { ...PURIFY, RETURN_TRUSTED_TYPE: false }), optionsFor(navigator))
+        : null,
+    [html, navigator],
   );
   return (
     <div className={styles.view} onClick={openTappedLink}>

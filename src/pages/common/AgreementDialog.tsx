@@ -5,7 +5,7 @@ import { SharePlugin } from '@/extension/SharePlugin';
 import { TencentTPNS } from '@/extension/TencentTPNS';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { useGlobal } from '@/provide';
-import { navigator } from '@/routers';
+import { useNavigation } from '@/routers';
 import { useModalFocus } from '@/routers/focus';
 import { storeFlag } from './startupFlow';
 import popup from '@/components/PopupCard.module.css';
@@ -15,6 +15,7 @@ const documentUrl = (path: string): string => `${MixinGlobal.h5BaseUrl}${path}?s
 
 /** A link to one of the terms, opened in the app's web view; a real link for keyboards and readers. */
 function DocumentLink({ path, children }: { path: string; children: string }) {
+  const navigator = useNavigation();
   const open = (event: MouseEvent) => {
     event.preventDefault();
     navigator.push('/webviewPage', { layout: true, url: documentUrl(path) }).catch(() => undefined);

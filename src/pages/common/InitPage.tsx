@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ApiHome } from '@/api/ApiHome';
 import { readGlobal, useGlobal } from '@/provide';
-import { navigator } from '@/routers';
+import { useNavigation } from '@/routers';
 import { isJsonMap } from '@/utils/json';
 import { AgreementDialog } from './AgreementDialog';
 import { useLaunchAdvertPending } from './launchAdvert';
@@ -30,6 +30,7 @@ async function requestHomeAdvert(): Promise<void> {
  * for), else straight to the tab page.
  */
 export function InitPage() {
+  const navigator = useNavigation();
   const global = useGlobal();
   const advertPending = useLaunchAdvertPending();
   const replacing = useRef(false);
@@ -57,7 +58,7 @@ export function InitPage() {
       clearTimeout(step);
       replacing.current = false;
     };
-  }, [goesToTabs]);
+  }, [goesToTabs, navigator]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="init-page">

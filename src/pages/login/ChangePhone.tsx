@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
-import { navigator } from '@/routers/navigator';
+import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
@@ -17,6 +17,7 @@ function codeLabel(count: number | null): string {
 
 /** The first step of the phone change: proves the user holds the current number. */
 export function ChangePhone({ args = {} }: PageProps) {
+  const navigator = useNavigation();
   const phone = textOf(args.phone) ?? '';
   // Counts down to -1, which shows "重新发送"; a stopped count goes on from where it stopped.
   const countdown = useCountdown({ initial: COUNT_FROM, floor: -1 });

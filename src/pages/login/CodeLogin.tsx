@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
-import { navigator } from '@/routers/navigator';
-import { useRoute } from '@/routers/RouteContext';
+import { useRoute, useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { readGlobal } from '@/provide';
 import { updateUserInfo } from '@/utils/updateUserInfo';
@@ -30,6 +29,7 @@ const DIGIT_STYLE = { color: '#333', fontSize: 'calc(48 * var(--usp, 0.5px))', f
 
 /** The SMS code entry that ends the log-in or the phone change. */
 export function CodeLogin({ args = {} }: PageProps) {
+  const navigator = useNavigation();
   const phone = textOf(args.phone) ?? '';
   const codeType = textOf(args.codeType) ?? '1';
   const openId = textOf(args.openId);
@@ -50,7 +50,7 @@ export function CodeLogin({ args = {} }: PageProps) {
     setTimeout(() => {
       if (shown.current) navigator.removeRoute(routeKey);
     }, 1000);
-  }, [phone, codeType, routeKey]);
+  }, [phone, codeType, routeKey, navigator]);
 
   useEffect(() => {
     shown.current = true;

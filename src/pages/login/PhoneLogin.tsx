@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/MixinGlobal';
-import { navigator } from '@/routers/navigator';
+import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { useXgPush } from '@/provide';
 import { RegexpUtils } from '@/utils/RegexpUtils';
@@ -25,6 +25,7 @@ function typeOf(value: unknown): number | null {
 
 /** Phone number entry of the log-in, the WeChat account's phone binding and the phone change. */
 export function PhoneLogin({ args = {} }: PageProps) {
+  const navigator = useNavigation();
   const reset = args.reset === true;
   const [phone, setPhone] = useState('');
   const [type, setType] = useState<number | null>(() => typeOf(args.type));
