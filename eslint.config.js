@@ -7,15 +7,46 @@ export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       eqeqeq: ['error', 'always'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import('x')` names the type of a module that is loaded lazily.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Pages read and change server data through src/queries (its hooks and useAction), not through
+    // the facades. The start-up and log-in pages came before that layer and keep their calls.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: [
+      'src/pages/**/*.test.{ts,tsx}',
+      'src/pages/**/__fixtures__/**',
+      'src/pages/common/InitPage.tsx',
+      'src/pages/login/BindWX.tsx',
+      'src/pages/login/ChangePhone.tsx',
+      'src/pages/login/CodeLogin.tsx',
+      'src/pages/login/PhoneLogin.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*'],
+              allowTypeImports: true,
+              message: 'Pages reach the server through src/queries (query hooks, usePagedList, useAction).',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createProviders, Providers, readGlobal } from '@/provide';
@@ -19,7 +20,10 @@ function apply(row: FeedRow, info: JsonMap): FeedRow | null {
 }
 
 function Feed() {
-  cache = useQueryClient();
+  const client = useQueryClient();
+  useEffect(() => {
+    cache = client;
+  });
   const list = usePagedList(feedList(4));
   const opened = useReturnPatch(feedKey(4), { idOf: (row: FeedRow) => row.postedId, apply });
   return (
