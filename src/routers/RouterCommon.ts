@@ -10,7 +10,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/common/FileReader'), 'FileReader'),
   ),
-  route('/videoView', 'VideoView', 'map'),
+  route(
+    '/videoView',
+    'VideoView',
+    'map',
+    pageOf(() => import('@/pages/common/VideoView'), 'VideoView'),
+  ),
   route('/publishArticle', 'PublishArticle', 'map'),
   route('/publishImage', 'PubilshImage', 'none'),
   route('/publishVideo', 'PublishVideo', 'map'),

@@ -3,6 +3,7 @@ import type { Navigator } from '@/routers/navigator';
 import { FeedShowcase } from './FeedShowcase';
 import { HtmlShowcase } from './HtmlShowcase';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
+import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
 
 // Shared views that no page of the app shows yet, for end-to-end runs and the benchmark only.
@@ -14,6 +15,9 @@ const PAGES: Record<string, () => ReactNode> = {
   nestedEmpty: () => <NestedShowcase status="null" />,
   pinned: () => <PinnedShowcase />,
   html: () => <HtmlShowcase />,
+  player: () => <PlayerShowcase />,
+  playerBroken: () => <BrokenPlayerShowcase />,
+  playerEpisodes: () => <EpisodesShowcase />,
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {

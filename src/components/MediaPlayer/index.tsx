@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
+import { ImageWidget } from '@/components/ImageWidget';
 import { PlayerView } from '@/components/VideoEngine/PlayerView';
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
 import { useOptionalRoute } from '@/routers/RouteContext';
 import { CustomFijkPanel } from './CustomFijkPanel';
 import { PlayerShowConfig } from './playerShared';
 import { VideoSourceFormat } from './VideoSourceFormat';
-import playBtn from './play_btn.svg';
 import styles from './MediaPlayer.module.css';
 
 export { VideoSourceFormat } from './VideoSourceFormat';
@@ -43,11 +43,6 @@ export interface MediaPlayerProps {
   disableDrag?: boolean;
   /** The media element the engine drives (tests pass a fake). */
   createElement?: () => ConstructorParameters<typeof VideoEngine>[0];
-}
-
-/** A cover picture filling the poster. */
-function PosterPicture({ src }: { src: string }) {
-  return <img className={styles.cover} src={src} alt="" />;
 }
 
 /**
@@ -105,7 +100,11 @@ export function MediaPlayer({
   if (!playerShown) {
     return (
       <div className={styles.poster} style={{ height }}>
-        {cover ? <PosterPicture src={cover} /> : null}
+        {cover ? (
+          <div className={styles.cover}>
+            <ImageWidget url={cover} width="100%" height={height} fit="cover" />
+          </div>
+        ) : null}
         <div className={styles.posterColumn}>
           <div className={styles.posterTop}>
             {showBack && (
@@ -128,7 +127,7 @@ export function MediaPlayer({
               setPlayerShown(true);
             }}
           >
-            <img src={playBtn} alt="" />
+            <img src="/images/play_btn.svg" alt="" />
           </button>
           <div className={styles.posterBottom}>
             {label ? <span className={styles.label}>{label}</span> : null}
