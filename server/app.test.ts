@@ -82,6 +82,28 @@ describe('stand-in back-end', () => {
     ]);
   });
 
+  it('serves the sample video in byte ranges, as players ask for them to seek', async () => {
+    const whole = await (await fetch(`${STANDIN}/cdn/clip.webm`)).arrayBuffer();
+    const cases: Array<[string, number, string]> = [
+      ['bytes=0-99', 206, `bytes 0-99/${whole.byteLength}`],
+      ['bytes=100-', 206, `bytes 100-${whole.byteLength - 1}/${whole.byteLength}`],
+      ['bytes=-10', 206, `bytes ${whole.byteLength - 10}-${whole.byteLength - 1}/${whole.byteLength}`],
+      [`bytes=${whole.byteLength}-`, 416, `bytes */${whole.byteLength}`],
+    ];
+    for (const [range, status, contentRange] of cases) {
+      const reply = await fetch(`${STANDIN}/cdn/clip.webm`, { headers: { range } });
+      expect([range, reply.status, reply.headers.get('content-range')]).toEqual([
+        range,
+        status,
+        contentRange,
+      ]);
+    }
+    const part = await (
+      await fetch(`${STANDIN}/cdn/clip.webm`, { headers: { range: 'bytes=100-199' } })
+    ).arrayBuffer();
+    expect(new Uint8Array(part)).toEqual(new Uint8Array(whole.slice(100, 200)));
+  });
+
   it('serves its own drawings for the loading mark, the error picture and the default avatar', async () => {
     for (const key of ['icon_loading.gif', 'img_error.png', 'white1608950936508.jpg']) {
       const reply = await fetch(`${STANDIN}/cdn/${key}`);

@@ -267,7 +267,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     if (stored) return sendObject(reply, stored);
     const drawing = cdnDrawing(key);
     if (drawing !== null) return reply.type('image/svg+xml').send(drawing);
-    if (/\.(webm|mp4|mov)$/i.test(key)) return reply.type('video/webm').send(sampleVideo);
+    if (/\.(webm|mp4|mov)$/i.test(key)) return sendBytes(request, reply, sampleVideo, 'video/webm');
     if (/\.(png|jpe?g|gif|webp)$/i.test(key)) return reply.type('image/png').send(seededPicture(key));
     return reply.code(404).send('not found');
   });
@@ -321,6 +321,21 @@ const HASHED = /^assets\/.+-[\w-]{8}(\.\w+)+$/;
 export function cachePolicy(webRoot: string, filePath: string): string {
   const relative = path.relative(webRoot, filePath).split(path.sep).join('/');
   return HASHED.test(relative) ? FOREVER : REVALIDATE;
+}
+
+/** Bytes with byte-range support, as a CDN serves them (players seek by asking for ranges). */
+function sendBytes(request: FastifyRequest, reply: FastifyReply, data: Buffer, type: string) {
+  reply.header('accept-ranges', 'bytes').type(type);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(data);
+  const size = data.length;
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  if (start >= size || start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${size}`)
+    .send(data.subarray(start, end + 1));
 }
 
 function parseBody(body: unknown): Record<string, import('../src/utils/json.ts').JsonValue> | null {
