@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { Slider } from 'antd-mobile';
 import { PlayerIcon } from '@/components/MediaPlayer/icons';
 import { clampRect, type Rect, type Size } from '@/components/VideoEngine/PlayerView';
@@ -53,9 +53,11 @@ export function CustomFijkWidgetBottom({
   const [playing, setPlaying] = useState(initial.playing);
   const [sliderValue, setSliderValue] = useState(initial.sliderValue);
   const [positionText, setPositionText] = useState(initial.positionText);
-  const length = useRef({ maxDuration: initial.maxDuration, durationText: initial.durationText });
-  const barShown = useRef(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [length, setLength] = useState({
+    maxDuration: initial.maxDuration,
+    durationText: initial.durationText,
+  });
+  const [barShown, setBarShown] = useState(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const playingRef = useRef(initial.playing);
 
@@ -63,12 +65,14 @@ export function CustomFijkWidgetBottom({
     const onValue = (): void => {
       const v = player.value;
       // Until the length is known the text keeps its zeros in the same form as the position.
-      if (v.duration > 0 || length.current.maxDuration > 0) {
-        length.current = {
-          maxDuration: v.duration,
-          durationText: v.duration > 0 ? durationText(v.duration) : INITIAL_TEXT,
-        };
-      }
+      setLength((old) =>
+        v.duration === old.maxDuration
+          ? old
+          : {
+              maxDuration: v.duration,
+              durationText: v.duration > 0 ? durationText(v.duration) : INITIAL_TEXT,
+            },
+      );
       const started = v.state === 'started';
       if (started !== playingRef.current) {
         playingRef.current = started;
@@ -92,20 +96,19 @@ export function CustomFijkWidgetBottom({
   const toggleBar = (event: MouseEvent): void => {
     // The tap belongs to the video, not to the page around it.
     event.stopPropagation();
-    barShown.current = !barShown.current;
-    if (barShown.current) {
+    const shown = !barShown;
+    setBarShown(shown);
+    if (shown) {
       // Earlier timers stay: one of them may hide a bar shown again since.
       const t = setTimeout(() => {
         timers.current.delete(t);
-        barShown.current = false;
-        redraw();
+        setBarShown(false);
       }, BAR_MS);
       timers.current.add(t);
     }
-    redraw();
   };
 
-  const { maxDuration } = length.current;
+  const { maxDuration } = length;
   const fullScreen = player.value.fullScreen;
   const area: CSSProperties | undefined =
     areaSize.width > 0 && areaSize.height > 0
@@ -123,14 +126,14 @@ export function CustomFijkWidgetBottom({
     panelData.set('isInit', false);
     panelData.set('sliderValue', sliderValue);
     panelData.set('durrentPos', positionText);
-    panelData.set('maxDurations', length.current.maxDuration);
-    panelData.set('duration', length.current.durationText);
+    panelData.set('maxDurations', length.maxDuration);
+    panelData.set('duration', length.durationText);
     player.enterFullScreen();
   };
 
   return (
     <div className={styles.area} style={area} onClick={toggleBar} data-testid="video-play-panel">
-      {barShown.current && (
+      {barShown && (
         <div className={styles.bar} onClick={(e) => e.stopPropagation()}>
           <button
             type="button"
@@ -156,7 +159,7 @@ export function CustomFijkWidgetBottom({
             />
           </div>
           <span className={styles.times}>
-            {positionText} / {length.current.durationText}
+            {positionText} / {length.durationText}
           </span>
           <button
             type="button"
