@@ -3,16 +3,18 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { precompress } from './tools/precompress.ts';
 import { secretCheck } from './tools/secretCheck.ts';
+import { chunkModules } from './tools/size/modules.ts';
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/quorvane', '/storage', '/cdn', '/h5', '/im', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), secretCheck(), precompress()],
+  plugins: [react(), secretCheck(), precompress(), chunkModules()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: {
     port: 5173,
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: standIn, ws: true }])),
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The manifest tells the size budget which files each chunk loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
@@ -48,16 +48,32 @@ const ERROR_LINES: Record<ErrorKind, string> = {
   other: '接口统一处理：未知错误',
 };
 
+// axios comes with the first request, not with start-up: the first frame needs no network code.
+let axiosModule: Promise<typeof import('axios')> | null = null;
+function loadAxios(): Promise<typeof import('axios')> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    axiosModule = null;
+    throw error;
+  });
+  return axiosModule;
+}
+
+// How axios marks its errors (what its isCancel and isAxiosError test), readable before it is loaded.
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+const isAxiosError = (error: unknown): error is { code?: string; response?: unknown } =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 function errorKind(error: unknown): ErrorKind {
-  if (axios.isCancel(error)) return 'cancel';
-  if (!axios.isAxiosError(error)) return 'other';
+  if (isCancel(error)) return 'cancel';
+  if (!isAxiosError(error)) return 'other';
   if (error.code === 'ETIMEDOUT') return 'connect';
   if (error.response) return 'status';
   return 'other';
 }
 
 function isTransportError(error: unknown): boolean {
-  return axios.isCancel(error) || axios.isAxiosError(error);
+  return isCancel(error) || isAxiosError(error);
 }
 
 async function addCredentials(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -101,11 +117,22 @@ export function decodeReply(text: string): ReplyMap | null {
 /** The one way to the back-end server and to object storage. Build one per request. */
 export class HttpManager {
   readonly baseUrl: string;
-  private readonly client: AxiosInstance;
+  private readonly clearTimeOut: boolean;
+  private made: Promise<AxiosInstance> | null = null;
 
   constructor({ clearTimeOut = false }: HttpManagerOptions = {}) {
     this.baseUrl = config.env === 'prod' ? config.serverBase : config.serverBaseTest;
-    this.client = axios.create({
+    this.clearTimeOut = clearTimeOut;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    this.made ??= loadAxios().then(({ default: axios }) => this.create(axios));
+    return this.made;
+  }
+
+  private create(axios: typeof import('axios').default): AxiosInstance {
+    const clearTimeOut = this.clearTimeOut;
+    const client = axios.create({
       baseURL: clearTimeOut ? config.uploadUrl : this.baseUrl,
       timeout: clearTimeOut ? UPLOAD_TIMEOUT_MS : SERVER_TIMEOUT_MS,
       headers: { 'Content-Type': JSON_TYPE },
@@ -117,8 +144,9 @@ export class HttpManager {
       transformResponse: [(data: unknown) => data],
       transformRequest: [(data: unknown) => data],
     });
-    if (!clearTimeOut) this.client.interceptors.request.use(addCredentials);
-    this.client.interceptors.response.use(traceResponse, (error: unknown) => Promise.reject(error));
+    if (!clearTimeOut) client.interceptors.request.use(addCredentials);
+    client.interceptors.response.use(traceResponse, (error: unknown) => Promise.reject(error));
+    return client;
   }
 
   /**
@@ -127,7 +155,7 @@ export class HttpManager {
    */
   async post(path: string, { data, signal }: PostOptions = {}): Promise<ReplyMap | null> {
     const body = data === undefined ? '' : encodeJson(data);
-    return this.decode(() => this.client.post(path, body, { signal }));
+    return this.decode((client) => client.post(path, body, { signal }));
   }
 
   /** GET of the contract documents with `query` as query parameters. */
@@ -135,8 +163,8 @@ export class HttpManager {
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query)) params.append(key, queryText(value));
     const search = params.toString();
-    return this.decode(() =>
-      this.client.get(search === '' ? DOWNLOAD_DOCUMENTS : `${DOWNLOAD_DOCUMENTS}?${search}`),
+    return this.decode((client) =>
+      client.get(search === '' ? DOWNLOAD_DOCUMENTS : `${DOWNLOAD_DOCUMENTS}?${search}`),
     );
   }
 
@@ -152,8 +180,8 @@ export class HttpManager {
       form.append('key', map.fileName);
       form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), map.fileName);
       return await this.decode(
-        () =>
-          this.client.post('', form, {
+        (client) =>
+          client.post('', form, {
             headers: { 'Content-Type': 'multipart/form-data' },
             signal: controller.signal,
             onUploadProgress: (event) => progress?.(event.loaded, event.total ?? event.loaded),
@@ -177,17 +205,25 @@ export class HttpManager {
   }
 
   private async decode(
-    send: () => Promise<AxiosResponse<unknown>>,
+    send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
     onCancel?: () => void,
   ): Promise<ReplyMap | null> {
+    let client: AxiosInstance;
+    try {
+      client = await this.client();
+    } catch {
+      // The network code did not load: as good as no connection.
+      trace(ERROR_LINES.other);
+      return null;
+    }
     let text = 'null';
     try {
-      const response = await send();
+      const response = await send(client);
       text = typeof response.data === 'string' ? response.data : encodeJson(response.data);
     } catch (error) {
       if (!isTransportError(error)) throw error;
       this.formatError(error);
-      if (axios.isCancel(error)) onCancel?.();
+      if (isCancel(error)) onCancel?.();
     }
     return decodeReply(text);
   }

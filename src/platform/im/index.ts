@@ -1,6 +1,5 @@
 import { config } from '@/config';
-import { LocalImSdk } from './local';
-import { TencentImSdk } from './tencent';
+import { DeferredImSdk } from './deferred';
 import type { ImSdk } from './types';
 
 export * from './types';
@@ -9,7 +8,11 @@ let sdk: ImSdk | null = null;
 
 /** The app's one IM manager: the stand-in relay or the vendor's SDK, by configuration. */
 export function imSdk(): ImSdk {
-  sdk ??= config.imProvider === 'tencent' ? new TencentImSdk() : new LocalImSdk();
+  sdk ??= new DeferredImSdk(() =>
+    config.imProvider === 'tencent'
+      ? import('./tencent').then((m) => new m.TencentImSdk())
+      : import('./local').then((m) => new m.LocalImSdk()),
+  );
   return sdk;
 }
 

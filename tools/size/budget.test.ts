@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CHUNK_LIMIT, checksOf, FIRST_LOAD_LIMIT, runBudget, whatGrew, type Manifest } from './budget.ts';
+
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/index-a.js',
+    src: 'index.html',
+    isEntry: true,
+    imports: ['_runtime'],
+    css: ['assets/index-a.css'],
+  },
+  _runtime: { file: 'assets/runtime-r.js' },
+  _appbar: { file: 'assets/appbar-b.js', imports: ['index.html'], css: ['assets/appbar-b.css'] },
+  _flow: { file: 'assets/flow-f.js', imports: ['index.html', '_appbar'] },
+  'src/pages/login/PhoneLogin.tsx': {
+    file: 'assets/PhoneLogin-p.js',
+    src: 'src/pages/login/PhoneLogin.tsx',
+    isDynamicEntry: true,
+    imports: ['_runtime', 'index.html', '_flow'],
+  },
+  'node_modules/pdfjs-dist/build/pdf.mjs': {
+    file: 'assets/pdf-x.js',
+    src: 'node_modules/pdfjs-dist/build/pdf.mjs',
+    isDynamicEntry: true,
+  },
+  'src/showcase/index.tsx': {
+    file: 'assets/showcase-s.js',
+    src: 'src/showcase/index.tsx',
+    isDynamicEntry: true,
+  },
+};
+
+describe('budget checks from the build manifest', () => {
+  it('measure the first load with its static imports and styles, and each page without them', () => {
+    const checks = checksOf(manifest);
+    expect(checks.map((c) => c.name)).toEqual(['first load', 'src/pages/login/PhoneLogin.tsx']);
+    const [first, page] = checks;
+    expect(first.files.sort()).toEqual(['assets/index-a.css', 'assets/index-a.js', 'assets/runtime-r.js']);
+    expect(first.limit).toBe(FIRST_LOAD_LIMIT);
+    // The page brings its own chunk and the shared ones the start page does not hold.
+    expect(page.files.sort()).toEqual([
+      'assets/PhoneLogin-p.js',
+      'assets/appbar-b.css',
+      'assets/appbar-b.js',
+      'assets/flow-f.js',
+    ]);
+    expect(page.limit).toBe(CHUNK_LIMIT);
+  });
+
+  it('name what grew since the last passing run, largest growth first, or else the largest modules', () => {
+    const after = { react: 500, 'src/a.ts': 300, 'src/b.ts': 90, 'src/new.ts': 40 };
+    expect(whatGrew({ react: 500, 'src/a.ts': 100, 'src/b.ts': 95 }, after)).toEqual([
+      { module: 'src/a.ts', before: 100, after: 300 },
+      { module: 'src/new.ts', before: 0, after: 40 },
+    ]);
+    expect(whatGrew(undefined, after).map((g) => g.module)).toEqual([
+      'react',
+      'src/a.ts',
+      'src/b.ts',
+      'src/new.ts',
+    ]);
+  });
+});
+
+describe('a budget run', () => {
+  let dist: string;
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  function build(entryBytes: Buffer) {
+    dist = mkdtempSync(path.join(tmpdir(), 'quorvane-size-'));
+    const small: Manifest = {
+      'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true },
+      'src/pages/A.tsx': {
+        file: 'assets/A-a.js',
+        src: 'src/pages/A.tsx',
+        isDynamicEntry: true,
+        imports: ['index.html'],
+      },
+    };
+    mkdirSync(path.join(dist, '.vite'), { recursive: true });
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, '.vite', 'manifest.json'), JSON.stringify(small));
+    writeFileSync(
+      path.join(dist, '.vite', 'modules.json'),
+      JSON.stringify({ 'assets/index-a.js': { 'src/heavy.ts': entryBytes.length, react: 1000 } }),
+    );
+    writeFileSync(path.join(dist, 'assets', 'index-a.js'), entryBytes);
+    writeFileSync(path.join(dist, 'assets', 'A-a.js'), 'export const a = 1;');
+    return path.join(dist, 'record.json');
+  }
+
+  it('fails when the first load passes its budget, and says what it holds', async () => {
+    // Random bytes do not compress: gzip leaves them as large as they are.
+    const record = build(randomBytes(FIRST_LOAD_LIMIT + 5000));
+    const { ok, text } = await runBudget(dist, record);
+    expect(ok).toBe(false);
+    expect(text).toMatch(/^OVER first load +15\d\.\d\d kB of 150\.00 kB/m);
+    expect(text).toMatch(/^ok +src\/pages\/A\.tsx/m);
+    expect(text).toContain('first load is');
+    expect(text).toMatch(/src\/heavy\.ts +155000/);
+  });
+
+  it('passes within the budgets and keeps the run for the next comparison', async () => {
+    const record = build(Buffer.from('export const x = 1;\n'.repeat(500)));
+    expect((await runBudget(dist, record)).ok).toBe(true);
+    const again = await runBudget(dist, record);
+    expect(again.text).toMatch(/first load .*\(last pass \d+\.\d\d kB\)/);
+  });
+});

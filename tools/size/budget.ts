@@ -1,0 +1,166 @@
+// Size budget of the build (npm run size, part of npm test): the first load of the start page and
+// every lazily loaded chunk of our own code, gzip-compressed as size-limit measures them.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import sizeLimit from 'size-limit';
+import filePlugin from '@size-limit/file';
+import { MODULES_FILE, type ChunkModules } from './modules.ts';
+
+// The API's own types say less than it does: it takes plugin lists and checks, and answers a size
+// per check.
+const measure = sizeLimit as unknown as (
+  plugins: unknown[],
+  config: { checks: Array<{ files: string[]; gzip: boolean }> },
+) => Promise<Array<{ size?: number }>>;
+
+const KB = 1000;
+/** Everything the start page loads before its first frame. */
+export const FIRST_LOAD_LIMIT = 150 * KB;
+/** A page (or other lazy chunk of ours) with what it loads that the first load does not hold. */
+export const CHUNK_LIMIT = 30 * KB;
+/** Lazy chunks known to need more than CHUNK_LIMIT, by source path, each with its reason. */
+export const CHUNK_LIMITS: Record<string, number> = {};
+// Views that only end-to-end runs and the benchmark open: no user loads them.
+const TEST_ONLY = ['src/showcase/'];
+
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+export interface Check {
+  name: string;
+  /** Built files, relative to the build folder. */
+  files: string[];
+  limit: number;
+}
+
+/** The files a chunk brings in: its own, its static imports' (deep) and their styles. */
+function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return new Set();
+  seen.add(key);
+  const chunk = manifest[key];
+  const files = new Set([chunk.file, ...(chunk.css ?? [])]);
+  for (const imported of chunk.imports ?? []) for (const f of closure(manifest, imported, seen)) files.add(f);
+  return files;
+}
+
+/**
+ * One check for the first load, and one for every lazy chunk of our own code (pages first among
+ * them), so a page added later is measured without being listed anywhere.
+ */
+export function checksOf(manifest: Manifest): Check[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const firstLoad = closure(manifest, entry);
+  const checks: Check[] = [{ name: 'first load', files: [...firstLoad], limit: FIRST_LOAD_LIMIT }];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const src = chunk.src;
+    if (!chunk.isDynamicEntry || !src?.startsWith('src/') || TEST_ONLY.some((dir) => src.startsWith(dir)))
+      continue;
+    const files = [...closure(manifest, key)].filter((f) => !firstLoad.has(f));
+    checks.push({ name: src, files, limit: CHUNK_LIMITS[src] ?? CHUNK_LIMIT });
+  }
+  return checks;
+}
+
+export interface Measured extends Check {
+  size: number;
+  /** Module → bytes before compression, over the check's script files. */
+  modules: Record<string, number>;
+}
+
+export interface Growth {
+  module: string;
+  before: number;
+  after: number;
+}
+
+/** The modules of a check that grew (or came new) since `before`, largest growth first. */
+export function whatGrew(
+  before: Record<string, number> | undefined,
+  after: Record<string, number>,
+): Growth[] {
+  const rows = Object.entries(after).map(([module, bytes]) => ({
+    module,
+    before: before?.[module] ?? 0,
+    after: bytes,
+  }));
+  const grown = before ? rows.filter((r) => r.after > r.before) : rows;
+  return grown.sort((a, b) => b.after - b.before - (a.after - a.before)).slice(0, 12);
+}
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(2)} kB`;
+
+export function report(
+  measured: Measured[],
+  last: Record<string, Measured> | null,
+): { text: string; ok: boolean } {
+  const lines: string[] = [];
+  const width = Math.max(...measured.map((m) => m.name.length));
+  for (const m of measured) {
+    const mark = m.size <= m.limit ? 'ok  ' : 'OVER';
+    const was = last?.[m.name] ? `  (last pass ${kb(last[m.name].size)})` : '';
+    lines.push(`${mark} ${m.name.padEnd(width)}  ${kb(m.size).padStart(10)} of ${kb(m.limit)}${was}`);
+  }
+  const over = measured.filter((m) => m.size > m.limit);
+  for (const m of over) {
+    const previous = last?.[m.name]?.modules;
+    lines.push('', `${m.name} is ${kb(m.size - m.limit)} over its budget.`);
+    lines.push(
+      previous
+        ? 'Grown since the last passing run (bytes before compression):'
+        : 'Its largest modules (bytes before compression):',
+    );
+    for (const g of whatGrew(previous, m.modules)) {
+      const change = previous ? `${g.before} → ${g.after} (+${g.after - g.before})` : `${g.after}`;
+      lines.push(`  ${g.module}  ${change}`);
+    }
+  }
+  return { text: lines.join('\n'), ok: over.length === 0 };
+}
+
+/** Measures the build in `dist` against the budgets; a passing run is kept in `recordFile`. */
+export async function runBudget(dist: string, recordFile: string): Promise<{ text: string; ok: boolean }> {
+  const manifestFile = path.join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestFile)) throw new Error(`no build in ${dist}: run npm run build first`);
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
+  const modulesFile = path.join(dist, MODULES_FILE);
+  const modules = existsSync(modulesFile)
+    ? (JSON.parse(readFileSync(modulesFile, 'utf8')) as ChunkModules)
+    : {};
+  const checks = checksOf(manifest);
+  const sizes = await measure([filePlugin], {
+    checks: checks.map((c) => ({ files: c.files.map((f) => path.join(dist, f)), gzip: true })),
+  });
+  const measured: Measured[] = checks.map((check, i) => {
+    const own: Record<string, number> = {};
+    for (const file of check.files)
+      for (const [module, bytes] of Object.entries(modules[file] ?? {}))
+        own[module] = (own[module] ?? 0) + bytes;
+    return { ...check, size: sizes[i].size ?? 0, modules: own };
+  });
+  const last = existsSync(recordFile)
+    ? (JSON.parse(readFileSync(recordFile, 'utf8')) as Record<string, Measured>)
+    : null;
+  const result = report(measured, last);
+  if (result.ok) {
+    mkdirSync(path.dirname(recordFile), { recursive: true });
+    writeFileSync(recordFile, JSON.stringify(Object.fromEntries(measured.map((m) => [m.name, m]))));
+  }
+  return result;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { text, ok } = await runBudget(
+    path.resolve(process.env.DIST ?? 'dist'),
+    path.resolve('node_modules/.cache/quorvane-size/last-pass.json'),
+  );
+  console.log(text);
+  if (!ok) process.exitCode = 1;
+}
