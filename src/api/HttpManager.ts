@@ -48,7 +48,8 @@ const ERROR_LINES: Record<ErrorKind, string> = {
   other: '接口统一处理：未知错误',
 };
 
-// axios comes with the first request, not with start-up: the first frame needs no network code.
+// axios is not part of the first load: it comes in its own chunk, asked for as soon as this module
+// runs (the launch advert follows at once), while the first frame is drawn without it.
 let axiosModule: Promise<typeof import('axios')> | null = null;
 function loadAxios(): Promise<typeof import('axios')> {
   axiosModule ??= import('axios').catch((error: unknown) => {
@@ -57,6 +58,7 @@ function loadAxios(): Promise<typeof import('axios')> {
   });
   return axiosModule;
 }
+loadAxios().catch(() => undefined);
 
 // How axios marks its errors (what its isCancel and isAxiosError test), readable before it is loaded.
 const isCancel = (error: unknown): boolean =>
