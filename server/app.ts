@@ -32,7 +32,31 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export type FaultKind = 'status500' | 'delay' | 'nonjson' | 'drop';
+/** Faults the next request on a path meets; each is used once. */
+export const FAULT_KINDS = [
+  'status500',
+  'delay',
+  'nonjson',
+  'drop',
+  'reset',
+  'partial',
+  'array',
+  'null',
+  'wrongtype',
+  'large',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** 2xx bodies that are not the reply a client expects. */
+const FAULT_BODIES: Partial<Record<FaultKind, () => string>> = {
+  nonjson: () => '<html>not json</html>',
+  partial: () => '{"code":10000,"message":"操作成功","data":{"token":"tok',
+  array: () => '[]',
+  null: () => 'null',
+  wrongtype: () => '{"code":"10000","message":404,"data":{"token":7,"user":"1001","isNewUser":0}}',
+  // About 2 MB: a list of replies where one reply belongs.
+  large: () => `[${'{"code":10000,"message":"操作成功","data":null},'.repeat(42000)}null]`,
+};
 interface Fault {
   kind: FaultKind;
   ms: number;
@@ -171,7 +195,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const body = parseBody(request.body) ?? {};
     const target = String(body.path ?? '');
     const kind = String(body.kind ?? '') as FaultKind;
-    if (!target || !['status500', 'delay', 'nonjson', 'drop'].includes(kind)) return { ok: false };
+    if (!target || !FAULT_KINDS.includes(kind)) return { ok: false };
     const page = body.page === undefined || body.page === null ? undefined : Number(body.page);
     faults.set(target, { kind, ms: Number(body.ms ?? 1000), page });
     return { ok: true };
@@ -301,12 +325,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 }
 
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  const body = FAULT_BODIES[fault.kind];
   if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
   else if (fault.kind === 'status500')
     return reply.code(500).type('text/plain').send('Internal Server Error');
-  else if (fault.kind === 'nonjson') return reply.code(200).type('text/html').send('<html>not json</html>');
-  else if (fault.kind === 'drop') {
-    request.raw.socket.destroy();
+  else if (body) {
+    const type = fault.kind === 'nonjson' ? 'text/html' : 'application/json; charset=utf-8';
+    return reply.code(200).type(type).send(body());
+  } else if (fault.kind === 'drop' || fault.kind === 'reset') {
+    // A reset sends the peer a TCP RST; a drop just closes the connection.
+    if (fault.kind === 'reset') request.raw.socket.resetAndDestroy();
+    else request.raw.socket.destroy();
     return reply.hijack();
   }
 }

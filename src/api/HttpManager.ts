@@ -29,8 +29,8 @@ export interface UploadMap {
 
 export type UploadProgress = (sent: number, total: number) => void;
 
-const SERVER_TIMEOUT_MS = 80000;
-const UPLOAD_TIMEOUT_MS = 6000000;
+/** How long a request may take before it fails as timed out; tests shorten them. */
+export const requestTimeouts = { serverMs: 80000, uploadMs: 6000000 };
 const JSON_TYPE = 'application/json; charset=utf-8';
 const DOWNLOAD_DOCUMENTS = '/client/signatureClientController/downloadDocuments';
 
@@ -136,7 +136,7 @@ export class HttpManager {
     const clearTimeOut = this.clearTimeOut;
     const client = axios.create({
       baseURL: clearTimeOut ? config.uploadUrl : this.baseUrl,
-      timeout: clearTimeOut ? UPLOAD_TIMEOUT_MS : SERVER_TIMEOUT_MS,
+      timeout: clearTimeOut ? requestTimeouts.uploadMs : requestTimeouts.serverMs,
       headers: { 'Content-Type': JSON_TYPE },
       validateStatus: (status) => status >= 200 && status < 300,
       // Timeouts come as ETIMEDOUT, apart from requests the browser aborted (ECONNABORTED).

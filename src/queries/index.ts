@@ -23,3 +23,4 @@ export {
 export { useReturnPatch, type ReturnPatch } from './returnPatch';
 export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './cachePatch';
 export { useAction, type Action, type ActionOptions } from './action';
+export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';

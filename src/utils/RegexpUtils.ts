@@ -13,3 +13,8 @@ export const RegexpUtils = {
   isChinaPhoneLegal: (text: string): boolean =>
     test('^1([38][0-9]|4[579]|5[0-35-9]|6[6]|7[0135678]|9[89])\\d{8}$', text),
 };
+
+/** The digits 0–9 of `text`, in order, at most `max` of them: what a digits-only field keeps. */
+export function digitsOnly(text: string, max = Infinity): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}

@@ -134,7 +134,7 @@ describe('guide', () => {
     fireEvent.scroll(pager);
   }
   const dotOpacities = () =>
-    [...screen.getByTestId('guide-dots').children].map((d) => (d as HTMLElement).style.opacity);
+    [...screen.getByTestId('guide-dots').querySelectorAll('span')].map((d) => d.style.opacity);
   const pageColours = () =>
     [...screen.getByTestId('guide-pager').children].map((p) => (p as HTMLElement).style.background);
 
@@ -148,6 +148,9 @@ describe('guide', () => {
       expect(screen.getByText('跳过')).toBeInTheDocument();
     }
     expect(dotOpacities()).toEqual(['0.4', '0.4', '0.4', '1', '0.4']);
+    // The dots are buttons naming their page; the current one says so.
+    const dots = screen.getAllByRole('button', { name: /^第 \d 页$/ });
+    expect(dots.map((d) => d.getAttribute('aria-current'))).toEqual([null, null, null, 'true', null]);
     expect(new Set(pageColours())).toEqual(new Set(['rgb(126, 212, 203)']));
     swipeTo(4);
     expect(screen.getByText('立即体验')).toBeInTheDocument();

@@ -27,7 +27,7 @@ export function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-const CONTROLS = 'input, textarea, button, a, [role="button"]';
+const CONTROLS = 'input, textarea, button, a, [role="button"], [data-keeps-keyboard]';
 
 /** The frame of the login pages: a white page under a transparent top bar. */
 export function BaseLogin({ children, canPop, reset, onBack }: BaseLoginProps) {

@@ -10,17 +10,8 @@ import { readGlobal } from '@/provide';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import {
-  appType,
-  awaitLogin,
-  closeLoading,
-  messageOf,
-  showLoading,
-  storeLogin,
-  SUCCESS,
-  textOf,
-  toast,
-} from './loginFlow';
+import { ApiError, failureText, NoReplyError, usePageAction, type PageActionContext } from '@/queries';
+import { appType, loginReplyData, storeLogin, textOf, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
@@ -34,29 +25,33 @@ export function BindWX({ args }: PageProps) {
   const binding = args !== undefined && args.bindWx !== undefined && args.bindWx !== null;
   // The state of the authorisation last asked for; answers carrying any other are not ours.
   const expectedState = useRef<string | null>(null);
-  const pending = useRef(false);
   const shown = useRef(true);
   const route = useRoute();
 
-  const bind = async (code: string) => {
-    showLoading();
-    const reply = await ApiMine.bindWx({ code });
-    closeLoading();
-    if (!reply) return;
-    if (reply.code === SUCCESS && isJsonMap(reply.data)) {
-      const text = encodeJson(reply.data);
-      await kv().setString('user', text);
-      readGlobal().setUser(text);
-      route.pop(reply.data);
-      // Shown after the page has gone: a route change clears the toasts of the page it leaves.
-      toast('绑定成功');
-      return;
+  /** A refusal closes the page and is shown after it has gone (a route change clears its toasts). */
+  const closeOnRefusal = async (ask: () => Promise<JsonMap>): Promise<JsonMap | null> => {
+    try {
+      return await ask();
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      route.pop();
+      toast(failureText(error));
+      return null;
     }
-    route.pop();
-    toast(messageOf(reply));
   };
 
-  const logIn = async (code: string, deviceCode: string) => {
+  const bind = async ({ reply }: PageActionContext, code: string) => {
+    const answer = await closeOnRefusal(() => reply(ApiMine.bindWx({ code })));
+    if (!answer) return;
+    if (!isJsonMap(answer.data)) throw new NoReplyError('shape');
+    const text = encodeJson(answer.data);
+    await kv().setString('user', text);
+    readGlobal().setUser(text);
+    route.pop(answer.data);
+    toast('绑定成功');
+  };
+
+  const logIn = async ({ signal, reply }: PageActionContext, code: string, deviceCode: string) => {
     const body: JsonMap = {
       code,
       phone: valueOf(args, 'phone'),
@@ -64,40 +59,37 @@ export function BindWX({ args }: PageProps) {
       appType: appType(),
       deviceNo: deviceCode,
     };
-    showLoading();
-    const outcome = await awaitLogin(ApiLogin.wxLogin(body));
-    if (!outcome) return;
-    if ('refused' in outcome) {
-      route.pop();
-      toast(outcome.refused);
-      return;
-    }
-    const { token, user } = outcome.data;
+    const answer = await closeOnRefusal(() => reply(ApiLogin.wxLogin(body)));
+    if (!answer) return;
+    const { token, user } = loginReplyData(answer);
     if ((user.isNewUser === '0' || textOf(user.phone) !== null) && token !== null) {
-      await storeLogin(token, user, { deviceCode, refreshProfile: false });
+      await storeLogin(token, user, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
       return;
     }
-    route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
+    if (!signal.aborted) route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
   };
+
+  // One authorisation answer at a time; the device code is read before the busy indicator shows.
+  const answer = usePageAction(
+    async (context, code: string, deviceCode: string) => {
+      await (binding ? bind(context, code) : logIn(context, code, deviceCode));
+    },
+    { loading: true },
+  );
 
   const onResponse = async (response: WeChatResponse) => {
     if (response.kind !== 'auth' || !response.code) return;
     if (expectedState.current === null || response.state !== expectedState.current) return;
-    if (pending.current) return;
+    if (answer.pending) return;
     expectedState.current = null;
-    pending.current = true;
+    let deviceCode: string;
     try {
-      let deviceCode: string;
-      try {
-        deviceCode = await getDeviceCode();
-      } catch {
-        return;
-      }
-      if (!shown.current) return;
-      await (binding ? bind(response.code) : logIn(response.code, deviceCode));
-    } finally {
-      pending.current = false;
+      deviceCode = await getDeviceCode();
+    } catch {
+      return;
     }
+    if (!shown.current) return;
+    await answer.run(response.code, deviceCode);
   };
 
   const onWeChatResponse = useEffectEvent(onResponse);

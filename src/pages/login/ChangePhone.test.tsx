@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from './__fixtures__/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
@@ -93,5 +93,16 @@ describe('ChangePhone', () => {
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     await user().click(screen.getByText('获取验证码'));
     expect(screen.getByText('45s 后重新发送')).toBeInTheDocument();
+  });
+
+  it('a second "下一步" while the old number is checked sends nothing more', async () => {
+    await injectFault(`/quorvane${SAVE}`, 'delay', 400);
+    await open();
+    await user().type(await screen.findByLabelText('验证码'), '123456');
+    await user().click(screen.getByText('下一步'));
+    await user().click(screen.getByText('下一步'));
+    await waitFor(() => expect(navigator.top?.name).toBe('/phoneLogin'));
+    expect(navigator.names).toEqual(['/main', '/changePhone', '/phoneLogin']);
+    expect(await standInRequests(SAVE)).toHaveLength(1);
   });
 });

@@ -5,7 +5,8 @@ import type { PageProps } from '@/routers/route';
 import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import { messageOf, SUCCESS, textOf, toast } from './loginFlow';
+import { ApiError, usePageAction } from '@/queries';
+import { textOf, toast } from './loginFlow';
 import styles from './ChangePhone.module.css';
 
 const COUNT_FROM = 60;
@@ -26,10 +27,10 @@ export function ChangePhone({ args = {} }: PageProps) {
   // null until the field is first edited
   const [code, setCode] = useState<string | null>(null);
 
-  const requestCode = async () => {
-    const reply = await ApiLogin.sendSMS({ type: '2', phone });
-    if (reply && reply.code !== SUCCESS) toast(messageOf(reply));
-  };
+  // A refused code request shows the server's message; the countdown goes on.
+  const { run: requestCode } = usePageAction(async ({ reply }) => {
+    await reply(ApiLogin.sendSMS({ type: '2', phone }));
+  });
 
   const onCodeButton = () => {
     if (countdown.running) return;
@@ -39,25 +40,33 @@ export function ChangePhone({ args = {} }: PageProps) {
     void requestCode();
   };
 
-  const onNext = async () => {
+  // A tap while the check is pending is ignored: one check per intent.
+  const next = usePageAction(async ({ signal, reply }) => {
     hideKeyboard();
     if (code === null || code.length === 0 || code.length > 6) {
       toast('请输入正确的验证码');
       return;
     }
-    const reply = await ApiLogin.savePhone({ oldPhone: phone, vcode: code });
-    if (!reply) return;
-    if (reply.code === SUCCESS)
-      void navigator.push('/phoneLogin', {
-        type: 2,
-        userId: args.userId ?? null,
-        oldPhone: phone,
-        codeType: '2',
-      });
-    else toast(messageOf(reply));
+    try {
+      await reply(ApiLogin.savePhone({ oldPhone: phone, vcode: code }));
+    } catch (error) {
+      // A refusal ends the countdown as a success does; without a reply it runs on.
+      if (error instanceof ApiError) {
+        countdown.stop();
+        setCounting(false);
+      }
+      throw error;
+    }
     countdown.stop();
     setCounting(false);
-  };
+    if (signal.aborted) return;
+    void navigator.push('/phoneLogin', {
+      type: 2,
+      userId: args.userId ?? null,
+      oldPhone: phone,
+      codeType: '2',
+    });
+  });
 
   return (
     <BaseLogin canPop reset={false}>
@@ -88,7 +97,7 @@ export function ChangePhone({ args = {} }: PageProps) {
         <button
           type="button"
           className={`${styles.next} ${code === null ? styles.nextOff : ''}`}
-          onClick={code === null ? undefined : () => void onNext()}
+          onClick={code === null ? undefined : () => void next.run()}
         >
           下一步
         </button>

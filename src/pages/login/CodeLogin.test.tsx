@@ -129,7 +129,12 @@ describe('CodeLogin: log-in', () => {
     expect(await findToast('验证码错误')).toBeInTheDocument();
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
     expect(await kv().getString('token')).toBeNull();
-    await userEvent.type(screen.getByLabelText('验证码'), '{Backspace}1');
+    // The keyboard closed with the sixth digit; a tap on the cells brings it back, inside the page.
+    const field = screen.getByLabelText('验证码');
+    expect(field).not.toHaveFocus();
+    await userEvent.click(screen.getAllByTestId('verification-cell')[2]);
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('{Backspace}1');
     await waitFor(async () => expect(await standInRequests(LOGIN)).toHaveLength(2));
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
@@ -10,18 +10,8 @@ import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
-import {
-  appType,
-  awaitLogin,
-  closeLoading,
-  isIos,
-  messageOf,
-  showLoading,
-  storeLogin,
-  SUCCESS,
-  textOf,
-  toast,
-} from './loginFlow';
+import { failureText, NoReplyError, usePageAction } from '@/queries';
+import { appType, isIos, loginReplyData, storeLogin, textOf, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const COUNT_FROM = 60;
@@ -39,18 +29,21 @@ export function CodeLogin({ args = {} }: PageProps) {
   const countdown = useCountdown({ initial: COUNT_FROM, startNow: true });
   const shown = useRef(true);
   const routeKey = useRoute().key;
-  // One completion at a time: a second six-digit entry while a request is pending is ignored.
-  const pending = useRef(false);
 
-  const requestCode = useCallback(async () => {
-    const reply = await ApiLogin.sendSMS({ phone, type: codeType });
-    if (reply?.code === SUCCESS) return;
-    if (!shown.current) return;
-    toast(reply ? messageOf(reply) : '似乎出了点问题');
-    setTimeout(() => {
-      if (shown.current) navigator.removeRoute(routeKey);
-    }, 1000);
-  }, [phone, codeType, routeKey, navigator]);
+  // A code that could not be sent leaves the page a second after saying so.
+  const { run: requestCode } = usePageAction(
+    async ({ reply }) => {
+      await reply(ApiLogin.sendSMS({ phone, type: codeType }));
+    },
+    {
+      failure: (error) => {
+        setTimeout(() => {
+          if (shown.current) navigator.removeRoute(routeKey);
+        }, 1000);
+        return failureText(error);
+      },
+    },
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -66,29 +59,28 @@ export function CodeLogin({ args = {} }: PageProps) {
     void requestCode();
   };
 
-  const changePhone = async (vcode: string) => {
-    const reply = await ApiLogin.savePhone({ newPhone: phone, oldPhone, vcode });
-    if (!reply) return;
-    if (reply.code !== SUCCESS) {
-      toast(messageOf(reply));
-      return;
-    }
+  // One completion at a time: a second six-digit entry while a request is pending is ignored.
+  const changePhone = usePageAction(async ({ signal, reply }, vcode: string) => {
+    await reply(ApiLogin.savePhone({ newPhone: phone, oldPhone, vcode }));
     void updateUserInfo().catch(() => undefined);
     toast('换绑成功');
     await new Promise((resolve) => setTimeout(resolve, 500));
-    if (!shown.current) return;
+    if (signal.aborted) return;
     void navigator.pushAndRemoveAll('/main');
     readGlobal().setTabIndex(0);
-  };
+  });
 
-  const logIn = async (vcode: string) => {
-    showLoading();
-    let body;
-    let deviceCode: string;
-    try {
-      const installed = await checkIsWx();
-      deviceCode = await getDeviceCode();
-      body = {
+  const logIn = usePageAction(
+    async ({ signal, reply }, vcode: string) => {
+      let installed: boolean;
+      let deviceCode: string;
+      try {
+        installed = await checkIsWx();
+        deviceCode = await getDeviceCode();
+      } catch {
+        return; // nothing was sent, and there is nothing to tell
+      }
+      const body = {
         phone,
         vcode,
         openId: openId ?? '',
@@ -96,35 +88,23 @@ export function CodeLogin({ args = {} }: PageProps) {
         appType: appType(),
         deviceNo: deviceCode,
       };
-    } catch {
-      closeLoading();
-      return;
-    }
-    const outcome = await awaitLogin(ApiLogin.phoneLogin(body));
-    if (!outcome) return;
-    if ('refused' in outcome) {
-      toast(outcome.refused);
-      return;
-    }
-    const { data } = outcome;
-    const existing = data.user.isNewUser === '0';
-    if (!existing && textOf(data.user.openId) === null) {
-      void navigator.pushReplacement('/bindWX', { phone, vcode });
-      return;
-    }
-    if (data.token === null) return;
-    await storeLogin(data.token, data.user, { deviceCode, refreshProfile: existing });
-  };
+      const data = loginReplyData(await reply(ApiLogin.phoneLogin(body)));
+      const existing = data.user.isNewUser === '0';
+      if (!existing && textOf(data.user.openId) === null) {
+        if (!signal.aborted) void navigator.pushReplacement('/bindWX', { phone, vcode });
+        return;
+      }
+      if (data.token === null) throw new NoReplyError('shape');
+      await storeLogin(data.token, data.user, {
+        deviceCode,
+        refreshProfile: existing,
+        stillShown: () => !signal.aborted,
+      });
+    },
+    { loading: true },
+  );
 
-  const onSubmitted = async (vcode: string) => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await (isPhoneChange ? changePhone(vcode) : logIn(vcode));
-    } finally {
-      pending.current = false;
-    }
-  };
+  const onSubmitted = (vcode: string) => void (isPhoneChange ? changePhone : logIn).run(vcode);
 
   return (
     <BaseLogin canPop reset={false}>
@@ -137,7 +117,7 @@ export function CodeLogin({ args = {} }: PageProps) {
             cursorColor="#DCDCDC"
             itemWidth="calc(80 * var(--u, 0.5px))"
             textStyle={DIGIT_STYLE}
-            onSubmitted={(code) => void onSubmitted(code)}
+            onSubmitted={onSubmitted}
           />
         </div>
         <div className={styles.resend}>

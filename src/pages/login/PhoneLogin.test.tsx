@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { navigator } from '@/routers/navigator';
-import { standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
@@ -51,6 +51,34 @@ describe('PhoneLogin', () => {
       codeType: '1',
     });
     expect(await standInRequests('/client/loginClientController/checkPhoneUsed')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'typed with letters and emoji',
+      (f: HTMLElement) => userEvent.type(f, '139a0😀00-1 1112'),
+      '13900011112',
+    ],
+    ['pasted with spaces', (f: HTMLElement) => (f.focus(), userEvent.paste('139 0001 1113')), '13900011113'],
+    ['pasted too long', (f: HTMLElement) => (f.focus(), userEvent.paste('+86 13900011114 5')), '86139000111'],
+  ])('the phone field keeps digits only, at most 11: %s', async (_how, enter, kept) => {
+    await openRoute('/phoneLogin', { type: 0 });
+    const field = (await screen.findByLabelText('手机号')) as HTMLInputElement;
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    await enter(field);
+    expect(field.value).toBe(kept);
+  });
+
+  it('a second tap while the number is checked opens one code page', async () => {
+    await storeSeededLogin(kit);
+    await injectFault('/quorvane/client/loginClientController/checkPhoneUsed', 'delay', 400);
+    await openRoute('/phoneLogin', { type: 2, oldPhone: '13800000001', userId: '1001', codeType: '2' });
+    await typePhone('13900001234');
+    await userEvent.click(sendButton());
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(navigator.top?.name).toBe('/codeLogin'));
+    expect(navigator.names).toEqual(['/phoneLogin', '/codeLogin']);
+    expect(await standInRequests('/client/loginClientController/checkPhoneUsed')).toHaveLength(1);
   });
 
   it('type 2 with a number the server refuses shows its message and stays', async () => {

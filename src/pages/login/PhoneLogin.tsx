@@ -4,11 +4,12 @@ import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/Mi
 import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { useXgPush } from '@/provide';
-import { RegexpUtils } from '@/utils/RegexpUtils';
+import { digitsOnly, RegexpUtils } from '@/utils/RegexpUtils';
 import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin, backToMainTabs, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import { isIos, messageOf, SUCCESS, textOf, toast } from './loginFlow';
+import { usePageAction } from '@/queries';
+import { isIos, textOf, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const HEADINGS: Record<number, [string, string]> = {
@@ -48,7 +49,8 @@ export function PhoneLogin({ args = {} }: PageProps) {
     };
   }, []);
 
-  const onSend = async () => {
+  // A tap while the number is being checked is ignored, so one code page opens.
+  const send = usePageAction(async ({ signal, reply }) => {
     hideKeyboard();
     const legal = RegexpUtils.isChinaPhoneLegal(phone);
     if (phone === '') return;
@@ -57,14 +59,12 @@ export function PhoneLogin({ args = {} }: PageProps) {
       return;
     }
     if ((type === 1 && openId !== null) || type === 2) {
-      const reply = await ApiLogin.checkPhoneUsed(phone);
-      if (!reply) return;
-      mayContinue.current = reply.code === SUCCESS;
-      if (!mayContinue.current) toast(messageOf(reply));
-    } else {
-      mayContinue.current = true;
+      mayContinue.current = false;
+      // A refusal shows the server's message and leaves "may continue" false.
+      await reply(ApiLogin.checkPhoneUsed(phone));
     }
-    if (!mayContinue.current) return;
+    mayContinue.current = true;
+    if (signal.aborted) return;
     void navigator.push('/codeLogin', {
       phone,
       openId: openId ?? '',
@@ -73,7 +73,7 @@ export function PhoneLogin({ args = {} }: PageProps) {
       type,
       codeType: args.codeType ?? '1',
     });
-  };
+  });
 
   const onWeChat = async () => {
     const result = await navigator.push('/bindWX', {});
@@ -104,14 +104,15 @@ export function PhoneLogin({ args = {} }: PageProps) {
             aria-label="手机号"
             placeholder="请输入手机号"
             type="tel"
-            inputMode="tel"
-            maxLength={11}
+            inputMode="numeric"
+            pattern="[0-9]*"
+            autoComplete="tel-national"
             value={phone}
-            onChange={(e) => setPhone(e.target.value)}
+            onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
           />
         </div>
         <div className={styles.center}>
-          <button type="button" className={styles.plainButton} onClick={() => void onSend()}>
+          <button type="button" className={styles.plainButton} onClick={() => void send.run()}>
             {phone !== '' ? activeButton() : notButton()}
           </button>
         </div>

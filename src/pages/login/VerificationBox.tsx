@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { digitsOnly } from '@/utils/RegexpUtils';
 import styles from './VerificationBox.module.css';
 
 const LENGTH = 6;
@@ -38,7 +39,7 @@ export function VerificationBox({
 
   const onChange = useCallback(
     (raw: string) => {
-      const next = raw.replace(/[^0-9]/g, '').slice(0, LENGTH);
+      const next = digitsOnly(raw, LENGTH);
       if (input.current && input.current.value !== next) input.current.value = next;
       if (next === text) return;
       setText(next);
@@ -52,7 +53,13 @@ export function VerificationBox({
 
   const cells = Array.from({ length: LENGTH }, (_, i) => text.charAt(i));
   return (
-    <div className={styles.box} onClick={() => input.current?.focus()} data-testid="verification-box">
+    // The box keeps the keyboard: the page's tap-to-hide-the-keyboard leaves taps on it alone.
+    <div
+      className={styles.box}
+      onClick={() => input.current?.focus()}
+      data-keeps-keyboard=""
+      data-testid="verification-box"
+    >
       <input
         ref={input}
         className={styles.hidden}
@@ -64,7 +71,7 @@ export function VerificationBox({
         defaultValue=""
         onChange={(e) => onChange(e.target.value)}
       />
-      <div className={styles.cells}>
+      <div className={styles.cells} aria-hidden="true">
         {cells.map((cell, i) => (
           <VerificationBoxItem
             key={i}

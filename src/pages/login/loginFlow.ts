@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
 import { connectWS } from '@/mixins/webSocket';
 import { kv } from '@/platform/kv';
 import { pushSdk } from '@/platform/push';
@@ -9,8 +8,7 @@ import { TencentIM } from '@/extension/TencentIM';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
-
-export const SUCCESS = 10000;
+import { NoReplyError } from '@/queries';
 
 /** "IOS" on iOS, "ANDROID" on Android, "" elsewhere: the `appType` of the login bodies. */
 export function appType(): string {
@@ -43,30 +41,15 @@ export function loginData(data: unknown): LoginData | null {
   return { token: textOf(data.token), user: data.user };
 }
 
-/** How a login request ended: its data, a refusal with the server's message, or no reply at all. */
-export type LoginOutcome = { data: LoginData } | { refused: string } | null;
-
-/** Waits for a login reply and closes the busy indicator the caller opened. */
-export async function awaitLogin(request: Promise<JsonMap | null>): Promise<LoginOutcome> {
-  const reply = await request;
-  closeLoading();
-  if (!reply) return null;
-  if (reply.code !== SUCCESS) return { refused: messageOf(reply) };
+/** The `data` of an accepted login reply; a reply without a user record counts as no reply. */
+export function loginReplyData(reply: JsonMap): LoginData {
   const data = loginData(reply.data);
-  return data ? { data } : null;
+  if (!data) throw new NoReplyError('shape');
+  return data;
 }
 
 export function toast(text: string): void {
   new MyToast().showBotToast(text);
-}
-
-/** The modal busy indicator of a pending request. */
-export function showLoading(): void {
-  Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
-}
-
-export function closeLoading(): void {
-  Toast.clear();
 }
 
 async function setOrRemove(key: string, value: string | null): Promise<void> {
@@ -81,7 +64,16 @@ async function setOrRemove(key: string, value: string | null): Promise<void> {
 export async function storeLogin(
   token: string,
   user: JsonMap,
-  { deviceCode, refreshProfile }: { deviceCode: string; refreshProfile: boolean },
+  {
+    deviceCode,
+    refreshProfile,
+    stillShown = () => true,
+  }: {
+    deviceCode: string;
+    refreshProfile: boolean;
+    /** False once the page that asked has closed: the login is kept, but nobody is moved. */
+    stillShown?: () => boolean;
+  },
 ): Promise<void> {
   const userText = encodeJson(user);
   // A reply without an IM id must not leave the previous account's id behind.
@@ -99,6 +91,7 @@ export async function storeLogin(
     .catch(() => undefined);
   void new TencentIM(user).initTencentIm();
   void connectWS();
+  if (!stillShown()) return;
   global.setTabIndex(0);
   void navigator.pushAndRemoveAll('/main');
 }

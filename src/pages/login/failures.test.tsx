@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestTimeouts } from '@/api/HttpManager';
+import { kv } from '@/platform/kv';
+import { navigator } from '@/routers/navigator';
+import type { FaultKind } from '../../../server/app';
+import { injectFault } from '../../../test/standin';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from './__fixtures__/harness';
+
+const kit = withLoginKit();
+const { serverMs } = requestTimeouts;
+afterEach(() => {
+  requestTimeouts.serverMs = serverMs;
+});
+
+const SMS = '/client/loginClientController/sendSMS';
+const CHECK = '/client/loginClientController/checkPhoneUsed';
+const LOGIN = '/client/loginClientController/loginPhone';
+const WX_LOGIN = '/client/loginClientController/loginCodeAPP';
+const SAVE = '/client/userClientController/savePhone';
+
+/** Each way a request can fail, as the stand-in's fault control makes it. */
+const FAULTS: Array<[string, FaultKind | 'timeout']> = [
+  ['HTTP 500', 'status500'],
+  ['a reset connection', 'reset'],
+  ['a dropped connection', 'drop'],
+  ['a timeout', 'timeout'],
+  ['a 2xx body that is not JSON', 'nonjson'],
+  ['partial JSON', 'partial'],
+  ['[]', 'array'],
+  ['null', 'null'],
+  ['wrong-typed fields', 'wrongtype'],
+  ['a very large body', 'large'],
+];
+
+async function breakNext(path: string, kind: FaultKind | 'timeout') {
+  if (kind === 'timeout') {
+    requestTimeouts.serverMs = 300;
+    await injectFault(`/quorvane${path}`, 'delay', 1500);
+  } else {
+    await injectFault(`/quorvane${path}`, kind);
+  }
+}
+
+const codeArgs = (extra: Record<string, unknown> = {}) => ({
+  phone: '13800000001',
+  openId: '',
+  oldPhone: null,
+  userId: null,
+  type: 0,
+  codeType: '1',
+  ...extra,
+});
+
+async function typeInto(label: string, text: string) {
+  await userEvent.type(await screen.findByLabelText(label), text);
+}
+
+async function tap(text: string) {
+  await userEvent.click(await screen.findByText(text));
+}
+
+interface Journey {
+  path: string;
+  /** Opens the page and does what sends the broken request. */
+  act: () => Promise<void>;
+  /** Where the user is left, once the failure has been shown. */
+  after: (kind: FaultKind | 'timeout') => Promise<void>;
+}
+
+const JOURNEYS: Record<string, Journey> = {
+  'the number check': {
+    path: CHECK,
+    act: async () => {
+      await openOver('/main', '/phoneLogin', {
+        type: 2,
+        userId: '1001',
+        oldPhone: '13800000001',
+        codeType: '2',
+      });
+      await typeInto('手机号', '13900001234');
+      await tap('发送验证码');
+    },
+    after: async (kind) => {
+      expect(navigator.names).toEqual(['/main', '/phoneLogin']);
+      // A timed-out request may still hold its connection; the retry is shown by the other rows.
+      if (kind === 'timeout') return;
+      // The tap is free again: the next one asks once more (a faulted request is not logged).
+      await tap('发送验证码');
+      await waitFor(() => expect(navigator.names).toEqual(['/main', '/phoneLogin', '/codeLogin']), {
+        timeout: 5000,
+      });
+    },
+  },
+  'the code request on opening': {
+    path: SMS,
+    act: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
+    after: () => waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 3000 }),
+  },
+  'the log-in': {
+    path: LOGIN,
+    act: async () => {
+      await openOver('/main', '/codeLogin', codeArgs());
+      await typeInto('验证码', '123456');
+    },
+    after: async () => {
+      expect(navigator.names).toEqual(['/main', '/codeLogin']);
+      expect(await kv().getString('token')).toBeNull();
+    },
+  },
+  'the new number': {
+    path: SAVE,
+    act: async () => {
+      await storeSeededLogin(kit);
+      await openOver('/main', '/codeLogin', codeArgs({ type: 2, oldPhone: '13800000001', codeType: '2' }));
+      await typeInto('验证码', '123456');
+    },
+    after: async () => expect(navigator.names).toEqual(['/main', '/codeLogin']),
+  },
+  'the old number’s code request': {
+    path: SMS,
+    act: async () => {
+      await storeSeededLogin(kit);
+      await openOver('/main', '/changePhone', { phone: '13800000001', userId: '1001' });
+      await tap('获取验证码');
+    },
+    after: async () => {
+      expect(navigator.names).toEqual(['/main', '/changePhone']);
+      expect(screen.getByText(/s 后重新发送$/)).toBeInTheDocument();
+    },
+  },
+  'the old number’s check': {
+    path: SAVE,
+    act: async () => {
+      await storeSeededLogin(kit);
+      await openOver('/main', '/changePhone', { phone: '13800000001', userId: '1001' });
+      await typeInto('验证码', '123456');
+      await tap('下一步');
+    },
+    after: async (kind) => {
+      expect(navigator.names).toEqual(['/main', '/changePhone']);
+      if (kind === 'timeout') return;
+      await tap('下一步');
+      await waitFor(() => expect(navigator.names).toEqual(['/main', '/changePhone', '/phoneLogin']), {
+        timeout: 5000,
+      });
+    },
+  },
+  'the WeChat log-in': {
+    path: WX_LOGIN,
+    act: async () => {
+      await openOver('/main', '/bindWX', { phone: '13900006666', vcode: '123456' });
+      await tap('授权微信');
+      await waitFor(() => expect(kit.wechat.authRequests).toHaveLength(1));
+      act(() => kit.wechat.answerAuth('wx-code-1'));
+    },
+    after: async () => expect(navigator.names).toEqual(['/main', '/bindWX']),
+  },
+};
+
+const CASES = Object.entries(JOURNEYS).flatMap(([name, journey]) =>
+  FAULTS.map(([fault, kind]) => [name, fault, kind, journey] as const),
+);
+
+describe('log-in pages: every failed request settles', () => {
+  it.each(CASES)('%s meeting %s ends the busy state with a message', async (_name, _fault, kind, journey) => {
+    // The previous case's toast may still be fading out.
+    await waitFor(() => expect(screen.queryByText('似乎出了点问题')).toBeNull());
+    await breakNext(journey.path, kind);
+    await journey.act();
+    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    requestTimeouts.serverMs = serverMs;
+    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull());
+    await journey.after(kind);
+  });
+});
