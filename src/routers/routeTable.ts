@@ -1,4 +1,4 @@
-import { route, type RouteDef } from './route';
+import { route, pageOf, type RouteDef } from './route';
 import { RouterCommon } from './RouterCommon';
 import { RouterLogin } from './RouterLogin';
 import { RouterHome } from './RouterHome';
@@ -24,7 +24,12 @@ function build(): ReadonlyMap<string, RouteDef> {
     ...RouterMine,
     ...RouterEvaluation,
     route('/testView', 'TestView', 'none'),
-    route('/picSwiper', 'PicSwiper', 'map'),
+    route(
+      '/picSwiper',
+      'PicSwiper',
+      'map',
+      pageOf(() => import('@/pages/common/PicSwiper'), 'PicSwiper'),
+    ),
     route('/webviewPage', 'WebViewPage', 'map'),
     route('/inappwebview', 'AppWebView', 'map'),
   ];

@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { PageProps } from '@/routers/route';
+import { useRoute } from '@/routers/RouteContext';
+import type { Navigator } from '@/routers/navigator';
+import { useNavigation } from '@/routers/RouteContext';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
+import { MyToast } from '@/utils/MyToast';
+import styles from './PicSwiper.module.css';
+
+/** The two scales a double tap toggles between. */
+export const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
+/** Two taps closer than this are a double tap; a single tap waits this long before closing. */
+export const DOUBLE_TAP_MS = 300;
+/** A finger held this long without moving is a long press. */
+export const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP_PX = 10;
+const MAX_ZOOM = 5;
+
+export interface PicSwiperArgs {
+  imgList: string[];
+  index?: number;
+  /** "asset": the list names pictures of the app's own; anything else: network addresses. */
+  type?: string;
+  desc?: string;
+}
+
+function readArgs(args: PageProps['args']): Required<Omit<PicSwiperArgs, 'desc'>> & { desc?: string } {
+  const list = Array.isArray(args?.imgList) ? args.imgList.filter((u): u is string => typeof u === 'string') : [];
+  const raw = typeof args?.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
+  const index = list.length === 0 ? 0 : Math.min(Math.max(raw, 0), list.length - 1);
+  return {
+    imgList: list,
+    index,
+    type: typeof args?.type === 'string' ? args.type : '',
+    desc: typeof args?.desc === 'string' ? args.desc : undefined,
+  };
+}
+
+function assetAddress(name: string): string {
+  return `/${name.replace(/^\/+/, '')}`;
+}
+
+/** The scale the viewer's own pinch gave a picture, read from its wrapper's transform. */
+function pinchScale(element: Element | null): number {
+  const wrapper = element?.parentElement;
+  if (!wrapper) return 1;
+  const transform = wrapper.style.transform || getComputedStyle(wrapper).transform;
+  const match = /matrix(?:3d)?\(\s*([-\d.e]+)/.exec(transform);
+  return match ? Number(match[1]) : 1;
+}
+
+/** The counter bar over the pictures: "2 / 5" when there are several, then the caption. */
+export function MySwiperPlugin({ imgList, index, desc }: { imgList: string[]; index: number; desc?: string }) {
+  return (
+    <div className={styles.bar} data-testid="swiper-bar">
+      {imgList.length > 1 && (
+        <span className={styles.counter} aria-live="polite">
+          {index + 1} / {imgList.length}
+        </span>
+      )}
+      <span className={styles.gap} />
+      <span className={styles.caption}>{desc ?? ''}</span>
+    </div>
+  );
+}
+
+/** The long-press sheet: "保存到相册" saves the picture, "取消" only closes. */
+export function onShowModal(url: string, navigator: Navigator): Promise<void> {
+  return showBottomSheet<'save'>(
+    (close) => (
+      <div className={styles.sheet}>
+        {(['保存到相册', '取消'] as const).map((text) => (
+          <button
+            key={text}
+            type="button"
+            className={styles.sheetEntry}
+            onClick={() => close(text === '保存到相册' ? 'save' : undefined)}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    ),
+    { navigator, label: '图片操作' },
+  ).then(async (choice) => {
+    if (choice !== 'save') return;
+    const saved = await saveNetworkImageToPhoto(url).catch(() => false);
+    new MyToast().showBotToast(saved ? '已保存到系统相册' : '保存失败');
+  });
+}
+
+interface Press {
+  timer: ReturnType<typeof setTimeout>;
+  x: number;
+  y: number;
+}
+
+/** The full-screen picture viewer: page sideways, pinch or double tap to zoom, tap to close, long-press to save. */
+export function PicSwiper({ args }: PageProps) {
+  const [{ imgList, index: start, type, desc }] = useState(() => readArgs(args));
+  const route = useRoute();
+  const navigator = useNavigation();
+  const asset = type === 'asset';
+  const images = asset ? imgList.map(assetAddress) : imgList;
+  const [current, setCurrent] = useState(start);
+  // The double-tap scale of each picture, kept while the user pages within the gallery.
+  const [scales, setScales] = useState<Record<number, number>>({});
+  // A new viewer (same place) drops the pinch zoom, which the viewer keeps to itself.
+  const [generation, setGeneration] = useState(0);
+  const [origin, setOrigin] = useState('50% 50%');
+  const lastTap = useRef(0);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<Press | null>(null);
+  const pictures = useRef(new Map<number, HTMLElement>());
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    return () => void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  }, []);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  const doubleTap = () => {
+    const own = scales[current] ?? DOUBLE_TAP_SCALES[0];
+    const pinched = pinchScale(pictures.current.get(current) ?? null);
+    const total = own * pinched;
+    if (total === DOUBLE_TAP_SCALES[0]) {
+      setScales((s) => ({ ...s, [current]: DOUBLE_TAP_SCALES[1] }));
+      return;
+    }
+    setScales((s) => ({ ...s, [current]: DOUBLE_TAP_SCALES[0] }));
+    if (pinched !== 1) setGeneration((g) => g + 1);
+  };
+
+  const onTap = () => {
+    const now = Date.now();
+    if (closing.current && now - lastTap.current < DOUBLE_TAP_MS) {
+      clearTimeout(closing.current);
+      closing.current = null;
+      lastTap.current = 0;
+      doubleTap();
+      return;
+    }
+    lastTap.current = now;
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      route.pop();
+    }, DOUBLE_TAP_MS);
+  };
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const longPress = (url: string) => {
+    cancelPress();
+    if (!asset) void onShowModal(url, navigator);
+  };
+  const touchStart = (event: TouchEvent, url: string) => {
+    cancelPress();
+    if (event.touches.length !== 1) return;
+    const { clientX: x, clientY: y } = event.touches[0];
+    press.current = { timer: setTimeout(() => longPress(url), LONG_PRESS_MS), x, y };
+  };
+  const touchMove = (event: TouchEvent) => {
+    const p = press.current;
+    const t = event.touches[0];
+    if (p && t && Math.hypot(t.clientX - p.x, t.clientY - p.y) > LONG_PRESS_SLOP_PX) cancelPress();
+  };
+  const contextMenu = (event: MouseEvent, url: string) => {
+    event.preventDefault();
+    longPress(url);
+  };
+  const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    if (box.width > 0) setOrigin(`${event.clientX - box.left}px ${event.clientY - box.top}px`);
+  };
+
+  return (
+    <div className={styles.page} data-testid="pic-swiper">
+      <ImageViewer.Multi
+        key={generation}
+        visible
+        getContainer={null}
+        images={images}
+        defaultIndex={current}
+        maxZoom={MAX_ZOOM}
+        classNames={{ mask: styles.mask, body: styles.body }}
+        onIndexChange={(i) => {
+          setCurrent(i);
+          cancelPress();
+        }}
+        onClose={onTap}
+        imageRender={(url, { ref, index }) => (
+          <div
+            className={styles.zoom}
+            data-testid={`picture-${index}`}
+            data-scale={scales[index] ?? 1}
+            style={{ transform: `scale(${scales[index] ?? 1})`, transformOrigin: origin }}
+            ref={(el) => {
+              if (el) pictures.current.set(index, el);
+              else pictures.current.delete(index);
+            }}
+            onPointerDown={pointerDown}
+            onTouchStart={(e) => touchStart(e, url)}
+            onTouchMove={touchMove}
+            onTouchEnd={cancelPress}
+            onTouchCancel={cancelPress}
+            onContextMenu={(e) => contextMenu(e, url)}
+          >
+            <img ref={ref} src={url} alt={`第${index + 1}张图片`} draggable={false} className={styles.picture} />
+          </div>
+        )}
+      />
+      <MySwiperPlugin imgList={imgList} index={current} desc={desc} />
+    </div>
+  );
+}
