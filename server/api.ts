@@ -40,11 +40,15 @@ const routes = new Map<string, ApiHandler>();
 
 /**
  * Registers handlers by path under the context path, e.g. "/client/loginClientController/sendSMS".
- * A "GET " prefix registers a GET; everything else is a POST.
+ * A "GET " prefix registers a GET; everything else is a POST. One handler per path: a path that
+ * is registered twice fails the start, so no module silently replaces another's handler.
  */
 export function defineApi(table: Record<string, ApiHandler>): void {
-  for (const [key, handler] of Object.entries(table))
-    routes.set(key.startsWith('GET ') ? key : `POST ${key}`, handler);
+  for (const [key, handler] of Object.entries(table)) {
+    const route = key.startsWith('GET ') ? key : `POST ${key}`;
+    if (routes.has(route)) throw new Error(`stand-in: ${route} is registered twice`);
+    routes.set(route, handler);
+  }
 }
 
 export function findApi(method: string, path: string): ApiHandler | undefined {

@@ -2,6 +2,7 @@
 const pages = new Map<string, (path: string) => string>();
 
 export function defineH5(path: string, render: (path: string) => string): void {
+  if (pages.has(path)) throw new Error(`stand-in: H5 page ${path} is registered twice`);
   pages.set(path, render);
 }
 

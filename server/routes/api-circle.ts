@@ -31,10 +31,6 @@ defineApi({
   [`${TALK}listByCreatePosted`]: emptyPage,
   [`${TALK}listTalkRank`]: emptyPage,
   [`${TALK}queryByTalkPosted`]: empty,
-  // collect, block and report
-  '/client/collectClientController/saveCollectInfo': needsUser,
-  '/client/collectClientController/deleteCollectInfo': needsUser,
-  '/client/userClientController/updateBlockId': needsUser,
-  '/client/userClientController/blockList': ownEmptyPage,
+  // report (collecting and blocking: api-relations.ts)
   '/client/informClientController/saveInformInfo': needsUser,
 });

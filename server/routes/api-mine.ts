@@ -78,25 +78,11 @@ defineApi({
   '/client/userClientController/saveUserInfoForSubmit': (ctx) =>
     ctx.user ? ok(userRecord(ctx.user, true)) : signIn(),
   '/client/userClientController/bindWeChat': bindWx,
-  // follows and fans
-  '/client/attendClientController/saveAttendInfo': needsUser,
-  '/client/attendClientController/deleteAttendInfo': needsUser,
-  '/client/attendClientController/getMyAttendList': ownEmptyPage,
-  '/client/attendClientController/getMyFansList': ownEmptyPage,
-  '/client/attendClientController/getOthersAttendList': emptyPage,
-  '/client/attendClientController/getOthersFansList': emptyPage,
-  // praise, collections, posts and bid records
-  '/client/praiseClientController/savePraiseInfo': needsUser,
-  '/client/praiseClientController/deletePraiseInfo': needsUser,
-  '/client/collectClientController/listMyCollect': ownEmptyPage,
+  // posts and bid records (praise, collections, follows and cases: api-relations.ts)
   '/client/postedClientController/listPostByUserId': postsOf,
   '/client/userClientController/listSelectRecord': ownEmptyPage,
   // member cases
-  '/client/userClientController/getCaseList': emptyList,
-  '/client/userClientController/getCaseInfo': empty,
   '/client/publicClientController/getCooperateCaseDetail': empty,
-  '/client/userClientController/saveCaseInfo': needsUser,
-  '/client/userClientController/deleteCaseInfo': needsUser,
   // feedback, FAQ and platform texts
   '/client/userClientController/saveOpinion': needsUser,
   '/server/faqClassify/ListFaqClassify': faqClasses,

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { defineApi } from '../api.ts';
+import { defineH5 } from '../h5.ts';
+import { STANDIN } from '../../test/standin.ts';
+
+const PLAIN = 'token-plain-1001';
+const MEMBER = 'token-member-1002';
+
+type Reply = { code: number; message: string; data: unknown };
+
+async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
+  const r = await fetch(`${STANDIN}/quorvane/client/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { tokenAPP: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Reply;
+}
+
+const records = (reply: Reply) => (reply.data as { records: Array<Record<string, unknown>> }).records;
+
+describe('the per-caller store', () => {
+  it('keeps each caller’s collections apart, newest first, and removes them again', async () => {
+    await call('collectClientController/saveCollectInfo', { objectId: 'p1', type: '1' }, PLAIN);
+    await call('collectClientController/saveCollectInfo', { objectId: 'b7', type: '2' }, PLAIN);
+    await call('collectClientController/saveCollectInfo', { objectId: 'p9', type: '1' }, MEMBER);
+    expect(records(await call('collectClientController/listMyCollect', {}, PLAIN))).toEqual([
+      { type: '2', objectId: 'b7' },
+      { type: '1', objectId: 'p1' },
+    ]);
+    const removed = await call(
+      'collectClientController/deleteCollectInfo',
+      { objectId: 'b7', type: '2' },
+      PLAIN,
+    );
+    expect(removed.data).toBe(false);
+    expect(records(await call('collectClientController/listMyCollect', {}, PLAIN))).toHaveLength(1);
+    expect(records(await call('collectClientController/listMyCollect', {}, MEMBER))).toEqual([
+      { type: '1', objectId: 'p9' },
+    ]);
+  });
+
+  it('a follow shows in the follower’s list and in the other user’s fans; unfollowing clears both', async () => {
+    await call('attendClientController/saveAttendInfo', { toId: '1002' }, PLAIN);
+    const follows = await call('attendClientController/getMyAttendList', {}, PLAIN);
+    expect(records(follows).map((u) => u.userId)).toEqual(['1002']);
+    expect(
+      records(await call('attendClientController/getMyFansList', {}, MEMBER)).map((u) => u.userId),
+    ).toEqual(['1001']);
+    expect(
+      records(await call('attendClientController/getOthersFansList', { toId: '1002' })).map((u) => u.userId),
+    ).toEqual(['1001']);
+    await call('attendClientController/deleteAttendInfo', { toId: '1002' }, PLAIN);
+    expect(records(await call('attendClientController/getMyFansList', {}, MEMBER))).toEqual([]);
+  });
+
+  it.each([
+    ['follow oneself', 'attendClientController/saveAttendInfo', { toId: '1001' }],
+    ['follow nobody', 'attendClientController/saveAttendInfo', { toId: '9999' }],
+    ['block with an unknown type', 'userClientController/updateBlockId', { toId: '1002', type: '3' }],
+    ['delete a case that is not there', 'userClientController/deleteCaseInfo', { caseId: '404' }],
+  ])('refuses to %s', async (_name, path, body) => {
+    expect((await call(path, body, PLAIN)).code).not.toBe(10000);
+  });
+
+  it.each([
+    ['praise', 'praiseClientController/savePraiseInfo'],
+    ['collect', 'collectClientController/saveCollectInfo'],
+    ['follow', 'attendClientController/saveAttendInfo'],
+    ['block', 'userClientController/updateBlockId'],
+    ['save a case', 'userClientController/saveCaseInfo'],
+  ])('asks a caller without a token to sign in before they %s', async (_name, path) => {
+    expect(await call(path, { toId: '1002', objectId: 'p1', type: '1' })).toMatchObject({
+      message: '请先登录',
+    });
+  });
+
+  it('blocks and unblocks; cases are created, edited, listed for others and deleted', async () => {
+    await call('userClientController/updateBlockId', { toId: '1002', type: '1' }, PLAIN);
+    expect(records(await call('userClientController/blockList', {}, PLAIN)).map((u) => u.userId)).toEqual([
+      '1002',
+    ]);
+    await call('userClientController/updateBlockId', { toId: '1002', type: '2' }, PLAIN);
+    expect(records(await call('userClientController/blockList', {}, PLAIN))).toEqual([]);
+
+    const made = (await call('userClientController/saveCaseInfo', { caseId: '', title: '样机' }, MEMBER))
+      .data as { caseId: string };
+    await call('userClientController/saveCaseInfo', { caseId: made.caseId, title: '量产机' }, MEMBER);
+    expect((await call('userClientController/getCaseList', { toId: '1002' })).data).toMatchObject([
+      { caseId: made.caseId, title: '量产机' },
+    ]);
+    expect((await call('userClientController/getCaseInfo', { caseId: made.caseId })).data).toMatchObject({
+      title: '量产机',
+    });
+    // Only the owner can delete it.
+    expect((await call('userClientController/deleteCaseInfo', { caseId: made.caseId }, PLAIN)).code).not.toBe(
+      10000,
+    );
+    expect((await call('userClientController/deleteCaseInfo', { caseId: made.caseId }, MEMBER)).code).toBe(
+      10000,
+    );
+    expect((await call('userClientController/getCaseList', { toId: '1002' })).data).toEqual([]);
+  });
+});
+
+describe('one handler per path', () => {
+  it('a path registered twice fails instead of replacing the first handler', () => {
+    expect(() => defineApi({ '/client/praiseClientController/savePraiseInfo': () => null })).toThrow(
+      /registered twice/,
+    );
+    expect(() => defineH5('/agreement', () => '')).toThrow(/registered twice/);
+  });
+});
