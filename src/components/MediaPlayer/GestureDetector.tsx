@@ -326,6 +326,7 @@ export function GestureDetector(props: GestureDetectorProps) {
         min={0}
         max={duration}
         colors={SLIDER_COLORS}
+        valueText={duration2String(shown)}
         onChanged={(v) => {
           startHideTimer();
           setSeekPos(v);

@@ -86,4 +86,22 @@ describe('slider drags', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(onChangeEnd).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ArrowRight', 350],
+    ['ArrowLeft', 250],
+    ['End', 1000],
+    ['Home', 0],
+  ])('%s moves it as one drag', (key, reported) => {
+    const { slider, onChanged, onChangeEnd } = renderSlider();
+    fireEvent.keyDown(slider, { key });
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(reported);
+    expect(onChangeEnd).toHaveBeenCalledExactlyOnceWith(reported);
+  });
+
+  it('is out of the tab order while it has nothing to report', () => {
+    render(<NewFijkSlider value={0} bufferedValue={0} max={1} />);
+    expect(screen.getByRole('slider')).toHaveAttribute('tabindex', '-1');
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-disabled', 'true');
+  });
 });

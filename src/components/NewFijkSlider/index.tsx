@@ -3,6 +3,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
@@ -36,12 +37,16 @@ export interface NewFijkSliderProps {
   colors?: NewFijkSliderColors;
   /** Accessible name of the slider. */
   label?: string;
+  /** The value as read out (e.g. a time). */
+  valueText?: string;
 }
 
 /** Side margin, in pixels, between the slider's box and its painted track. */
 export const SLIDER_MARGIN = 2;
 /** Horizontal movement that makes a press a drag rather than a tap. */
 const DRAG_SLOP = 4;
+/** Share of the scale one arrow key moves. */
+const KEY_STEP = 0.05;
 
 export interface SliderShapes {
   track: { x: number; y: number; width: number; height: number; radius: number };
@@ -155,6 +160,7 @@ export function NewFijkSlider({
   max,
   colors = DEFAULT_COLORS,
   label = '播放进度',
+  valueText,
 }: NewFijkSliderProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useSize(box);
@@ -197,10 +203,32 @@ export function NewFijkSlider({
     onChangeEnd?.(d.value);
   };
 
+  // Keyboard users move it in steps of a twentieth, as one drag from the old value to the new.
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>): void => {
+    if (!onChanged && !onChangeEnd) return;
+    const next: Record<string, number> = {
+      ArrowLeft: value - span * KEY_STEP,
+      ArrowDown: value - span * KEY_STEP,
+      ArrowRight: value + span * KEY_STEP,
+      ArrowUp: value + span * KEY_STEP,
+      Home: min,
+      End: max,
+    };
+    if (!(e.key in next)) return;
+    e.preventDefault();
+    const v = Math.min(max, Math.max(min, next[e.key]));
+    onChanged?.(v);
+    onChangeEnd?.(v);
+  };
+
   return (
     <div
       ref={box}
       className={styles.slider}
+      tabIndex={onChanged || onChangeEnd ? 0 : -1}
+      aria-disabled={!onChanged && !onChangeEnd}
+      aria-valuetext={valueText}
+      onKeyDown={onKeyDown}
       data-slider=""
       role="slider"
       aria-label={label}
