@@ -2,12 +2,12 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { NormalEasyRefresh, VirtualList, listFrame } from '@/components/EasyRefresh';
-import { FeedCard, useFeed } from './feed';
+import { estimateFeedRow, feedRowKey, renderFeedRow, useFeed } from './feed';
 import styles from './showcase.module.css';
 
 /** The long mixed feed in the plain list frame, rows virtualised. */
-export function FeedShowcase() {
-  const feed = useFeed();
+export function FeedShowcase({ pageSize }: { pageSize?: number }) {
+  const feed = useFeed(pageSize);
   return (
     <div className={styles.page}>
       <BaseAppbar title="列表" />
@@ -25,8 +25,9 @@ export function FeedShowcase() {
           <NormalEasyRefresh {...listFrame(feed)}>
             <VirtualList
               items={feed.rows}
-              itemKey={(row) => row.id}
-              renderItem={(row) => <FeedCard row={row} />}
+              itemKey={feedRowKey}
+              renderItem={renderFeedRow}
+              estimateSize={estimateFeedRow}
             />
           </NormalEasyRefresh>
         )}

@@ -3,7 +3,7 @@ import { NastedScrollView, PinnedEasyRefresh, VirtualList, listFrame } from '@/c
 import { SwiperImage } from '@/components/SwiperImage';
 import { AppSize } from '@/utils/AppSize';
 import { config } from '@/config';
-import { FeedCard, useFeed, type FeedRow } from './feed';
+import { estimateFeedRow, feedRowKey, renderFeedRow, useFeed, type FeedRow } from './feed';
 import styles from './showcase.module.css';
 
 const BANNERS = [1, 2, 3].map((n) => ({
@@ -13,7 +13,7 @@ const BANNERS = [1, 2, 3].map((n) => ({
 }));
 
 const rows = (items: readonly FeedRow[]) => (
-  <VirtualList items={items} itemKey={(row) => row.id} renderItem={(row) => <FeedCard row={row} />} />
+  <VirtualList items={items} itemKey={feedRowKey} renderItem={renderFeedRow} estimateSize={estimateFeedRow} />
 );
 
 /** A banner that scrolls away above the refreshable feed; the page's status picks the look. */

@@ -4,6 +4,8 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { config } from '@/config';
+import { AppSize } from '@/utils/AppSize';
+import { imageSize } from '@/components/ImageLayout';
 import { lastWhen, recordsOf, request, usePagedList, NoReplyError, type RecordPage } from '@/queries';
 import type { JsonValue } from '@/utils/json';
 import { FEED_PATH } from './feedPath';
@@ -22,6 +24,8 @@ export interface FeedRow {
 }
 
 export const FEED_PAGE_SIZE = 15;
+/** Rows per page of the benchmark's feed, so that 2000 rows arrive in a few replies. */
+export const LONG_FEED_PAGE_SIZE = 400;
 
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 const num = (v: JsonValue | undefined): number | null => (typeof v === 'number' ? v : null);
@@ -56,15 +60,11 @@ function readPage(data: JsonValue): RecordPage<FeedRow> {
 }
 
 /** The long feed, page by page, on the app's paged-list hook. */
-export function useFeed() {
+export function useFeed(pageSize = FEED_PAGE_SIZE) {
   return usePagedList<RecordPage<FeedRow>, FeedRow>({
-    queryKey: ['showcase', 'feed'],
+    queryKey: ['showcase', 'feed', pageSize],
     fetchPage: (page, signal) =>
-      request(
-        new HttpManager().post(FEED_PATH, { data: { page, pageSize: FEED_PAGE_SIZE }, signal }),
-        readPage,
-        signal,
-      ),
+      request(new HttpManager().post(FEED_PATH, { data: { page, pageSize }, signal }), readPage, signal),
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
@@ -92,3 +92,16 @@ export function FeedCard({ row }: { row: FeedRow }) {
     </article>
   );
 }
+
+/** A first guess of a card's height from what it holds (rows are measured once drawn). */
+export function estimateFeedRow(row: FeedRow): number {
+  const n = row.images.length;
+  const cell = imageSize(n);
+  const perRow = n === 1 ? 1 : cell.width === 330 ? 2 : 3;
+  const media = n > 0 ? Math.ceil(n / perRow) * cell.height : row.video ? 380 : 0;
+  const textLines = Math.ceil(row.content.length / 22);
+  return AppSize.width(20 + 60 + 98 + 60 + textLines * 42 + 16 + media);
+}
+
+export const feedRowKey = (row: FeedRow): string => row.id;
+export const renderFeedRow = (row: FeedRow) => <FeedCard row={row} />;

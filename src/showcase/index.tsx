@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '@/routers/navigator';
 import { FeedShowcase } from './FeedShowcase';
 import { HtmlShowcase } from './HtmlShowcase';
+import { LONG_FEED_PAGE_SIZE } from './feed';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
 import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
@@ -10,6 +11,7 @@ import { ViewsShowcase } from './ViewsShowcase';
 const PAGES: Record<string, () => ReactNode> = {
   views: () => <ViewsShowcase />,
   feed: () => <FeedShowcase />,
+  longFeed: () => <FeedShowcase pageSize={LONG_FEED_PAGE_SIZE} />,
   nested: () => <NestedShowcase />,
   nestedError: () => <NestedShowcase status="error" />,
   nestedEmpty: () => <NestedShowcase status="null" />,

@@ -36,6 +36,20 @@ const AT_REST: LoadState = { mode: 'inactive', success: true };
  * The pull-to-refresh list under every frame. A refresh or a load always ends, also when its
  * callback fails; a failed load shows "Load failed" and, tapped, asks for the same page again.
  */
+/** Whether an element shows inside a scrolling box (always true where the browser cannot tell). */
+function useInView(element: HTMLElement | null, root: HTMLElement | null): boolean {
+  const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!element || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setInView(entries.some((e) => e.isIntersecting)), {
+      root,
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, root]);
+  return inView;
+}
+
 export function RefreshList(props: RefreshListProps) {
   const { onRefresh, onLoad, infiniteLoad = true, noMoreText, alwaysRefresh = false } = props;
   const [controller] = useState(() => props.controller ?? new RefreshController());
@@ -84,6 +98,10 @@ export function RefreshList(props: RefreshListProps) {
   );
 
   const failed = props.loadFailed ?? !load.success;
+  // The loader measures the page on every scroll step while it may load; far from the end it
+  // need not, so scrolling a long list stays cheap.
+  const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
+  const footerInView = useInView(footerElement, scrollElement);
   // After a failure nothing loads by itself: the footer's retry asks for the same page again.
   const footerView = (
     <CustomMyFooter
@@ -96,8 +114,8 @@ export function RefreshList(props: RefreshListProps) {
     />
   );
   const footer = !onLoad ? null : infiniteLoad ? (
-    <InfiniteScroll loadMore={loadMore} hasMore={!noMore && !failed} threshold={0}>
-      {footerView}
+    <InfiniteScroll loadMore={loadMore} hasMore={!noMore && !failed && footerInView} threshold={0}>
+      <div ref={setFooterElement}>{footerView}</div>
     </InfiniteScroll>
   ) : (
     footerView
