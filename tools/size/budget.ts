@@ -19,7 +19,10 @@ export const FIRST_LOAD_LIMIT = 150 * KB;
 /** A page (or other lazy chunk of ours) with what it loads that the first load does not hold. */
 export const CHUNK_LIMIT = 30 * KB;
 /** Lazy chunks known to need more than CHUNK_LIMIT, by source path, each with its reason. */
-export const CHUNK_LIMITS: Record<string, number> = {};
+export const CHUNK_LIMITS: Record<string, number> = {
+  // The media player: its gesture library and antd-mobile's popover and slider come with it.
+  'src/pages/common/VideoView.tsx': 40 * KB,
+};
 // Views that only end-to-end runs and the benchmark open: no user loads them.
 const TEST_ONLY = ['src/showcase/'];
 
