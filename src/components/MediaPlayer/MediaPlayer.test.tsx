@@ -479,7 +479,9 @@ describe('episode drawer', () => {
         player={player}
         height={200}
         videoSource={list}
-        showConfig={new PlayerShowConfig({ showEpisodeButton: true, showNextButton: true })}
+        showConfig={
+          new PlayerShowConfig({ showEpisodeButton: true, showNextButton: true, showSpeedButton: true })
+        }
         sourceIndex={indices[0]}
         episodeIndex={indices[1]}
         onChangeVideo={(s, e) => setIndices([s, e])}
@@ -515,6 +517,37 @@ describe('episode drawer', () => {
     expect(drawer.dataset.in).toBe('false');
     act(() => vi.advanceTimersByTime(280));
     expect(screen.queryByRole('complementary', { name: '剧集' })).toBeNull();
+  });
+
+  it('the next button goes back to normal speed; a drawer switch keeps the chosen one', async () => {
+    const media = new FakeMediaElement();
+    render(<Host media={media} />);
+    act(() => media.loaded(10));
+    await flush();
+    fireEvent.click(within(layer()).getByRole('button', { name: '全屏' }));
+    const choose = (label: string) => {
+      fireEvent.click(within(layer()).getByRole('button', { name: /^倍速/ }));
+      fireEvent.click(screen.getByRole('menuitemradio', { name: label }));
+    };
+    choose('1.5 X');
+    fireEvent.click(within(layer()).getByRole('button', { name: '下一集' }));
+    await flush();
+    expect(loads(media).at(-1)).toBe(`load ${B}`);
+    expect(media.playbackRate).toBe(1);
+    expect(within(layer()).getByRole('button', { name: '倍速 1.0 X' })).toBeInTheDocument();
+
+    choose('1.5 X');
+    fireEvent.click(within(layer()).getByRole('button', { name: '剧集' }));
+    act(() => vi.advanceTimersByTime(100));
+    const drawer = screen.getByRole('complementary', { name: '剧集' });
+    fireEvent.click(within(drawer).getByRole('tab', { name: '线路二' }));
+    fireEvent.click(within(drawer).getByRole('button', { name: '第1集' }));
+    await flush();
+    expect(loads(media).at(-1)).toBe(`load ${C}`);
+    expect(media.playbackRate).toBe(1.5);
+    fireEvent.click(screen.getByRole('button', { name: '关闭剧集' }));
+    act(() => vi.advanceTimersByTime(280));
+    expect(within(layer()).getByRole('button', { name: '倍速 1.5 X' })).toBeInTheDocument();
   });
 
   it('the next button goes on in the same source and does nothing on its last episode', async () => {
