@@ -82,6 +82,10 @@ export function usePageAction<A extends unknown[]>(
   useEffect(() => {
     latest.current = run;
   });
-  const [stable] = useState(() => (...args: A) => latest.current(args));
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(args),
+  );
   return { run: stable, pending };
 }

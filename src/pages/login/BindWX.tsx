@@ -3,7 +3,7 @@ import { ApiLogin } from '@/api/ApiLogin';
 import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { kv } from '@/platform/kv';
-import { newAuthState, weChat, type WeChatResponse } from '@/platform/wechat';
+import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/routers/RouteContext';
 import type { PageProps, RouteArgs } from '@/routers/route';
 import { readGlobal } from '@/provide';
@@ -116,16 +116,19 @@ export function BindWX({ args }: PageProps) {
     <BaseLogin canPop reset={false}>
       <div className={styles.content}>
         <BaseTitle title="绑定微信账号" subTitle="首次登陆需要绑定微信获取基本信息" />
-        <div className={styles.center}>
-          <button type="button" className={styles.wxButton} onClick={() => void authorise()}>
-            <img
-              className={styles.wxButtonIcon}
-              src={`${import.meta.env.BASE_URL}images/share_wx.png`}
-              alt=""
-            />
-            授权微信
-          </button>
-        </div>
+        {/* A build that can never reach WeChat shows no way to authorise with it. */}
+        {weChatOffered() && (
+          <div className={styles.center}>
+            <button type="button" className={styles.wxButton} onClick={() => void authorise()}>
+              <img
+                className={styles.wxButtonIcon}
+                src={`${import.meta.env.BASE_URL}images/share_wx.png`}
+                alt=""
+              />
+              授权微信
+            </button>
+          </div>
+        )}
       </div>
     </BaseLogin>
   );

@@ -149,6 +149,18 @@ describe('CodeLogin: log-in', () => {
     expect(await kv().getString('token')).toBeNull();
   });
 
+  it('a reply that comes after the page was closed stores the login but moves nobody', async () => {
+    await injectFault('/quorvane' + LOGIN, 'delay', 600);
+    await openOver('/aboutUs', '/codeLogin', loginArgs('13800000001'));
+    await typeCode('123456');
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.names).toEqual(['/aboutUs']));
+    await waitFor(async () => expect(await kv().getString('token')).toMatch(/^token-/), { timeout: 3000 });
+    expect(kit.providers.global.userToken).toMatch(/^token-/);
+    expect(navigator.names).toEqual(['/aboutUs']);
+    expect(document.querySelector('.adm-toast-loading')).toBeNull();
+  });
+
   it('a pending log-in blocks a second one', async () => {
     await injectFault('/quorvane' + LOGIN, 'delay', 800);
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));

@@ -3,6 +3,7 @@ import { ApiLogin } from '@/api/ApiLogin';
 import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/MixinGlobal';
 import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
+import { weChatOffered } from '@/platform/wechat';
 import { useXgPush } from '@/provide';
 import { digitsOnly, RegexpUtils } from '@/utils/RegexpUtils';
 import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
@@ -91,7 +92,7 @@ export function PhoneLogin({ args = {} }: PageProps) {
   };
 
   const [title, subTitle] = HEADINGS[type ?? -1] ?? HEADINGS[0];
-  const showWeChat = type === 0 && wxInstalled !== null && (wxInstalled || !isIos());
+  const showWeChat = type === 0 && weChatOffered() && wxInstalled !== null && (wxInstalled || !isIos());
   return (
     <BaseLogin canPop={!xgPush.isInOtherLogin} reset={reset} onBack={reset ? backToMainTabs : undefined}>
       <div className={styles.content}>

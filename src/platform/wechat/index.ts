@@ -1,6 +1,8 @@
 import { hasNativePlugin } from '@/platform/nativePlugin';
 import { NativeWeChat, WECHAT_PLUGIN } from './native';
 import { exposeWeChatFake } from './testHook';
+import { mayExpose } from '@/routers/testHook';
+import { SimulatedWeChat } from './simulated';
 import { WebWeChat } from './web';
 
 /** Answer of the WeChat app to an authorisation request. `code` is absent when the user cancelled or refused. */
@@ -50,14 +52,26 @@ export interface WeChatSdk {
   shareWebPage(page: WeChatWebPage): Promise<boolean>;
   /** Shares a network file to a single chat. */
   shareFile(file: WeChatFile): Promise<boolean>;
+  /** False where WeChat can never be reached (a production web build): pages hide its entries. */
+  readonly offered?: boolean;
 }
 
 let sdk: WeChatSdk | null = null;
 
 /** The WeChat SDK the app uses: the native plugin where the build has it (a browser cannot reach the WeChat app). */
 export function weChat(): WeChatSdk {
-  sdk ??= hasNativePlugin(WECHAT_PLUGIN) ? new NativeWeChat() : new WebWeChat();
+  // A web build on the stand-in (development, test and end-to-end runs) simulates the WeChat app.
+  sdk ??= hasNativePlugin(WECHAT_PLUGIN)
+    ? new NativeWeChat()
+    : mayExpose()
+      ? new SimulatedWeChat()
+      : new WebWeChat();
   return sdk;
+}
+
+/** Whether the build offers WeChat log-in and binding at all. */
+export function weChatOffered(): boolean {
+  return weChat().offered !== false;
 }
 
 /** Swaps the SDK (the fake in tests); null goes back to the platform's own. */

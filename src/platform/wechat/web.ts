@@ -1,10 +1,11 @@
 import type { WeChatResponse, WeChatSdk } from './index';
 
 /**
- * The browser has no way into the WeChat app: it reports WeChat as not installed, so the pages
- * show their "please install WeChat" message, and every request fails.
+ * A production web build has no way into the WeChat app: WeChat is not offered (the pages hide its
+ * log-in and binding entries), it reports as not installed, and every request fails.
  */
 export class WebWeChat implements WeChatSdk {
+  readonly offered = false;
   async register(): Promise<boolean> {
     return false;
   }
