@@ -6,7 +6,7 @@ import { setShareSdk, shareSdk, WebShareSdk } from './share';
 import { NativeShareSdk, type ShareSdkPlugin } from './share/native';
 import { setWeChat, weChat } from './wechat';
 import { NativeWeChat, type WeChatPlugin } from './wechat/native';
-import { WebWeChat } from './wechat/web';
+import { SimulatedWeChat } from './wechat/simulated';
 
 /** A native plugin as the bridge sees it: records each call's options, answers from a table, emits events. */
 function fakePlugin<T>(answers: Record<string, unknown> = {}) {
@@ -45,7 +45,8 @@ afterEach(() => {
 
 describe('adapter choice', () => {
   const adapters = [
-    ['WeChat', () => weChat(), NativeWeChat, WebWeChat],
+    // A test build runs on the stand-in, whose web WeChat is the simulated one.
+    ['WeChat', () => weChat(), NativeWeChat, SimulatedWeChat],
     ['XgPush', () => pushSdk(), NativePushSdk, RecordingPushSdk],
     ['ShareSdk', () => shareSdk(), NativeShareSdk, WebShareSdk],
   ] as const;
