@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { checkA11y } from './axe';
 
 /** Every journey starts on a freshly seeded stand-in. */
 export const test = base.extend<{ resetStandIn: void }>({
@@ -13,8 +14,10 @@ export const test = base.extend<{ resetStandIn: void }>({
 
 export { expect };
 
+/** A screenshot of a page state; the state is also checked with axe (see e2e/axe.ts). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` });
+  await checkA11y(page);
 }
 
 type ShowcaseWin = Window & {

@@ -55,7 +55,7 @@ test('with the keyboard alone a newcomer gets through first run, logs in and cha
   await press(page, page.getByRole('button', { name: '同意' }));
 
   await expect(page.getByTestId('guide')).toBeVisible();
-  await checkA11y(page, { exclude: ['[data-testid="guide-pager"]'] });
+  await checkA11y(page);
   await press(page, page.getByText('跳过'));
   await expect.poll(() => routes(page)).toEqual(['/main']);
   await checkA11y(page);
