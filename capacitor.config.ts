@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 import { buildEnv, nativeSettings } from './tools/native/settings';
 
 const settings = nativeSettings(buildEnv(process.cwd()));
@@ -21,7 +22,7 @@ const config: CapacitorConfig = {
     },
     // The web view shrinks above the keyboard, so the browser keeps the focused field in view
     // (the pages rely on that, as in a mobile browser). Android draws under the status bar.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+    Keyboard: { resize: 'native' as KeyboardResize.Native, resizeOnFullScreen: true },
   },
 };
 
