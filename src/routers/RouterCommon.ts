@@ -30,7 +30,12 @@ export const RouterCommon: readonly RouteDef[] = [
   route('/publishSecond', 'SecondStep', 'map'),
   route('/publishBidThird', 'BidThirdStep', 'map'),
   route('/cameraview', 'CameraView', 'map'),
-  route('/appRichText', 'AppRichText', 'map'),
+  route(
+    '/appRichText',
+    'AppRichText',
+    'map',
+    pageOf(() => import('@/pages/common/AppRichText'), 'AppRichText'),
+  ),
   route(
     '/versionsUpdate',
     'VersionsUpdate',

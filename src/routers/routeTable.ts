@@ -30,8 +30,18 @@ function build(): ReadonlyMap<string, RouteDef> {
       'map',
       pageOf(() => import('@/pages/common/PicSwiper'), 'PicSwiper'),
     ),
-    route('/webviewPage', 'WebViewPage', 'map'),
-    route('/inappwebview', 'AppWebView', 'map'),
+    route(
+      '/webviewPage',
+      'WebViewPage',
+      'map',
+      pageOf(() => import('@/pages/common/WebViewPage'), 'WebViewPage'),
+    ),
+    route(
+      '/inappwebview',
+      'AppWebView',
+      'map',
+      pageOf(() => import('@/pages/common/AppWebView'), 'AppWebView'),
+    ),
   ];
   return new Map(entries.map((r) => [r.name, r]));
 }

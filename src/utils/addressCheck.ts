@@ -54,3 +54,16 @@ export function isFetchableAddress(address: string, { httpsOnly = false } = {}):
   if (url.protocol === 'https:') return !httpsOnly || isTrustedHost(url.host);
   return !httpsOnly && url.protocol === 'http:' && isTrustedHost(url.host);
 }
+
+/**
+ * Whether a page of this origin may talk to the app from a web view: the H5 site's origin, or an
+ * https origin of a configured web-view host. A same-origin page is checked by its address as well
+ * (`classifyAddress`), since the app's own origin also serves users' files.
+ */
+export function isWebViewOrigin(origin: string): boolean {
+  const url = parse(origin);
+  if (!url || url.origin !== origin) return false;
+  const h5 = [config.h5Base, config.h5BaseTest].map((b) => parse(b)?.origin);
+  if (h5.includes(origin)) return true;
+  return url.protocol === 'https:' && config.webViewHosts.includes(url.host);
+}

@@ -8,6 +8,7 @@ import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
+import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
 import styles from './ShareBar.module.css';
 
 /** What a page shares: its link (absolute, or a path of the H5 site), title and picture. */
@@ -110,4 +111,13 @@ export function openShareBar(data: ShareData, { navigator = appNavigator }: { na
     label: '分享',
     transparent: true,
   });
+}
+
+/** The share icon of an app bar; the whole icon area is the tap target. */
+export function ShareAppbarButton({ width, onPress }: { width: number; onPress: () => void }) {
+  return (
+    <button type="button" className={styles.appbarButton} aria-label="分享" onClick={onPress}>
+      <img src={shareIcon} alt="" style={{ width: `calc(${width} * var(--u))` }} />
+    </button>
+  );
 }
