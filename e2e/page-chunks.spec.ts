@@ -47,3 +47,19 @@ test('once the app is idle, the chunks of built pages are fetched ahead', async 
     .poll(() => fetchedChunks(page), { timeout: 10000 })
     .toEqual(expect.arrayContaining(['PhoneLogin', 'CodeLogin', 'PlaceholderPage']));
 });
+
+test('the app arrives compressed, its hashed files cached for good and its page checked each time', async ({
+  page,
+}) => {
+  const seen = new Map<string, Record<string, string>>();
+  page.on('response', (response) => seen.set(new URL(response.url()).pathname, response.headers()));
+  await page.goto('/');
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  const page1 = seen.get('/');
+  expect(page1?.['cache-control']).toBe('no-cache');
+  const scripts = [...seen].filter(([p]) => /^\/assets\/index-.+\.js$/.test(p));
+  expect(scripts).toHaveLength(1);
+  const [, entry] = scripts[0];
+  expect(entry['content-encoding']).toBe('br');
+  expect(entry['cache-control']).toBe('public, max-age=31536000, immutable');
+});
