@@ -17,7 +17,7 @@ export interface A11yOptions {
 }
 
 /** Waits until no finite animation runs (route slides, fades), so axe sees the settled state. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

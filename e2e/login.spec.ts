@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
+import { checkA11y, settled } from './axe';
 import { test, expect, shot } from './fixtures';
+import { centreOf, pasteInto, tapText } from './gestures';
 
 interface Nav {
   names: (string | null)[];
   push(name: string, args?: Record<string, unknown>): Promise<unknown>;
   pushAndRemoveAll(name: string, args?: Record<string, unknown>): Promise<unknown>;
 }
-interface FakeWeChatHook {
-  fake: { answerAuth(code: string): void } | null;
-  useFake(): unknown;
-}
-type Win = Window & { __nav: Nav; __wechat?: FakeWeChatHook };
+type Win = Window & { __nav: Nav };
 
 const SMS_CODE = '123456';
 
@@ -43,19 +41,27 @@ async function userIdOf(page: Page): Promise<string> {
   return /"userId":"([^"]+)"/.exec(user)?.[1] ?? '';
 }
 
-test('a new user logs in with phone, code and WeChat and lands on the tab page', async ({ page }) => {
+test('a new user registers with a new number, authorising WeChat on the simulated sheet', async ({
+  page,
+}) => {
   await openApp(page, '/phoneLogin', { type: 0 });
-  // A browser has no WeChat app to authorise with: the fake answers instead.
-  await page.evaluate(() => (window as unknown as Win).__wechat?.useFake());
   await expect(page.getByText('短信验证码登录')).toBeVisible();
   await expect(page.getByText('第三方登录')).toBeVisible();
+  await checkA11y(page);
   await shot(page, 'login-phone-empty');
-  await page.getByLabel('手机号').fill('13900008888');
+  // Letters and emoji are dropped, typed or pasted.
+  const phone = page.getByLabel('手机号');
+  await phone.click();
+  await page.keyboard.type('139a😀0000');
+  await expect(phone).toHaveValue('1390000');
+  await pasteInto(page, phone, '139 0000 8888');
+  await expect(phone).toHaveValue('13900008888');
   await shot(page, 'login-phone');
-  await page.getByText('发送验证码').click();
+  await tapText(page, '发送验证码');
 
   await expect(page.getByText('验证码短信已发至+86 13900008888')).toBeVisible();
   await expect(page.getByText(/后重新发送/)).toBeVisible();
+  await checkA11y(page);
   await shot(page, 'login-code-empty');
   await page.keyboard.type('123');
   await shot(page, 'login-code');
@@ -63,14 +69,48 @@ test('a new user logs in with phone, code and WeChat and lands on the tab page',
 
   await expect(page.getByText('绑定微信账号')).toBeVisible();
   await shot(page, 'login-bindwx');
-  await page.getByText('授权微信').click();
-  await page.evaluate(() => (window as unknown as Win).__wechat?.fake?.answerAuth('wx-code-e2e'));
+  // The browser cannot open WeChat: the stand-in build asks on a visible sheet.
+  await tapText(page, '授权微信');
+  const sheet = page.getByRole('dialog', { name: '模拟微信授权' });
+  await expect(sheet).toBeVisible();
+  await checkA11y(page);
+  await shot(page, 'login-wechat-sheet');
+  await sheet.getByRole('button', { name: '拒绝' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('绑定微信账号')).toBeVisible();
+  await tapText(page, '授权微信');
+  await page.getByRole('dialog', { name: '模拟微信授权' }).getByRole('button', { name: '允许' }).click();
   await expect.poll(() => routes(page)).toEqual(['/main']);
   expect(await stored(page, 'token')).toMatch(/^token-/);
   expect(await stored(page, 'userSig')).toMatch(/^sig-/);
   const userId = await userIdOf(page);
   expect(userId).not.toBe('');
   await expect.poll(() => socketOpen(page, userId)).toBe(true);
+});
+
+test('a seeded user mistypes the code, taps the cells and retypes it', async ({ page }) => {
+  await openApp(page, '/phoneLogin', { type: 0 });
+  await page.getByLabel('手机号').fill('13800000001');
+  await tapText(page, '发送验证码');
+  await typeCode(page, '000000');
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  // The busy indicator's mask is gone before the user taps again.
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  const field = page.getByLabel('验证码');
+  await expect(field).not.toBeFocused();
+  // A tap on the cells brings the keyboard back, however often.
+  const cells = await centreOf(page.getByTestId('verification-box'));
+  await page.touchscreen.tap(cells.x, cells.y);
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(SMS_CODE);
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  expect(await stored(page, 'imId')).toBe('im1001');
 });
 
 test('an existing user logs in; the phone change moves the account to a new number', async ({ page }) => {
@@ -95,7 +135,7 @@ test('an existing user logs in; the phone change moves the account to a new numb
   await page.getByText('下一步').click();
 
   await expect(page.getByText('绑定新手机号码')).toBeVisible();
-  await page.waitForTimeout(400); // the page's slide-in
+  await settled(page);
   await shot(page, 'login-phone-new-number');
   await page.getByLabel('手机号').fill('13900009999');
   await page.getByText('发送验证码').click();
@@ -124,17 +164,13 @@ test('a logged-in user binds WeChat from the settings', async ({ page }) => {
       () => void (window as unknown as Win).__nav.push('/bindWX', { userId: '1001', bindWx: true }),
     );
   await openBinding();
-  // The web build has no WeChat app to ask.
-  await page.getByText('授权微信').click();
-  await expect(page.getByText('请先安装微信')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('授权微信')).toHaveCount(0);
-
-  await page.evaluate(() => (window as unknown as Win).__wechat?.useFake());
-  await openBinding();
-  await page.getByText('授权微信').click();
-  await page.evaluate(() => (window as unknown as Win).__wechat?.fake?.answerAuth('wx-code-settings'));
+  // Refused on the simulated sheet: the page stays; allowed: the account is bound.
+  await tapText(page, '授权微信');
+  await page.getByRole('dialog', { name: '模拟微信授权' }).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('绑定微信账号')).toBeVisible();
+  await tapText(page, '授权微信');
+  await page.getByRole('dialog', { name: '模拟微信授权' }).getByRole('button', { name: '允许' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['/main']);
-  expect(await stored(page, 'user')).toContain('"openId":"wx-open-settings"');
+  expect(await stored(page, 'user')).toMatch(/"openId":"wx-open-sim[0-9a-f]{12}"/);
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { checkA11y } from './axe';
 import { test, expect, shot } from './fixtures';
+import { mouseDrag, touchSwipe } from './gestures';
 
 interface Nav {
   names: (string | null)[];
@@ -27,10 +29,19 @@ async function settledShot(page: Page, name: string) {
   await shot(page, name);
 }
 
-async function swipeGuideTo(page: Page, index: number) {
-  await page.getByTestId('guide-pager').evaluate((pager, i) => {
-    pager.scrollTo({ left: i * pager.clientWidth, behavior: 'instant' });
-  }, index);
+const currentDot = (page: Page) => page.locator('[data-testid="guide-dots"] [aria-current="true"]');
+
+/** One finger swipe across the middle of the guide: leftwards shows the next page. */
+async function swipeGuide(page: Page, direction: 'next' | 'back') {
+  const y = 300;
+  const [from, to] = direction === 'next' ? [320, 40] : [40, 320];
+  await touchSwipe(page, { x: from, y }, { x: to, y });
+}
+
+async function expectGuidePage(page: Page, index: number) {
+  await expect(currentDot(page)).toHaveAccessibleName(`第 ${index + 1} 页`);
+  await expect(page.getByText('跳过')).toBeVisible();
+  await expect(page.getByText('立即体验')).toHaveCount(index === 4 ? 1 : 0);
 }
 
 test('a newcomer accepts the agreement, goes through the guide and reaches the tab page', async ({
@@ -51,17 +62,35 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
   expect(await stored(page, 'isAgreement')).toBe('true');
   await expect(page.getByText('立即体验')).toBeHidden();
   await settledShot(page, 'startup-guide-1');
-  for (const index of [1, 2, 3]) {
-    await swipeGuideTo(page, index);
-    await expect(page.getByText('立即体验')).toBeHidden();
-    await expect(page.getByText('跳过')).toBeVisible();
+  await checkA11y(page);
+  // A rightward swipe on the first page stays in the app.
+  const url = page.url();
+  await swipeGuide(page, 'back');
+  await expectGuidePage(page, 0);
+  expect(page.url()).toBe(url);
+  expect(await routes(page)).toEqual(['/']);
+  // Finger swipes move one page each.
+  for (const index of [1, 2, 3, 4]) {
+    await swipeGuide(page, 'next');
+    await expectGuidePage(page, index);
   }
-  await swipeGuideTo(page, 4);
-  await expect(page.getByText('立即体验')).toBeVisible();
   await settledShot(page, 'startup-guide-5');
-  await swipeGuideTo(page, 3);
-  await expect(page.getByText('立即体验')).toBeHidden();
-  await swipeGuideTo(page, 4);
+  await swipeGuide(page, 'back');
+  await expectGuidePage(page, 3);
+  // A mouse drag turns the page too.
+  await mouseDrag(page, { x: 300, y: 300 }, { x: 120, y: 300 });
+  await expectGuidePage(page, 4);
+  await mouseDrag(page, { x: 120, y: 300 }, { x: 300, y: 300 });
+  await expectGuidePage(page, 3);
+  // Without swiping: the arrow keys on the focused pager, and the dots.
+  await page.getByTestId('guide-pager').focus();
+  await page.keyboard.press('ArrowLeft');
+  await expectGuidePage(page, 2);
+  await page.keyboard.press('ArrowRight');
+  await expectGuidePage(page, 3);
+  await page.getByRole('button', { name: '第 5 页' }).click();
+  await expectGuidePage(page, 4);
+  await checkA11y(page);
 
   await page.getByText('立即体验').click();
   await expect.poll(() => routes(page)).toEqual(['/main']);

@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { argbToCss } from '@/provide';
 import { replaceRootWithTabs, storeFlag } from './startupFlow';
@@ -68,12 +68,40 @@ function useMouseDrag(pagerRef: React.RefObject<HTMLDivElement | null>) {
   return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
 }
 
+/**
+ * A swipe past the first or the last page would reach the browser, which turns it into back or
+ * forward: the swipe is held at the pager's ends instead.
+ */
+function useHeldEnds(pagerRef: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    let startX = 0;
+    const onStart = (event: TouchEvent) => {
+      startX = event.touches[0]?.clientX ?? 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      const dx = (event.touches[0]?.clientX ?? startX) - startX;
+      const atStart = pager.scrollLeft <= 0;
+      const atEnd = pager.scrollLeft >= pager.scrollWidth - pager.clientWidth - 1;
+      if (event.cancelable && ((atStart && dx > 0) || (atEnd && dx < 0))) event.preventDefault();
+    };
+    pager.addEventListener('touchstart', onStart, { passive: true });
+    pager.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      pager.removeEventListener('touchstart', onStart);
+      pager.removeEventListener('touchmove', onMove);
+    };
+  }, [pagerRef]);
+}
+
 /** The first-run guide: five pictures to swipe through, then the tab page. */
 export function SplashPage3() {
   const [current, setCurrent] = useState(0);
   const finished = useRef(false);
   const pagerRef = useRef<HTMLDivElement>(null);
   const mouseDrag = useMouseDrag(pagerRef);
+  useHeldEnds(pagerRef);
 
   // The page in the centre is current, so the next one takes over once it covers half the screen.
   const onScroll = (pager: HTMLDivElement) => {
