@@ -25,9 +25,10 @@ const show = () => {
 const notices = () => screen.queryAllByRole('dialog', { name: '下线通知' });
 
 describe('DialogLogout', () => {
-  it('shows the notice with the one button "好的"; the tap removes it and clears the flag', async () => {
+  it('shows the notice with the one button "好的"; the tap removes it and clears the flag', () => {
     xgPush.setIsInOtherLogin(true);
-    const field = await screen.findByLabelText('手机号');
+    act(() => void nav.pushPage(<input aria-label="字段" />));
+    const field = screen.getByLabelText('字段');
     field.focus();
     expect(show()).toBe(true);
     const notice = notices()[0];
