@@ -26,14 +26,22 @@ type ShowcaseWin = Window & {
 };
 
 /** Opens the app past its first-run pages, then one of the shared views' showcase pages. */
-export async function openShowcase(page: Page, request: APIRequestContext, name: string): Promise<void> {
+export async function openShowcase(
+  page: Page,
+  request: APIRequestContext,
+  name: string,
+  { stored = {} }: { stored?: Record<string, string> } = {},
+): Promise<void> {
   await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
   await page.goto('/__test/requests');
-  await page.evaluate(() => {
+  await page.evaluate((entries) => {
     localStorage.clear();
     localStorage.setItem('CapacitorStorage.isAgreement', 'true');
     localStorage.setItem('CapacitorStorage.isGuide', 'true');
-  });
+    // a log-in, for instance, as the log-in page stores it
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   await page.goto('/');
   await page.waitForFunction(() => (window as ShowcaseWin).__nav?.names.join() === '/main');
   // no page of the app shows these views yet

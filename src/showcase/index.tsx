@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '@/routers/navigator';
+import { CARD_SHOWCASES, CardsShowcase } from './CardsShowcase';
 import { FeedShowcase } from './FeedShowcase';
 import { HtmlShowcase } from './HtmlShowcase';
 import { LONG_FEED_PAGE_SIZE } from './feed';
@@ -20,6 +21,9 @@ const PAGES: Record<string, () => ReactNode> = {
   player: () => <PlayerShowcase />,
   playerBroken: () => <BrokenPlayerShowcase />,
   playerEpisodes: () => <EpisodesShowcase />,
+  ...Object.fromEntries(
+    Object.keys(CARD_SHOWCASES).map((kind) => [kind, () => <CardsShowcase kind={kind} />]),
+  ),
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {

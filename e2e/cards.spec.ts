@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { test, expect, shot, openShowcase } from './fixtures';
+import { checkA11y } from './axe';
+
+type Win = Window & { __nav?: { names: (string | null)[]; routes: Array<{ args?: unknown }> } };
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.routes.at(-1)?.args ?? null);
+
+/** The stored log-in of the plain seeded user. */
+const PLAIN = {
+  token: 'token-plain-1001',
+  user: JSON.stringify({ userId: '1001', nickName: '林小舟', isVip: '0', userType: '1' }),
+};
+
+/** Taps the point of an element through the touch screen. */
+async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('post cards', () => {
+  test('list: folded text, grid and covers; taps open the post pages and the checked link', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'cardsPosts');
+    const first = page.getByTestId('creativity-item').first();
+    await expect(first.getByRole('button', { name: '全文' })).toBeVisible();
+    await expect(first.getByTestId('image-layout')).toBeVisible();
+    // the fold keeps five lines and ends in "..."
+    const text = first.getByTestId('expand-text');
+    await expect(text).toContainText('...');
+    const lines = await text.evaluate((el) =>
+      Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    );
+    expect(lines).toBe(5);
+    await checkA11y(page);
+    await shot(page, 'cards-posts-top');
+
+    await tap(page, first.getByRole('button', { name: '全文' }));
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/cardsPosts', '/imageDetail']);
+    expect(await topArgs(page)).toEqual({ id: '5101', index: 0 });
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/cardsPosts']);
+
+    const video = page.getByTestId('creativity-item').nth(2);
+    await tap(page, video.locator('img[alt="视频"]'));
+    await expect.poll(() => names(page)).toContain('/invitationVideoDetail');
+    expect(await topArgs(page)).toEqual({ id: '5002', index: 2, indexModuleId: null });
+    await page.goBack();
+
+    const link = page.getByTestId('creativity-item').last();
+    await link.scrollIntoViewIfNeeded();
+    await checkA11y(page);
+    await shot(page, 'cards-posts-bottom');
+    await tap(page, link.getByText(/点.*击.*查.*看/));
+    await expect.poll(() => names(page)).toContain('/webviewPage');
+    expect(await topArgs(page)).toMatchObject({
+      layout: true,
+      share: true,
+      url: expect.stringMatching(/\/h5\/activity$/),
+    });
+  });
+
+  test('detail head: follow, the unfollow dialog, and a refused follow', async ({ page, request }) => {
+    await openShowcase(page, request, 'cardsPostDetail', { stored: PLAIN });
+    await expect(page.getByRole('heading', { name: '模具设计中的拔模角经验' })).toBeVisible();
+    await checkA11y(page);
+    await shot(page, 'cards-post-detail');
+    const follow = page.getByRole('button', { name: '关注', exact: true }).first();
+    await tap(page, follow);
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已关注' }).first()).toBeVisible();
+
+    await tap(page, page.getByRole('button', { name: '已关注' }).first());
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否取消关注该用户');
+    await checkA11y(page);
+    await shot(page, 'cards-post-unfollow');
+    await tap(page, dialog.getByRole('button', { name: '是的' }));
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toHaveCount(2);
+
+    await request.post('/__test/fault', {
+      data: { path: '/quorvane/client/attendClientController/saveAttendInfo', kind: 'status500' },
+    });
+    await tap(page, page.getByRole('button', { name: '关注', exact: true }).first());
+    await expect(page.getByText('似乎出了点问题')).toBeVisible();
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toHaveCount(2);
+  });
+});

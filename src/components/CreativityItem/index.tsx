@@ -1,0 +1,234 @@
+import type { CSSProperties } from 'react';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { ExpandText } from '@/components/ExpandText';
+import { HtmlView } from '@/components/HtmlView';
+import { ImageLayout } from '@/components/ImageLayout';
+import { ImageWidget } from '@/components/ImageWidget';
+import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
+import { HighlightText } from '@/components/cards/HighlightText';
+import { useLoginGate } from '@/components/cards/useLoginGate';
+import { usePatched } from '@/components/cards/usePatched';
+import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { MixinGlobal } from '@/mixins/MixinGlobal';
+import { openLink } from '@/platform/launcher';
+import { useGlobal } from '@/provide';
+import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
+import { useFollow } from '@/queries/relations';
+import { useNavigation } from '@/routers/RouteContext';
+import { classifyAddress } from '@/utils/addressCheck';
+import { AppSize } from '@/utils/AppSize';
+import { fixAutoLines } from '@/utils/FixAutoLines';
+import { MyToast } from '@/utils/MyToast';
+import styles from './CreativityItem.module.css';
+
+export interface CreativityItemProps {
+  item: PostItemEntity;
+  /** Heads the detail page of a picture or rich-text post: the whole body, follow, no taps. */
+  isDetail?: boolean;
+  showLine?: boolean;
+  index?: number;
+  /** Runs when the opened post page returns. */
+  callback?: () => void;
+  indexModuleId?: unknown;
+  keyword?: string | null;
+}
+
+/** The nickname colour of a user type. */
+export function setTextColor(userType: unknown): string {
+  if (userType === '1') return argbToCss(THEME_COLORS.grVipColor);
+  if (userType === '2') return argbToCss(THEME_COLORS.jgVipColor);
+  return argbToCss(THEME_COLORS.titleColor);
+}
+
+/** The cover picture: for a picture post its first picture, else `face` or the first video's frame. */
+export function coverOf(post: PostItemEntity): string {
+  const first = urlsOf(post.url)[0] ?? '';
+  if (post.type === '1') return first;
+  if (post.face !== null && post.face !== undefined) return post.face;
+  return first === '' ? '' : `${first}?vframe/jpg/offset/1`;
+}
+
+const units = (n: number) => `calc(${n} * var(--u))`;
+
+/** One post in a list, or the head of a post's detail page. */
+export function CreativityItem({
+  item,
+  isDetail = false,
+  showLine = false,
+  index,
+  callback,
+  indexModuleId,
+  keyword,
+}: CreativityItemProps) {
+  const global = useGlobal();
+  const navigator = useNavigation();
+  const [post, patch] = usePatched(item);
+  const gate = useLoginGate();
+  const follow = useFollow((_, { follow: followed }) => {
+    if (followed) new MyToast().showBotToast('关注成功');
+    patch({ isAttend: followed ? '1' : '0' });
+  });
+  const me = textOf(global.user?.userId);
+  const author = textOf(post.userId);
+  const isMine = global.user !== null && me === author;
+
+  const skipDetail = () => {
+    if (isDetail) return;
+    const back = () => callback?.();
+    if (post.type === '1' || post.type === '3') {
+      navigator.push('/imageDetail', { id: post.postedId, index: index ?? null }).then(back, () => undefined);
+    } else if (post.type === '2') {
+      navigator
+        .push('/invitationVideoDetail', {
+          id: post.postedId,
+          index: index ?? null,
+          indexModuleId: indexModuleId ?? null,
+        })
+        .then(back, () => undefined);
+    } else if (post.type === '4') {
+      const url = textOf(post.url);
+      // Only allow-listed pages open inside the app; other addresses go to the system, or nowhere.
+      if (classifyAddress(url) === 'webview')
+        navigator.push('/webviewPage', { layout: true, url, share: true }).catch(() => undefined);
+      else openLink(url);
+    }
+  };
+
+  const tapFollow = () =>
+    gate(() => {
+      if (follow.pending) return;
+      if (post.isAttend === '0') return follow.run({ toId: author, follow: true });
+      void showCustomDialog(
+        { title: '提 示', content: '是否取消关注该用户', cancelText: '取消', confirmText: '是的' },
+        { navigator },
+      ).then((answer) => {
+        if (answer === 'ok') follow.run({ toId: author, follow: false });
+      });
+    });
+
+  const openAuthor = () => {
+    navigator
+      .push(isMine ? '/selfCenter' : '/othersCenter', {
+        userId: global.user === null ? '' : me,
+        toId: author,
+      })
+      .catch(() => undefined);
+  };
+
+  const userInfo = () => (
+    <div className={styles.author}>
+      <button type="button" className={styles.authorTap} onClick={openAuthor}>
+        <span className={styles.avatar}>
+          <ImageWidget url={post.avatar} width="100%" height="100%" alt="" />
+          {post.userType !== null && post.userType !== undefined && (
+            <span className={styles.badge}>
+              <UserMemberLabel userType={post.userType} width={units(80)} />
+            </span>
+          )}
+        </span>
+        <span className={styles.who}>
+          <span className={styles.nick} style={{ color: setTextColor(post.userType) }}>
+            {post.nickname ?? ''}
+          </span>
+          <span className={styles.date}>{formatDate(post.createDate, 'MM-DD HH:mm')}</span>
+        </span>
+      </button>
+      {isDetail && !isMine && (
+        <button type="button" className={styles.follow} onClick={tapFollow} aria-busy={follow.pending}>
+          {post.isAttend === '0' ? '关注' : '已关注'}
+        </button>
+      )}
+    </div>
+  );
+
+  const faceLayout = () => {
+    const tall = post.type === '2' ? 381 : 452;
+    return (
+      <div className={styles.cover} style={{ height: units(tall) }}>
+        <ImageWidget url={coverOf(post)} width="100%" height="100%" />
+        {post.type === '2' && <img className={styles.play} src="/images/play_btn.svg" alt="视频" />}
+      </div>
+    );
+  };
+
+  const imageTextSelect = () => (
+    <div className={post.content ? undefined : styles.gridGap}>
+      <ImageLayout imgList={urlsOf(post.url)} />
+    </div>
+  );
+
+  const footerData = () => (
+    <div className={`${styles.counts} ${showLine ? styles.line : ''}`}>
+      {post.type === '4'
+        ? fixAutoLines(post.content ?? '')
+        : `${post.commentNum ?? 0} 评论 · ${post.praiseNum ?? 0} 点赞 · ${post.collectNum ?? 0} 收藏`}
+    </div>
+  );
+
+  const textStyle: CSSProperties = { color: argbToCss(THEME_COLORS.titleColor) };
+  const content = () => {
+    const body = post.content ?? '';
+    return (
+      <>
+        {!isDetail && post.type !== '1' && (
+          <HighlightText
+            className={styles.title}
+            text={post.name ?? ''}
+            fontSize={AppSize.sp(32)}
+            keyword={keyword}
+          />
+        )}
+        {!isDetail && post.type === '1' && body !== '' && (
+          <ExpandText text={body} maxLines={5} textStyle={textStyle} onTap={skipDetail} keyword={keyword} />
+        )}
+        {!isDetail && post.face !== '' && faceLayout()}
+        {isDetail && body !== '' && (
+          <div className={styles.whole}>
+            {author === MixinGlobal.officialId || post.type === '3' ? (
+              <HtmlView html={body} />
+            ) : (
+              fixAutoLines(body)
+            )}
+          </div>
+        )}
+        {post.type === '1' && post.face === '' && imageTextSelect()}
+        {!isDetail && footerData()}
+      </>
+    );
+  };
+
+  const talkName = post.talkName ?? '';
+  return (
+    <article className={styles.card} data-testid="creativity-item">
+      {isDetail && post.type === '3' && <h1 className={styles.richTitle}>{post.name ?? ''}</h1>}
+      {post.type !== '4' && userInfo()}
+      {isDetail ? (
+        content()
+      ) : (
+        // The body as a whole opens the post by touch; the hidden button is its keyboard and
+        // screen-reader control, as its picture cells and text button are their own controls.
+        <div className={styles.body} onClick={skipDetail} data-testid="post-body">
+          <button
+            type="button"
+            className={styles.hiddenOpen}
+            onClick={(e) => (e.stopPropagation(), skipDetail())}
+          >
+            {`查看帖子：${post.name || post.nickname || ''}`}
+          </button>
+          {content()}
+        </div>
+      )}
+      {isDetail && talkName !== '' && (
+        <button
+          type="button"
+          className={styles.topic}
+          onClick={() => navigator.push('/topicDetail', { id: post.talkId }).catch(() => undefined)}
+        >
+          <img src="/images/topic.svg" alt="" className={styles.topicIcon} />
+          {talkName}
+        </button>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,22 @@
+import { handlerTextHeightLight, type HighlightColors } from '@/utils/handlerTextHeightLight';
+
+export interface HighlightTextProps {
+  text: string;
+  fontSize: number;
+  keyword?: string | null;
+  colors?: HighlightColors;
+  className?: string;
+}
+
+/** A text with every occurrence of the keyword in the highlight colour. */
+export function HighlightText({ text, fontSize, keyword, colors, className }: HighlightTextProps) {
+  return (
+    <p className={className}>
+      {handlerTextHeightLight(text, fontSize, keyword, colors).map((span, i) => (
+        <span key={i} style={span.style}>
+          {span.text}
+        </span>
+      ))}
+    </p>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { HttpManager } from '@/api/HttpManager';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { CreativityItem } from '@/components/CreativityItem';
+import { IconLoading } from '@/components/IconLoading';
+import { PostItemEntity } from '@/entity/PostItemEntity';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import { request } from '@/queries';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { CARDS_PATH } from './cardsPath';
+import styles from './showcase.module.css';
+
+type Records = Record<string, JsonMap[]>;
+
+const readRecords = (data: JsonValue): Records =>
+  Object.fromEntries(
+    Object.entries(isJsonMap(data) ? data : {}).map(([kind, rows]) => [
+      kind,
+      Array.isArray(rows) ? rows.filter(isJsonMap) : [],
+    ]),
+  );
+
+function useCardRecords() {
+  return useQuery({
+    queryKey: ['showcase', 'cards'],
+    queryFn: ({ signal }) =>
+      request(new HttpManager().post(CARDS_PATH, { data: {}, signal }), readRecords, signal),
+  });
+}
+
+const posts = (records: Records) =>
+  records.posts.map((row, index) => (
+    <CreativityItem
+      key={String(row.postedId)}
+      item={JsonConvert.fromJsonAsT(PostItemEntity, row)!}
+      index={index}
+      showLine={index < records.posts.length - 1}
+      keyword={index === 2 ? '视频' : undefined}
+    />
+  ));
+
+const postDetail = (records: Records) => (
+  <>
+    <CreativityItem item={JsonConvert.fromJsonAsT(PostItemEntity, records.posts[5])!} isDetail />
+    <CreativityItem item={JsonConvert.fromJsonAsT(PostItemEntity, records.posts[0])!} isDetail />
+  </>
+);
+
+export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
+  cardsPosts: { title: '帖子卡片', draw: posts },
+  cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
+};
+
+/** Cards of one kind over the stand-in's records of every card kind. */
+export function CardsShowcase({ kind }: { kind: string }) {
+  const records = useCardRecords();
+  const { title, draw } = CARD_SHOWCASES[kind];
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title={title} />
+      <div className={`${styles.body} ${styles.scroll}`}>
+        {records.data ? draw(records.data) : <IconLoading size={150} />}
+      </div>
+    </div>
+  );
+}
