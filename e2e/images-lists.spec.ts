@@ -121,6 +121,9 @@ test.describe('the refreshable list frames', () => {
 
     await failed.tap();
     await expect(page.getByText('第31条', { exact: false })).toBeAttached();
+    // 45 rows are in the list, only those near the view are drawn
+    await expect(page.getByTestId('virtual-list')).toHaveAttribute('data-rows', '45');
+    expect(await page.getByTestId('feed-card').count()).toBeLessThan(15);
     await expect
       .poll(() => feedPagesAsked(request))
       .toEqual([
