@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { XgPush } from '@/provide';
+import { Providers, XgPush } from '@/provide';
 import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
@@ -12,7 +12,12 @@ beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
   nav = new Navigator();
   xgPush = new XgPush();
-  render(<NavigatorHost navigator={nav} initialRoute="/phoneLogin" />);
+  // The log-in page below runs its requests through the query layer.
+  render(
+    <Providers>
+      <NavigatorHost navigator={nav} initialRoute="/phoneLogin" />
+    </Providers>,
+  );
 });
 
 const show = () => {
