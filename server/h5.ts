@@ -98,5 +98,8 @@ defineH5('/faceAuthPart', () =>
 );
 
 defineH5('/sign', () =>
-  bridgePage('合同签署', `<h1>合同签署</h1><p>请阅读并签署合同。</p>${button('data-call="saveSignResult:SIGNED"', '签署完成')}`),
+  bridgePage(
+    '合同签署',
+    `<h1>合同签署</h1><p>请阅读并签署合同。</p>${button('data-call="saveSignResult:SIGNED"', '签署完成')}`,
+  ),
 );

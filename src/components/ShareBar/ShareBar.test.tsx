@@ -57,15 +57,11 @@ describe('shareLink', () => {
 describe('ShareBar', () => {
   it('shows the seven targets in order and an empty eighth cell that does nothing', async () => {
     const { nav, sheet } = await openSheet({ url: '/a' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '微信好友',
-      '朋友圈',
-      'QQ好友',
-      '微博',
-      '钉钉',
-      '邮件',
-      '复制链接',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['微信好友', '朋友圈', 'QQ好友', '微博', '钉钉', '邮件', '复制链接']);
     fireEvent.click(within(sheet).getByTestId('share-empty-cell'));
     expect(screen.getByRole('dialog', { name: '分享' })).toBeInTheDocument();
     expect(nav.routes.length).toBe(3);
@@ -83,12 +79,27 @@ describe('ShareBar', () => {
     const [qq, weibo, ding] = sdk.shares;
     expect(qq).toMatchObject({
       platform: 'qq',
-      content: { images: [sharePicture()], imageUrlAndroid: sharePicture(), title: '话题', url: link, titleUrl: link },
+      content: {
+        images: [sharePicture()],
+        imageUrlAndroid: sharePicture(),
+        title: '话题',
+        url: link,
+        titleUrl: link,
+      },
     });
     expect(weibo).toMatchObject({ platform: 'sinaWeibo', content: { images: [sharePicture()], url: link } });
-    expect(ding).toMatchObject({ platform: 'dingTalk', content: { images: [sharePicture()], titleUrl: link } });
+    expect(ding).toMatchObject({
+      platform: 'dingTalk',
+      content: { images: [sharePicture()], titleUrl: link },
+    });
     expect(wx.sharedPages).toEqual([
-      { url: link, title: '话题', description: '让美好的创意变成商品', thumbnail: wxShareThumbnail(), scene: 'session' },
+      {
+        url: link,
+        title: '话题',
+        description: '让美好的创意变成商品',
+        thumbnail: wxShareThumbnail(),
+        scene: 'session',
+      },
     ]);
   });
 

@@ -58,7 +58,11 @@ function targets(data: ShareData, link: string): Target[] {
       icon: '/images/share_QQ.svg',
       act: () => SharePlugin.shereQQ(picture, [picture], title, link, link),
     },
-    { label: '微博', icon: '/images/share_weibo.svg', act: () => SharePlugin.shareSina([sharePicture()], title, link) },
+    {
+      label: '微博',
+      icon: '/images/share_weibo.svg',
+      act: () => SharePlugin.shareSina([sharePicture()], title, link),
+    },
     {
       label: '钉钉',
       icon: '/images/share_dingTalk.svg',
@@ -105,7 +109,10 @@ export function ShareBar({ data, onClose }: { data: ShareData; onClose: () => vo
 }
 
 /** Opens the share panel in a modal sheet over the current page. */
-export function openShareBar(data: ShareData, { navigator = appNavigator }: { navigator?: Navigator } = {}): Promise<unknown> {
+export function openShareBar(
+  data: ShareData,
+  { navigator = appNavigator }: { navigator?: Navigator } = {},
+): Promise<unknown> {
   return showBottomSheet((close) => <ShareBar data={data} onClose={() => close()} />, {
     navigator,
     label: '分享',

@@ -97,7 +97,17 @@ function linkOf(event: Event): string | null {
  * The web view: an iframe that loads only allow-listed pages, may not navigate the app, reports
  * each finished page and passes on the bridge calls of its own page.
  */
-export function WebFrame({ url, label, className, style, allow, onStart, onFinished, onCall, onNavigate }: WebFrameProps) {
+export function WebFrame({
+  url,
+  label,
+  className,
+  style,
+  allow,
+  onStart,
+  onFinished,
+  onCall,
+  onNavigate,
+}: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const allowed = classifyAddress(url) === 'webview';
   const started = useEffectEvent(() => onStart?.());

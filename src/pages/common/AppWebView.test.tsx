@@ -51,12 +51,23 @@ async function open(args: Record<string, unknown>, under: number) {
     for (let i = 1; i < under; i++) void nav.push('/testView');
     view = nav.push('/inappwebview', { url: `${H5}/faceAuth`, ...args });
   });
-  const frame = (await screen.findByTitle(typeof args.title === 'string' ? args.title : '网页')) as HTMLIFrameElement;
+  const frame = (await screen.findByTitle(
+    typeof args.title === 'string' ? args.title : '网页',
+  )) as HTMLIFrameElement;
   return { nav, frame, result, view };
 }
 
-function post(frame: HTMLIFrameElement, handler: string, report: unknown, { origin = H5, source = frame.contentWindow } = {}) {
-  const data = { type: BRIDGE_TYPE, handler, args: [typeof report === 'string' ? report : encodeJson(report)] };
+function post(
+  frame: HTMLIFrameElement,
+  handler: string,
+  report: unknown,
+  { origin = H5, source = frame.contentWindow } = {},
+) {
+  const data = {
+    type: BRIDGE_TYPE,
+    handler,
+    args: [typeof report === 'string' ? report : encodeJson(report)],
+  };
   act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
 }
 
@@ -92,7 +103,9 @@ describe('AppWebView', () => {
       userInfo: { nickname: '伪造的名字', authStatus: '1' },
     });
     expect(nav.names).toEqual(['/main']);
-    await waitFor(async () => expect(await standInRequests('/client/userClientController/getUserInfo')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await standInRequests('/client/userClientController/getUserInfo')).toHaveLength(1),
+    );
     await waitFor(() => expect(readGlobal().user?.nickname).toBe('林小舟'));
   });
 
@@ -103,7 +116,11 @@ describe('AppWebView', () => {
     const { nav, frame } = await open({}, 2);
     finish(frame);
     const before = depth(nav);
-    post(frame, 'saveInfo', { status: 'SUCCESS' }, { origin: H5, source: frame.contentWindow, ...from } as never);
+    post(frame, 'saveInfo', { status: 'SUCCESS' }, {
+      origin: H5,
+      source: frame.contentWindow,
+      ...from,
+    } as never);
     expect(depth(nav)).toBe(before);
     post(frame, 'saveInfo', { status: 'FAIL' });
     expect(depth(nav)).toBe(before - 1);

@@ -43,7 +43,12 @@ export function closedOnSuccess(args: RouteArgs | undefined): number {
  * arguments plus the reported `userInfo`, then refreshes the user's record from the server (a page
  * may not write the stored user); any other status closes the web view alone.
  */
-export function saveInfo(args: unknown[], routeArgs: RouteArgs | undefined, close: (result?: unknown) => void, navigator: Navigator): void {
+export function saveInfo(
+  args: unknown[],
+  routeArgs: RouteArgs | undefined,
+  close: (result?: unknown) => void,
+  navigator: Navigator,
+): void {
   const info = report(args);
   if (info.status !== 'SUCCESS') {
     close();
@@ -57,7 +62,8 @@ export function saveInfo(args: unknown[], routeArgs: RouteArgs | undefined, clos
 export function AppWebView({ args }: PageProps) {
   const url = typeof args?.url === 'string' ? args.url : '';
   const title = typeof args?.title === 'string' ? args.title : '';
-  const onFinished = typeof args?.onFinished === 'function' ? (args.onFinished as (height: number) => void) : null;
+  const onFinished =
+    typeof args?.onFinished === 'function' ? (args.onFinished as (height: number) => void) : null;
   const route = useRoute();
   const navigator = useNavigation();
   useWebViewAddress(url);

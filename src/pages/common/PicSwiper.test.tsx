@@ -50,7 +50,11 @@ describe('PicSwiper', () => {
     const nav = await open({ imgList: [pic('a.png'), pic('b.png')], index: 1 });
     fireEvent.contextMenu(screen.getByTestId('picture-1'));
     const sheet = await screen.findByRole('dialog', { name: '图片操作' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['保存到相册', '取消']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['保存到相册', '取消']);
     fireEvent.click(within(sheet).getByText('保存到相册'));
     expect(await screen.findByText('已保存到系统相册')).toBeInTheDocument();
     expect(library.saved.map((s) => s.name)).toEqual(['b.png']);

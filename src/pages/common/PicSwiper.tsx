@@ -29,7 +29,9 @@ export interface PicSwiperArgs {
 }
 
 function readArgs(args: PageProps['args']): Required<Omit<PicSwiperArgs, 'desc'>> & { desc?: string } {
-  const list = Array.isArray(args?.imgList) ? args.imgList.filter((u): u is string => typeof u === 'string') : [];
+  const list = Array.isArray(args?.imgList)
+    ? args.imgList.filter((u): u is string => typeof u === 'string')
+    : [];
   const raw = typeof args?.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
   const index = list.length === 0 ? 0 : Math.min(Math.max(raw, 0), list.length - 1);
   return {
@@ -54,7 +56,15 @@ function pinchScale(element: Element | null): number {
 }
 
 /** The counter bar over the pictures: "2 / 5" when there are several, then the caption. */
-export function MySwiperPlugin({ imgList, index, desc }: { imgList: string[]; index: number; desc?: string }) {
+export function MySwiperPlugin({
+  imgList,
+  index,
+  desc,
+}: {
+  imgList: string[];
+  index: number;
+  desc?: string;
+}) {
   return (
     <div className={styles.bar} data-testid="swiper-bar">
       {imgList.length > 1 && (
@@ -115,6 +125,7 @@ export function PicSwiper({ args }: PageProps) {
   const lastTap = useRef(0);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const press = useRef<Press | null>(null);
+  const pressed = useRef(false);
   const pictures = useRef(new Map<number, HTMLElement>());
 
   useEffect(() => {
@@ -143,6 +154,11 @@ export function PicSwiper({ args }: PageProps) {
   };
 
   const onTap = () => {
+    // The finger lifted after a long press is no tap.
+    if (pressed.current) {
+      pressed.current = false;
+      return;
+    }
     const now = Date.now();
     if (closing.current && now - lastTap.current < DOUBLE_TAP_MS) {
       clearTimeout(closing.current);
@@ -164,10 +180,12 @@ export function PicSwiper({ args }: PageProps) {
   };
   const longPress = (url: string) => {
     cancelPress();
+    pressed.current = true;
     if (!asset) void onShowModal(url, navigator);
   };
   const touchStart = (event: TouchEvent, url: string) => {
     cancelPress();
+    pressed.current = false;
     if (event.touches.length !== 1) return;
     const { clientX: x, clientY: y } = event.touches[0];
     press.current = { timer: setTimeout(() => longPress(url), LONG_PRESS_MS), x, y };
@@ -214,11 +232,21 @@ export function PicSwiper({ args }: PageProps) {
             onPointerDown={pointerDown}
             onTouchStart={(e) => touchStart(e, url)}
             onTouchMove={touchMove}
-            onTouchEnd={cancelPress}
+            onTouchEnd={(e) => {
+              // No click from the lifted finger reaches the sheet that the press opened.
+              if (pressed.current) e.preventDefault();
+              cancelPress();
+            }}
             onTouchCancel={cancelPress}
             onContextMenu={(e) => contextMenu(e, url)}
           >
-            <img ref={ref} src={url} alt={`第${index + 1}张图片`} draggable={false} className={styles.picture} />
+            <img
+              ref={ref}
+              src={url}
+              alt={`第${index + 1}张图片`}
+              draggable={false}
+              className={styles.picture}
+            />
           </div>
         )}
       />

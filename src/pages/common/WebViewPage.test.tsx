@@ -73,11 +73,14 @@ describe('WebViewPage', () => {
     expect(nav.names.at(-1)).toBeNull();
   });
 
-  it.each([{ layout: true }, { layout: true, share: false }])('shows no share button for %o', async (args) => {
-    open('/webviewPage', { url: h5('/agreement'), ...args });
-    await screen.findByTitle('网页');
-    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
-  });
+  it.each([{ layout: true }, { layout: true, share: false }])(
+    'shows no share button for %o',
+    async (args) => {
+      open('/webviewPage', { url: h5('/agreement'), ...args });
+      await screen.findByTitle('网页');
+      expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    },
+  );
 
   it('without layout is the bare view, 200 high until measured, and sets the shared height to 1 on closing', async () => {
     sharedContent.height = 200;

@@ -44,8 +44,13 @@ export function bridgeCall(event: MessageEvent, frame: Window | null | undefined
   const message = data as Record<string, unknown>;
   if (message.type !== BRIDGE_TYPE) return null;
   if (typeof message.handler === 'string') {
-    return { kind: 'handler', handler: message.handler, args: Array.isArray(message.args) ? message.args : [] };
+    return {
+      kind: 'handler',
+      handler: message.handler,
+      args: Array.isArray(message.args) ? message.args : [],
+    };
   }
-  if (typeof message.channel === 'string') return { kind: 'channel', channel: message.channel, message: message.message };
+  if (typeof message.channel === 'string')
+    return { kind: 'channel', channel: message.channel, message: message.message };
   return null;
 }
