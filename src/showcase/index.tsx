@@ -3,6 +3,7 @@ import type { Navigator } from '@/routers/navigator';
 import { CARD_SHOWCASES, CardsShowcase } from './CardsShowcase';
 import { FeedShowcase } from './FeedShowcase';
 import { HtmlShowcase } from './HtmlShowcase';
+import { InputsShowcase } from './InputsShowcase';
 import { LONG_FEED_PAGE_SIZE } from './feed';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
 import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
@@ -18,6 +19,7 @@ const PAGES: Record<string, () => ReactNode> = {
   nestedEmpty: () => <NestedShowcase status="null" />,
   pinned: () => <PinnedShowcase />,
   html: () => <HtmlShowcase />,
+  inputs: () => <InputsShowcase />,
   player: () => <PlayerShowcase />,
   playerBroken: () => <BrokenPlayerShowcase />,
   playerEpisodes: () => <EpisodesShowcase />,
