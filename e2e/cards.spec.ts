@@ -90,3 +90,25 @@ test.describe('post cards', () => {
     await expect(page.getByRole('button', { name: '关注', exact: true })).toHaveCount(2);
   });
 });
+
+test.describe('encyclopedia cards', () => {
+  test('cover, pinned mark, video marks and bar; praise counts, the card opens its entry', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'cardsBaike', { stored: PLAIN });
+    const first = page.getByTestId('baike-item').first();
+    await expect(first.getByAltText('置顶')).toBeVisible();
+    await expect(page.getByTestId('baike-item').nth(1).getByText('00:03')).toBeVisible();
+    await checkA11y(page);
+    await shot(page, 'cards-baike');
+
+    await tap(page, first.getByRole('button', { name: '点赞 5' }));
+    await expect(first.getByRole('button', { name: '点赞 6' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await names(page)).toEqual(['/main', 'showcase/cardsBaike']);
+
+    await tap(page, first.getByAltText('阅读'));
+    await expect.poll(() => names(page)).toContain('/forumDetail');
+    expect(await topArgs(page)).toEqual({ type: 2, id: '4101', fromList: true, isCollect: false, index: 0 });
+  });
+});

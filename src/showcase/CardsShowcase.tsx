@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HttpManager } from '@/api/HttpManager';
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { IconLoading } from '@/components/IconLoading';
 import { PostItemEntity } from '@/entity/PostItemEntity';
@@ -47,9 +48,15 @@ const postDetail = (records: Records) => (
   </>
 );
 
+const baike = (records: Records) =>
+  records.baike.map((row, index) => (
+    <BaikeItem key={String(row.id)} item={row} index={index} keyword={index === 0 ? 'PC' : ''} />
+  ));
+
 export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
   cardsPosts: { title: '帖子卡片', draw: posts },
   cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
+  cardsBaike: { title: '百科卡片', draw: baike },
 };
 
 /** Cards of one kind over the stand-in's records of every card kind. */

@@ -7,16 +7,16 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
 import { HighlightText } from '@/components/cards/HighlightText';
+import { OpenControl } from '@/components/cards/OpenControl';
+import { openWebAddress } from '@/components/cards/openAddress';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { openLink } from '@/platform/launcher';
 import { useGlobal } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/routers/RouteContext';
-import { classifyAddress } from '@/utils/addressCheck';
 import { AppSize } from '@/utils/AppSize';
 import { fixAutoLines } from '@/utils/FixAutoLines';
 import { MyToast } from '@/utils/MyToast';
@@ -87,11 +87,7 @@ export function CreativityItem({
         })
         .then(back, () => undefined);
     } else if (post.type === '4') {
-      const url = textOf(post.url);
-      // Only allow-listed pages open inside the app; other addresses go to the system, or nowhere.
-      if (classifyAddress(url) === 'webview')
-        navigator.push('/webviewPage', { layout: true, url, share: true }).catch(() => undefined);
-      else openLink(url);
+      void openWebAddress(navigator, textOf(post.url));
     }
   };
 
@@ -209,13 +205,7 @@ export function CreativityItem({
         // The body as a whole opens the post by touch; the hidden button is its keyboard and
         // screen-reader control, as its picture cells and text button are their own controls.
         <div className={styles.body} onClick={skipDetail} data-testid="post-body">
-          <button
-            type="button"
-            className={styles.hiddenOpen}
-            onClick={(e) => (e.stopPropagation(), skipDetail())}
-          >
-            {`查看帖子：${post.name || post.nickname || ''}`}
-          </button>
+          <OpenControl label={`查看帖子：${post.name || post.nickname || ''}`} onOpen={skipDetail} />
           {content()}
         </div>
       )}

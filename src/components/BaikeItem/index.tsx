@@ -1,0 +1,72 @@
+import { ApiBaike } from '@/api/ApiBaike';
+import { ImageWidget } from '@/components/ImageWidget';
+import { HighlightText } from '@/components/cards/HighlightText';
+import { OpenControl } from '@/components/cards/OpenControl';
+import { openWebAddress } from '@/components/cards/openAddress';
+import { textOf } from '@/components/cards/cardText';
+import { ignoreData, request, useAction } from '@/queries';
+import { useNavigation } from '@/routers/RouteContext';
+import { AppSize } from '@/utils/AppSize';
+import type { JsonMap } from '@/utils/json';
+import { BaikeBottom } from './BaikeBottom';
+import styles from './BaikeItem.module.css';
+
+export { BaikeBottom, handleNumber, labelList, type BaikeBottomProps } from './BaikeBottom';
+
+export interface BaikeItemProps {
+  item: JsonMap;
+  /** Highlighted in the title; "" outside the search results. */
+  keyword?: string | null;
+  /** Runs when the opened page returns. */
+  callback?: () => void;
+  isCollect?: boolean;
+  index?: number;
+}
+
+/** The card of one encyclopedia entry: cover with its title band, video marks and the bottom bar. */
+export function BaikeItem({ item, keyword, callback, isCollect = false, index }: BaikeItemProps) {
+  const navigator = useNavigation();
+  const h5Url = textOf(item.h5Url);
+  const back = () => callback?.();
+  // The entry's web page opens after the server has counted the visit.
+  const getBaikeDetail = useAction<void>({
+    send: () => request(ApiBaike.getBaikeDetail(item.id ?? null), ignoreData),
+    onSuccess: () =>
+      void openWebAddress(navigator, h5Url, { index: index ?? null }).then((opened) => opened && back()),
+  });
+  const open = () => {
+    if (h5Url !== '') return getBaikeDetail.run();
+    navigator
+      .push('/forumDetail', { type: 2, id: item.id ?? null, fromList: true, isCollect, index: index ?? null })
+      .then(back, () => undefined);
+  };
+  const title = textOf(item.title);
+  const showVideo = item.isVideo === '1' && typeof item.videoTime === 'string' && item.videoTime !== '00:00';
+  return (
+    <article className={styles.card} onClick={open} data-testid="baike-item">
+      <OpenControl label={`查看百科：${title}`} onOpen={open} />
+      <div className={styles.cover}>
+        <ImageWidget url={textOf(item.face)} width="100%" height="100%" />
+        <div className={styles.band}>
+          {item.stickTime !== null && item.stickTime !== undefined && (
+            <img src="/images/zd.svg" alt="置顶" className={styles.pinned} />
+          )}
+          <HighlightText
+            className={styles.title}
+            text={title}
+            fontSize={AppSize.sp(30)}
+            keyword={keyword}
+            colors={{ fontColor: 0xffffffff, selectFontColor: 0xff4a8cff }}
+          />
+        </div>
+        {showVideo && (
+          <>
+            <img src="/images/play_btn.svg" alt="视频" className={styles.play} />
+            <span className={styles.duration}>{String(item.videoTime)}</span>
+          </>
+        )}
+      </div>
+      <BaikeBottom item={item} showAllLabels />
+    </article>
+  );
+}
