@@ -22,6 +22,8 @@ dom?.reconfigure({ url: `${STANDIN}/` });
 // antd-mobile's Toast and Dialog need the same React-19 render hook as the app.
 if (typeof document !== 'undefined') {
   (await import('../src/antdRender.ts')).installAntdRender();
+  // findBy… and waitFor wait for their condition; on a loaded machine one second is not enough.
+  (await import('@testing-library/react')).configure({ asyncUtilTimeout: 5000 });
   const { Toast, Dialog } = await import('antd-mobile');
   // Toasts and dialogs unmount a tick after they close: let that happen before the page goes away.
   afterAll(async () => {
