@@ -68,7 +68,7 @@ export function BaseAppbar({
       <div className={styles.content}>
         <div className={styles.left}>
           {customBack ?? (
-            <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? defaultBack}>
+            <button type="button" className={`${styles.back} hit-area`} aria-label="返回" onClick={onBack ?? defaultBack}>
               <img src={iconBackColor === 'white' ? iconBackLight : iconBackDark} alt="" />
             </button>
           )}

@@ -21,7 +21,7 @@ function DocumentLink({ path, children }: { path: string; children: string }) {
     navigator.push('/webviewPage', { layout: true, url: documentUrl(path) }).catch(() => undefined);
   };
   return (
-    <a className={styles.link} href={documentUrl(path)} onClick={open}>
+    <a className={`${styles.link} hit-area`} href={documentUrl(path)} onClick={open}>
       {children}
     </a>
   );

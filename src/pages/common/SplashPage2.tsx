@@ -63,7 +63,7 @@ export function SplashPage2() {
           <img className={styles.picture} src={image} alt="" />
         </button>
       )}
-      <button type="button" className={styles.skip} onClick={skip}>
+      <button type="button" className={`${styles.skip} hit-area`} onClick={skip}>
         {countdown >= 1 ? `跳过  ${countdown}` : '跳过'}
       </button>
     </div>

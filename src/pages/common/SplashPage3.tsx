@@ -179,7 +179,7 @@ export function SplashPage3() {
           立即体验
         </button>
       )}
-      <button type="button" className={styles.skip} onClick={finish}>
+      <button type="button" className={`${styles.skip} hit-area`} onClick={finish}>
         跳过
       </button>
     </div>

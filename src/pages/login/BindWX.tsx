@@ -119,7 +119,12 @@ export function BindWX({ args }: PageProps) {
         {/* A build that can never reach WeChat shows no way to authorise with it. */}
         {weChatOffered() && (
           <div className={styles.center}>
-            <button type="button" className={styles.wxButton} onClick={() => void authorise()}>
+            <button
+              type="button"
+              className={styles.wxButton}
+              data-main-button
+              onClick={() => void authorise()}
+            >
               <img
                 className={styles.wxButtonIcon}
                 src={`${import.meta.env.BASE_URL}images/share_wx.png`}

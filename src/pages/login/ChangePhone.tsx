@@ -76,7 +76,7 @@ export function ChangePhone({ args = {} }: PageProps) {
           <div className={styles.row}>
             <span>+86</span>
             <span className={styles.number}>{phone}</span>
-            <button type="button" className={styles.codeButton} onClick={onCodeButton}>
+            <button type="button" className={`${styles.codeButton} hit-area`} onClick={onCodeButton}>
               {codeLabel(counting ? countdown.seconds : null)}
             </button>
           </div>
@@ -97,7 +97,8 @@ export function ChangePhone({ args = {} }: PageProps) {
         <button
           type="button"
           className={`${styles.next} ${code === null ? styles.nextOff : ''}`}
-          onClick={code === null ? undefined : () => void next.run()}
+          data-main-button
+          onClick={code === null ? undefined : () => next.run()}
         >
           下一步
         </button>

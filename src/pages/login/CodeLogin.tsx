@@ -122,7 +122,11 @@ export function CodeLogin({ args = {} }: PageProps) {
         </div>
         <div className={styles.resend}>
           {countdown.seconds < 1 ? (
-            <button type="button" className={`${styles.plainButton} ${styles.orange}`} onClick={resend}>
+            <button
+              type="button"
+              className={`${styles.plainButton} ${styles.orange} hit-area`}
+              onClick={resend}
+            >
               重新获取
             </button>
           ) : (

@@ -113,7 +113,7 @@ export function PhoneLogin({ args = {} }: PageProps) {
           />
         </div>
         <div className={styles.center}>
-          <button type="button" className={styles.plainButton} onClick={() => void send.run()}>
+          <button type="button" className={styles.plainButton} data-main-button onClick={() => send.run()}>
             {phone !== '' ? activeButton() : notButton()}
           </button>
         </div>
