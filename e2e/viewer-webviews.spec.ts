@@ -80,7 +80,7 @@ const push = (page: Page, name: string, args: Record<string, unknown>) =>
   ] as const);
 
 test.describe('the picture gallery', () => {
-  test('swipes, zooms with a double tap, saves a long-pressed picture and closes on a tap', async ({
+  test('swipes, zooms with a double tap, saves a long-pressed picture, slides up and closes on a tap or a drag down', async ({
     page,
     request,
   }) => {
@@ -113,7 +113,21 @@ test.describe('the picture gallery', () => {
     await expect(page.getByText('已保存到系统相册')).toBeVisible();
     await expect(save).toBeHidden();
 
+    // pulled up, the picture moves at most 100 px and the page stays
+    await swipe(page, { x: 187, y: 460 }, { x: 187, y: 200 });
+    await expect(picture).toHaveCSS('translate', '0px -100px');
+    expect(await names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    await swipe(page, { x: 187, y: 300 }, { x: 187, y: 460 });
+
     await tapAt(page, { x: 187, y: 460 });
+    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
+
+    // dragged down far, the page closes
+    await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第1张图片' }).tap();
+    await expect(bar).toHaveText('1 / 5');
+    await expect(page.getByAltText('第1张图片')).toBeVisible();
+    await shot(page, 'gallery-first');
+    await swipe(page, { x: 187, y: 250 }, { x: 200, y: 560 });
     await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
   });
 });

@@ -9,6 +9,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
+import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
 import styles from './PicSwiper.module.css';
 
 /** The two scales a double tap toggles between. */
@@ -103,6 +104,31 @@ export function onShowModal(url: string, navigator: Navigator): Promise<void> {
   });
 }
 
+const DIRECTION_SLOP_PX = 10;
+const SPRING_BACK_MS = 500;
+const SLIDE_BACK_MS = 100;
+
+interface Sample {
+  t: number;
+  x: number;
+  y: number;
+}
+
+/** A finger on a picture: where it went down, its latest points, and whether it drags vertically. */
+interface Drag {
+  start: Sample;
+  last: Sample;
+  previous: Sample;
+  mode: 'undecided' | 'vertical' | 'other';
+}
+
+function place(element: HTMLElement | undefined, state: DragState, ms = 0): void {
+  if (!element) return;
+  element.style.transitionProperty = ms > 0 ? 'transform, translate' : 'transform';
+  element.style.transitionDuration = ms > 0 ? `100ms, ${ms}ms` : '';
+  element.style.translate = `${state.frame.x}px ${state.frame.y + state.shift}px`;
+}
+
 interface Press {
   timer: ReturnType<typeof setTimeout>;
   x: number;
@@ -127,6 +153,9 @@ export function PicSwiper({ args }: PageProps) {
   const press = useRef<Press | null>(null);
   const pressed = useRef(false);
   const pictures = useRef(new Map<number, HTMLElement>());
+  const drag = useRef<Drag | null>(null);
+  const dragState = useRef<DragState>(REST);
+  const [barVisible, setBarVisible] = useState(true);
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
@@ -183,17 +212,64 @@ export function PicSwiper({ args }: PageProps) {
     pressed.current = true;
     if (!asset) void onShowModal(url, navigator);
   };
+  const zoomed = () =>
+    (scales[current] ?? 1) !== 1 || pinchScale(pictures.current.get(current) ?? null) !== 1;
   const touchStart = (event: TouchEvent, url: string) => {
     cancelPress();
     pressed.current = false;
+    drag.current = null;
     if (event.touches.length !== 1) return;
     const { clientX: x, clientY: y } = event.touches[0];
     press.current = { timer: setTimeout(() => longPress(url), LONG_PRESS_MS), x, y };
+    const sample = { t: event.timeStamp, x, y };
+    drag.current = { start: sample, last: sample, previous: sample, mode: zoomed() ? 'other' : 'undecided' };
   };
   const touchMove = (event: TouchEvent) => {
     const p = press.current;
     const t = event.touches[0];
     if (p && t && Math.hypot(t.clientX - p.x, t.clientY - p.y) > LONG_PRESS_SLOP_PX) cancelPress();
+    const d = drag.current;
+    if (!d || !t || event.touches.length !== 1) return;
+    const sample = { t: event.timeStamp, x: t.clientX, y: t.clientY };
+    if (d.mode === 'undecided') {
+      const dx = sample.x - d.start.x;
+      const dy = sample.y - d.start.y;
+      if (Math.abs(dy) > DIRECTION_SLOP_PX && Math.abs(dy) > Math.abs(dx)) d.mode = 'vertical';
+      else if (Math.abs(dx) > DIRECTION_SLOP_PX) d.mode = 'other';
+    }
+    if (d.mode === 'vertical') {
+      const next = moveDrag(dragState.current, sample.x - d.last.x, sample.y - d.last.y);
+      dragState.current = next;
+      place(pictures.current.get(current), next);
+      const dragging = next.frame.y > 0;
+      if (dragging === barVisible) setBarVisible(!dragging);
+    }
+    d.previous = d.last;
+    d.last = sample;
+  };
+  const touchEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.mode !== 'vertical') return;
+    const dt = Math.max(1, d.last.t - d.previous.t) / 1000;
+    const release = releaseDrag(
+      dragState.current,
+      (d.last.x - d.previous.x) / dt,
+      (d.last.y - d.previous.y) / dt,
+    );
+    const element = pictures.current.get(current);
+    if (release.kind === 'close') {
+      route.pop();
+      return;
+    }
+    if (release.kind === 'springBack') {
+      dragState.current = { ...dragState.current, frame: { x: 0, y: 0 } };
+      place(element, dragState.current, SPRING_BACK_MS);
+    } else if (release.kind === 'slide') {
+      dragState.current = { ...dragState.current, shift: release.shift };
+      place(element, dragState.current, SLIDE_BACK_MS);
+    }
+    setBarVisible(true);
   };
   const contextMenu = (event: MouseEvent, url: string) => {
     event.preventDefault();
@@ -215,6 +291,9 @@ export function PicSwiper({ args }: PageProps) {
         maxZoom={MAX_ZOOM}
         classNames={{ mask: styles.mask, body: styles.body }}
         onIndexChange={(i) => {
+          place(pictures.current.get(current), REST);
+          dragState.current = REST;
+          setBarVisible(true);
           setCurrent(i);
           cancelPress();
         }}
@@ -236,8 +315,12 @@ export function PicSwiper({ args }: PageProps) {
               // No click from the lifted finger reaches the sheet that the press opened.
               if (pressed.current) e.preventDefault();
               cancelPress();
+              touchEnd();
             }}
-            onTouchCancel={cancelPress}
+            onTouchCancel={() => {
+              cancelPress();
+              touchEnd();
+            }}
             onContextMenu={(e) => contextMenu(e, url)}
           >
             <img
@@ -250,7 +333,7 @@ export function PicSwiper({ args }: PageProps) {
           </div>
         )}
       />
-      <MySwiperPlugin imgList={imgList} index={current} desc={desc} />
+      {barVisible && <MySwiperPlugin imgList={imgList} index={current} desc={desc} />}
     </div>
   );
 }
