@@ -112,3 +112,32 @@ test.describe('encyclopedia cards', () => {
     expect(await topArgs(page)).toEqual({ type: 2, id: '4101', fromList: true, isCollect: false, index: 0 });
   });
 });
+
+test.describe('section cards', () => {
+  test('cases, projects, road shows and products; each opens its detail page', async ({ page, request }) => {
+    await openShowcase(page, request, 'cardsSections');
+    await expect(page.getByRole('button', { name: /智能晾衣架量产案例/ })).toBeVisible();
+    await checkA11y(page);
+    await shot(page, 'cards-sections-top');
+    await tap(page, page.getByRole('button', { name: /智能晾衣架量产案例/ }));
+    await expect.poll(() => names(page)).toContain('/caseDetail');
+    expect(await topArgs(page)).toEqual({ id: '7101' });
+    await page.goBack();
+
+    const show = page.getByRole('button', { name: /2025 春季创意路演/ });
+    await show.scrollIntoViewIfNeeded();
+    await checkA11y(page);
+    await shot(page, 'cards-sections-middle');
+    await tap(page, show);
+    await expect.poll(() => names(page)).toContain('/creativityGalleryDetail');
+    expect(await topArgs(page)).toEqual({ id: '7601' });
+    await page.goBack();
+
+    const product = page.getByRole('button', { name: /磁吸数据线/ });
+    await product.scrollIntoViewIfNeeded();
+    await shot(page, 'cards-sections-products');
+    await tap(page, product);
+    await expect.poll(() => names(page)).toContain('/newProductDetail');
+    expect(await topArgs(page)).toEqual({ releaseId: '7301', fromList: false, curIndex: 0 });
+  });
+});

@@ -5,8 +5,19 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { IconLoading } from '@/components/IconLoading';
+import {
+  CreativityGalleryItem,
+  PartnerProjectItem,
+  ProductItem,
+  SuccessCaseItem,
+} from '@/components/SectionCards';
+import { CaseItemEntity } from '@/entity/CaseItemEntity';
+import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
+import { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
+import { ProductListEntity } from '@/entity/ProductListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import type { RecordClass } from '@/generated/json/base/fields';
 import { request } from '@/queries';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { CARDS_PATH } from './cardsPath';
@@ -53,10 +64,35 @@ const baike = (records: Records) =>
     <BaikeItem key={String(row.id)} item={row} index={index} keyword={index === 0 ? 'PC' : ''} />
   ));
 
+const as = <R extends JsonConvert>(Type: RecordClass<R>, row: JsonMap): R =>
+  JsonConvert.fromJsonAsT(Type, row)!;
+
+const sections = (records: Records) => (
+  <>
+    {records.cases.map((row, i) => (
+      <SuccessCaseItem key={i} item={as(CaseItemEntity, row)} showLine={i === 0} />
+    ))}
+    {records.partners.map((row, i) => (
+      <PartnerProjectItem
+        key={i}
+        item={as(PartnerProjectResDataRecords, row)}
+        keyword={i === 0 ? '净水器' : ''}
+      />
+    ))}
+    {records.galleries.map((row, i) => (
+      <CreativityGalleryItem key={i} item={as(CreativityGalleryItemEntity, row)} showLine={i === 0} />
+    ))}
+    {records.products.map((row, i) => (
+      <ProductItem key={i} item={as(ProductListEntity, row)} curIndex={i} showLine={i === 0} />
+    ))}
+  </>
+);
+
 export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
   cardsPosts: { title: '帖子卡片', draw: posts },
   cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
   cardsBaike: { title: '百科卡片', draw: baike },
+  cardsSections: { title: '栏目卡片', draw: sections },
 };
 
 /** Cards of one kind over the stand-in's records of every card kind. */

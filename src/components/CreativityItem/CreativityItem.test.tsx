@@ -52,7 +52,7 @@ describe('CreativityItem in a list', () => {
     expect(card()).toHaveTextContent('3 评论 · 17 点赞 · 2 收藏');
     const hit = screen.getByText('风扇');
     expect(hit).toHaveStyle({ color: 'rgb(74, 140, 255)' });
-    expect(shownText(hit.closest('p')!)).toBe('可拆洗的手持风扇');
+    expect(shownText(hit.parentElement!)).toBe('可拆洗的手持风扇');
   });
 
   it.each([

@@ -11,12 +11,12 @@ export interface HighlightTextProps {
 /** A text with every occurrence of the keyword in the highlight colour. */
 export function HighlightText({ text, fontSize, keyword, colors, className }: HighlightTextProps) {
   return (
-    <p className={className}>
+    <span className={className}>
       {handlerTextHeightLight(text, fontSize, keyword, colors).map((span, i) => (
         <span key={i} style={span.style}>
           {span.text}
         </span>
       ))}
-    </p>
+    </span>
   );
 }
