@@ -98,11 +98,17 @@ test.describe('the picture gallery', () => {
     await expect(bar).toHaveText('2 / 5');
 
     const picture = page.getByTestId('picture-1');
+    const scale = () =>
+      picture.evaluate((el) => new DOMMatrix(getComputedStyle(el.parentElement!).transform).a);
     await doubleTap(page, { x: 187, y: 333 });
-    await expect(picture).toHaveAttribute('data-scale', '2');
+    await expect.poll(scale).toBeCloseTo(2, 3);
     await shot(page, 'gallery-zoomed');
+    // zoomed, a drag pans the picture instead of paging or closing
+    await swipe(page, { x: 250, y: 333 }, { x: 150, y: 333 });
+    await expect(bar).toHaveText('2 / 5');
+    expect(await names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
     await doubleTap(page, { x: 187, y: 333 });
-    await expect(picture).toHaveAttribute('data-scale', '1');
+    await expect.poll(scale).toBeCloseTo(1, 3);
 
     const save = page.getByRole('button', { name: '保存到相册' });
     await longPress(page, { x: 187, y: 333 }, save);
@@ -123,6 +129,7 @@ test.describe('the picture gallery', () => {
     await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
 
     // dragged down far, the page closes
+    await expect(page.getByTestId('pic-swiper')).toHaveCount(0);
     await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第1张图片' }).tap();
     await expect(bar).toHaveText('1 / 5');
     await expect(page.getByAltText('第1张图片')).toBeVisible();

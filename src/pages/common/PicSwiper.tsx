@@ -12,6 +12,8 @@ import { MyToast } from '@/utils/MyToast';
 import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
 import styles from './PicSwiper.module.css';
 
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /** The two scales a double tap toggles between. */
 export const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
 /** Two taps closer than this are a double tap; a single tap waits this long before closing. */
@@ -54,6 +56,42 @@ function pinchScale(element: Element | null): number {
   const transform = wrapper.style.transform || getComputedStyle(wrapper).transform;
   const match = /matrix(?:3d)?\(\s*([-\d.e]+)/.exec(transform);
   return match ? Number(match[1]) : 1;
+}
+
+/** The double-tap zoom's length and steps (one per frame). */
+export const ZOOM_MS = 100;
+const ZOOM_STEPS = 6;
+
+/**
+ * Zooms a picture of the viewer from one scale to another about a point, through the viewer's
+ * own pinch (a trackpad pinch is a wheel event with the control key), so the zoomed picture pans
+ * like a pinched one. Each event moves the scale by -deltaY / 100 of the present scale.
+ */
+function zoomTo(control: Element, from: number, to: number, at: { x: number; y: number }): void {
+  let scale = from;
+  let step = 0;
+  const next = () => {
+    step += 1;
+    const target = step >= ZOOM_STEPS ? to : from + ((to - from) * step) / ZOOM_STEPS;
+    const deltaY = (-100 * (target - scale)) / scale;
+    scale = target;
+    control.dispatchEvent(
+      new WheelEvent('wheel', {
+        deltaY,
+        clientX: at.x,
+        clientY: at.y,
+        ctrlKey: true,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+    if (step < ZOOM_STEPS && !reducedMotion()) requestAnimationFrame(next);
+    else if (step < ZOOM_STEPS) {
+      step = ZOOM_STEPS - 1;
+      next();
+    }
+  };
+  next();
 }
 
 /** The counter bar over the pictures: "2 / 5" when there are several, then the caption. */
@@ -124,8 +162,7 @@ interface Drag {
 
 function place(element: HTMLElement | undefined, state: DragState, ms = 0): void {
   if (!element) return;
-  element.style.transitionProperty = ms > 0 ? 'transform, translate' : 'transform';
-  element.style.transitionDuration = ms > 0 ? `100ms, ${ms}ms` : '';
+  element.style.transition = ms > 0 ? `translate ${ms}ms ease-out` : '';
   element.style.translate = `${state.frame.x}px ${state.frame.y + state.shift}px`;
 }
 
@@ -143,11 +180,7 @@ export function PicSwiper({ args }: PageProps) {
   const asset = type === 'asset';
   const images = asset ? imgList.map(assetAddress) : imgList;
   const [current, setCurrent] = useState(start);
-  // The double-tap scale of each picture, kept while the user pages within the gallery.
-  const [scales, setScales] = useState<Record<number, number>>({});
-  // A new viewer (same place) drops the pinch zoom, which the viewer keeps to itself.
-  const [generation, setGeneration] = useState(0);
-  const [origin, setOrigin] = useState('50% 50%');
+  const finger = useRef({ x: 0, y: 0 });
   const lastTap = useRef(0);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const press = useRef<Press | null>(null);
@@ -171,15 +204,11 @@ export function PicSwiper({ args }: PageProps) {
   );
 
   const doubleTap = () => {
-    const own = scales[current] ?? DOUBLE_TAP_SCALES[0];
-    const pinched = pinchScale(pictures.current.get(current) ?? null);
-    const total = own * pinched;
-    if (total === DOUBLE_TAP_SCALES[0]) {
-      setScales((s) => ({ ...s, [current]: DOUBLE_TAP_SCALES[1] }));
-      return;
-    }
-    setScales((s) => ({ ...s, [current]: DOUBLE_TAP_SCALES[0] }));
-    if (pinched !== 1) setGeneration((g) => g + 1);
+    const element = pictures.current.get(current);
+    const present = pinchScale(element ?? null);
+    const target = present === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
+    const control = element?.parentElement?.parentElement;
+    if (control) zoomTo(control, present, target, finger.current);
   };
 
   const onTap = () => {
@@ -212,8 +241,7 @@ export function PicSwiper({ args }: PageProps) {
     pressed.current = true;
     if (!asset) void onShowModal(url, navigator);
   };
-  const zoomed = () =>
-    (scales[current] ?? 1) !== 1 || pinchScale(pictures.current.get(current) ?? null) !== 1;
+  const zoomed = () => pinchScale(pictures.current.get(current) ?? null) !== 1;
   const touchStart = (event: TouchEvent, url: string) => {
     cancelPress();
     pressed.current = false;
@@ -276,14 +304,12 @@ export function PicSwiper({ args }: PageProps) {
     longPress(url);
   };
   const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    if (box.width > 0) setOrigin(`${event.clientX - box.left}px ${event.clientY - box.top}px`);
+    finger.current = { x: event.clientX, y: event.clientY };
   };
 
   return (
     <div className={styles.page} data-testid="pic-swiper">
       <ImageViewer.Multi
-        key={generation}
         visible
         getContainer={null}
         images={images}
@@ -302,8 +328,6 @@ export function PicSwiper({ args }: PageProps) {
           <div
             className={styles.zoom}
             data-testid={`picture-${index}`}
-            data-scale={scales[index] ?? 1}
-            style={{ transform: `scale(${scales[index] ?? 1})`, transformOrigin: origin }}
             ref={(el) => {
               if (el) pictures.current.set(index, el);
               else pictures.current.delete(index);
