@@ -67,6 +67,15 @@ describe('dialog focus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a field the user left stays left when the page finishes coming in', async () => {
+    act(() => void nav.pushPage(<input aria-label="验证码" />, { name: '/code' }));
+    const field = screen.getByLabelText('验证码');
+    act(() => field.focus());
+    act(() => field.blur());
+    await waitFor(() => expect(nav.getSnapshot().layers.at(-1)?.phase).toBe('idle'));
+    expect(field).not.toHaveFocus();
+  });
+
   it('a pushed page takes the focus on itself and hands it back to its opener when it pops', async () => {
     const opener = screen.getByRole('button', { name: '退出' });
     opener.focus();

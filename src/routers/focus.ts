@@ -49,10 +49,14 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, active: boolea
     return () => element.removeEventListener('focusin', remember);
   }, [ref]);
 
+  const wasActive = useRef(false);
   useEffect(() => {
     const element = ref.current;
-    if (!active || !element) return;
-    if (focusable(last.current) && element.contains(last.current)) {
+    const turnedActive = active && !wasActive.current;
+    wasActive.current = active;
+    // Only when the layer comes back on top: a field the user left meanwhile stays left.
+    if (!turnedActive || !element) return;
+    if (entered.current && focusable(last.current) && element.contains(last.current)) {
       last.current.focus({ preventScroll: true });
     } else if (enter !== 'none' && !entered.current) {
       focusInto(element, { itself: enter === 'itself' });
