@@ -165,11 +165,22 @@ describe('ApiCommon', () => {
     });
     const slides = await ApiCommon.getSwiperList({ status: 1, carouselType: 5 });
     expect(slides?.data).toMatchObject({ records: [{ title: '热门招标' }], current: 1 });
-    const cities = await ApiCommon.getAddressList({ areaLevel: 2, areaId: '330000', page: 1, pageSize: 999 });
-    expect(cities?.data).toMatchObject({
-      records: [{ areaName: '杭州市' }, { areaName: '宁波市' }],
-      total: 2,
-    });
+    const cities = await ApiCommon.getAddressList({ areaLevel: 2, areaId: '33', page: 1, pageSize: 999 });
+    const rows = (reply: typeof cities) =>
+      (reply?.data as { records: { areaId: string; areaName: string }[] }).records;
+    expect(cities?.data).toMatchObject({ total: 11 });
+    expect(rows(cities).slice(0, 2)).toMatchObject([
+      { areaName: '杭州市', areaId: '3301' },
+      { areaName: '宁波市' },
+    ]);
+    const provinces = await ApiCommon.getAddressList({ areaLevel: 1, areaId: '101', page: 1, pageSize: 999 });
+    expect(provinces?.data).toMatchObject({ total: 31 });
+    expect(rows(provinces)[0].areaName).toBe('北京市');
+    const countries = await ApiCommon.getAddressList({ areaLevel: 0, page: 1, pageSize: 999 });
+    const abroad = rows(countries);
+    expect(abroad.find((c) => c.areaId === '101')?.areaName).toBe('中国');
+    expect(abroad.find((c) => c.areaId === '840')?.areaName).toBe('美国');
+    expect(abroad.some((c) => ['中国香港', '中国台湾省', '中国澳门'].includes(c.areaName))).toBe(false);
     const found = await ApiCommon.globalSearch({ type: '2', keyword: '风扇', page: 1, pageSize: 15 });
     expect(found?.data).toMatchObject({
       userList: null,

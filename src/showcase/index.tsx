@@ -6,6 +6,7 @@ import { HtmlShowcase } from './HtmlShowcase';
 import { InputsShowcase } from './InputsShowcase';
 import { LONG_FEED_PAGE_SIZE } from './feed';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
+import { PickersShowcase } from './PickersShowcase';
 import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
 
@@ -26,6 +27,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...Object.fromEntries(
     Object.keys(CARD_SHOWCASES).map((kind) => [kind, () => <CardsShowcase kind={kind} />]),
   ),
+  pickers: () => <PickersShowcase />,
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import type { AreaMap } from '@/components/PickerAddress';
+import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import styles from './showcase.module.css';
+
+const GENDERS = ['保密', '男', '女'];
+const names = (path: AreaMap[]) => path.map((a) => a.areaName || '（未选）').join(' / ');
+
+/** Each bottom-sheet picker behind a button, with what it returned. */
+export function PickersShowcase() {
+  const [result, setResult] = useState('');
+  const [path, setPath] = useState<{ active: number; selected: AreaMap[] }>({ active: 0, selected: [] });
+  const buttons: [string, () => void][] = [
+    ['出生日期', () => showPickerDateTimeRoundBg(setResult, '1990-06-15')],
+    ['开始时间', () => showPickerDateTimeRoundBg(setResult, '', { isKYMD: false, isMax: true })],
+    ['性别', () => showPickerSingle(GENDERS, (c) => setResult(`${c.index} ${c.value}`), 1)],
+    [
+      '所在地区',
+      () =>
+        showPickerAddress({
+          ...path,
+          onSelected: (r) => {
+            setPath(r);
+            setResult(`${r.active} ${names(r.selected)}`);
+          },
+        }),
+    ],
+  ];
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="选择器" />
+      <div className={`${styles.body} ${styles.scroll}`}>
+        <section className={styles.section} aria-label="选择器">
+          <div className={styles.row}>
+            {buttons.map(([label, open]) => (
+              <button key={label} type="button" className={styles.again} onClick={open}>
+                {label}
+              </button>
+            ))}
+          </div>
+          <output className={styles.sectionTitle} aria-label="结果">
+            {result}
+          </output>
+        </section>
+      </div>
+    </div>
+  );
+}
