@@ -141,3 +141,34 @@ test.describe('section cards', () => {
     expect(await topArgs(page)).toEqual({ releaseId: '7301', fromList: false, curIndex: 0 });
   });
 });
+
+test.describe('evaluation cards', () => {
+  test('public cards count down; my trial withdraws after the dialog; a card opens its trial', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'cardsEvaluations', { stored: PLAIN });
+    const open = page.getByTestId('evaluation-item').first();
+    await expect(open.getByRole('timer')).toContainText(/剩余时间：\d+天\d+时\d+分\d+秒/);
+    await expect(page.getByTestId('evaluation-item').nth(1)).toContainText('已结束');
+    await expect(page.getByTestId('evaluation-item').nth(1)).toContainText('测评名单审核中');
+    await checkA11y(page);
+    await shot(page, 'cards-evaluations-public');
+
+    const mine = page.getByTestId('evaluation-item').nth(3);
+    await mine.scrollIntoViewIfNeeded();
+    await expect(mine).toContainText('已报名');
+    await checkA11y(page);
+    await shot(page, 'cards-evaluations-mine');
+    await tap(page, mine.getByRole('button', { name: '撤销报名' }));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否确认撤销本次评测报名');
+    await checkA11y(page);
+    await tap(page, dialog.getByRole('button', { name: '撤销' }));
+    await expect(page.getByText('撤销成功')).toBeVisible();
+
+    await tap(page, page.getByTestId('evaluation-item').first().getByText('免费申请：10个'));
+    await expect.poll(() => names(page)).toContain('/evaluationDetail');
+    expect(await topArgs(page)).toEqual({ id: '7501' });
+  });
+});

@@ -4,6 +4,7 @@ import { HttpManager } from '@/api/HttpManager';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
+import { EvaluationItem } from '@/components/EvaluationItem';
 import { IconLoading } from '@/components/IconLoading';
 import {
   CreativityGalleryItem,
@@ -15,6 +16,7 @@ import { CaseItemEntity } from '@/entity/CaseItemEntity';
 import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
 import { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import { ProductListEntity } from '@/entity/ProductListEntity';
+import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
@@ -88,11 +90,23 @@ const sections = (records: Records) => (
   </>
 );
 
+const evaluations = (records: Records) => (
+  <>
+    {records.evaluations.map((row, i) => (
+      <EvaluationItem key={i} item={as(EvaluationListDataPageRecords, row)} index={i} />
+    ))}
+    {records.evaluations.map((row, i) => (
+      <EvaluationItem key={`mine${i}`} item={as(EvaluationListDataPageRecords, row)} index={i} isMine />
+    ))}
+  </>
+);
+
 export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
   cardsPosts: { title: '帖子卡片', draw: posts },
   cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
   cardsBaike: { title: '百科卡片', draw: baike },
   cardsSections: { title: '栏目卡片', draw: sections },
+  cardsEvaluations: { title: '测评卡片', draw: evaluations },
 };
 
 /** Cards of one kind over the stand-in's records of every card kind. */
