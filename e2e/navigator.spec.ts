@@ -62,7 +62,8 @@ test('every route name opens its page or its placeholder', async ({ page }) => {
     // the page's own chunk has loaded and drawn, not the failure view
     await expect(layer.locator('[data-route-loading]')).toHaveCount(0);
     await expect(layer.getByText('页面加载失败')).toHaveCount(0);
-    await expect(layer).not.toBeEmpty();
+    // something is drawn (a page opened without its arguments may show no text at all)
+    await expect(layer.locator(':scope > *')).not.toHaveCount(0);
     if (await layer.getByTestId('placeholder-route').count())
       await expect(layer.getByTestId('placeholder-route')).toHaveText(name);
   }
