@@ -172,3 +172,35 @@ test.describe('evaluation cards', () => {
     expect(await topArgs(page)).toEqual({ id: '7501' });
   });
 });
+
+test.describe('bid project cards', () => {
+  test('cover, marks, price and publisher; the card opens the item, the footer the publisher', async ({
+    page,
+    request,
+  }) => {
+    await openShowcase(page, request, 'cardsProjects');
+    const first = page.getByTestId('project-item').first();
+    await expect(first.getByAltText('急')).toBeVisible();
+    await expect(page.getByTestId('project-item').nth(1)).toContainText('待协商');
+    await checkA11y(page);
+    await shot(page, 'cards-projects');
+    await tap(page, first.getByText('¥ 8000'));
+    await expect.poll(() => names(page)).toContain('/positionDetails');
+    expect(await topArgs(page)).toEqual({
+      source: '1',
+      jobId: '7701',
+      userId: '',
+      toId: '1234567890123456789',
+      isBidRoot: false,
+    });
+    await page.goBack();
+
+    const mine = page.getByTestId('project-item').nth(3);
+    await mine.scrollIntoViewIfNeeded();
+    await expect(mine).toContainText('初审未通过');
+    await shot(page, 'cards-projects-mine');
+    await tap(page, mine.getByRole('button', { name: /当前状态/ }));
+    await expect.poll(() => names(page)).toContain('/othersCenter');
+    expect(await topArgs(page)).toEqual({ userId: '1001', toId: '1002' });
+  });
+});

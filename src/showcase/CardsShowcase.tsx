@@ -6,6 +6,7 @@ import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { IconLoading } from '@/components/IconLoading';
+import { ProjectItem } from '@/components/ProjectItem';
 import {
   CreativityGalleryItem,
   PartnerProjectItem,
@@ -101,12 +102,24 @@ const evaluations = (records: Records) => (
   </>
 );
 
+const projects = (records: Records) => (
+  <>
+    {records.projects.map((row, i) => (
+      <ProjectItem key={i} content={row} showDetail keyword={i === 0 ? '门锁' : ''} />
+    ))}
+    {records.projects.map((row, i) => (
+      <ProjectItem key={`tb${i}`} content={row} isMine mode="tb" userId="1001" />
+    ))}
+  </>
+);
+
 export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
   cardsPosts: { title: '帖子卡片', draw: posts },
   cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
   cardsBaike: { title: '百科卡片', draw: baike },
   cardsSections: { title: '栏目卡片', draw: sections },
   cardsEvaluations: { title: '测评卡片', draw: evaluations },
+  cardsProjects: { title: '项目卡片', draw: projects },
 };
 
 /** Cards of one kind over the stand-in's records of every card kind. */
