@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { installAntdRender } from '@/antdRender';
+import { ApiHome } from '@/api/ApiHome';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
@@ -42,7 +43,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets pending effects and promises run (no time passes). */
+const flush = () => act(async () => {});
 
 interface Start {
   isAgreement?: boolean;
@@ -63,7 +65,8 @@ async function open({ isAgreement = false, isGuide = false, advert = null }: Sta
       <NavigatorHost />
     </Providers>,
   );
-  await sleep(350);
+  await waitFor(() => expect(navigator.names).not.toContain('/testView'));
+  await flush();
 }
 
 const names = () => navigator.names;
@@ -81,8 +84,8 @@ describe('agreement', () => {
     fireEvent.click(screen.getByText('《隐私政策》'));
     await waitFor(() => expect(names()).toEqual(['/', '/webviewPage']));
     expect(navigator.top?.args).toEqual({ layout: true, url: `${MixinGlobal.h5BaseUrl}/privacy?source=app` });
-    navigator.pop();
-    await sleep(350);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(names()).toEqual(['/']));
     fireEvent.click(screen.getByText('《用户协议》'));
     await waitFor(() =>
       expect(navigator.top?.args).toEqual({
@@ -164,8 +167,7 @@ describe('guide', () => {
     if (label === '立即体验') swipeTo(4);
     fireEvent.click(screen.getByText(label));
     fireEvent.click(screen.getByText(label));
-    await sleep(350);
-    expect(names()).toEqual(['/main']);
+    await waitFor(() => expect(names()).toEqual(['/main']));
     expect(store.values.get('isGuide')).toBe('true');
     expect(providers.global.isGuide).toBe(false);
   });
@@ -187,11 +189,10 @@ describe('launch advert', () => {
     }
     expect(names()).toEqual(['/']);
     act(() => vi.advanceTimersByTime(1000));
-    await sleep(350);
-    expect(names()).toEqual(['/main']);
+    await waitFor(() => expect(names()).toEqual(['/main']));
     // The countdown is over: nothing else happens.
     act(() => vi.advanceTimersByTime(5000));
-    await sleep(50);
+    await flush();
     expect(names()).toEqual(['/main']);
   });
 
@@ -199,8 +200,7 @@ describe('launch advert', () => {
     await open({ isAgreement: true, isGuide: true, advert: seededAdvert('13') });
     expect(label()).toBe('跳过  3');
     fireEvent.click(screen.getByRole('button', { name: /^跳过/ }));
-    await sleep(350);
-    expect(names()).toEqual(['/main']);
+    await waitFor(() => expect(names()).toEqual(['/main']));
   });
 
   it.each([
@@ -209,8 +209,7 @@ describe('launch advert', () => {
   ])('a tap on the picture of jump type %s opens %j', async (type, expected) => {
     await open({ isAgreement: true, isGuide: true, advert: seededAdvert(type) });
     fireEvent.click(screen.getByTestId('advert-picture'));
-    await sleep(350);
-    expect(names()).toEqual(expected);
+    await waitFor(() => expect(names()).toEqual(expected));
   });
 });
 
@@ -220,8 +219,7 @@ describe('returning user without an advert', () => {
     act(() => {
       for (let i = 0; i < 5; i += 1) providers.global.setShowHome();
     });
-    await sleep(350);
-    expect(names()).toEqual(['/main']);
+    await waitFor(() => expect(names()).toEqual(['/main']));
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
   });
 });
@@ -246,8 +244,11 @@ describe('home pop-up advert', () => {
 
     await injectFault('/quorvane/server/advertisingClientController/getIndexAdvertisingImg', 'status500');
     providers = createProviders();
+    const asked = vi.spyOn(ApiHome, 'advHome');
     await open({ isAgreement: true, isGuide: true });
-    await sleep(200);
+    // The page's own request, failed: nothing of it is kept.
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await act(() => asked.mock.results[0].value);
     expect(providers.global.showHomeAdv).toBeNull();
     expect(providers.global.homeAdvInfo).toBeNull();
   });
