@@ -95,8 +95,8 @@ export function ProjectItem({
 
   const openPublisher = () => {
     if (official) {
-      content.isBidRoot = isBidRoot;
-      navigator.push('/projectDetails', content).catch(() => undefined);
+      // the record with the card's root flag, as the project page reads it
+      navigator.push('/projectDetails', { ...content, isBidRoot }).catch(() => undefined);
     } else {
       navigator
         .push(userId === publisher ? '/selfCenter' : '/othersCenter', {
