@@ -204,3 +204,22 @@ test.describe('bid project cards', () => {
     expect(await topArgs(page)).toEqual({ userId: '1001', toId: '1002' });
   });
 });
+
+test.describe('progress steps and expandable text', () => {
+  test('steps by state; the text unfolds and folds by its button', async ({ page, request }) => {
+    await openShowcase(page, request, 'cardsTexts');
+    await expect(page.locator('li[aria-current="step"]')).toHaveCount(2);
+    await checkA11y(page);
+    await shot(page, 'cards-steps');
+    const text = page.getByTestId('expand-text');
+    await text.scrollIntoViewIfNeeded();
+    await tap(page, page.getByRole('button', { name: '全文' }));
+    await expect(page.getByRole('button', { name: '收起' })).toBeVisible();
+    await expect(text).not.toContainText('...');
+    await checkA11y(page);
+    await shot(page, 'cards-text-open');
+    await tap(page, page.getByRole('button', { name: '收起' }));
+    await expect(page.getByRole('button', { name: '全文' })).toBeVisible();
+    expect(await names(page)).toEqual(['/main', 'showcase/cardsTexts']);
+  });
+});

@@ -5,7 +5,9 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
+import { ExpandText } from '@/components/ExpandText';
 import { IconLoading } from '@/components/IconLoading';
+import { Steps } from '@/components/Steps';
 import { ProjectItem } from '@/components/ProjectItem';
 import {
   CreativityGalleryItem,
@@ -113,6 +115,23 @@ const projects = (records: Records) => (
   </>
 );
 
+const STEPS = [
+  { title: '提交创意', date: '2024-05-01 10:00' },
+  { title: '初审', date: '2024-05-03 09:00' },
+  { title: '终审', date: '' },
+  { title: '合作', date: '' },
+];
+
+const texts = (records: Records) => (
+  <>
+    <Steps steps={STEPS} current={1} curState="process" />
+    <Steps steps={STEPS} current={2} curState="fail" />
+    <div className={styles.section}>
+      <ExpandText text={String(records.posts[0].content)} />
+    </div>
+  </>
+);
+
 export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Records) => ReactNode }> = {
   cardsPosts: { title: '帖子卡片', draw: posts },
   cardsPostDetail: { title: '帖子详情头部', draw: postDetail },
@@ -120,6 +139,7 @@ export const CARD_SHOWCASES: Record<string, { title: string; draw: (records: Rec
   cardsSections: { title: '栏目卡片', draw: sections },
   cardsEvaluations: { title: '测评卡片', draw: evaluations },
   cardsProjects: { title: '项目卡片', draw: projects },
+  cardsTexts: { title: '步骤与文本', draw: texts },
 };
 
 /** Cards of one kind over the stand-in's records of every card kind. */
