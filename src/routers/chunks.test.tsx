@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { Suspense } from 'react';
 import { Navigator, type PageChunk } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { route, type PageModule } from './route';
-import { prefetchPages } from './prefetch';
+import { prefetchPages, QUIET_MS, whenIdle } from './prefetch';
 import styles from './navigator.module.css';
 
 /** A chunk that loads when the test says so. */
@@ -173,5 +173,29 @@ describe('prefetch', () => {
     stop();
     expect(await manual.step()).toBe(false);
     expect(loads).toEqual(['/c']);
+  });
+});
+
+describe('idle moments', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('wait until the user has left the screen alone for a while', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const run = vi.fn();
+    whenIdle(run);
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(QUIET_MS - 100);
+    // A swipe goes on: the wait starts again.
+    window.dispatchEvent(new Event('touchmove'));
+    vi.advanceTimersByTime(QUIET_MS - 100);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(QUIET_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    const stopped = vi.fn();
+    const cancel = whenIdle(stopped);
+    cancel();
+    vi.advanceTimersByTime(QUIET_MS * 2);
+    expect(stopped).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,47 @@ import { routers, type RouteDef } from './routeTable';
 
 type Idle = (run: () => void) => () => void;
 
+/** How long the user has to leave the screen alone before a chunk is loaded ahead. */
+export const QUIET_MS = 1000;
+const INPUT = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown', 'wheel', 'scroll'];
+let lastInput = -Infinity;
+let watching = false;
+
+function watchInput(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  const seen = () => (lastInput = performance.now());
+  for (const type of INPUT) window.addEventListener(type, seen, { capture: true, passive: true });
+}
+
 /** Runs `run` when the browser is idle; WebKit has no idle callback, so a short timer stands in. */
-export const whenIdle: Idle = (run) => {
+function browserIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run);
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, 200);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `run` once the browser is idle and the user has not touched, typed or scrolled for
+ * QUIET_MS: loading a chunk in the middle of a swipe would make the swipe stutter.
+ */
+export const whenIdle: Idle = (run) => {
+  watchInput();
+  let cancel: () => void = () => undefined;
+  const attempt = () => {
+    const wait = QUIET_MS - (performance.now() - lastInput);
+    if (wait > 0) {
+      const timer = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(timer);
+      return;
+    }
+    cancel = browserIdle(() => (performance.now() - lastInput < QUIET_MS ? attempt() : run()));
+  };
+  attempt();
+  return () => cancel();
 };
 
 /** The chunks to fetch ahead: every page's own, and the placeholder's once. */
