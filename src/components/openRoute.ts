@@ -1,6 +1,4 @@
-import { useContext } from 'react';
-import { RouteContext } from '@/routers/RouteContext';
-import { navigator as appNavigator } from '@/routers/navigator';
+import { useNavigation } from '@/routers/RouteContext';
 import type { RouteArgs } from '@/routers/route';
 
 /**
@@ -8,7 +6,7 @@ import type { RouteArgs } from '@/routers/route';
  * the opened page; an unknown name opens nothing.
  */
 export function useOpenRoute(): (name: string, args?: RouteArgs) => void {
-  const navigator = useContext(RouteContext)?.navigator ?? appNavigator;
+  const navigator = useNavigation();
   return (name, args) => {
     navigator.push(name, args).catch(() => undefined);
   };
