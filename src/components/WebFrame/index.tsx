@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { useRoute } from '@/routers/RouteContext';
 import { MyToast } from '@/utils/MyToast';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { classifyAddress } from '@/utils/addressCheck';
 import { openLink } from '@/platform/launcher';
 import { trace } from '@/utils/trace';
@@ -71,6 +72,11 @@ export function useWebViewAddress(url: string): boolean {
     if (!allowed) leave();
   }, [allowed]);
   return allowed;
+}
+
+/** What a web-view page shows in place of an address it does not load (a root page cannot close). */
+export function NotInWebView() {
+  return <PlaceholderImage type="error" text="无法打开该链接" />;
 }
 
 function ownDocument(frame: HTMLIFrameElement): Document | null {

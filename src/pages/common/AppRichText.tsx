@@ -3,6 +3,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { HtmlView } from '@/components/HtmlView';
 import { ListViewWrap } from '@/components/ListViewWrap';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import styles from './AppRichText.module.css';
 
@@ -33,7 +34,7 @@ export function AppRichText({ args }: PageProps) {
       <ListViewWrap>
         <div className={styles.scroll}>
           <div className={styles.article}>
-            <HtmlView html={content} />
+            {content.trim() === '' ? <PlaceholderImage type="content" /> : <HtmlView html={content} />}
           </div>
         </div>
       </ListViewWrap>

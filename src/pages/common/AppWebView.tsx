@@ -3,7 +3,13 @@ import type { PageProps, RouteArgs } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import type { Navigator } from '@/routers/navigator';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { followLink, useWebViewAddress, WebFrame, type FinishedPage } from '@/components/WebFrame';
+import {
+  followLink,
+  NotInWebView,
+  useWebViewAddress,
+  WebFrame,
+  type FinishedPage,
+} from '@/components/WebFrame';
 import type { BridgeCall } from '@/platform/webview';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { updateUserInfo } from '@/utils/updateUserInfo';
@@ -66,7 +72,7 @@ export function AppWebView({ args }: PageProps) {
     typeof args?.onFinished === 'function' ? (args.onFinished as (height: number) => void) : null;
   const route = useRoute();
   const navigator = useNavigation();
-  useWebViewAddress(url);
+  const allowed = useWebViewAddress(url);
   const [savedInfo, setSavedInfo] = useState<unknown[] | null>(null);
   const [, redraw] = useState(0);
   // Calls made before the first page has finished find no handler.
@@ -113,6 +119,7 @@ export function AppWebView({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar title={title} onBack={back} />
       <div className={styles.body}>
+        {!allowed && <NotInWebView />}
         <WebFrame
           url={url}
           label={title || '网页'}

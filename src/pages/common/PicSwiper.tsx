@@ -7,6 +7,7 @@ import { useRoute } from '@/routers/RouteContext';
 import type { Navigator } from '@/routers/navigator';
 import { useNavigation } from '@/routers/RouteContext';
 import { showBottomSheet } from '@/components/BottomSheet';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
@@ -307,6 +308,13 @@ export function PicSwiper({ args }: PageProps) {
     finger.current = { x: event.clientX, y: event.clientY };
   };
 
+  if (images.length === 0) {
+    return (
+      <div className={styles.page} data-testid="pic-swiper">
+        <PlaceholderImage type="content" text="没有可查看的图片" />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="pic-swiper">
       <ImageViewer.Multi

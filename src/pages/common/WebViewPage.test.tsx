@@ -132,3 +132,19 @@ describe('AppRichText', () => {
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
   });
 });
+
+describe('pages opened without what they show', () => {
+  it.each([
+    ['/webviewPage', { layout: true }, '无法打开该链接'],
+    ['/inappwebview', { url: 'javascript:alert(1)' }, '无法打开该链接'],
+    ['/appRichText', { title: '空' }, '这里居然空空如也~'],
+    ['/picSwiper', { imgList: [] }, '没有可查看的图片'],
+  ])('%s with %o says "%s"', async (route, args, text) => {
+    // opened as the root, which cannot close, so what it shows stays
+    const nav = new Navigator();
+    render(<NavigatorHost navigator={nav} initialRoute={route} />);
+    act(() => nav.reset(route, args));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(nav.names).toEqual([route]);
+  });
+});

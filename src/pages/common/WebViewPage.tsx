@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import type { PageProps } from '@/routers/route';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
-import { followLink, useWebViewAddress, WebFrame, type FinishedPage } from '@/components/WebFrame';
+import {
+  followLink,
+  NotInWebView,
+  useWebViewAddress,
+  WebFrame,
+  type FinishedPage,
+} from '@/components/WebFrame';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
@@ -28,7 +34,7 @@ export function WebViewPage({ args }: PageProps) {
   const [title, setTitle] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [height, setHeight] = useState(sharedContent.height);
-  useWebViewAddress(url);
+  const allowed = useWebViewAddress(url);
 
   useEffect(() => {
     AppSize.init();
@@ -56,6 +62,7 @@ export function WebViewPage({ args }: PageProps) {
       onCall={() => undefined}
     />
   );
+  if (!allowed) return <NotInWebView />;
   const cover = !loaded && (
     <div className={styles.cover} data-testid="web-loading">
       <IconLoading size={150} />
