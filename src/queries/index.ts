@@ -23,4 +23,5 @@ export {
 export { useReturnPatch, type ReturnPatch } from './returnPatch';
 export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './cachePatch';
 export { useAction, type Action, type ActionOptions } from './action';
+export { uploadIdentityFile } from './identityUpload';
 export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';

@@ -29,7 +29,12 @@ export const RouterCommon: readonly RouteDef[] = [
   route('/publishFirst', 'FirstStep', 'map'),
   route('/publishSecond', 'SecondStep', 'map'),
   route('/publishBidThird', 'BidThirdStep', 'map'),
-  route('/cameraview', 'CameraView', 'map'),
+  route(
+    '/cameraview',
+    'CameraView',
+    'map',
+    pageOf(() => import('@/pages/common/CameraView'), 'CameraView'),
+  ),
   route(
     '/appRichText',
     'AppRichText',

@@ -7,6 +7,7 @@ import { InputsShowcase } from './InputsShowcase';
 import { LONG_FEED_PAGE_SIZE } from './feed';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
 import { PickersShowcase } from './PickersShowcase';
+import { CameraShowcase } from './CameraShowcase';
 import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
 
@@ -28,6 +29,7 @@ const PAGES: Record<string, () => ReactNode> = {
     Object.keys(CARD_SHOWCASES).map((kind) => [kind, () => <CardsShowcase kind={kind} />]),
   ),
   pickers: () => <PickersShowcase />,
+  camera: () => <CameraShowcase />,
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {
