@@ -64,8 +64,11 @@ describe('CodeLogin: code requests and countdown', () => {
     async (_c, text, fault) => {
       await fault();
       await openOver('/main', '/codeLogin', loginArgs('123'));
-      expect(await findToast(text)).toBeInTheDocument();
-      expect(navigator.names).toEqual(['/main', '/codeLogin']);
+      // The page is still open when the message shows (it closes a second later).
+      await waitFor(() => {
+        expect(screen.getByText(text)).toBeInTheDocument();
+        expect(navigator.names).toEqual(['/main', '/codeLogin']);
+      });
       await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 2500 });
     },
   );
