@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { config } from '@/config';
 import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { FakePhotoLibrary, setPhotoLibrary } from '@/platform/photos';
@@ -88,5 +89,13 @@ describe('PicSwiper', () => {
     expect(screen.getByAltText('第1张图片')).toHaveAttribute('src', '/images/splash_1.jpg');
     fireEvent.contextMenu(screen.getByTestId('picture-0'));
     expect(screen.queryByRole('dialog', { name: '图片操作' })).toBeNull();
+  });
+
+  it('shows the error picture for a picture that cannot be loaded', async () => {
+    await open({ imgList: [pic('a.png'), `${STANDIN}/cdn/gone.png`], index: 1 });
+    const broken = screen.getByAltText('第2张图片');
+    fireEvent.error(broken);
+    expect(broken).toHaveAttribute('src', config.errorImageUrl);
+    expect(screen.getByAltText('第1张图片')).toHaveAttribute('src', pic('a.png'));
   });
 });

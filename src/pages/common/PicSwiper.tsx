@@ -6,6 +6,7 @@ import type { PageProps } from '@/routers/route';
 import { useRoute } from '@/routers/RouteContext';
 import type { Navigator } from '@/routers/navigator';
 import { useNavigation } from '@/routers/RouteContext';
+import { config } from '@/config';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
@@ -182,6 +183,8 @@ export function PicSwiper({ args }: PageProps) {
   const images = asset ? imgList.map(assetAddress) : imgList;
   const [current, setCurrent] = useState(start);
   const finger = useRef({ x: 0, y: 0 });
+  // Pictures that could not be loaded show the CDN's error picture instead.
+  const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
   const lastTap = useRef(0);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const press = useRef<Press | null>(null);
@@ -357,10 +360,11 @@ export function PicSwiper({ args }: PageProps) {
           >
             <img
               ref={ref}
-              src={url}
+              src={failed.has(index) ? config.errorImageUrl : url}
               alt={`第${index + 1}张图片`}
               draggable={false}
               className={styles.picture}
+              onError={() => setFailed((f) => (f.has(index) ? f : new Set(f).add(index)))}
             />
           </div>
         )}
