@@ -2,6 +2,7 @@ import { ApiBaike } from '@/api/ApiBaike';
 import { ImageWidget } from '@/components/ImageWidget';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
+import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
 import { textOf } from '@/components/cards/cardText';
 import { ignoreData, request, useAction } from '@/queries';
@@ -61,7 +62,7 @@ export function BaikeItem({ item, keyword, callback, isCollect = false, index }:
         </div>
         {showVideo && (
           <>
-            <img src="/images/play_btn.svg" alt="视频" className={styles.play} />
+            <PlayMark />
             <span className={styles.duration}>{String(item.videoTime)}</span>
           </>
         )}

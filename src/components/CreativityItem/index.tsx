@@ -8,6 +8,7 @@ import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
+import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
@@ -143,7 +144,7 @@ export function CreativityItem({
     return (
       <div className={styles.cover} style={{ height: units(tall) }}>
         <ImageWidget url={coverOf(post)} width="100%" height="100%" />
-        {post.type === '2' && <img className={styles.play} src="/images/play_btn.svg" alt="视频" />}
+        {post.type === '2' && <PlayMark />}
       </div>
     );
   };
