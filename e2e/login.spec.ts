@@ -142,6 +142,9 @@ test('an existing user logs in; the phone change moves the account to a new numb
   await typeCode(page, SMS_CODE);
   await expect(page.getByText('换绑成功')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['/main']);
+  // the pages the change replaced have slid away
+  await settled(page);
+  await expect(page.getByLabel('手机号')).toHaveCount(0);
 
   // the account now answers to the new number
   await page.evaluate(() => void (window as unknown as Win).__nav.push('/phoneLogin', { type: 0 }));
