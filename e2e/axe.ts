@@ -16,12 +16,18 @@ export interface A11yOptions {
   exclude?: string[];
 }
 
-/** Waits until no finite animation runs (route slides, fades), so axe sees the settled state. */
+/**
+ * Waits until every route has come in or gone (its slide or fade is over, not only its animation:
+ * on a loaded machine that may not have started yet) and no other finite animation runs, so what
+ * is measured or checked is the settled state.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-moving], [data-phase="wait"]') === null &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 

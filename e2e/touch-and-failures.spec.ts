@@ -20,6 +20,8 @@ async function openApp(page: Page, route: string, args: Record<string, unknown>)
       void (window as unknown as Win).__nav.pushAndRemoveAll(r as string, a as Record<string, unknown>),
     [route, args] as const,
   );
+  // The new route may not be drawn yet when the call returns: wait for it to have come in.
+  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
   await settled(page);
 }
 

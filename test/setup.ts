@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { buildServer } from '../server/app.ts';
 
 // Each test file owns a stand-in of its own, started in this process: a file's requests can never
@@ -21,16 +21,21 @@ dom?.reconfigure({ url: `${STANDIN}/` });
 
 // antd-mobile's Toast and Dialog need the same React-19 render hook as the app.
 if (typeof document !== 'undefined') {
-  (await import('../src/antdRender.ts')).installAntdRender();
+  const { installAntdRender, unmountAntdLayers } = await import('../src/antdRender.ts');
+  installAntdRender();
+  const { act, configure } = await import('@testing-library/react');
   // findBy… and waitFor wait for their condition; on a loaded machine one second is not enough.
-  (await import('@testing-library/react')).configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 5000 });
   const { Toast, Dialog } = await import('antd-mobile');
-  // Toasts and dialogs unmount a tick after they close: let that happen before the page goes away.
-  afterAll(async () => {
-    Toast.clear();
-    Dialog.clear();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // A toast or dialog closes through an animation: one a test leaves open is taken away at once,
+  // so it neither shows in the next test nor finishes closing after the file's document is gone.
+  afterEach(() =>
+    act(() => {
+      Toast.clear();
+      Dialog.clear();
+      unmountAntdLayers();
+    }),
+  );
 }
 
 beforeEach(() => {

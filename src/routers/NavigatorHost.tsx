@@ -88,6 +88,8 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
       className={className}
       data-route={entry.name ?? undefined}
       data-route-key={entry.key}
+      data-phase={phase}
+      data-moving={moving ? phase : undefined}
       style={visible && phase !== 'wait' ? undefined : { visibility: 'hidden' }}
       inert={!active}
       aria-hidden={active ? undefined : true}
