@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { BaseAppbar } from '@/components/BaseAppbar';
 import type { CameraResult } from '@/pages/common/CameraView';
 import { camera } from '@/platform/camera';
 import { useNavigation } from '@/routers/RouteContext';
-import styles from './showcase.module.css';
+import { ActionsShowcase } from './ActionsShowcase';
 
 /** The capture page opened as its callers open it: with the device's cameras. */
 export function CameraShowcase() {
@@ -20,22 +19,10 @@ export function CameraShowcase() {
     ['人脸视频', { cameraType: 'video' }],
   ];
   return (
-    <div className={styles.page}>
-      <BaseAppbar title="拍摄" />
-      <div className={`${styles.body} ${styles.scroll}`}>
-        <section className={styles.section} aria-label="拍摄">
-          <div className={styles.row}>
-            {buttons.map(([label, args]) => (
-              <button key={label} type="button" className={styles.again} onClick={() => void capture(args)}>
-                {label}
-              </button>
-            ))}
-          </div>
-          <output className={styles.sectionTitle} aria-label="结果">
-            {result}
-          </output>
-        </section>
-      </div>
-    </div>
+    <ActionsShowcase
+      title="拍摄"
+      actions={buttons.map(([label, args]) => [label, () => void capture(args)])}
+      result={result}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { BaseAppbar } from '@/components/BaseAppbar';
 import type { AreaMap } from '@/components/PickerAddress';
 import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
-import styles from './showcase.module.css';
+import { ActionsShowcase } from './ActionsShowcase';
 
 const GENDERS = ['保密', '男', '女'];
 const names = (path: AreaMap[]) => path.map((a) => a.areaName || '（未选）').join(' / ');
@@ -27,23 +26,5 @@ export function PickersShowcase() {
         }),
     ],
   ];
-  return (
-    <div className={styles.page}>
-      <BaseAppbar title="选择器" />
-      <div className={`${styles.body} ${styles.scroll}`}>
-        <section className={styles.section} aria-label="选择器">
-          <div className={styles.row}>
-            {buttons.map(([label, open]) => (
-              <button key={label} type="button" className={styles.again} onClick={open}>
-                {label}
-              </button>
-            ))}
-          </div>
-          <output className={styles.sectionTitle} aria-label="结果">
-            {result}
-          </output>
-        </section>
-      </div>
-    </div>
-  );
+  return <ActionsShowcase title="选择器" actions={buttons} result={result} />;
 }
