@@ -1,3 +1,4 @@
+import type { CameraDescription } from '@/platform/camera/types';
 import type { RouteArgs } from './route';
 
 /**
@@ -26,6 +27,8 @@ export interface RouteParams {
   /** `bindWx` binds to the account logged in; otherwise a WeChat log-in, after a code when `phone` is given. */
   '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
   '/changePhone': { phone: string; userId?: unknown };
+  /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
+  '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }
 
 /** The argument map of route `N`: its entry in `RouteParams`, else the open map. */
