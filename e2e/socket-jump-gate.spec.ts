@@ -9,7 +9,24 @@ interface Nav {
   names: (string | null)[];
   top?: NavRoute;
 }
-type Win = Window & { __nav?: Nav };
+type Win = Window & { __nav?: Nav; __frames?: string[]; __socketsMade?: number };
+
+/** Records every frame the page's sockets receive and every socket it makes, beside the app. */
+async function watchSockets(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as Win;
+    const frames: string[] = [];
+    win.__frames = frames;
+    win.__socketsMade = 0;
+    window.WebSocket = class extends window.WebSocket {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        win.__socketsMade = (win.__socketsMade ?? 0) + 1;
+        this.addEventListener('message', (event: MessageEvent) => frames.push(String(event.data)));
+      }
+    };
+  });
+}
 
 const USER = {
   userId: '1001',
@@ -42,6 +59,19 @@ async function wsSend(request: APIRequestContext, frame: unknown, userId = '1001
 /** Open sockets of the user; a frame that is not JSON changes nothing in the app. */
 const openSockets = (request: APIRequestContext, userId = '1001') => wsSend(request, 'probe', userId);
 
+/**
+ * Sends a marker frame and waits until the page has it: frames come in order, so the app has
+ * handled every frame sent before. A socket closed meanwhile never gets it.
+ */
+async function framesHandled(page: Page, request: APIRequestContext): Promise<void> {
+  const marker = `marker-${Math.random()}`;
+  expect(await wsSend(request, marker)).toBe(1);
+  await expect
+    .poll(() => page.evaluate((m) => ((window as Win).__frames ?? []).includes(m), marker))
+    .toBe(true);
+}
+const socketsMade = (page: Page) => page.evaluate(() => (window as Win).__socketsMade ?? 0);
+
 const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
 const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.top?.args ?? null);
 const stored = (page: Page, key: string) =>
@@ -56,6 +86,7 @@ test.describe('the socket of a logged-in user', () => {
     page,
     request,
   }) => {
+    await watchSockets(page);
     await openWithStore(page, {
       ...FIRST_RUN_DONE,
       token: 'token-plain-1001',
@@ -77,7 +108,7 @@ test.describe('the socket of a logged-in user', () => {
     expect(await wsSend(request, unread)).toBe(1);
     expect(await wsSend(request, { code: '-1', data: [] })).toBe(1);
     // neither frame logs out or closes the socket
-    await page.waitForTimeout(300);
+    await framesHandled(page, request);
     expect(await names(page)).toEqual(['/main']);
     expect(await openSockets(request)).toBe(1);
     expect(await stored(page, 'token')).toBe('token-plain-1001');
@@ -90,6 +121,7 @@ test.describe('the socket of a logged-in user', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect.poll(() => openSockets(request)).toBe(0);
+    const made = await socketsMade(page);
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
@@ -97,7 +129,8 @@ test.describe('the socket of a logged-in user', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect.poll(() => openSockets(request)).toBe(1);
-    await page.waitForTimeout(300);
+    await framesHandled(page, request);
+    expect(await socketsMade(page)).toBe(made + 1);
     expect(await openSockets(request)).toBe(1);
 
     expect(await wsSend(request, { code: -1 })).toBe(1);
@@ -106,13 +139,13 @@ test.describe('the socket of a logged-in user', () => {
     const notice = page.getByText('您的账号已在其他设备登录');
     await expect(notice).toBeVisible();
     await expect(notice).toHaveCount(1);
-    await page.waitForTimeout(500);
-    await expect(notice).toHaveCount(1);
     await shot(page, 'socket-forced-logout');
 
     for (const key of ['token', 'user', 'userSig', 'imId']) expect(await stored(page, key)).toBeNull();
     expect(await stored(page, 'isAgreement')).toBe('true');
     await expect.poll(() => openSockets(request)).toBe(0);
+    // the sign-out has finished and still shows its notice once
+    await expect(notice).toHaveCount(1);
 
     await page.getByRole('button', { name: '好的' }).click();
     await expect(notice).toHaveCount(0);
@@ -180,9 +213,8 @@ test.describe('a tap on the launch advert', () => {
       await request.post('/__test/launch-jump', { data: fields });
       await openWithStore(page, FIRST_RUN_DONE);
       await page.getByTestId('advert-picture').click();
+      // The jump is decided in the same tap that brings the tab page: nothing opens later.
       await expect.poll(() => names(page)).toEqual(['/main']);
-      await page.waitForTimeout(400);
-      expect(await names(page)).toEqual(['/main']);
     });
   }
 

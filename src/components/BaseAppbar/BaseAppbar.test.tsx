@@ -11,7 +11,9 @@ import styles from './BaseAppbar.module.css';
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
 const arrow = () => screen.getByRole('button', { name: '返回' }).querySelector('img')!;
-const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets the bar's back delay pass on the fake clock. */
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+afterEach(() => vi.useRealTimers());
 
 function openBar(props: BaseAppbarProps = {}, below?: string) {
   const nav = new Navigator();
@@ -84,32 +86,35 @@ describe('BaseAppbar', () => {
     ]);
   });
 
-  it('back closes the keyboard at once and pops its page 50 ms later', async () => {
+  it('back closes the keyboard at once and pops its page 50 ms later', () => {
+    vi.useFakeTimers();
     const nav = openBar();
     const input = screen.getByRole('textbox', { name: '内容' });
     input.focus();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(document.activeElement).not.toBe(input);
     expect(nav.top?.name).toBe('/detail');
-    await sleep(BACK_DELAY_MS + 20);
+    elapse(BACK_DELAY_MS);
     expect(nav.names).toEqual(['/main']);
   });
 
-  it('with onBack pops nothing unless onBack does', async () => {
+  it('with onBack pops nothing unless onBack does', () => {
+    vi.useFakeTimers();
     const onBack = vi.fn();
     const nav = openBar({ onBack });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await sleep(BACK_DELAY_MS + 20);
+    elapse(BACK_DELAY_MS);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.top?.name).toBe('/detail');
   });
 
-  it('a double tap pops its own page only, never the page below', async () => {
+  it('a double tap pops its own page only, never the page below', () => {
+    vi.useFakeTimers();
     const nav = openBar({}, '/search');
     const back = screen.getAllByRole('button', { name: '返回' }).at(-1)!;
     fireEvent.click(back);
     fireEvent.click(back);
-    await sleep(BACK_DELAY_MS + 20);
+    elapse(BACK_DELAY_MS);
     expect(nav.names).toEqual(['/main', '/search']);
   });
 });

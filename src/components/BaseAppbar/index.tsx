@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator } from '@/routers/navigator';
 import { useOptionalRoute } from '@/routers/RouteContext';
 import iconBackLight from './icon_back.svg';
@@ -47,11 +47,22 @@ export function BaseAppbar({
   onBack,
 }: BaseAppbarProps) {
   const route = useOptionalRoute();
+  const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A bar that goes away during the wait pops nothing.
+  useEffect(() => {
+    const timers = backTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   const defaultBack = (): void => {
     blurFocus();
     // The bar pops its own page only, so a second tap in the wait cannot pop the page below.
-    setTimeout(() => (route ? route.pop() : navigator.pop()), BACK_DELAY_MS);
+    const timer = setTimeout(() => {
+      backTimers.current.delete(timer);
+      if (route) route.pop();
+      else navigator.pop();
+    }, BACK_DELAY_MS);
+    backTimers.current.add(timer);
   };
 
   const className = [styles.bar, hasBorder ? styles.border : ''].filter(Boolean).join(' ');
@@ -68,7 +79,12 @@ export function BaseAppbar({
       <div className={styles.content}>
         <div className={styles.left}>
           {customBack ?? (
-            <button type="button" className={`${styles.back} hit-area`} aria-label="返回" onClick={onBack ?? defaultBack}>
+            <button
+              type="button"
+              className={`${styles.back} hit-area`}
+              aria-label="返回"
+              onClick={onBack ?? defaultBack}
+            >
               <img src={iconBackColor === 'white' ? iconBackLight : iconBackDark} alt="" />
             </button>
           )}
