@@ -1,12 +1,11 @@
 import {
   memo,
-  useEffect,
   useRef,
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
-  type RefObject,
 } from 'react';
+import { useElementSize } from '@/utils/useElementSize';
 import styles from './NewFijkSlider.module.css';
 
 /** The four colours of the slider, as CSS colours. */
@@ -125,28 +124,6 @@ const SliderPainter = memo(
     a.colors.equals(b.colors),
 );
 
-function useSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = (): void => {
-      const rect = el.getBoundingClientRect();
-      setSize((old) =>
-        old.width === rect.width && old.height === rect.height
-          ? old
-          : { width: rect.width, height: rect.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 /**
  * The thin progress slider of the player's bottom bar. It shows the value its owner passes and
  * reports horizontal drags; a tap passes through to whatever lies under it.
@@ -163,7 +140,7 @@ export function NewFijkSlider({
   valueText,
 }: NewFijkSliderProps) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useSize(box);
+  const size = useElementSize(box);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ pointer: number; startX: number; started: boolean; value: number } | null>(null);
   const span = max - min;

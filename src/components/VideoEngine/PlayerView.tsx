@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playerDevice } from '@/platform/playerDevice';
+import { useElementSize } from '@/utils/useElementSize';
 import type { VideoEngine } from './VideoEngine';
 import { useEngineValue } from './useEngine';
 import styles from './PlayerView.module.css';
@@ -97,7 +98,7 @@ export function PlayerView({
   const value = useEngineValue(player);
   const root = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const size = useElementSize(root);
   const [videoSize, setVideoSize] = useState<Size>({ width: 0, height: 0 });
   const [videoNode, setVideoNode] = useState<HTMLElement | null>(null);
   const fullScreen = value.fullScreen;
@@ -118,24 +119,6 @@ export function PlayerView({
       element.remove();
     };
   }, [player]);
-
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const measure = (): void => {
-      const rect = el.getBoundingClientRect();
-      setSize((old) =>
-        old.width === rect.width && old.height === rect.height
-          ? old
-          : { width: rect.width, height: rect.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => {
     const fit = fullScreen ? 'contain' : inlineFit;
