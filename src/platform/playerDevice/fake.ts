@@ -1,59 +1,42 @@
-import { AppLevels, HoldCounter } from './levels';
-import type { PlayerDevice } from './types';
+import { AppLevelsDevice } from './levels';
 
 /** Levels in memory; reads can be held back to show a value that arrives late. */
-export class FakePlayerDevice implements PlayerDevice {
+export class FakePlayerDevice extends AppLevelsDevice {
   applied = { systemBrightness: false, systemVolume: false };
-  readonly #levels = new AppLevels();
   /** Every set call, in order, e.g. "brightness 0.53". */
   readonly sets: string[] = [];
   readonly orientations: string[] = [];
   awakeChanges: boolean[] = [];
-  readonly #awake = new HoldCounter(
-    () => this.awakeChanges.push(true),
-    () => this.awakeChanges.push(false),
-  );
   /** While true, reads wait until `answerReads()`. */
   holdReads = false;
   #waiting: Array<() => void> = [];
 
   constructor(levels: { brightness?: number; volume?: number } = {}) {
-    this.#levels.brightness = levels.brightness ?? 0.5;
-    this.#levels.volume = levels.volume ?? 0.5;
-  }
-
-  get levels() {
-    return this.#levels;
+    super();
+    this.appLevels.brightness = levels.brightness ?? 0.5;
+    this.appLevels.volume = levels.volume ?? 0.5;
   }
 
   get awake(): boolean {
-    return this.#awake.count > 0;
+    return this.holds.count > 0;
   }
 
-  getBrightness(): Promise<number> {
-    return this.#read(() => this.#levels.brightness);
+  override getBrightness(): Promise<number> {
+    return this.#read(() => this.appLevels.brightness);
   }
 
-  async setBrightness(level: number): Promise<void> {
+  override async setBrightness(level: number): Promise<void> {
     this.sets.push(`brightness ${Math.round(level * 100) / 100}`);
-    this.#levels.set('brightness', level);
+    this.appLevels.set('brightness', level);
   }
 
-  getVolume(): Promise<number> {
-    return this.#read(() => this.#levels.volume);
+  override getVolume(): Promise<number> {
+    return this.#read(() => this.appLevels.volume);
   }
 
-  async setVolume(level: number): Promise<void> {
+  override async setVolume(level: number): Promise<void> {
     this.sets.push(`volume ${Math.round(level * 100) / 100}`);
-    this.#levels.set('volume', level);
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.#levels.subscribe(listener);
-  }
-
-  keepAwake(): () => void {
-    return this.#awake.hold();
+    this.appLevels.set('volume', level);
   }
 
   lockLandscape(): void {
@@ -62,6 +45,14 @@ export class FakePlayerDevice implements PlayerDevice {
 
   lockPortrait(): void {
     this.orientations.push('portrait');
+  }
+
+  protected screenOn(): void {
+    this.awakeChanges.push(true);
+  }
+
+  protected screenMaySleep(): void {
+    this.awakeChanges.push(false);
   }
 
   answerReads(): void {

@@ -1,4 +1,4 @@
-import { clampLevel } from './types';
+import { clampLevel, type AppliedLevels, type PlayerDevice } from './types';
 
 /** Brightness and volume kept by the app itself, with change listeners. */
 export class AppLevels {
@@ -40,5 +40,51 @@ export class HoldCounter {
 
   get count(): number {
     return this.#count;
+  }
+}
+
+/**
+ * A device whose levels the app keeps itself; a platform overrides what its system can apply and
+ * says how the screen is kept on.
+ */
+export abstract class AppLevelsDevice implements PlayerDevice {
+  abstract readonly applied: AppliedLevels;
+  protected readonly appLevels = new AppLevels();
+  protected readonly holds = new HoldCounter(
+    () => this.screenOn(),
+    () => this.screenMaySleep(),
+  );
+
+  protected abstract screenOn(): void;
+  protected abstract screenMaySleep(): void;
+  abstract lockLandscape(): void;
+  abstract lockPortrait(): void;
+
+  get levels(): AppLevels {
+    return this.appLevels;
+  }
+
+  async getBrightness(): Promise<number> {
+    return this.appLevels.brightness;
+  }
+
+  async setBrightness(level: number): Promise<void> {
+    this.appLevels.set('brightness', level);
+  }
+
+  async getVolume(): Promise<number> {
+    return this.appLevels.volume;
+  }
+
+  async setVolume(level: number): Promise<void> {
+    this.appLevels.set('volume', level);
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.appLevels.subscribe(listener);
+  }
+
+  keepAwake(): () => void {
+    return this.holds.hold();
   }
 }

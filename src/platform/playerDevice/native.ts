@@ -1,52 +1,27 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { AppLevels, HoldCounter } from './levels';
-import { clampLevel, type PlayerDevice } from './types';
+import { AppLevelsDevice } from './levels';
+import { clampLevel } from './types';
 
 /**
  * A native shell: the screen's brightness, keep-awake and orientation through their plugins. No
  * plugin sets the system media volume, so the player sets its own volume as in the browser.
  */
-export class NativePlayerDevice implements PlayerDevice {
+export class NativePlayerDevice extends AppLevelsDevice {
   readonly applied = { systemBrightness: true, systemVolume: false };
-  readonly #levels = new AppLevels();
-  readonly #awake = new HoldCounter(
-    () => void KeepAwake.keepAwake().catch(() => undefined),
-    () => void KeepAwake.allowSleep().catch(() => undefined),
-  );
 
-  get levels() {
-    return this.#levels;
-  }
-
-  async getBrightness(): Promise<number> {
+  override async getBrightness(): Promise<number> {
     const { brightness } = await ScreenBrightness.getBrightness();
     // iOS and Android answer -1 while the system decides the brightness itself.
     const level = brightness < 0 ? 0.5 : clampLevel(brightness);
-    this.#levels.brightness = level;
+    this.appLevels.brightness = level;
     return level;
   }
 
-  async setBrightness(level: number): Promise<void> {
-    this.#levels.set('brightness', level);
+  override async setBrightness(level: number): Promise<void> {
+    this.appLevels.set('brightness', level);
     await ScreenBrightness.setBrightness({ brightness: clampLevel(level) });
-  }
-
-  async getVolume(): Promise<number> {
-    return this.#levels.volume;
-  }
-
-  async setVolume(level: number): Promise<void> {
-    this.#levels.set('volume', level);
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.#levels.subscribe(listener);
-  }
-
-  keepAwake(): () => void {
-    return this.#awake.hold();
   }
 
   lockLandscape(): void {
@@ -55,5 +30,13 @@ export class NativePlayerDevice implements PlayerDevice {
 
   lockPortrait(): void {
     void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  }
+
+  protected screenOn(): void {
+    void KeepAwake.keepAwake().catch(() => undefined);
+  }
+
+  protected screenMaySleep(): void {
+    void KeepAwake.allowSleep().catch(() => undefined);
   }
 }

@@ -1,5 +1,4 @@
-import { AppLevels, HoldCounter } from './levels';
-import type { PlayerDevice } from './types';
+import { AppLevelsDevice } from './levels';
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
@@ -16,48 +15,17 @@ interface OrientationLike {
  * The browser: no page can change the screen's brightness or the system volume, so the player
  * dims its own picture and sets its own volume; the screen stays on through the Wake Lock API.
  */
-export class WebPlayerDevice implements PlayerDevice {
+export class WebPlayerDevice extends AppLevelsDevice {
   readonly applied = { systemBrightness: false, systemVolume: false };
-  readonly #levels = new AppLevels();
   #sentinel: Promise<WakeLockSentinelLike | null> | null = null;
-  readonly #awake = new HoldCounter(
-    () => this.#acquire(),
-    () => this.#release(),
-  );
 
   constructor(
     private readonly wakeLock: WakeLockLike | undefined = (navigator as { wakeLock?: WakeLockLike }).wakeLock,
     private readonly orientation: OrientationLike | undefined = typeof screen !== 'undefined'
       ? (screen.orientation as OrientationLike | undefined)
       : undefined,
-  ) {}
-
-  get levels() {
-    return this.#levels;
-  }
-
-  async getBrightness(): Promise<number> {
-    return this.#levels.brightness;
-  }
-
-  async setBrightness(level: number): Promise<void> {
-    this.#levels.set('brightness', level);
-  }
-
-  async getVolume(): Promise<number> {
-    return this.#levels.volume;
-  }
-
-  async setVolume(level: number): Promise<void> {
-    this.#levels.set('volume', level);
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.#levels.subscribe(listener);
-  }
-
-  keepAwake(): () => void {
-    return this.#awake.hold();
+  ) {
+    super();
   }
 
   lockLandscape(): void {
@@ -73,11 +41,11 @@ export class WebPlayerDevice implements PlayerDevice {
     }
   }
 
-  #acquire(): void {
+  protected screenOn(): void {
     this.#sentinel = this.wakeLock ? this.wakeLock.request('screen').catch(() => null) : null;
   }
 
-  #release(): void {
+  protected screenMaySleep(): void {
     const sentinel = this.#sentinel;
     this.#sentinel = null;
     void sentinel?.then((s) => s?.release().catch(() => undefined));
