@@ -39,15 +39,13 @@ function gate(action: BidAction, item?: JsonMap, { withCallback = true } = {}) {
   return { reloads, done };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const dialog = () => screen.queryByRole('dialog');
 const names = () => navigator.names;
 
-async function popTop(result?: unknown): Promise<void> {
+function popTop(result?: unknown): void {
   act(() => {
     navigator.pop(result);
   });
-  await settle();
 }
 
 describe('logged out', () => {
@@ -56,11 +54,10 @@ describe('logged out', () => {
     ['check', { jobId: '5', source: '2' }],
   ])('%s sends the visitor to the log-in page only', async (action, item) => {
     const { done, reloads } = gate(action, item);
-    await settle();
-    expect(names()).toEqual(['/main', '/phoneLogin']);
+    await waitFor(() => expect(names()).toEqual(['/main', '/phoneLogin']));
     expect(navigator.top?.args).toEqual({ type: 0 });
     expect(dialog()).toBeNull();
-    await popTop({ logged: true });
+    popTop({ logged: true });
     await expect(done).resolves.toEqual({ logged: true });
     expect(reloads.count).toBe(0);
     expect(await standInRequests(USER_INFO)).toHaveLength(0);
@@ -72,8 +69,7 @@ describe('logged in, not a member', () => {
 
   it('publish shows the dialog with its texts and button roles; "下次再说" only closes it', async () => {
     const { done, reloads } = gate('publish');
-    await settle();
-    const shown = dialog()!;
+    const shown = await screen.findByRole('dialog');
     expect(within(shown).getByText('quorvane会员')).toBeInTheDocument();
     expect(within(shown).getByText('只有quorvane会员才能发起招标哦')).toHaveStyle({ textAlign: 'justify' });
     expect(
@@ -83,9 +79,8 @@ describe('logged in, not a member', () => {
     ).toEqual(['下次再说', '成为会员']);
 
     fireEvent.click(within(shown).getByRole('button', { name: '下次再说' }));
-    await settle();
     await done;
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(names()).toEqual(['/main']);
     expect(reloads.count).toBe(0);
     await waitFor(async () => expect(await standInRequests(USER_INFO)).toHaveLength(1));
@@ -95,15 +90,15 @@ describe('logged in, not a member', () => {
     'check of a source "%s" item: "成为会员" opens the membership page, and the list reloads when it closes',
     async (source) => {
       const { done, reloads } = gate('check', { jobId: '5', source });
-      await settle();
-      expect(within(dialog()!).getByText('只有quorvane会员才能查看会员标的哦')).toBeInTheDocument();
+      expect(
+        within(await screen.findByRole('dialog')).getByText('只有quorvane会员才能查看会员标的哦'),
+      ).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '成为会员' }));
-      await settle();
-      expect(dialog()).toBeNull();
-      expect(names()).toEqual(['/main', '/memberDetail']);
+      await waitFor(() => expect(names()).toEqual(['/main', '/memberDetail']));
+      await waitFor(() => expect(dialog()).toBeNull());
       expect(navigator.top?.args).toBeUndefined();
       expect(reloads.count).toBe(0);
-      await popTop();
+      popTop();
       await done;
       expect(reloads.count).toBe(1);
     },
@@ -112,17 +107,16 @@ describe('logged in, not a member', () => {
   it('decides on the record held before the refresh; the next run sees the refreshed one', async () => {
     // the server already counts 1002 as a member; the device does not know yet
     await signIn({ ...MEMBER, isVip: '0' }, 'token-member-1002');
-    gate('publish');
-    await settle();
-    expect(dialog()).not.toBeNull();
+    const first = gate('publish');
+    await screen.findByRole('dialog');
     await waitFor(() => expect(providers.global.user?.isVip).toBe('1'));
     fireEvent.click(screen.getByRole('button', { name: '下次再说' }));
-    await settle();
+    await first.done;
+    await waitFor(() => expect(dialog()).toBeNull());
 
     gate('publish');
-    await settle();
+    await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
     expect(dialog()).toBeNull();
-    expect(names()).toEqual(['/main', '/publishBid']);
   });
 });
 
@@ -131,32 +125,31 @@ describe('member', () => {
 
   it('publish opens the bid form and reloads the list when it closes, whatever it did', async () => {
     const { done, reloads } = gate('publish');
-    await settle();
-    expect(names()).toEqual(['/main', '/publishBid']);
+    await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
     expect(dialog()).toBeNull();
     expect(reloads.count).toBe(0);
-    await popTop();
+    popTop();
     await done;
     expect(reloads.count).toBe(1);
   });
 
   it('publish from the sheet, without a callback, just returns', async () => {
     const { done } = gate('publish', undefined, { withCallback: false });
-    await settle();
-    await popTop();
+    await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
+    popTop();
     await expect(done).resolves.toBeUndefined();
     expect(names()).toEqual(['/main']);
   });
 
   it('check of a members-only item still shows the check dialog', async () => {
     gate('check', { jobId: '5', source: '2' });
-    await settle();
-    expect(within(dialog()!).getByText('只有quorvane会员才能查看会员标的哦')).toBeInTheDocument();
+    expect(
+      within(await screen.findByRole('dialog')).getByText('只有quorvane会员才能查看会员标的哦'),
+    ).toBeInTheDocument();
   });
 
   it('check of a public item does nothing more', async () => {
     const { done, reloads } = gate('check', { jobId: '5', source: '1' });
-    await settle();
     await expect(done).resolves.toBeUndefined();
     expect(names()).toEqual(['/main']);
     expect(dialog()).toBeNull();
@@ -165,9 +158,9 @@ describe('member', () => {
 
   it('the dialog ignores the back key', async () => {
     gate('check', { jobId: '5', source: '2' });
-    await settle();
+    await screen.findByRole('dialog');
+    // a closing layer leaves the accessibility tree at once, so a refused back leaves it there
     await act(() => navigator.back());
-    await settle();
     expect(dialog()).not.toBeNull();
   });
 });
@@ -177,8 +170,7 @@ describe('a refresh that fails', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn({ userId: 'no-such-user', isVip: '1' }, 'token-member-1002');
     gate('publish');
-    await settle();
-    expect(names()).toEqual(['/main', '/publishBid']);
+    await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
     error.mockRestore();
   });
 });
