@@ -1,34 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { VideoEngine } from '@/components/VideoEngine/VideoEngine';
 import { clampRect, type Rect, type Size } from '@/components/VideoEngine/PlayerView';
 import { useEngineValue } from '@/components/VideoEngine/useEngine';
 import iconBack from '@/components/BaseAppbar/icon_back.svg';
 import { playerDevice } from '@/platform/playerDevice';
 import { GestureDetector } from './GestureDetector';
 import { PlayerIcon } from './icons';
-import { hideLockStuff, lockStuff, type PlayerShowConfig } from './playerShared';
+import { hideLockStuff, lockStuff, type PlayListProps } from './playerShared';
 import { switchVideo } from './switching';
 import { useOnChange } from './useOnChange';
 import { usePanelBack } from './usePanelBack';
 import type { VideoSourceFormat } from './VideoSourceFormat';
 import styles from './CustomFijkPanel.module.css';
 
-export interface CustomFijkPanelProps {
-  player: VideoEngine;
+export interface CustomFijkPanelProps extends PlayListProps {
   areaSize: Size;
   pictureRect: Rect;
   /** Whether this panel is drawn over the full-screen view. */
   fullScreen: boolean;
-  onChangeVideo: (sourceIndex: number, episodeIndex: number) => void;
-  sourceIndex: number;
-  episodeIndex: number;
-  autoPlay: boolean;
-  showConfig: PlayerShowConfig;
-  videoSource: VideoSourceFormat;
-  showBack: boolean;
   /** Any change of this value pauses the video. */
   pauseToken?: unknown;
-  disableDrag: boolean;
 }
 
 const LOCK_ICON_MS = 5000;

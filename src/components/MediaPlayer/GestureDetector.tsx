@@ -2,30 +2,20 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { NewFijkSlider, NewFijkSliderColors } from '@/components/NewFijkSlider';
 import { duration2String } from '@/components/VideoEngine/timeText';
-import type { EngineState, VideoEngine } from '@/components/VideoEngine/VideoEngine';
+import type { EngineState } from '@/components/VideoEngine/VideoEngine';
 import type { Size } from '@/components/VideoEngine/PlayerView';
 import { playerDevice, clampLevel } from '@/platform/playerDevice';
 import { trace } from '@/utils/trace';
 import { PlayerIcon, type PlayerIconName } from './icons';
-import { playerShared, speedOptions, type PlayerShowConfig } from './playerShared';
+import { playerShared, speedOptions, type PlayListProps } from './playerShared';
 import { switchVideo } from './switching';
 import { ownPress, useDragRecognizer, type Point } from './useDragRecognizer';
-import type { VideoSourceFormat } from './VideoSourceFormat';
 import styles from './GestureDetector.module.css';
 
-export interface GestureDetectorProps {
-  player: VideoEngine;
+export interface GestureDetectorProps extends PlayListProps {
   areaSize: Size;
   /** The engine is in full screen. */
   fullScreen: boolean;
-  onChangeVideo: (sourceIndex: number, episodeIndex: number) => void;
-  sourceIndex: number;
-  episodeIndex: number;
-  autoPlay: boolean;
-  showConfig: PlayerShowConfig;
-  videoSource: VideoSourceFormat;
-  showBack: boolean;
-  disableDrag: boolean;
   changeDrawerState: (open: boolean) => void;
   changeLockState: (locked: boolean) => void;
   onBack: () => void;

@@ -5,7 +5,7 @@ import { PlayerView } from '@/components/VideoEngine/PlayerView';
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
 import { useOptionalRoute } from '@/routers/RouteContext';
 import { CustomFijkPanel } from './CustomFijkPanel';
-import { PlayerShowConfig } from './playerShared';
+import { PlayerShowConfig, type PlayListProps } from './playerShared';
 import { VideoSourceFormat } from './VideoSourceFormat';
 import styles from './MediaPlayer.module.css';
 
@@ -164,19 +164,11 @@ export function MediaPlayer({
   );
 }
 
-export interface PlayListPlayerProps {
-  player: VideoEngine;
+export interface PlayListPlayerProps extends PlayListProps {
   /** CSS pixels. */
   height: number;
-  videoSource: VideoSourceFormat;
-  showConfig: PlayerShowConfig;
-  sourceIndex: number;
-  episodeIndex: number;
-  onChangeVideo: (sourceIndex: number, episodeIndex: number) => void;
-  autoPlay: boolean;
-  showBack: boolean;
+  /** Any change of this value pauses the video. */
   pauseToken?: unknown;
-  disableDrag: boolean;
 }
 
 /** The engine's view with the skin over it, for a play list of any number of sources. */

@@ -1,3 +1,6 @@
+import type { VideoEngine } from '@/components/VideoEngine/VideoEngine';
+import type { VideoSourceFormat } from './VideoSourceFormat';
+
 /** Height of the top and bottom bars, in pixels. */
 export const barHeight = 50;
 
@@ -41,4 +44,17 @@ export class PlayerShowConfig {
     this.showBottomProgress = switches.showBottomProgress ?? false;
     this.padStatusBar = switches.padStatusBar ?? false;
   }
+}
+
+/** What the player and each layer of its skin are given: the engine, the play list and the switches. */
+export interface PlayListProps {
+  player: VideoEngine;
+  videoSource: VideoSourceFormat;
+  showConfig: PlayerShowConfig;
+  sourceIndex: number;
+  episodeIndex: number;
+  onChangeVideo: (sourceIndex: number, episodeIndex: number) => void;
+  autoPlay: boolean;
+  showBack: boolean;
+  disableDrag: boolean;
 }
