@@ -171,6 +171,9 @@ describe('a refresh that fails', () => {
     await signIn({ userId: 'no-such-user', isVip: '1' }, 'token-member-1002');
     gate('publish');
     await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
+    // the refresh has settled, refused or answered, before the test's stand-in goes away
+    const settled = () => error.mock.calls.length > 0 || providers.global.user?.userId !== 'no-such-user';
+    await waitFor(() => expect(settled()).toBe(true));
     error.mockRestore();
   });
 });
