@@ -30,14 +30,14 @@ test('push a page, go back with the browser and the app bar, hand a result back'
 
   // the browser's back pops the page; the push resolves without a result
   await page.goBack();
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/main');
+  await expect(top(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as NavWindow).__result)).toBeUndefined();
 
   // the app bar's back pops too
   await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/aboutUs'));
   await expect(top(page).getByTestId('placeholder-route')).toHaveText('/aboutUs');
   await top(page).getByRole('button', { name: '返回' }).click();
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/main');
+  await expect(top(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
 
   // a pop with a result resolves the push with it
   const result = await page.evaluate(async () => {

@@ -94,6 +94,7 @@ test('a newcomer accepts the agreement, goes through the guide and reaches the t
 
   await page.getByText('立即体验').click();
   await expect.poll(() => routes(page)).toEqual(['/main']);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await expect(page.getByTestId('guide')).toHaveCount(0);
   expect(await stored(page, 'isGuide')).toBe('true');
   await settledShot(page, 'startup-tabs');
@@ -110,6 +111,7 @@ test('a returning user sees the launch advert count down, then the tab page', as
   await expect(skip).toHaveText('跳过  1');
   await expect(skip).toHaveText('跳过');
   await expect.poll(() => routes(page), { timeout: 3000 }).toEqual(['/main']);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
 });
 

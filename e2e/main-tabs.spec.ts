@@ -1,0 +1,119 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import { test, expect, shot } from './fixtures';
+
+interface Nav {
+  names: (string | null)[];
+  top: { args?: Record<string, unknown> } | null;
+  pop(result?: unknown): boolean;
+}
+type Win = Window & { __nav?: Nav };
+
+const USER = { userId: '1001', phone: '13800000001', nickname: '林小舟', isVip: '0' };
+
+async function openApp(page: Page, request: APIRequestContext, stored: Record<string, string> = {}) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto('/');
+  await expect.poll(() => names(page)).toEqual(['/main']);
+}
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.top?.args ?? null);
+const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: new RegExp(`^${label}`) });
+const shownTab = (page: Page) => page.locator('[data-testid^="tab-page-"]:not([inert])');
+
+test('logged out: home and encyclopedia switch, messages and me ask for a log-in', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, request);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+  await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-page-0');
+  await shot(page, 'main-tabs-home');
+
+  await tab(page, '制造百科').tap();
+  await expect(tab(page, '制造百科')).toHaveAttribute('aria-current', 'page');
+  await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-page-1');
+  await checkA11y(page);
+
+  for (const label of ['消息', '我的']) {
+    await tab(page, label).tap();
+    await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
+    expect(await topArgs(page)).toEqual({ type: 0 });
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['/main']);
+    // the selection and the shown tab stay as they were
+    await expect(tab(page, '制造百科')).toHaveAttribute('aria-current', 'page');
+    await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-page-1');
+  }
+
+  await page.getByRole('button', { name: '发布' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
+});
+
+test('logged in: every tab opens, unread dots show, the publish sheet opens its flows', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, request, {
+    token: 'token-plain-1001',
+    user: JSON.stringify(USER),
+    userSig: 'sig-1001',
+    imId: 'im1001',
+  });
+  for (const [label, index] of [
+    ['消息', 2],
+    ['我的', 3],
+    ['首页', 0],
+  ] as const) {
+    await tab(page, label).tap();
+    await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+    await expect(shownTab(page)).toHaveAttribute('data-testid', `tab-page-${index}`);
+  }
+
+  // the unread frame of the socket lights the encyclopedia and messages dots
+  const frame = {
+    code: 0,
+    data: [
+      { type: '88', count: 1 },
+      { type: '99', count: 2 },
+    ],
+  };
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__test/ws-send', { data: { userId: '1001', frame } });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect(tab(page, '制造百科')).toHaveAccessibleName('制造百科，有未读');
+  await expect(tab(page, '消息')).toHaveAccessibleName('消息，有未读');
+  await expect(tab(page, '我的')).toHaveAccessibleName('我的');
+  await shot(page, 'main-tabs-unread');
+
+  await page.getByRole('button', { name: '发布' }).tap();
+  const sheet = page.getByRole('dialog', { name: '选择投稿类型' });
+  await expect(sheet.getByRole('heading', { name: 'Hi，林小舟' })).toBeVisible();
+  await shot(page, 'main-tabs-publish');
+
+  for (const [text, route] of [
+    ['把创意卖给quorvane', '/IdeaAgreement'],
+    ['图片', '/publishImage'],
+    ['文章', '/publishRichText'],
+  ] as const) {
+    await sheet.getByText(text, { exact: true }).tap();
+    await expect.poll(async () => (await names(page)).at(-1)).toBe(route);
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+  }
+
+  await sheet.getByRole('button', { name: '关闭' }).tap();
+  await expect(sheet).toHaveCount(0);
+  expect(await names(page)).toEqual(['/main']);
+});

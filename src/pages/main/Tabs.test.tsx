@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigator } from '@/routers/navigator';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+
+const kit = withLoginKit();
+
+const tab = (index: number) => screen.getByTestId(`tab-${index}`);
+const tabPage = (index: number) => screen.getByTestId(`tab-page-${index}`);
+const shownPages = () => [0, 1, 2, 3].filter((index) => !tabPage(index).hasAttribute('inert'));
+
+async function openTabs() {
+  const view = await openRoute('/main');
+  await screen.findByTestId('tab-0');
+  return view;
+}
+
+async function settledOn(name: string) {
+  await waitFor(() => expect(navigator.top?.name).toBe(name));
+}
+
+describe('Tabs', () => {
+  it('starts on the home tab with the four tabs and their labels', async () => {
+    await openTabs();
+    expect([0, 1, 2, 3].map((i) => tab(i).textContent)).toEqual(['首页', '制造百科', '消息', '我的']);
+    expect(tab(0)).toHaveAttribute('aria-current', 'page');
+    expect(within(tab(0)).getByRole('presentation', { hidden: true })).toHaveAttribute(
+      'src',
+      '/images/tab_home_active.svg',
+    );
+    expect(within(tab(2)).getByRole('presentation', { hidden: true })).toHaveAttribute(
+      'src',
+      '/images/tab_message.svg',
+    );
+    expect(shownPages()).toEqual([0]);
+  });
+
+  it.each([2, 3])('logged out, tab %i opens the phone log-in and keeps the selection', async (index) => {
+    await openTabs();
+    await userEvent.click(tab(index));
+    await settledOn('/phoneLogin');
+    expect(navigator.top?.args).toEqual({ type: 0 });
+    expect(kit.providers.global.tabIndex).toBe(0);
+    expect(shownPages()).toEqual([0]);
+  });
+
+  it('logged out, the encyclopedia tab switches and the pages stay mounted', async () => {
+    await openTabs();
+    const home = tabPage(0);
+    await userEvent.click(tab(1));
+    expect(kit.providers.global.tabIndex).toBe(1);
+    expect(shownPages()).toEqual([1]);
+    expect(tab(1)).toHaveAttribute('aria-current', 'page');
+    expect(tab(0)).not.toHaveAttribute('aria-current');
+    // the hidden home tab is still the same element, so it keeps its state
+    expect(home.isConnected).toBe(true);
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    await userEvent.click(tab(0));
+    expect(tabPage(0)).toBe(home);
+    expect(shownPages()).toEqual([0]);
+    expect(navigator.names).toEqual(['/main']);
+  });
+
+  it('logged in, every tab switches; the selected tab again changes nothing in Global', async () => {
+    await storeSeededLogin(kit);
+    await openTabs();
+    for (const index of [2, 3, 1, 0]) {
+      await userEvent.click(tab(index));
+      expect(shownPages()).toEqual([index]);
+      expect(kit.providers.global.tabIndex).toBe(index);
+    }
+    const notified = vi.fn();
+    const stop = kit.providers.global.subscribe(notified);
+    await userEvent.click(tab(0));
+    stop();
+    expect(notified).not.toHaveBeenCalled();
+    expect(shownPages()).toEqual([0]);
+    expect(navigator.names).toEqual(['/main']);
+  });
+
+  it('shows the unread dots of the encyclopedia and messages tabs from the unread list', async () => {
+    await openTabs();
+    const dots = () => [0, 1, 2, 3].filter((i) => within(tab(i)).queryByTestId(`tab-dot-${i}`));
+    const cases: Array<[Array<{ type: string; count: number }>, number[]]> = [
+      [[{ type: '88', count: 1 }], [1]],
+      [[{ type: '99', count: 3 }], [1, 2]],
+      [[{ type: '88', count: 0 }], [2]],
+      // a list without a type leaves its dot as it was
+      [[{ type: '1', count: 9 }], [2]],
+      [[{ type: '99', count: 0 }], []],
+    ];
+    for (const [list, expected] of cases) {
+      act(() => kit.providers.global.setTabsUnRead(list));
+      expect(dots()).toEqual(expected);
+    }
+    act(() => kit.providers.global.setTabsUnRead([{ type: '99', count: 2 }]));
+    expect(tab(2)).toHaveAccessibleName('消息，有未读');
+  });
+
+  it('hands its page controller to Global, through which other pages switch the tab', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { unmount } = await openTabs();
+    expect(kit.providers.global.tabPageController).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const controller = kit.providers.global.tabPageController;
+    expect(controller).not.toBeNull();
+    act(() => controller!.jumpToPage(1));
+    expect(shownPages()).toEqual([1]);
+    unmount();
+    expect(kit.providers.global.tabPageController).toBeNull();
+  });
+});
+
+describe('publish button and sheet', () => {
+  const publish = () => screen.getByRole('button', { name: '发布' });
+  const sheet = () => screen.getByRole('dialog', { name: '选择投稿类型' });
+
+  async function openSheet(user = '{"userId":"1001","nickname":"林小舟","isVip":"0"}') {
+    await storeSeededLogin(kit);
+    kit.providers.global.setUser(user);
+    await openTabs();
+    await userEvent.click(publish());
+    return screen.findByRole('dialog', { name: '选择投稿类型' });
+  }
+
+  it('logged out opens the phone log-in and no sheet', async () => {
+    await openTabs();
+    await userEvent.click(publish());
+    await settledOn('/phoneLogin');
+    expect(navigator.top?.args).toEqual({ type: 0 });
+    expect(screen.queryByRole('dialog', { name: '选择投稿类型' })).toBeNull();
+  });
+
+  it('greets the user by nickname, or just "Hi" without one', async () => {
+    const shown = await openSheet();
+    expect(within(shown).getByRole('heading', { level: 2 })).toHaveTextContent(/^Hi，林小舟$/);
+    act(() => kit.providers.global.setUser('{"userId":"1001"}'));
+    expect(within(shown).getByRole('heading', { level: 2 })).toHaveTextContent(/^Hi，$/);
+    act(() => kit.providers.global.setUser(null));
+    expect(within(shown).getByRole('heading', { level: 2 })).toHaveTextContent(/^Hi$/);
+  });
+
+  it.each([
+    ['把创意卖给quorvane', '/IdeaAgreement', { channel: 'idea' }],
+    ['图片', '/publishImage', undefined],
+    ['文章', '/publishRichText', undefined],
+  ])('"%s" opens %s over the sheet, which is there again on return', async (text, route, args) => {
+    await openSheet();
+    await userEvent.click(within(sheet()).getByText(text));
+    await settledOn(route);
+    expect(navigator.top?.args).toEqual(args);
+    act(() => navigator.pop());
+    await waitFor(() => expect(navigator.top?.kind).toBe('overlay'));
+    expect(sheet()).toBeInTheDocument();
+  });
+
+  it('a chosen video opens the video composer with it; a photo is refused', async () => {
+    const shown = await openSheet();
+    const input = within(shown).getByTestId('video-input') as HTMLInputElement;
+    const click = vi.spyOn(input, 'click');
+    await userEvent.click(within(shown).getByText('视频'));
+    expect(click).toHaveBeenCalledTimes(1);
+
+    fireEvent.change(input, { target: { files: [new File(['x'], 'shot.jpg', { type: 'image/jpeg' })] } });
+    expect(await findToast('请使用视频')).toBeInTheDocument();
+    expect(navigator.top?.kind).toBe('overlay');
+
+    fireEvent.change(input, { target: { files: [] } });
+    expect(navigator.top?.kind).toBe('overlay');
+
+    const video = new File(['vvvv'], 'clip.mp4', { type: 'video/mp4' });
+    fireEvent.change(input, { target: { files: [video] } });
+    await settledOn('/publishVideo');
+    expect(navigator.top?.args).toEqual({
+      file: { name: 'clip.mp4', size: 4, type: 'video/mp4', blob: video },
+    });
+  });
+
+  it('the bid card offers membership to a non-member instead of the bid form', async () => {
+    await openSheet();
+    await userEvent.click(within(sheet()).getByText('找专业的人，做专业的事'));
+    expect(await screen.findByText('成为会员')).toBeInTheDocument();
+    expect(navigator.names).not.toContain('/publishBid');
+  });
+
+  it('the close control closes the sheet', async () => {
+    await openSheet();
+    await userEvent.click(within(sheet()).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择投稿类型' })).toBeNull());
+    expect(navigator.names).toEqual(['/main']);
+  });
+});

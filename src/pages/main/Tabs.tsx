@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { readGlobal, useGlobal, type TabPageController } from '@/provide';
+import { useNavigation } from '@/routers';
+import { BottomBar } from './BottomBar';
+import { TabPlaceholder } from './TabPlaceholder';
+import styles from './Tabs.module.css';
+
+/** Tab index: 0 home, 1 encyclopedia, 2 messages, 3 me (also `Global.tabIndex`). */
+const PAGES: readonly ReactNode[] = [
+  <TabPlaceholder key="home" page="HomePage2" title="首页" />,
+  <TabPlaceholder key="baike" page="Baike" title="制造百科" />,
+  <TabPlaceholder key="message" page="MessagePage" title="消息" />,
+  <TabPlaceholder key="me" page="MePage" title="我的" />,
+];
+
+/** The messages and me tabs need a login. */
+const needsLogin = (index: number): boolean => index === 2 || index === 3;
+
+/** How long after opening the page controller is handed to `Global` for other pages. */
+const CONTROLLER_HANDOVER_MS = 200;
+
+/**
+ * The main screen ("/main"): the four tabs, all kept mounted (only the selected one shows, so a
+ * tab keeps its state and scroll position), with the bottom bar over their lower edge.
+ */
+export function Tabs() {
+  const global = useGlobal();
+  const navigator = useNavigation();
+  // A new tab page always starts on the home tab.
+  const [page, setPage] = useState(0);
+  const controller = useMemo<TabPageController>(
+    () => ({ jumpToPage: (index) => setPage(Math.max(0, Math.min(PAGES.length - 1, index))) }),
+    [],
+  );
+
+  useEffect(() => {
+    const handover = setTimeout(() => readGlobal().setTabPageController(controller), CONTROLLER_HANDOVER_MS);
+    return () => {
+      clearTimeout(handover);
+      const shared = readGlobal();
+      if (shared.tabPageController === controller) shared.setTabPageController(null);
+    };
+  }, [controller]);
+
+  const onTab = (index: number): void => {
+    if (global.userToken === null && needsLogin(index)) {
+      void navigator.push('/phoneLogin', { type: 0 });
+      return;
+    }
+    if (global.tabIndex !== index) global.setTabIndex(index);
+    controller.jumpToPage(global.tabIndex);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.pages}>
+        {PAGES.map((view, index) => (
+          <div
+            key={index}
+            className={`${styles.tab} ${index === page ? '' : styles.away}`}
+            inert={index !== page}
+            aria-hidden={index !== page || undefined}
+            data-testid={`tab-page-${index}`}
+          >
+            {view}
+          </div>
+        ))}
+      </div>
+      <BottomBar onTab={onTab} />
+    </div>
+  );
+}
