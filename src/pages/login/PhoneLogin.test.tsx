@@ -122,8 +122,6 @@ describe('PhoneLogin', () => {
   });
 
   it('opened with reset, both backs show the main tabs on the first tab with nothing below', async () => {
-    const jumps: number[] = [];
-    kit.providers.global.setTabPageController({ jumpToPage: (p) => jumps.push(p) });
     kit.providers.global.setTabIndex(2);
     await openOver('/main', '/phoneLogin', { type: 0, reset: true });
     await screen.findByText('短信验证码登录');
@@ -139,7 +137,10 @@ describe('PhoneLogin', () => {
     await act(() => navigator.back());
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
     expect(kit.providers.global.tabIndex).toBe(0);
-    expect(jumps).toEqual([0, 0]);
+    // the tab page shows its first tab, selected in the bar
+    await waitFor(() => expect(screen.getAllByTestId('tab-page-0')).toHaveLength(1));
+    expect(screen.getByTestId('tab-page-0')).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
   });
 
   it('while logged in elsewhere the system back keeps the page and the notice shows', async () => {
