@@ -70,11 +70,10 @@ describe('Tabs', () => {
       expect(shownPages()).toEqual([index]);
       expect(kit.providers.global.tabIndex).toBe(index);
     }
-    const notified = vi.fn();
-    const stop = kit.providers.global.subscribe(notified);
+    // other notifications (the controller hand-over, the socket) may come at any time
+    const setTabIndex = vi.spyOn(kit.providers.global, 'setTabIndex');
     await userEvent.click(tab(0));
-    stop();
-    expect(notified).not.toHaveBeenCalled();
+    expect(setTabIndex).not.toHaveBeenCalled();
     expect(shownPages()).toEqual([0]);
     expect(navigator.names).toEqual(['/main']);
   });
