@@ -40,6 +40,12 @@ async function swipeGuide(page: Page, direction: 'next' | 'back') {
 
 async function expectGuidePage(page: Page, index: number) {
   await expect(currentDot(page)).toHaveAccessibleName(`第 ${index + 1} 页`);
+  // The dot turns halfway through the scroll: the next gesture waits for the pager to come to rest.
+  await expect
+    .poll(() =>
+      page.getByTestId('guide-pager').evaluate((p, i) => Math.abs(p.scrollLeft - i * p.clientWidth), index),
+    )
+    .toBeLessThan(1);
   await expect(page.getByText('跳过')).toBeVisible();
   await expect(page.getByText('立即体验')).toHaveCount(index === 4 ? 1 : 0);
 }
