@@ -55,7 +55,10 @@ async function openSettled(page: Page, baseUrl: string): Promise<void> {
 
 export const pushes: FigureSet = {
   async measure({ baseUrl, browser, runs }) {
-    const built = [...routers().values()].filter((r) => !r.isPlaceholder).map((r) => r.name);
+    // "/main" is where every run starts: pushing it over itself would measure nothing real.
+    const built = [...routers().values()]
+      .filter((r) => !r.isPlaceholder && r.name !== '/main')
+      .map((r) => r.name);
     const page = await browser.newPage();
     const rows = [];
     for (const name of built) {
