@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { checkA11y } from './axe';
+import { checkA11y, settled } from './axe';
 
 /** Every journey starts on a freshly seeded stand-in. */
 export const test = base.extend<{ resetStandIn: void }>({
@@ -46,4 +46,22 @@ export async function openShowcase(
   await page.waitForFunction(() => (window as ShowcaseWin).__nav?.names.join() === '/main');
   // no page of the app shows these views yet
   expect(await page.evaluate((n) => (window as ShowcaseWin).__showcase!(n), name)).toBe(true);
+}
+
+type RouteWin = Window & {
+  __nav: { pushAndRemoveAll(name: string, args?: Record<string, unknown>): unknown };
+};
+
+/** Opens the app straight on `route`, as a new root, once the route has come in and settled. */
+export async function openApp(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as RouteWin).__nav !== undefined);
+  await page.evaluate(
+    ([r, a]) =>
+      void (window as unknown as RouteWin).__nav.pushAndRemoveAll(r as string, a as Record<string, unknown>),
+    [route, args] as const,
+  );
+  // The new route may not be drawn yet when the call returns: wait for it to have come in.
+  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
+  await settled(page);
 }

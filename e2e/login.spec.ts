@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, openApp, shot } from './fixtures';
 import { centreOf, pasteInto, tapText } from './gestures';
 
 interface Nav {
@@ -11,16 +11,6 @@ interface Nav {
 type Win = Window & { __nav: Nav };
 
 const SMS_CODE = '123456';
-
-async function openApp(page: Page, route: string, args: Record<string, unknown>) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as Win).__nav !== undefined);
-  await page.evaluate(
-    ([r, a]) =>
-      void (window as unknown as Win).__nav.pushAndRemoveAll(r as string, a as Record<string, unknown>),
-    [route, args] as const,
-  );
-}
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Win).__nav.names);
 const stored = (page: Page, key: string) =>

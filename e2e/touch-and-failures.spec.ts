@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { settled } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, openApp, shot } from './fixtures';
 import { tapText } from './gestures';
 
 type Win = Window & {
@@ -11,19 +10,6 @@ type Win = Window & {
 };
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Win).__nav?.names ?? null);
-
-async function openApp(page: Page, route: string, args: Record<string, unknown>) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as Win).__nav !== undefined);
-  await page.evaluate(
-    ([r, a]) =>
-      void (window as unknown as Win).__nav.pushAndRemoveAll(r as string, a as Record<string, unknown>),
-    [route, args] as const,
-  );
-  // The new route may not be drawn yet when the call returns: wait for it to have come in.
-  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
-  await settled(page);
-}
 
 async function storeBefore(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
