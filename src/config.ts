@@ -132,6 +132,10 @@ export const config = {
   get appStoreUrl(): string {
     return setting('VITE_APP_STORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000');
   },
+  /** The app's own version where the platform has no package information (the web build). */
+  get appVersion(): string {
+    return setting('VITE_APP_VERSION', '1.0.0');
+  },
   /** The app's logo on the image CDN, shown while an update downloads. */
   get appLogoUrl(): string {
     return setting('VITE_APP_LOGO_URL', `${this.cdnBase}logo-200x200.png`);

@@ -1,4 +1,5 @@
-import { useRef, type ChangeEvent } from 'react';
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { mixinPublishBid } from '@/mixins/MixinGlobal';
 import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
@@ -49,12 +50,31 @@ const SHARES = [
   { icon: '/images/publish_article.svg', label: '文章', kind: 'article' },
 ] as const;
 
+/** Dark status-bar icons over the white sheet while it is shown; the earlier look afterwards. */
+function useDarkStatusIcons(): void {
+  useEffect(() => {
+    let before: Style | null = null;
+    let shown = true;
+    StatusBar.getInfo()
+      .then(({ style }) => {
+        before = style;
+        return shown ? StatusBar.setStyle({ style: Style.Light }) : undefined;
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+      if (before !== null) StatusBar.setStyle({ style: before }).catch(() => undefined);
+    };
+  }, []);
+}
+
 /** The choices of what to submit; each opens its flow over the sheet, which stays open. */
 export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
   const global = useGlobal();
   const navigator = useNavigation();
   const videoInput = useRef<HTMLInputElement>(null);
   const nickname = global.user ? global.user.nickname : null;
+  useDarkStatusIcons();
 
   const share = (kind: (typeof SHARES)[number]['kind']): void => {
     if (kind === 'image') void navigator.push('/publishImage');

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { checkVersion } from '@/mixins/versionCheck';
+import { findToast, openRoute, storedLogin, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();
 
@@ -188,5 +190,80 @@ describe('publish button and sheet', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择投稿类型' })).toBeNull());
     expect(navigator.names).toEqual(['/main']);
+  });
+});
+
+describe('version check and the layers over the tabs', () => {
+  const panel = () => screen.queryByTestId('versions-update');
+
+  it('shows nothing to a caller the server has no newer version for', async () => {
+    await openTabs();
+    await waitFor(async () => expect(await standInRequests('/client/publicClientController/versions')).toHaveLength(1));
+    expect(panel()).toBeNull();
+    expect(kit.providers.global.versionJson).toBeNull();
+  });
+
+  it('an optional update keeps the login and can be put off', async () => {
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await openTabs();
+    expect(await screen.findByTestId('versions-update')).toBeInTheDocument();
+    expect(kit.providers.global.versionJson).toMatchObject({ version: '2.0.0', strategy: '0' });
+    expect(kit.providers.global.userToken).toBe('token-member-1002');
+    await userEvent.click(screen.getByRole('button', { name: '稍后再说' }));
+    expect(panel()).toBeNull();
+  });
+
+  it('a forced update signs this device out before the panel shows, and cannot be put off', async () => {
+    await storeSeededLogin(kit, '1234567890123456789', 'token-org-1234567890123456789');
+    await openTabs();
+    await screen.findByTestId('versions-update');
+    expect(kit.providers.global.userToken).toBeNull();
+    expect(kit.providers.global.user).toBeNull();
+    expect(await storedLogin()).toMatchObject({ token: null, user: null, userSig: null });
+    expect(screen.queryByRole('button', { name: '稍后再说' })).toBeNull();
+  });
+
+  it.each(['status500', 'nonjson', 'drop', 'null', 'wrongtype'] as const)(
+    'a check that meets %s settles without an update and keeps the login',
+    async (kind) => {
+      await storeSeededLogin(kit, '1234567890123456789', 'token-org-1234567890123456789');
+      await injectFault('/quorvane/client/publicClientController/versions', kind);
+      await expect(checkVersion()).resolves.toBe(false);
+      expect(kit.providers.global.versionJson).toBeNull();
+      expect(kit.providers.global.userToken).toBe('token-org-1234567890123456789');
+    },
+  );
+
+  it('the advert: the picture follows its jump and stays, the backdrop and the close image close it', async () => {
+    kit.providers.global.setHomeAdvInfo({ image: 'https://cdn.invalid/a.png', type: '13' });
+    kit.providers.global.setHomeAdvState(true);
+    await openTabs();
+    const advert = screen.getByTestId('adv-popup');
+    await userEvent.click(within(advert).getByRole('button', { name: '查看广告' }));
+    await waitFor(() => expect(navigator.names.length).toBe(2));
+    act(() => navigator.pop());
+    await settledOn('/main');
+    expect(screen.getByTestId('adv-popup')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('adv-popup'));
+    expect(screen.queryByTestId('adv-popup')).toBeNull();
+    expect(kit.providers.global.showHomeAdv).toBeNull();
+
+    act(() => kit.providers.global.setHomeAdvState(true));
+    await userEvent.click(screen.getByRole('button', { name: '关闭广告' }));
+    expect(screen.queryByTestId('adv-popup')).toBeNull();
+  });
+
+  it('the update panel lies above the advert, which is out of reach meanwhile', async () => {
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    kit.providers.global.setHomeAdvInfo({ image: 'https://cdn.invalid/a.png', type: '15' });
+    kit.providers.global.setHomeAdvState(true);
+    await openTabs();
+    const update = await screen.findByTestId('versions-update');
+    const advert = screen.getByTestId('adv-popup');
+    expect(advert.compareDocumentPosition(update) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(advert.closest('[inert]')).not.toBeNull();
+    expect(update.closest('[inert]')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '稍后再说' }));
+    expect(screen.getByTestId('adv-popup').closest('[inert]')).toBeNull();
   });
 });

@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readGlobal, useGlobal, type TabPageController } from '@/provide';
 import { useNavigation } from '@/routers';
+import { VersionsUpdate } from '@/components/VersionsUpdate';
+import { checkVersion } from '@/mixins/versionCheck';
+import { AdvPopup } from './AdvPopup';
 import { BottomBar } from './BottomBar';
 import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tabs.module.css';
@@ -33,6 +36,21 @@ export function Tabs() {
     [],
   );
 
+  // The update panel shows once the check has found a newer version.
+  const [showUpdate, setShowUpdate] = useState(false);
+  useEffect(() => {
+    let open = true;
+    checkVersion().then(
+      (found) => {
+        if (found && open) setShowUpdate(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
   useEffect(() => {
     const handover = setTimeout(() => readGlobal().setTabPageController(controller), CONTROLLER_HANDOVER_MS);
     return () => {
@@ -41,6 +59,8 @@ export function Tabs() {
       if (shared.tabPageController === controller) shared.setTabPageController(null);
     };
   }, [controller]);
+
+  const covered = showUpdate || global.showHomeAdv !== null;
 
   const onTab = (index: number): void => {
     if (global.userToken === null && needsLogin(index)) {
@@ -53,7 +73,7 @@ export function Tabs() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.pages}>
+      <div className={styles.pages} inert={covered || undefined}>
         {PAGES.map((view, index) => (
           <div
             key={index}
@@ -66,7 +86,16 @@ export function Tabs() {
           </div>
         ))}
       </div>
-      <BottomBar onTab={onTab} />
+      <div inert={covered || undefined}>
+        <BottomBar onTab={onTab} />
+      </div>
+      {global.showHomeAdv !== null && (
+        <div inert={showUpdate || undefined}>
+          <AdvPopup />
+        </div>
+      )}
+      {/* Above the advert when both are shown. */}
+      {showUpdate && <VersionsUpdate onClose={() => setShowUpdate(false)} />}
     </div>
   );
 }

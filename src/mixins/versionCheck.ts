@@ -1,0 +1,45 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ApiCommon } from '@/api/ApiCommon';
+import { config } from '@/config';
+import { readGlobal } from '@/provide';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { haveNewVersion } from './MixinGlobal';
+import { logOut } from './logout';
+
+/** The app's own version name; the web build, which has no package, reports its build setting. */
+export async function getCurrentVersion(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return config.appVersion;
+  try {
+    return (await App.getInfo()).version ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const textOf = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * Asks the server for the latest version and stores it in `Global.versionJson` when it is newer
+ * than the installed one. A forced update ("1") signs this device out first. Answers whether a
+ * newer version was found; every failure answers false without a message.
+ */
+export async function checkVersion(): Promise<boolean> {
+  const type = Capacitor.getPlatform() === 'ios' ? '2' : '1';
+  const current = await getCurrentVersion();
+  // No message in any failure: the check is only ever a chance to offer an update.
+  const reply = await ApiCommon.versionsUpdate(type).catch(() => null);
+  if (reply?.code !== 10000 || !isJsonMap(reply.data)) return false;
+  const data: JsonMap = reply.data;
+  const record: JsonMap = {
+    version: data.versionsNo ?? null,
+    strategy: data.strategy ?? null,
+    content: data.versionsDesc ?? null,
+    link: data.link ?? null,
+  };
+  if (!haveNewVersion(textOf(record.version), current)) return false;
+  readGlobal().setVersionJson(record);
+  if (textOf(record.strategy) === '1') await logOut();
+  return true;
+}
