@@ -25,3 +25,11 @@ export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './c
 export { useAction, type Action, type ActionOptions } from './action';
 export { uploadIdentityFile } from './identityUpload';
 export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';
+export {
+  UploadFailedError,
+  cancelUploads,
+  uploadMedia,
+  useUploadList,
+  type UploadList,
+  type UploadMediaOptions,
+} from './mediaUpload';

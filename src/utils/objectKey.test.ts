@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unguessableKey } from './objectKey';
+import { composerKey, keyExtension, timedKey, unguessableKey } from './objectKey';
 
 describe('unguessableKey', () => {
   it.each([
@@ -15,5 +15,38 @@ describe('unguessableKey', () => {
   it('never repeats a key', () => {
     const keys = new Set(Array.from({ length: 200 }, () => unguessableKey('a.jpg')));
     expect(keys.size).toBe(200);
+  });
+});
+
+describe('composer keys', () => {
+  it.each([
+    ['IMG_0001.JPG', 'image/jpeg', '.JPG'],
+    ['my photo.png', 'image/png', '.png'],
+    ['clip.tar.webm', 'video/webm', '.webm'],
+    ['noextension', 'image/png', '.png'],
+    ['noextension', '', ''],
+    ['trailing.', 'image/jpeg', '.jpg'],
+    ['a.jpg" onerror="x', 'image/jpeg', '.jpg'],
+    ['a.<b>', 'image/gif', '.gif'],
+    ['a.has space', '', ''],
+    ['long.abcdefghi', 'video/mp4', '.mp4'],
+    ['eight.abcdefgh', 'video/mp4', '.abcdefgh'],
+    ['pic.jpeg', 'image/jpeg; charset=binary', '.jpeg'],
+    ['odd.ext', 'application/x-unknown', '.ext'],
+  ])('%s (%s) ends in "%s"', (name, type, ext) => {
+    const key = composerKey({ name, type });
+    expect(key).toMatch(/^app\/\d{1,4}-\d{13}/);
+    expect(key.replace(/^app\/\d{1,4}-\d{13}/, '')).toBe(ext);
+    expect(keyExtension(name, type)).toBe(ext);
+  });
+
+  it('keeps the random part within 0–9999 and the time in epoch ms', () => {
+    const before = Date.now();
+    for (let i = 0; i < 200; i += 1) {
+      const [, random, ms] = /^(\d+)-(\d+)$/.exec(timedKey({ name: 'x', type: '' }))!;
+      expect(Number(random)).toBeLessThanOrEqual(9999);
+      expect(Number(ms)).toBeGreaterThanOrEqual(before);
+      expect(Number(ms)).toBeLessThanOrEqual(Date.now());
+    }
   });
 });

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiCommon } from '@/api/ApiCommon';
+import { config } from '@/config';
+import { uploadAssetOf, uploadProgress, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { imageCompressAndGetFile } from '@/utils/imageUtils';
+import { composerKey } from '@/utils/objectKey';
+
+export class UploadFailedError extends Error {
+  override name = 'UploadFailedError';
+}
+
+export interface UploadMediaOptions {
+  /** Pictures of 10 MB and more are sent as a recompressed JPEG. */
+  compress?: boolean;
+  onProgress?: (progress: number) => void;
+  /** The object key; a composer's by default. */
+  keyOf?: (file: LocalFile) => string;
+}
+
+/**
+ * Sends one file to object storage and gives its public address. Throws `UploadFailedError` when
+ * compression, the token request or the upload gives nothing; a refused token is still tried, and
+ * the storage's refusal then fails the upload.
+ */
+export async function uploadMedia(
+  file: LocalFile,
+  { compress = false, onProgress, keyOf = composerKey }: UploadMediaOptions = {},
+): Promise<string> {
+  const sent = compress ? await imageCompressAndGetFile(file) : file;
+  if (!sent) throw new UploadFailedError('compression gave nothing');
+  const tokenReply = await ApiCommon.getQnToken();
+  if (!tokenReply) throw new UploadFailedError('no upload token');
+  const token = typeof tokenReply.data === 'string' ? tokenReply.data : '';
+  const reply = await ApiCommon.uploadQiNiuFiles(
+    { uploadToken: token, fileName: keyOf(sent), filePath: sent },
+    { onProgress: (done, total) => onProgress?.(uploadProgress(done, total)) },
+  );
+  const key = reply?.key;
+  if (typeof key !== 'string' || key === '') throw new UploadFailedError('storage refused the upload');
+  return `${config.cdnBase}${key}`;
+}
+
+/** Stops every upload still running; their attempts end as failed. */
+export function cancelUploads(): void {
+  ApiCommon.cancelRequest();
+}
+
+export interface UploadList {
+  items: readonly UploadAssetEntity[];
+  /** Appends an item per file (or, with `replace`, puts them in place of all) and uploads each at once. */
+  add(files: readonly LocalFile[], options?: { replace?: boolean }): void;
+  /** Another attempt for the item; it stays failed until the attempt's first report. */
+  retry(index: number): void;
+  remove(index: number): void;
+  /** Puts items made elsewhere (a default cover) in place of the list. */
+  set(items: readonly UploadAssetEntity[]): void;
+  /** Every item sent and its address known. */
+  allUploaded: boolean;
+}
+
+/**
+ * A composer's media list: every upload writes its reports to its own item by identity, and
+ * reports for an item no longer in the list are dropped. After the page has closed nothing is
+ * written.
+ */
+export function useUploadList(options: Omit<UploadMediaOptions, 'onProgress'> = {}): UploadList {
+  const [items, setItems] = useState<readonly UploadAssetEntity[]>([]);
+  const alive = useRef(true);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const patch = useCallback((id: number, change: Partial<UploadAssetEntity>) => {
+    if (!alive.current) return;
+    setItems((list) =>
+      list.some((i) => i.id === id) ? list.map((i) => (i.id === id ? { ...i, ...change } : i)) : list,
+    );
+  }, []);
+
+  const start = useCallback(
+    (item: UploadAssetEntity) => {
+      if (!item.file) return;
+      uploadMedia(item.file, {
+        ...latest.current,
+        onProgress: (progress) => patch(item.id, { progress }),
+      }).then(
+        (url) => patch(item.id, { url }),
+        () => patch(item.id, { progress: null }),
+      );
+    },
+    [patch],
+  );
+
+  return {
+    items,
+    add: (files, { replace = false } = {}) => {
+      const made = files.map(uploadAssetOf);
+      setItems((list) => (replace ? made : [...list, ...made]));
+      made.forEach(start);
+    },
+    retry: (index) => {
+      const item = items[index];
+      if (item) start(item);
+    },
+    remove: (index) => setItems((list) => list.filter((_, i) => i !== index)),
+    set: (next) => setItems(next),
+    allUploaded: items.every((i) => i.progress === 1 && i.url !== null),
+  };
+}
