@@ -27,10 +27,7 @@ defineApi({
   '/client/commentClientController/saveCommentInfo': needsUser,
   '/client/commentClientController/deleteCommentInfo': needsUser,
   // talk topics
-  [`${TALK}newListTalkRank`]: emptyPage,
   [`${TALK}listByCreatePosted`]: emptyPage,
   [`${TALK}listTalkRank`]: emptyPage,
-  [`${TALK}queryByTalkPosted`]: empty,
-  // report (collecting and blocking: api-relations.ts)
-  '/client/informClientController/saveInformInfo': needsUser,
+  // ranking, topic pages and reports: api-topics.ts; collecting and blocking: api-relations.ts
 });

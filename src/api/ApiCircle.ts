@@ -93,8 +93,8 @@ export class ApiCircle {
 
   // ---- talk topics ----
 
-  static getTopicList(rankType: number): Promise<ReplyMap | null> {
-    return send(`${TALK}newListTalkRank`, { rankType });
+  static getTopicList(rankType: number, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${TALK}newListTalkRank`, { rankType }, signal);
   }
 
   static getTalkList(type: number): Promise<ReplyMap | null> {
@@ -105,8 +105,8 @@ export class ApiCircle {
     return send(`${TALK}listTalkRank`);
   }
 
-  static topicList(params: Params): Promise<ReplyMap | null> {
-    return send(`${TALK}queryByTalkPosted`, params);
+  static topicList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${TALK}queryByTalkPosted`, params, signal);
   }
 
   // ---- collect, block and report ----

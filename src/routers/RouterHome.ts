@@ -1,4 +1,4 @@
-import { route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from './route';
 
 export const RouterHome: readonly RouteDef[] = [
   route('/newsCenter', 'NewsCenter', 'none'),
@@ -7,8 +7,18 @@ export const RouterHome: readonly RouteDef[] = [
   route('/memberHome', 'MemberMain', 'map'),
   route('/memberList', 'MemberList', 'none'),
   route('/memberIntroduce', 'MemberIntroduce', 'none'),
-  route('/topicList', 'TopicList', 'none'),
-  route('/topicDetail', 'TopicDetail', 'map'),
+  route(
+    '/topicList',
+    'TopicList',
+    'none',
+    pageOf(() => import('@/pages/home/TopicList'), 'TopicList'),
+  ),
+  route(
+    '/topicDetail',
+    'TopicDetail',
+    'map',
+    pageOf(() => import('@/pages/home/TopicDetail'), 'TopicDetail'),
+  ),
   route('/imageDetail', 'ImageDetail', 'map'),
   route('/invitationVideoDetail', 'InvitationVideoDetail', 'map'),
   route('/ideaTopic', 'IdeaTopicPage', 'map'),

@@ -31,6 +31,8 @@ export interface CreativityItemProps {
   index?: number;
   /** Runs when the opened post page returns. */
   callback?: () => void;
+  /** Runs as the card opens a post page (not for a link post), before the page is pushed. */
+  onOpen?: () => void;
   indexModuleId?: unknown;
   keyword?: string | null;
 }
@@ -59,6 +61,7 @@ export function CreativityItem({
   showLine = false,
   index,
   callback,
+  onOpen,
   indexModuleId,
   keyword,
 }: CreativityItemProps) {
@@ -77,6 +80,7 @@ export function CreativityItem({
   const skipDetail = () => {
     if (isDetail) return;
     const back = () => callback?.();
+    if (post.type === '1' || post.type === '2' || post.type === '3') onOpen?.();
     if (post.type === '1' || post.type === '3') {
       navigator.push('/imageDetail', { id: post.postedId, index: index ?? null }).then(back, () => undefined);
     } else if (post.type === '2') {
