@@ -34,13 +34,65 @@ interface ImWorld {
   seq: number;
 }
 
+/** Seeded chats: [sender, receiver, text or null for a picture, seconds before the seed time]. */
+const SEEDED_CHATS: ReadonlyArray<readonly [string, string, string | null, number]> = [
+  ['im1234567890123456789', 'im1002', null, 3 * 86400],
+  ['im1002', 'im1234567890123456789', '图纸已经收到，周一给您报价。', 3 * 86400 - 600],
+  ['im1234567890123456789', 'im1001', '您好，请问那款折叠台灯的模具还在吗？', 1800],
+  [
+    'im1234567890123456789',
+    'im1002',
+    '想约个时间当面聊聊打样的细节，下周二下午方便吗？我这边可以带样品过去。',
+    600,
+  ],
+];
+
+/** The seeded chats of the users, with the receivers' unread counts. */
+function seededIm(world: World): ImWorld {
+  const im: ImWorld = { sessions: new Map(), messages: [], conversations: new Map(), seq: 0 };
+  const now = Math.floor(Date.now() / 1000);
+  for (const [sender, receiver, words, ago] of SEEDED_CHATS) {
+    const elem: JsonMap =
+      words === null
+        ? {
+            imageElem: {
+              path: null,
+              imageList: [0, 1, 2].map((type) => ({
+                type,
+                uuid: `${type}`,
+                url: `${world.cdn}post-1-1-750x560.png`,
+                width: 750,
+                height: 560,
+                size: 0,
+              })),
+            },
+          }
+        : { textElem: { text: words } };
+    const seq = ++im.seq;
+    im.messages.push({
+      msgID: `seeded-${seq}`,
+      timestamp: now - ago,
+      seq,
+      sender,
+      receiver,
+      elemType: words === null ? IM_ELEM.image : IM_ELEM.text,
+      elem,
+      read: false,
+    });
+    for (const [owner, peer, unread] of [
+      [receiver, sender, 1],
+      [sender, receiver, 0],
+    ] as const) {
+      const mine = im.conversations.get(owner) ?? new Map<string, number>();
+      mine.set(peer, (mine.get(peer) ?? 0) + unread);
+      im.conversations.set(owner, mine);
+    }
+  }
+  return im;
+}
+
 extendSeed((world) => {
-  world.im = {
-    sessions: new Map(),
-    messages: [],
-    conversations: new Map(),
-    seq: 0,
-  } satisfies ImWorld;
+  world.im = seededIm(world);
 });
 
 function imOf(world: World): ImWorld {

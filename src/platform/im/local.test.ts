@@ -90,16 +90,19 @@ describe('local IM over the stand-in relay', () => {
     expect((await bob.sdk.markC2CMessageAsRead({ userID: ALICE })).code).toBe(0);
     const receipt = await until(() => alice.messages.find((e) => e.type === 'onRecvC2CReadReceipt'));
     expect(receipt.data).toEqual([expect.objectContaining({ userID: BOB })]);
-    const list = await bob.sdk.getConversationList({ nextSeq: '0', count: 50 });
-    expect(list.data?.conversationList).toEqual([
+    // Seeded conversations with other users stay beside this one.
+    const withAlice = async () =>
+      (await bob.sdk.getConversationList({ nextSeq: '0', count: 50 })).data?.conversationList.filter(
+        (c) => c.userID === ALICE,
+      );
+    const list = (await withAlice()) ?? [];
+    expect(list).toEqual([
       expect.objectContaining({ conversationID: `c2c_${ALICE}`, unreadCount: 0 }),
     ]);
-    expect(list.data?.conversationList[0].lastMessage?.textElem?.text).toBe('第二条');
+    expect(list[0].lastMessage?.textElem?.text).toBe('第二条');
 
     expect((await bob.sdk.deleteConversation({ conversationID: `c2c_${ALICE}` })).code).toBe(0);
-    expect((await bob.sdk.getConversationList({ nextSeq: '0', count: 50 })).data?.conversationList).toEqual(
-      [],
-    );
+    expect(await withAlice()).toEqual([]);
     expect((await bob.sdk.deleteConversation({ conversationID: `c2c_${ALICE}` })).code).not.toBe(0);
   });
 
