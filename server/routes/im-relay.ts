@@ -333,7 +333,13 @@ defineRoutes((app, { world }) => {
         online.set(me, (online.get(me) ?? new Set()).add(socket));
         const session = randomUUID();
         imOf(world()).sessions.set(session, me);
-        return answer(frame.id, ok({ session }));
+        answer(frame.id, ok({ session }));
+        // As the vendor's service does after a log-in: the conversations kept for this user.
+        const kept = operations.conversations(me, { nextSeq: '0', count: 100 }, socket).data;
+        const list = isJsonMap(kept) ? kept.conversationList : null;
+        if (Array.isArray(list) && list.length > 0)
+          socket.send(encodeJson({ event: 'onConversationChanged', data: list }));
+        return;
       }
       if (op === 'logout') {
         leave();

@@ -147,6 +147,14 @@ describe('local IM over the stand-in relay', () => {
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
   });
 
+  it('hands a user the seeded conversations at log-in, newest first, with unread counts', async () => {
+    const bob = await client(BOB);
+    const synced = await until(() => bob.conversations.find((e) => e.type === 'onConversationChanged'));
+    const list = synced.data ?? [];
+    expect(list.map((c) => [c.userID, c.unreadCount])).toEqual([['im1234567890123456789', 2]]);
+    expect(list[0].lastMessage?.textElem?.text).toMatch(/^想约个时间/);
+  });
+
   it('refuses a wrong user signature and every call before a log-in', async () => {
     const sdk = new LocalImSdk(() => STANDIN);
     await sdk.initSDK({ sdkAppID: 1, loglevel: 3, listener: () => {} });
@@ -157,11 +165,12 @@ describe('local IM over the stand-in relay', () => {
 });
 
 describe('IM relay', () => {
+  /** The replies to calls (events pushed meanwhile are left out). */
   function frames(socket: WebSocket): Array<Record<string, unknown>> {
     const got: Array<Record<string, unknown>> = [];
     socket.onmessage = (e) => {
       const v = decodeJson(String(e.data));
-      if (isJsonMap(v)) got.push(v);
+      if (isJsonMap(v) && 'id' in v) got.push(v);
     };
     return got;
   }
