@@ -56,6 +56,19 @@ describe('Tencent', () => {
     expect(Object.keys(t.messageMap)).toEqual(['c2c_a', 'group_g']);
   });
 
+  it('markMessagesRead sets isRead on the listed messages only, and stays quiet when nothing changes', () => {
+    const t = new Tencent();
+    t.addMessage('c2c_a', [msg('m1', 1), msg('m2', 2), msg('m3', 3)].map((m) => ({ ...m, isRead: false })));
+    const listener = vi.fn();
+    t.addListener(listener);
+    t.markMessagesRead('c2c_a', ['m1', 'm3', 'zz']);
+    expect(t.messageMap.c2c_a.map((m) => m.isRead)).toEqual([true, false, true]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    t.markMessagesRead('c2c_a', ['m1']);
+    t.markMessagesRead('c2c_none', ['m2']);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('removeConversionByConversationId drops the c2c messages and keeps group lists', () => {
     const t = new Tencent();
     t.setConversionList([conv('c2c_u1', 1, 'u1'), conv('c2c_u2', 2, 'u2')]);

@@ -54,6 +54,19 @@ export class Tencent extends ChangeNotifier {
     return this.messageMap;
   }
 
+  /** Marks the listed messages of a conversation as read by this user (after the IM service has). */
+  markMessagesRead(key: string, msgIDs: readonly string[]): void {
+    const list = this.messageMap[key];
+    if (!list) return;
+    const ids = new Set(msgIDs);
+    if (!list.some((m) => ids.has(m.msgID) && !m.isRead)) return;
+    this.messageMap = {
+      ...this.messageMap,
+      [key]: list.map((m) => (ids.has(m.msgID) && !m.isRead ? { ...m, isRead: true } : m)),
+    };
+    this.notifyListeners();
+  }
+
   /** Drops the conversation and its one-to-one messages; group message lists stay. */
   removeConversionByConversationId(conversation: Pick<ImConversation, 'conversationID' | 'userID'>): void {
     this.conversionList = this.conversionList.filter((c) => c.conversationID !== conversation.conversationID);

@@ -9,6 +9,7 @@ const vendor = vi.hoisted(() => {
   const handlers = new Map<string, Handler[]>();
   const chat = {
     setLogLevel: vi.fn(),
+    registerPlugin: vi.fn(),
     on: (name: string, h: Handler) => handlers.set(name, [...(handlers.get(name) ?? []), h]),
     login: vi.fn(async () => {
       queueMicrotask(() => emit('sdkStateReady', undefined));
@@ -38,7 +39,7 @@ const vendor = vi.hoisted(() => {
     sendMessage: vi.fn(async (m: Record<string, unknown>) => ({
       data: { message: { ...m, status: 'success' } },
     })),
-    getMessageList: vi.fn(async (): Promise<{ data: { messageList: unknown[] } }> => ({
+    getMessageList: vi.fn(async (): Promise<{ data: Record<string, unknown> }> => ({
       data: { messageList: [] },
     })),
     setMessageRead: vi.fn(async () => ({})),
@@ -308,5 +309,36 @@ describe('IM on the vendor SDK', () => {
       nextReqMessageID: 'h3',
     });
     expect(history.data?.map((m) => m.msgID)).toEqual(['h2', 'h1']);
+  });
+
+  it('registers the upload plugin and pages the history until the count or the vendor end', async () => {
+    expect(vendor.chat.registerPlugin).toHaveBeenCalledWith({ 'tim-upload-plugin': expect.anything() });
+    const page = (from: number, n: number, more: boolean) => ({
+      data: {
+        messageList: Array.from({ length: n }, (_, i) => ({
+          ID: `h${from + i}`,
+          conversationID: 'C2Cbob',
+          flow: 'in',
+          time: from + i,
+          type: 'TIMTextElem',
+          payload: { text: '' },
+        })),
+        nextReqMessageID: `h${from}`,
+        isCompleted: !more,
+      },
+    });
+    vendor.chat.getMessageList.mockResolvedValueOnce(page(86, 15, true)).mockResolvedValueOnce(page(71, 15, true));
+    const twenty = await sdk.getC2CHistoryMessageList({ userID: 'bob', count: 20 });
+    expect(vendor.chat.getMessageList.mock.calls.slice(-2)).toEqual([
+      [{ conversationID: 'C2Cbob' }],
+      [{ conversationID: 'C2Cbob', nextReqMessageID: 'h86' }],
+    ]);
+    expect(twenty.data?.map((m) => m.msgID)).toEqual(Array.from({ length: 20 }, (_, i) => `h${100 - i}`));
+
+    vendor.chat.getMessageList.mockClear();
+    vendor.chat.getMessageList.mockResolvedValueOnce(page(1, 4, false));
+    const rest = await sdk.getC2CHistoryMessageList({ userID: 'bob', count: 20, lastMsgID: 'h5' });
+    expect(vendor.chat.getMessageList).toHaveBeenCalledTimes(1);
+    expect(rest.data?.map((m) => m.msgID)).toEqual(['h4', 'h3', 'h2', 'h1']);
   });
 });

@@ -220,6 +220,9 @@ export class TencentImSdk extends ImListeners implements ImSdk {
       const vendor = (await import('@tencentcloud/chat')).default;
       const chat = vendor.create({ SDKAppID: sdkAppID });
       chat.setLogLevel(loglevel);
+      // Media messages upload through the vendor's plugin.
+      const upload = (await import('tim-upload-plugin')).default;
+      chat.registerPlugin({ 'tim-upload-plugin': upload });
       this.vendor = vendor;
       this.chat = chat;
       this.sdkListener = listener;
@@ -362,14 +365,24 @@ export class TencentImSdk extends ImListeners implements ImSdk {
     return result;
   }
 
-  getC2CHistoryMessageList({ userID, lastMsgID }: HistoryOptions) {
+  /** Up to `count` messages older than `lastMsgID`, newest first, over as many vendor pages as it takes. */
+  getC2CHistoryMessageList({ userID, count, lastMsgID }: HistoryOptions) {
     return this.run(async (chat) => {
-      const res = await chat.getMessageList({
-        conversationID: `C2C${userID}`,
-        ...(lastMsgID ? { nextReqMessageID: lastMsgID } : {}),
-      });
-      const list = fields(fields(res).data).messageList;
-      return (Array.isArray(list) ? (list as Message[]) : []).map((m) => toImMessage(m)).reverse();
+      const newestFirst: ImMessage[] = [];
+      let next = lastMsgID ?? '';
+      // The vendor answers 15 messages a request.
+      while (newestFirst.length < count) {
+        const res = await chat.getMessageList({
+          conversationID: `C2C${userID}`,
+          ...(next ? { nextReqMessageID: next } : {}),
+        });
+        const data = fields(fields(res).data);
+        const page = Array.isArray(data.messageList) ? (data.messageList as Message[]) : [];
+        newestFirst.push(...page.map((m) => toImMessage(m)).reverse());
+        next = str(data.nextReqMessageID);
+        if (data.isCompleted === true || page.length === 0 || next === '') break;
+      }
+      return newestFirst.slice(0, count);
     });
   }
 
