@@ -6,6 +6,7 @@ import { insertObject, servedType } from '../objects.ts';
 import { defineRoutes } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import type { SeedUser } from '../seed/users.ts';
+import { IM_CONTACTS, seedChats } from '../seed/chats.ts';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json.ts';
 
 export const IM_ELEM = { text: 1, image: 3, sound: 4, video: 5, file: 6 } as const;
@@ -32,6 +33,8 @@ interface ImWorld {
   /** owner → peer → unread count; a missing peer means no (or a deleted) conversation. */
   conversations: Map<string, Map<string, number>>;
   seq: number;
+  /** The next IM operation of this name ("any": whichever comes) fails once. */
+  failNext?: string | null;
 }
 
 /** Seeded chats: [sender, receiver, text or null for a picture, seconds before the seed time]. */
@@ -79,16 +82,31 @@ function seededIm(world: World): ImWorld {
       elem,
       read: false,
     });
-    for (const [owner, peer, unread] of [
-      [receiver, sender, 1],
-      [sender, receiver, 0],
-    ] as const) {
-      const mine = im.conversations.get(owner) ?? new Map<string, number>();
-      mine.set(peer, (mine.get(peer) ?? 0) + unread);
-      im.conversations.set(owner, mine);
-    }
+    countUnread(im, receiver, sender, 1);
+    countUnread(im, sender, receiver, 0);
+  }
+  for (const row of seedChats(world)) {
+    const seq = ++im.seq;
+    im.messages.push({
+      msgID: `seeded-${seq}`,
+      timestamp: now - row.ago,
+      seq,
+      sender: row.sender,
+      receiver: row.receiver,
+      elemType: row.elemType,
+      elem: row.elem,
+      read: row.read,
+    });
+    countUnread(im, row.receiver, row.sender, row.read ? 0 : 1);
+    countUnread(im, row.sender, row.receiver, 0);
   }
   return im;
+}
+
+function countUnread(im: ImWorld, owner: string, peer: string, unread: number): void {
+  const mine = im.conversations.get(owner) ?? new Map<string, number>();
+  mine.set(peer, (mine.get(peer) ?? 0) + unread);
+  im.conversations.set(owner, mine);
 }
 
 extendSeed((world) => {
@@ -99,9 +117,17 @@ function imOf(world: World): ImWorld {
   return world.im as ImWorld;
 }
 
-/** The user behind an IM id (the app logs in with the user id when there is no IM id). */
-function imUser(world: World, imId: string): SeedUser | undefined {
-  return imId === '' ? undefined : world.users.find((u) => u.imId === imId || u.userId === imId);
+type ImAccount = Pick<SeedUser, 'nickName' | 'headImg' | 'userSig'>;
+
+/**
+ * The account behind an IM id: a platform contact, or a user (the app logs in with the user id
+ * when there is no IM id).
+ */
+function imUser(world: World, imId: string): ImAccount | undefined {
+  if (imId === '') return undefined;
+  const contact = IM_CONTACTS.find((c) => c.imId === imId);
+  if (contact) return { ...contact, headImg: `${world.cdn}${contact.headImg}` };
+  return world.users.find((u) => u.imId === imId || u.userId === imId);
 }
 
 interface Reply {
@@ -236,32 +262,43 @@ defineRoutes((app, { world }) => {
     push(owner, event, [conversation(world(), owner, peer)]);
   };
 
+  /** Stores a message and hands it to both sides; the sender's view of it. */
+  const deliver = (
+    me: string,
+    to: string,
+    element: { elemType: number; elem: JsonMap },
+    proposed: string,
+    socket?: WebSocket,
+  ): JsonMap => {
+    const w = world();
+    const im = imOf(w);
+    const taken = im.messages.some((m) => m.msgID === proposed);
+    const message: StoredMessage = {
+      msgID: MSG_ID.test(proposed) && !taken ? proposed : randomUUID(),
+      timestamp: Math.floor(Date.now() / 1000),
+      seq: ++im.seq,
+      sender: me,
+      receiver: to,
+      ...element,
+      read: false,
+    };
+    im.messages.push(message);
+    push(to, 'onRecvNewMessage', view(w, message, to));
+    // The sender's other devices get their own copy.
+    push(me, 'onRecvNewMessage', view(w, message, me), socket);
+    touch(to, me, true);
+    touch(me, to, false);
+    return view(w, message, me);
+  };
+
   const operations: Record<string, (me: string, args: JsonMap, socket: WebSocket) => Reply> = {
     send(me, args, socket) {
       const w = world();
-      const im = imOf(w);
       const to = text(args.to);
       if (!imUser(w, to)) return err(20003, 'unknown receiver');
       const element = elementOf(w, args);
       if (!element) return err(6017, 'invalid message content');
-      const proposed = text(args.msgID);
-      const taken = im.messages.some((m) => m.msgID === proposed);
-      const message: StoredMessage = {
-        msgID: MSG_ID.test(proposed) && !taken ? proposed : randomUUID(),
-        timestamp: Math.floor(Date.now() / 1000),
-        seq: ++im.seq,
-        sender: me,
-        receiver: to,
-        ...element,
-        read: false,
-      };
-      im.messages.push(message);
-      push(to, 'onRecvNewMessage', view(w, message, to));
-      // The sender's other devices get their own copy.
-      push(me, 'onRecvNewMessage', view(w, message, me), socket);
-      touch(to, me, true);
-      touch(me, to, false);
-      return ok(view(w, message, me));
+      return ok(deliver(me, to, element, text(args.msgID), socket));
     },
     history(me, args) {
       const w = world();
@@ -348,9 +385,28 @@ defineRoutes((app, { world }) => {
       const run = Object.hasOwn(operations, op) ? operations[op] : undefined;
       if (!run) return answer(frame.id, err(6016, `unknown operation "${op}"`));
       if (me === null) return answer(frame.id, err(6014, 'not logged in'));
+      const im = imOf(world());
+      if (im.failNext === op || im.failNext === 'any') {
+        im.failNext = null;
+        return answer(frame.id, err(6008, `${op} failed (test control)`));
+      }
       answer(frame.id, run(me, args, socket));
     });
     socket.on('close', leave);
+  });
+
+  // Test controls: a peer sends a message of any kind; the next IM operation fails.
+  app.post('/__test/im-send', async (request) => {
+    const body = bodyOf(request.body);
+    const from = text(body.from);
+    const to = text(body.to);
+    const element = testElement(world(), body);
+    if (!imUser(world(), from) || !imUser(world(), to) || !element) return { ok: false };
+    return { ok: true, message: deliver(from, to, element, '') };
+  });
+  app.post('/__test/im-fail', async (request) => {
+    imOf(world()).failNext = text(bodyOf(request.body).op) || 'any';
+    return { ok: true };
   });
 
   // Media of messages: stored in the stand-in's object store and served by its CDN.
@@ -370,4 +426,34 @@ defineRoutes((app, { world }) => {
 function lastTime(conv: JsonMap): number {
   const last = conv.lastMessage;
   return isJsonMap(last) && typeof last.timestamp === 'number' ? last.timestamp : 0;
+}
+
+function bodyOf(raw: unknown): JsonMap {
+  if (typeof raw !== 'string') return {};
+  try {
+    const v = decodeJson(raw);
+    return isJsonMap(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A message of `kind` for the test control, on the seeded media unless `elem` is given. */
+function testElement(world: World, body: JsonMap): { elemType: number; elem: JsonMap } | null {
+  const kind = text(body.kind) || 'text';
+  const given = isJsonMap(body.elem) ? body.elem : {};
+  const seeded = (key: string) => `${world.cdn}im/seed/${key}`;
+  const defaults: Record<string, { elemType: number; elem: JsonMap }> = {
+    text: { elemType: IM_ELEM.text, elem: { text: text(body.text) || '你好' } },
+    image: { elemType: IM_ELEM.image, elem: { url: seeded('photo-9-600x800.png'), width: 600, height: 800 } },
+    sound: { elemType: IM_ELEM.sound, elem: { url: seeded('voice.webm'), duration: 2 } },
+    video: {
+      elemType: IM_ELEM.video,
+      elem: { url: seeded('clip.webm'), snapshotUrl: seeded('clip-snapshot-400x300.png') },
+    },
+    file: { elemType: IM_ELEM.file, elem: { url: seeded('manual.pdf'), fileName: 'manual.pdf', size: 580 } },
+  };
+  const chosen = Object.hasOwn(defaults, kind) ? defaults[kind] : null;
+  if (!chosen) return null;
+  return elementOf(world, { elemType: chosen.elemType, elem: { ...chosen.elem, ...given } });
 }

@@ -12,7 +12,9 @@ vi.stubGlobal('WebSocket', NodeWebSocket);
 
 const ALICE = 'im1001';
 const BOB = 'im1002';
-const SIG: Record<string, string> = { [ALICE]: 'sig-1001', [BOB]: 'sig-1002' };
+/** A platform contact without a seeded chat with Alice. */
+const CAROL = 'im_service';
+const SIG: Record<string, string> = { [ALICE]: 'sig-1001', [BOB]: 'sig-1002', [CAROL]: 'sig-service' };
 
 interface Client {
   sdk: LocalImSdk;
@@ -52,12 +54,12 @@ afterEach(async () => {
 describe('local IM over the stand-in relay', () => {
   it('carries a text message from one client to another, with conversations, history and read marks', async () => {
     const alice = await client(ALICE);
-    const bob = await client(BOB);
+    const bob = await client(CAROL);
     expect(alice.sdkEvents.map((e) => e.type)).toEqual(['onConnecting', 'onConnectSuccess']);
 
-    const sent = await alice.sdk.sendC2CTextMessage({ text: '你好，陈工匠', userID: BOB });
+    const sent = await alice.sdk.sendC2CTextMessage({ text: '你好，客服', userID: CAROL });
     expect(sent.code).toBe(0);
-    expect(sent.data).toMatchObject({ isSelf: true, sender: ALICE, userID: BOB, elemType: 1, status: 2 });
+    expect(sent.data).toMatchObject({ isSelf: true, sender: ALICE, userID: CAROL, elemType: 1, status: 2 });
 
     const got = await until(() => bob.messages.find((e) => e.type === 'onRecvNewMessage'));
     expect(got.type === 'onRecvNewMessage' && got.data).toMatchObject({
@@ -67,7 +69,7 @@ describe('local IM over the stand-in relay', () => {
       isSelf: false,
       isRead: false,
       nickName: '林小舟',
-      textElem: { text: '你好，陈工匠' },
+      textElem: { text: '你好，客服' },
     });
     const bobConv = await until(() => bob.conversations.find((e) => e.type === 'onNewConversation'));
     expect(bobConv.data?.[0]).toMatchObject({
@@ -77,28 +79,26 @@ describe('local IM over the stand-in relay', () => {
       showName: '林小舟',
     });
 
-    await alice.sdk.sendC2CTextMessage({ text: '第二条', userID: BOB });
+    await alice.sdk.sendC2CTextMessage({ text: '第二条', userID: CAROL });
     const history = await bob.sdk.getC2CHistoryMessageList({ userID: ALICE, count: 20 });
-    expect(history.data?.map((m) => m.textElem?.text)).toEqual(['第二条', '你好，陈工匠']);
+    expect(history.data?.map((m) => m.textElem?.text)).toEqual(['第二条', '你好，客服']);
     const older = await bob.sdk.getC2CHistoryMessageList({
       userID: ALICE,
       count: 20,
       lastMsgID: history.data?.[0].msgID,
     });
-    expect(older.data?.map((m) => m.textElem?.text)).toEqual(['你好，陈工匠']);
+    expect(older.data?.map((m) => m.textElem?.text)).toEqual(['你好，客服']);
 
     expect((await bob.sdk.markC2CMessageAsRead({ userID: ALICE })).code).toBe(0);
     const receipt = await until(() => alice.messages.find((e) => e.type === 'onRecvC2CReadReceipt'));
-    expect(receipt.data).toEqual([expect.objectContaining({ userID: BOB })]);
+    expect(receipt.data).toEqual([expect.objectContaining({ userID: CAROL })]);
     // Seeded conversations with other users stay beside this one.
     const withAlice = async () =>
       (await bob.sdk.getConversationList({ nextSeq: '0', count: 50 })).data?.conversationList.filter(
         (c) => c.userID === ALICE,
       );
     const list = (await withAlice()) ?? [];
-    expect(list).toEqual([
-      expect.objectContaining({ conversationID: `c2c_${ALICE}`, unreadCount: 0 }),
-    ]);
+    expect(list).toEqual([expect.objectContaining({ conversationID: `c2c_${ALICE}`, unreadCount: 0 })]);
     expect(list[0].lastMessage?.textElem?.text).toBe('第二条');
 
     expect((await bob.sdk.deleteConversation({ conversationID: `c2c_${ALICE}` })).code).toBe(0);
@@ -151,8 +151,34 @@ describe('local IM over the stand-in relay', () => {
     const bob = await client(BOB);
     const synced = await until(() => bob.conversations.find((e) => e.type === 'onConversationChanged'));
     const list = synced.data ?? [];
-    expect(list.map((c) => [c.userID, c.unreadCount])).toEqual([['im1234567890123456789', 2]]);
+    expect(list.map((c) => [c.userID, c.unreadCount])).toEqual([
+      ['im1234567890123456789', 2],
+      [ALICE, 0],
+    ]);
     expect(list[0].lastMessage?.textElem?.text).toMatch(/^想约个时间/);
+  });
+
+  it('test controls: a peer sends any kind live, and the next operation fails once', async () => {
+    const alice = await client(ALICE);
+    const control = (path: string, body: unknown) =>
+      fetch(`${STANDIN}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) }).then(
+        (r) => r.json() as Promise<{ ok: boolean }>,
+      );
+    for (const kind of ['text', 'image', 'sound', 'video', 'file'])
+      expect((await control('im-send', { from: BOB, to: ALICE, kind })).ok).toBe(true);
+    expect((await control('im-send', { from: 'nobody', to: ALICE })).ok).toBe(false);
+    const got = await until(() => {
+      const list = alice.messages.flatMap((e) => (e.type === 'onRecvNewMessage' ? [e.data] : []));
+      return list.length === 5 ? list : undefined;
+    });
+    expect(got.map((m) => m.elemType)).toEqual([1, 3, 4, 5, 6]);
+    // media point at the stand-in's own seeded objects, which it serves
+    expect((await fetch(got[2].soundElem?.url ?? '')).headers.get('content-type')).toBe('audio/webm');
+
+    await control('im-fail', { op: 'send' });
+    expect((await alice.sdk.getC2CHistoryMessageList({ userID: BOB, count: 1 })).code).toBe(0);
+    expect((await alice.sdk.sendC2CTextMessage({ text: 'x', userID: BOB })).code).not.toBe(0);
+    expect((await alice.sdk.sendC2CTextMessage({ text: 'x', userID: BOB })).code).toBe(0);
   });
 
   it('refuses a wrong user signature and every call before a log-in', async () => {
