@@ -4,12 +4,13 @@ import path from 'node:path';
 import { precompress } from './tools/precompress.ts';
 import { secretCheck } from './tools/secretCheck.ts';
 import { chunkModules } from './tools/size/modules.ts';
+import { compileHints } from './tools/compileHints.ts';
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/quorvane', '/storage', '/cdn', '/h5', '/im', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), secretCheck(), precompress(), chunkModules()],
+  plugins: [react(), compileHints(), secretCheck(), precompress(), chunkModules()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   server: {
     port: 5173,
