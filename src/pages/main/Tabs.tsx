@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readGlobal, useGlobal, type TabPageController } from '@/provide';
 import { useNavigation } from '@/routers';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
@@ -8,13 +8,20 @@ import { BottomBar } from './BottomBar';
 import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tabs.module.css';
 
+const MessagePage = lazy(() =>
+  import('@/pages/message/MessagePage').then((m) => ({ default: m.MessagePage })),
+);
+
 /** Tab index: 0 home, 1 encyclopedia, 2 messages, 3 me (also `Global.tabIndex`). */
 const PAGES: readonly ReactNode[] = [
   <TabPlaceholder key="home" page="HomePage2" title="首页" />,
   <TabPlaceholder key="baike" page="Baike" title="制造百科" />,
-  <TabPlaceholder key="message" page="MessagePage" title="消息" />,
+  <MessagePage key="message" />,
   <TabPlaceholder key="me" page="MePage" title="我的" />,
 ];
+
+/** The messages and me tabs open afresh each time they are shown; the others keep their state. */
+const keptAlive = (index: number): boolean => index === 0 || index === 1;
 
 /** The messages and me tabs need a login. */
 const needsLogin = (index: number): boolean => index === 2 || index === 3;
@@ -82,7 +89,7 @@ export function Tabs() {
             aria-hidden={index !== page || undefined}
             data-testid={`tab-page-${index}`}
           >
-            {view}
+            {(index === page || keptAlive(index)) && <Suspense fallback={null}>{view}</Suspense>}
           </div>
         ))}
       </div>
