@@ -36,3 +36,41 @@ export function durationFromAvinfo(replyText: string): string {
   if (!Number.isFinite(whole)) throw new Error(`unreadable duration "${text}"`);
   return _durationTransform(whole);
 }
+
+/**
+ * A JPEG of a local video's first frame (a tenth of a second in, past a black start), for tiles
+ * and previews; null when the browser cannot decode the video.
+ */
+export function videoFrameJpeg(video: Blob, { timeoutMs = 8000 }: { timeoutMs?: number } = {}): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const element = document.createElement('video');
+    const url = URL.createObjectURL(video);
+    let settled = false;
+    const done = (frame: Blob | null): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      URL.revokeObjectURL(url);
+      element.removeAttribute('src');
+      resolve(frame);
+    };
+    const timer = setTimeout(() => done(null), timeoutMs);
+    element.muted = true;
+    element.preload = 'auto';
+    element.playsInline = true;
+    element.onerror = () => done(null);
+    element.onloadeddata = () => {
+      element.currentTime = Math.min(0.1, element.duration || 0);
+    };
+    element.onseeked = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = element.videoWidth;
+      canvas.height = element.videoHeight;
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) return done(null);
+      context.drawImage(element, 0, 0);
+      canvas.toBlob((blob) => done(blob), 'image/jpeg', 0.8);
+    };
+    element.src = url;
+  });
+}

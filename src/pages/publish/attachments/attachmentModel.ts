@@ -1,0 +1,133 @@
+import { config } from '@/config';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { formatNum } from '@/utils/formatNum';
+
+export const UPLOADING_TEXT = '正在上传中，请耐心等候...';
+export const FILE_TYPE_TEXT = '请选择主流文件，例如doc、elsx、pdf...';
+export const DELETE_WHILE_UPLOADING_TEXT = '上传完毕后再继续删除操作';
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
+export const MEDIA_LIMIT = 9;
+
+/** Accepted document extensions, compared exactly (an upper-case "PDF" is refused). */
+export const fileTypes = ['docx', 'doc', 'xlsx', 'xls', 'pptx', 'ppt', 'pdf', 'txt', 'zip', 'rar'] as const;
+
+/** What differs between the two forms that carry attachments. */
+export interface AttachmentKind {
+  mediaKey: string;
+  fileKey: string;
+  /** The document record's "type" ("3"), or none. */
+  documentType: string | null;
+  /** The camera takes a photo or, where allowed, a video. */
+  cameraVideo: boolean;
+  /** Several documents per pick, or one. */
+  multipleDocuments: boolean;
+  /** The add row is shown while fewer documents than this are attached. */
+  documentLimit: number;
+  /** A tile opens the sheet only once its record has come. */
+  tileNeedsRecord: boolean;
+}
+
+export const IDEA_ATTACHMENTS: AttachmentKind = {
+  mediaKey: 'imgOrVideoInfo',
+  fileKey: 'fileInfo',
+  documentType: '3',
+  cameraVideo: false,
+  multipleDocuments: true,
+  documentLimit: Infinity,
+  tileNeedsRecord: false,
+};
+
+export const BID_ATTACHMENTS: AttachmentKind = {
+  mediaKey: 'urlInfo',
+  fileKey: 'data',
+  documentType: null,
+  cameraVideo: true,
+  multipleDocuments: false,
+  documentLimit: 3,
+  tileNeedsRecord: true,
+};
+
+export type AttachmentRecord = Record<string, string>;
+
+/** The text after the last "." ("" without one). */
+export function extensionAfterDot(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}
+
+export function documentAccepted(file: LocalFile): boolean {
+  return (fileTypes as readonly string[]).includes(extensionAfterDot(file.name));
+}
+
+export const isPicture = (file: LocalFile): boolean => file.type.startsWith('image/');
+export const isVideo = (file: LocalFile): boolean => file.type.startsWith('video/');
+
+// Only a short plain extension is kept: the key is a storage path, not a place for outside text.
+const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
+
+/** An upload key: a number below 10000 and the epoch milliseconds run together, then the extension. */
+export function attachmentKey(
+  name: string,
+  { random = Math.floor(Math.random() * 10_000), now = Date.now() }: { random?: number; now?: number } = {},
+): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot);
+  return `${random}${now}${SAFE_EXTENSION.test(extension) ? extension : ''}`;
+}
+
+/** Sent ÷ total, cut (not rounded) to two decimals. */
+export function progressOf(sent: number, total: number): number {
+  if (!(total > 0)) return 0;
+  return Number(formatNum(Math.min(sent / total, 1)));
+}
+
+export function mediaRecord(key: string, file: LocalFile): AttachmentRecord {
+  return { url: `${config.cdnBase}${key}`, type: isPicture(file) ? '1' : '2', filename: file.name };
+}
+
+export function documentRecord(key: string, file: LocalFile, documentType: string | null): AttachmentRecord {
+  const record: AttachmentRecord = { url: `${config.cdnBase}${key}`, suffix: `.${extensionAfterDot(file.name)}` };
+  if (documentType !== null) record.type = documentType;
+  record.filename = file.name;
+  return record;
+}
+
+/** The upload state the sections draw. */
+export interface UploadState {
+  isImageUploading: boolean;
+  isFileUploading: boolean;
+  uploadingImageIndex: number;
+  uploadingFileIndex: number;
+  imageProgress: number;
+  fileProgress: number;
+  /** 1 when the sheet was last opened from the add tile; the grid's rings show only then. */
+  actived: 1 | null;
+}
+
+export const idleUpload: UploadState = {
+  isImageUploading: false,
+  isFileUploading: false,
+  uploadingImageIndex: -1,
+  uploadingFileIndex: -1,
+  imageProgress: 0,
+  fileProgress: 0,
+  actived: null,
+};
+
+/** The ring value of grid tile `at`, or null for no ring. */
+export function tileRing(at: number, s: UploadState): number | null {
+  if (!s.isImageUploading || s.actived !== 1 || at < s.uploadingImageIndex) return null;
+  return at === s.uploadingImageIndex ? s.imageProgress : 0;
+}
+
+/** Whether a video tile shows its play mark. */
+export function tilePlayMark(at: number, records: number, s: UploadState): boolean {
+  if (!s.isImageUploading) return true;
+  return at < s.uploadingImageIndex || s.uploadingImageIndex === records - 1 || records === MEDIA_LIMIT;
+}
+
+/** The ring value of document row `at`, or null for no ring. */
+export function rowRing(at: number, s: UploadState): number | null {
+  if (!s.isFileUploading || at < s.uploadingFileIndex) return null;
+  return at === s.uploadingFileIndex ? s.fileProgress : 0;
+}

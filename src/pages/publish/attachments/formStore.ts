@@ -1,0 +1,71 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { idleUpload, type AttachmentRecord, type UploadState } from './attachmentModel';
+
+/** A form with attachments: the form map, the picked files of its two lists and the upload state. */
+export interface FormState {
+  form: Record<string, unknown>;
+  /** Pictures and videos; item i has media record i once its upload has ended. */
+  assets: LocalFile[];
+  /** Documents; item i has document record i likewise. */
+  paths: LocalFile[];
+  upload: UploadState;
+}
+
+/**
+ * The state of one open form. Uploads run over several awaits and read the latest state here;
+ * pages draw it through `useFormStore`. Once the page has closed, nothing changes it any more.
+ */
+export class FormStore {
+  private listeners = new Set<() => void>();
+  private closedFlag = false;
+
+  constructor(public state: FormState) {}
+
+  get closed(): boolean {
+    return this.closedFlag;
+  }
+
+  close(): void {
+    this.closedFlag = true;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): FormState => this.state;
+
+  set(patch: Partial<FormState>): void {
+    if (this.closedFlag) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  setForm(patch: Record<string, unknown>): void {
+    this.set({ form: { ...this.state.form, ...patch } });
+  }
+
+  setUpload(patch: Partial<UploadState>): void {
+    this.set({ upload: { ...this.state.upload, ...patch } });
+  }
+
+  /** The records under `key` (an empty list when there are none). */
+  records(key: string): AttachmentRecord[] {
+    const list = this.state.form[key];
+    return Array.isArray(list) ? (list as AttachmentRecord[]) : [];
+  }
+
+  get uploading(): boolean {
+    return this.state.upload.isImageUploading || this.state.upload.isFileUploading;
+  }
+}
+
+/** One store for the life of the page, made from `init` on first draw and closed when the page goes. */
+export function useFormStore(init: () => Omit<FormState, 'upload'>): [FormStore, FormState] {
+  const [store] = useState(() => new FormStore({ ...init(), upload: idleUpload }));
+  useEffect(() => () => store.close(), [store]);
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  return [store, state];
+}
