@@ -94,6 +94,17 @@ export function seededPicture(name: string): Buffer {
 
 // The CDN's fixed pictures, drawn as SVG whatever their names say.
 const DRAWINGS: Record<string, string> = {
+  // the statement shown before an idea or a bid answer is handed in
+  af4902a65884463a8f757b45e0fe778e553052: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1100" width="750" height="1100">
+<rect width="750" height="1100" fill="#fff"/><rect x="40" y="40" width="670" height="1020" rx="24" fill="#fff7f1" stroke="#ffd9bf" stroke-width="4"/>
+<text x="375" y="150" font-size="52" font-weight="bold" text-anchor="middle" fill="#ff6700" font-family="sans-serif">平台声明</text>
+<g font-size="30" fill="#333" font-family="sans-serif">
+<text x="90" y="260">1. 您提交的idea须为您本人原创或合法持有，</text><text x="90" y="305">不得侵犯他人的知识产权。</text>
+<text x="90" y="390">2. 平台对您提交的资料严格保密，仅用于审核</text><text x="90" y="435">与合作对接。</text>
+<text x="90" y="520">3. 审核结果将通过消息通知您，请留意查看。</text>
+<text x="90" y="605">4. 合作达成后双方将签署正式合作协议，</text><text x="90" y="650">权益以协议约定为准。</text>
+<text x="90" y="735">5. 提交即表示您已阅读并同意以上内容。</text></g>
+</svg>`,
   // the loading mark: an orange arc turning (still under reduced motion)
   'icon_loading.gif': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
 <style>.spin { transform-origin: 50px 50px; animation: spin 0.9s linear infinite }

@@ -16,12 +16,11 @@ defineApi({
   [`${CIRCLE}saveSignCircleInfo`]: needsUser,
   [`${POSTED}listRandomHeatPosteds`]: emptyPage,
   [`${POSTED}listReleasePosted`]: emptyPage,
-  // posts and ideas
+  // posts (ideas: api-ideas.ts)
   [`${POSTED}newSaveOrUpdatePosted`]: needsUser,
   [`${POSTED}saveOrUpdatePosted`]: needsUser,
   [`${POSTED}getPostedInfo`]: empty,
   [`${POSTED}delete`]: needsUser,
-  '/client/topicClientController/saveIdeaByV1_3_5': needsUser,
   // comments
   '/client/commentClientController/getCommentList': emptyPage,
   '/client/commentClientController/saveCommentInfo': needsUser,

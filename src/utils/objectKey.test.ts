@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { composerKey, keyExtension, timedKey, unguessableKey } from './objectKey';
+import { describe, expect, it, vi } from 'vitest';
+import { attachmentKey, composerKey, keyExtension, timedKey, unguessableKey } from './objectKey';
 
 describe('unguessableKey', () => {
   it.each([
@@ -48,5 +48,20 @@ describe('composer keys', () => {
       expect(Number(ms)).toBeGreaterThanOrEqual(before);
       expect(Number(ms)).toBeLessThanOrEqual(Date.now());
     }
+  });
+});
+
+describe('attachmentKey', () => {
+  it('runs the random number and the milliseconds together, then the clamped extension', () => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = 10042;
+      return array;
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(1767000000000);
+    expect(attachmentKey({ name: 'IMG_0001.JPG', type: 'image/jpeg' })).toBe('421767000000000.JPG');
+    expect(attachmentKey({ name: 'plan.final.docx', type: '' })).toBe('421767000000000.docx');
+    expect(attachmentKey({ name: 'clip', type: 'video/webm' })).toBe('421767000000000.webm');
+    expect(attachmentKey({ name: 'x.<b>', type: '' })).toBe('421767000000000');
+    vi.restoreAllMocks();
   });
 });

@@ -51,3 +51,12 @@ export function timedKey(file: { name: string; type: string }, prefix = ''): str
 export function composerKey(file: { name: string; type: string }): string {
   return timedKey(file, 'app/');
 }
+
+/**
+ * The key of a submission form's attachment: random 0–9999 and epoch ms run together, then the
+ * extension ("42" + "1767000000000" + ".JPG").
+ */
+export function attachmentKey(file: { name: string; type: string }): string {
+  const [random] = crypto.getRandomValues(new Uint32Array(1));
+  return `${random % 10000}${Date.now()}${keyExtension(file.name, file.type)}`;
+}

@@ -1,9 +1,9 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
-import type { MediaPicker, PickDocumentsOptions, PickMediaOptions } from './types';
+import type { CaptureKind, MediaPicker, PickDocumentsOptions, PickMediaOptions } from './types';
 
 export type FakeMediaCall =
   | { method: 'pickMedia'; options: PickMediaOptions }
-  | { method: 'capture'; kind: 'image' | 'video' }
+  | { method: 'capture'; kind: CaptureKind }
   | { method: 'pickDocuments'; options: PickDocumentsOptions };
 
 /** Answers from queues a test fills (empty queue: cancelled) and records every call. */
@@ -17,7 +17,7 @@ export class FakeMediaPicker implements MediaPicker {
     this.calls.push({ method: 'pickMedia', options });
     return this.picks.shift() ?? [];
   }
-  async capture(kind: 'image' | 'video'): Promise<LocalFile | null> {
+  async capture(kind: CaptureKind): Promise<LocalFile | null> {
     this.calls.push({ method: 'capture', kind });
     return this.captures.shift() ?? null;
   }

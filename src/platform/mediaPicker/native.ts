@@ -1,6 +1,6 @@
 import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import type { MediaKind, PickMediaOptions } from './types';
+import type { CaptureKind, MediaKind, PickMediaOptions } from './types';
 import { WebMediaPicker } from './web';
 
 const SELECTION: Record<MediaKind, MediaTypeSelection> = {
@@ -50,8 +50,8 @@ export class NativeMediaPicker extends WebMediaPicker {
     }
   }
 
-  override async capture(kind: 'image' | 'video'): Promise<LocalFile | null> {
-    if (kind === 'video') return super.capture(kind);
+  override async capture(kind: CaptureKind): Promise<LocalFile | null> {
+    if (kind !== 'image') return super.capture(kind);
     try {
       return localFileOf(await Camera.takePhoto({ includeMetadata: true }));
     } catch {

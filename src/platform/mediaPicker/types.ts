@@ -3,6 +3,8 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 /** What the library offers: pictures, videos, or both. */
 export type MediaKind = 'image' | 'video' | 'all';
 
+export type CaptureKind = 'image' | 'video' | 'all';
+
 export interface PickMediaOptions {
   kind: MediaKind;
   /**
@@ -26,7 +28,7 @@ export interface PickDocumentsOptions {
 export interface MediaPicker {
   /** The chosen files, in the library's order. */
   pickMedia(options: PickMediaOptions): Promise<LocalFile[]>;
-  /** One photo ("image") or one recording ("video") from the camera. */
-  capture(kind: 'image' | 'video'): Promise<LocalFile | null>;
+  /** One photo ("image"), one recording ("video"), or either ("all") from the camera. */
+  capture(kind: CaptureKind): Promise<LocalFile | null>;
   pickDocuments(options: PickDocumentsOptions): Promise<LocalFile[]>;
 }

@@ -1,5 +1,5 @@
 import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
-import type { MediaKind, MediaPicker, PickDocumentsOptions, PickMediaOptions } from './types';
+import type { CaptureKind, MediaKind, MediaPicker, PickDocumentsOptions, PickMediaOptions } from './types';
 
 const ACCEPT: Record<MediaKind, string> = {
   image: 'image/*',
@@ -46,7 +46,7 @@ export class WebMediaPicker implements MediaPicker {
     return chooseFiles({ accept: ACCEPT[kind], multiple: limit > 1 });
   }
 
-  async capture(kind: 'image' | 'video'): Promise<LocalFile | null> {
+  async capture(kind: CaptureKind): Promise<LocalFile | null> {
     const [file] = await chooseFiles({ accept: ACCEPT[kind], multiple: false, capture: 'environment' });
     return file ?? null;
   }

@@ -62,19 +62,6 @@ export function documentAccepted(file: LocalFile): boolean {
 export const isPicture = (file: LocalFile): boolean => file.type.startsWith('image/');
 export const isVideo = (file: LocalFile): boolean => file.type.startsWith('video/');
 
-// Only a short plain extension is kept: the key is a storage path, not a place for outside text.
-const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
-
-/** An upload key: a number below 10000 and the epoch milliseconds run together, then the extension. */
-export function attachmentKey(
-  name: string,
-  { random = Math.floor(Math.random() * 10_000), now = Date.now() }: { random?: number; now?: number } = {},
-): string {
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot);
-  return `${random}${now}${SAFE_EXTENSION.test(extension) ? extension : ''}`;
-}
-
 /** Sent ÷ total, cut (not rounded) to two decimals. */
 export function progressOf(sent: number, total: number): number {
   if (!(total > 0)) return 0;

@@ -1,4 +1,6 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { MyToast } from '@/utils/MyToast';
 
 /** The pickers the attachment sheet and the document row use; null when the user backed out. */
 export interface AttachmentPickers {
@@ -10,14 +12,16 @@ export interface AttachmentPickers {
   documents(multiple: boolean): Promise<LocalFile[] | null>;
 }
 
-let current: AttachmentPickers | null = null;
+const noneWhenEmpty = (files: LocalFile[]): LocalFile[] | null => (files.length === 0 ? null : files);
 
-/** The pickers in use (tests put fakes in with `setAttachmentPickers`). */
-export function attachmentPickers(): AttachmentPickers {
-  if (current === null) throw new Error('attachment pickers are not set up');
-  return current;
-}
-
-export function setAttachmentPickers(next: AttachmentPickers | null): void {
-  current = next;
-}
+/** The device's pickers, through the media picker adapter. */
+export const attachmentPickers: AttachmentPickers = {
+  camera: (video) => mediaPicker().capture(video ? 'all' : 'image'),
+  async library(limit) {
+    const picked = await mediaPicker().pickMedia({ kind: 'all', limit });
+    // A browser's chooser cannot enforce the count: the rest is dropped.
+    if (picked.length > limit) new MyToast().showBotToast(`最多还能添加${limit}张`);
+    return noneWhenEmpty(picked.slice(0, Math.max(0, limit)));
+  },
+  documents: async (multiple) => noneWhenEmpty(await mediaPicker().pickDocuments({ multiple })),
+};

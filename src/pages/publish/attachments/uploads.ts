@@ -2,8 +2,8 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 import { attachmentToken, uploadAttachment } from '@/queries/attachments';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
 import { MyToast } from '@/utils/MyToast';
+import { attachmentKey } from '@/utils/objectKey';
 import {
-  attachmentKey,
   documentAccepted,
   documentRecord,
   FILE_TYPE_TEXT,
@@ -21,7 +21,7 @@ export interface UploadDeps {
   upload(token: string, key: string, file: LocalFile, onProgress: (sent: number, total: number) => void): Promise<string | null>;
   /** A picture under the size limit as it is, a larger one recompressed; null when none can be had. */
   compress(file: LocalFile): Promise<LocalFile | null>;
-  key(name: string): string;
+  key(file: LocalFile): string;
   toast(text: string): void;
 }
 
@@ -29,7 +29,7 @@ export const uploadDeps: UploadDeps = {
   token: attachmentToken,
   upload: uploadAttachment,
   compress: (file) => imageCompressAndGetFile(file).catch(() => null),
-  key: (name) => attachmentKey(name),
+  key: attachmentKey,
   toast: (text) => new MyToast().showBotToast(text),
 };
 
@@ -69,7 +69,7 @@ async function runBatch(
     const file = lane === 'media' && isPicture(source) ? await deps.compress(source) : source;
     if (store.closed) return;
     if (file === null) return stop(start + i);
-    const stored = await deps.upload(token, deps.key(file.name), file, (sent, total) =>
+    const stored = await deps.upload(token, deps.key(file), file, (sent, total) =>
       store.setUpload({ [progress]: progressOf(sent, total) }),
     );
     if (store.closed) return;

@@ -116,7 +116,7 @@ export function IdeaForm() {
   const [fields, setFields] = useState(() => openingFields(store.state.form));
   const submitting = useRef(false);
   const leaving = useRef(false);
-  const context: AttachmentContext = { store, kind: IDEA_ATTACHMENTS, navigator, pickers: attachmentPickers() };
+  const context: AttachmentContext = { store, kind: IDEA_ATTACHMENTS, navigator, pickers: attachmentPickers };
 
   const setField = (patch: Partial<Record<Field, string>>) => setFields((before) => ({ ...before, ...patch }));
   const edit = (field: Field, key: string, value: string) => {
