@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { checkA11y, settled } from './axe';
+import { test, expect, shot } from './fixtures';
+
+interface Nav {
+  names: (string | null)[];
+}
+type Win = Window & { __nav?: Nav };
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
+
+async function start(page: Page, request: APIRequestContext) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.isGuide', 'true');
+  });
+  await page.goto('/');
+  await expect.poll(() => names(page)).toEqual(['/main']);
+}
+
+/** Logs in as the plain seeded user through the publish button's log-in gate. */
+async function logIn(page: Page) {
+  await page.getByRole('button', { name: '发布' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
+  await page.getByLabel('手机号').fill('13800000001');
+  await page.getByText('发送验证码').tap();
+  await expect(page.getByText('请输入验证码')).toBeVisible();
+  await page.keyboard.type('123456');
+  await expect.poll(() => names(page)).toEqual(['/main']);
+}
+
+async function openStatement(page: Page) {
+  await page.getByRole('button', { name: '发布' }).tap();
+  await page.getByRole('button', { name: /把创意卖给quorvane/ }).tap();
+  await page.locator('[data-route="/IdeaAgreement"]:not([data-moving], [data-phase="wait"])').waitFor();
+  await settled(page);
+}
+
+const accept = (page: Page) => page.getByRole('button', { name: /阅读并同意/ });
+
+async function waitAndAccept(page: Page) {
+  await expect(accept(page)).toHaveText(/S后阅读并同意$/);
+  await shot(page, 'idea-statement-counting');
+  await expect(accept(page)).toHaveText('阅读并同意', { timeout: 10_000 });
+  await accept(page).tap();
+  await page.locator('[data-route="/IdeaForm"]:not([data-moving], [data-phase="wait"])').waitFor();
+  await settled(page);
+}
+
+async function pick(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+test('a new user sells an idea: statement, form with 股权 and its team row, uploads, identity dialog, back on the tabs', async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await logIn(page);
+  await openStatement(page);
+  await waitAndAccept(page);
+  await shot(page, 'idea-form-empty');
+
+  await page.getByLabel('idea标题').fill('可折叠的阳台晾衣架');
+  await page.getByRole('button', { name: 'idea类型：爆品' }).tap();
+  const wheel = page.getByRole('dialog', { name: '选择' });
+  await wheel.getByText('股权').tap();
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText('股权');
+  await wheel.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByLabel('idea团队及背景介绍')).toBeVisible();
+
+  await page.getByRole('button', { name: /请选择/ }).tap();
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('checkbox', { name: '自有原创设计' }).tap();
+  await page.getByRole('checkbox', { name: 'idea占股共同开发，占股比例：' }).tap();
+  await page.getByLabel('占股比例', { exact: true }).fill('30');
+  await page.getByLabel('idea对接人').fill('林小舟');
+  await page.getByLabel('对接人联系电话 +86').fill('13800000001');
+  await page.getByLabel('idea团队及背景介绍').fill('三位结构工程师');
+  await page.getByLabel('是什么原因有了这个idea?').fill('阳台太小，晾衣架占地方');
+  await page.getByLabel('期望idea达到什么目的?').fill('折叠后只有手掌厚');
+  await page.getByLabel('idea说明').fill('铰链加伸缩杆的折叠结构');
+
+  const png = Buffer.from(await (await request.get('/cdn/idea-2-400x280.png')).body());
+  // The first picture waits at the storage, so the rings can be seen.
+  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 2500 } });
+  await pick(
+    page,
+    async () => {
+      await page.getByRole('button', { name: '添加图片或视频' }).tap();
+      await page.getByRole('button', { name: '从相册选取' }).tap();
+    },
+    [
+      { name: 'one.png', mimeType: 'image/png', buffer: png },
+      { name: 'two.png', mimeType: 'image/png', buffer: png },
+      { name: 'clip.webm', mimeType: 'video/webm', buffer: VIDEO },
+    ],
+  );
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await page.getByRole('button', { name: '视频3' }).scrollIntoViewIfNeeded();
+  await shot(page, 'idea-form-rings');
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('play-mark')).toBeVisible();
+
+  await pick(page, () => page.getByRole('button', { name: '添加文件' }).tap(), [
+    { name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await expect(page.getByAltText('已上传')).toBeVisible();
+  await shot(page, 'idea-form-filled');
+
+  await page.getByText('提交', { exact: true }).tap();
+  const dialog = page.getByRole('dialog', { name: '完善身份信息' });
+  await expect(dialog).toBeVisible();
+  await shot(page, 'idea-form-identity-dialog');
+  await dialog.getByText('直接提交').tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect.poll(() => names(page)).toEqual(['/main']);
+  await expect(page.getByRole('dialog', { name: '选择投稿类型' })).toHaveCount(0);
+  await checkA11y(page);
+
+  const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
+  const sent = log.find((r) => r.path.endsWith('/saveIdeaByV1_3_5'))!;
+  expect(sent.body).toMatch(/^\{"userId":"1001","topicServerId":"3",/);
+  expect(sent.body).toContain('"cooperateType":"2"');
+  expect(JSON.parse(JSON.parse(sent.body!).imgOrVideoInfo as string)).toHaveLength(3);
+});
+
+test('"保存" on leaving keeps the draft for the next visit, which skips the countdown', async ({ page, request }) => {
+  await start(page, request);
+  await logIn(page);
+  await openStatement(page);
+  await waitAndAccept(page);
+  await page.getByLabel('idea标题').fill('一个留着的点子');
+  await page.getByRole('button', { name: /返回/ }).first().tap();
+  const dialog = page.getByRole('dialog', { name: '确认退出' });
+  await expect(dialog).toBeVisible();
+  await shot(page, 'idea-form-leave-dialog');
+  await dialog.getByRole('button', { name: '保存', exact: true }).tap();
+  await expect(accept(page)).toHaveText('已阅读并同意');
+  await shot(page, 'idea-statement-read');
+  await accept(page).tap();
+  await expect(page.getByLabel('idea标题')).toHaveValue('一个留着的点子');
+  await page.getByRole('button', { name: /返回/ }).first().tap();
+  await expect.poll(async () => (await names(page)).at(-1)).toBe('/IdeaAgreement');
+});
