@@ -15,13 +15,34 @@ const manifest: Manifest = {
     css: ['assets/index-a.css'],
   },
   _runtime: { file: 'assets/runtime-r.js' },
-  _appbar: { file: 'assets/appbar-b.js', imports: ['index.html'], css: ['assets/appbar-b.css'] },
-  _flow: { file: 'assets/flow-f.js', imports: ['index.html', '_appbar'] },
+  _appbar: {
+    file: 'assets/appbar-b.js',
+    name: 'appbar',
+    imports: ['index.html'],
+    css: ['assets/appbar-b.css'],
+  },
+  _flow: { file: 'assets/flow-f.js', name: 'flow', imports: ['index.html', '_appbar'] },
+  _list: { file: 'assets/list-l.js', name: 'list', imports: ['index.html'] },
+  // A chunk's styles may come as an entry of their own, under the built file's name.
+  '_sheet-AbCd_123.css': { file: 'assets/sheet-AbCd_123.css' },
+  _sheet: { file: 'assets/sheet-Xy-z9876.js', name: 'sheet' },
   'src/pages/login/PhoneLogin.tsx': {
     file: 'assets/PhoneLogin-p.js',
     src: 'src/pages/login/PhoneLogin.tsx',
     isDynamicEntry: true,
-    imports: ['_runtime', 'index.html', '_flow'],
+    imports: ['_runtime', 'index.html', '_flow', '_list'],
+  },
+  'src/pages/login/CodeLogin.tsx': {
+    file: 'assets/CodeLogin-c.js',
+    src: 'src/pages/login/CodeLogin.tsx',
+    isDynamicEntry: true,
+    imports: ['index.html', '_flow', '_sheet', '_sheet-AbCd_123.css'],
+  },
+  'src/pages/Other.tsx': {
+    file: 'assets/Other-o.js',
+    src: 'src/pages/Other.tsx',
+    isDynamicEntry: true,
+    imports: ['_sheet', '_sheet-AbCd_123.css'],
   },
   'node_modules/pdfjs-dist/build/pdf.mjs': {
     file: 'assets/pdf-x.js',
@@ -36,20 +57,21 @@ const manifest: Manifest = {
 };
 
 describe('budget checks from the build manifest', () => {
-  it('measure the first load with its static imports and styles, and each page without them', () => {
+  it('measure the first load with its static imports and styles, each page by what it alone brings, and each shared chunk once', () => {
     const checks = checksOf(manifest);
-    expect(checks.map((c) => c.name)).toEqual(['first load', 'src/pages/login/PhoneLogin.tsx']);
-    const [first, page] = checks;
-    expect(first.files.sort()).toEqual(['assets/index-a.css', 'assets/index-a.js', 'assets/runtime-r.js']);
-    expect(first.limit).toBe(FIRST_LOAD_LIMIT);
-    // The page brings its own chunk and the shared ones the start page does not hold.
-    expect(page.files.sort()).toEqual([
-      'assets/PhoneLogin-p.js',
-      'assets/appbar-b.css',
-      'assets/appbar-b.js',
-      'assets/flow-f.js',
-    ]);
-    expect(page.limit).toBe(CHUNK_LIMIT);
+    const files = Object.fromEntries(checks.map((c) => [c.name, [...c.files].sort()]));
+    expect(files).toEqual({
+      'first load': ['assets/index-a.css', 'assets/index-a.js', 'assets/runtime-r.js'],
+      // A chunk only this page uses counts against the page.
+      'src/pages/login/PhoneLogin.tsx': ['assets/PhoneLogin-p.js', 'assets/list-l.js'],
+      'src/pages/login/CodeLogin.tsx': ['assets/CodeLogin-c.js'],
+      'src/pages/Other.tsx': ['assets/Other-o.js'],
+      'shared flow': ['assets/flow-f.js'],
+      'shared appbar': ['assets/appbar-b.css', 'assets/appbar-b.js'],
+      'shared sheet': ['assets/sheet-AbCd_123.css', 'assets/sheet-Xy-z9876.js'],
+    });
+    expect(checks.find((c) => c.name === 'first load')?.limit).toBe(FIRST_LOAD_LIMIT);
+    expect(checks.filter((c) => c.name !== 'first load').every((c) => c.limit === CHUNK_LIMIT)).toBe(true);
   });
 
   it('name what grew since the last passing run, largest growth first, or else the largest modules', () => {

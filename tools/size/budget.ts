@@ -18,7 +18,7 @@ const KB = 1000;
 export const FIRST_LOAD_LIMIT = 150 * KB;
 /** A page (or other lazy chunk of ours) with what it loads that the first load does not hold. */
 export const CHUNK_LIMIT = 30 * KB;
-/** Lazy chunks known to need more than CHUNK_LIMIT, by source path, each with its reason. */
+/** Lazy chunks known to need more than CHUNK_LIMIT, by source path (or "shared <chunk name>"), each with its reason. */
 export const CHUNK_LIMITS: Record<string, number> = {
   // The media player: its gesture library and antd-mobile's popover and slider come with it.
   'src/pages/common/VideoView.tsx': 40 * KB,
@@ -28,6 +28,7 @@ const TEST_ONLY = ['src/showcase/'];
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
@@ -53,21 +54,51 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
   return files;
 }
 
+/** A built file's name without its folder, content hash and extension. */
+function builtName(file: string): string | undefined {
+  return /([^/]+?)-[\w-]{8}\.(?:js|css)$/.exec(file)?.[1];
+}
+
 /**
- * One check for the first load, and one for every lazy chunk of our own code (pages first among
- * them), so a page added later is measured without being listed anywhere.
+ * One check for the first load, one for every lazy chunk of our own code (pages first among them),
+ * so a page added later is measured without being listed anywhere, and one for every chunk that
+ * several of those share (list frames, the sanitiser): a page is measured by what it alone brings,
+ * so a shared library counts once, under its own name, instead of against every page that uses it.
  */
 export function checksOf(manifest: Manifest): Check[] {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
   const firstLoad = closure(manifest, entry);
-  const checks: Check[] = [{ name: 'first load', files: [...firstLoad], limit: FIRST_LOAD_LIMIT }];
+  const pages: Array<{ src: string; files: string[] }> = [];
   for (const [key, chunk] of Object.entries(manifest)) {
     const src = chunk.src;
     if (!chunk.isDynamicEntry || !src?.startsWith('src/') || TEST_ONLY.some((dir) => src.startsWith(dir)))
       continue;
-    const files = [...closure(manifest, key)].filter((f) => !firstLoad.has(f));
-    checks.push({ name: src, files, limit: CHUNK_LIMITS[src] ?? CHUNK_LIMIT });
+    pages.push({ src, files: [...closure(manifest, key)].filter((f) => !firstLoad.has(f)) });
+  }
+  const users = new Map<string, number>();
+  for (const page of pages) for (const f of page.files) users.set(f, (users.get(f) ?? 0) + 1);
+  const shared = (file: string) => (users.get(file) ?? 0) > 1;
+
+  const checks: Check[] = [{ name: 'first load', files: [...firstLoad], limit: FIRST_LOAD_LIMIT }];
+  for (const { src, files } of pages) {
+    const own = files.filter((f) => !shared(f));
+    if (own.length > 0) checks.push({ name: src, files: own, limit: CHUNK_LIMITS[src] ?? CHUNK_LIMIT });
+  }
+  // A shared chunk's styles come as their own manifest entry: both go under the chunk's name.
+  const byName = new Map<string, string[]>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    for (const file of [chunk.file, ...(chunk.css ?? [])].filter(shared)) {
+      const name = `shared ${chunk.name ?? builtName(file) ?? key}`;
+      const files = byName.get(name) ?? [];
+      if (!files.includes(file)) byName.set(name, [...files, file]);
+    }
+  }
+  const counted = new Set<string>();
+  for (const [name, files] of byName) {
+    const fresh = files.filter((f) => !counted.has(f));
+    for (const f of fresh) counted.add(f);
+    if (fresh.length > 0) checks.push({ name, files: fresh, limit: CHUNK_LIMITS[name] ?? CHUNK_LIMIT });
   }
   return checks;
 }
