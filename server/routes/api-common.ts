@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { ok, page } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
+import { recordSignUp } from './api-bids.ts';
 import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
 
 function search(ctx: ApiContext) {
@@ -54,7 +55,10 @@ defineApi({
   '/server/publicServerController/listInterview': emptyPage,
   '/client/activityClientController/getActivityDetail': empty,
   '/client/activityClientController/saveActivityJoin': needsUser,
-  '/client/projectInviteClientController/saveSchemeSubmitInfo': needsUser,
+  '/client/projectInviteClientController/saveSchemeSubmitInfo': forUser((ctx) => {
+    recordSignUp(ctx);
+    return ok(null);
+  }),
   '/client/module/listIndexModuleByPosted': (ctx) => ok(content(ctx.world).home.plates),
   '/client/publicClientController/versions': (ctx) =>
     ok(content(ctx.world).versions.get(ctx.user?.userId ?? '') ?? null),

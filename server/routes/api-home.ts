@@ -2,7 +2,8 @@
 // activities and news.
 import { defineApi, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
+import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { bidSeed } from '../seed/bids.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
@@ -19,15 +20,15 @@ function recommended(ctx: ApiContext) {
   );
 }
 
-const PI = '/client/projectInviteClientController/';
-
 defineApi({
   // home feed, modules and adverts
   '/client/module/listIndexModule': (ctx) => ok(home(ctx).modules),
   '/client/module/listByIndexModuleId': (ctx) => pageOf(home(ctx).feed.get(text(ctx, 'id')) ?? [], ctx),
   '/client/publicClientController/carousel': (ctx) => ok(home(ctx).carousel),
   '/server/advertisingClientController/getIndexAdvertisingImg': (ctx) => ok(home(ctx).homeAdvert),
-  '/client/module/listModule': emptyPage,
+  // the bid plates are parent module 2 (server/routes/api-bids.ts); no other area has modules yet
+  '/client/module/listModule': (ctx) =>
+    ctx.body?.parentModule === 2 ? ok(bidSeed(ctx.world).modules) : emptyPage(ctx),
   '/client/module/listContentByModuleId': emptyPage,
   // posts
   '/client/postedClientController/newGetPostedInfo': postDetail,
@@ -35,13 +36,6 @@ defineApi({
   // new products
   '/client/productClientController/getProductListV1_4_0': emptyPage,
   '/client/productClientController/getProductDetail': empty,
-  // calls for bids
-  [`${PI}getProjectDemandListV1_4_0`]: emptyPage,
-  [`${PI}getProjectDesc`]: empty,
-  [`${PI}getProjectDemandList`]: emptyPage,
-  [`${PI}getProjectDemandDesc`]: empty,
-  '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
-  '/client/userClientController/deleteVipDemandInfo': needsUser,
   // partnership projects and road shows
   '/client/partnershipClientController/getPartnershipProjectDesc': empty,
   '/server/partnershipServerController/getPartnershipDataList': emptyPage,

@@ -191,6 +191,11 @@ export function seedHome(cdn: string): HomeSeed {
       ['8', '合伙项目'],
     ].map(([type, title], i) => [type, [banner(10 + i, title, { type: '15', carouselType: Number(type) })]]),
   );
+  // the hot bid list's banners lead to a plate and to an item
+  sectionCarousels.set('5', [
+    banner(11, '热门招标', { type: '2', objectId: '11204', carouselType: 5 }),
+    banner(16, '急招设计', { type: '10', objectId: '5101', carouselType: 5 }),
+  ]);
   return {
     modules,
     plates: modules.slice(0, 2),

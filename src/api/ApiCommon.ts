@@ -10,8 +10,12 @@ export class ApiCommon {
     return send('/server/advertisingClientController/getNormalAdvertisingImg');
   }
 
-  static getSwiperList(params: Params): Promise<ReplyMap | null> {
-    return send('/server/carouselServerController/getNewCarouselList', { ...params, page: 1, pageSize: 8 });
+  static getSwiperList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(
+      '/server/carouselServerController/getNewCarouselList',
+      { ...params, page: 1, pageSize: 8 },
+      signal,
+    );
   }
 
   static async getNotification(): Promise<ReplyMap | null> {

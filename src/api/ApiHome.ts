@@ -56,12 +56,12 @@ export class ApiHome {
 
   // ---- calls for bids ----
 
-  static getBidTabsList(params: Params): Promise<ReplyMap | null> {
-    return send(LIST_MODULE, params);
+  static getBidTabsList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(LIST_MODULE, params, signal);
   }
 
-  static getBidList(params: Params): Promise<ReplyMap | null> {
-    return send('/client/projectInviteClientController/getProjectDemandListV1_4_0', params);
+  static getBidList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send('/client/projectInviteClientController/getProjectDemandListV1_4_0', params, signal);
   }
 
   static getBidDetail(inviteId: JsonValue): Promise<ReplyMap | null> {
@@ -76,8 +76,8 @@ export class ApiHome {
     });
   }
 
-  static getSomeBidJodDetail(jobId: JsonValue): Promise<ReplyMap | null> {
-    return send('/client/projectInviteClientController/getProjectDemandDesc', { jobId });
+  static getSomeBidJodDetail(jobId: JsonValue, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send('/client/projectInviteClientController/getProjectDemandDesc', { jobId }, signal);
   }
 
   static async publishBid(params: Params): Promise<ReplyMap | null> {

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+import { checkA11y, settled } from './axe';
+
+type Win = Window & {
+  __nav?: { names: (string | null)[]; push(name: string, args?: Record<string, unknown>): Promise<unknown> };
+};
+
+const USERS = {
+  plain: { token: 'token-plain-1001', user: { userId: '1001', isVip: '0', imId: 'im1001' } },
+  member: {
+    token: 'token-member-1002',
+    user: { userId: '1002', isVip: '1', imId: 'im1002', intro: '十年模具设计经验' },
+  },
+} as const;
+
+/** Opens the app on `route`, signed in as `who` (or signed out). */
+async function openAs(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  route: string,
+  args: Record<string, unknown>,
+  who?: keyof typeof USERS,
+) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate(
+    (login) => {
+      localStorage.clear();
+      localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+      localStorage.setItem('CapacitorStorage.isGuide', 'true');
+      if (login) {
+        localStorage.setItem('CapacitorStorage.token', login.token);
+        localStorage.setItem('CapacitorStorage.user', JSON.stringify(login.user));
+      }
+    },
+    who ? USERS[who] : null,
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => (window as Win).__nav?.names.join() === '/main');
+  await page.evaluate(
+    ([r, a]) => void (window as Win).__nav!.push(r as string, a as Record<string, unknown>),
+    [route, args] as const,
+  );
+  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
+  await settled(page);
+}
+
+/** A screenshot once the page has come to rest (tabs and pushes animate). */
+async function snap(page: Page, name: string) {
+  await settled(page);
+  await shot(page, name);
+}
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
+
+test.describe('the bid hall', () => {
+  test('plates switch, the hot tab shows its carousel, a list pages to its end', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, '/callforbid', {}, 'member');
+    const hall = route(page, '/callforbid');
+    // the plate marked default is shown first
+    await expect(hall.getByRole('tab', { name: '模具开发' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hall.getByTestId('project-item').first()).toBeVisible();
+    await snap(page, 'bids-hall');
+
+    await hall.getByRole('tab', { name: '热门招标' }).tap();
+    await expect(hall.getByTestId('swiper-image')).toBeVisible();
+    await settled(page);
+    await snap(page, 'bids-hot');
+
+    await hall.getByRole('tab', { name: '包装设计' }).tap();
+    await expect(hall.getByText('这里居然空空如也~')).toBeVisible();
+    await settled(page);
+    await snap(page, 'bids-empty');
+
+    await hall.getByRole('tab', { name: '工业设计' }).tap();
+    const panel = hall
+      .getByRole('tabpanel')
+      .filter({ has: page.getByText('智能保温杯外观设计', { exact: true }) });
+    await expect(panel.getByTestId('project-item')).toHaveCount(10);
+    // paging: scrolling to the end loads the next pages after the lists' pause
+    for (const count of [20, 25]) {
+      await panel.getByTestId('project-item').last().scrollIntoViewIfNeeded();
+      await expect(panel.getByTestId('project-item')).toHaveCount(count, { timeout: 10000 });
+    }
+    await panel.getByTestId('project-item').last().scrollIntoViewIfNeeded();
+    await expect(panel.getByText('到底了哦~')).toBeVisible({ timeout: 10000 });
+    // each page tells the server what the last reply said
+    const pages = ((await (await request.get('/__test/requests')).json()) as { path: string; body: string }[])
+      .filter((r) => r.path.endsWith('getProjectDemandListV1_4_0') && r.body.includes('"11202"'))
+      .map((r) => r.body.replace(/.*"page":/, '"page":'));
+    expect(pages).toEqual([
+      '"page":1,"pageSize":10,"noMore":null,"totalPage":null}',
+      '"page":2,"pageSize":10,"noMore":false,"totalPage":3}',
+      '"page":3,"pageSize":10,"noMore":false,"totalPage":3}',
+    ]);
+    await snap(page, 'bids-list-end');
+  });
+
+  test('a failed first load shows the failure look and keeps the publish bar', async ({ page, request }) => {
+    await request.post('/__test/fault', {
+      data: {
+        path: '/quorvane/client/projectInviteClientController/getProjectDemandListV1_4_0',
+        kind: 'status500',
+      },
+    });
+    await openAs(page, request, '/callforbid', { moduleId: '11204' });
+    const hall = route(page, '/callforbid');
+    await expect(hall.getByText('加载失败')).toBeVisible();
+    await expect(hall.getByRole('button', { name: /发布标的需求/ })).toBeVisible();
+    await checkA11y(page);
+  });
+
+  test('signed out, a member card asks for a log-in; as a plain user it offers membership', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, '/callforbid', { moduleId: '11204' });
+    const hall = route(page, '/callforbid');
+    await hall.getByTestId('project-item').nth(1).tap();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid', '/phoneLogin']);
+
+    await openAs(page, request, '/callforbid', { moduleId: '11204' }, 'plain');
+    await route(page, '/callforbid').getByTestId('project-item').nth(1).tap();
+    await expect(page.getByText('只有quorvane会员才能查看会员标的哦')).toBeVisible();
+    await snap(page, 'bids-gate');
+  });
+});
+
+test.describe('the bid item page', () => {
+  test('as a member: counts down, opens a file, collects and the list reloads, shares', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, '/callforbid', { moduleId: '11202' }, 'member');
+    const hall = route(page, '/callforbid');
+    await hall.getByTestId('project-item').first().locator('[class*="top"]').tap();
+    const item = route(page, '/positionDetails');
+    await expect(item.getByText('距截止还有')).toBeVisible();
+    await expect(item.getByTestId('deadline')).toContainText('秒');
+    await snap(page, 'bids-item-official');
+
+    await item.getByRole('tab', { name: '参考文件' }).tap();
+    await item.getByRole('button', { name: '尺寸图.png' }).tap();
+    await expect.poll(() => names(page)).toContain('/picSwiper');
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid', '/positionDetails']);
+
+    const listCalls = async () =>
+      ((await (await request.get('/__test/requests')).json()) as { path: string }[]).filter((r) =>
+        r.path.endsWith('getProjectDemandListV1_4_0'),
+      ).length;
+    const before = await listCalls();
+    await item.getByRole('button', { name: '收藏' }).tap();
+    await expect(item.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await item.getByRole('button', { name: '分享', exact: true }).tap();
+    await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+    await snap(page, 'bids-item-share');
+    await page.getByTestId('sheet-dim').tap();
+    await item.getByRole('button', { name: '返回' }).first().tap();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid']);
+    await expect.poll(listCalls).toBe(before + 1);
+  });
+
+  test('a closed item and a member item as its publisher, who deletes it', async ({ page, request }) => {
+    await openAs(page, request, '/positionDetails', { jobId: '5105', source: '1' }, 'member');
+    const closed = route(page, '/positionDetails');
+    await expect(closed.getByText('已截止')).toBeVisible();
+    await expect(closed.getByRole('button', { name: '报名已结束' })).toBeVisible();
+    await snap(page, 'bids-item-closed');
+
+    await openAs(page, request, '/callforbid', { moduleId: '11204' }, 'member');
+    const hall = route(page, '/callforbid');
+    await expect(hall.getByTestId('project-item')).toHaveCount(6);
+    await hall.getByTestId('project-item').nth(1).locator('[class*="top"]').tap();
+    const own = route(page, '/positionDetails');
+    await expect(own.getByText('风险提示')).toBeVisible();
+    await expect(own.getByRole('tab')).toHaveCount(2);
+    await snap(page, 'bids-item-member');
+    await own.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('button', { name: '确认删除' }).tap();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid']);
+    await expect(hall.getByTestId('project-item')).toHaveCount(5);
+  });
+});

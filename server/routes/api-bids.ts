@@ -1,0 +1,72 @@
+// Calls for bids: the item lists, an item's detail, projects, publishing and deleting own items.
+import { defineApi, forUser, type ApiContext } from '../api.ts';
+import { fail, ok } from '../reply.ts';
+import { pageOf, text } from '../seed/access.ts';
+import { bidSeed, listForm } from '../seed/bids.ts';
+import { callerState } from '../seed/callerState.ts';
+
+const PI = '/client/projectInviteClientController/';
+
+function demandList(ctx: ApiContext) {
+  const { items } = bidSeed(ctx.world);
+  const hot = text(ctx, 'isHot') === '1';
+  const moduleId = text(ctx, 'moduleId');
+  const rows = items.filter((item) => (hot ? item.isHot === '1' : item.moduleId === moduleId));
+  return pageOf(rows.map(listForm), ctx);
+}
+
+function demandDetail(ctx: ApiContext) {
+  const seed = bidSeed(ctx.world);
+  const jobId = text(ctx, 'jobId');
+  const item = seed.items.find((i) => i.jobId === jobId);
+  if (!item) return fail('该标的不存在或已删除');
+  // The lists only hide member items from non-members; the item itself is refused here too.
+  if (item.source === '2' && ctx.user?.isVip !== '1') return fail('只有quorvane会员才能查看会员标的哦');
+  const who = ctx.user?.userId ?? '';
+  const recommended = seed.items
+    .filter((i) => i.moduleId === item.moduleId && i.jobId !== jobId && i.source === '1')
+    .slice(0, 3)
+    .map(listForm);
+  return ok({
+    ...listForm(item),
+    inviteId: item.inviteId ?? null,
+    ...seed.details.get(jobId),
+    isCollect: who !== '' && callerState(ctx.world, who).collected.has(`2:${jobId}`),
+    isSchemeSubmit: seed.signUps.has(`${who}:${jobId}`),
+    jobRecommendList: recommended,
+  });
+}
+
+defineApi({
+  [`${PI}getProjectDemandListV1_4_0`]: demandList,
+  [`${PI}getProjectDemandDesc`]: demandDetail,
+  [`${PI}getProjectDesc`]: (ctx) => {
+    const project = bidSeed(ctx.world).projects.get(text(ctx, 'inviteId'));
+    return project ? ok(project) : fail('项目不存在');
+  },
+  [`${PI}getProjectDemandList`]: (ctx) => {
+    const inviteId = text(ctx, 'inviteId');
+    return pageOf(
+      bidSeed(ctx.world)
+        .items.filter((i) => i.inviteId === inviteId)
+        .map(listForm),
+      ctx,
+    );
+  },
+  '/client/userClientController/deleteVipDemandInfo': forUser((ctx) => {
+    const seed = bidSeed(ctx.world);
+    const index = seed.items.findIndex((i) => i.jobId === text(ctx, 'jobId'));
+    if (index < 0) return fail('该标的不存在或已删除');
+    // by the caller's token, never by a user id in the body
+    if (seed.items[index].userId !== ctx.user.userId || seed.items[index].source === '1')
+      return fail('只能删除自己发布的标的');
+    seed.items.splice(index, 1);
+    return ok(null, '删除成功');
+  }),
+});
+
+/** A sign-up for an item: its page shows "已报名" to that user from now on. */
+export function recordSignUp(ctx: ApiContext & { user: { userId: string } }): void {
+  const jobId = text(ctx, 'jobId');
+  if (jobId !== '') bidSeed(ctx.world).signUps.add(`${ctx.user.userId}:${jobId}`);
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { ApiError, type PagedList, type RecordPage } from '@/queries';
+import { NastedScrollView } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import { ProjectItem } from '@/components/ProjectItem';
+import { mixinPublishBid } from '@/mixins/memberGate';
+import { useGlobalSelector } from '@/provide';
+import { useDebounce } from '@/utils/debounce';
+import { useThrottle } from '@/utils/throttle';
+import { textOf } from '@/components/cards/cardText';
+import type { JsonMap } from '@/utils/json';
+import styles from './BidItems.module.css';
+
+/** The lists wait this long after a pull before they ask the server. */
+export const PULL_WAIT_MS = 2000;
+
+/** Whether a signed-in user (or nobody) may open the item's card. */
+export function cardIsOpen(item: JsonMap, user: JsonMap | null): boolean {
+  if (item.source === '1') return true;
+  if (user !== null && item.source !== '2') return true;
+  return user !== null && user.isVip === '1';
+}
+
+/** A card the viewer may not open: any tap runs the membership gate instead (at most once in 500 ms). */
+function GatedCard({ item, reload, children }: { item: JsonMap; reload: () => void; children: ReactNode }) {
+  const gate = useThrottle(() => mixinPublishBid('check', reload, { item }));
+  const stop = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    gate();
+  };
+  return <div onClickCapture={stop}>{children}</div>;
+}
+
+/** Resolves after `ms` unless the component has gone; then nothing more runs. */
+function usePause() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return (ms: number) => new Promise<boolean>((resolve) => setTimeout(() => resolve(alive.current), ms));
+}
+
+export interface BidItemsProps {
+  list: PagedList<JsonMap, RecordPage<JsonMap>>;
+  /** Shown above the rows inside the scroll view (the hot list's carousel). */
+  header?: ReactNode;
+  headerHeight?: number;
+  /** Also failed: a request the list depends on got no reply. */
+  failedBesides?: boolean;
+  /** Another first request still runs: the loading mark stays. */
+  waiting?: boolean;
+  /** The publish bar's tap waits for the last of a burst (the module lists). */
+  debouncePublish: boolean;
+}
+
+/** The body of a bid list: cards with their gate, refresh and paging, and the publish bar. */
+export function BidItems({
+  list,
+  header,
+  headerHeight,
+  waiting = false,
+  failedBesides = false,
+  debouncePublish,
+}: BidItemsProps) {
+  const user = useGlobalSelector((g) => g.user);
+  const pause = usePause();
+  // A list whose first load got no reply stays failed for as long as it lives.
+  const [deadFromStart, setDeadFromStart] = useState(false);
+  const noReply = (list.status === 'error' && !(list.error instanceof ApiError)) || failedBesides;
+  if (noReply && !deadFromStart) setDeadFromStart(true);
+
+  const reload = () => void list.refresh();
+  const publish = () => void mixinPublishBid('publish', reload);
+  const publishDebounced = useDebounce(publish);
+
+  if (list.status === 'loading' || waiting) return <IconLoading />;
+  const status = deadFromStart ? 'error' : list.rows.length === 0 ? 'null' : 'success';
+  const rows = (
+    <div className={styles.rows}>
+      {list.rows.map((item, index) => {
+        const card = (
+          <ProjectItem content={item} userId={textOf(user?.userId)} showDetail isBidRoot callback={reload} />
+        );
+        return (
+          <div key={`${textOf(item.jobId)}-${index}`} className={styles.row}>
+            {cardIsOpen(item, user) ? (
+              card
+            ) : (
+              <GatedCard item={item} reload={reload}>
+                {card}
+              </GatedCard>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <div className={styles.listArea}>
+        <NastedScrollView
+          header={header}
+          headerHeight={headerHeight}
+          status={status}
+          tabs={[
+            {
+              widget: rows,
+              infiniteLoad: list.noMore ? false : true,
+              noMore: list.noMore,
+              loadFailed: list.failed,
+              onRefresh: async () => {
+                if (await pause(PULL_WAIT_MS)) await list.refresh();
+              },
+              onLoad: async () => {
+                if (await pause(PULL_WAIT_MS)) await list.loadMore();
+              },
+            },
+          ]}
+        />
+      </div>
+      <div className={styles.publishBar}>
+        <button
+          type="button"
+          className={styles.publishButton}
+          onClick={debouncePublish ? publishDebounced : publish}
+        >
+          发布标的需求
+          <img src="/images/hy.svg" alt="" className={styles.publishIcon} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useRef } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ApiCircle } from '@/api/ApiCircle';
+import { ApiCommon } from '@/api/ApiCommon';
+import { ApiHome } from '@/api/ApiHome';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { useAction, type Action } from './action';
+import { lastWhen, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { NoReplyError, request, type ReplyReader } from './request';
+
+export const bidKeys = {
+  tabs: ['bids', 'tabs'] as const,
+  list: (moduleId: string | null) => ['bids', 'list', moduleId ?? 'hot'] as const,
+  banners: ['bids', 'banners'] as const,
+  detail: (jobId: string) => ['bids', 'detail', jobId] as const,
+};
+
+/** `data` as a map; anything else is a shape failure. */
+export const asMap: ReplyReader<JsonMap> = (data) => {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return data;
+};
+
+/** `data` as a plain list of maps. */
+export const asMaps: ReplyReader<JsonMap[]> = (data) => {
+  if (!Array.isArray(data)) throw new NoReplyError('shape');
+  return data.filter(isJsonMap);
+};
+
+/** A page of records whose rows stay decoded maps. */
+export const asMapPage: ReplyReader<RecordPage<JsonMap>> = (data) => {
+  const map = asMap(data, null as never);
+  const records = map.records ?? null;
+  if (records !== null && !Array.isArray(records)) throw new NoReplyError('shape');
+  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
+  return {
+    records: records === null ? null : records.filter(isJsonMap),
+    total: num(map.total),
+    size: num(map.size),
+    current: num(map.current),
+    pages: num(map.pages),
+  };
+};
+
+/** The bid plates (parent module 2), in the server's order. */
+export function useBidTabs() {
+  return useQuery({
+    queryKey: bidKeys.tabs,
+    queryFn: ({ signal }) =>
+      request(ApiHome.getBidTabsList({ parentModule: 2, page: 1, pageSize: 999 }, signal), asMaps, signal),
+  });
+}
+
+/** What the next request tells the server of the last accepted reply. */
+interface Paging {
+  noMore: boolean | null;
+  totalPage: number | null;
+}
+
+/**
+ * One plate's items (`moduleId`), or the hot items (null), 10 a page. The body carries the paging
+ * of the last accepted reply, as the server expects.
+ */
+export function useBidList(moduleId: string | null): PagedList<JsonMap, RecordPage<JsonMap>> {
+  const paging = useRef<Paging>({ noMore: null, totalPage: null });
+  return usePagedList({
+    queryKey: bidKeys.list(moduleId),
+    fetchPage: async (page, signal) => {
+      const { noMore, totalPage } = paging.current;
+      const filter: JsonMap =
+        moduleId === null
+          ? { isHot: '1' }
+          : { isHot: '0', moduleId, keyword: '', jobClassify: '', jobType: '' };
+      const reply = await request(
+        ApiHome.getBidList({ ...filter, page, pageSize: 10, noMore, totalPage }, signal),
+        asMapPage,
+        signal,
+      );
+      paging.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };
+      return reply;
+    },
+    rows: (reply) => reply.records ?? [],
+    isLast: lastWhen.atLastPage,
+  });
+}
+
+/** The hot list's banners (carousel type 5). */
+export function useBidBanners() {
+  return useQuery({
+    queryKey: bidKeys.banners,
+    queryFn: async ({ signal }) => {
+      const page = await request(
+        ApiCommon.getSwiperList({ status: 1, carouselType: 5 }, signal),
+        asMapPage,
+        signal,
+      );
+      return page.records ?? [];
+    },
+  });
+}
+
+/** One bid item in its detail form. */
+export function useBidDetail(jobId: string) {
+  return useQuery({
+    queryKey: bidKeys.detail(jobId),
+    queryFn: ({ signal }) => request(ApiHome.getSomeBidJodDetail(jobId, signal), asMap, signal),
+  });
+}
+
+/** Rewrites keys of the cached item, as its page changes them. */
+export function usePatchBidDetail(jobId: string): (fields: JsonMap) => void {
+  const client = useQueryClient();
+  return (fields) =>
+    client.setQueryData<JsonMap>(bidKeys.detail(jobId), (item) => (item ? { ...item, ...fields } : item));
+}
+
+export interface CollectVars {
+  jobId: string;
+  /** Collected now: the tap takes it back. */
+  collected: boolean;
+}
+
+/** Collects or uncollects an item; `data` of the reply is its new state. */
+export function useCollectBid(
+  onSuccess: (isCollect: boolean, vars: CollectVars) => void,
+): Action<CollectVars> {
+  return useAction<CollectVars, boolean>({
+    send: ({ jobId, collected }) =>
+      request(
+        ApiCircle.saveCollect(collected ? '1' : '0', { type: '2', objectId: jobId }),
+        (data) => data === true,
+      ),
+    onSuccess,
+  });
+}
+
+/** Deletes the signed-in member's own item. */
+export function useDeleteBid(onSuccess: () => void): Action<string> {
+  return useAction<string>({
+    send: (jobId) => request(ApiHome.deleteBid(jobId), () => undefined),
+    onSuccess,
+  });
+}
