@@ -27,7 +27,6 @@ import {
 import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
-import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { isJsonMap, type JsonMap } from '@/utils/json';
@@ -160,9 +159,12 @@ function Files({ files }: { files: JsonMap[] }) {
     else void toFileReaderView(target.name, textOf(file.url), target.suffix, { navigator });
   });
   const share = useDebounced((file: JsonMap) => {
-    void validatePermission('photo').then((granted) => {
-      if (granted) wxShareFile(textOf(file.fileName), textOf(file.url));
-    });
+    // the permission module (and the camera plugin behind it) is loaded only when a file is shared
+    void import('@/utils/permission')
+      .then(({ validatePermission }) => validatePermission('photo'))
+      .then((granted) => {
+        if (granted) wxShareFile(textOf(file.fileName), textOf(file.url));
+      });
   });
   if (files.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ApiError, type PagedList, type RecordPage } from '@/queries';
-import { NastedScrollView } from '@/components/EasyRefresh';
+import { NastedScrollView } from '@/components/EasyRefresh/NastedScrollView';
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
 import { mixinPublishBid } from '@/mixins/memberGate';
