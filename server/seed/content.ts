@@ -91,7 +91,7 @@ function homeModule(id: string, name: string, rank: number, postedNum: number): 
     postedNum,
     isOpen: '1',
     isDown: '0',
-    isDefault: rank === 1 ? '1' : '0',
+    isDefault: '0',
     rank,
     createDate: '2024-01-01 00:00:00',
     updateDate: '2024-01-01 00:00:00',
@@ -102,6 +102,198 @@ function homeModule(id: string, name: string, rank: number, postedNum: number): 
 /** A feed item whose `content` carries the module's own record as JSON text. */
 function contentItem(moduleId: string, id: string, record: Row): Row {
   return { id, moduleId, content: encodeJson(record) };
+}
+
+/** The seeded posts plus the variants the cards' cover rules need, and an activity post. */
+function postVariants(cdn: string, posts: Row[]): Row[] {
+  const [picture, video] = posts;
+  return [
+    // a picture post whose face is "" shows its grid
+    {
+      ...picture,
+      postedId: '5101',
+      face: '',
+      name: '折叠式桌面收纳架（九宫格）',
+      content: `${picture.content}`.repeat(6),
+    },
+    picture,
+    video,
+    // a post without a face takes its first picture
+    { ...picture, postedId: '5102', face: null, userType: '2', name: '无封面的图文帖' },
+    // a video post whose face is absent shows the frame of its first video
+    { ...video, postedId: '5103', face: null, name: '无封面的视频帖' },
+    {
+      ...picture,
+      postedId: '5104',
+      type: '3',
+      name: '模具设计中的拔模角经验',
+      content: '<p>十年模具设计总结：<b>拔模角</b>太小会拉伤，太大又影响外观。</p>',
+    },
+    {
+      ...picture,
+      postedId: '5105',
+      type: '4',
+      name: '平台活动：创意征集大赛',
+      content: '点击查看活动详情',
+      url: `${cdn.replace(/cdn\/$/, 'h5/activity')}`,
+      face: '',
+    },
+  ];
+}
+
+/** One record of every section card kind, in the shapes the cards read. */
+export interface SectionSeed {
+  cases: Row[];
+  partners: Row[];
+  galleries: Row[];
+  products: Row[];
+  projects: Row[];
+  evaluations: Row[];
+}
+
+function seedSections(cdn: string): SectionSeed {
+  return {
+    cases: [
+      {
+        caseId: '7101',
+        name: '智能晾衣架量产案例',
+        ideaer: '陈工匠',
+        face: `${cdn}case-1-690x388.png`,
+        type: '1',
+      },
+      {
+        caseId: '7102',
+        name: '便携榨汁杯众筹案例',
+        ideaer: '林小舟',
+        face: `${cdn}case-2-690x388.png`,
+        type: '9',
+      },
+    ],
+    partners: [
+      {
+        partnershipId: '7401',
+        title: '家用智能净水器合伙项目，诚邀渠道与生产合作伙伴共同推进量产上市',
+        intro: '已完成样机与检测报告，寻找渠道合伙人。',
+        face: `${cdn}partner-1-250x250.png`,
+        events: encodeJson(['已获天使轮', '专利授权']),
+      },
+      {
+        partnershipId: '7402',
+        title: '宠物智能饮水机',
+        intro: '',
+        face: `${cdn}partner-2-250x250.png`,
+        events: null,
+      },
+    ],
+    galleries: [
+      {
+        id: '7601',
+        name: '2025 春季创意路演',
+        type: '1',
+        address: '杭州市西湖区文三路 90 号',
+        timeStart: '2025-03-18 14:00:00',
+        face: `${cdn}gallery-1-690x450.png`,
+      },
+      {
+        id: '7602',
+        name: '线上新品发布会回顾',
+        type: '2',
+        address: null,
+        timeStart: '2024-11-02 19:30:00',
+        face: `${cdn}gallery-2-690x450.png`,
+      },
+    ],
+    products: [
+      {
+        releaseId: '7301',
+        name: '磁吸数据线',
+        face: `${cdn}product-1-690x452.png`,
+        likeNum: 21,
+        isPraise: '1',
+        subModuleType: encodeJson([11301, 11303]),
+      },
+      {
+        releaseId: '7302',
+        name: '折叠电热水壶',
+        face: `${cdn}product-2-690x452.png`,
+        likeNum: 0,
+        isPraise: '0',
+        subModuleType: '',
+      },
+    ],
+    projects: [
+      {
+        jobId: '7701',
+        jobName: '智能门锁外观设计',
+        face: `${cdn}project-1-254x254.png`,
+        jobUrl: null,
+        isUrgent: '1',
+        source: '1',
+        moduleName: '工业设计',
+        jobType: '1',
+        isConsult: '0',
+        salary: '8000',
+        endDate: '2030-06-30 18:00:00',
+        createDate: '2024-05-20 09:30:00',
+        auditStatus: '0',
+        attractStatus: '1',
+        project: '青禾制造有限公司',
+        username: '青禾制造',
+        userId: '1234567890123456789',
+      },
+      {
+        jobId: '7702',
+        jobName: '蓝牙音箱结构设计',
+        face: '',
+        jobUrl: encodeJson([{ url: `${cdn}project-2-254x254.png` }]),
+        isUrgent: '0',
+        source: '2',
+        moduleName: '结构设计',
+        jobType: null,
+        isConsult: '1',
+        salary: '5000',
+        endDate: '2030-07-15 12:00:00',
+        createDate: '2024-05-22 15:00:00',
+        auditStatus: '-1',
+        attractStatus: '0',
+        project: null,
+        username: '陈工匠',
+        userId: '1002',
+      },
+    ],
+    evaluations: [
+      {
+        id: '7501',
+        title: '静音桌面吸尘器免费测评',
+        face: `${cdn}evaluation-1-690x440.png`,
+        appraisalNum: 10,
+        practicalNum: 36,
+        status: '1',
+        applyDate: '2030-12-31 23:59:59',
+        appraisalStatus: '1',
+      },
+      {
+        id: '7502',
+        title: '便携咖啡机免费测评',
+        face: `${cdn}evaluation-2-690x440.png`,
+        appraisalNum: 5,
+        practicalNum: 0,
+        status: '4',
+        applyDate: '2024-01-01 00:00:00',
+        appraisalStatus: '2',
+      },
+      {
+        id: '7503',
+        title: null,
+        face: null,
+        appraisalNum: null,
+        practicalNum: null,
+        status: '7',
+        applyDate: null,
+        appraisalStatus: null,
+      },
+    ],
+  };
 }
 
 export interface HomeSeed {
@@ -117,54 +309,65 @@ export interface HomeSeed {
   sectionCarousels: Map<string, Row[]>;
   launchAdvert: Row;
   homeAdvert: Row | null;
+  /** The section records behind the feed's content items, as plain records. */
+  sections: SectionSeed;
+  /** The posts with the variants of every cover rule. */
+  postVariants: Row[];
 }
 
 export function seedHome(cdn: string): HomeSeed {
   const posts = postTexts.map((_, i) =>
     post(cdn, i, i % 2 === 0 ? '1' : '2', i % 2 === 0 ? '推荐' : '创意分享'),
   );
-  const cases = ['智能晾衣架量产案例', '便携榨汁杯众筹案例', '宠物自动喂食器案例'].map((title, i) =>
-    contentItem('11101', String(7101 + i), {
-      caseId: String(7101 + i),
-      title,
-      face: `${cdn}case-${i + 1}-690x388.png`,
-      intro: '从创意提交到量产上市历时八个月。',
-      createDate: `2024-04-0${i + 1} 09:00:00`,
-    }),
-  );
-  const products = ['磁吸数据线', '折叠电热水壶', '降噪睡眠耳塞'].map((name, i) =>
-    contentItem('11301', String(7301 + i), {
-      releaseId: String(7301 + i),
-      name,
-      face: `${cdn}product-${i + 1}-690x388.png`,
-      intro: '平台孵化新品，限时首发。',
-      praiseNum: 20 + i,
-      isPraise: '0',
-    }),
-  );
-  const evaluations = ['静音桌面吸尘器', '便携咖啡机'].map((name, i) =>
-    contentItem('11501', String(7501 + i), {
-      id: String(7501 + i),
-      name,
-      face: `${cdn}evaluation-${i + 1}-690x388.png`,
-      num: 10,
-      applyNum: 3 + i,
-      endDate: '2030-12-31 23:59:59',
-    }),
-  );
+  const sections = seedSections(cdn);
+  const variants = postVariants(cdn, posts);
+  const item = (moduleId: string, id: string) => (record: Row) =>
+    contentItem(moduleId, String(record[id]), record);
+  const cases = sections.cases.map(item('11101', 'caseId'));
+  const projects = sections.projects.map(item('11201', 'jobId'));
+  const products = sections.products.map(item('11301', 'releaseId'));
+  const partners = sections.partners.map(item('11401', 'partnershipId'));
+  const galleries = sections.galleries.map(item('11403', 'id'));
+  const evaluations = sections.evaluations.slice(0, 2).map(item('11501', 'id'));
+  // A mixed module: one tab may hold every kind, each drawn by its own record's module id.
+  const featured = [
+    ...posts.slice(0, 4),
+    variants[6],
+    cases[0],
+    projects[0],
+    products[0],
+    partners[0],
+    galleries[0],
+    evaluations[0],
+    ...posts.slice(4),
+    projects[1],
+    products[1],
+    partners[1],
+    galleries[1],
+    evaluations[1],
+    cases[1],
+  ];
   const feed = new Map<string, Row[]>([
+    ['3', featured],
     ['1', posts.filter((p) => p.indexModuleId === '1')],
     ['2', posts.filter((p) => p.indexModuleId === '2')],
     ['11101', cases],
+    ['11201', projects],
     ['11301', products],
+    ['11401', partners],
+    ['11403', galleries],
     ['11501', evaluations],
   ]);
   const modules = [
     homeModule('1', '推荐', 1, 4),
     homeModule('2', '创意分享', 2, 4),
-    homeModule('11101', '成功案例', 3, cases.length),
-    homeModule('11301', '新品发布', 4, products.length),
-    homeModule('11501', '产品测评', 5, evaluations.length),
+    { ...homeModule('3', '精选', 3, featured.length), isDefault: '1' },
+    homeModule('11101', '成功案例', 4, cases.length),
+    homeModule('11201', '项目接单', 5, projects.length),
+    homeModule('11301', '新品发布', 6, products.length),
+    homeModule('11401', '资本对接', 7, partners.length),
+    homeModule('11403', '创意路演', 8, galleries.length),
+    homeModule('11501', '产品测评', 9, evaluations.length),
   ];
   const banner = (n: number, title: string, jump: Row): Row => ({
     carouselId: String(8000 + n),
@@ -199,6 +402,8 @@ export function seedHome(cdn: string): HomeSeed {
   return {
     modules,
     plates: modules.slice(0, 2),
+    sections,
+    postVariants: variants,
     feed,
     posts,
     carousel,

@@ -24,6 +24,7 @@ export { useReturnPatch, type ReturnPatch } from './returnPatch';
 export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './cachePatch';
 export { useAction, type Action, type ActionOptions } from './action';
 export { uploadIdentityFile } from './identityUpload';
+export { homeKeys, homeModuleList, useHomeCarousel, useHomeModules, HOME_PAGE_SIZE } from './home';
 export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';
 export {
   UploadFailedError,

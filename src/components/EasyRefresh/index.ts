@@ -12,5 +12,6 @@ export { NormalEasyRefresh, type NormalEasyRefreshProps } from './NormalEasyRefr
 export { PinnedEasyRefresh, StickyTabBarDelegate, type PinnedEasyRefreshProps } from './PinnedEasyRefresh';
 export { NastedScrollView, type NastedScrollViewProps, type NastedTab } from './NastedScrollView';
 export { VirtualList, type VirtualListProps } from './VirtualList';
+export { RefreshList, type RefreshListProps } from './RefreshList';
 export { useScrollElement } from './scrollElement';
 export { listFrame, type PagedListLike } from './listFrame';

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
-import { SwiperDots } from './SwiperDots';
+import { SwiperDots, type DotSize } from './SwiperDots';
 import styles from './carousel.module.css';
 
 export interface SwiperImageProps {
@@ -11,6 +11,8 @@ export interface SwiperImageProps {
   height?: number;
   showPagination?: boolean;
   autoplay?: boolean;
+  /** The page dots' size, where a carousel draws them larger than the sections do. */
+  dotSize?: DotSize;
 }
 
 const pictureOf = (banner: JumpRecord): string | null =>
@@ -22,6 +24,7 @@ export function SwiperImage({
   height = 410,
   showPagination = false,
   autoplay = false,
+  dotSize,
 }: SwiperImageProps) {
   if (list.length === 0) return null;
   return (
@@ -31,7 +34,11 @@ export function SwiperImage({
       loop={list.length >= 2}
       autoplay={autoplay}
       autoplayInterval={3000}
-      indicator={showPagination ? (total, current) => <SwiperDots total={total} current={current} /> : false}
+      indicator={
+        showPagination
+          ? (total, current) => <SwiperDots total={total} current={current} size={dotSize} />
+          : false
+      }
       data-testid="swiper-image"
     >
       {list.map((banner, index) => (

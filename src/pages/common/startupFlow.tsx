@@ -20,8 +20,4 @@ export function replaceRootWithTabs(): void {
   void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true, chunk: tabs });
 }
 
-/** Starts loading a picture into the browser's cache, so its page shows it without a download. */
-export function preloadImage(url: string): void {
-  const picture = new Image();
-  picture.src = url;
-}
+export { preloadImage } from '@/utils/preloadImage';

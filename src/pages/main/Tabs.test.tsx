@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { checkVersion } from '@/mixins/versionCheck';
-import { findToast, openRoute, storedLogin, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import {
+  findToast,
+  openRoute,
+  storedLogin,
+  storeSeededLogin,
+  withLoginKit,
+} from '../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();
@@ -198,7 +204,9 @@ describe('version check and the layers over the tabs', () => {
 
   it('shows nothing to a caller the server has no newer version for', async () => {
     await openTabs();
-    await waitFor(async () => expect(await standInRequests('/client/publicClientController/versions')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await standInRequests('/client/publicClientController/versions')).toHaveLength(1),
+    );
     expect(panel()).toBeNull();
     expect(kit.providers.global.versionJson).toBeNull();
   });

@@ -3,6 +3,7 @@ import { readGlobal, useGlobal, type TabPageController } from '@/provide';
 import { useNavigation } from '@/routers';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { checkVersion } from '@/mixins/versionCheck';
+import { HomePage2 } from '../home/HomePage2';
 import { AdvPopup } from './AdvPopup';
 import { BottomBar } from './BottomBar';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -14,7 +15,7 @@ const MessagePage = lazy(() =>
 
 /** Tab index: 0 home, 1 encyclopedia, 2 messages, 3 me (also `Global.tabIndex`). */
 const PAGES: readonly ReactNode[] = [
-  <TabPlaceholder key="home" page="HomePage2" title="首页" />,
+  <HomePage2 key="home" />,
   <TabPlaceholder key="baike" page="Baike" title="制造百科" />,
   <MessagePage key="message" />,
   <TabPlaceholder key="me" page="MePage" title="我的" />,

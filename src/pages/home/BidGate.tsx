@@ -1,0 +1,41 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { mixinPublishBid } from '@/mixins/memberGate';
+import { useGlobal } from '@/provide';
+import { useThrottle } from '@/utils/throttle';
+import type { JsonMap } from '@/utils/json';
+import styles from './HomeModuleData.module.css';
+
+/**
+ * Whether a bid item is closed to the caller: to visitors unless it is public ("1"), to logged-in
+ * non-members when it is for members ("2").
+ */
+export function bidItemClosed(item: JsonMap, loggedIn: boolean, user: JsonMap | null): boolean {
+  if (!loggedIn) return item.source !== '1';
+  return item.source === '2' && user?.isVip !== '1';
+}
+
+/** Lets taps through to a bid item's card, or turns them into the log-in or membership offer. */
+export function BidGate({
+  item,
+  onBack,
+  children,
+}: {
+  item: JsonMap;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const global = useGlobal();
+  const closed = bidItemClosed(item, global.userToken !== null, global.user);
+  const offer = useThrottle(() => mixinPublishBid('check', onBack, { item }));
+  const absorb = (event: MouseEvent) => {
+    if (!closed) return;
+    event.preventDefault();
+    event.stopPropagation();
+    offer();
+  };
+  return (
+    <div className={styles.gate} onClickCapture={absorb} data-closed={closed || undefined}>
+      {children}
+    </div>
+  );
+}
