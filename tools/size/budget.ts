@@ -22,10 +22,6 @@ export const CHUNK_LIMIT = 30 * KB;
 export const CHUNK_LIMITS: Record<string, number> = {
   // The media player: its gesture library and antd-mobile's popover and slider come with it.
   'src/pages/common/VideoView.tsx': 40 * KB,
-  // Pull-to-refresh lists and the banner carousel (antd-mobile's gesture library) and the query layer.
-  'src/pages/tabs/components/callforbid/CallForBidPage.tsx': 50 * KB,
-  // The media strip with the player, the cleaned HTML description (DOMPurify and the parser).
-  'src/pages/tabs/components/callforbid/PositionDetails.tsx': 85 * KB,
 };
 // Views that only end-to-end runs and the benchmark open: no user loads them.
 const TEST_ONLY = ['src/showcase/'];
