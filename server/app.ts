@@ -44,6 +44,7 @@ export const FAULT_KINDS = [
   'null',
   'wrongtype',
   'large',
+  'refused',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -56,6 +57,8 @@ const FAULT_BODIES: Partial<Record<FaultKind, () => string>> = {
   wrongtype: () => '{"code":"10000","message":404,"data":{"token":7,"user":"1001","isNewUser":0}}',
   // About 2 MB: a list of replies where one reply belongs.
   large: () => `[${'{"code":10000,"message":"操作成功","data":null},'.repeat(42000)}null]`,
+  // The server's own refusal: a well-formed reply whose code is not success.
+  refused: () => '{"code":500,"message":"服务繁忙，请稍后再试","data":null}',
 };
 interface Fault {
   kind: FaultKind;

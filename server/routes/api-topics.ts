@@ -87,7 +87,9 @@ export function findTopicPost(world: World, postedId: string): Row | undefined {
 }
 
 defineApi({
-  [`${TALK}newListTalkRank`]: (ctx) => ok(text(ctx, 'rankType') === '2' ? topicSeed(ctx.world).topics : []),
+  // 1: the composers' topic sheet, 2: the ranking page.
+  [`${TALK}newListTalkRank`]: (ctx) =>
+    ok(['1', '2'].includes(text(ctx, 'rankType')) ? topicSeed(ctx.world).topics : []),
   [`${TALK}queryByTalkPosted`]: (ctx) => {
     const seed = topicSeed(ctx.world);
     const topic = seed.topics.find((t) => t.talkId === text(ctx, 'id'));

@@ -401,7 +401,13 @@ export function seedHome(cdn: string): HomeSeed {
   ]);
   return {
     modules,
-    plates: modules.slice(0, 2),
+    plates: [
+      ...modules.slice(0, 2).map((m) => ({ id: m.id, name: m.name })),
+      { id: '21', name: '工业设计' },
+      { id: '22', name: '模具与注塑' },
+      { id: '23', name: '智能硬件与物联网方案交流（含原型、开发板与量产经验分享）' },
+      { id: '24', name: '供应链' },
+    ],
     sections,
     postVariants: variants,
     feed,

@@ -34,3 +34,4 @@ export {
   type UploadList,
   type UploadMediaOptions,
 } from './mediaUpload';
+export { fetchPlates, fetchTopics, publishPost } from './publish';

@@ -17,7 +17,12 @@ export const RouterCommon: readonly RouteDef[] = [
     pageOf(() => import('@/pages/common/VideoView'), 'VideoView'),
   ),
   route('/publishArticle', 'PublishArticle', 'map'),
-  route('/publishImage', 'PubilshImage', 'none'),
+  route(
+    '/publishImage',
+    'PubilshImage',
+    'none',
+    pageOf(() => import('@/pages/publish/PubilshImage'), 'PubilshImage'),
+  ),
   route('/publishVideo', 'PublishVideo', 'map'),
   route('/publishRichText', 'PublishRichText', 'none'),
   route('/publishIdea', 'PublishIdea', 'map'),

@@ -89,6 +89,7 @@ export function ImageWrap({
             style={size}
             data-testid="upload-tile"
             data-state={state}
+            data-url={item.url ?? undefined}
           >
             <TilePicture item={item} radius={radius} />
             {state === 'uploaded' && !showChangeBtn && (

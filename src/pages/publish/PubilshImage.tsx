@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { ImageWrap } from '@/components/ImageWrap';
+import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
+import { PublishOptionBar, type OptionChoice } from '@/components/PublishOptionBar';
+import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
+import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
+import { publishPost, usePageAction, useUploadList } from '@/queries';
+import { useBackGuard, useNavigation, useRoute } from '@/routers';
+import { useKeyboardInset } from '@/utils/useKeyboardInset';
+import { encodeJson } from '@/utils/json';
+import { closePublished, ComposerAppbar, confirmLeave, toast } from './composer';
+import styles from './composer.module.css';
+
+export interface CopyrightFields {
+  copyrightType: string;
+  copyrightSource: string;
+}
+
+/** What "发布" refuses, in the order it checks; null when the post may go out. */
+export function pictureCheck(
+  pictures: readonly UploadAssetEntity[],
+  form: { indexModuleId: string } & CopyrightFields,
+): string | null {
+  if (pictures.length === 0) return '请最少上传1张图片';
+  if (form.indexModuleId === '') return '请选择板块';
+  if (form.copyrightType === '2' && form.copyrightSource === '') return '请输入转载来源';
+  // A picture at 1 whose reply has not come yet has no address to send either.
+  if (pictures.some((p) => p.progress !== 1 || p.url === null)) return '请等待全部图片上传完毕';
+  return null;
+}
+
+/** The post's `url`: each picture's address with its type, in list order. */
+export function pictureUrls(pictures: readonly UploadAssetEntity[]): string {
+  return encodeJson(pictures.map((p) => ({ url: p.url, type: 'image' })));
+}
+
+export interface PostFields extends CopyrightFields {
+  content: string;
+  indexModuleId: string;
+  indexModuleName: string;
+  talkId: string;
+  talkName: string;
+}
+
+export const START_FIELDS: PostFields = {
+  content: '',
+  indexModuleId: '',
+  indexModuleName: '',
+  talkId: '',
+  talkName: '',
+  copyrightType: '1',
+  copyrightSource: '',
+};
+
+export function postRecord(fields: PostFields & { type: string; url: string; name?: string; face?: string }) {
+  return Object.assign(new HiscussPublishEntity(), fields);
+}
+
+/** The copyright bar's two reports, as a composer keeps them. */
+export function copyrightChange(index: number): Partial<CopyrightFields> {
+  return index === 0 ? { copyrightType: '1', copyrightSource: '' } : { copyrightType: '2' };
+}
+
+export const plateFields = (c: OptionChoice) => ({ indexModuleId: c.id, indexModuleName: c.name });
+export const topicFields = (c: OptionChoice) => ({ talkId: c.id, talkName: c.name });
+
+/** The picture post composer: text, up to nine pictures uploading as they are picked, plate, topic, copyright. */
+export function PubilshImage() {
+  const route = useRoute();
+  const navigator = useNavigation();
+  const text = useRef<HTMLTextAreaElement>(null);
+  const pictures = useUploadList({ compress: true });
+  const [fields, setFields] = useState<PostFields>(START_FIELDS);
+  const change = (part: Partial<PostFields>) => setFields((f) => ({ ...f, ...part }));
+  const inset = useKeyboardInset(text);
+
+  const handleBack = () => {
+    text.current?.blur();
+    void confirmLeave(navigator, () => route.pop());
+  };
+  useBackGuard(() => {
+    handleBack();
+    return false;
+  });
+
+  const publish = usePageAction(async ({ signal }) => {
+    const post = postRecord({
+      ...fields,
+      content: fields.content === '' ? '分享图片' : fields.content,
+      type: '1',
+      url: pictureUrls(pictures.items),
+    });
+    await publishPost(post);
+    if (!signal.aborted) closePublished(() => route.pop());
+  });
+
+  const sumbitForm = () => {
+    text.current?.blur();
+    if (publish.pending) return;
+    const refusal = pictureCheck(pictures.items, fields);
+    if (refusal !== null) toast(refusal);
+    else publish.run();
+  };
+
+  return (
+    <div className={styles.page}>
+      <ComposerAppbar onCancel={handleBack} onAction={sumbitForm} busy={publish.pending} />
+      <div className={styles.scroll} style={{ paddingBottom: inset || undefined }}>
+        <div className={styles.block}>
+          <textarea
+            ref={text}
+            className={styles.text}
+            rows={9}
+            aria-label="内容"
+            placeholder="请输入内容（选填）"
+            value={fields.content}
+            onChange={(e) => change({ content: e.target.value })}
+          />
+          <ImageWrap
+            height={220}
+            width={220}
+            limit={9}
+            pickType="image"
+            focusNode={text}
+            items={pictures.items}
+            onPicked={(files) => pictures.add(files)}
+            onRetry={pictures.retry}
+            onDelete={pictures.remove}
+          />
+        </div>
+        <div className={styles.gap} />
+        <PublishOptionBar
+          focusNodes={[text]}
+          onPlateChange={(c) => change(plateFields(c))}
+          onTopicChange={(c) => {
+            text.current?.blur();
+            change(topicFields(c));
+          }}
+        />
+        <div className={styles.gap} />
+        <PublishCopyrightBar
+          focusNodes={[text]}
+          onSourceChange={(copyrightSource) => change({ copyrightSource })}
+          onCopyrightChange={(index) => change(copyrightChange(index))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { cancelUploads } from '@/queries';
+import type { Navigator } from '@/routers/navigator';
+import { MyToast } from '@/utils/MyToast';
+import styles from './composer.module.css';
+
+export function toast(text: string): void {
+  new MyToast().showBotToast(text);
+}
+
+/**
+ * "取消" and the system back: asks before the composer closes; leaving stops the uploads still
+ * running, so their results land nowhere.
+ */
+export async function confirmLeave(navigator: Navigator, leave: () => void): Promise<void> {
+  const answer = await showCustomDialog(
+    { title: '确认退出', content: '内容将不会保存', confirmText: '确认退出', cancelText: '取消' },
+    { navigator },
+  );
+  if (answer !== 'ok') return;
+  cancelUploads();
+  leave();
+}
+
+/** Closes the composer, then tells of the post on the page below (a route change clears toasts). */
+export function closePublished(close: () => void): void {
+  close();
+  toast('发布成功');
+}
+
+/** The composers' bar: "取消" at the left, "发布" (or another action) at the right. */
+export function ComposerAppbar({
+  onCancel,
+  action = '发布',
+  onAction,
+  busy = false,
+}: {
+  onCancel: () => void;
+  action?: string;
+  onAction: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <BaseAppbar
+      customBack={
+        <button type="button" className={styles.barText} onClick={onCancel}>
+          取消
+        </button>
+      }
+      actions={[
+        <button
+          key="action"
+          type="button"
+          className={`${styles.barText} ${styles.action}`}
+          aria-busy={busy}
+          onClick={onAction}
+        >
+          {action}
+        </button>,
+      ]}
+    />
+  );
+}
