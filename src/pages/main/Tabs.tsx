@@ -9,16 +9,17 @@ import { BottomBar } from './BottomBar';
 import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tabs.module.css';
 
+const MePage = lazy(() => import('@/pages/mine/MePage').then((m) => ({ default: m.MePage })));
 const MessagePage = lazy(() =>
   import('@/pages/message/MessagePage').then((m) => ({ default: m.MessagePage })),
 );
 
 /** Tab index: 0 home, 1 encyclopedia, 2 messages, 3 me (also `Global.tabIndex`). */
-const PAGES: readonly ReactNode[] = [
-  <HomePage2 key="home" />,
-  <TabPlaceholder key="baike" page="Baike" title="制造百科" />,
-  <MessagePage key="message" />,
-  <TabPlaceholder key="me" page="MePage" title="我的" />,
+const PAGES: readonly ((controller: TabPageController) => ReactNode)[] = [
+  () => <HomePage2 />,
+  () => <TabPlaceholder page="Baike" title="制造百科" />,
+  () => <MessagePage />,
+  (controller) => <MePage pageController={controller} />,
 ];
 
 /** The messages and me tabs open afresh each time they are shown; the others keep their state. */
@@ -82,7 +83,7 @@ export function Tabs() {
   return (
     <div className={styles.page}>
       <div className={styles.pages} inert={covered || undefined}>
-        {PAGES.map((view, index) => (
+        {PAGES.map((tabPage, index) => (
           <div
             key={index}
             className={`${styles.tab} ${index === page ? '' : styles.away}`}
@@ -90,7 +91,9 @@ export function Tabs() {
             aria-hidden={index !== page || undefined}
             data-testid={`tab-page-${index}`}
           >
-            {(index === page || keptAlive(index)) && <Suspense fallback={null}>{view}</Suspense>}
+            {(index === page || keptAlive(index)) && (
+              <Suspense fallback={null}>{tabPage(controller)}</Suspense>
+            )}
           </div>
         ))}
       </div>
