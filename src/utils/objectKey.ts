@@ -39,12 +39,17 @@ export function keyExtension(name: string, type: string): string {
 }
 
 /**
- * The key of a post's or a report's media: `prefix` + random 0–9999 + "-" + epoch ms + extension
- * (composers pass "app/", the report page nothing).
+ * The key of a post's or a report's media: `prefix` + random 0–9999 + `separator` + epoch ms +
+ * extension (composers pass "app/" and "-", the report page neither).
  */
-export function timedKey(file: { name: string; type: string }, prefix = ''): string {
+export function timedKey(file: { name: string; type: string }, prefix = '', separator = '-'): string {
   const [random] = crypto.getRandomValues(new Uint32Array(1));
-  return `${prefix}${random % 10000}-${Date.now()}${keyExtension(file.name, file.type)}`;
+  return `${prefix}${random % 10000}${separator}${Date.now()}${keyExtension(file.name, file.type)}`;
+}
+
+/** The key of a report's picture: the random number and the time run together, no prefix. */
+export function reportKey(file: { name: string; type: string }): string {
+  return timedKey(file, '', '');
 }
 
 /** The key of a composer's upload. */

@@ -137,9 +137,11 @@ export function TopicDetail({ args }: PageProps) {
           </div>
         )}
         {list.rows.map((row, index) => (
-          <LazyRow key={row.postedId ?? index}>
-            <CreativityItem item={row} showLine onOpen={() => opened(index, row)} />
-          </LazyRow>
+          <div key={row.postedId ?? index} data-testid="topic-post">
+            <LazyRow>
+              <CreativityItem item={row} showLine onOpen={() => opened(index, row)} />
+            </LazyRow>
+          </div>
         ))}
       </NormalEasyRefresh>
     </div>
