@@ -4,7 +4,7 @@ import { config } from '@/config';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
-import { reportKey } from '@/utils/objectKey';
+import { attachmentKey } from '@/utils/objectKey';
 import type { PageActionContext } from './pageAction';
 
 /** The reasons a user may give, in the order shown; `id` is the `informType` sent. */
@@ -67,7 +67,7 @@ async function uploadPicture(picture: LocalFile, token: string): Promise<string>
   if (!file) throw new ReportUploadError('compression gave nothing');
   const reply = await ApiCommon.uploadQiNiuFiles({
     uploadToken: token,
-    fileName: reportKey(file),
+    fileName: attachmentKey(file),
     filePath: file,
   });
   const key = reply?.key;

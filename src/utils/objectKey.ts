@@ -39,17 +39,12 @@ export function keyExtension(name: string, type: string): string {
 }
 
 /**
- * The key of a post's or a report's media: `prefix` + random 0–9999 + `separator` + epoch ms +
- * extension (composers pass "app/" and "-", the report page neither).
+ * The key of a post's media: `prefix` + random 0–9999 + "-" + epoch ms + extension (composers
+ * pass "app/").
  */
-export function timedKey(file: { name: string; type: string }, prefix = '', separator = '-'): string {
+export function timedKey(file: { name: string; type: string }, prefix = ''): string {
   const [random] = crypto.getRandomValues(new Uint32Array(1));
-  return `${prefix}${random % 10000}${separator}${Date.now()}${keyExtension(file.name, file.type)}`;
-}
-
-/** The key of a report's picture: the random number and the time run together, no prefix. */
-export function reportKey(file: { name: string; type: string }): string {
-  return timedKey(file, '', '');
+  return `${prefix}${random % 10000}-${Date.now()}${keyExtension(file.name, file.type)}`;
 }
 
 /** The key of a composer's upload. */
@@ -58,8 +53,8 @@ export function composerKey(file: { name: string; type: string }): string {
 }
 
 /**
- * The key of a submission form's attachment: random 0–9999 and epoch ms run together, then the
- * extension ("42" + "1767000000000" + ".JPG").
+ * The key of a submission form's attachment or a report's picture: random 0–9999 and epoch ms
+ * run together, then the extension ("42" + "1767000000000" + ".JPG").
  */
 export function attachmentKey(file: { name: string; type: string }): string {
   const [random] = crypto.getRandomValues(new Uint32Array(1));

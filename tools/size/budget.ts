@@ -22,6 +22,8 @@ export const CHUNK_LIMIT = 30 * KB;
 export const CHUNK_LIMITS: Record<string, number> = {
   // The media player: its gesture library and antd-mobile's popover and slider come with it.
   'src/pages/common/VideoView.tsx': 40 * KB,
+  // Post cards (rich posts' cleaned HTML) in a pull-to-refresh list (its gesture library).
+  'src/pages/home/TopicDetail.tsx': 70 * KB,
 };
 // Views that only end-to-end runs and the benchmark open: no user loads them.
 const TEST_ONLY = ['src/showcase/'];

@@ -111,7 +111,10 @@ describe('Report', () => {
     const keys = await uploadedKeys();
     expect(new Set(keys).size).toBe(4);
     expect((await sent()).at(-1)?.imageUrls).toBe(
-      keys.slice(2).map((k) => `${location.origin}/cdn/${k},`).join(''),
+      keys
+        .slice(2)
+        .map((k) => `${location.origin}/cdn/${k},`)
+        .join(''),
     );
   });
 
@@ -152,11 +155,19 @@ describe('Report', () => {
     await screen.findByText('提交举报');
     await addFromAlbum(3);
     await user().click(screen.getByRole('button', { name: '图片3' }));
-    expect(within(sheet()).getAllByRole('button').map((b) => b.textContent)).toEqual(['预览', '删除', '取消']);
+    expect(
+      within(sheet())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['预览', '删除', '取消']);
     await user().click(within(sheet()).getByText('取消'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user().click(screen.getByRole('button', { name: '添加图片' }));
-    expect(within(sheet()).getAllByRole('button').map((b) => b.textContent)).toEqual(['拍摄', '从相册选取', '取消']);
+    expect(
+      within(sheet())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['拍摄', '从相册选取', '取消']);
     await user().click(within(sheet()).getByText('取消'));
     await user().click(screen.getByRole('button', { name: '图片2' }));
     await user().click(within(sheet()).getByText('预览'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useScrollElement } from '@/components/EasyRefresh';
+import { useScrollElement } from '@/components/EasyRefresh/scrollElement';
 
 /**
  * Builds its row once the row comes within 500 px of the visible part of the list, standing in

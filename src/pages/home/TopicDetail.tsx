@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CreativityItem } from '@/components/CreativityItem';
-import { NormalEasyRefresh, listFrame, useScrollElement } from '@/components/EasyRefresh';
+import { listFrame } from '@/components/EasyRefresh/listFrame';
+import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
+import { useScrollElement } from '@/components/EasyRefresh/scrollElement';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import type { HiscussDetailData } from '@/entity/HiscussDetailEntity';
