@@ -1,7 +1,7 @@
 // Calls for bids: the item lists, an item's detail, projects, publishing and deleting own items.
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { pageOf, text } from '../seed/access.ts';
+import { needsUser, pageOf, text } from '../seed/access.ts';
 import { bidSeed, listForm } from '../seed/bids.ts';
 import { callerState } from '../seed/callerState.ts';
 
@@ -53,6 +53,8 @@ defineApi({
       ctx,
     );
   },
+  // publishing is accepted without being kept until the publish page is built
+  '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
   '/client/userClientController/deleteVipDemandInfo': forUser((ctx) => {
     const seed = bidSeed(ctx.world);
     const index = seed.items.findIndex((i) => i.jobId === text(ctx, 'jobId'));

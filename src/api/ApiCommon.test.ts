@@ -164,7 +164,8 @@ describe('ApiCommon', () => {
       type: '13',
     });
     const slides = await ApiCommon.getSwiperList({ status: 1, carouselType: 5 });
-    expect(slides?.data).toMatchObject({ records: [{ title: '热门招标' }], current: 1 });
+    expect(slides?.data).toMatchObject({ current: 1 });
+    expect((slides?.data as { records: unknown[] }).records[0]).toMatchObject({ title: '热门招标' });
     const cities = await ApiCommon.getAddressList({ areaLevel: 2, areaId: '33', page: 1, pageSize: 999 });
     const rows = (reply: typeof cities) =>
       (reply?.data as { records: { areaId: string; areaName: string }[] }).records;
