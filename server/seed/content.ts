@@ -517,6 +517,8 @@ export function seedFaq(): FaqSeed {
     { id: '601', title: '账号与登录', status: '1' },
     { id: '602', title: '创意提交', status: '1' },
     { id: '603', title: '会员认证', status: '1' },
+    // A class without questions yet.
+    { id: '604', title: '招投标', status: '1' },
   ];
   const qa: Array<[string, string, string]> = [
     ['601', '收不到验证码怎么办？', '请确认手机号填写正确并检查短信拦截设置，60 秒后可重新获取。'],

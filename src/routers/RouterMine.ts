@@ -1,4 +1,4 @@
-import { route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from './route';
 
 export const RouterMine: readonly RouteDef[] = [
   route('/myInfoPage', 'MyInfoPage', 'none'),
@@ -54,6 +54,11 @@ export const RouterMine: readonly RouteDef[] = [
   route('/feedBackPage', 'FeedBackPage', 'none'),
   route('/blockList', 'BlockList', 'none'),
   route('/myEvaluation', 'MyEvaluation', 'none'),
-  route('/faqPage', 'FaqPage', 'none'),
+  route(
+    '/faqPage',
+    'FaqPage',
+    'none',
+    pageOf(() => import('@/pages/mine/FaqPage'), 'FaqPage'),
+  ),
   route('/platformRules', 'PlatformRules', 'none'),
 ];
