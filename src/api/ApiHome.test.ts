@@ -192,8 +192,12 @@ describe('ApiHome', () => {
     expect(list.map((m) => (isJsonMap(m) ? m.name : null))).toEqual([
       '推荐',
       '创意分享',
+      '精选',
       '成功案例',
+      '项目接单',
       '新品发布',
+      '资本对接',
+      '创意路演',
       '产品测评',
     ]);
     for (const m of list) {
