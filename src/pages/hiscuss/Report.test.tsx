@@ -8,6 +8,8 @@ import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
+// a plain page below, so that only the page under test lists posts
+const BASE = '/testView';
 const SAVE = '/client/informClientController/saveInformInfo';
 const TOKEN = '/quorvane/client/publicClientController/getQiniuToken';
 
@@ -37,7 +39,7 @@ async function addFromAlbum(count: number) {
 async function submitAndClose() {
   await user().click(screen.getByText('提交举报'));
   expect(await findToast('提交成功')).toBeInTheDocument();
-  await waitFor(() => expect(navigator.top?.name).toBe('/main'));
+  await waitFor(() => expect(navigator.top?.name).toBe(BASE));
   await waitFor(() => expect(screen.queryByText('提交举报')).toBeNull());
 }
 
@@ -70,14 +72,14 @@ describe('Report', () => {
       { userId: '1001', objectId: 'job-9', objectType: '3', content: '', imageUrls: '', informType: '9' },
     ],
   ])('%s', async (_name, args, reason, body) => {
-    await openOver('/main', '/report', args);
+    await openOver(BASE, '/report', args);
     if (reason) await user().click(await screen.findByRole('button', { name: reason }));
     await submitAndClose();
     expect(await sent()).toEqual([body]);
   });
 
   it('uploads each picture under a random-and-time key and lists every address with a trailing comma', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await user().type(await screen.findByRole('textbox', { name: '举报描述 （选填）' }), '盗用我的图片');
     await addFromAlbum(2);
     await submitAndClose();
@@ -90,7 +92,7 @@ describe('Report', () => {
   });
 
   it('a failed upload sends nothing and says so', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     await addFromAlbum(2);
     await injectFault('/storage/upload', 'status500');
@@ -101,7 +103,7 @@ describe('Report', () => {
   });
 
   it('after a failed attempt the next one uploads again and sends only its own addresses', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     await addFromAlbum(2);
     await injectFault(`/quorvane${SAVE}`, 'status500');
@@ -120,14 +122,14 @@ describe('Report', () => {
 
   it('without pictures the report goes out even when the token request fails', async () => {
     await injectFault(TOKEN, 'drop');
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     await submitAndClose();
     expect(await sent()).toHaveLength(1);
   });
 
   it('a second report of the same object shows the refusal and keeps the page', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await submitAndClose();
     act(() => void navigator.push('/report', { objectId: '5001', objectType: '1' }));
     await user().click(await screen.findByText('提交举报'));
@@ -136,7 +138,7 @@ describe('Report', () => {
   });
 
   it('nine pictures hide the add tile; the album asks only for the room left; deleting one brings it back', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     await addFromAlbum(7);
     await addFromAlbum(4);
@@ -151,7 +153,7 @@ describe('Report', () => {
   });
 
   it('a thumbnail opens the sheet for that picture; the add tile afterwards opens the adding rows', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     await addFromAlbum(3);
     await user().click(screen.getByRole('button', { name: '图片3' }));
@@ -177,7 +179,7 @@ describe('Report', () => {
   });
 
   it('the camera adds one photo; a cancelled camera or album leaves the pictures as they were', async () => {
-    await openOver('/main', '/report', { objectId: '5001', objectType: '1' });
+    await openOver(BASE, '/report', { objectId: '5001', objectType: '1' });
     await screen.findByText('提交举报');
     picker.captures.push(picture(9));
     for (const row of ['拍摄', '拍摄', '从相册选取']) {

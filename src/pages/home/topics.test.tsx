@@ -10,6 +10,8 @@ import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
 
+// a plain page below, so that only the page under test lists posts
+const BASE = '/testView';
 const TOPIC_POSTS = '/quorvane/client/talkClientController/queryByTalkPosted';
 const RANKING = '/quorvane/client/talkClientController/newListTalkRank';
 
@@ -33,7 +35,7 @@ const bodies = async (path: string) =>
 
 describe('topic ranking', () => {
   it('medals the first three places, numbers the rest and opens a row as its topic', async () => {
-    await openOver('/main', '/topicList', { talkId: '305', talkName: '智能小家电' });
+    await openOver(BASE, '/topicList', { talkId: '305', talkName: '智能小家电' });
     const rows = await screen.findAllByTestId('topic-row');
     expect(rows).toHaveLength(12);
     expect(within(rows[0]).getByRole('img', { name: '第1名' })).toHaveAttribute('src', '/images/jp1.svg');
@@ -48,7 +50,7 @@ describe('topic ranking', () => {
 
   it('shows an empty list under the bar when the ranking fails', async () => {
     await injectFault(RANKING, 'status500');
-    await openOver('/main', '/topicList');
+    await openOver(BASE, '/topicList');
     await waitFor(() => expect(screen.queryByTestId('icon-loading')).toBeNull());
     expect(screen.getByText('话题排行榜')).toBeInTheDocument();
     expect(screen.queryAllByTestId('topic-row')).toHaveLength(0);
@@ -57,7 +59,7 @@ describe('topic ranking', () => {
 
 describe('topic page', () => {
   it('pages until a reply has current past pages', async () => {
-    await openOver('/main', '/topicDetail', { id: '301' });
+    await openOver(BASE, '/topicDetail', { id: '301' });
     expect(await screen.findByText('我的小发明')).toBeInTheDocument();
     // 25 posts: pages 1 to 3 and then page 4, whose current is past pages, ends the list.
     expect(await screen.findByText('-到底了哦-', undefined, { timeout: 4000 })).toBeInTheDocument();
@@ -68,7 +70,7 @@ describe('topic page', () => {
 
   it('a failed page is asked for again', async () => {
     await injectFault(TOPIC_POSTS, 'drop', undefined, 2);
-    await openOver('/main', '/topicDetail', { id: '301' });
+    await openOver(BASE, '/topicDetail', { id: '301' });
     await user().click(await screen.findByText(FAILED_TEXT, undefined, { timeout: 4000 }));
     await screen.findByText('-到底了哦-', undefined, { timeout: 4000 });
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 2, 3, 4]);
@@ -76,7 +78,7 @@ describe('topic page', () => {
   });
 
   it('an empty topic shows its header and the empty placeholder; an unknown one the failure look', async () => {
-    await openOver('/main', '/topicDetail', { id: '312' });
+    await openOver(BASE, '/topicDetail', { id: '312' });
     expect(await screen.findByText('这里居然空空如也~')).toBeInTheDocument();
     expect(screen.getByText('还没有人发帖的话题')).toBeInTheDocument();
     act(() => void navigator.push('/topicDetail', { id: '999' }));
@@ -84,14 +86,14 @@ describe('topic page', () => {
   });
 
   it('the ranking button opens the ranking without arguments', async () => {
-    await openOver('/main', '/topicDetail', { id: '301' });
+    await openOver(BASE, '/topicDetail', { id: '301' });
     await user().click(await screen.findByRole('button', { name: '排行榜' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/topicList'));
     expect(navigator.top?.args).toBeUndefined();
   });
 
   it('a post page that returns with a signal patches the opened row only, and the signal is cleared', async () => {
-    await openOver('/main', '/topicDetail', { id: '301' });
+    await openOver(BASE, '/topicDetail', { id: '301' });
     await screen.findByText('-到底了哦-', undefined, { timeout: 4000 });
     const second = cards()[1];
     expect(second).toHaveTextContent('1 评论 · 4 点赞 · 1 收藏');
