@@ -65,3 +65,49 @@ export async function openApp(page: Page, route: string, args: Record<string, un
   await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
   await settled(page);
 }
+
+type NavWin = Window & { __nav?: { names: (string | null)[] } };
+
+/** The names of the navigator's live routes, bottom first. */
+export const routeNames = (page: Page) => page.evaluate(() => (window as NavWin).__nav?.names ?? []);
+
+/** A first visit past the agreement and guide, with no advert or version offer: the tab page. */
+export async function openTabsFresh(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.isGuide', 'true');
+  });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+}
+
+/** Logs in as the plain seeded user through the publish button's log-in gate. */
+export async function logInThroughPublish(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '发布' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/phoneLogin']);
+  await page.getByLabel('手机号').fill('13800000001');
+  await page.getByText('发送验证码').tap();
+  await expect(page.getByText('请输入验证码')).toBeVisible();
+  await page.keyboard.type('123456');
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+}
+
+/** Waits for the route to have come in and settled. */
+export async function routeShown(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
+  await settled(page);
+}
+
+/** Answers the file chooser that `open` opens with `files`. */
+export async function pickFiles(
+  page: Page,
+  open: () => Promise<void>,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}

@@ -1,38 +1,13 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, logInThroughPublish, openTabsFresh, pickFiles, routeNames } from './fixtures';
 
-interface Nav {
-  names: (string | null)[];
-}
-type Win = Window & { __nav?: Nav };
-
-const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const names = routeNames;
 const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
 
-async function start(page: Page, request: APIRequestContext) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-  });
-  await page.goto('/');
-  await expect.poll(() => names(page)).toEqual(['/main']);
-}
-
-/** Logs in as the plain seeded user through the publish button's log-in gate. */
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: '发布' }).tap();
-  await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
-  await page.getByLabel('手机号').fill('13800000001');
-  await page.getByText('发送验证码').tap();
-  await expect(page.getByText('请输入验证码')).toBeVisible();
-  await page.keyboard.type('123456');
-  await expect.poll(() => names(page)).toEqual(['/main']);
-}
+const start = openTabsFresh;
+const logIn = logInThroughPublish;
 
 async function openStatement(page: Page) {
   await page.getByRole('button', { name: '发布' }).tap();
@@ -52,11 +27,7 @@ async function waitAndAccept(page: Page) {
   await settled(page);
 }
 
-async function pick(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(files);
-}
+const pick = pickFiles;
 
 test('a new user sells an idea: statement, form with 股权 and its team row, uploads, identity dialog, back on the tabs', async ({
   page,
@@ -91,18 +62,14 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   const png = Buffer.from(await (await request.get('/cdn/idea-2-400x280.png')).body());
   // The first picture waits at the storage, so the rings can be seen.
   await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 2500 } });
-  await pick(
-    page,
-    async () => {
-      await page.getByRole('button', { name: '添加图片或视频' }).tap();
-      await page.getByRole('button', { name: '从相册选取' }).tap();
-    },
-    [
-      { name: 'one.png', mimeType: 'image/png', buffer: png },
-      { name: 'two.png', mimeType: 'image/png', buffer: png },
-      { name: 'clip.webm', mimeType: 'video/webm', buffer: VIDEO },
-    ],
-  );
+  await pick(page, async () => {
+    await page.getByRole('button', { name: '添加图片或视频' }).tap();
+    await page.getByRole('button', { name: '从相册选取' }).tap();
+  }, [
+    { name: 'one.png', mimeType: 'image/png', buffer: png },
+    { name: 'two.png', mimeType: 'image/png', buffer: png },
+    { name: 'clip.webm', mimeType: 'video/webm', buffer: VIDEO },
+  ]);
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await page.getByRole('button', { name: '视频3' }).scrollIntoViewIfNeeded();
   await shot(page, 'idea-form-rings');
@@ -132,7 +99,10 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   expect(JSON.parse(JSON.parse(sent.body!).imgOrVideoInfo as string)).toHaveLength(3);
 });
 
-test('"保存" on leaving keeps the draft for the next visit, which skips the countdown', async ({ page, request }) => {
+test('"保存" on leaving keeps the draft for the next visit, which skips the countdown', async ({
+  page,
+  request,
+}) => {
   await start(page, request);
   await logIn(page);
   await openStatement(page);
