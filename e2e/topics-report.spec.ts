@@ -62,7 +62,9 @@ test.describe('talk topics', () => {
     const header = page.getByTestId('topic-header');
     await expect(header.getByRole('heading', { name: '我的小发明' })).toBeVisible();
     await expect(header).toContainText('25帖子·98765432热度');
-    await expect(page.getByTestId('creativity-item').first()).toBeVisible();
+    await expect(
+      page.locator('[data-route="/topicDetail"]').getByTestId('creativity-item').first(),
+    ).toBeVisible();
     await shot(page, 'topic-expanded');
 
     // scrolled past 100 px the bar turns white with a black title
@@ -119,7 +121,9 @@ test.describe('talk topics', () => {
     request,
   }) => {
     await openLoggedIn(page, request, '/topicDetail', { id: '301' });
-    await expect(page.getByTestId('creativity-item').first()).toBeVisible();
+    await expect(
+      page.locator('[data-route="/topicDetail"]').getByTestId('creativity-item').first(),
+    ).toBeVisible();
     await request.post('/__test/fault', { data: { path: TOPIC_POSTS, kind: 'status500', page: 2 } });
     const retry = page.getByText('Load failed');
     await expect(async () => {
