@@ -1,7 +1,12 @@
-import { route, type RouteDef } from './route';
+import { route, pageOf, type RouteDef } from './route';
 
 export const RouterMessage: readonly RouteDef[] = [
-  route('/messageBox', 'MessageBox', 'map'),
+  route(
+    '/messageBox',
+    'MessageBox',
+    'map',
+    pageOf(() => import('@/pages/message/MessageBox'), 'MessageBox'),
+  ),
   route('/messageList', 'MessageList', 'map'),
   route('/messageSys', 'MessageSys', 'none'),
 ];

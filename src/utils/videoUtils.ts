@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/platform/files/LocalFile';
+import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
 import { videoCompressor } from '@/platform/videoCompress';
 import { checkedFetch } from './checkedFetch';
 import { decodeJson, isJsonMap } from './json';
@@ -6,6 +6,58 @@ import { decodeJson, isJsonMap } from './json';
 /** A compressed copy of the video (no picture, despite the name). One compression at a time. */
 export function getThumbnailFromVideo(video: LocalFile): Promise<LocalFile> {
   return videoCompressor().compressVideo(video);
+}
+
+/** How long a frame grab may take before the video counts as one the engine cannot show. */
+const GRAB_WAIT_MS = 8000;
+
+/**
+ * A JPEG of the video's first frame, for a snapshot every peer can show; null when this engine
+ * cannot decode the video.
+ */
+export async function grabVideoFrame(video: LocalFile): Promise<LocalFile | null> {
+  let address: string;
+  let revoke = false;
+  if (video.blob) {
+    address = URL.createObjectURL(video.blob);
+    revoke = true;
+  } else if (video.path) {
+    const { Capacitor } = await import('@capacitor/core');
+    address = Capacitor.convertFileSrc(video.path);
+  } else return null;
+  const element = document.createElement('video');
+  element.muted = true;
+  element.playsInline = true;
+  element.preload = 'auto';
+  try {
+    const ready = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), GRAB_WAIT_MS);
+      const done = (ok: boolean) => {
+        clearTimeout(timer);
+        resolve(ok);
+      };
+      element.addEventListener('loadeddata', () => {
+        // A small step in, so the frame is decoded (some engines give black at 0).
+        element.currentTime = Math.min(0.1, element.duration || 0);
+      });
+      element.addEventListener('seeked', () => done(true));
+      element.addEventListener('error', () => done(false));
+    });
+    element.src = address;
+    if (!(await ready) || element.videoWidth === 0) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = element.videoWidth;
+    canvas.height = element.videoHeight;
+    canvas.getContext('2d')?.drawImage(element, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    if (!blob) return null;
+    const base = video.name.replace(/\.[^.]*$/, '') || 'video';
+    return localFileFromBlob(blob, `${base}-snapshot.jpg`);
+  } finally {
+    element.removeAttribute('src');
+    element.load();
+    if (revoke) URL.revokeObjectURL(address);
+  }
 }
 
 /** Whole seconds as minutes (not capped at 59), ":" and two-digit seconds. */

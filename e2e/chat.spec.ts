@@ -1,0 +1,214 @@
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import { test, expect, shot } from './fixtures';
+import { centreOf, touchSwipe } from './gestures';
+
+// The fake microphone feeds a tone, so a held button records real audio.
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  },
+});
+
+type Win = Window & { __nav?: { names: (string | null)[]; push(name: string, args?: unknown): unknown } };
+
+const PLAIN = {
+  token: 'token-plain-1001',
+  user: JSON.stringify({ userId: '1001', phone: '13800000001', nickname: '林小舟', imId: 'im1001' }),
+  userSig: 'sig-1001',
+  imId: 'im1001',
+};
+const MEMBER = {
+  token: 'token-member-1002',
+  user: JSON.stringify({ userId: '1002', phone: '13800000002', nickname: '陈工匠', imId: 'im1002' }),
+  userSig: 'sig-1002',
+  imId: 'im1002',
+};
+
+async function signIn(page: Page, stored: Record<string, string>) {
+  await page.goto('/__test/requests');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as Win).__nav?.names ?? [])).toEqual(['/main']);
+}
+
+/** The chat with a peer, opened as the conversation list opens it. */
+async function openChat(page: Page, userID: string, nickname: string) {
+  await page.evaluate(
+    ([u, n]) => void (window as Win).__nav!.push('/messageBox', { userID: u, nickname: n }),
+    [userID, nickname],
+  );
+  await page.locator('[data-route="/messageBox"]:not([data-moving])').waitFor();
+}
+
+async function peerPage(browser: Browser, stored: Record<string, string>, peer: string, name: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: test.info().project.use.baseURL,
+  });
+  const page = await context.newPage();
+  await signIn(page, stored);
+  await openChat(page, peer, name);
+  return page;
+}
+
+const rows = (page: Page) => page.getByTestId('message-row');
+const list = (page: Page) => page.getByTestId('message-list');
+
+async function startup(request: APIRequestContext) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+}
+
+/** A finger held on the element until `shown` appears, then lifted at `to` (relative to its centre). */
+async function holdAndRelease(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  to = { dx: 0, dy: 0 },
+  during?: () => Promise<void>,
+) {
+  const { x, y } = await centreOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await shown.waitFor();
+  await during?.();
+  const end = [{ x: x + to.dx, y: y + to.dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: end });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a long conversation shows every kind, pages older messages, and sends text with emoji live', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await startup(request);
+  await signIn(page, PLAIN);
+  await openChat(page, 'im1002', '陈工匠');
+  await expect(rows(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-layout', 'long');
+  // it opens on the newest message
+  await expect(rows(page).last()).toBeInViewport();
+  await expect(page.getByRole('button', { name: '播放视频' }).last()).toBeVisible();
+  await shot(page, 'chat-long');
+
+  // up to the oldest shown, then a pull loads the rest; the rows in view stay put
+  const box = (await list(page).boundingBox())!;
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -3000);
+  }
+  const oldestId = await rows(page).first().getAttribute('data-msgid');
+  const oldest = page.locator(`[data-msgid="${oldestId}"]`);
+  const before = (await oldest.boundingBox())!.y;
+  await touchSwipe(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + 160 });
+  await expect(rows(page)).toHaveCount(32);
+  expect(Math.abs((await oldest.boundingBox())!.y - before)).toBeLessThan(8);
+  await expect(page.getByText('report.PDF')).toHaveCount(1);
+  await expect(page.getByText('1.24M')).toBeVisible();
+  await checkA11y(page);
+
+  const member = await peerPage(browser, MEMBER, 'im1001', '林小舟');
+  await expect(rows(member)).toHaveCount(20);
+
+  await page.getByRole('textbox', { name: '输入消息' }).tap();
+  await page.keyboard.type('样品收到了');
+  await page.getByRole('button', { name: '表情' }).tap();
+  await expect(page.getByTestId('emoji-panel')).toBeVisible();
+  await page.getByRole('button', { name: '爱意' }).tap();
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toHaveValue('样品收到了[爱意]');
+  await shot(page, 'chat-emoji-panel');
+  await page.getByTestId('emoji-panel').getByRole('button', { name: '发送' }).tap();
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toHaveValue('');
+  await expect(rows(page).last().getByAltText('[爱意]')).toBeVisible();
+  await expect(rows(member).last()).toContainText('样品收到了');
+  await expect(rows(member).last().getByAltText('[爱意]')).toBeVisible();
+  await member.context().close();
+});
+
+test('a short conversation sends a picture, a file and a voice message; a failed send is marked', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await startup(request);
+  await signIn(page, PLAIN);
+  await openChat(page, 'im_adviser', '创意顾问');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(list(page)).toHaveAttribute('data-layout', 'short');
+  await shot(page, 'chat-short');
+
+  await page.getByRole('button', { name: '更多' }).tap();
+  await expect(page.getByTestId('more-panel')).toBeVisible();
+  await shot(page, 'chat-more-panel');
+
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const choose = async (tile: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: tile, exact: true }).tap();
+    await (await chooser).setFiles(file);
+  };
+  await choose('图片', { name: 'sketch.png', mimeType: 'image/png', buffer: png });
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).last().getByRole('button', { name: '查看图片' })).toBeVisible();
+  await choose('文件', { name: 'plan.txt', mimeType: 'text/plain', buffer: Buffer.from('打样计划') });
+  await expect(rows(page).last()).toContainText('plan.txt');
+  await expect(rows(page).last()).toContainText('12.00B');
+
+  // voice: a held button records, a release inside the zone sends
+  await page.getByRole('button', { name: '语音' }).tap();
+  const hold = page.getByRole('button', { name: '按住 说话' });
+  await holdAndRelease(page, hold, page.getByTestId('voice-overlay'), undefined, () =>
+    shot(page, 'chat-voice-overlay'),
+  );
+  await expect(page.getByTestId('voice-overlay')).toHaveCount(0);
+  await expect(rows(page).last().getByRole('button', { name: /^语音/ })).toBeVisible();
+  const voiceRows = await rows(page).count();
+  // released above the button: dropped
+  await holdAndRelease(page, hold, page.getByTestId('voice-overlay'), { dx: 0, dy: -80 });
+  await expect(page.getByTestId('voice-overlay')).toHaveCount(0);
+
+  // an upload that fails: the message is marked and the toast says so
+  await request.post('/__test/fault', { data: { path: '/im/upload', kind: 'status500' } });
+  await page.getByRole('button', { name: '键盘' }).first().tap();
+  await page.getByRole('button', { name: '更多' }).tap();
+  await choose('图片', { name: 'broken.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByText('发送失败', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: '发送失败' })).toBeVisible();
+  expect(await rows(page).count()).toBe(voiceRows + 1);
+  await shot(page, 'chat-failed-own');
+
+  // the adviser's side has the three sent messages, live
+  const adviser = await peerPage(
+    browser,
+    {
+      token: '',
+      user: JSON.stringify({ userId: 'x', imId: 'im_adviser' }),
+      userSig: 'sig-adviser',
+      imId: 'im_adviser',
+    },
+    'im1001',
+    '林小舟',
+  );
+  await expect(rows(adviser)).toHaveCount(5);
+  await adviser.context().close();
+});

@@ -1,0 +1,245 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { WeChatExpression, bracketed, keepFieldFocus, type Expression } from '@/components/WeChatExpression';
+import { imSdk, type ImSdk } from '@/platform/im';
+import { useTencent } from '@/provide';
+import type { PageProps } from '@/routers/route';
+import { useDebounce } from '@/utils/debounce';
+import { MyToast } from '@/utils/MyToast';
+import { insertText, manualDelete, type TextController } from '@/utils/textEditing';
+import { trace } from '@/utils/trace';
+import { useKeyboardInset } from '@/utils/useKeyboardInset';
+import { HISTORY_PAGE, MessageContent } from './MessageContent';
+import { MORE_ITEMS, useSendFile } from './chatSends';
+import { HoldToTalk, useVoice } from './voice';
+import styles from './MessageBox.module.css';
+
+/** The field's text after one edit at its end (emoji go at the end, the delete key takes the last character). */
+function editAtEnd(text: string, change: (controller: TextController) => void): string {
+  const end = { baseOffset: text.length, extentOffset: text.length };
+  const controller: TextController = { value: { text, selection: end } };
+  change(controller);
+  return controller.value.text;
+}
+
+const controlSelector = 'button, a, input, textarea, [role="button"]';
+
+/** The one-to-one chat with `args.userID`, titled `args.nickname`. */
+export function MessageBox({ args }: PageProps) {
+  const userID = typeof args?.userID === 'string' ? args.userID : String(args?.userID ?? '');
+  const nickname = typeof args?.nickname === 'string' ? args.nickname : '';
+  const key = `c2c_${userID}`;
+  const tencent = useTencent();
+  const [imManager] = useState<ImSdk>(imSdk);
+
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [inputText, setInputText] = useState('');
+  const [isVoice, setIsVoice] = useState(false);
+  const [showEmoji, setShowEmoji] = useState(false);
+  const [showMore, setShowMore] = useState(false);
+  const sendingText = useRef(false);
+  const keyboard = useKeyboardInset(field);
+  const sendFile = useSendFile(userID);
+  const voice = useVoice(userID);
+
+  // The field takes the focus after the redraw that shows it again.
+  const [focusAsk, setFocusAsk] = useState(0);
+  useEffect(() => {
+    if (focusAsk > 0) field.current?.focus();
+  }, [focusAsk]);
+  const focusField = () => setFocusAsk((n) => n + 1);
+  const dropFocus = () => field.current?.blur();
+
+  useEffect(() => {
+    const controller = new AbortController();
+    imManager.getC2CHistoryMessageList({ userID, count: HISTORY_PAGE }).then(
+      (result) => {
+        if (result.code === 0) tencent.addMessage(key, result.data ?? []);
+        else trace('获取历史消息失败', result.desc);
+      },
+      (error: unknown) => trace('获取历史消息失败', error),
+    );
+    void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    return () => controller.abort();
+  }, [imManager, tencent, key, userID]);
+
+  // The field's height follows its lines, from one to four.
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [inputText, isVoice]);
+
+  const setText = (text: string) => {
+    setInputText(text);
+    if (field.current && field.current.value !== text) field.current.value = text;
+  };
+
+  const sendC2CTextData = async () => {
+    const text = field.current?.value ?? inputText;
+    if (text === '' || sendingText.current) return;
+    sendingText.current = true;
+    try {
+      const result = await imManager.sendC2CTextMessage({ text, userID }).catch(() => null);
+      if (result?.code === 0 && result.data) {
+        tencent.addMessage(key, [result.data]);
+        setText('');
+      } else {
+        trace('发送失败', result?.desc);
+        new MyToast().showBotToast('发送失败');
+      }
+    } finally {
+      sendingText.current = false;
+    }
+  };
+
+  const onVoiceButton = () => {
+    setShowEmoji(false);
+    setShowMore(false);
+    const next = !isVoice;
+    setIsVoice(next);
+    if (next) dropFocus();
+    else focusField();
+  };
+  const onEmojiButton = useDebounce(() => {
+    const open = !showEmoji;
+    setShowEmoji(open);
+    setShowMore(false);
+    setIsVoice(false);
+    if (open) dropFocus();
+    else focusField();
+  });
+  const onMoreButton = useDebounce(() => {
+    setShowEmoji(false);
+    setShowMore(true);
+    dropFocus();
+  });
+  const tile = useRef(0);
+  const onTile = useDebounce(() => void sendFile(tile.current));
+  const onBodyTap = (event: MouseEvent) => {
+    if ((event.target as Element).closest(controlSelector)) return;
+    dropFocus();
+    setIsVoice(false);
+    setShowEmoji(false);
+    setShowMore(false);
+  };
+
+  const onEmoji = (expression: Expression) =>
+    setText(editAtEnd(field.current?.value ?? inputText, (c) => insertText(bracketed(expression), c)));
+  const onDelete = () => setText(editAtEnd(field.current?.value ?? inputText, manualDelete));
+
+  const android = Capacitor.getPlatform() === 'android';
+  const barSend = android && !isVoice && inputText !== '' && !showEmoji;
+
+  return (
+    <div className={styles.page} style={{ paddingBottom: keyboard }}>
+      <BaseAppbar title={nickname} />
+      <div className={styles.list} onClick={onBodyTap}>
+        <MessageContent userID={userID} />
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={isVoice ? '键盘' : '语音'}
+            onClick={onVoiceButton}
+          >
+            <img src={isVoice ? '/images/chat_jianpan.png' : '/images/yy.svg'} alt="" />
+          </button>
+          <div className={styles.input}>
+            {isVoice ? (
+              <HoldToTalk voice={voice} />
+            ) : (
+              <textarea
+                ref={field}
+                className={styles.field}
+                rows={1}
+                enterKeyHint="send"
+                aria-label="输入消息"
+                defaultValue={inputText}
+                onChange={(e) => setInputText(e.target.value)}
+                onFocus={() => {
+                  setShowEmoji(false);
+                  setShowMore(false);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+                  e.preventDefault();
+                  void sendC2CTextData();
+                }}
+              />
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={showEmoji ? '键盘' : '表情'}
+            aria-expanded={showEmoji}
+            onClick={onEmojiButton}
+          >
+            <img src={showEmoji ? '/images/chat_jianpan.png' : '/images/bq.png'} alt="" />
+          </button>
+          {barSend ? (
+            <button
+              type="button"
+              className={styles.send}
+              onPointerDown={keepFieldFocus}
+              onClick={() => void sendC2CTextData()}
+            >
+              发送
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="更多"
+              aria-expanded={showMore}
+              onClick={onMoreButton}
+            >
+              <img src="/images/fjj.svg" alt="" />
+            </button>
+          )}
+        </div>
+        {showEmoji && (
+          <div className={styles.emojiPanel} data-testid="emoji-panel">
+            <div className={styles.emojiGrid}>
+              <WeChatExpression crossAxisCount={8} onSelect={onEmoji} />
+            </div>
+            <div className={styles.emojiKeys}>
+              <button type="button" className={styles.delete} aria-label="删除" onClick={onDelete}>
+                <img src="/images/emoji_del.png" alt="" />
+              </button>
+              <button type="button" className={styles.send} onClick={() => void sendC2CTextData()}>
+                发送
+              </button>
+            </div>
+          </div>
+        )}
+        {showMore && (
+          <div className={styles.morePanel} data-testid="more-panel">
+            {MORE_ITEMS.map((item, index) => (
+              <button
+                key={item.text}
+                type="button"
+                className={styles.tile}
+                onClick={() => {
+                  tile.current = index;
+                  onTile();
+                }}
+              >
+                <span className={styles.tileBox}>
+                  <img src={item.url} alt="" />
+                </span>
+                <span className={styles.tileText}>{item.text}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

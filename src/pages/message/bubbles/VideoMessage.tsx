@@ -1,0 +1,27 @@
+import { useOpenRoute } from '@/components/openRoute';
+import { IconLoading } from '@/components/IconLoading';
+import type { ImMessage } from '@/platform/im';
+import { useDebounce } from '@/utils/debounce';
+import styles from './bubbles.module.css';
+
+/** A video message: its snapshot with a play mark, or a loading box until the snapshot exists. */
+export function VideoMessage({ message }: { message: ImMessage }) {
+  const open = useOpenRoute();
+  const videoUrl = message.videoElem?.videoUrl ?? '';
+  const snapshotUrl = message.videoElem?.snapshotUrl ?? '';
+  const play = useDebounce(() => open('/videoPlayPage', { url: videoUrl }));
+  return (
+    <button type="button" className={styles.video} aria-label="播放视频" onClick={play}>
+      {snapshotUrl === '' ? (
+        <span className={styles.videoLoading}>
+          <IconLoading size={150} />
+        </span>
+      ) : (
+        <>
+          <img className={styles.snapshot} src={snapshotUrl} alt="" />
+          <img className={styles.playMark} src="/images/play_btn.svg" alt="" />
+        </>
+      )}
+    </button>
+  );
+}
