@@ -4,6 +4,7 @@ import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { ok, page } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
 import { recordSignUp } from './api-bids.ts';
+import { keepProposal } from './api-proposals.ts';
 import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
 
 function search(ctx: ApiContext) {
@@ -57,6 +58,7 @@ defineApi({
   '/client/activityClientController/saveActivityJoin': needsUser,
   '/client/projectInviteClientController/saveSchemeSubmitInfo': forUser((ctx) => {
     recordSignUp(ctx);
+    keepProposal(ctx);
     return ok(null);
   }),
   '/client/module/listIndexModuleByPosted': (ctx) => ok(content(ctx.world).home.plates),

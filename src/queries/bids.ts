@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
+import type { ReplyMap } from '@/api/HttpManager';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { useAction, type Action } from './action';
 import { lastWhen, usePagedList, type PagedList, type RecordPage } from './pagedList';
@@ -140,4 +141,9 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
     send: (jobId) => request(ApiHome.deleteBid(jobId), () => undefined),
     onSuccess,
   });
+}
+
+/** Sends the user's answer to one bid item (the facade adds the user's id first). */
+export function submitBid(body: JsonMap): Promise<ReplyMap | null> {
+  return ApiCommon.submitBid(body);
 }

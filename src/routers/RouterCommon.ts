@@ -39,7 +39,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/publish/publishIdea/IdeaForm'), 'IdeaForm'),
   ),
-  route('/BidForm', 'BidForm', 'map'),
+  route(
+    '/BidForm',
+    'BidForm',
+    'map',
+    pageOf(() => import('@/pages/publish/publishBid/BidForm'), 'BidForm'),
+  ),
   route('/publishIndex', 'PublishIndex', 'map'),
   route('/publishFirst', 'FirstStep', 'map'),
   route('/publishSecond', 'SecondStep', 'map'),

@@ -93,7 +93,10 @@ export function durationFromAvinfo(replyText: string): string {
  * A JPEG of a local video's first frame (a tenth of a second in, past a black start), for tiles
  * and previews; null when the browser cannot decode the video.
  */
-export function videoFrameJpeg(video: Blob, { timeoutMs = 8000 }: { timeoutMs?: number } = {}): Promise<Blob | null> {
+export function videoFrameJpeg(
+  video: Blob,
+  { timeoutMs = 8000 }: { timeoutMs?: number } = {},
+): Promise<Blob | null> {
   return new Promise((resolve) => {
     const element = document.createElement('video');
     const url = URL.createObjectURL(video);

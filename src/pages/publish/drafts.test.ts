@@ -6,12 +6,16 @@ describe('drafts', () => {
     let bids = withBidRead({}, '1001', 'j1');
     bids = withBidRead(bids, '1001', 'j2');
     const ideas = withIdeaRead({}, '1001');
-    expect([readMark(bids, '1001', 'j1'), readMark(bids, '1001', 'j2'), readMark(bids, '1001', 'j3')]).toEqual([
-      true,
-      true,
+    expect([
+      readMark(bids, '1001', 'j1'),
+      readMark(bids, '1001', 'j2'),
+      readMark(bids, '1001', 'j3'),
+    ]).toEqual([true, true, false]);
+    expect([readMark(ideas, '1002'), readMark(bids, '1002', 'j1'), readMark(ideas, '1001')]).toEqual([
       false,
+      false,
+      true,
     ]);
-    expect([readMark(ideas, '1002'), readMark(bids, '1002', 'j1'), readMark(ideas, '1001')]).toEqual([false, false, true]);
     expect(bids['1001']).toEqual({
       j1: { form: { urlInfo: [], data: [] }, isRead: true },
       j2: { form: { urlInfo: [], data: [] }, isRead: true },
@@ -19,8 +23,14 @@ describe('drafts', () => {
   });
 
   it('an empty entry becomes a fresh one; a stored form gains its missing lists and keeps the rest', () => {
-    expect(withIdeaRead({ '1001': {} }, '1001')['1001']).toEqual({ form: { imgOrVideoInfo: [], fileInfo: [] }, isRead: true });
-    const stored = { '1001': { form: { title: 't', imgOrVideoInfo: null }, assets: [], other: 1 }, '1002': { isRead: true } };
+    expect(withIdeaRead({ '1001': {} }, '1001')['1001']).toEqual({
+      form: { imgOrVideoInfo: [], fileInfo: [] },
+      isRead: true,
+    });
+    const stored = {
+      '1001': { form: { title: 't', imgOrVideoInfo: null }, assets: [], other: 1 },
+      '1002': { isRead: true },
+    };
     expect(withIdeaRead(stored, '1001')).toEqual({
       '1001': { form: { title: 't', imgOrVideoInfo: [], fileInfo: [] }, assets: [], other: 1, isRead: true },
       '1002': { isRead: true },
@@ -28,7 +38,11 @@ describe('drafts', () => {
   });
 
   it('saving keeps the read mark', () => {
-    const saved = withIdeaSaved(withIdeaRead({}, '1001'), '1001', { form: { title: 'x' }, assets: [], paths: [] });
+    const saved = withIdeaSaved(withIdeaRead({}, '1001'), '1001', {
+      form: { title: 'x' },
+      assets: [],
+      paths: [],
+    });
     expect(saved['1001']).toEqual({ form: { title: 'x' }, assets: [], paths: [], isRead: true });
   });
 

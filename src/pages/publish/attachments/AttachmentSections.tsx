@@ -35,7 +35,14 @@ export function ProgressRing({ value, size, stroke }: { value: number; size: num
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
     >
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="rgb(255 255 255 / 50%)" strokeWidth={stroke} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke="rgb(255 255 255 / 50%)"
+        strokeWidth={stroke}
+      />
       <circle
         cx={size / 2}
         cy={size / 2}
@@ -61,7 +68,8 @@ function useThumbnail(file: LocalFile): string | null {
       else if (next.startsWith('blob:')) URL.revokeObjectURL(next);
     };
     if (!isVideo(file)) show(localAddress(file));
-    else if (file.blob) void videoFrameJpeg(file.blob).then((frame) => frame && show(URL.createObjectURL(frame)));
+    else if (file.blob)
+      void videoFrameJpeg(file.blob).then((frame) => frame && show(URL.createObjectURL(frame)));
     return () => {
       live = false;
       if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
@@ -95,7 +103,9 @@ function Tile({
     >
       {thumbnail && <img className={styles.thumbnail} src={thumbnail} alt="" />}
       {ring !== null && <ProgressRing value={ring} size={48} stroke={6} />}
-      {ring === null && play && <img className={styles.play} src="/images/play_btn.svg" alt="" data-testid="play-mark" />}
+      {ring === null && play && (
+        <img className={styles.play} src="/images/play_btn.svg" alt="" data-testid="play-mark" />
+      )}
     </button>
   );
 }
@@ -158,7 +168,12 @@ function MediaGrid({ context, state, title, throttled = false }: SectionProps) {
           />
         ))}
         {state.assets.length < MEDIA_LIMIT && (
-          <button type="button" className={`${styles.tile} ${styles.addTile}`} aria-label="添加图片或视频" onClick={add}>
+          <button
+            type="button"
+            className={`${styles.tile} ${styles.addTile}`}
+            aria-label="添加图片或视频"
+            onClick={add}
+          >
             <img className={styles.addIcon} src="/images/add1.svg" alt="" />
           </button>
         )}
@@ -219,7 +234,12 @@ function DocumentList({ context, state, title, throttled = false }: SectionProps
         );
       })}
       {state.paths.length < kind.documentLimit && (
-        <button type="button" className={`${styles.documentRow} ${styles.addRow}`} aria-label="添加文件" onClick={add}>
+        <button
+          type="button"
+          className={`${styles.documentRow} ${styles.addRow}`}
+          aria-label="添加文件"
+          onClick={add}
+        >
           <img className={styles.addRowIcon} src="/images/add1.svg" alt="" />
         </button>
       )}

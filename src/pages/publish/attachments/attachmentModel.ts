@@ -73,7 +73,10 @@ export function mediaRecord(key: string, file: LocalFile): AttachmentRecord {
 }
 
 export function documentRecord(key: string, file: LocalFile, documentType: string | null): AttachmentRecord {
-  const record: AttachmentRecord = { url: `${config.cdnBase}${key}`, suffix: `.${extensionAfterDot(file.name)}` };
+  const record: AttachmentRecord = {
+    url: `${config.cdnBase}${key}`,
+    suffix: `.${extensionAfterDot(file.name)}`,
+  };
   if (documentType !== null) record.type = documentType;
   record.filename = file.name;
   return record;

@@ -104,7 +104,11 @@ function SheetRows({ labels, close }: { labels: readonly string[]; close: (posit
   return (
     <div className={styles.sheetRows}>
       {labels.map((label, position) => (
-        <button key={label} type="button" className={styles.sheetRow} onClick={() => {
+        <button
+          key={label}
+          type="button"
+          className={styles.sheetRow}
+          onClick={() => {
             blurFocus();
             setChosen(position);
             run();
@@ -125,10 +129,10 @@ export function onShowModal(context: AttachmentContext, target: SheetTarget): vo
   blurFocus();
   if (!target.isFile) context.store.setUpload({ actived: target.index === null ? 1 : null });
   const labels = target.index === null ? mediaActions : itemActions;
-  void showBottomSheet<number>(
-    (close) => <SheetRows labels={labels} close={close} />,
-    { navigator: context.navigator, label: target.index === null ? '添加图片或视频' : '附件操作' },
-  ).then((position) => {
+  void showBottomSheet<number>((close) => <SheetRows labels={labels} close={close} />, {
+    navigator: context.navigator,
+    label: target.index === null ? '添加图片或视频' : '附件操作',
+  }).then((position) => {
     if (position !== undefined) return onSelect(context, position, target);
   });
 }

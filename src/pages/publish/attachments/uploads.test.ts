@@ -26,7 +26,8 @@ function fakeDeps({ token = 'tk', fail = [] as string[] } = {}) {
     token: async () => (token === '' ? null : token),
     async upload(_token, key, file, onProgress) {
       log.uploads.push(file.name);
-      if (store) log.indices.push(store.state.upload.uploadingImageIndex + store.state.upload.uploadingFileIndex + 1);
+      if (store)
+        log.indices.push(store.state.upload.uploadingImageIndex + store.state.upload.uploadingFileIndex + 1);
       onProgress(567, 1000);
       return fail.includes(file.name) ? null : key;
     },
@@ -55,7 +56,12 @@ describe('picture and video batches', () => {
     const store = formWith(2);
     const { deps, log, watch } = fakeDeps();
     watch(store);
-    await onUpload(store, IDEA_ATTACHMENTS, [png('a.png'), fakeMedia('b.webm', 'video/webm'), png('c.png')], deps);
+    await onUpload(
+      store,
+      IDEA_ATTACHMENTS,
+      [png('a.png'), fakeMedia('b.webm', 'video/webm'), png('c.png')],
+      deps,
+    );
     // Positions in the grid: 2, 3, 4 (the file index stays -1, hence the +1 of the recorder).
     expect(log.indices).toEqual([2, 3, 4]);
     expect(store.records('imgOrVideoInfo').slice(2)).toEqual([
@@ -137,12 +143,9 @@ describe('document batches', () => {
     const bid = new FormStore({ form: { urlInfo: [], data: [] }, assets: [], paths: [], upload: idleUpload });
     await onSelectFile(idea, IDEA_ATTACHMENTS, [doc('plan.final.docx')], fakeDeps().deps);
     await onSelectFile(bid, BID_ATTACHMENTS, [doc('plan.final.docx')], fakeDeps().deps);
-    expect(Object.entries(idea.records('fileInfo')[0]).map(([k, v]) => (k === 'url' ? k : `${k}=${v}`))).toEqual([
-      'url',
-      'suffix=.docx',
-      'type=3',
-      'filename=plan.final.docx',
-    ]);
+    expect(
+      Object.entries(idea.records('fileInfo')[0]).map(([k, v]) => (k === 'url' ? k : `${k}=${v}`)),
+    ).toEqual(['url', 'suffix=.docx', 'type=3', 'filename=plan.final.docx']);
     expect(Object.keys(bid.records('data')[0])).toEqual(['url', 'suffix', 'filename']);
   });
 });
@@ -154,7 +157,13 @@ describe('upload marks', () => {
     ]);
   });
 
-  const running: UploadState = { ...idleUpload, isImageUploading: true, actived: 1, uploadingImageIndex: 2, imageProgress: 0.4 };
+  const running: UploadState = {
+    ...idleUpload,
+    isImageUploading: true,
+    actived: 1,
+    uploadingImageIndex: 2,
+    imageProgress: 0.4,
+  };
 
   it('rings show from the uploading tile on, and only after the add tile opened the sheet', () => {
     expect([0, 1, 2, 3, 4].map((at) => tileRing(at, running))).toEqual([null, null, 0.4, 0, 0]);

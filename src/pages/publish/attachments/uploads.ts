@@ -18,7 +18,12 @@ import type { FormStore } from './formStore';
 /** What a batch needs from outside; tests give their own. */
 export interface UploadDeps {
   token(): Promise<string | null>;
-  upload(token: string, key: string, file: LocalFile, onProgress: (sent: number, total: number) => void): Promise<string | null>;
+  upload(
+    token: string,
+    key: string,
+    file: LocalFile,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<string | null>;
   /** A picture under the size limit as it is, a larger one recompressed; null when none can be had. */
   compress(file: LocalFile): Promise<LocalFile | null>;
   key(file: LocalFile): string;
@@ -36,8 +41,18 @@ export const uploadDeps: UploadDeps = {
 type Lane = 'media' | 'documents';
 
 const LANES = {
-  media: { list: 'assets', flag: 'isImageUploading', index: 'uploadingImageIndex', progress: 'imageProgress' },
-  documents: { list: 'paths', flag: 'isFileUploading', index: 'uploadingFileIndex', progress: 'fileProgress' },
+  media: {
+    list: 'assets',
+    flag: 'isImageUploading',
+    index: 'uploadingImageIndex',
+    progress: 'imageProgress',
+  },
+  documents: {
+    list: 'paths',
+    flag: 'isFileUploading',
+    index: 'uploadingFileIndex',
+    progress: 'fileProgress',
+  },
 } as const;
 
 /**

@@ -55,7 +55,9 @@ describe('IdeaAgreement', () => {
     ms(750);
     expect(navigator.top?.name).toBe('/BidForm');
     expect(navigator.top?.args).toEqual({ jobType: '1', jobId: 'j1', inviteId: 'p1' });
-    expect(kit.providers.global.bidFormData).toEqual({ '1001': { j1: { form: { urlInfo: [], data: [] }, isRead: true } } });
+    expect(kit.providers.global.bidFormData).toEqual({
+      '1001': { j1: { form: { urlInfo: [], data: [] }, isRead: true } },
+    });
     expect(kit.providers.global.ideaFormData).toEqual({});
 
     act(() => void navigator.push('/IdeaAgreement', { channel: 'bid', jobId: 'j1' }));

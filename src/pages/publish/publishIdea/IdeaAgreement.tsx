@@ -63,7 +63,12 @@ export function IdeaAgreement({ args }: PageProps) {
       }, MARK_DELAY_MS);
       marks.current.add(timer);
       if (isIdea) void navigator.push('/IdeaForm', {});
-      else void navigator.push('/BidForm', { jobType: args?.jobType, jobId: args?.jobId, inviteId: args?.inviteId });
+      else
+        void navigator.push('/BidForm', {
+          jobType: args?.jobType,
+          jobId: args?.jobId,
+          inviteId: args?.inviteId,
+        });
     },
     { milliseconds: 500 },
   );
@@ -81,7 +86,9 @@ export function IdeaAgreement({ args }: PageProps) {
         <img src={picture} alt="平台声明" />
       </button>
       <div className={styles.lower}>
-        <p className={styles.notice}>请您仔细阅读以上声明，如您对声明内容有疑问，请暂停提交您 的idea并联系我们</p>
+        <p className={styles.notice}>
+          请您仔细阅读以上声明，如您对声明内容有疑问，请暂停提交您 的idea并联系我们
+        </p>
         <button
           type="button"
           className={`${styles.accept} ${enabled ? styles.enabled : ''}`}

@@ -53,7 +53,17 @@ const form = () => within(document.querySelector('[data-route="/IdeaForm"]') ?? 
 
 describe('IdeaForm', () => {
   it('opens a saved draft; 股权 shows the team row, and confirming the same type empties the terms', async () => {
-    await openForm({ form: { ...complete, topicServerId: '3', cooperateType: '3', cost: '800', percent: '20', teamInfo: '三人' }, isRead: true });
+    await openForm({
+      form: {
+        ...complete,
+        topicServerId: '3',
+        cooperateType: '3',
+        cost: '800',
+        percent: '20',
+        teamInfo: '三人',
+      },
+      isRead: true,
+    });
     expect(screen.getByLabelText('拟投入金额')).toHaveValue('800');
     expect(screen.getByLabelText('投资占股比例')).toHaveValue('20');
     expect(screen.getByLabelText('idea团队及背景介绍')).toHaveValue('三人');
@@ -86,7 +96,9 @@ describe('IdeaForm', () => {
     expect(await findToast('提交成功')).toBeInTheDocument();
     const [sent] = await standInRequests(SAVE);
     expect(sent.body).toMatch(/^\{"userId":"1001","title":"可折叠的晾衣架",/);
-    expect(sent.body).toContain('"imgOrVideoInfo":"[{\\"url\\":\\"http://cdn/a.png\\",\\"type\\":\\"1\\",\\"filename\\":\\"a.png\\"}]","fileInfo":"[]"');
+    expect(sent.body).toContain(
+      '"imgOrVideoInfo":"[{\\"url\\":\\"http://cdn/a.png\\",\\"type\\":\\"1\\",\\"filename\\":\\"a.png\\"}]","fileInfo":"[]"',
+    );
     expect(kit.providers.global.ideaFormData).toEqual({});
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
   });
@@ -116,7 +128,12 @@ describe('IdeaForm', () => {
     await user().click(within(dialog).getByText('保存'));
     await waitFor(() => expect(navigator.top?.name).toBe('/IdeaAgreement'));
     const entry = kit.providers.global.ideaFormData['1001'] as Record<string, unknown>;
-    expect(entry).toMatchObject({ isRead: true, form: { topicServerId: '1', title: '新点子' }, assets: [], paths: [] });
+    expect(entry).toMatchObject({
+      isRead: true,
+      form: { topicServerId: '1', title: '新点子' },
+      assets: [],
+      paths: [],
+    });
 
     act(() => void navigator.push('/IdeaForm', {}));
     await waitFor(() => expect(screen.getByLabelText('idea标题')).toHaveValue('新点子'));

@@ -1,29 +1,25 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
-import { cancelUploads } from '@/queries/attachments';
 import { publishIdea } from '@/queries/ideas';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
-import { isIdentityComplete } from '@/utils/identity';
 import { MyToast } from '@/utils/MyToast';
 import { digitsOnly } from '@/utils/RegexpUtils';
-import { IDEA_ATTACHMENTS, UPLOADING_TEXT } from '../attachments/attachmentModel';
+import { IDEA_ATTACHMENTS } from '../attachments/attachmentModel';
 import { blurFocus, type AttachmentContext } from '../attachments/attachmentSheet';
 import { fileWidget, imageWidget } from '../attachments/AttachmentSections';
 import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withIdeaSaved } from '../drafts';
-import { closeWithBelow, submitFailure } from '../formFlow';
+import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
 import {
   cooperationOptions,
   finishDateOf,
   formatEditUpdate,
-  formText,
   ideaBody,
   ideaTypes,
   openingAmounts,
@@ -91,7 +87,14 @@ function Row({ title, children, line = true }: { title?: string; children: React
 function CheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
   return (
     <span className={styles.check}>
-      <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className={styles.box} onClick={onTap}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label}
+        className={styles.box}
+        onClick={onTap}
+      >
         <img src={checked ? '/images/selected.svg' : '/images/select.svg'} alt="" />
       </button>
       <span aria-hidden="true">{label}</span>
@@ -118,7 +121,8 @@ export function IdeaForm() {
   const leaving = useRef(false);
   const context: AttachmentContext = { store, kind: IDEA_ATTACHMENTS, navigator, pickers: attachmentPickers };
 
-  const setField = (patch: Partial<Record<Field, string>>) => setFields((before) => ({ ...before, ...patch }));
+  const setField = (patch: Partial<Record<Field, string>>) =>
+    setFields((before) => ({ ...before, ...patch }));
   const edit = (field: Field, key: string, value: string) => {
     setField({ [field]: value });
     store.setForm({ [key]: value });
@@ -210,52 +214,29 @@ export function IdeaForm() {
     }
     if (submitting.current) return;
     submitting.current = true;
-    if (isIdentityComplete(global.user)) {
-      send.run();
-      return;
-    }
-    void showCustomDialog(
-      {
-        title: '完善身份信息',
-        content: '完善您的身份信息\n有利于提高审核通过率哦',
-        confirmText: '直接提交',
-        cancelText: '去完善',
-      },
-      { navigator },
-    ).then((answer) => {
-      if (answer === 'ok') send.run();
-      else {
-        submitting.current = false;
-        void navigator.push('/memberIdInfo', { channel: 'idea' });
-      }
+    askIdentity(global.user, {
+      title: '完善身份信息',
+      channel: 'idea',
+      navigator,
+      send: () => send.run(),
+      onCancel: () => (submitting.current = false),
     });
   });
 
   const goBack = useDebounce(() => {
-    blurFocus();
     if (leaving.current) return;
-    const entry = draftOf(global.ideaFormData, userId);
-    const stored = entry?.form;
-    if (!stored || formText(store.state.form) === formText(stored)) {
-      cancelUploads();
-      route.pop();
-      return;
-    }
-    void showCustomDialog(
-      { title: '确认退出', content: '退出前是否保存\n已填写的idea信息?', confirmText: '不保存', cancelText: '保存' },
-      { navigator },
-    ).then((answer) => {
-      if (answer === 'ok') {
-        route.pop();
-        return;
-      }
-      if (store.uploading) {
-        new MyToast().showBotToast(UPLOADING_TEXT);
-        return;
-      }
-      const { form: current, assets, paths } = store.state;
-      global.setIdeaFormData({ form: withIdeaSaved(global.ideaFormData, userId, { form: current, assets, paths }) });
-      route.pop();
+    leaveForm({
+      store,
+      navigator,
+      stored: draftOf(global.ideaFormData, userId)?.form,
+      what: '已填写的idea信息?',
+      save: () => {
+        const { form: current, assets, paths } = store.state;
+        global.setIdeaFormData({
+          form: withIdeaSaved(global.ideaFormData, userId, { form: current, assets, paths }),
+        });
+      },
+      close: () => route.pop(),
     });
   });
   useBackGuard(() => {
@@ -363,7 +344,12 @@ export function IdeaForm() {
         >
           {input('title', 'idea标题', { placeholder: '请输入idea标题，5-20字', maxLength: 20, shown: false })}
           <Row title="idea类型" line={false}>
-            <button type="button" className={styles.chip} onClick={pickType} aria-label={`idea类型：${typeName(form.topicServerId)}`}>
+            <button
+              type="button"
+              className={styles.chip}
+              onClick={pickType}
+              aria-label={`idea类型：${typeName(form.topicServerId)}`}
+            >
               {typeName(form.topicServerId)}
               <img src="/images/drop_down.svg" alt="" />
             </button>
@@ -379,8 +365,16 @@ export function IdeaForm() {
           </Row>
           <Row title="idea来源">
             <div className={styles.options}>
-              <CheckBox checked={form.sourceType === '1'} label="自有原创设计" onTap={() => chooseSource('1')} />
-              <CheckBox checked={form.sourceType === '2'} label="现有产品/技术改良升级" onTap={() => chooseSource('2')} />
+              <CheckBox
+                checked={form.sourceType === '1'}
+                label="自有原创设计"
+                onTap={() => chooseSource('1')}
+              />
+              <CheckBox
+                checked={form.sourceType === '2'}
+                label="现有产品/技术改良升级"
+                onTap={() => chooseSource('2')}
+              />
             </div>
             <div className={styles.option}>
               <CheckBox checked={form.sourceType === '3'} label="其他" onTap={() => chooseSource('3')} />
@@ -426,7 +420,13 @@ export function IdeaForm() {
           {input('contactPhone', '对接人联系电话 +86', { maxLength: 11 })}
           {form.topicServerId === '3' && area('teamInfo', 'teamInfo', 'idea团队及背景介绍')}
           {area('cause', 'cause', '是什么原因有了这个idea?')}
-          {area('purpose', 'purpose', '期望idea达到什么目的?', '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等', false)}
+          {area(
+            'purpose',
+            'purpose',
+            '期望idea达到什么目的?',
+            '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等',
+            false,
+          )}
           <div className={styles.band} />
           {area('referenceData', 'referenceData', 'idea说明', '请简单描述idea')}
           {imageWidget({ context, state, title: 'idea图片/视频' })}

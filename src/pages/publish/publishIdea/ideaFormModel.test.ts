@@ -39,7 +39,14 @@ describe('percent fields', () => {
 
 describe('type and date', () => {
   it('a type change empties the terms and the team text, also for the same type', () => {
-    const form = { title: '好点子', topicServerId: '3', cooperateType: '3', cost: '500', percent: '20', teamInfo: '团队' };
+    const form = {
+      title: '好点子',
+      topicServerId: '3',
+      cooperateType: '3',
+      cost: '500',
+      percent: '20',
+      teamInfo: '团队',
+    };
     expect(withType(form, 2)).toEqual({
       title: '好点子',
       topicServerId: '3',
@@ -85,7 +92,11 @@ describe('validateIdeaForm', () => {
     ['no title', { title: '' }, '请填写idea标题'],
     ['4 characters', { title: '四个字呀' }, 'idea标题至少5个字，最多20个字'],
     ['21 characters', { title: '一'.repeat(21) }, 'idea标题至少5个字，最多20个字'],
-    ['no date (checked before the source)', { finishDate: undefined, sourceType: undefined }, '请选择希望idea完成的日期'],
+    [
+      'no date (checked before the source)',
+      { finishDate: undefined, sourceType: undefined },
+      '请选择希望idea完成的日期',
+    ],
     ['no source', { sourceType: '' }, '请选择idea的来源'],
     ['其他 without a text', { sourceType: '3' }, '请填写idea来源的具体说明'],
     ['no cooperation', { cooperateType: '' }, '请选择期望的合作方式'],
@@ -124,17 +135,30 @@ describe('opening and sending', () => {
   });
 
   it.each<[Record<string, string>, Partial<Record<string, string>>]>([
-    [{ topicServerId: '3', cooperateType: '3', cost: '8', percent: '20' }, { investCost: '8', investPercent: '20' }],
+    [
+      { topicServerId: '3', cooperateType: '3', cost: '8', percent: '20' },
+      { investCost: '8', investPercent: '20' },
+    ],
     [{ topicServerId: '1', cooperateType: '4', cost: '8', percent: '20' }, { dividendPercent: '20' }],
     [{ topicServerId: '2', cooperateType: '1', cost: '8' }, { transferCost: '8' }],
     [{ topicServerId: '3', cooperateType: '2', percent: '5' }, { sharePercent: '5' }],
   ])('a draft %j fills only its option’s fields', (form, shown) => {
-    const none = { transferCost: '', dividendPercent: '', sharePercent: '', investCost: '', investPercent: '' };
+    const none = {
+      transferCost: '',
+      dividendPercent: '',
+      sharePercent: '',
+      investCost: '',
+      investPercent: '',
+    };
     expect(openingAmounts(form)).toEqual({ ...none, ...shown });
   });
 
   it('the body keeps the form’s order and sends both lists as JSON text', () => {
-    const body = ideaBody({ title: 't', imgOrVideoInfo: [{ url: 'u', type: '1', filename: 'a.png' }], fileInfo: [] });
+    const body = ideaBody({
+      title: 't',
+      imgOrVideoInfo: [{ url: 'u', type: '1', filename: 'a.png' }],
+      fileInfo: [],
+    });
     expect(Object.keys(body)).toEqual(['title', 'imgOrVideoInfo', 'fileInfo']);
     expect(body.imgOrVideoInfo).toBe('[{"url":"u","type":"1","filename":"a.png"}]');
     expect(body.fileInfo).toBe('[]');

@@ -66,7 +66,14 @@ export function finishDateOf(picked: string): string {
 
 /** A type change empties the cooperation terms and the team text, whatever the type was. */
 export function withType(form: IdeaForm, index: number): IdeaForm {
-  return { ...form, teamInfo: '', percent: '', cost: '', cooperateType: '', topicServerId: String(index + 1) };
+  return {
+    ...form,
+    teamInfo: '',
+    percent: '',
+    cost: '',
+    cooperateType: '',
+    topicServerId: String(index + 1),
+  };
 }
 
 const empty = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -108,9 +115,6 @@ export function copyForm(form: IdeaForm): IdeaForm {
   const copy = decodeJson(encodeJson(form));
   return isJsonMap(copy) ? copy : {};
 }
-
-/** The form as the leave check compares it: its JSON text, so key order counts. */
-export const formText = (form: unknown): string => encodeJson(form);
 
 /** The submission body (the facade puts `userId` first): both lists as JSON text. */
 export function ideaBody(form: IdeaForm): JsonMap {
@@ -154,4 +158,5 @@ export function openingAmounts(form: IdeaForm): Record<AmountField, string> {
   return fields;
 }
 
-export type AmountField = 'transferCost' | 'dividendPercent' | 'sharePercent' | 'investCost' | 'investPercent';
+export type AmountField =
+  'transferCost' | 'dividendPercent' | 'sharePercent' | 'investCost' | 'investPercent';

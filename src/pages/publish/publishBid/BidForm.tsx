@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { useGlobalSelector } from '@/provide';
+import { usePageAction } from '@/queries';
+import { submitBid } from '@/queries/bids';
+import type { PageProps } from '@/routers/route';
+import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDebounce } from '@/utils/debounce';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { useThrottle } from '@/utils/throttle';
+import { BID_ATTACHMENTS } from '../attachments/attachmentModel';
+import { blurFocus, type AttachmentContext } from '../attachments/attachmentSheet';
+import { fileWidget, imageWidget } from '../attachments/AttachmentSections';
+import { useFormStore } from '../attachments/formStore';
+import { attachmentPickers } from '../attachments/pickers';
+import { draftOf, withBidSaved } from '../drafts';
+import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
+import { copyForm } from '../publishIdea/ideaFormModel';
+import { bidTexts, validateBidForm } from './bidFormModel';
+import styles from '../publishIdea/IdeaForm.module.css';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+
+/** A user's answer to one bid item: a proposal or a self-recommendation, with pictures and files. */
+export function BidForm({ args }: PageProps) {
+  const global = useGlobalSelector((g) => g);
+  const navigator = useNavigation();
+  const route = useRoute();
+  const userId = text(global.user?.userId);
+  const jobId = text(args?.jobId);
+  const jobType = args?.jobType;
+  const texts = bidTexts(jobType);
+  const [store, state] = useFormStore(() => {
+    const entry = draftOf(global.bidFormData, userId, jobId);
+    const form = entry?.form ? copyForm(entry.form) : {};
+    form.urlInfo ??= [];
+    form.data ??= [];
+    return { form, assets: [...(entry?.assets ?? [])], paths: [...(entry?.paths ?? [])] };
+  });
+  const [explains, setExplains] = useState(() => text(store.state.form.explains ?? ''));
+  // A request in flight, or the second before the pops: "提交" and back do nothing then.
+  const busy = useRef(false);
+  const context: AttachmentContext = { store, kind: BID_ATTACHMENTS, navigator, pickers: attachmentPickers };
+
+  const send = usePageAction(
+    async ({ reply, signal }) => {
+      busy.current = true;
+      try {
+        const body: JsonMap = {
+          inviteId: (args?.inviteId ?? null) as JsonMap[string],
+          jobId,
+          ...(copyForm(store.state.form) as JsonMap),
+        };
+        await reply(submitBid(body));
+      } catch (error) {
+        busy.current = false;
+        throw error;
+      }
+      global.setBidFormData({ jobId });
+      if (signal.aborted) return;
+      new MyToast().showBotToast('提交成功');
+      setTimeout(() => closeWithBelow(navigator, route.key, 1), 1000);
+    },
+    { failure: submitFailure },
+  );
+
+  const submit = useThrottle(() => {
+    blurFocus();
+    if (busy.current || send.pending) return;
+    const failure = validateBidForm(store.state.form, jobType, store.uploading);
+    if (failure !== null) return new MyToast().showBotToast(failure);
+    askIdentity(global.user, { title: '确认提交', channel: 'bid', navigator, send: () => send.run() });
+  });
+
+  const leave = () => {
+    if (busy.current) return;
+    leaveForm({
+      store,
+      navigator,
+      stored: draftOf(global.bidFormData, userId, jobId)?.form,
+      what: '已填写的方案信息?',
+      save: () => {
+        const { form, assets, paths } = store.state;
+        global.setBidFormData({
+          form: withBidSaved(global.bidFormData, userId, jobId, { form, assets, paths }),
+        });
+      },
+      close: () => route.pop(),
+    });
+  };
+  const goBack = useDebounce(leave);
+  useBackGuard(() => {
+    leave();
+    return false;
+  });
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title="参加投标"
+        onBack={goBack}
+        actions={[
+          <button key="submit" type="button" className={styles.submit} onClick={submit}>
+            提交
+          </button>,
+        ]}
+      />
+      <ListViewWrap>
+        <div
+          className={styles.body}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) blurFocus();
+          }}
+        >
+          <div className={styles.row}>
+            <textarea
+              className={styles.area}
+              rows={8}
+              maxLength={200}
+              value={explains}
+              placeholder={texts.hint}
+              aria-label={texts.hint}
+              onChange={(event) => {
+                setExplains(event.target.value);
+                store.setForm({ explains: event.target.value });
+              }}
+            />
+          </div>
+          <div className={styles.band} />
+          {imageWidget({ context, state, title: texts.pictures, throttled: true })}
+          <div className={styles.band} />
+          {fileWidget({ context, state, title: texts.files, throttled: true })}
+          <div className={styles.end} />
+        </div>
+      </ListViewWrap>
+    </div>
+  );
+}
