@@ -1,7 +1,8 @@
 // Interest circles, posts, comments, talk topics, collecting, blocking, reporting and ideas.
 import { defineApi, forUser, type UserContext } from '../api.ts';
-import { ok } from '../reply.ts';
-import { content, empty, emptyPage, needsUser, ownEmptyPage, text } from '../seed/access.ts';
+import { fail, ok } from '../reply.ts';
+import { content, empty, emptyPage, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
+import { addComment, commentsOf } from '../seed/comments.ts';
 
 const CIRCLE = '/client/circleClientController/';
 const POSTED = '/client/postedClientController/';
@@ -91,8 +92,14 @@ defineApi({
   [`${POSTED}getPostedInfo`]: empty,
   [`${POSTED}delete`]: needsUser,
   // comments
-  '/client/commentClientController/getCommentList': emptyPage,
-  '/client/commentClientController/saveCommentInfo': needsUser,
+  '/client/commentClientController/getCommentList': (ctx) =>
+    pageOf(commentsOf(ctx.world, text(ctx, 'postedId')), ctx),
+  '/client/commentClientController/saveCommentInfo': forUser((ctx) => {
+    const said = text(ctx, 'content');
+    if (said === '') return fail('请输入评论内容');
+    if (said.length > 100) return fail('评论内容不能超过100个字符');
+    return ok(addComment(ctx.world, ctx.user, text(ctx, 'objectId'), said));
+  }),
   '/client/commentClientController/deleteCommentInfo': needsUser,
   // talk topics
   [`${TALK}listByCreatePosted`]: emptyPage,

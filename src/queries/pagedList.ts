@@ -29,6 +29,13 @@ export interface PagedListOptions<P, T> {
   isLast(reply: P, page: number): boolean;
   /** False holds the first load back (e.g. until an id is known). */
   enabled?: boolean;
+  /** Page 1 as the opener already holds it: shown at once, in place of asking for it. */
+  firstPage?: P | null;
+  /**
+   * A list another view already reads (a sheet over its page) goes on from its loaded pages when
+   * it mounts after a failed load, instead of asking for all of them again.
+   */
+  shared?: boolean;
 }
 
 export interface PagedList<T, P> {
@@ -70,7 +77,7 @@ export const lastWhen = {
  * load-more, the end decided from each reply. Pages keep no page numbers or flags of their own.
  */
 export function usePagedList<P, T>(options: PagedListOptions<P, T>): PagedList<T, P> {
-  const { queryKey, fetchPage, rows, isLast, enabled = true } = options;
+  const { queryKey, fetchPage, rows, isLast, enabled = true, firstPage, shared = false } = options;
   const client = useQueryClient();
   const query = useInfiniteQuery({
     queryKey,
@@ -81,6 +88,15 @@ export function usePagedList<P, T>(options: PagedListOptions<P, T>): PagedList<T
     initialPageParam: 1,
     getNextPageParam: (lastPage, _all, lastParam) => (lastPage.last ? undefined : lastParam + 1),
     enabled,
+    // A failed load marks the query stale, which would have a new reader ask for every page again.
+    refetchOnMount: !shared,
+    initialData:
+      firstPage === undefined || firstPage === null
+        ? undefined
+        : {
+            pages: [{ rows: rows(firstPage), last: isLast(firstPage, 1), reply: firstPage }],
+            pageParams: [1],
+          },
   });
   const [refreshing, setRefreshing] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState<unknown>(null);

@@ -1,0 +1,121 @@
+// Comments of the seeded posts, and those callers add. A post's comment count is read from here.
+import { extendSeed, type World } from './index.ts';
+import { BIG_POST_ID } from './content.ts';
+import type { SeedUser } from './users.ts';
+
+type Comment = Record<string, unknown> & { commentId: string; objectId: string };
+
+interface Commenter {
+  userId: string;
+  nickname: string;
+  avatar: string;
+  userType: string;
+}
+
+const commenters = (cdn: string): Commenter[] => [
+  { userId: '1003', nickname: '路人甲', avatar: `${cdn}avatar-4.png`, userType: '0' },
+  { userId: '1002', nickname: '陈工匠', avatar: `${cdn}avatar-2.png`, userType: '1' },
+  {
+    userId: '1234567890123456789',
+    nickname: '青禾制造有限公司',
+    avatar: `${cdn}avatar-3.png`,
+    userType: '2',
+  },
+  { userId: '1000000', nickname: 'quorvane官方', avatar: `${cdn}avatar-5.png`, userType: '3' },
+];
+
+const texts = [
+  '这个设计很实用[爱意]，期待量产！',
+  '[大笑][大笑]太有意思了',
+  '请问开模大概要多久？',
+  '结构上可以再优化一下卡扣[微笑]',
+  // exactly one hundred characters
+  '这是一条很长的评论用来检查换行是否正常'.repeat(5),
+  '已收藏，回头找你们打样[眨眼]',
+];
+
+/** Seeded comment counts by post: a full three pages, one short page, none elsewhere. */
+const seededCounts: ReadonlyArray<[string, number]> = [
+  [BIG_POST_ID, 25],
+  ['5002', 25],
+  ['5003', 3],
+  ['5006', 4],
+];
+
+function seedComments(cdn: string): Map<string, Comment[]> {
+  const people = commenters(cdn);
+  const byPost = new Map<string, Comment[]>();
+  let n = 0;
+  for (const [postedId, count] of seededCounts) {
+    const rows: Comment[] = [];
+    for (let i = 0; i < count; i++, n++) {
+      const who = people[i % people.length];
+      rows.push({
+        commentId: i === 0 && postedId === BIG_POST_ID ? '9223372036854775001' : String(60001 + n),
+        type: '2',
+        objectId: postedId,
+        ...who,
+        isVip: who.userType === '0' ? '0' : '1',
+        toId: null,
+        toAvatar: null,
+        toName: null,
+        content: texts[i % texts.length],
+        praiseNum: 0,
+        // one comment of the long list was stored without a date
+        createDate:
+          i === 7
+            ? null
+            : `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:${String(i).padStart(2, '0')}:00.000000`,
+        isPraise: '0',
+        grade: 1,
+      });
+    }
+    byPost.set(postedId, rows);
+  }
+  return byPost;
+}
+
+interface Store {
+  byPost: Map<string, Comment[]>;
+  next: number;
+}
+
+extendSeed((world) => {
+  world.comments = { byPost: seedComments(world.cdn), next: 70001 } satisfies Store;
+});
+
+const store = (world: World) => world.comments as Store;
+
+/** The comments of a post, oldest first. */
+export function commentsOf(world: World, postedId: string): readonly Comment[] {
+  return store(world).byPost.get(postedId) ?? [];
+}
+
+/** Stores a comment by `user` on the post. */
+export function addComment(world: World, user: SeedUser, postedId: string, content: string): Comment {
+  const s = store(world);
+  const now = new Date();
+  const two = (v: number) => String(v).padStart(2, '0');
+  const comment: Comment = {
+    commentId: String(s.next++),
+    type: '2',
+    objectId: postedId,
+    userId: user.userId,
+    nickname: user.nickName,
+    avatar: user.headImg,
+    userType: user.userType,
+    isVip: user.isVip,
+    toId: null,
+    toAvatar: null,
+    toName: null,
+    content,
+    praiseNum: 0,
+    createDate: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.000000`,
+    isPraise: '0',
+    grade: 1,
+  };
+  const rows = s.byPost.get(postedId) ?? [];
+  rows.push(comment);
+  s.byPost.set(postedId, rows);
+  return comment;
+}

@@ -1,0 +1,19 @@
+import { afterAll, beforeAll } from 'vitest';
+
+/**
+ * jsdom lays nothing out, and the lists' loaders only look at elements that have a layout parent:
+ * for the calling file, every element's layout parent is its parent element.
+ */
+export function withLayoutParents(): void {
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterAll(() => {
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  });
+}
