@@ -38,11 +38,13 @@ async function openAs(
   );
   await page.goto('/');
   await page.waitForFunction(() => (window as Win).__nav?.names.join() === '/main');
-  await page.evaluate(
-    ([r, a]) => void (window as Win).__nav!.push(r as string, a as Record<string, unknown>),
-    [route, args] as const,
-  );
-  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
+  if (route !== '/main') {
+    await page.evaluate(
+      ([r, a]) => void (window as Win).__nav!.push(r as string, a as Record<string, unknown>),
+      [route, args] as const,
+    );
+    await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
+  }
   await settled(page);
 }
 
@@ -60,7 +62,8 @@ test.describe('the bid hall', () => {
     page,
     request,
   }) => {
-    await openAs(page, request, '/callforbid', {}, 'member');
+    await openAs(page, request, '/main', {});
+    await page.getByRole('button', { name: '项目接单' }).first().tap();
     const hall = route(page, '/callforbid');
     // the plate marked default is shown first
     await expect(hall.getByRole('tab', { name: '模具开发' })).toHaveAttribute('aria-selected', 'true');
@@ -185,5 +188,29 @@ test.describe('the bid item page', () => {
     await page.getByRole('button', { name: '确认删除' }).tap();
     await expect.poll(() => names(page)).toEqual(['/main', '/callforbid']);
     await expect(hall.getByTestId('project-item')).toHaveCount(5);
+  });
+
+  test('from an official item its project: media, tabs, an item, share', async ({ page, request }) => {
+    await openAs(
+      page,
+      request,
+      '/positionDetails',
+      { source: '1', jobId: '5102', isBidRoot: false },
+      'member',
+    );
+    await route(page, '/positionDetails').getByRole('button', { name: '查看项目介绍 >' }).tap();
+    const project = route(page, '/projectDetails');
+    await expect(project.getByText('家居 | 小家电 | 量产')).toBeVisible();
+    await snap(page, 'bids-project');
+    await project.getByRole('tab', { name: '项目标的' }).tap();
+    await expect(project.getByText('待协商').first()).toBeVisible();
+    await snap(page, 'bids-project-items');
+    await project.getByRole('button', { name: '分享' }).tap();
+    await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+    await page.getByTestId('sheet-dim').tap();
+    await project.getByRole('button', { name: /便携咖啡机结构优化/ }).tap();
+    await expect
+      .poll(() => names(page))
+      .toEqual(['/main', '/positionDetails', '/projectDetails', '/positionDetails']);
   });
 });

@@ -44,15 +44,8 @@ defineApi({
     const project = bidSeed(ctx.world).projects.get(text(ctx, 'inviteId'));
     return project ? ok(project) : fail('项目不存在');
   },
-  [`${PI}getProjectDemandList`]: (ctx) => {
-    const inviteId = text(ctx, 'inviteId');
-    return pageOf(
-      bidSeed(ctx.world)
-        .items.filter((i) => i.inviteId === inviteId)
-        .map(listForm),
-      ctx,
-    );
-  },
+  [`${PI}getProjectDemandList`]: (ctx) =>
+    pageOf(bidSeed(ctx.world).projectItems.get(text(ctx, 'inviteId')) ?? [], ctx),
   // publishing is accepted without being kept until the publish page is built
   '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
   '/client/userClientController/deleteVipDemandInfo': forUser((ctx) => {

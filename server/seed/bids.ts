@@ -13,6 +13,8 @@ export interface BidSeed {
   /** Detail keys beyond the list form, by `jobId`. */
   details: Map<string, Row>;
   projects: Map<string, Row>;
+  /** The items a project page lists, by `inviteId`. */
+  projectItems: Map<string, Row[]>;
   /** Who has signed up for what: "<userId>:<jobId>". */
   signUps: Set<string>;
   /** Each caller's proposals and own items (the user's lists). */
@@ -190,6 +192,17 @@ extendSeed((world) => {
     items,
     details: new Map(items.map((item, i) => [String(item.jobId), detailOf(world.cdn, item, i)])),
     projects: seedProjects(world.cdn),
+    projectItems: new Map([
+      [
+        '6001',
+        [items[0], items[1], items[2], items[6]].map((item, i) => ({
+          ...listForm(item),
+          label: i % 2 === 0 ? '' : encodeJson([{ labelName: '外观' }, { labelName: '结构' }]),
+          ...(i === 2 ? { isConsult: '0', salary: null } : i === 3 ? { isConsult: '1' } : {}),
+        })),
+      ],
+      ['6002', []],
+    ]),
     signUps: new Set(['1002:5101']),
     nextJobId: 5300,
   };

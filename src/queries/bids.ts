@@ -147,3 +147,16 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
 export function submitBid(body: JsonMap): Promise<ReplyMap | null> {
   return ApiCommon.submitBid(body);
 }
+
+/** An official project: its record and every bid item it holds, asked for together. */
+export function useBidProject(inviteId: string) {
+  const project = useQuery({
+    queryKey: ['bids', 'project', inviteId],
+    queryFn: () => request(ApiHome.getBidDetail(inviteId), asMap),
+  });
+  const items = useQuery({
+    queryKey: ['bids', 'projectItems', inviteId],
+    queryFn: async () => (await request(ApiHome.getSomeBidJobList(inviteId), asMapPage)).records ?? [],
+  });
+  return { project, items };
+}

@@ -35,7 +35,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/tabs/components/callforbid/CallForBidPage'), 'CallForBidPage'),
   ),
-  route('/projectDetails', 'ProjectDetails', 'map'),
+  route(
+    '/projectDetails',
+    'ProjectDetails',
+    'map',
+    pageOf(() => import('@/pages/tabs/components/callforbid/ProjectDetails'), 'ProjectDetails'),
+  ),
   route(
     '/positionDetails',
     'PositionDetails',

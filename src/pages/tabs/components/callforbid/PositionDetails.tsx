@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppbarIcon } from '@/components/AppbarIcon';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { HtmlView } from '@/components/HtmlView';
 import { IconLoading } from '@/components/IconLoading';
@@ -31,6 +30,8 @@ import { useThrottle } from '@/utils/throttle';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { useDeadlineCountdown } from './deadlineCountdown';
+import { useDebounced, useThrottled } from './taps';
+import { DetailToolbar, ToolButton, useFold } from './DetailToolbar';
 import styles from './PositionDetails.module.css';
 
 const PICTURES = ['png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff'];
@@ -93,28 +94,6 @@ export function recommendedArgs(card: JsonMap, user: JsonMap | null, isBidRoot: 
 }
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-/** A throttled tap handler that takes the tapped thing. */
-function useThrottled<A>(action: (arg: A) => unknown): (arg: A) => void {
-  const pending = useRef<A | null>(null);
-  const run = useThrottle(() => (pending.current === null ? undefined : action(pending.current)));
-  return (arg) => {
-    pending.current = arg;
-    run();
-  };
-}
-
-/** A debounced tap handler that takes the tapped thing (the last tap's wins). */
-function useDebounced<A>(action: (arg: A) => void): (arg: A) => void {
-  const pending = useRef<A | null>(null);
-  const run = useDebounce(() => {
-    if (pending.current !== null) action(pending.current);
-  });
-  return (arg) => {
-    pending.current = arg;
-    run();
-  };
-}
 
 function Entries({ list, winners }: { list: JsonMap[]; winners: boolean }) {
   if (list.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
@@ -184,22 +163,6 @@ function Files({ files }: { files: JsonMap[] }) {
   );
 }
 
-function ToolButton({
-  icon,
-  active,
-  onPress,
-}: {
-  icon: Parameters<typeof AppbarIcon>[0]['iconType'];
-  active?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <button type="button" className={styles.toolButton} onClick={onPress}>
-      <AppbarIcon iconType={icon} isActive={active} />
-    </button>
-  );
-}
-
 /** One bid item: price, deadline, publisher, recommendations, description, files, sign-ups. */
 export function PositionDetails({ args = {} }: PageProps) {
   const jobId = textOf(args.jobId);
@@ -210,7 +173,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   const patch = usePatchBidDetail(jobId);
   const [tab, setTab] = useState(0);
   const [counting, setCounting] = useState(true);
-  const [folded, setFolded] = useState(0);
+  const [folded, onScroll] = useFold();
 
   // Every load whose reply is a refusal shows the server's message.
   const errorAt = detail.errorUpdatedAt;
@@ -327,9 +290,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   if (!item) {
     return (
       <div className={styles.failed}>
-        <div className={styles.toolbar} style={{ background: '#fff' }}>
-          <ToolButton icon="back" onPress={() => route.pop()} />
-        </div>
+        <DetailToolbar folded={1} onBack={() => route.pop()} actions={null} />
         <PlaceholderImage type="error" width="calc(600 * var(--u))" />
       </div>
     );
@@ -386,18 +347,8 @@ export function PositionDetails({ args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <div
-        className={styles.scroll}
-        onScroll={(event) => {
-          const top = event.currentTarget.scrollTop;
-          const span = event.currentTarget.clientWidth * ((750 - 88) / 750);
-          setFolded(Math.min(1, Math.max(0, top / span)));
-        }}
-      >
-        <div className={styles.toolbar} style={{ background: `rgba(255, 255, 255, ${folded})` }}>
-          <ToolButton icon="back" onPress={() => route.pop()} />
-          <div className={styles.actions}>{actions}</div>
-        </div>
+      <div className={styles.scroll} onScroll={onScroll}>
+        <DetailToolbar folded={folded} onBack={() => route.pop()} actions={actions} />
         <div className={styles.media}>
           {media.length > 0 ? (
             <SwiperVideoImage list={media} height={750} />
