@@ -175,7 +175,7 @@ describe('PositionDetails', () => {
   it('a signed-up item shows 已报名; signing up opens the statement page and reloads on return', async () => {
     await signIn(kit, MEMBER);
     await openItem({ source: '1', jobId: '5101' });
-    expect(screen.getByRole('button', { name: '已报名' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已报名' })).toBeInTheDocument();
     act(() => navigator.pop());
 
     await openItem({ source: '1', jobId: '5102' });
