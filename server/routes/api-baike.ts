@@ -5,8 +5,9 @@ import { content, pageOf, text } from '../seed/access.ts';
 
 function entries(ctx: ApiContext) {
   // The list filters by top category, the recommendations by sub-category; "" means every entry.
-  const top = text(ctx, 'appCyclopediaTypeId');
-  const sub = text(ctx, 'cyclopediaTypeId');
+  // The list narrows to a sub-category by sending "category,sub-category".
+  const [top, narrowed = ''] = text(ctx, 'appCyclopediaTypeId').split(',');
+  const sub = narrowed || text(ctx, 'cyclopediaTypeId');
   const rows = content(ctx.world).baike.entries.filter(
     (e) => (top === '' || e.appCyclopediaTypeId === top) && (sub === '' || e.cyclopediaTypeId === sub),
   );

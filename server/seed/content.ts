@@ -571,7 +571,17 @@ export function seedBaike(cdn: string): BaikeSeed {
     ['402', '4022', '冲压模具的常见失效形式', false],
     ['403', '4031', '来料检验的抽样方法', true],
     ['401', '4011', '硅胶制品的成型方式', false],
+    ['401', '4012', '不锈钢拉丝与镜面抛光', false],
+    ['402', '4021', '热流道系统的选型要点', false],
+    ['402', '4021', '模具排气不良的表现与对策', false],
+    ['403', '4031', '首件检验做什么', false],
+    ['401', '4011', '尼龙吸水对尺寸的影响', false],
+    ['402', '4022', '级进模的条料排样', false],
+    ['403', '4031', '车间看板管理入门', false],
   ];
+  // Some entries are pages of the H5 site (its origin is the CDN's).
+  const h5 = cdn.replace(/cdn\/$/, 'h5/');
+  const h5Entries = new Set([2, 7]);
   const entries = titles.map(([typeId, subId, title, video], i) => {
     const parent = menu.find((m) => m.id === typeId)!;
     const sub = parent.clientVOS.find((c) => c.id === subId)!;
@@ -582,7 +592,7 @@ export function seedBaike(cdn: string): BaikeSeed {
       stickTime: i === 0 ? '2024-05-01 00:00:00' : null,
       videoTime: video ? '00:03' : '00:00',
       isVideo: video ? '1' : '0',
-      h5Url: '',
+      h5Url: h5Entries.has(i) ? `${h5}baike/${4101 + i}` : '',
       theirName: `${parent.name}-${sub.name}`,
       appCyclopediaTypeId: typeId,
       cyclopediaTypeId: subId,

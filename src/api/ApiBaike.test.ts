@@ -47,17 +47,17 @@ describe('ApiBaike', () => {
     ]);
   });
 
-  it('the stand-in serves the categories, a filtered page and one entry', async () => {
+  it('the stand-in serves the categories, a page narrowed to a sub-category and one entry', async () => {
     const menu = await ApiBaike.getBaikeMenu();
     expect(menu?.data).toMatchObject([{ name: '材料工艺', clientVOS: [{ name: '塑料' }, {}] }, {}, {}]);
-    const list = await ApiBaike.getBaikeList({ appCyclopediaTypeId: '402', page: 1, pageSize: 10 });
+    const list = await ApiBaike.getBaikeList({ appCyclopediaTypeId: '402,4022', page: 1, pageSize: 10 });
     const records = isJsonMap(list?.data) && Array.isArray(list.data.records) ? list.data.records : [];
     expect(records.map((r) => (isJsonMap(r) ? r.theirName : null))).toEqual([
-      '模具设计-注塑模具',
+      '模具设计-冲压模具',
       '模具设计-冲压模具',
     ]);
     const first = records[0];
     const detail = await ApiBaike.getBaikeDetail(isJsonMap(first) ? first.id : null);
-    expect(detail?.data).toMatchObject({ title: '注塑模具浇口类型一览' });
+    expect(detail?.data).toMatchObject({ title: '冲压模具的常见失效形式' });
   });
 });

@@ -1,6 +1,11 @@
-import { route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from './route';
 
 export const RouterBaike: readonly RouteDef[] = [
-  route('/baike', 'Baike', 'none'),
+  route(
+    '/baike',
+    'Baike',
+    'none',
+    pageOf(() => import('@/pages/baike/Baike'), 'Baike'),
+  ),
   route('/baikeDetail', 'BaikeDetail', 'map'),
 ];

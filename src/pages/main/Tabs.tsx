@@ -6,9 +6,9 @@ import { checkVersion } from '@/mixins/versionCheck';
 import { HomePage2 } from '../home/HomePage2';
 import { AdvPopup } from './AdvPopup';
 import { BottomBar } from './BottomBar';
-import { TabPlaceholder } from './TabPlaceholder';
 import styles from './Tabs.module.css';
 
+const Baike = lazy(() => import('@/pages/baike/Baike').then((m) => ({ default: m.Baike })));
 const MePage = lazy(() => import('@/pages/mine/MePage').then((m) => ({ default: m.MePage })));
 const MessagePage = lazy(() =>
   import('@/pages/message/MessagePage').then((m) => ({ default: m.MessagePage })),
@@ -17,7 +17,7 @@ const MessagePage = lazy(() =>
 /** Tab index: 0 home, 1 encyclopedia, 2 messages, 3 me (also `Global.tabIndex`). */
 const PAGES: readonly ((controller: TabPageController) => ReactNode)[] = [
   () => <HomePage2 />,
-  () => <TabPlaceholder page="Baike" title="制造百科" />,
+  () => <Baike />,
   () => <MessagePage />,
   (controller) => <MePage pageController={controller} />,
 ];

@@ -1,0 +1,168 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BaikeItem } from '@/components/BaikeItem';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { readGlobal } from '@/provide';
+import { useBaikeList, useBaikeMenu, useBaikeReturn } from '@/queries/baike';
+import { useNavigation } from '@/routers';
+import { BaikeScreen } from './BaikeScreen';
+import styles from './Baike.module.css';
+
+interface Tab {
+  id: string;
+  name: string;
+}
+
+/** The entries of one category, refreshable, 10 a page. */
+export function BaikeList({ id }: { id: string }) {
+  const list = useBaikeList(id);
+  const back = useBaikeReturn(id);
+  if (list.status === 'loading') return <IconLoading size={150} />;
+  if (list.status === 'error') {
+    return (
+      <div className={styles.empty}>
+        <PlaceholderImage type="error" width="calc(600 * var(--u))" />
+        <button type="button" className={styles.again} onClick={() => void list.refresh()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  return (
+    <NormalEasyRefresh {...listFrame(list)}>
+      {list.rows.length === 0 ? (
+        <div className={styles.empty}>
+          <PlaceholderImage type="content" width="calc(600 * var(--u))" />
+        </div>
+      ) : (
+        <ul className={styles.cards}>
+          {list.rows.map((row, index) => (
+            <li key={`${String(row.id)}-${index}`} className={styles.card}>
+              <BaikeItem
+                item={row}
+                index={index}
+                keyword=""
+                isCollect={false}
+                callback={() => back(index, row)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </NormalEasyRefresh>
+  );
+}
+
+const ALL: Tab = { id: '', name: '全部' };
+
+/** The encyclopedia tab: search box and filter, then a tab of entries per category. */
+export function Baike() {
+  const navigator = useNavigation();
+  const menu = useBaikeMenu('tab');
+  const pristine = useMemo<readonly Tab[]>(
+    () => (menu.data ? [ALL, ...menu.data.map(({ id, name }) => ({ id, name }))] : []),
+    [menu.data],
+  );
+  const controller = useMemo(
+    () => (pristine.length > 0 ? new TabController(pristine.length) : null),
+    [pristine],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+  // The id each tab lists: its category's, or "category,sub-category" after the filter.
+  const [ids, setIds] = useState<readonly string[]>([]);
+  const tabIds = ids.length === pristine.length ? ids : pristine.map((t) => t.id);
+  const [filterMark, setFilterMark] = useState(false);
+
+  // Closing the page forgets the filter's choice.
+  useEffect(
+    () => () => {
+      const global = readGlobal();
+      global.setActiveChildId(null);
+      global.setActiveIndex(-1);
+      global.setActiveId(null);
+    },
+    [],
+  );
+
+  const setIdAt = (index: number, id: string) =>
+    setIds(() => (tabIds[index] === id ? tabIds : tabIds.map((old, i) => (i === index ? id : old))));
+
+  // Each settled tab change, by tap, swipe or filter.
+  const onTabChange = (index: number) => {
+    const global = readGlobal();
+    global.setActiveIndex(index - 1);
+    global.setActiveChildId('');
+    // The filter marks the change it makes, so that its narrowed id stays.
+    if (global.refreshType === 'silent') global.setRefreshType(null);
+    else setIdAt(index, pristine[index].id);
+    if (global.activeId === '-1') setFilterMark(false);
+  };
+
+  // "完成" in the filter panel: the chosen category's tab, narrowed when a sub-category was chosen.
+  const applyFilter = () => {
+    const activeId = readGlobal().activeId;
+    if (activeId === null || controller === null) return;
+    const categoryId = activeId.split(',')[0];
+    const target = Math.max(
+      0,
+      pristine.findIndex((t) => t.id === categoryId),
+    );
+    setIdAt(target, activeId.includes(',') ? activeId : pristine[target].id);
+    if (activeId !== '-1') setFilterMark(true);
+    controller.animateTo(target);
+  };
+
+  const openFilter = () =>
+    void showBottomSheet((close) => <BaikeScreen close={() => close()} callback={applyFilter} />, {
+      navigator,
+      label: '筛选',
+    });
+
+  const bar = (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.search}
+        onClick={() =>
+          void navigator.push('/search', { type: 'only', curTabIndex: 4 }).catch(() => undefined)
+        }
+      >
+        <img src="/images/icon_search.svg" alt="" />
+        <span>搜索百科标题</span>
+      </button>
+      <button type="button" className={styles.filter} onClick={openFilter} aria-pressed={filterMark}>
+        <img src="/images/icon-screen-active.svg" alt="" className={filterMark ? '' : styles.plainIcon} />
+        <span>筛选</span>
+      </button>
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar body={bar} />
+      <div className={styles.body}>
+        {menu.isPending ? (
+          <IconLoading size={150} />
+        ) : controller === null ? (
+          <BaseTabbar tabTitles={[]} tabViews={[]} isScrollable backgroundColor="#f7f7f7" />
+        ) : (
+          <BaseTabbar
+            key={pristine.length}
+            tabTitles={pristine.map((t) => t.name)}
+            tabViews={tabIds.map((id, i) => (
+              <BaikeList key={i} id={id} />
+            ))}
+            isScrollable
+            controller={controller}
+            onTabChange={onTabChange}
+            backgroundColor="#f7f7f7"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
