@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { PostItemEntity } from '@/entity/PostItemEntity';
@@ -29,14 +29,19 @@ afterAll(() => {
   delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
 });
 const user = () => userEvent.setup();
-const cards = () => screen.queryAllByTestId('creativity-item');
+// The tab page beneath has cards and loaders of its own: look only at the page on top.
+const onTop = () =>
+  within(
+    document.querySelector<HTMLElement>(`[data-route-key="${navigator.top?.key ?? ''}"]`) ?? document.body,
+  );
+const cards = () => onTop().queryAllByTestId('creativity-item');
 const bodies = async (path: string) =>
   (await standInRequests(path)).map((r) => JSON.parse(r.body ?? '{}') as JsonMap);
 
 describe('topic ranking', () => {
   it('medals the first three places, numbers the rest and opens a row as its topic', async () => {
     await openOver(BASE, '/topicList', { talkId: '305', talkName: '智能小家电' });
-    const rows = await screen.findAllByTestId('topic-row');
+    const rows = await onTop().findAllByTestId('topic-row');
     expect(rows).toHaveLength(12);
     expect(within(rows[0]).getByRole('img', { name: '第1名' })).toHaveAttribute('src', '/images/jp1.svg');
     expect(within(rows[2]).getByRole('img', { name: '第3名' })).toHaveAttribute('src', '/images/jp3.svg');
@@ -51,18 +56,18 @@ describe('topic ranking', () => {
   it('shows an empty list under the bar when the ranking fails', async () => {
     await injectFault(RANKING, 'status500');
     await openOver(BASE, '/topicList');
-    await waitFor(() => expect(screen.queryByTestId('icon-loading')).toBeNull());
-    expect(screen.getByText('话题排行榜')).toBeInTheDocument();
-    expect(screen.queryAllByTestId('topic-row')).toHaveLength(0);
+    await waitFor(() => expect(onTop().queryByTestId('icon-loading')).toBeNull());
+    expect(onTop().getByText('话题排行榜')).toBeInTheDocument();
+    expect(onTop().queryAllByTestId('topic-row')).toHaveLength(0);
   });
 });
 
 describe('topic page', () => {
   it('pages until a reply has current past pages', async () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
-    expect(await screen.findByText('我的小发明')).toBeInTheDocument();
+    expect(await onTop().findByText('我的小发明')).toBeInTheDocument();
     // 25 posts: pages 1 to 3 and then page 4, whose current is past pages, ends the list.
-    expect(await screen.findByText('-到底了哦-', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(cards()).toHaveLength(25);
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 3, 4]);
     expect((await bodies(TOPIC_POSTS))[0]).toEqual({ page: 1, pageSize: 10, id: '301' });
@@ -71,30 +76,30 @@ describe('topic page', () => {
   it('a failed page is asked for again', async () => {
     await injectFault(TOPIC_POSTS, 'drop', undefined, 2);
     await openOver(BASE, '/topicDetail', { id: '301' });
-    await user().click(await screen.findByText(FAILED_TEXT, undefined, { timeout: 4000 }));
-    await screen.findByText('-到底了哦-', undefined, { timeout: 4000 });
+    await user().click(await onTop().findByText(FAILED_TEXT, undefined, { timeout: 4000 }));
+    await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 });
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 2, 3, 4]);
     expect(cards()).toHaveLength(25);
   });
 
   it('an empty topic shows its header and the empty placeholder; an unknown one the failure look', async () => {
     await openOver(BASE, '/topicDetail', { id: '312' });
-    expect(await screen.findByText('这里居然空空如也~')).toBeInTheDocument();
-    expect(screen.getByText('还没有人发帖的话题')).toBeInTheDocument();
+    expect(await onTop().findByText('这里居然空空如也~')).toBeInTheDocument();
+    expect(onTop().getByText('还没有人发帖的话题')).toBeInTheDocument();
     act(() => void navigator.push('/topicDetail', { id: '999' }));
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(await onTop().findByText('加载失败')).toBeInTheDocument();
   });
 
   it('the ranking button opens the ranking without arguments', async () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
-    await user().click(await screen.findByRole('button', { name: '排行榜' }));
+    await user().click(await onTop().findByRole('button', { name: '排行榜' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/topicList'));
     expect(navigator.top?.args).toBeUndefined();
   });
 
   it('a post page that returns with a signal patches the opened row only, and the signal is cleared', async () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
-    await screen.findByText('-到底了哦-', undefined, { timeout: 4000 });
+    await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 });
     const second = cards()[1];
     expect(second).toHaveTextContent('1 评论 · 4 点赞 · 1 收藏');
     await user().click(within(second).getByRole('button', { name: /^查看帖子/ }));
