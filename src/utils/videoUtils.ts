@@ -16,6 +16,8 @@ const GRAB_WAIT_MS = 8000;
  * cannot decode the video.
  */
 export async function grabVideoFrame(video: LocalFile): Promise<LocalFile | null> {
+  const element = document.createElement('video');
+  if (video.type !== '' && element.canPlayType(video.type) === '') return null;
   let address: string;
   let revoke = false;
   if (video.blob) {
@@ -25,7 +27,6 @@ export async function grabVideoFrame(video: LocalFile): Promise<LocalFile | null
     const { Capacitor } = await import('@capacitor/core');
     address = Capacitor.convertFileSrc(video.path);
   } else return null;
-  const element = document.createElement('video');
   element.muted = true;
   element.playsInline = true;
   element.preload = 'auto';

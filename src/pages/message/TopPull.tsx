@@ -54,8 +54,8 @@ export function TopPull({ scroller, scrollerClassName, scrollerData, onLoad, chi
       onPointerMove={(e) => {
         if (start.current === null) return;
         const dy = e.clientY - start.current;
-        if (dy > 0 && !e.currentTarget.hasPointerCapture(e.pointerId))
-          e.currentTarget.setPointerCapture?.(e.pointerId);
+        if (dy > 0 && e.currentTarget.hasPointerCapture?.(e.pointerId) === false)
+          e.currentTarget.setPointerCapture(e.pointerId);
         setPull(Math.max(0, Math.min(dy, PULL_TRIGGER * 2)));
       }}
       onPointerUp={end}

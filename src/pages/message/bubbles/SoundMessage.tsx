@@ -47,7 +47,9 @@ export function SoundMessage({ message }: { message: ImMessage }) {
     }
     setPlaying(true);
     p.src = url;
-    p.play().catch(() => setPlaying(false));
+    Promise.resolve()
+      .then(() => p.play())
+      .catch(() => setPlaying(false));
   };
 
   const own = message.isSelf;
