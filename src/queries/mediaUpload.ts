@@ -5,6 +5,7 @@ import { uploadAssetOf, uploadProgress, type UploadAssetEntity } from '@/entity/
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
 import { composerKey } from '@/utils/objectKey';
+import { OK_CODE } from './request';
 
 export class UploadFailedError extends Error {
   override name = 'UploadFailedError';
@@ -16,6 +17,8 @@ export interface UploadMediaOptions {
   onProgress?: (progress: number) => void;
   /** The object key; a composer's by default. */
   keyOf?: (file: LocalFile) => string;
+  /** A token reply whose code is not success fails the upload (else its data is tried as the token). */
+  requireToken?: boolean;
 }
 
 /**
@@ -25,12 +28,13 @@ export interface UploadMediaOptions {
  */
 export async function uploadMedia(
   file: LocalFile,
-  { compress = false, onProgress, keyOf = composerKey }: UploadMediaOptions = {},
+  { compress = false, onProgress, keyOf = composerKey, requireToken = false }: UploadMediaOptions = {},
 ): Promise<string> {
   const sent = compress ? await imageCompressAndGetFile(file) : file;
   if (!sent) throw new UploadFailedError('compression gave nothing');
   const tokenReply = await ApiCommon.getQnToken();
   if (!tokenReply) throw new UploadFailedError('no upload token');
+  if (requireToken && tokenReply.code !== OK_CODE) throw new UploadFailedError('upload token refused');
   const token = typeof tokenReply.data === 'string' ? tokenReply.data : '';
   const reply = await ApiCommon.uploadQiNiuFiles(
     { uploadToken: token, fileName: keyOf(sent), filePath: sent },
@@ -64,7 +68,12 @@ export interface UploadList {
  * reports for an item no longer in the list are dropped. After the page has closed nothing is
  * written.
  */
-export function useUploadList(options: Omit<UploadMediaOptions, 'onProgress'> = {}): UploadList {
+export interface UploadListOptions extends Omit<UploadMediaOptions, 'onProgress'> {
+  /** An item's address has come, while it is still in the list. */
+  onUploaded?: (item: UploadAssetEntity, url: string) => void;
+}
+
+export function useUploadList(options: UploadListOptions = {}): UploadList {
   const [items, setItems] = useState<readonly UploadAssetEntity[]>([]);
   const alive = useRef(true);
   const latest = useRef(options);
@@ -77,6 +86,12 @@ export function useUploadList(options: Omit<UploadMediaOptions, 'onProgress'> = 
       alive.current = false;
     };
   }, []);
+
+  // The list as last drawn, so a finished upload can tell whether its item is still there.
+  const held = useRef(items);
+  useEffect(() => {
+    held.current = items;
+  });
 
   const patch = useCallback((id: number, change: Partial<UploadAssetEntity>) => {
     if (!alive.current) return;
@@ -92,7 +107,11 @@ export function useUploadList(options: Omit<UploadMediaOptions, 'onProgress'> = 
         ...latest.current,
         onProgress: (progress) => patch(item.id, { progress }),
       }).then(
-        (url) => patch(item.id, { url }),
+        (url) => {
+          if (!alive.current || !held.current.some((i) => i.id === item.id)) return;
+          patch(item.id, { url });
+          latest.current.onUploaded?.(item, url);
+        },
         () => patch(item.id, { progress: null }),
       );
     },

@@ -1,4 +1,5 @@
 import type { CameraDescription } from '@/platform/camera/types';
+import type { LocalFile } from '@/platform/files/LocalFile';
 import type { RouteArgs } from './route';
 
 /**
@@ -28,6 +29,8 @@ export interface RouteParams {
   '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
   '/changePhone': { phone: string; userId?: unknown };
   /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
+  /** The video to publish, as the picker gave it. */
+  '/publishVideo': { file: LocalFile };
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }
 

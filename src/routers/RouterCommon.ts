@@ -23,7 +23,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/publish/PubilshImage'), 'PubilshImage'),
   ),
-  route('/publishVideo', 'PublishVideo', 'map'),
+  route(
+    '/publishVideo',
+    'PublishVideo',
+    'map',
+    pageOf(() => import('@/pages/publish/PublishVideo'), 'PublishVideo'),
+  ),
   route('/publishRichText', 'PublishRichText', 'none'),
   route('/publishIdea', 'PublishIdea', 'map'),
   route('/getbid', 'GetBidView', 'map'),

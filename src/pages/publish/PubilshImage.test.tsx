@@ -7,7 +7,8 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests, STANDIN } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
-import { pictureCheck, pictureUrls, START_FIELDS } from './PubilshImage';
+import { START_FIELDS } from './composer';
+import { pictureCheck, pictureUrls } from './PubilshImage';
 
 const kit = withLoginKit();
 let picker: FakeMediaPicker;

@@ -1,20 +1,26 @@
 import { useRef, useState } from 'react';
 import { ImageWrap } from '@/components/ImageWrap';
 import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
-import { PublishOptionBar, type OptionChoice } from '@/components/PublishOptionBar';
-import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
+import { PublishOptionBar } from '@/components/PublishOptionBar';
 import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { publishPost, usePageAction, useUploadList } from '@/queries';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import { useKeyboardInset } from '@/utils/useKeyboardInset';
 import { encodeJson } from '@/utils/json';
-import { closePublished, ComposerAppbar, confirmLeave, toast } from './composer';
+import {
+  closePublished,
+  ComposerAppbar,
+  confirmLeave,
+  copyrightChange,
+  plateFields,
+  postRecord,
+  START_FIELDS,
+  toast,
+  topicFields,
+  type CopyrightFields,
+  type PostFields,
+} from './composer';
 import styles from './composer.module.css';
-
-export interface CopyrightFields {
-  copyrightType: string;
-  copyrightSource: string;
-}
 
 /** What "发布" refuses, in the order it checks; null when the post may go out. */
 export function pictureCheck(
@@ -33,36 +39,6 @@ export function pictureCheck(
 export function pictureUrls(pictures: readonly UploadAssetEntity[]): string {
   return encodeJson(pictures.map((p) => ({ url: p.url, type: 'image' })));
 }
-
-export interface PostFields extends CopyrightFields {
-  content: string;
-  indexModuleId: string;
-  indexModuleName: string;
-  talkId: string;
-  talkName: string;
-}
-
-export const START_FIELDS: PostFields = {
-  content: '',
-  indexModuleId: '',
-  indexModuleName: '',
-  talkId: '',
-  talkName: '',
-  copyrightType: '1',
-  copyrightSource: '',
-};
-
-export function postRecord(fields: PostFields & { type: string; url: string; name?: string; face?: string }) {
-  return Object.assign(new HiscussPublishEntity(), fields);
-}
-
-/** The copyright bar's two reports, as a composer keeps them. */
-export function copyrightChange(index: number): Partial<CopyrightFields> {
-  return index === 0 ? { copyrightType: '1', copyrightSource: '' } : { copyrightType: '2' };
-}
-
-export const plateFields = (c: OptionChoice) => ({ indexModuleId: c.id, indexModuleName: c.name });
-export const topicFields = (c: OptionChoice) => ({ talkId: c.id, talkName: c.name });
 
 /** The picture post composer: text, up to nine pictures uploading as they are picked, plate, topic, copyright. */
 export function PubilshImage() {

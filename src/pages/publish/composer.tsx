@@ -1,4 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
+import type { OptionChoice } from '@/components/PublishOptionBar';
+import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { cancelUploads } from '@/queries';
 import type { Navigator } from '@/routers/navigator';
@@ -62,3 +64,40 @@ export function ComposerAppbar({
     />
   );
 }
+
+export interface CopyrightFields {
+  copyrightType: string;
+  copyrightSource: string;
+}
+
+export interface PostFields extends CopyrightFields {
+  content: string;
+  indexModuleId: string;
+  indexModuleName: string;
+  talkId: string;
+  talkName: string;
+}
+
+export const START_FIELDS: PostFields = {
+  content: '',
+  indexModuleId: '',
+  indexModuleName: '',
+  talkId: '',
+  talkName: '',
+  copyrightType: '1',
+  copyrightSource: '',
+};
+
+export function postRecord(
+  fields: PostFields & { type: string; url?: string | null; name?: string; face?: string },
+) {
+  return Object.assign(new HiscussPublishEntity(), fields);
+}
+
+/** The copyright bar's two reports, as a composer keeps them. */
+export function copyrightChange(index: number): Partial<CopyrightFields> {
+  return index === 0 ? { copyrightType: '1', copyrightSource: '' } : { copyrightType: '2' };
+}
+
+export const plateFields = (c: OptionChoice) => ({ indexModuleId: c.id, indexModuleName: c.name });
+export const topicFields = (c: OptionChoice) => ({ talkId: c.id, talkName: c.name });

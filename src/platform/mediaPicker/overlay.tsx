@@ -13,7 +13,7 @@ export interface MediaPickerOptions {
   /** What the camera cell takes: a photo (default) or a recording. */
   camera?: 'image' | 'video';
   /** A text that refuses a file (shown; the file is dropped), or null to take it. */
-  refuse?: (file: LocalFile) => string | null | Promise<string | null>;
+  refuse?: (file: LocalFile, from: 'camera' | 'album') => string | null | Promise<string | null>;
   navigator?: Navigator;
 }
 
@@ -44,14 +44,14 @@ function PickerSheet({ options, close }: { options: MediaPickerOptions; close: (
   // Only the latest chooser counts: one left open by a browser without "cancel" is ignored.
   const generation = useRef(0);
 
-  const take = async (chosen: Promise<LocalFile[]>) => {
+  const take = async (chosen: Promise<LocalFile[]>, from: 'camera' | 'album') => {
     const mine = ++generation.current;
     const files = await chosen;
     if (mine !== generation.current || files.length === 0) return;
     const accepted: LocalFile[] = [];
     let refusal: string | null = null;
     for (const file of files) {
-      const text = ofKind(file, kind) ? ((await refuse?.(file)) ?? null) : KIND_REFUSAL[kind];
+      const text = ofKind(file, kind) ? ((await refuse?.(file, from)) ?? null) : KIND_REFUSAL[kind];
       if (text === null) accepted.push(file);
       else refusal ??= text;
     }
@@ -73,8 +73,9 @@ function PickerSheet({ options, close }: { options: MediaPickerOptions; close: (
       mediaPicker()
         .capture(camera)
         .then((f) => (f ? [f] : [])),
+      'camera',
     );
-  const onAlbum = () => void take(mediaPicker().pickMedia({ kind, limit }));
+  const onAlbum = () => void take(mediaPicker().pickMedia({ kind, limit }), 'album');
 
   return (
     <div className={styles.sheet}>
