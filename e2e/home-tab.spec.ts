@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { checkA11y, settled } from './axe';
+import { test, expect, shot } from './fixtures';
+import { touchSwipe } from './gestures';
+
+type Win = Window & { __nav?: { names: (string | null)[]; top: { args?: unknown } | null } };
+
+const LIST = '/quorvane/client/module/listByIndexModuleId';
+
+async function openHome(page: Page, request: APIRequestContext, startup: Record<string, string> = {}) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none', ...startup } });
+  await page.goto('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.isGuide', 'true');
+  });
+  await page.goto('/');
+  await expect.poll(() => names(page)).toEqual(['/main']);
+}
+
+const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
+const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.top?.args ?? null);
+const home = (page: Page) => page.getByTestId('tab-page-0');
+const feed = (page: Page, id: string) => home(page).getByTestId(`module-${id}`);
+
+async function back(page: Page) {
+  await page.goBack();
+  await expect.poll(() => names(page)).toEqual(['/main']);
+}
+
+test('a newcomer sees the update panel over the advert, then the filled home tab', async ({ page, request }) => {
+  await openHome(page, request, { home: 'seeded', version: 'optional' });
+  const update = page.getByRole('dialog', { name: '版本更新' });
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await expect(update).toBeVisible();
+  await expect(advert).toBeAttached();
+  await shot(page, 'home-update-over-advert');
+  await update.getByRole('button', { name: '稍后再说' }).tap();
+  await expect(update).toHaveCount(0);
+  await expect(advert).toBeVisible();
+  await shot(page, 'home-advert');
+  await advert.getByRole('button', { name: '关闭广告' }).tap();
+  await expect(advert).toHaveCount(0);
+
+  // the default module is the third, and it mixes every kind of card
+  await expect(home(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByRole('button', { name: /^横幅/ }).first()).toBeAttached();
+  await expect(feed(page, '3').getByRole('button', { name: '查看帖子：折叠式桌面收纳架' })).toBeAttached();
+  await shot(page, 'home-top');
+
+  const bar = home(page).getByTestId('home-app-bar');
+  await expect(bar).toHaveAttribute('data-opaque', 'false');
+  await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 });
+  await expect(bar).toHaveAttribute('data-opaque', 'true');
+  await shot(page, 'home-scrolled');
+
+  // every section card kind of the mixed module
+  for (const text of ['创意者：陈工匠', '人喜欢', '¥ 8000', '已获天使轮', '地址：杭州市西湖区文三路 90 号', '免费申请：10个'])
+    await expect(feed(page, '3').getByText(text).first()).toBeAttached();
+  await feed(page, '3').getByText('创意者：陈工匠').scrollIntoViewIfNeeded();
+  await shot(page, 'home-section-cards');
+});
+
+test('module tabs keep their lists; cards, search, share and the quick links open their pages', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await home(page).getByRole('tab', { name: '新品发布' }).tap();
+  await expect(feed(page, '11301').getByText('人喜欢').first()).toBeVisible();
+  await home(page).getByRole('tab', { name: '精选' }).tap();
+  await expect(feed(page, '3')).toBeVisible();
+
+  await feed(page, '3').getByTestId('post-body').first().tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail']);
+  await back(page);
+
+  await home(page).getByRole('button', { name: /搜索quorvane内容/ }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/search']);
+  expect(await topArgs(page)).toEqual({ type: 'all' });
+  await back(page);
+
+  await home(page).getByRole('button', { name: '分享' }).tap();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet).toBeVisible();
+  await checkA11y(page);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await home(page).getByRole('navigation', { name: '快捷入口' }).getByText('会员招募').tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/memberDetail']);
+  await back(page);
+
+  // logged out, a members-only bid item leads to the log-in
+  await home(page).getByRole('tab', { name: '项目接单' }).tap();
+  await feed(page, '11201').getByRole('article').nth(1).tap({ position: { x: 240, y: 40 } });
+  await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
+});
+
+test('a failed page of the feed is offered again; a failed module list leaves the header', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/fault', { data: { path: LIST, kind: 'status500', page: 2 } });
+  await openHome(page, request);
+  const retry = home(page).getByRole('button', { name: 'Load failed' });
+  await expect(home(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
+  // swipes up the feed until its end, where the second page fails
+  await expect(async () => {
+    await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 100 }, 6);
+    await expect(retry).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await shot(page, 'home-load-failed');
+  await retry.tap();
+  await expect(home(page).getByText('-到底了哦-')).toBeAttached();
+
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/module/listIndexModule', kind: 'status500' },
+  });
+  await page.reload();
+  await expect(home(page).getByRole('navigation', { name: '快捷入口' })).toBeVisible();
+  await expect(home(page).getByRole('tab')).toHaveCount(0);
+  await expect.poll(() => names(page)).toEqual(['/main']);
+  await settled(page);
+  await shot(page, 'home-no-modules');
+});
