@@ -8,7 +8,9 @@ type Win = Window & { __nav?: { names: (string | null)[]; top: { args?: unknown 
 const LIST = '/quorvane/client/module/listByIndexModuleId';
 
 async function openHome(page: Page, request: APIRequestContext, startup: Record<string, string> = {}) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none', ...startup } });
+  await request.post('/__test/startup', {
+    data: { launch: 'none', home: 'none', version: 'none', ...startup },
+  });
   await page.goto('/__test/requests');
   await page.evaluate(() => {
     localStorage.clear();
@@ -29,7 +31,10 @@ async function back(page: Page) {
   await expect.poll(() => names(page)).toEqual(['/main']);
 }
 
-test('a newcomer sees the update panel over the advert, then the filled home tab', async ({ page, request }) => {
+test('a newcomer sees the update panel over the advert, then the filled home tab', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request, { home: 'seeded', version: 'optional' });
   const update = page.getByRole('dialog', { name: '版本更新' });
   const advert = page.getByRole('dialog', { name: '广告' });
@@ -56,7 +61,14 @@ test('a newcomer sees the update panel over the advert, then the filled home tab
   await shot(page, 'home-scrolled');
 
   // every section card kind of the mixed module
-  for (const text of ['创意者：陈工匠', '人喜欢', '¥ 8000', '已获天使轮', '地址：杭州市西湖区文三路 90 号', '免费申请：10个'])
+  for (const text of [
+    '创意者：陈工匠',
+    '人喜欢',
+    '¥ 8000',
+    '已获天使轮',
+    '地址：杭州市西湖区文三路 90 号',
+    '免费申请：10个',
+  ])
     await expect(feed(page, '3').getByText(text).first()).toBeAttached();
   await feed(page, '3').getByText('创意者：陈工匠').scrollIntoViewIfNeeded();
   await shot(page, 'home-section-cards');
@@ -76,7 +88,9 @@ test('module tabs keep their lists; cards, search, share and the quick links ope
   await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail']);
   await back(page);
 
-  await home(page).getByRole('button', { name: /搜索quorvane内容/ }).tap();
+  await home(page)
+    .getByRole('button', { name: /搜索quorvane内容/ })
+    .tap();
   await expect.poll(() => names(page)).toEqual(['/main', '/search']);
   expect(await topArgs(page)).toEqual({ type: 'all' });
   await back(page);
@@ -94,7 +108,10 @@ test('module tabs keep their lists; cards, search, share and the quick links ope
 
   // logged out, a members-only bid item leads to the log-in
   await home(page).getByRole('tab', { name: '项目接单' }).tap();
-  await feed(page, '11201').getByRole('article').nth(1).tap({ position: { x: 240, y: 40 } });
+  await feed(page, '11201')
+    .getByRole('article')
+    .nth(1)
+    .tap({ position: { x: 240, y: 40 } });
   await expect.poll(() => names(page)).toEqual(['/main', '/phoneLogin']);
 });
 

@@ -102,14 +102,16 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   await expect(sheet.getByRole('heading', { name: 'Hi，林小舟' })).toBeVisible();
   await shot(page, 'main-tabs-publish');
 
-  for (const [text, route] of [
-    ['把创意卖给quorvane', '/IdeaAgreement'],
-    ['图片', '/publishImage'],
-    ['文章', '/publishRichText'],
+  // the picture composer asks before it is left
+  for (const [text, route, leave] of [
+    ['把创意卖给quorvane', '/IdeaAgreement', null],
+    ['图片', '/publishImage', '确认退出'],
+    ['文章', '/publishRichText', null],
   ] as const) {
     await sheet.getByText(text, { exact: true }).tap();
     await expect.poll(async () => (await names(page)).at(-1)).toBe(route);
     await page.goBack();
+    if (leave) await page.getByRole('button', { name: leave }).tap();
     await expect(sheet).toBeVisible();
   }
 
