@@ -2,7 +2,8 @@
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { needsUser, pageOf, text } from '../seed/access.ts';
-import { bidSeed, listForm } from '../seed/bids.ts';
+import { bidSeed, dateFromNow, listForm } from '../seed/bids.ts';
+import { proposalsOf } from './api-proposals.ts';
 import { callerState } from '../seed/callerState.ts';
 
 const PI = '/client/projectInviteClientController/';
@@ -48,6 +49,18 @@ defineApi({
     pageOf(bidSeed(ctx.world).projectItems.get(text(ctx, 'inviteId')) ?? [], ctx),
   // publishing is accepted without being kept until the publish page is built
   '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
+  // the caller's proposals: those sent here first (with their item's list form), then the seeded
+  [`${PI}getUserSchemeList`]: forUser((ctx) => {
+    const seed = bidSeed(ctx.world);
+    const sent = proposalsOf(ctx.world, ctx.user.userId).map((p) => {
+      const item = seed.items.find((i) => i.jobId === p.jobId);
+      return { ...(item ? listForm(item) : {}), ...p, createDate: p.createDate ?? dateFromNow(0) };
+    });
+    return pageOf([...sent, ...(seed.proposals.get(ctx.user.userId) ?? [])], ctx);
+  }),
+  [`${PI}getUserAttractList`]: forUser((ctx) =>
+    pageOf(bidSeed(ctx.world).ownItems.get(ctx.user.userId) ?? [], ctx),
+  ),
   '/client/userClientController/deleteVipDemandInfo': forUser((ctx) => {
     const seed = bidSeed(ctx.world);
     const index = seed.items.findIndex((i) => i.jobId === text(ctx, 'jobId'));

@@ -130,8 +130,6 @@ defineApi({
   '/client/topicClientController/getIdeaTempInfo': needsUser,
   '/client/topicClientController/deleteIdeaTempInfo': needsUser,
   // bids and tenders
-  '/client/projectInviteClientController/getUserSchemeList': ownEmptyPage,
-  '/client/projectInviteClientController/getUserAttractList': ownEmptyPage,
   '/client/projectInviteClientController/getUserSchemeDesc': needsUser,
   '/client/projectInviteClientController/getUserSchemeStatus': needsUser,
 });

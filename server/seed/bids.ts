@@ -15,6 +15,10 @@ export interface BidSeed {
   projects: Map<string, Row>;
   /** The items a project page lists, by `inviteId`. */
   projectItems: Map<string, Row[]>;
+  /** Seeded proposals of a caller, after the ones the caller sends (server/routes/api-proposals.ts). */
+  proposals: Map<string, Row[]>;
+  /** Items a caller has published, newest first, with `attractStatus` and `createDate`. */
+  ownItems: Map<string, Row[]>;
   /** Who has signed up for what: "<userId>:<jobId>". */
   signUps: Set<string>;
   /** Each caller's proposals and own items (the user's lists). */
@@ -179,6 +183,46 @@ function seedProjects(cdn: string): Map<string, Row> {
   ]);
 }
 
+const AUDIT = ['-3', '-2', '-1', '0', '1', '2', '3', '4'];
+
+/** The member's 23 proposals over every review state, one unknown state and one without a project. */
+function seedProposals(items: Row[]): Row[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const item = items[i % 12];
+    return {
+      ...listForm(item),
+      schemeId: String(8100 + i),
+      auditStatus: i === 8 ? '9' : AUDIT[i % AUDIT.length],
+      project: i === 9 ? null : (item.project ?? ''),
+      createDate: `2026-12-${pad(1 + (i % 20))} 10:${pad(i)}:00`,
+    };
+  });
+}
+
+/** The member's 12 published items over every state, one of them official (with its project). */
+function seedOwnItems(cdn: string): Row[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    jobId: String(5400 + i),
+    jobName: `我发布的标的 ${i + 1}`,
+    source: i === 0 ? '1' : '2',
+    userId: MEMBER.userId,
+    jobType: '2',
+    moduleName: '模具开发',
+    moduleId: '11204',
+    isConsult: i % 3 === 0 ? '1' : '0',
+    salary: String(3000 + i * 100),
+    endDate: dateFromNow(5),
+    face: '',
+    jobUrl: encodeJson([{ url: `${cdn}own-${i + 1}-690x690.png` }]),
+    isUrgent: '0',
+    project: i === 0 ? '2026 家居新品联合开发计划' : '',
+    username: MEMBER.username,
+    ...(i === 0 ? { inviteId: '6001' } : {}),
+    attractStatus: ['-1', '0', '1'][i % 3],
+    createDate: `2026-11-${pad(10 + i)} 09:30:00`,
+  }));
+}
+
 extendSeed((world) => {
   const items = seedItems(world.cdn);
   const bids: BidSeed = {
@@ -203,6 +247,8 @@ extendSeed((world) => {
       ],
       ['6002', []],
     ]),
+    proposals: new Map([[MEMBER.userId, seedProposals(items)]]),
+    ownItems: new Map([[MEMBER.userId, seedOwnItems(world.cdn)]]),
     signUps: new Set(['1002:5101']),
     nextJobId: 5300,
   };

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
+import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { useAction, type Action } from './action';
@@ -58,31 +59,42 @@ interface Paging {
   totalPage: number | null;
 }
 
-/**
- * One plate's items (`moduleId`), or the hot items (null), 10 a page. The body carries the paging
- * of the last accepted reply, as the server expects.
- */
-export function useBidList(moduleId: string | null): PagedList<JsonMap, RecordPage<JsonMap>> {
+/** The call-for-bids lists: 10 rows a page, each request telling the server the last reply's paging. */
+function useBidPages(
+  queryKey: readonly unknown[],
+  send: (body: JsonMap, signal: AbortSignal) => Promise<ReplyMap | null>,
+): PagedList<JsonMap, RecordPage<JsonMap>> {
   const paging = useRef<Paging>({ noMore: null, totalPage: null });
   return usePagedList({
-    queryKey: bidKeys.list(moduleId),
+    queryKey,
     fetchPage: async (page, signal) => {
       const { noMore, totalPage } = paging.current;
-      const filter: JsonMap =
-        moduleId === null
-          ? { isHot: '1' }
-          : { isHot: '0', moduleId, keyword: '', jobClassify: '', jobType: '' };
-      const reply = await request(
-        ApiHome.getBidList({ ...filter, page, pageSize: 10, noMore, totalPage }, signal),
-        asMapPage,
-        signal,
-      );
+      const reply = await request(send({ page, pageSize: 10, noMore, totalPage }, signal), asMapPage, signal);
       paging.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };
       return reply;
     },
     rows: (reply) => reply.records ?? [],
     isLast: lastWhen.atLastPage,
   });
+}
+
+const NO_FILTER = { keyword: '', jobClassify: '', jobType: '' };
+
+/** One plate's items (`moduleId`), or the hot items (null). */
+export function useBidList(moduleId: string | null): PagedList<JsonMap, RecordPage<JsonMap>> {
+  const filter: JsonMap = moduleId === null ? { isHot: '1' } : { isHot: '0', moduleId, ...NO_FILTER };
+  return useBidPages(bidKeys.list(moduleId), (paging, signal) =>
+    ApiHome.getBidList({ ...filter, ...paging }, signal),
+  );
+}
+
+/** The signed-in user's proposals ("tb") or own published items ("zb"). */
+export function useMyBidList(mode: 'tb' | 'zb'): PagedList<JsonMap, RecordPage<JsonMap>> {
+  return useBidPages(['bids', 'mine', mode], (paging) =>
+    mode === 'tb'
+      ? ApiMine.getUserBidList({ ...NO_FILTER, ...paging })
+      : ApiMine.getUserZbList({ ...NO_FILTER, ...paging }),
+  );
 }
 
 /** The hot list's banners (carousel type 5). */

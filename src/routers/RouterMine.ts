@@ -45,7 +45,12 @@ export const RouterMine: readonly RouteDef[] = [
   route('/relevantFileView', 'RelevantFileView', 'none'),
   route('/signupPage', 'SignUpPage', 'map'),
   route('/signupDetailPage', 'ActiveDetail', 'map'),
-  route('/bidPage', 'BidPage', 'none'),
+  route(
+    '/bidPage',
+    'BidPage',
+    'none',
+    pageOf(() => import('@/pages/mine/bid/BidPage'), 'BidPage'),
+  ),
   route('/bidProgress', 'BidProgress', 'map'),
   route('/bidDetail', 'BidDetail', 'map'),
   route('/servicePage', 'ServicePage', 'none'),

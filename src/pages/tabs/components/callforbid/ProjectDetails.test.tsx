@@ -9,11 +9,9 @@ withLoginKit();
 
 describe('project readings', () => {
   it('media: the video first, marked, then the pictures; none without either', () => {
-    expect(swiperList({ video: { url: 'v.webm' }, imageList: [{ url: 'a.png' }, { url: 'b.png' }] })).toEqual([
-      { url: 'v.webm', type: 'video' },
-      { url: 'a.png' },
-      { url: 'b.png' },
-    ]);
+    expect(swiperList({ video: { url: 'v.webm' }, imageList: [{ url: 'a.png' }, { url: 'b.png' }] })).toEqual(
+      [{ url: 'v.webm', type: 'video' }, { url: 'a.png' }, { url: 'b.png' }],
+    );
     expect(swiperList({ imageList: [] })).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { ApiError, type PagedList, type RecordPage } from '@/queries';
-import { NastedScrollView } from '@/components/EasyRefresh/NastedScrollView';
+import type { MouseEvent, ReactNode } from 'react';
+import type { PagedList, RecordPage } from '@/queries';
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
 import { mixinPublishBid } from '@/mixins/memberGate';
@@ -9,10 +8,8 @@ import { useDebounce } from '@/utils/debounce';
 import { useThrottle } from '@/utils/throttle';
 import { textOf } from '@/components/cards/cardText';
 import type { JsonMap } from '@/utils/json';
+import { BidListFrame } from './bidListFrame';
 import styles from './BidItems.module.css';
-
-/** The lists wait this long after a pull before they ask the server. */
-export const PULL_WAIT_MS = 2000;
 
 /** Whether a signed-in user (or nobody) may open the item's card. */
 export function cardIsOpen(item: JsonMap, user: JsonMap | null): boolean {
@@ -30,18 +27,6 @@ function GatedCard({ item, reload, children }: { item: JsonMap; reload: () => vo
     gate();
   };
   return <div onClickCapture={stop}>{children}</div>;
-}
-
-/** Resolves after `ms` unless the component has gone; then nothing more runs. */
-function usePause() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return (ms: number) => new Promise<boolean>((resolve) => setTimeout(() => resolve(alive.current), ms));
 }
 
 export interface BidItemsProps {
@@ -67,18 +52,11 @@ export function BidItems({
   debouncePublish,
 }: BidItemsProps) {
   const user = useGlobalSelector((g) => g.user);
-  const pause = usePause();
-  // A list whose first load got no reply stays failed for as long as it lives.
-  const [deadFromStart, setDeadFromStart] = useState(false);
-  const noReply = (list.status === 'error' && !(list.error instanceof ApiError)) || failedBesides;
-  if (noReply && !deadFromStart) setDeadFromStart(true);
-
   const reload = () => void list.refresh();
   const publish = () => void mixinPublishBid('publish', reload);
   const publishDebounced = useDebounce(publish);
 
   if (list.status === 'loading' || waiting) return <IconLoading />;
-  const status = deadFromStart ? 'error' : list.rows.length === 0 ? 'null' : 'success';
   const rows = (
     <div className={styles.rows}>
       {list.rows.map((item, index) => {
@@ -102,24 +80,12 @@ export function BidItems({
   return (
     <div className={styles.page}>
       <div className={styles.listArea}>
-        <NastedScrollView
+        <BidListFrame
+          list={list}
+          rows={rows}
           header={header}
           headerHeight={headerHeight}
-          status={status}
-          tabs={[
-            {
-              widget: rows,
-              infiniteLoad: list.noMore ? false : true,
-              noMore: list.noMore,
-              loadFailed: list.failed,
-              onRefresh: async () => {
-                if (await pause(PULL_WAIT_MS)) await list.refresh();
-              },
-              onLoad: async () => {
-                if (await pause(PULL_WAIT_MS)) await list.loadMore();
-              },
-            },
-          ]}
+          failedBesides={failedBesides}
         />
       </div>
       <div className={styles.publishBar}>
