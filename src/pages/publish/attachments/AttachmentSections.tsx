@@ -4,7 +4,7 @@ import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { validatePermission } from '@/utils/permission';
-import { videoFrameJpeg } from '@/utils/videoUtils';
+import { grabVideoFrame } from '@/utils/videoUtils';
 import {
   isVideo,
   MEDIA_LIMIT,
@@ -68,8 +68,10 @@ function useThumbnail(file: LocalFile): string | null {
       else if (next.startsWith('blob:')) URL.revokeObjectURL(next);
     };
     if (!isVideo(file)) show(localAddress(file));
-    else if (file.blob)
-      void videoFrameJpeg(file.blob).then((frame) => frame && show(URL.createObjectURL(frame)));
+    else
+      void grabVideoFrame(file)
+        .catch(() => null)
+        .then((frame) => frame?.blob && show(URL.createObjectURL(frame.blob)));
     return () => {
       live = false;
       if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
