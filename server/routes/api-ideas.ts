@@ -2,7 +2,7 @@
 import { defineApi } from '../api.ts';
 import { forUser } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, paged } from '../reply.ts';
 import type { JsonValue } from '../../src/utils/json.ts';
 
 export type IdeaRecord = Record<string, JsonValue>;
@@ -13,8 +13,120 @@ interface IdeaStore {
 }
 
 extendSeed((world) => {
-  world.ideas = { byUser: new Map(), nextId: 7001 } satisfies IdeaStore;
+  world.ideas = { byUser: new Map([['1002', seededIdeas(world.cdn)]]), nextId: 7101 } satisfies IdeaStore;
 });
+
+const TITLES = [
+  '可折叠的阳台晾衣架',
+  '自动收线的插线板',
+  '会提醒喝水的杯垫',
+  '儿童防夹门挡',
+  '一键除雾的后视镜',
+  '可拼接的收纳格',
+  '静音滚轮行李箱',
+  '带秤的砧板',
+  '太阳能门牌灯',
+  '宠物自动喂水器',
+  '防烫锅柄套',
+  '可调角度的手机支架',
+  '磁吸调料盒',
+];
+// Every audit status the list shows, also a number and none.
+const AUDITS: (JsonValue | undefined)[] = [
+  '0',
+  '1',
+  '-1',
+  '2',
+  '-2',
+  '3',
+  '4',
+  '-3',
+  1,
+  undefined,
+  '0',
+  '1',
+  '3',
+];
+
+const record = (statuses: string[], dates: (string | null)[]) =>
+  statuses.map((status, i) => ({ [`date${i + 1}`]: dates[i] ?? null, [`status${i + 1}`]: status }));
+
+/** Status records of 2, 3 and 4 entries, with dates hidden by "0" and "3". */
+function statusRecordOf(n: number): Record<string, JsonValue>[] {
+  const d = (day: number) => `2026-1${day % 2}-0${(day % 9) + 1} 0${day % 10}:07:00`;
+  const cases = [
+    record(['1', '0'], [d(1), d(2)]),
+    record(['1', '1', '1'], [d(1), d(2), d(3)]),
+    record(['1', '1', '1', '3'], [d(1), d(2), d(3), d(4)]),
+    record(['1', '-1'], [d(1), d(2)]),
+    record(['1', '1', '1', '1'], [d(1), d(2), d(3), d(4)]),
+  ];
+  return cases[n % cases.length];
+}
+
+function fileListOf(cdn: string, n: number, id: string): Record<string, JsonValue>[] {
+  if (n % 2 === 0)
+    return [
+      { name: '外观草图', url: `${cdn}idea-sketch-${n}-400x300.png` },
+      { name: '结构示意', url: `${cdn}idea-structure-${n}-400x300.png` },
+    ];
+  return [
+    { name: '外观草图', url: `${cdn}idea-sketch-${n}-400x300.png` },
+    { name: '结构示意', url: `${cdn}idea-structure-${n}-400x300.png` },
+    { name: '使用场景', url: `${cdn}idea-scene-${n}-400x300.png` },
+    { name: '方案说明书', url: `${cdn}plan.v2.pdf` },
+    {
+      name: '合作协议',
+      url: `${cdn.replace(/cdn\/$/, '')}h5/sign?flowId=flow-${id}&topicClientId=${id}`,
+      flowId: `flow-${id}`,
+    },
+  ];
+}
+
+function seededIdeas(cdn: string): IdeaRecord[] {
+  return TITLES.map((title, n) => {
+    const id = String(7001 + n);
+    const type = String((n % 3) + 1);
+    const idea: IdeaRecord = {
+      topicClientId: id,
+      title,
+      userId: '1002',
+      topicServerId: type,
+      sourceType: String((n % 3) + 1),
+      description: n % 3 === 2 ? '朋友的使用反馈' : '',
+      cooperateType: type === '3' ? (n % 2 === 0 ? '2' : '3') : n % 2 === 0 ? '1' : '4',
+      cost: '50000',
+      percent: '30',
+      contactName: '陈工匠',
+      contactPhone: '13800000002',
+      teamInfo: type === '3' ? '三位结构工程师，十年模具经验' : '',
+      cause: '日常使用中发现的不便',
+      purpose: '让家居用品更省空间',
+      referenceData: `${title}：一种更省事的结构设计。`,
+      referenceLink: n % 2 === 0 ? 'https://example.com/reference' : null,
+      referenceOther: '',
+      finishDate: '2027-06-30 23:59:59',
+      releaseDate: `2026-12-${String(20 - (n % 9)).padStart(2, '0')} 10:30:00`,
+      imgOrVideoUrls: [
+        { type: '1', url: `${cdn}idea-${n}-1-600x400.png` },
+        { type: '2', url: `${cdn}idea-${n}.webm` },
+        { type: '1', url: `${cdn}idea-${n}-2-600x400.png` },
+      ],
+      fileUrls: [
+        { type: '3', url: `${cdn}plan.v2.pdf`, suffix: '.pdf', filename: 'plan.v2.pdf' },
+        { type: '4', url: `${cdn}idea-${n}-3-600x400.png`, suffix: '.png', filename: '效果图.png' },
+        { type: '5', url: `${cdn}idea-${n}.webm`, suffix: '.webm', filename: '演示.webm' },
+      ],
+      statusRecord: statusRecordOf(n),
+      fileList: fileListOf(cdn, n, id),
+    };
+    const audit = AUDITS[n];
+    if (audit !== undefined) idea.auditStatus = audit;
+    if (n % 4 !== 3) idea.topicServerTitle = '家居好物征集';
+    if (n % 2 === 0) idea.labelName = '家居';
+    return idea;
+  });
+}
 
 export function ideaStore(world: World): IdeaStore {
   return world.ideas as IdeaStore;
@@ -40,13 +152,49 @@ defineApi({
     const mine = ideasOf(ctx.world, ctx.user.userId);
     if (mine.some((idea) => idea.title === title)) return fail('该idea已提交', 20001);
     const store = ideaStore(ctx.world);
+    const now = stamp(new Date());
+    const lists = (key: string) => {
+      try {
+        const list = JSON.parse(typeof body[key] === 'string' ? (body[key] as string) : '[]') as unknown;
+        return Array.isArray(list) ? (list as JsonValue[]) : [];
+      } catch {
+        return [];
+      }
+    };
     mine.unshift({
       ...body,
       topicClientId: String(store.nextId++),
       userId: ctx.user.userId,
       auditStatus: '0',
-      createTime: stamp(new Date()),
+      releaseDate: now,
+      imgOrVideoUrls: lists('imgOrVideoInfo'),
+      fileUrls: lists('fileInfo'),
+      statusRecord: [
+        { date1: now, status1: '1' },
+        { date2: null, status2: '0' },
+      ],
+      fileList: [],
     });
     return ok(null, '提交成功');
   }),
+  '/client/topicClientController/listMyIdea': forUser((ctx) => {
+    const rows = ideasOf(ctx.world, ctx.user.userId).map(({ statusRecord: _s, fileList: _f, ...row }) => row);
+    return paged(rows, ctx.body);
+  }),
+  '/client/topicClientController/getIdeaDetail': forUser((ctx) => {
+    const idea = ownIdea(ctx.world, ctx.user.userId, ctx.body?.topicClientId);
+    return idea
+      ? ok({ statusRecord: idea.statusRecord ?? [], fileList: idea.fileList ?? [] })
+      : fail('idea不存在');
+  }),
+  '/client/topicClientController/getIdeaInfo': forUser((ctx) => {
+    const idea = ownIdea(ctx.world, ctx.user.userId, ctx.body?.topicClientId);
+    if (!idea) return fail('idea不存在');
+    const { statusRecord: _s, fileList: _f, ...content } = idea;
+    return ok(content);
+  }),
 });
+
+function ownIdea(world: World, userId: string, id: JsonValue | undefined): IdeaRecord | undefined {
+  return ideasOf(world, userId).find((idea) => idea.topicClientId === String(id ?? ''));
+}

@@ -123,10 +123,7 @@ defineApi({
   '/client/userClientController/commitVipAudit': (ctx) => (ctx.user ? ok({ vipStatus: '0' }) : signIn()),
   '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>
     ctx.user ? ok({ vipStatus: '0' }) : signIn(),
-  // ideas and the unfinished idea
-  '/client/topicClientController/listMyIdea': ownEmptyPage,
-  '/client/topicClientController/getIdeaInfo': empty,
-  '/client/topicClientController/getIdeaDetail': empty,
+  // the unfinished idea (handed-in ideas: api-ideas.ts)
   '/client/topicClientController/getIdeaTempInfo': needsUser,
   '/client/topicClientController/deleteIdeaTempInfo': needsUser,
   // bids and tenders
