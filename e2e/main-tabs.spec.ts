@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { test, expect, pickFiles, shot } from './fixtures';
 
 interface Nav {
   names: (string | null)[];
@@ -114,6 +115,30 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
     if (leave) await page.getByRole('button', { name: leave }).tap();
     await expect(sheet).toBeVisible();
   }
+
+  // the video choice: our picker with the camera tile first; a photo from the album is refused
+  await sheet.getByText('视频', { exact: true }).tap();
+  const picker = page.getByRole('dialog', { name: '选择视频' });
+  await expect(picker.getByRole('button', { name: '录像' })).toBeVisible();
+  await shot(page, 'main-tabs-video-picker');
+  const album = () => picker.getByRole('button', { name: '相册' }).tap();
+  await pickFiles(page, album, [{ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('png') }]);
+  await expect(page.getByText('请使用视频')).toBeVisible();
+  await expect(picker).toBeVisible();
+  const video = {
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: readFileSync('server/assets/sample.webm'),
+  };
+  await pickFiles(page, album, [video]);
+  await expect.poll(async () => (await names(page)).at(-1)).toBe('/publishVideo');
+  await expect(picker).toHaveCount(0);
+  await page.goBack();
+  // the video composer, once built, asks before it is left, as the picture composer does
+  await page.getByRole('button', { name: '确认退出' }).or(sheet).first().waitFor();
+  if (await page.getByRole('button', { name: '确认退出' }).isVisible())
+    await page.getByRole('button', { name: '确认退出' }).tap();
+  await expect(sheet).toBeVisible();
 
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { mixinPublishBid } from '@/mixins/MixinGlobal';
-import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { useGlobal } from '@/provide';
 import { useNavigation } from '@/routers';
 import type { Navigator } from '@/routers/navigator';
@@ -72,21 +73,20 @@ function useDarkStatusIcons(): void {
 export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
   const global = useGlobal();
   const navigator = useNavigation();
-  const videoInput = useRef<HTMLInputElement>(null);
   const nickname = global.user ? global.user.nickname : null;
   useDarkStatusIcons();
 
   const share = (kind: (typeof SHARES)[number]['kind']): void => {
     if (kind === 'image') void navigator.push('/publishImage');
     else if (kind === 'article') void navigator.push('/publishRichText');
-    else videoInput.current?.click();
+    else void handleVideoSelect();
   };
 
-  const onVideoChosen = (event: ChangeEvent<HTMLInputElement>): void => {
-    const chosen = event.target.files?.[0];
-    // Cleared, so choosing the same file again is heard.
-    event.target.value = '';
-    handleFileResult(navigator, chosen ? localFileFromBlob(chosen, chosen.name) : null);
+  // The picker's camera tile films (the picker refuses a photo with "请使用视频" and stays open);
+  // a video taken either way closes it and opens the composer over the sheet.
+  const handleVideoSelect = async (): Promise<void> => {
+    const files = await openMediaPicker({ kind: 'video', limit: 1, camera: 'video', navigator });
+    handleFileResult(navigator, files);
   };
 
   return (
@@ -117,16 +117,6 @@ export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
           </button>
         ))}
       </div>
-      <input
-        ref={videoInput}
-        className={styles.fileInput}
-        type="file"
-        accept="video/*"
-        tabIndex={-1}
-        aria-hidden="true"
-        onChange={onVideoChosen}
-        data-testid="video-input"
-      />
 
       <h3 className={styles.heading}>
         实现创意

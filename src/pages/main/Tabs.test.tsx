@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { checkVersion } from '@/mixins/versionCheck';
+import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
+import { setMediaPicker } from '@/platform/mediaPicker';
 import {
   findToast,
   openRoute,
@@ -162,26 +164,42 @@ describe('publish button and sheet', () => {
     expect(sheet()).toBeInTheDocument();
   });
 
-  it('a chosen video opens the video composer with it; a photo is refused', async () => {
-    const shown = await openSheet();
-    const input = within(shown).getByTestId('video-input') as HTMLInputElement;
-    const click = vi.spyOn(input, 'click');
-    await userEvent.click(within(shown).getByText('视频'));
-    expect(click).toHaveBeenCalledTimes(1);
+  it('the video choice: a photo is refused and the picker stays; a video filmed or picked opens the composer', async () => {
+    const picker = new FakeMediaPicker();
+    setMediaPicker(picker);
+    const photo = fakeMedia('shot.jpg', 'image/jpeg');
+    const filmed = fakeMedia('filmed.webm', 'video/webm');
+    const picked = fakeMedia('clip.mp4', 'video/mp4');
+    picker.captures.push(photo, filmed);
+    picker.picks.push([picked]);
+    try {
+      await openSheet();
+      await userEvent.click(within(sheet()).getByText('视频'));
+      const chooser = await screen.findByRole('dialog', { name: '选择视频' });
+      await userEvent.click(within(chooser).getByRole('button', { name: '录像' }));
+      expect(await findToast('请使用视频')).toBeInTheDocument();
+      expect(chooser).toBeInTheDocument();
+      await userEvent.click(within(chooser).getByRole('button', { name: '录像' }));
+      await settledOn('/publishVideo');
+      expect(navigator.top?.args).toEqual({ file: filmed });
+      expect(screen.queryByRole('dialog', { name: '选择视频' })).toBeNull();
 
-    fireEvent.change(input, { target: { files: [new File(['x'], 'shot.jpg', { type: 'image/jpeg' })] } });
-    expect(await findToast('请使用视频')).toBeInTheDocument();
-    expect(navigator.top?.kind).toBe('overlay');
-
-    fireEvent.change(input, { target: { files: [] } });
-    expect(navigator.top?.kind).toBe('overlay');
-
-    const video = new File(['vvvv'], 'clip.mp4', { type: 'video/mp4' });
-    fireEvent.change(input, { target: { files: [video] } });
-    await settledOn('/publishVideo');
-    expect(navigator.top?.args).toEqual({
-      file: { name: 'clip.mp4', size: 4, type: 'video/mp4', blob: video },
-    });
+      act(() => navigator.pop());
+      await waitFor(() => expect(navigator.top?.kind).toBe('overlay'));
+      await userEvent.click(within(sheet()).getByText('视频'));
+      await userEvent.click(
+        within(await screen.findByRole('dialog', { name: '选择视频' })).getByText('相册'),
+      );
+      await settledOn('/publishVideo');
+      expect(navigator.top?.args).toEqual({ file: picked });
+      expect(picker.calls).toContainEqual({ method: 'pickMedia', options: { kind: 'video', limit: 1 } });
+      expect(picker.calls.filter((c) => c.method === 'capture')).toEqual([
+        { method: 'capture', kind: 'video' },
+        { method: 'capture', kind: 'video' },
+      ]);
+    } finally {
+      setMediaPicker(null);
+    }
   });
 
   it('the bid card offers membership to a non-member instead of the bid form', async () => {
