@@ -52,7 +52,7 @@ const record = (statuses: string[], dates: (string | null)[]) =>
   statuses.map((status, i) => ({ [`date${i + 1}`]: dates[i] ?? null, [`status${i + 1}`]: status }));
 
 /** Status records of 2, 3 and 4 entries, with dates hidden by "0" and "3". */
-function statusRecordOf(n: number): Record<string, JsonValue>[] {
+export function statusRecordOf(n: number): Record<string, JsonValue>[] {
   const d = (day: number) => `2026-1${day % 2}-0${(day % 9) + 1} 0${day % 10}:07:00`;
   const cases = [
     record(['1', '0'], [d(1), d(2)]),
@@ -64,7 +64,7 @@ function statusRecordOf(n: number): Record<string, JsonValue>[] {
   return cases[n % cases.length];
 }
 
-function fileListOf(cdn: string, n: number, id: string): Record<string, JsonValue>[] {
+export function fileListOf(cdn: string, n: number, id: string): Record<string, JsonValue>[] {
   if (n % 2 === 0)
     return [
       { name: '外观草图', url: `${cdn}idea-sketch-${n}-400x300.png` },

@@ -127,6 +127,4 @@ defineApi({
   '/client/topicClientController/getIdeaTempInfo': needsUser,
   '/client/topicClientController/deleteIdeaTempInfo': needsUser,
   // bids and tenders
-  '/client/projectInviteClientController/getUserSchemeDesc': needsUser,
-  '/client/projectInviteClientController/getUserSchemeStatus': needsUser,
 });

@@ -70,3 +70,24 @@ export async function signedContractUrl(
 }
 
 export const SHARE_FAILED = '分享失败，请稍后再试';
+
+export const proposalKeys = {
+  progress: (id: string) => ['proposals', 'progress', id] as const,
+  content: (id: string) => ['proposals', 'content', id] as const,
+};
+
+/** A proposal's progress reply `data`, read by the caller. */
+export function useProposalProgress<T>(schemeId: string, read: (data: JsonValue) => T) {
+  return useQuery({
+    queryKey: proposalKeys.progress(schemeId),
+    queryFn: ({ signal }) => request(ApiMine.getBidStatus(schemeId), read, signal),
+  });
+}
+
+/** A proposal's content as sent. */
+export function useProposalContent(schemeId: string) {
+  return useQuery({
+    queryKey: proposalKeys.content(schemeId),
+    queryFn: ({ signal }) => request(ApiMine.getBidDetail(schemeId), asMap, signal),
+  });
+}

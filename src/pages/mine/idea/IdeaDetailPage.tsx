@@ -3,15 +3,13 @@ import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useIdeaContent } from '@/queries/ideas';
 import type { PageProps } from '@/routers/route';
-import { useNavigation } from '@/routers/RouteContext';
-import { toFileReaderView } from '@/utils/fileUtils';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { FileRowOf, MediaGrid } from '../components/SubmissionMedia';
 import { cooperationText, shownTime, sourceText } from './ideaDetailTexts';
 import styles from './idea.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
-const frameOf = (url: string) => `${url}?vframe/jpg/offset/0`;
 
 function Info({
   label,
@@ -29,55 +27,6 @@ function Info({
       <span>{label}</span>
       <p>{value}</p>
     </div>
-  );
-}
-
-/** The pictures and videos of a submission; the viewer counts pictures only. */
-export function MediaGrid({ items }: { items: JsonMap[] }) {
-  const navigator = useNavigation();
-  const pictures = items.filter((m) => m.type === '1').map((m) => text(m.url));
-  return (
-    <div className={styles.media}>
-      {items.map((item, at) => {
-        const url = text(item.url);
-        const picture = item.type === '1';
-        return (
-          <button
-            key={at}
-            type="button"
-            className={styles.cell}
-            aria-label={picture ? `图片${pictures.indexOf(url) + 1}` : '视频'}
-            onClick={() =>
-              void (picture
-                ? navigator.push('/picSwiper', { imgList: pictures, index: pictures.indexOf(url) })
-                : navigator.push('/videoView', { url }))
-            }
-          >
-            <img src={picture ? url : frameOf(url)} alt="" />
-            {!picture && <img className={styles.play} src="/images/play_btn.svg" alt="" />}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-/** One attached file: a document (3), a picture (4) or a video (5); other kinds do nothing. */
-export function FileRowOf({ file, name }: { file: JsonMap; name: string }) {
-  const navigator = useNavigation();
-  const url = text(file.url);
-  const thumbnail = file.type === '3' ? '/images/file.svg' : file.type === '4' ? url : frameOf(url);
-  const open = () => {
-    if (file.type === '3')
-      void toFileReaderView(name, url, text(file.suffix).replace(/^\./, ''), { navigator });
-    else if (file.type === '4') void navigator.push('/picSwiper', { imgList: [url] });
-    else if (file.type === '5') void navigator.push('/videoView', { url });
-  };
-  return (
-    <button type="button" className={styles.fileRow} onClick={open}>
-      <img src={thumbnail} alt="" />
-      <span>{name}</span>
-    </button>
   );
 }
 
@@ -108,7 +57,7 @@ export function IdeaDetailPage({ args }: PageProps) {
               <p className={styles.text}>{text(content.referenceData)}</p>
               <MediaGrid items={maps(content.imgOrVideoUrls)} />
               {maps(content.fileUrls).map((file, at) => (
-                <FileRowOf key={at} file={file} name={text(file.filename)} />
+                <FileRowOf key={at} file={file} name={text(file.filename)} untyped="none" />
               ))}
             </section>
             <section className={styles.section}>

@@ -1,0 +1,39 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { IconLoading } from '@/components/IconLoading';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { useProposalContent } from '@/queries/ideas';
+import type { PageProps } from '@/routers/route';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { FileRowOf, MediaGrid } from '../components/SubmissionMedia';
+import styles from '../idea/idea.module.css';
+
+const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+/** What the user sent for one bid item: the text, pictures and videos, and files. */
+export function BidDetail({ args }: PageProps) {
+  const content = useProposalContent(String(args?.schemeId ?? ''));
+  const data = content.data;
+  return (
+    <div className={styles.page} style={{ background: '#fff' }}>
+      <BaseAppbar title={args?.jobType === '1' ? '方案内容' : '自荐内容'} />
+      <div className={styles.body}>
+        {content.isPending && (
+          <div className={styles.centre}>
+            <IconLoading size={150} />
+          </div>
+        )}
+        {data && (
+          <ListViewWrap>
+            <div className={styles.section}>
+              <p className={styles.text}>{String(data.explains ?? '')}</p>
+              <MediaGrid items={maps(data.ivlist)} />
+              {maps(data.fileList).map((file, at) => (
+                <FileRowOf key={at} file={file} name={String(file.fileName ?? '')} untyped="document" />
+              ))}
+            </div>
+          </ListViewWrap>
+        )}
+      </div>
+    </div>
+  );
+}
