@@ -1,37 +1,10 @@
-// Adverts, carousels, search, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
+// Adverts, carousels, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
 import { randomUUID } from 'node:crypto';
 import { defineApi, forUser, type ApiContext } from '../api.ts';
-import { ok, page } from '../reply.ts';
-import { userRecord } from '../seed/users.ts';
+import { ok } from '../reply.ts';
 import { recordSignUp } from './api-bids.ts';
 import { keepProposal } from './api-proposals.ts';
 import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
-
-function search(ctx: ApiContext) {
-  const type = text(ctx, 'type') || '0';
-  const keyword = text(ctx, 'keyword');
-  const has = (...values: unknown[]) => values.some((v) => typeof v === 'string' && v.includes(keyword));
-  const c = content(ctx.world);
-  const section = (kind: string, rows: readonly unknown[]) =>
-    type === '0' || type === kind ? page(rows, ctx.body?.page, ctx.body?.pageSize) : null;
-  return ok({
-    projectList: section('6', []),
-    cyclopediaList: section(
-      '4',
-      c.baike.entries.filter((e) => has(e.title)),
-    ),
-    userList: section(
-      '1',
-      ctx.world.users.filter((u) => has(u.nickName)).map((u) => userRecord(u, false)),
-    ),
-    productReleaseList: section('3', []),
-    inviteJobList: section('5', []),
-    postedList: section(
-      '2',
-      c.home.posts.filter((p) => has(p.name, p.content)),
-    ),
-  });
-}
 
 function areas(ctx: ApiContext) {
   const level = text(ctx, 'areaLevel');
@@ -48,7 +21,6 @@ defineApi({
   '/server/carouselServerController/getNewCarouselList': (ctx) =>
     pageOf(content(ctx.world).home.sectionCarousels.get(text(ctx, 'carouselType')) ?? [], ctx),
   '/client/publicClientController/getSetting': (ctx) => ok(content(ctx.world).notices.setting),
-  '/client/publicClientController/searchV1_4_0': search,
   '/client/publicClientController/areaList': areas,
   '/client/topicClientController/getTopicById': empty,
   '/client/topicClientController/listTopic': emptyPage,

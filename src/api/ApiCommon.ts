@@ -22,8 +22,12 @@ export class ApiCommon {
     return send('/client/publicClientController/getSetting', { userId: await getUserId() });
   }
 
-  static async globalSearch(params: Params): Promise<ReplyMap | null> {
-    return send('/client/publicClientController/searchV1_4_0', idFirst('userId', await getUserId(), params));
+  static async globalSearch(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(
+      '/client/publicClientController/searchV1_4_0',
+      idFirst('userId', await getUserId(), params),
+      signal,
+    );
   }
 
   static getAddressList(params: Params): Promise<ReplyMap | null> {

@@ -1,8 +1,18 @@
 import { route, pageOf, type RouteDef } from './route';
 
 export const RouterCommon: readonly RouteDef[] = [
-  route('/search', 'Search', 'map'),
-  route('/searchResult', 'SearchResult', 'map'),
+  route(
+    '/search',
+    'Search',
+    'map',
+    pageOf(() => import('@/pages/common/Search'), 'Search'),
+  ),
+  route(
+    '/searchResult',
+    'SearchResult',
+    'map',
+    pageOf(() => import('@/pages/common/SearchResult'), 'SearchResult'),
+  ),
   route('/videoPlayPage', 'VideoPlayPage', 'map'),
   route(
     '/fileReader',

@@ -82,9 +82,10 @@ describe('route table', () => {
 
   it('hands the arguments map to pages that take it and nothing to pages that do not', async () => {
     mount();
-    void nav.push('/search', { placeholder: '搜索', curTabIndex: 2 });
+    // a route whose page is not built yet: its placeholder shows the arguments it was given
+    void nav.push('/hiscussDetail', { placeholder: '搜索', curTabIndex: 2 });
     const search = await waitFor(() => {
-      const el = layerOf('/search');
+      const el = layerOf('/hiscussDetail');
       expect(el.textContent).toContain('curTabIndex');
       return el;
     });
@@ -256,10 +257,10 @@ describe('navigator stack', () => {
 
   it('leaves the page under an overlay visible but inert', async () => {
     mount();
-    void nav.push('/search');
-    await waitFor(() => expect(layerOf('/search').textContent).toContain('/search'));
+    void nav.push('/hiscussDetail');
+    await waitFor(() => expect(layerOf('/hiscussDetail').textContent).toContain('/hiscussDetail'));
     act(() => void nav.showOverlay(() => <p>over</p>));
-    const page = layerOf('/search');
+    const page = layerOf('/hiscussDetail');
     expect(page.style.visibility).toBe('');
     expect(page).toHaveAttribute('inert');
   });

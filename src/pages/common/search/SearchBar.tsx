@@ -1,0 +1,58 @@
+import { useState, type FormEvent } from 'react';
+import iconBack from '@/components/BaseAppbar/icon_back2.svg';
+import { useRoute } from '@/routers/RouteContext';
+import styles from './search.module.css';
+
+export interface SearchBarProps {
+  /** The field's first text; without one the field takes the focus. */
+  value?: string | null;
+  placeholder: string;
+  onChanged: (text: string) => void;
+  onSearch: () => void;
+}
+
+/** The bar of both search pages: back mark, the search field and "搜索". */
+export function SearchBar({ value, placeholder, onChanged, onSearch }: SearchBarProps) {
+  const route = useRoute();
+  const [text, setText] = useState(value ?? '');
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSearch();
+  };
+  return (
+    <form className={styles.bar} role="search" onSubmit={submit}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
+        <img src={iconBack} alt="" />
+      </button>
+      <input
+        className={styles.field}
+        type="search"
+        enterKeyHint="search"
+        aria-label="搜索内容"
+        placeholder={placeholder}
+        value={text}
+        autoFocus={value === null || value === undefined}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged(event.target.value);
+        }}
+      />
+      <button type="submit" className={styles.searchBtn}>
+        搜索
+      </button>
+    </form>
+  );
+}
+
+/** "标题 …… 更多 >": a section's title on the combined tab, with the way to its own tab. */
+export function SearchResultTitleBar({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div className={styles.titleBar}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      <button type="button" className={styles.more} onClick={onMore} aria-label={`更多${title}`}>
+        更多
+        <img src="/images/arrow_active.svg" alt="" />
+      </button>
+    </div>
+  );
+}
