@@ -39,7 +39,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/publish/PublishVideo'), 'PublishVideo'),
   ),
-  route('/publishRichText', 'PublishRichText', 'none'),
+  route(
+    '/publishRichText',
+    'PublishRichText',
+    'none',
+    pageOf(() => import('@/pages/publish/richText/PublishRichText'), 'PublishRichText'),
+  ),
   route('/publishIdea', 'PublishIdea', 'map'),
   route('/getbid', 'GetBidView', 'map'),
   route(

@@ -34,11 +34,13 @@ export function closePublished(close: () => void): void {
 /** The composers' bar: "取消" at the left, "发布" (or another action) at the right. */
 export function ComposerAppbar({
   onCancel,
+  cancel = '取消',
   action = '发布',
   onAction,
   busy = false,
 }: {
   onCancel: () => void;
+  cancel?: string;
   action?: string;
   onAction: () => void;
   busy?: boolean;
@@ -47,7 +49,7 @@ export function ComposerAppbar({
     <BaseAppbar
       customBack={
         <button type="button" className={styles.barText} onClick={onCancel}>
-          取消
+          {cancel}
         </button>
       }
       actions={[
