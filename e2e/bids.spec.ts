@@ -214,3 +214,101 @@ test.describe('the bid item page', () => {
       .toEqual(['/main', '/positionDetails', '/projectDetails', '/positionDetails']);
   });
 });
+
+test.describe('publishing a bid item and my bids', () => {
+  const png = async (request: import('@playwright/test').APIRequestContext, n: number) => ({
+    name: `ref-${n}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(await (await request.get(`/cdn/bid-${n}-300x300.png`)).body()),
+  });
+
+  test('a member publishes from the hall and finds the item under my published items', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, '/callforbid', { moduleId: '11204' }, 'member');
+    await route(page, '/callforbid')
+      .getByRole('button', { name: /发布标的需求/ })
+      .tap();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid', '/publishBid']);
+    const form = route(page, '/publishBid');
+    await expect(form.getByText('提交审核')).toBeVisible();
+    await snap(page, 'bids-publish-empty');
+    await form.getByText('提交审核').tap();
+    await expect(page.getByText('请填写标的名称')).toBeVisible();
+
+    await form.getByLabel('标的名称').fill('桌面风扇外观改良');
+    await form.getByLabel('标的金额').fill('6000');
+    await form.getByRole('button', { name: '待协商' }).tap();
+    await expect(form.getByLabel('标的金额')).toHaveValue('');
+    await form.getByRole('button', { name: '板块分类' }).tap();
+    const wheel = page.getByRole('dialog', { name: '选择' });
+    await expect(wheel.getByText('热门招标')).toHaveCount(0);
+    await wheel.locator('.adm-picker-view-column').getByText('结构设计').tap();
+    await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText('结构设计');
+    await wheel.getByRole('button', { name: '确定' }).tap();
+    await expect(form.getByText('结构设计')).toBeVisible();
+    await form.getByRole('button', { name: '截止时间' }).tap();
+    await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).tap();
+    await expect(form.getByText(/\d{4}年\d\d月\d\d日\d\d时\d\d分/)).toBeVisible();
+
+    // a failed upload ends with its toast and leaves the form sendable
+    await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'status500' } });
+    const pictures = [await png(request, 1), await png(request, 2), await png(request, 3)];
+    let chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加参考图片' }).tap();
+    await page.getByRole('button', { name: '从相册选取' }).tap();
+    await (await chooser).setFiles(pictures);
+    await expect(page.getByText('上传失败，请重试')).toBeVisible();
+    await expect(form.getByRole('button', { name: /^参考图片\d$/ })).toHaveCount(0);
+
+    await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 1500 } });
+    chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加参考图片' }).tap();
+    await page.getByRole('button', { name: '从相册选取' }).tap();
+    await (await chooser).setFiles(pictures);
+    await expect(form.getByRole('progressbar').first()).toBeVisible();
+    await snap(page, 'bids-publish-uploading');
+    await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 10000 });
+    await expect(form.getByRole('button', { name: /^参考图片\d$/ })).toHaveCount(3);
+
+    chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加参考文件' }).tap();
+    await (
+      await chooser
+    ).setFiles([{ name: 'brief.final.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+    await expect(form.getByText('brief.final.PDF')).toBeVisible();
+    await form.getByLabel('标的说明').fill('需要三套外观方案，附结构可行性说明。');
+    await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 10000 });
+    await snap(page, 'bids-publish-filled');
+
+    await form.getByText('提交审核').tap();
+    const dialog = page.getByRole('dialog', { name: '确认提交' });
+    await expect(dialog).toBeVisible();
+    await snap(page, 'bids-publish-dialog');
+    // the left button, "取消", closes it and sends nothing
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(dialog).toBeHidden();
+    await form.getByText('提交审核').tap();
+    await page.getByRole('dialog', { name: '确认提交' }).getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(['/main', '/callforbid']);
+    const log = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
+    const sent = log.filter((r) => r.path.endsWith('/releaseDemandInfoV1_4_0'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatch(
+      /^\{"userId":"1002","jobName":"桌面风扇外观改良","salary":"","isConsult":"1","moduleId":"11203",/,
+    );
+
+    await page.evaluate(() => void (window as Win).__nav!.push('/bidPage'));
+    const mine = route(page, '/bidPage');
+    await expect(mine.getByTestId('project-item').first()).toBeVisible();
+    await snap(page, 'bids-mine-proposals');
+    await mine.getByRole('tab', { name: '我的招标' }).tap();
+    await expect(mine.getByRole('button', { name: '查看项目：桌面风扇外观改良' })).toBeAttached();
+    await snap(page, 'bids-mine-items');
+    await mine.getByRole('tab', { name: '我的投标' }).tap();
+    await mine.getByRole('tabpanel').first().getByTestId('project-item').first().tap();
+    await expect.poll(() => names(page)).toContain('/bidProgress');
+  });
+});

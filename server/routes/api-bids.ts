@@ -1,7 +1,8 @@
 // Calls for bids: the item lists, an item's detail, projects, publishing and deleting own items.
-import { defineApi, forUser, type ApiContext } from '../api.ts';
+import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts';
+import { encodeJson } from '../../src/utils/json.ts';
 import { fail, ok } from '../reply.ts';
-import { needsUser, pageOf, text } from '../seed/access.ts';
+import { pageOf, text } from '../seed/access.ts';
 import { bidSeed, dateFromNow, listForm } from '../seed/bids.ts';
 import { proposalsOf } from './api-proposals.ts';
 import { callerState } from '../seed/callerState.ts';
@@ -38,6 +39,39 @@ function demandDetail(ctx: ApiContext) {
   });
 }
 
+/** A member's new item, kept under review in the member's own items. */
+function publish(ctx: UserContext) {
+  if (ctx.user.isVip !== '1') return fail('只有quorvane会员才能发起招标哦');
+  const seed = bidSeed(ctx.world);
+  const own = seed.ownItems.get(ctx.user.userId) ?? [];
+  const jobName = text(ctx, 'jobName');
+  if (own.some((item) => item.jobName === jobName)) return fail('该标的已发布', 20002);
+  const list = (key: string) => encodeJson(Array.isArray(ctx.body?.[key]) ? ctx.body[key] : []);
+  const plate = seed.modules.find((m) => m.id === text(ctx, 'moduleId'));
+  own.unshift({
+    jobId: String(seed.nextJobId++),
+    jobName,
+    source: '2',
+    userId: ctx.user.userId,
+    jobType: '2',
+    moduleName: plate?.name ?? '',
+    moduleId: text(ctx, 'moduleId'),
+    isConsult: text(ctx, 'isConsult'),
+    salary: text(ctx, 'salary'),
+    endDate: text(ctx, 'endDate'),
+    face: '',
+    jobUrl: list('jobUrl'),
+    referFile: list('referFile'),
+    content: text(ctx, 'content'),
+    isUrgent: '0',
+    username: ctx.user.nickName,
+    attractStatus: '0',
+    createDate: dateFromNow(0),
+  });
+  seed.ownItems.set(ctx.user.userId, own);
+  return ok(null, '发布成功');
+}
+
 defineApi({
   [`${PI}getProjectDemandListV1_4_0`]: demandList,
   [`${PI}getProjectDemandDesc`]: demandDetail,
@@ -47,8 +81,7 @@ defineApi({
   },
   [`${PI}getProjectDemandList`]: (ctx) =>
     pageOf(bidSeed(ctx.world).projectItems.get(text(ctx, 'inviteId')) ?? [], ctx),
-  // publishing is accepted without being kept until the publish page is built
-  '/client/userClientController/releaseDemandInfoV1_4_0': needsUser,
+  '/client/userClientController/releaseDemandInfoV1_4_0': forUser(publish),
   // the caller's proposals: those sent here first (with their item's list form), then the seeded
   [`${PI}getUserSchemeList`]: forUser((ctx) => {
     const seed = bidSeed(ctx.world);

@@ -172,3 +172,8 @@ export function useBidProject(inviteId: string) {
   });
   return { project, items };
 }
+
+/** Publishes the member's bid item (the facade puts the user's id first). */
+export function publishBid(body: JsonMap): Promise<ReplyMap | null> {
+  return ApiHome.publishBid(body);
+}

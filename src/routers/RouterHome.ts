@@ -47,7 +47,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/tabs/components/callforbid/PositionDetails'), 'PositionDetails'),
   ),
-  route('/publishBid', 'PublishBid', 'none'),
+  route(
+    '/publishBid',
+    'PublishBid',
+    'none',
+    pageOf(() => import('@/pages/tabs/components/callforbid/PublishBid'), 'PublishBid'),
+  ),
   route('/partnerList', 'PartnerIndex', 'map'),
   route('/partnerDetail', 'PartnerDetail', 'map'),
   route('/creativityGalleryDetail', 'CreativityGalleryDetail', 'map'),

@@ -14,7 +14,12 @@ let table: ReadonlyMap<string, RouteDef> | null = null;
 
 function build(): ReadonlyMap<string, RouteDef> {
   const entries: RouteDef[] = [
-    route('/main', 'Tabs', 'none', pageOf(() => import('@/pages/main/Tabs'), 'Tabs')),
+    route(
+      '/main',
+      'Tabs',
+      'none',
+      pageOf(() => import('@/pages/main/Tabs'), 'Tabs'),
+    ),
     ...RouterCommon,
     ...RouterLogin,
     ...RouterHome,

@@ -60,7 +60,7 @@ const LANES = {
  * batch that stops (no token, no file, no reply) drops its items from the stopped one on, so
  * item i always has record i; results that arrive after the page closed change nothing.
  */
-async function runBatch(
+export async function runBatch(
   store: FormStore,
   lane: Lane,
   batch: LocalFile[],
