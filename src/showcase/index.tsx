@@ -35,6 +35,7 @@ const PAGES: Record<string, () => ReactNode> = {
 export function openShowcase(navigator: Navigator, name: string): boolean {
   const page = PAGES[name];
   if (!page) return false;
-  void navigator.pushPage(page(), { name: `showcase/${name}` });
+  // In place of the tab page: its own cards and lists beneath would answer the journeys' queries.
+  void navigator.pushPage(page(), { name: `showcase/${name}`, replace: true });
   return true;
 }
