@@ -170,11 +170,14 @@ describe('Baike', () => {
     expect(kit.providers.global.refreshType).toBeNull();
   });
 
-  it('shows the empty strip when the categories do not load, and the retry look when a list fails', async () => {
+  it('shows an empty tab strip when the categories do not load', async () => {
     await injectFault('/quorvane/client/publicClientController/newListCyclopediaType', 'drop');
     await openRoute('/baike');
     await waitFor(() => expect(screen.getByRole('tablist')).toBeEmptyDOMElement());
-    act(() => navigator.reset('/main'));
+    expect(screen.queryByTestId('baike-item')).toBeNull();
+  });
+
+  it('shows the failure look when a list fails, and loads it again on request', async () => {
     await injectFault(`/quorvane${LIST}`, 'status500');
     await openRoute('/baike');
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
