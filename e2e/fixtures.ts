@@ -111,3 +111,33 @@ export async function pickFiles(
   await open();
   await (await chooser).setFiles(files);
 }
+
+/** The seeded plain user and member, stored as after a log-in (IM keys included). */
+export const STORED_LOGINS = {
+  plain: {
+    token: 'token-plain-1001',
+    user: JSON.stringify({ userId: '1001', phone: '13800000001', nickname: '林小舟', imId: 'im1001' }),
+    userSig: 'sig-1001',
+    imId: 'im1001',
+  },
+  member: {
+    token: 'token-member-1002',
+    user: JSON.stringify({ userId: '1002', phone: '13800000002', nickname: '陈工匠', imId: 'im1002' }),
+    userSig: 'sig-1002',
+    imId: 'im1002',
+  },
+} as const;
+
+/** Sends a frame over the user's WebSocket, once the app has opened one. */
+export async function sendSocketFrame(
+  request: APIRequestContext,
+  userId: string,
+  frame: unknown,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__test/ws-send', { data: { userId, frame } });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+}

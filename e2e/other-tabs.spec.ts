@@ -1,20 +1,9 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, routeNames, routeShown } from './fixtures';
+import { test, expect, shot, routeNames, routeShown, sendSocketFrame, STORED_LOGINS } from './fixtures';
 import { centreOf, touchSwipe } from './gestures';
 
-const PLAIN = {
-  token: 'token-plain-1001',
-  user: JSON.stringify({ userId: '1001', phone: '13800000001', nickname: '林小舟', imId: 'im1001' }),
-  userSig: 'sig-1001',
-  imId: 'im1001',
-};
-const MEMBER = {
-  token: 'token-member-1002',
-  user: JSON.stringify({ userId: '1002', phone: '13800000002', nickname: '陈工匠', imId: 'im1002' }),
-  userSig: 'sig-1002',
-  imId: 'im1002',
-};
+const { plain: PLAIN, member: MEMBER } = STORED_LOGINS;
 
 async function openTabs(page: Page, request: APIRequestContext, stored: Record<string, string> = {}) {
   await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
@@ -71,12 +60,7 @@ test('messages: channels, conversations that update when a second client writes,
       { type: '6', count: 3 },
     ],
   };
-  await expect
-    .poll(async () => {
-      const reply = await request.post('/__test/ws-send', { data: { userId: '1002', frame } });
-      return ((await reply.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
+  await sendSocketFrame(request, '1002', frame);
   const band = page.getByRole('navigation', { name: '通知' });
   await expect(band.getByLabel('12 条未读')).toBeVisible();
   await shot(page, 'messages-tab');
