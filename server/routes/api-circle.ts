@@ -90,7 +90,6 @@ defineApi({
   [`${POSTED}newSaveOrUpdatePosted`]: forUser(savePost),
   [`${POSTED}saveOrUpdatePosted`]: needsUser,
   [`${POSTED}getPostedInfo`]: empty,
-  [`${POSTED}delete`]: needsUser,
   // comments
   '/client/commentClientController/getCommentList': (ctx) =>
     pageOf(commentsOf(ctx.world, text(ctx, 'postedId')), ctx),

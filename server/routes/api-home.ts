@@ -1,21 +1,19 @@
 // The home feed and its modules, adverts, posts, new products, bids, partnerships, members,
 // activities and news.
 import { defineApi, type ApiContext } from '../api.ts';
-import { fail, ok } from '../reply.ts';
+import { ok } from '../reply.ts';
 import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
 import { bidSeed } from '../seed/bids.ts';
+import { blockedFor } from '../seed/posts.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
-function postDetail(ctx: ApiContext) {
-  const post = home(ctx).posts.find((p) => p.postedId === text(ctx, 'postedId'));
-  return post ? ok(post) : fail('帖子不存在或已删除');
-}
-
-function recommended(ctx: ApiContext) {
-  const own = text(ctx, 'postedId');
+/** A feed without the posts of authors the caller has blocked. */
+function feedFor(ctx: ApiContext) {
+  const rows = home(ctx).feed.get(text(ctx, 'id')) ?? [];
+  const userId = ctx.user?.userId ?? null;
   return pageOf(
-    home(ctx).posts.filter((p) => p.type === '2' && p.postedId !== own),
+    rows.filter((row) => !blockedFor(ctx.world, row, userId)),
     ctx,
   );
 }
@@ -23,16 +21,14 @@ function recommended(ctx: ApiContext) {
 defineApi({
   // home feed, modules and adverts
   '/client/module/listIndexModule': (ctx) => ok(home(ctx).modules),
-  '/client/module/listByIndexModuleId': (ctx) => pageOf(home(ctx).feed.get(text(ctx, 'id')) ?? [], ctx),
+  '/client/module/listByIndexModuleId': feedFor,
   '/client/publicClientController/carousel': (ctx) => ok(home(ctx).carousel),
   '/server/advertisingClientController/getIndexAdvertisingImg': (ctx) => ok(home(ctx).homeAdvert),
   // the bid plates are parent module 2 (server/routes/api-bids.ts); no other area has modules yet
   '/client/module/listModule': (ctx) =>
     ctx.body?.parentModule === 2 ? ok(bidSeed(ctx.world).modules) : emptyPage(ctx),
   '/client/module/listContentByModuleId': emptyPage,
-  // posts
-  '/client/postedClientController/newGetPostedInfo': postDetail,
-  '/client/postedClientController/newListPosted': recommended,
+  // post details and related posts: api-posts.ts
   // new products
   '/client/productClientController/getProductListV1_4_0': emptyPage,
   '/client/productClientController/getProductDetail': empty,

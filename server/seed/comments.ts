@@ -77,11 +77,13 @@ function seedComments(cdn: string): Map<string, Comment[]> {
 
 interface Store {
   byPost: Map<string, Comment[]>;
+  /** Comments callers added, by post. */
+  added: Map<string, number>;
   next: number;
 }
 
 extendSeed((world) => {
-  world.comments = { byPost: seedComments(world.cdn), next: 70001 } satisfies Store;
+  world.comments = { byPost: seedComments(world.cdn), added: new Map(), next: 70001 } satisfies Store;
 });
 
 const store = (world: World) => world.comments as Store;
@@ -117,5 +119,11 @@ export function addComment(world: World, user: SeedUser, postedId: string, conte
   const rows = s.byPost.get(postedId) ?? [];
   rows.push(comment);
   s.byPost.set(postedId, rows);
+  s.added.set(postedId, (s.added.get(postedId) ?? 0) + 1);
   return comment;
+}
+
+/** How many comments callers have added to the post. */
+export function addedComments(world: World, postedId: string): number {
+  return store(world).added.get(postedId) ?? 0;
 }

@@ -19,7 +19,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/TopicDetail'), 'TopicDetail'),
   ),
-  route('/imageDetail', 'ImageDetail', 'map'),
+  route(
+    '/imageDetail',
+    'ImageDetail',
+    'map',
+    pageOf(() => import('@/pages/home/ImageDetail'), 'ImageDetail'),
+  ),
   route('/invitationVideoDetail', 'InvitationVideoDetail', 'map'),
   route('/ideaTopic', 'IdeaTopicPage', 'map'),
   route('/ideaTopicList', 'IdeaTopicList', 'none'),

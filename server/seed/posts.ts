@@ -1,0 +1,197 @@
+// Detail-page posts beyond the home feed's, and how a post looks to one caller: praise, collect
+// and follow flags from the per-caller store, counts with the callers' changes.
+import { encodeJson } from '../../src/utils/json.ts';
+import { content } from './access.ts';
+import { callerState } from './callerState.ts';
+import { addedComments } from './comments.ts';
+import { extendSeed, type World } from './index.ts';
+
+type Row = Record<string, unknown>;
+
+export const OFFICIAL_ID = '1000000';
+
+const pictures = (cdn: string, id: string, n: number) =>
+  encodeJson(
+    Array.from({ length: n }, (_, k) => ({ url: `${cdn}detail-${id}-${k + 1}-600x600.png`, type: '1' })),
+  );
+
+const LONG =
+  '这款收纳架的灵感来自厨房里总是堆满的调料瓶。我们尝试了三种材料：铝板、竹片和再生塑料，最后选择了铝板，因为它折弯后足够坚固，' +
+  '而且表面处理之后不容易生锈。开模阶段遇到的最大问题是折弯角度的一致性，第一批样品里有将近两成的角度偏差超过了两度，' +
+  '后来和模具师傅一起改了定位方式才解决。欢迎大家在评论区提出改进意见，也欢迎有量产渠道的朋友联系我们。';
+
+const RICH =
+  '<p>这是一篇<b>图文并茂</b>的长文，介绍从草图到样机的全过程。</p>' +
+  '<img src="{cdn}detail-rich-1-750x420.png" onerror="alert(1)">' +
+  '<script>alert("x")</script>' +
+  '<p>第二步是手板验证，<a href="javascript:alert(1)">点这里</a>没有任何作用。</p>' +
+  '<img src="{cdn}detail-rich-2-750x420.png">';
+
+const detailPost = (base: Row, fields: Row): Row => ({ ...base, ...fields });
+
+function seedDetailPosts(cdn: string, base: Row): Row[] {
+  const author = {
+    userId: '1002',
+    nickname: '陈工匠',
+    avatar: `${cdn}avatar-2.png`,
+    userType: '1',
+    isVip: '1',
+  };
+  const common = {
+    ...base,
+    ...author,
+    commentNum: 0,
+    praiseNum: 3,
+    collectNum: 1,
+    isPraise: '0',
+    isCollect: '0',
+    isAttend: '0',
+    talkId: '301',
+    talkName: '我的小发明',
+    copyrightType: '1',
+    copyrightSource: '',
+    indexModuleId: '1',
+  };
+  return [
+    detailPost(common, {
+      postedId: '5201',
+      type: '1',
+      name: '一张图的帖子',
+      content: '只有一张图，没有封面。',
+      url: pictures(cdn, '5201', 1),
+      face: null,
+      copyrightType: '3',
+      talkName: null,
+    }),
+    detailPost(common, {
+      postedId: '5202',
+      type: '1',
+      name: '四张图的帖子',
+      content: LONG,
+      url: pictures(cdn, '5202', 4),
+      face: '',
+      copyrightType: '2',
+      copyrightSource: '工业设计周刊',
+    }),
+    detailPost(common, {
+      postedId: '5203',
+      type: '1',
+      name: '九张图的帖子',
+      content: '九宫格展示全部细节。',
+      url: pictures(cdn, '5203', 9),
+      face: '',
+      talkName: '',
+    }),
+    detailPost(common, {
+      postedId: '5204',
+      type: '3',
+      name: '从草图到样机：一款桌面风扇的诞生',
+      content: RICH.replaceAll('{cdn}', cdn),
+      url: encodeJson([]),
+      face: `${cdn}detail-rich-1-750x420.png`,
+    }),
+    detailPost(common, {
+      postedId: '5205',
+      type: '3',
+      userId: OFFICIAL_ID,
+      nickname: 'quorvane官方',
+      avatar: `${cdn}avatar-5.png`,
+      userType: '3',
+      name: '平台公告：创意征集活动开始了',
+      content: '<p>本月主题：<b>厨房小工具</b>。</p><p>投稿即有机会获得打样补贴。</p>',
+      url: encodeJson([]),
+      face: `${cdn}detail-notice-750x420.png`,
+    }),
+    detailPost(common, {
+      postedId: '5206',
+      type: '1',
+      userId: '1001',
+      nickname: '林小舟',
+      avatar: `${cdn}avatar-1.png`,
+      userType: '1',
+      name: '我自己的帖子',
+      content: '这是林小舟自己发的帖子，可以删除。',
+      url: pictures(cdn, '5206', 2),
+      face: '',
+      praiseNum: 0,
+      collectNum: 0,
+    }),
+  ];
+}
+
+interface Store {
+  /** Posts only the detail page finds. */
+  extra: Row[];
+  /** Deleted post ids. */
+  deleted: Set<string>;
+  /** Callers who had praised or collected a post in the seed, as "<type>:<id>" → user ids. */
+  seededBy: Map<string, Set<string>>;
+}
+
+extendSeed((world) => {
+  const home = content(world).home;
+  const extra = seedDetailPosts(world.cdn, home.posts[0]);
+  const seededBy = new Map<string, Set<string>>([['2:5206', new Set(['1001'])]]);
+  for (const [key, users] of seededBy) for (const u of users) callerState(world, u).praised.add(key);
+  world.detailPosts = { extra, deleted: new Set(), seededBy } satisfies Store;
+});
+
+const store = (world: World) => world.detailPosts as Store;
+
+/** Every post a detail page can open (the feed's first), deleted ones left out. */
+export function allPosts(world: World): Row[] {
+  const s = store(world);
+  return [...content(world).home.posts, ...s.extra].filter((p) => !s.deleted.has(String(p.postedId)));
+}
+
+export function findPost(world: World, postedId: string): Row | undefined {
+  return allPosts(world).find((p) => p.postedId === postedId);
+}
+
+/** Takes the post out of every list; false when it is not there. */
+export function deletePost(world: World, postedId: string): boolean {
+  if (!findPost(world, postedId)) return false;
+  store(world).deleted.add(postedId);
+  const home = content(world).home;
+  for (const rows of home.feed.values()) {
+    const at = rows.findIndex((p) => p.postedId === postedId);
+    if (at >= 0) rows.splice(at, 1);
+  }
+  return true;
+}
+
+function count(world: World, kind: string, post: Row, seeded: unknown): number {
+  const key = `${kind}:${String(post.postedId)}`;
+  const before = store(world).seededBy.get(key) ?? new Set<string>();
+  let now = 0;
+  let kept = 0;
+  for (const user of world.users) {
+    const state = callerState(world, user.userId);
+    const has = (kind === '2' ? state.praised : state.collected).has(key);
+    const userId = user.userId;
+    if (has && !before.has(userId)) now += 1;
+    if (has && before.has(userId)) kept += 1;
+  }
+  const base = typeof seeded === 'number' ? seeded : 0;
+  return Math.max(0, base + now - (before.size - kept));
+}
+
+/** The post as `userId` (null: nobody logged in) sees it. */
+export function postFor(world: World, post: Row, userId: string | null): Row {
+  const id = String(post.postedId);
+  const mine = userId === null ? null : callerState(world, userId);
+  return {
+    ...post,
+    praiseNum: count(world, '2', post, post.praiseNum),
+    collectNum: count(world, '1', post, post.collectNum),
+    commentNum: (typeof post.commentNum === 'number' ? post.commentNum : 0) + addedComments(world, id),
+    isPraise: mine?.praised.has(`2:${id}`) ? '1' : '0',
+    isCollect: mine?.collected.has(`1:${id}`) ? '1' : '0',
+    isAttend: mine?.follows.has(String(post.userId)) ? '1' : '0',
+  };
+}
+
+/** Whether the caller has blocked the post's author. */
+export function blockedFor(world: World, post: Row, userId: string | null): boolean {
+  return userId !== null && callerState(world, userId).blocked.has(String(post.userId));
+}

@@ -1,0 +1,202 @@
+import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { textOf } from '@/components/cards/cardText';
+import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { MixinGlobal } from '@/mixins/MixinGlobal';
+import { readGlobal } from '@/provide';
+import { writeEverywhere } from '@/queries';
+import { useBlockUser, useCollectPost, useDeletePost } from '@/queries/posts';
+import { praisedCount, usePraise } from '@/queries/relations';
+import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { trace } from '@/utils/trace';
+import styles from './PostActions.module.css';
+
+export type PostAction = 'report' | 'shielding' | 'savePraise' | 'saveCollect';
+
+export interface PostActionsOptions {
+  /** The route's `id`. */
+  id: string;
+  /** The route's `index`: the row of the post in the list that opened the page. */
+  index: unknown;
+  /** The post once loaded; every action is inert before. */
+  post: PostItemEntity | undefined;
+  /**
+   * "picture": the refresh map holds `index` from the start and a delete sends its own map;
+   * "video": `index` joins the map on a comment or a delete, and a delete sends the whole map.
+   */
+  page: 'picture' | 'video';
+}
+
+export interface PostActions {
+  handleOnclick(action: PostAction): void;
+  /** The report sheet: "举报", and "屏蔽用户" unless the post is the official account's. */
+  openReportSheet(): void;
+  /** The delete confirmation; "确认删除" deletes the post and closes the page. */
+  confirmDelete(): void;
+  /** After the user's comment was sent: the post's count raised and the signal set. */
+  commented(): void;
+  praisePending: boolean;
+  collectPending: boolean;
+}
+
+/** Whether the post is the logged-in user's own. */
+export function isOwnPost(post: PostItemEntity | undefined): boolean {
+  const user = readGlobal().user;
+  return post !== undefined && user !== null && textOf(user.userId) === textOf(post.userId);
+}
+
+export const isOfficialPost = (post: PostItemEntity | undefined): boolean =>
+  post !== undefined && textOf(post.userId) === MixinGlobal.officialId;
+
+/**
+ * Praise, collect, report, block and delete of a post page, behind the log-in gate, and the
+ * refresh signal they leave for the list that opened the page. Counts never go below 0; a reply
+ * after the page closed still updates every cached copy of the post, but shows and signals nothing.
+ */
+export function usePostActions({ id, index, post, page }: PostActionsOptions): PostActions {
+  const navigator = useNavigation();
+  const route = useOptionalRoute();
+  const client = useQueryClient();
+  const given = typeof index === 'number' ? index : null;
+  const refreshMap = useRef<JsonMap>(page === 'picture' ? { index: given } : {});
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    // A map another page left behind must not patch a row of the list below.
+    readGlobal().setRefreshInfo({});
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const signal = (info: JsonMap) => {
+    if (!open.current) return;
+    const global = readGlobal();
+    global.setRefreshType('silent');
+    global.setRefreshInfo(info);
+  };
+  const remember = (fields: JsonMap) => {
+    Object.assign(refreshMap.current, fields);
+    signal({ ...refreshMap.current });
+  };
+
+  const praise = usePraise((_, { count, praised }) => remember({ praiseNum: praisedCount(count, praised) }));
+  const collect = useCollectPost((_, { count, isCollect }) =>
+    remember({ collectNum: Math.max(0, isCollect === '0' ? count + 1 : count - 1) }),
+  );
+  const block = useBlockUser(() => {
+    if (!open.current) return;
+    new MyToast().showBotToast('屏蔽成功');
+    signal({ shield: true });
+  });
+  const remove = useDeletePost(() => {
+    if (!open.current) return;
+    const info: JsonMap =
+      page === 'picture'
+        ? { deletePosted: true, ...(given === null ? {} : { index: given }) }
+        : Object.assign(refreshMap.current, { deletePosted: true, index: given });
+    signal({ ...info });
+    route?.pop();
+    new MyToast().showBotToast('删除成功');
+  });
+
+  const handleOnclick = (action: PostAction) => {
+    if (post === undefined) return;
+    if (readGlobal().userToken === null) {
+      navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+      return;
+    }
+    const postedId = textOf(post.postedId);
+    if (action === 'report') {
+      navigator.pop();
+      navigator.push('/report', { objectId: id, objectType: '1' }).catch(() => undefined);
+    } else if (action === 'shielding') {
+      void showCustomDialog(
+        {
+          title: '确认屏蔽该用户',
+          content: '屏蔽后您的信息流里将不再显示该用户的帖子',
+          cancelText: '取消',
+          confirmText: '确认',
+        },
+        { navigator },
+      ).then((answer) => {
+        if (answer === 'ok') block.run({ toId: textOf(post.userId) });
+      });
+    } else if (action === 'savePraise') {
+      praise.run({
+        type: '2',
+        objectId: postedId,
+        praised: post.isPraise !== '0',
+        count: post.praiseNum ?? 0,
+        idKey: 'postedId',
+        countKey: 'praiseNum',
+      });
+    } else if (action === 'saveCollect') {
+      const isCollect = typeof post.isCollect === 'string' ? post.isCollect : null;
+      collect.run({ postedId, isCollect, count: post.collectNum ?? 0 });
+    }
+  };
+
+  const openReportSheet = () => {
+    if (post === undefined) return;
+    const official = isOfficialPost(post);
+    void showBottomSheet(
+      (close) => (
+        <div className={`${styles.menu} ${official ? styles.single : ''}`}>
+          <button
+            type="button"
+            className={`${styles.row} ${styles.line}`}
+            onClick={() => handleOnclick('report')}
+          >
+            举报
+          </button>
+          {!official && (
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                close();
+                handleOnclick('shielding');
+              }}
+            >
+              屏蔽用户
+            </button>
+          )}
+        </div>
+      ),
+      { navigator, label: '举报菜单', transparent: true },
+    );
+  };
+
+  const confirmDelete = () => {
+    if (post === undefined) return;
+    void showCustomDialog(
+      { title: '确认删除', content: '是否确认删除帖子', confirmText: '确认删除' },
+      { navigator },
+    ).then((answer) => {
+      if (answer !== 'ok') return;
+      trace('删除');
+      remove.run({ postedId: id });
+    });
+  };
+
+  const commented = () => {
+    if (post === undefined) return;
+    const commentNum = (post.commentNum ?? 0) + 1;
+    writeEverywhere(client, { idKey: 'postedId', id: post.postedId, fields: { commentNum } });
+    remember({ index: given, isComment: true, commentNum });
+  };
+
+  return {
+    handleOnclick,
+    openReportSheet,
+    confirmDelete,
+    commented,
+    praisePending: praise.pending,
+    collectPending: collect.pending,
+  };
+}
