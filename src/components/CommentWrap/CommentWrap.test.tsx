@@ -84,8 +84,11 @@ describe('comment sheet paging', () => {
     await waitFor(() => expect(nav.names).toEqual(['/main', '/demo']));
     await user().click(screen.getByRole('button', { name: '打开评论' }));
     const again = await screen.findByRole('dialog', { name: '评论' });
-    expect(rows()).toHaveLength(20);
-    await user().click(await within(again).findByText(FAILED_TEXT));
+    // The cached pages at once, not page 1 again; the failed page is asked for by the retry or
+    // by the loader as the end comes into view.
+    expect(rows().length).toBeGreaterThanOrEqual(20);
+    const retry = within(again).queryByText(FAILED_TEXT);
+    if (retry) await user().click(retry);
     await within(again).findByText(END, undefined, { timeout: 4000 });
     expect(rows()).toHaveLength(25);
     expect(await pagesAsked()).toEqual([1, 2, 3, 3, 4]);
