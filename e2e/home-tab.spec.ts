@@ -1,30 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { test, expect, shot } from './fixtures';
 import { touchSwipe } from './gestures';
-
-type Win = Window & { __nav?: { names: (string | null)[]; top: { args?: unknown } | null } };
-
-const LIST = '/quorvane/client/module/listByIndexModuleId';
-
-async function openHome(page: Page, request: APIRequestContext, startup: Record<string, string> = {}) {
-  await request.post('/__test/startup', {
-    data: { launch: 'none', home: 'none', version: 'none', ...startup },
-  });
-  await page.goto('/__test/requests');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-  });
-  await page.goto('/');
-  await expect.poll(() => names(page)).toEqual(['/main']);
-}
-
-const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
-const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.top?.args ?? null);
-const home = (page: Page) => page.getByTestId('tab-page-0');
-const feed = (page: Page, id: string) => home(page).getByTestId(`module-${id}`);
+import { LIST, feed, home, names, openHome, topArgs } from './home';
 
 async function back(page: Page) {
   await page.goBack();

@@ -24,6 +24,8 @@ export const CHUNK_LIMITS: Record<string, number> = {
   'src/pages/common/VideoView.tsx': 40 * KB,
   // Post cards (rich posts' cleaned HTML) in a pull-to-refresh list (its gesture library).
   'src/pages/home/TopicDetail.tsx': 70 * KB,
+  // The web code scanner: a decoder of every code format, loaded only when a scan starts.
+  'src/platform/scanner/web.tsx': 130 * KB,
 };
 // Views that only end-to-end runs and the benchmark open: no user loads them.
 const TEST_ONLY = ['src/showcase/'];

@@ -1,6 +1,7 @@
 import { openShareBar } from '@/components/ShareBar';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
+import { scanAction } from './scan';
 import styles from './HomePage2.module.css';
 
 /**
@@ -19,6 +20,14 @@ export function HomeAppBar({ opaque }: { opaque: boolean }) {
       <button type="button" className={styles.search} onClick={search}>
         <img className={styles.searchIcon} src="/images/search-icon.svg" alt="" />
         <span className={styles.hint}>搜索quorvane内容</span>
+      </button>
+      <button
+        type="button"
+        className={styles.barIcon}
+        aria-label="扫一扫"
+        onClick={() => void scanAction().catch(() => undefined)}
+      >
+        <img src="/images/scan_deep.svg" alt="" />
       </button>
       <button
         type="button"

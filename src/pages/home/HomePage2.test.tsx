@@ -2,6 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
+import { setPermissionService } from '@/platform/permissions';
+import { FakePermissions } from '@/platform/permissions/fake';
+import { setCodeScanner } from '@/platform/scanner';
+import { FakeCodeScanner } from '@/platform/scanner/fake';
 import { AppSize } from '@/utils/AppSize';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
@@ -264,5 +268,62 @@ describe('home header and app bar', () => {
     await openHome();
     await userEvent.click(home().getByRole('button', { name: '分享' }));
     expect(await screen.findByRole('dialog', { name: '分享' })).toBeInTheDocument();
+  });
+});
+
+describe('scan', () => {
+  const scanTap = () => userEvent.click(home().getByRole('button', { name: '扫一扫' }));
+
+  it.each([
+    ['android', 'permanentlyDenied'],
+    // a platform that reports a camera never asked for as denied: no system prompt either
+    ['android', 'denied'],
+  ] as const)('%s, camera %s: the explanation instead of the scanner', async (platform, status) => {
+    const service = new FakePermissions({ camera: status }, platform);
+    const scanner = new FakeCodeScanner();
+    setPermissionService(service);
+    setCodeScanner(scanner);
+    try {
+      await openHome();
+      await scanTap();
+      expect(await screen.findByText('使用权限')).toBeInTheDocument();
+      expect(screen.getByText(/quorvane需要使用相机权限/)).toBeInTheDocument();
+      expect(service.requests).toEqual([]);
+      await userEvent.click(screen.getByText('去设置'));
+      await waitFor(() => expect(service.settingsOpened).toBe(1));
+      expect(scanner.scans).toEqual([]);
+    } finally {
+      setPermissionService(null);
+      setCodeScanner(null);
+    }
+  });
+
+  it.each([
+    ['android', 'granted', 'granted', 1],
+    ['web', 'denied', 'granted', 1],
+    ['web', 'denied', 'denied', 0],
+  ] as const)('%s, camera %s, %s when asked: %i scanner', async (platform, before, after, opened) => {
+    const service = new FakePermissions({ camera: before }, platform);
+    service.afterRequest = { camera: after };
+    const scanner = new FakeCodeScanner();
+    scanner.results.push('https://example.invalid/code');
+    setPermissionService(service);
+    setCodeScanner(scanner);
+    try {
+      await openHome();
+      await scanTap();
+      await waitFor(() => expect(service.requests).toEqual([['camera']]));
+      if (opened) await waitFor(() => expect(scanner.scans).toHaveLength(1));
+      else {
+        await act(() => Promise.resolve());
+        expect(scanner.scans).toHaveLength(0);
+      }
+      if (opened)
+        expect(scanner.scans[0]).toEqual({ flashOn: '打开闪光灯', flashOff: '关闭闪光灯', cancel: '取消' });
+      expect(screen.queryByText('使用权限')).toBeNull();
+    } finally {
+      setPermissionService(null);
+      setCodeScanner(null);
+    }
   });
 });
