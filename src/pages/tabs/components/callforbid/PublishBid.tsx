@@ -261,6 +261,7 @@ export function PublishBid() {
               <span className={styles.label}>标的说明</span>
               <textarea
                 className={styles.textarea}
+                aria-label="标的说明"
                 placeholder="请输入"
                 rows={8}
                 maxLength={300}
