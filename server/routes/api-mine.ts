@@ -3,7 +3,7 @@
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, empty, emptyPage, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
+import { content, empty, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 
@@ -37,6 +37,25 @@ function postsOf(ctx: ApiContext) {
     ctx,
   );
 }
+
+/** Twelve platform rules; a few carry HTML that must stay inert in the app. */
+const RULES = Array.from({ length: 12 }, (_, i) => {
+  const n = i + 1;
+  const title =
+    n === 3
+      ? 'quorvane 平台创意征集、评审、签约、打样、量产与收益分配全流程管理规则（2026 年修订版）'
+      : `平台规则第 ${n} 号：${['社区公约', '创意提交规范', '内容审核标准', '知识产权保护'][i % 4]}`;
+  const hostile =
+    n === 1
+      ? '<p><img src="x" onerror="window.__pwned = 1">图片说明</p><script>window.__pwned = 2</script><p><a href="javascript:window.__pwned = 3">点我</a></p>'
+      : '';
+  return {
+    id: String(7000 + n),
+    title,
+    content: `<h3>${title}</h3><p>第 ${n} 条规则的正文：请遵守平台的相关约定，文明发言，尊重原创。</p>${hostile}`,
+    createDate: `2026-0${1 + (i % 9)}-1${i % 10} 09:00:00`,
+  };
+});
 
 function faqClasses(ctx: ApiContext) {
   return pageOf(content(ctx.world).faq.classes, ctx);
@@ -89,7 +108,7 @@ defineApi({
   '/server/faq/listFaq': faqEntries,
   '/server/Introduce/getIntroduce': () =>
     ok({ content: '<p>quorvane 是一个征集产品创意的平台，帮助创意从想法走向量产。</p>' }),
-  '/server/rule/listRule': emptyPage,
+  '/server/rule/listRule': (ctx) => pageOf(RULES, ctx),
   // profession and industry-product trees
   '/client/professionClientController/listLevel1': emptyList,
   '/client/professionClientController/listNextLevel': emptyList,

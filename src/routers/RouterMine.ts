@@ -90,5 +90,10 @@ export const RouterMine: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/mine/FaqPage'), 'FaqPage'),
   ),
-  route('/platformRules', 'PlatformRules', 'none'),
+  route(
+    '/platformRules',
+    'PlatformRules',
+    'none',
+    pageOf(() => import('@/pages/mine/settings/PlatformRules'), 'PlatformRules'),
+  ),
 ];

@@ -1,0 +1,54 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import { test, expect, shot, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import { touchSwipe } from './gestures';
+
+type PwnedWin = Window & { __pwned?: number };
+
+async function openMeAsMember(page: Page, request: APIRequestContext) {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, STORED_LOGINS.member);
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  // The stand-in offers the member a newer version: put it off.
+  await page.getByRole('button', { name: '稍后再说' }).tap();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+}
+
+test('platform rules: ten and two more, a rule opens with its share icon and its HTML inert', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '平台规则' }).tap();
+  await routeShown(page, '/platformRules');
+  const rules = page.locator('[data-route="/platformRules"]');
+  const rows = rules.getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await shot(page, 'platform-rules');
+
+  // a finger drags the list up past its end: after the pause the last two arrive
+  const box = (await rules.boundingBox())!;
+  for (let i = 0; i < 3 && (await rows.count()) < 12; i += 1) {
+    await touchSwipe(page, { x: box.x + 180, y: box.y + 560 }, { x: box.x + 180, y: box.y + 120 });
+  }
+  await expect(rows).toHaveCount(12, { timeout: 10_000 });
+  await expect(rules.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+
+  await rules.getByRole('button', { name: /平台规则第 1 号/ }).scrollIntoViewIfNeeded();
+  await rules.getByRole('button', { name: /平台规则第 1 号/ }).tap();
+  await routeShown(page, '/appRichText');
+  const article = page.locator('[data-route="/appRichText"]');
+  await expect(article.getByText('图片说明')).toBeVisible();
+  await expect(article.getByRole('button', { name: /分享/ })).toBeVisible();
+  await article.getByText('点我').tap();
+  expect(await page.evaluate(() => (window as PwnedWin).__pwned)).toBeUndefined();
+  await expect(article.locator('script')).toHaveCount(0);
+  await checkA11y(page);
+  await shot(page, 'platform-rule-article');
+});
