@@ -35,11 +35,11 @@ const TITLES = [
 const AUDITS: (JsonValue | undefined)[] = [
   '0',
   '1',
-  '-1',
-  '2',
-  '-2',
-  '3',
   '4',
+  '3',
+  '-1',
+  '-2',
+  '2',
   '-3',
   1,
   undefined,
@@ -52,19 +52,45 @@ const record = (statuses: string[], dates: (string | null)[]) =>
   statuses.map((status, i) => ({ [`date${i + 1}`]: dates[i] ?? null, [`status${i + 1}`]: status }));
 
 /** Status records of 2, 3 and 4 entries, with dates hidden by "0" and "3". */
+/** Contracts (`flowId`) signed on the stand-in's signing page. */
+export function signedFlows(world: World): Set<string> {
+  world.signedFlows ??= new Set<string>();
+  return world.signedFlows as Set<string>;
+}
+
+/** A status record as it stands once its contract was signed: a last "3" (unsigned) becomes "4". */
+export function withSignature(
+  world: World,
+  records: Record<string, JsonValue>[],
+  files: JsonValue[],
+): Record<string, JsonValue>[] {
+  const signed = files.some(
+    (f) =>
+      typeof f === 'object' && f !== null && !Array.isArray(f) && signedFlows(world).has(String(f.flowId)),
+  );
+  const n = records.length;
+  if (!signed || n === 0 || records[n - 1][`status${n}`] !== '3') return records;
+  return [...records.slice(0, n - 1), { ...records[n - 1], [`status${n}`]: '4' }];
+}
+
 export function statusRecordOf(n: number): Record<string, JsonValue>[] {
   const d = (day: number) => `2026-1${day % 2}-0${(day % 9) + 1} 0${day % 10}:07:00`;
   const cases = [
     record(['1', '0'], [d(1), d(2)]),
     record(['1', '1', '1'], [d(1), d(2), d(3)]),
+    record(['1', '1', '1', '1'], [d(1), d(2), d(3), d(4)]),
     record(['1', '1', '1', '3'], [d(1), d(2), d(3), d(4)]),
     record(['1', '-1'], [d(1), d(2)]),
-    record(['1', '1', '1', '1'], [d(1), d(2), d(3), d(4)]),
   ];
   return cases[n % cases.length];
 }
 
-export function fileListOf(cdn: string, n: number, id: string): Record<string, JsonValue>[] {
+export function fileListOf(
+  cdn: string,
+  n: number,
+  id: string,
+  idKey = 'topicClientId',
+): Record<string, JsonValue>[] {
   if (n % 2 === 0)
     return [
       { name: '外观草图', url: `${cdn}idea-sketch-${n}-400x300.png` },
@@ -77,7 +103,7 @@ export function fileListOf(cdn: string, n: number, id: string): Record<string, J
     { name: '方案说明书', url: `${cdn}plan.v2.pdf` },
     {
       name: '合作协议',
-      url: `${cdn.replace(/cdn\/$/, '')}h5/sign?flowId=flow-${id}&topicClientId=${id}`,
+      url: `${cdn.replace(/cdn\/$/, '')}h5/esign/sign?flowId=flow-${id}&${idKey}=${id}`,
       flowId: `flow-${id}`,
     },
   ];
@@ -184,7 +210,14 @@ defineApi({
   '/client/topicClientController/getIdeaDetail': forUser((ctx) => {
     const idea = ownIdea(ctx.world, ctx.user.userId, ctx.body?.topicClientId);
     return idea
-      ? ok({ statusRecord: idea.statusRecord ?? [], fileList: idea.fileList ?? [] })
+      ? ok({
+          statusRecord: withSignature(
+            ctx.world,
+            (idea.statusRecord ?? []) as Record<string, JsonValue>[],
+            (idea.fileList ?? []) as JsonValue[],
+          ),
+          fileList: idea.fileList ?? [],
+        })
       : fail('idea不存在');
   }),
   '/client/topicClientController/getIdeaInfo': forUser((ctx) => {

@@ -2,7 +2,7 @@
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { bidSeed } from '../seed/bids.ts';
-import { fileListOf, statusRecordOf } from './api-ideas.ts';
+import { fileListOf, statusRecordOf, withSignature } from './api-ideas.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import type { JsonValue } from '../../src/utils/json.ts';
 
@@ -85,10 +85,8 @@ defineApi({
     const proposal = ownProposal(ctx.world, ctx.user.userId, ctx.body?.schemeId);
     if (!proposal) return fail('方案不存在');
     const n = Number(proposal.schemeId) % 5;
-    return ok({
-      statusRecord: statusRecordOf(n),
-      fileList: fileListOf(ctx.world.cdn, n, String(proposal.schemeId)),
-    });
+    const files = fileListOf(ctx.world.cdn, n, String(proposal.schemeId), 'schemeId');
+    return ok({ statusRecord: withSignature(ctx.world, statusRecordOf(n), files), fileList: files });
   }),
   '/client/projectInviteClientController/getUserSchemeDesc': forUser((ctx) => {
     const proposal = ownProposal(ctx.world, ctx.user.userId, ctx.body?.schemeId);
