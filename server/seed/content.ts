@@ -1,6 +1,7 @@
 // Seeded content of the home feed, adverts, carousels, areas, versions, FAQ, encyclopedia and notices.
 import { createRequire } from 'node:module';
 import { encodeJson } from '../../src/utils/json.ts';
+import { adviceNotices, noticeLists } from './notices.ts';
 
 type Row = Record<string, unknown>;
 
@@ -620,42 +621,9 @@ export interface NoticeSeed {
 }
 
 export function seedNotices(cdn: string): NoticeSeed {
-  const advice = [
-    {
-      id: '9101',
-      content: '欢迎来到 quorvane，快去发布你的第一个创意吧！',
-      createDate: '2024-05-20 09:00:00',
-      url: '',
-    },
-    {
-      id: '9102',
-      content: '您提交的创意已通过初审，请留意后续通知。',
-      createDate: '2024-05-21 15:30:00',
-      url: '',
-    },
-  ];
-  const from = (n: number, content: string, type: string, day: number): Row => ({
-    messageId: String(9200 + n),
-    type,
-    userId: authors[n % authors.length].userId,
-    nickname: authors[n % authors.length].nickname,
-    avatar: `${cdn}${authors[n % authors.length].avatar}`,
-    userType: authors[n % authors.length].userType,
-    content,
-    objectId: '5002',
-    isRead: '0',
-    createDate: `2024-05-${day} 12:00:00`,
-  });
   return {
-    advice,
-    lists: new Map([
-      [
-        '1',
-        [from(0, '评论了你的帖子：做得很精致！', '1', 22), from(1, '回复了你：可以提供样品吗？', '1', 23)],
-      ],
-      ['3', [from(0, '赞了你的帖子', '3', 22)]],
-      ['4', [from(1, '收藏了你的帖子', '4', 21), from(0, '关注了你', '4', 20)]],
-    ]),
+    advice: adviceNotices(cdn),
+    lists: noticeLists(cdn),
     setting: { notice: true, notice1: true, notice2: true, notice3: false, notice4: true },
   };
 }

@@ -7,6 +7,16 @@ export const RouterMessage: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/message/MessageBox'), 'MessageBox'),
   ),
-  route('/messageList', 'MessageList', 'map'),
-  route('/messageSys', 'MessageSys', 'none'),
+  route(
+    '/messageList',
+    'MessageList',
+    'map',
+    pageOf(() => import('@/pages/message/MessageList'), 'MessageList'),
+  ),
+  route(
+    '/messageSys',
+    'MessageSys',
+    'none',
+    pageOf(() => import('@/pages/message/MessageSys'), 'MessageSys'),
+  ),
 ];

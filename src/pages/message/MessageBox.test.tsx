@@ -202,7 +202,8 @@ describe('sending pictures, videos, camera shots and files', () => {
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await screen.findByTestId('more-panel');
   };
-  const tile = (name: string) => userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
+  const tile = (name: string) =>
+    userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
   const sent = () => kit.im.callNames.filter((n) => /^send/.test(n));
   const big = (name: string, size: number) => ({ name, size, type: '', blob: new Blob([]) });
 
