@@ -72,6 +72,8 @@ extendSeed((world) => {
       jobId: String(5900 + i),
       jobName: `智能门锁外观设计 ${n(i)}`,
       source: ['1', '2', '3'][i % 3],
+      project: '智能家居联合开发计划',
+      username: '青禾制造有限公司',
     })),
     projects: Array.from({ length: EACH }, (_, i) => ({
       partnershipId: String(7900 + i),
