@@ -52,3 +52,22 @@ test('platform rules: ten and two more, a rule opens with its share icon and its
   await checkA11y(page);
   await shot(page, 'platform-rule-article');
 });
+
+test('block list: the member lifts one of twelve blocks', async ({ page, request }) => {
+  await openMeAsMember(page, request);
+  // The settings page that opens it is not built yet.
+  await page.evaluate(
+    () => void (window as unknown as { __nav: { push(n: string): unknown } }).__nav.push('/blockList'),
+  );
+  await routeShown(page, '/blockList');
+  const list = page.locator('[data-route="/blockList"]');
+  const buttons = list.getByRole('button', { name: /^取消屏蔽 / });
+  await expect(buttons).toHaveCount(10);
+  await shot(page, 'block-list');
+  const name = (await buttons.first().getAttribute('aria-label'))!;
+  await buttons.first().tap();
+  await expect(page.getByText('已取消屏蔽')).toBeVisible();
+  await expect(list.getByRole('button', { name, exact: true })).toHaveCount(0);
+  await expect(buttons).toHaveCount(10);
+  await checkA11y(page);
+});

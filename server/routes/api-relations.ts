@@ -3,12 +3,18 @@
 import { defineApi, forUser, type UserContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
+import { extendSeed } from '../seed/index.ts';
 import { callerState, fansOf, newCaseId, type CaseRecord } from '../seed/callerState.ts';
 import { userRecord } from '../seed/users.ts';
 import type { ApiContext } from '../api.ts';
 
 const objectKey = (ctx: ApiContext) => `${text(ctx, 'type')}:${text(ctx, 'objectId')}`;
 const mine = (ctx: UserContext) => callerState(ctx.world, ctx.user.userId);
+
+// The member has blocked twelve users (of those the search seeds), so the block list pages.
+extendSeed((world) => {
+  for (let id = 2021; id <= 2032; id += 1) callerState(world, '1002').blocked.add(String(id));
+});
 
 function usersPage(ctx: ApiContext, ids: Iterable<string>) {
   const wanted = new Set(ids);

@@ -82,7 +82,12 @@ export const RouterMine: readonly RouteDef[] = [
   route('/rulePage', 'RulePage', 'none'),
   route('/settingPage', 'SettingPage', 'none'),
   route('/feedBackPage', 'FeedBackPage', 'none'),
-  route('/blockList', 'BlockList', 'none'),
+  route(
+    '/blockList',
+    'BlockList',
+    'none',
+    pageOf(() => import('@/pages/mine/settings/BlockList'), 'BlockList'),
+  ),
   route('/myEvaluation', 'MyEvaluation', 'none'),
   route(
     '/faqPage',
