@@ -22,16 +22,12 @@ test('a member answers a bid item through the statement: proposal text, a pictur
   });
   await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
   await openApp(page, '/main', {});
-  // No bid item page opens the statement yet.
+  // The bid hall is not reached from the tab page yet: the item page is opened directly.
   await page.evaluate(
-    () =>
-      void (window as unknown as Win).__nav.push('/IdeaAgreement', {
-        channel: 'bid',
-        jobType: '1',
-        jobId: '7701',
-        inviteId: '5501',
-      }),
+    () => void (window as unknown as Win).__nav.push('/positionDetails', { source: '1', jobId: '5102' }),
   );
+  await settledOn(page, '/positionDetails');
+  await page.getByRole('button', { name: '我要报名' }).tap();
   await settledOn(page, '/IdeaAgreement');
   const accept = page.getByRole('button', { name: /阅读并同意/ });
   await expect(accept).toHaveText('阅读并同意', { timeout: 10_000 });
@@ -39,7 +35,7 @@ test('a member answers a bid item through the statement: proposal text, a pictur
   await settledOn(page, '/BidForm');
   await shot(page, 'bid-form-empty');
 
-  await page.getByLabel('请填写方案说明').fill('三周内交付一套完整的折叠结构方案');
+  await page.locator('[data-route="/BidForm"] textarea').fill('三周内交付一套完整的折叠结构方案');
   const png = Buffer.from(await (await request.get('/cdn/bid-3-400x280.png')).body());
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片或视频' }).tap();
@@ -56,13 +52,14 @@ test('a member answers a bid item through the statement: proposal text, a pictur
   await shot(page, 'bid-form-identity-dialog');
   await dialog.getByText('直接提交').tap();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect.poll(() => names(page)).toEqual(['/main']);
+  await expect.poll(() => names(page)).toEqual(['/main', '/positionDetails']);
+  await expect(page.getByRole('button', { name: '已报名' })).toBeVisible();
+  await shot(page, 'bid-item-signed-up');
   const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
   const sent = log.find((r) => r.path.endsWith('/saveSchemeSubmitInfo'))!;
   expect(JSON.parse(sent.body!)).toMatchObject({
     userId: '1002',
-    inviteId: '5501',
-    jobId: '7701',
+    jobId: '5102',
     explains: '三周内交付一套完整的折叠结构方案',
   });
   expect(JSON.parse(sent.body!).urlInfo).toHaveLength(1);

@@ -70,6 +70,11 @@ function faqEntries(ctx: ApiContext) {
 }
 
 /** The e-signature and recognition services' replies travel as JSON text in `data`. */
+const SIGNING_REFUSALS: Record<string, { code: number; message: string }> = {
+  'flow-7002': { code: 401, message: '签署账号授权已过期' },
+  'flow-7006': { code: 1437135, message: '合同尚未签署完成' },
+};
+
 const serviceText = (data: unknown) => ok(encodeJson({ code: 0, message: '成功', data }));
 
 function faceAuth(ctx: ApiContext) {
@@ -128,11 +133,14 @@ defineApi({
   '/client/authClientController/getIndividualFace': forUser(faceAuth),
   '/client/authClientController/saveAuthInfo': needsUser,
   '/client/organizeClientController/saveOrganizeVipInfoByV1_3_0': needsUser,
-  'GET /client/signatureClientController/downloadDocuments': forUser((ctx) =>
-    serviceText({
+  'GET /client/signatureClientController/downloadDocuments': forUser((ctx) => {
+    // Two flows the signing service refuses, with its own codes.
+    const refusal = SIGNING_REFUSALS[ctx.query.flowId ?? ''];
+    if (refusal) return ok(encodeJson(refusal));
+    return serviceText({
       docs: [{ fileName: '合作协议.pdf', fileUrl: `${ctx.world.cdn}contract-${ctx.query.flowId ?? ''}.pdf` }],
-    }),
-  ),
+    });
+  }),
   // membership
   '/client/userClientController/getVipInfoBy1_3_0': needsUser,
   '/client/userClientController/getVipInfo': needsUser,

@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { kv } from '@/platform/kv';
+import { signedContractUrl, SHARE_FAILED } from './ideas';
+import { request } from './request';
+
+const reply = (call: Parameters<typeof request>[0]) => request(call, (_data, map) => map);
+
+beforeEach(async () => {
+  await kv().setString('token', 'token-member-1002');
+  await kv().setString('user', '{"userId":"1002"}');
+});
+
+describe('signedContractUrl', () => {
+  it('gives the signing service’s first document', async () => {
+    await expect(signedContractUrl('flow-7004', reply)).resolves.toMatch(/contract-flow-7004\.pdf$/);
+  });
+
+  it.each([
+    ['flow-7002', '签署账号授权已过期'],
+    ['flow-7006', '合同尚未签署完成'],
+  ])('%s: the service’s refusal is shown in its words', async (flowId, message) => {
+    await expect(signedContractUrl(flowId, reply)).rejects.toMatchObject({ message });
+  });
+
+  it.each([
+    ['no JSON text', '<html>'],
+    ['no documents', '{"code":0,"data":{"docs":[]}}'],
+    ['a document without an address', '{"code":0,"data":{"docs":[{"fileName":"a.pdf"}]}}'],
+  ])('a download with %s fails with our text', async (_case, data) => {
+    const answer = async () => ({ code: 10000, message: '', data });
+    await expect(signedContractUrl('flow-7004', answer)).rejects.toMatchObject({ message: SHARE_FAILED });
+  });
+});
