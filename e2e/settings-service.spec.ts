@@ -71,3 +71,18 @@ test('block list: the member lifts one of twelve blocks', async ({ page, request
   await expect(buttons).toHaveCount(10);
   await checkA11y(page);
 });
+
+test('customer service: the lines show, "咨询" opens the chat with the service account', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '客服中心' }).tap();
+  await routeShown(page, '/servicePage');
+  const service = page.locator('[data-route="/servicePage"]');
+  await expect(service.getByRole('button', { name: '电话客服 400-800-1234' })).toBeVisible();
+  await shot(page, 'service-page');
+  await service.getByRole('button', { name: '咨询' }).tap();
+  await routeShown(page, '/messageBox');
+  await expect(page.locator('[data-route="/messageBox"]').getByText('平台客服')).toBeVisible();
+});

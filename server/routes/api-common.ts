@@ -42,7 +42,7 @@ defineApi({
       imName: text(ctx, 'type') === '2' ? '创意顾问' : '平台客服',
       userId: text(ctx, 'type') === '2' ? '1000002' : '1000001',
     }),
-  '/server/centre/getCentre': () => ok({ contact: '400-800-1234', channel: '工作日 9:00-18:00 在线客服' }),
+  '/server/centre/getCentre': () => ok({ contact: '400-800-1234', channel: '0574-8765-4321' }),
   '/client/publicClientController/getQiniuToken': forUser((ctx) => {
     const token = `upload-${randomUUID()}`;
     ctx.world.uploadTokens.add(token);

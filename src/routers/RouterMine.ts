@@ -78,7 +78,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/bid/BidDetail'), 'BidDetail'),
   ),
-  route('/servicePage', 'ServicePage', 'none'),
+  route(
+    '/servicePage',
+    'ServicePage',
+    'none',
+    pageOf(() => import('@/pages/mine/settings/ServicePage'), 'ServicePage'),
+  ),
   route('/rulePage', 'RulePage', 'none'),
   route('/settingPage', 'SettingPage', 'none'),
   route('/feedBackPage', 'FeedBackPage', 'none'),
