@@ -5,6 +5,7 @@ import { ok } from '../reply.ts';
 import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
 import { bidSeed } from '../seed/bids.ts';
 import { blockedFor } from '../seed/posts.ts';
+import { productSeed } from '../seed/products.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
@@ -24,13 +25,18 @@ defineApi({
   '/client/module/listByIndexModuleId': feedFor,
   '/client/publicClientController/carousel': (ctx) => ok(home(ctx).carousel),
   '/server/advertisingClientController/getIndexAdvertisingImg': (ctx) => ok(home(ctx).homeAdvert),
-  // the bid plates are parent module 2 (server/routes/api-bids.ts); no other area has modules yet
-  '/client/module/listModule': (ctx) =>
-    ctx.body?.parentModule === 2 ? ok(bidSeed(ctx.world).modules) : emptyPage(ctx),
+  // the bid plates are parent module 2 (server/routes/api-bids.ts), the new products' tabs 3
+  '/client/module/listModule': (ctx) => {
+    const parent = text(ctx, 'parentModule');
+    if (parent === '2') return ok(bidSeed(ctx.world).modules);
+    if (parent === '3') return ok(productSeed(ctx.world).modules);
+    return emptyPage(ctx);
+  },
   '/client/module/listContentByModuleId': emptyPage,
   // post details and related posts: api-posts.ts
   // new products
-  '/client/productClientController/getProductListV1_4_0': emptyPage,
+  '/client/productClientController/getProductListV1_4_0': (ctx) =>
+    pageOf(productSeed(ctx.world).products.get(text(ctx, 'moduleId')) ?? [], ctx),
   '/client/productClientController/getProductDetail': empty,
   // partnership projects and road shows
   '/client/partnershipClientController/getPartnershipProjectDesc': empty,

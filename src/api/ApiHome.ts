@@ -26,8 +26,8 @@ export class ApiHome {
     return send('/server/advertisingClientController/getIndexAdvertisingImg');
   }
 
-  static getListModule(params: Params): Promise<ReplyMap | null> {
-    return send(LIST_MODULE, params);
+  static getListModule(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(LIST_MODULE, params, signal);
   }
 
   static getIdeaModuleContent(params: Params): Promise<ReplyMap | null> {
@@ -46,8 +46,12 @@ export class ApiHome {
 
   // ---- new products ----
 
-  static async getProductInfoList(params: Params): Promise<ReplyMap | null> {
-    return send('/client/productClientController/getProductListV1_4_0', userLast(await getUserId(), params));
+  static async getProductInfoList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(
+      '/client/productClientController/getProductListV1_4_0',
+      userLast(await getUserId(), params),
+      signal,
+    );
   }
 
   static async getNewProdutDetail(releaseId: JsonValue): Promise<ReplyMap | null> {

@@ -30,7 +30,12 @@ export const RouterHome: readonly RouteDef[] = [
   route('/ideaTopicList', 'IdeaTopicList', 'none'),
   route('/ideaTopicDetail', 'IdeaTopicDetail', 'map'),
   route('/caseDetail', 'CaseDetail', 'map'),
-  route('/newProductIndex', 'NewProductIndex', 'map'),
+  route(
+    '/newProductIndex',
+    'NewProductIndex',
+    'map',
+    pageOf(() => import('@/pages/home/NewProductIndex'), 'NewProductIndex'),
+  ),
   route('/newProductList', 'NewProductList', 'none'),
   route('/newProductDetail', 'NewProductDetail', 'map'),
   route('/aboutUs', 'AboutUs', 'map'),

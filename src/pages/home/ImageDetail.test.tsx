@@ -8,6 +8,7 @@ import { injectFault, standInRequests } from '../../../test/standin';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
+const BASE = '/testView';
 const kit = withLoginKit();
 withLayoutParents();
 const user = () => userEvent.setup();
@@ -36,7 +37,8 @@ const signal = () => ({ type: readGlobal().refreshType, info: readGlobal().refre
 async function openPost(id: string, { login = false, index = 3 as number | null } = {}) {
   if (login) await storeSeededLogin(kit);
   const args = index === null ? { id } : { id, index };
-  const view = await openOver('/main', '/imageDetail', args);
+  // a plain page below: the tab page's home feed would show posts of its own
+  const view = await openOver(BASE, '/imageDetail', args);
   await screen.findByTestId('creativity-item', undefined, { timeout: 4000 }).catch(() => undefined);
   return view;
 }
@@ -173,7 +175,7 @@ describe('ImageDetail', () => {
     );
     await waitFor(() => expect(navigator.top?.name).toBe('/report'));
     expect(navigator.top?.args).toEqual({ objectId: OTHERS, objectType: '1' });
-    expect(navigator.names).toEqual(['/main', '/imageDetail', '/report']);
+    expect(navigator.names).toEqual([BASE, '/imageDetail', '/report']);
   });
 
   it.each([
@@ -183,7 +185,7 @@ describe('ImageDetail', () => {
     await openPost(OWN, { login: true, index });
     await user().click(screen.getByRole('button', { name: '删除' }));
     await user().click(await screen.findByRole('button', { name: '确认删除' }));
-    await waitFor(() => expect(navigator.names).toEqual(['/main']));
+    await waitFor(() => expect(navigator.names).toEqual([BASE]));
     expect(await findToast('删除成功')).toBeInTheDocument();
     expect(signal()).toEqual({ type: 'silent', info });
     expect((await bodies(DELETE))[0]).toEqual({ userId: '1001', postedId: OWN });
