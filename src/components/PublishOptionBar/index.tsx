@@ -50,17 +50,22 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-function PlateRows({
-  plates,
+/** A sheet's rows: each tappable as a whole, the chosen one marked by id. */
+function ChoiceRows<T>({
+  items,
+  rowOf,
   chosen,
   onPick,
+  draw,
 }: {
-  plates: CommonModuleListData[];
+  items: readonly T[];
+  rowOf: (item: T) => Row;
   chosen: string | null;
   onPick: (row: Row) => void;
+  draw: (item: T, row: Row, selected: boolean) => ReactNode;
 }) {
-  return plates.map((plate, i) => {
-    const row = { id: plate.id ?? '', name: plate.name ?? '' };
+  return items.map((item, i) => {
+    const row = rowOf(item);
     const selected = chosen !== null && row.id === chosen;
     return (
       <button
@@ -70,50 +75,43 @@ function PlateRows({
         aria-pressed={selected}
         onClick={() => onPick(row)}
       >
-        <span className={styles.plateName}>{row.name}</span>
-        {selected ? (
-          <img className={styles.mark} src="/images/icon_selected.svg" alt="" />
-        ) : (
-          <span className={`${styles.mark} ${styles.circle}`} />
-        )}
+        {draw(item, row, selected)}
       </button>
     );
   });
 }
 
-function TopicRows({
-  topics,
-  chosen,
-  onPick,
-}: {
-  topics: HiscussTopicData[];
-  chosen: string | null;
-  onPick: (row: Row) => void;
-}) {
-  return topics.map((topic, i) => {
-    const row = { id: topic.talkId ?? '', name: topic.talkName ?? '' };
-    const selected = chosen !== null && row.id === chosen;
-    return (
-      <button
-        key={`${row.id}-${i}`}
-        type="button"
-        className={styles.row}
-        aria-pressed={selected}
-        onClick={() => onPick(row)}
-      >
-        <ImageWidget className={styles.avatar} url={topic.talkAvatar} width={AVATAR} height={AVATAR} />
-        <span className={styles.topicText}>
-          <span className={styles.topicName}>{row.name}</span>
-          <span className={styles.counts}>
-            <b>{topic.totalPostedCount ?? 0}</b> 帖子 · <b>{topic.totalHeatNum ?? 0}</b> 热度
-          </span>
+const plateRow = (plate: CommonModuleListData): Row => ({ id: plate.id ?? '', name: plate.name ?? '' });
+const topicRow = (topic: HiscussTopicData): Row => ({ id: topic.talkId ?? '', name: topic.talkName ?? '' });
+
+function drawPlate(_: CommonModuleListData, row: Row, selected: boolean) {
+  return (
+    <>
+      <span className={styles.plateName}>{row.name}</span>
+      {selected ? (
+        <img className={styles.mark} src="/images/icon_selected.svg" alt="" />
+      ) : (
+        <span className={`${styles.mark} ${styles.circle}`} />
+      )}
+    </>
+  );
+}
+
+function drawTopic(topic: HiscussTopicData, row: Row, selected: boolean) {
+  return (
+    <>
+      <ImageWidget className={styles.avatar} url={topic.talkAvatar} width={AVATAR} height={AVATAR} />
+      <span className={styles.topicText}>
+        <span className={styles.topicName}>{row.name}</span>
+        <span className={styles.counts}>
+          <b>{topic.totalPostedCount ?? 0}</b> 帖子 · <b>{topic.totalHeatNum ?? 0}</b> 热度
         </span>
-        <span className={`${styles.pick} ${selected ? styles.picked : ''}`}>
-          {selected ? '已选择' : '选择'}
-        </span>
-      </button>
-    );
-  });
+      </span>
+      <span className={`${styles.pick} ${selected ? styles.picked : ''}`}>
+        {selected ? '已选择' : '选择'}
+      </span>
+    </>
+  );
 }
 
 function OptionItem({ title, label, onTap }: { title: string; label: string; onTap: () => void }) {
@@ -187,7 +185,9 @@ export function PublishOptionBar({ focusNodes, onPlateChange, onTopicChange }: P
       fetchPlates,
       plates,
       setPlates,
-      (list, onPick) => <PlateRows plates={list} chosen={plate.id} onPick={onPick} />,
+      (list, onPick) => (
+        <ChoiceRows items={list} rowOf={plateRow} chosen={plate.id} onPick={onPick} draw={drawPlate} />
+      ),
       '选择板块',
       plate,
       setPlate,
@@ -198,7 +198,9 @@ export function PublishOptionBar({ focusNodes, onPlateChange, onTopicChange }: P
       fetchTopics,
       topics,
       setTopics,
-      (list, onPick) => <TopicRows topics={list} chosen={topic.id} onPick={onPick} />,
+      (list, onPick) => (
+        <ChoiceRows items={list} rowOf={topicRow} chosen={topic.id} onPick={onPick} draw={drawTopic} />
+      ),
       '参与话题',
       topic,
       setTopic,

@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uploadAssetAt, uploadAssetOf, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
-import { setMediaPicker } from '@/platform/mediaPicker';
-import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
+import { fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests, STANDIN } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver } from '../login/__fixtures__/harness';
+import { SAVE, withComposerKit } from './__fixtures__/composerKit';
 import { START_FIELDS } from './composer';
 import { pictureCheck, pictureUrls } from './PubilshImage';
 
-const kit = withLoginKit();
-let picker: FakeMediaPicker;
-beforeEach(async () => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  await storeSeededLogin(kit);
-});
-afterEach(() => setMediaPicker(null));
+const kit = withComposerKit();
 
-const SAVE = '/client/postedClientController/newSaveOrUpdatePosted';
 const png = (name: string) => fakeMedia(name, 'image/png', 2000);
 const tiles = () => screen.queryAllByTestId('upload-tile');
 const states = () => tiles().map((t) => t.dataset.state);
@@ -40,7 +32,7 @@ async function openComposer() {
 
 /** Picks pictures through the grid's sheet and the fake library. */
 async function pick(...files: ReturnType<typeof png>[]) {
-  picker.picks.push(files);
+  kit.picker.picks.push(files);
   await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
   await userEvent.click(await screen.findByRole('button', { name: '相册' }));
 }

@@ -1,24 +1,19 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ImageWrap } from '@/components/ImageWrap';
-import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
-import { PublishOptionBar } from '@/components/PublishOptionBar';
 import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
-import { publishPost, usePageAction, useUploadList } from '@/queries';
+import { useUploadList } from '@/queries';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import { useKeyboardInset } from '@/utils/useKeyboardInset';
 import { encodeJson } from '@/utils/json';
 import {
-  closePublished,
   ComposerAppbar,
+  ComposerBars,
   confirmLeave,
-  copyrightChange,
-  plateFields,
   postRecord,
   START_FIELDS,
-  toast,
-  topicFields,
+  usePostFields,
+  usePublish,
   type CopyrightFields,
-  type PostFields,
 } from './composer';
 import styles from './composer.module.css';
 
@@ -46,8 +41,8 @@ export function PubilshImage() {
   const navigator = useNavigation();
   const text = useRef<HTMLTextAreaElement>(null);
   const pictures = useUploadList({ compress: true });
-  const [fields, setFields] = useState<PostFields>(START_FIELDS);
-  const change = (part: Partial<PostFields>) => setFields((f) => ({ ...f, ...part }));
+  const post = usePostFields(START_FIELDS);
+  const { fields, change } = post;
   const inset = useKeyboardInset(text);
 
   const handleBack = () => {
@@ -59,23 +54,20 @@ export function PubilshImage() {
     return false;
   });
 
-  const publish = usePageAction(async ({ signal }) => {
-    const post = postRecord({
-      ...fields,
-      content: fields.content === '' ? '分享图片' : fields.content,
-      type: '1',
-      url: pictureUrls(pictures.items),
-    });
-    await publishPost(post);
-    if (!signal.aborted) closePublished(() => route.pop());
+  const publish = usePublish({
+    check: () => pictureCheck(pictures.items, fields),
+    post: () =>
+      postRecord({
+        ...fields,
+        content: fields.content === '' ? '分享图片' : fields.content,
+        type: '1',
+        url: pictureUrls(pictures.items),
+      }),
+    close: () => route.pop(),
   });
-
   const sumbitForm = () => {
     text.current?.blur();
-    if (publish.pending) return;
-    const refusal = pictureCheck(pictures.items, fields);
-    if (refusal !== null) toast(refusal);
-    else publish.run();
+    publish.submit();
   };
 
   return (
@@ -104,20 +96,15 @@ export function PubilshImage() {
             onDelete={pictures.remove}
           />
         </div>
-        <div className={styles.gap} />
-        <PublishOptionBar
+        <ComposerBars
           focusNodes={[text]}
-          onPlateChange={(c) => change(plateFields(c))}
-          onTopicChange={(c) => {
-            text.current?.blur();
-            change(topicFields(c));
+          fields={{
+            ...post,
+            onTopicChange: (c) => {
+              text.current?.blur();
+              post.onTopicChange(c);
+            },
           }}
-        />
-        <div className={styles.gap} />
-        <PublishCopyrightBar
-          focusNodes={[text]}
-          onSourceChange={(copyrightSource) => change({ copyrightSource })}
-          onCopyrightChange={(index) => change(copyrightChange(index))}
         />
       </div>
     </div>

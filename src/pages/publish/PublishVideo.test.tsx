@@ -1,26 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uploadAssetAt, uploadAssetOf, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
-import { setMediaPicker } from '@/platform/mediaPicker';
-import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
+import { fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver } from '../login/__fixtures__/harness';
+import { SAVE, TOKEN, withComposerKit } from './__fixtures__/composerKit';
 import { START_FIELDS } from './composer';
 import { videoCheck, videoStatus } from './PublishVideo';
 
-const kit = withLoginKit();
-let picker: FakeMediaPicker;
-beforeEach(async () => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  await storeSeededLogin(kit);
-});
-afterEach(() => setMediaPicker(null));
+const kit = withComposerKit();
 
-const SAVE = '/client/postedClientController/newSaveOrUpdatePosted';
-const TOKEN = '/quorvane/client/publicClientController/getQiniuToken';
 const clip = (name = 'clip.webm') => fakeMedia(name, 'video/webm', 3000);
 const status = () => screen.getByRole('status');
 const coverTile = () => screen.queryByTestId('upload-tile');
@@ -98,15 +89,15 @@ describe('PublishVideo', () => {
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     expect(await findToast('请等待视频上传完成')).toBeInTheDocument();
 
-    picker.captures.push(fakeMedia('photo.jpg', 'image/jpeg'));
-    picker.picks.push([clip('second.webm')]);
+    kit.picker.captures.push(fakeMedia('photo.jpg', 'image/jpeg'));
+    kit.picker.picks.push([clip('second.webm')]);
     await userEvent.click(screen.getByRole('button', { name: /选择视频/ }));
     await userEvent.click(await screen.findByRole('button', { name: '录像' }));
     expect(await findToast('请使用视频')).toBeInTheDocument();
-    expect(picker.calls[0]).toEqual({ method: 'capture', kind: 'video' });
+    expect(kit.picker.calls[0]).toEqual({ method: 'capture', kind: 'video' });
     // the sheet is still open for another choice
     await userEvent.click(screen.getByRole('button', { name: '相册' }));
-    expect(picker.calls[1]).toEqual({ method: 'pickMedia', options: { kind: 'video', limit: 1 } });
+    expect(kit.picker.calls[1]).toEqual({ method: 'pickMedia', options: { kind: 'video', limit: 1 } });
     await waitFor(() => expect(status()).toHaveTextContent('视频上传完成'));
     const secondCover = (await screen.findByTestId('upload-tile')).dataset.url;
     expect(secondCover).toMatch(/\?vframe\/jpg\/offset\/0$/);
@@ -129,7 +120,7 @@ describe('PublishVideo', () => {
   it('replaces the cover with a picked picture under its own key', async () => {
     await openComposer();
     await screen.findByTestId('upload-tile');
-    picker.picks.push([fakeMedia('cover.png', 'image/png')]);
+    kit.picker.picks.push([fakeMedia('cover.png', 'image/png')]);
     await userEvent.click(screen.getByRole('button', { name: '修改封面' }));
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(coverTile()?.dataset.url).toMatch(/\/cdn\/app\/\d{1,4}-\d{13}\.png$/));

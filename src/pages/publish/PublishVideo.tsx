@@ -1,24 +1,20 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { ImageWrap } from '@/components/ImageWrap';
-import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
-import { PublishOptionBar } from '@/components/PublishOptionBar';
 import { progressText, uploadAssetAt, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
-import { publishPost, usePageAction, useUploadList } from '@/queries';
+import { useUploadList } from '@/queries';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import type { PageProps } from '@/routers/route';
 import { encodeJson } from '@/utils/json';
 import {
-  closePublished,
   ComposerAppbar,
+  ComposerBars,
   confirmLeave,
-  copyrightChange,
-  plateFields,
   postRecord,
   START_FIELDS,
-  toast,
-  topicFields,
+  usePostFields,
+  usePublish,
   type PostFields,
 } from './composer';
 import styles from './composer.module.css';
@@ -92,8 +88,8 @@ export function PublishVideo({ args }: PageProps) {
   const title = useRef<HTMLInputElement>(null);
   const description = useRef<HTMLTextAreaElement>(null);
   const focusNodes = [title, description];
-  const [fields, setFields] = useState<VideoForm>({ ...START_FIELDS, name: '' });
-  const change = (part: Partial<VideoForm>) => setFields((f) => ({ ...f, ...part }));
+  const post = usePostFields<VideoForm>({ ...START_FIELDS, name: '' });
+  const { fields, change } = post;
   const [noVideo, setNoVideo] = useState(false);
   const covers = useUploadList({ compress: true, requireToken: true });
   const videos = useUploadList({
@@ -142,24 +138,20 @@ export function PublishVideo({ args }: PageProps) {
     videos.add([file], { replace: true });
   };
 
-  const publish = usePageAction(async ({ signal }) => {
-    await publishPost(
+  const publish = usePublish({
+    check: () => videoCheck(noVideo ? undefined : video, cover, fields),
+    post: () =>
       postRecord({
         ...fields,
         type: '2',
         url: encodeJson([{ url: video!.url, type: 'video' }]),
         face: cover!.url!,
       }),
-    );
-    if (!signal.aborted) closePublished(() => route.pop());
+    close: () => route.pop(),
   });
-
   const sumbitForm = () => {
     blurFields();
-    if (publish.pending) return;
-    const refusal = videoCheck(noVideo ? undefined : video, cover, fields);
-    if (refusal !== null) toast(refusal);
-    else publish.run();
+    publish.submit();
   };
 
   const uploaded = Boolean(video?.url);
@@ -228,18 +220,7 @@ export function PublishVideo({ args }: PageProps) {
             onChange={(e) => change({ content: e.target.value })}
           />
         </div>
-        <div className={styles.gap} />
-        <PublishOptionBar
-          focusNodes={focusNodes}
-          onPlateChange={(c) => change(plateFields(c))}
-          onTopicChange={(c) => change(topicFields(c))}
-        />
-        <div className={styles.gap} />
-        <PublishCopyrightBar
-          focusNodes={focusNodes}
-          onSourceChange={(copyrightSource) => change({ copyrightSource })}
-          onCopyrightChange={(index) => change(copyrightChange(index))}
-        />
+        <ComposerBars focusNodes={focusNodes} fields={post} />
         <div className={own.tail} />
       </div>
     </div>

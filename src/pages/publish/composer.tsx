@@ -1,8 +1,10 @@
+import { useState, type RefObject } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import type { OptionChoice } from '@/components/PublishOptionBar';
+import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
+import { PublishOptionBar, type OptionChoice } from '@/components/PublishOptionBar';
 import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { cancelUploads } from '@/queries';
+import { cancelUploads, publishPost, usePageAction } from '@/queries';
 import type { Navigator } from '@/routers/navigator';
 import { MyToast } from '@/utils/MyToast';
 import styles from './composer.module.css';
@@ -103,3 +105,76 @@ export function copyrightChange(index: number): Partial<CopyrightFields> {
 
 export const plateFields = (c: OptionChoice) => ({ indexModuleId: c.id, indexModuleName: c.name });
 export const topicFields = (c: OptionChoice) => ({ talkId: c.id, talkName: c.name });
+
+/** A composer's post fields, with the handlers the plate, topic and copyright bars report to. */
+export function usePostFields<F extends PostFields>(start: F) {
+  const [fields, setFields] = useState<F>(start);
+  const change = (part: Partial<F>) => setFields((f) => ({ ...f, ...part }));
+  return {
+    fields,
+    change,
+    onPlateChange: (c: OptionChoice) => change(plateFields(c) as Partial<F>),
+    onTopicChange: (c: OptionChoice) => change(topicFields(c) as Partial<F>),
+    onSourceChange: (copyrightSource: string) => change({ copyrightSource } as Partial<F>),
+    onCopyrightChange: (index: number) => change(copyrightChange(index) as Partial<F>),
+  };
+}
+
+/**
+ * "发布": the first refusal of `check` shows as a toast; otherwise one post goes out (taps while
+ * it is on its way are ignored), and on success `close` runs and "发布成功" shows below.
+ */
+export function usePublish({
+  check,
+  post,
+  close,
+}: {
+  check: () => string | null;
+  post: () => HiscussPublishEntity;
+  close: () => void;
+}) {
+  const action = usePageAction(async ({ signal }) => {
+    await publishPost(post());
+    if (!signal.aborted) closePublished(close);
+  });
+  const submit = () => {
+    if (action.pending) return;
+    const refusal = check();
+    if (refusal !== null) toast(refusal);
+    else action.run();
+  };
+  return { submit, pending: action.pending };
+}
+
+type BarHandlers = Pick<
+  ReturnType<typeof usePostFields>,
+  'onPlateChange' | 'onTopicChange' | 'onSourceChange' | 'onCopyrightChange'
+>;
+
+/** The plate and topic bar and the copyright bar, as every composer places them. */
+export function ComposerBars({
+  focusNodes,
+  fields,
+  gapBefore = true,
+}: {
+  focusNodes?: readonly RefObject<HTMLElement | null>[];
+  fields: BarHandlers;
+  gapBefore?: boolean;
+}) {
+  return (
+    <>
+      {gapBefore && <div className={styles.gap} />}
+      <PublishOptionBar
+        focusNodes={focusNodes}
+        onPlateChange={fields.onPlateChange}
+        onTopicChange={fields.onTopicChange}
+      />
+      <div className={styles.gap} />
+      <PublishCopyrightBar
+        focusNodes={focusNodes}
+        onSourceChange={fields.onSourceChange}
+        onCopyrightChange={fields.onCopyrightChange}
+      />
+    </>
+  );
+}

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uploadAssetAt, uploadAssetOf } from '@/entity/UploadAssetEntity';
-import { setMediaPicker } from '@/platform/mediaPicker';
-import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
+import { fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openOver } from '../../login/__fixtures__/harness';
+import { SAVE, TOKEN, withComposerKit } from '../__fixtures__/composerKit';
 import { START_FIELDS } from '../composer';
 import { richTextCheck } from './PublishRichText2';
 
-const kit = withLoginKit();
-let picker: FakeMediaPicker;
-beforeEach(async () => {
-  picker = new FakeMediaPicker();
-  setMediaPicker(picker);
-  await storeSeededLogin(kit);
-});
-afterEach(() => setMediaPicker(null));
+const kit = withComposerKit();
 
-const SAVE = '/client/postedClientController/newSaveOrUpdatePosted';
-const TOKEN = '/quorvane/client/publicClientController/getQiniuToken';
 const P = '<p style="line-height:2;font-size:16px;color:#333;letter-spacing:2px;">';
 const block = (n: number) => screen.getByRole('textbox', { name: `正文第${n}段` }) as HTMLTextAreaElement;
 const pictures = () => screen.queryAllByRole('img', { name: /^图片\d+$/ });
@@ -35,7 +26,7 @@ async function insertPicture(n: number, start: number, end = start) {
   const field = block(n);
   await userEvent.click(field);
   field.setSelectionRange(start, end);
-  picker.picks.push([fakeMedia('pic.png', 'image/png')]);
+  kit.picker.picks.push([fakeMedia('pic.png', 'image/png')]);
   await userEvent.click(screen.getByRole('button', { name: '插入图片' }));
   await userEvent.click(await screen.findByRole('button', { name: '相册' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -73,7 +64,7 @@ describe('PublishRichText', () => {
     await openEditor();
     await userEvent.click(screen.getByRole('button', { name: '插入图片' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(picker.calls).toEqual([]);
+    expect(kit.picker.calls).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await findToast('请输入标题或者正文')).toBeInTheDocument();
   });
@@ -95,6 +86,29 @@ describe('PublishRichText', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
     expect(texts()).toEqual(['ab', 'yz']);
     expect(pictures()).toHaveLength(1);
+  });
+
+  it('puts a picture after the last block when its block went during the upload', async () => {
+    await openEditor();
+    await userEvent.type(block(1), 'ab');
+    await insertPicture(1, 1);
+    await waitFor(() => expect(texts()).toEqual(['a', 'b']));
+    await insertPicture(1, 1);
+    await waitFor(() => expect(texts()).toEqual(['a', '', 'b']));
+
+    await injectFault('/storage/upload', 'delay', 1000);
+    await insertPicture(3, 0);
+    // locked while this picture is on its way
+    expect(screen.getByRole('button', { name: '插入图片' })).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(screen.getAllByRole('button', { name: '删除段落' })[0]);
+    expect(texts()).toEqual(['a', 'b']);
+    await waitFor(() => expect(pictures()).toHaveLength(3));
+    expect(texts()).toEqual(['a', 'b', '']);
+    expect(screen.getAllByRole('img', { name: /^图片\d+$/ }).map((img) => img.getAttribute('alt'))).toEqual([
+      '图片2',
+      '图片3',
+      '图片5',
+    ]);
   });
 
   it('keeps the title at 20 characters', async () => {
@@ -120,7 +134,7 @@ describe('PublishRichText', () => {
     const step = await screen.findByRole('button', { name: /添加封面图/ });
     await userEvent.click(screen.getAllByRole('button', { name: '发布' }).at(-1)!);
     expect(await findToast('请上传封面图')).toBeInTheDocument();
-    picker.picks.push([fakeMedia('cover.jpg', 'image/jpeg')]);
+    kit.picker.picks.push([fakeMedia('cover.jpg', 'image/jpeg')]);
     await userEvent.click(step);
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(screen.getByTestId('upload-tile').dataset.url).toBeTruthy());
@@ -156,7 +170,7 @@ describe('PublishRichText', () => {
     await userEvent.type(block(1), '正文');
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     await injectFault(TOKEN, 'refused');
-    picker.picks.push([fakeMedia('cover.png', 'image/png')]);
+    kit.picker.picks.push([fakeMedia('cover.png', 'image/png')]);
     await userEvent.click(await screen.findByRole('button', { name: /添加封面图/ }));
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     const tile = await screen.findByTestId('upload-tile');

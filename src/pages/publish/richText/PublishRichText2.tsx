@@ -1,21 +1,16 @@
-import { useState } from 'react';
 import { ImageWrap } from '@/components/ImageWrap';
-import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
-import { PublishOptionBar } from '@/components/PublishOptionBar';
 import type { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
-import { publishPost, usePageAction, useUploadList } from '@/queries';
+import { useUploadList } from '@/queries';
 import { useNavigation, useRoute } from '@/routers';
 import {
-  closePublished,
   ComposerAppbar,
-  copyrightChange,
-  plateFields,
+  ComposerBars,
   postRecord,
   START_FIELDS,
-  toast,
-  topicFields,
+  usePostFields,
+  usePublish,
   type PostFields,
 } from '../composer';
 import composer from '../composer.module.css';
@@ -35,16 +30,17 @@ export function PublishRichText2({ publishEntity }: { publishEntity: HiscussPubl
   const route = useRoute();
   const navigator = useNavigation();
   const covers = useUploadList({ compress: true, requireToken: true });
-  const [fields, setFields] = useState<PostFields>(START_FIELDS);
-  const change = (part: Partial<PostFields>) => setFields((f) => ({ ...f, ...part }));
+  const post = usePostFields(START_FIELDS);
+  const { fields } = post;
 
   const onPickPhoto = async () => {
     const files = await openMediaPicker({ kind: 'image', limit: 1, navigator });
     if (files.length > 0) covers.add(files.slice(0, 1), { replace: true });
   };
 
-  const publish = usePageAction(async ({ signal }) => {
-    await publishPost(
+  const publish = usePublish({
+    check: () => richTextCheck(covers.items, fields),
+    post: () =>
       postRecord({
         ...fields,
         content: publishEntity.content ?? '',
@@ -53,24 +49,16 @@ export function PublishRichText2({ publishEntity }: { publishEntity: HiscussPubl
         face: covers.items[0].url!,
         url: null,
       }),
-    );
     // this page and the editor under it
-    if (!signal.aborted) closePublished(() => navigator.popMany(2));
+    close: () => navigator.popMany(2),
   });
-
-  const onPublish = () => {
-    if (publish.pending) return;
-    const refusal = richTextCheck(covers.items, fields);
-    if (refusal !== null) toast(refusal);
-    else publish.run();
-  };
 
   return (
     <div className={composer.page}>
       <ComposerAppbar
         onCancel={() => route.pop()}
         cancel="上一步"
-        onAction={onPublish}
+        onAction={publish.submit}
         busy={publish.pending}
       />
       <div className={composer.scroll}>
@@ -96,15 +84,7 @@ export function PublishRichText2({ publishEntity }: { publishEntity: HiscussPubl
             onDelete={covers.remove}
           />
         </div>
-        <PublishOptionBar
-          onPlateChange={(c) => change(plateFields(c))}
-          onTopicChange={(c) => change(topicFields(c))}
-        />
-        <div className={composer.gap} />
-        <PublishCopyrightBar
-          onSourceChange={(copyrightSource) => change({ copyrightSource })}
-          onCopyrightChange={(index) => change(copyrightChange(index))}
-        />
+        <ComposerBars fields={post} gapBefore={false} />
       </div>
     </div>
   );
