@@ -163,6 +163,32 @@ test.describe('global search', () => {
     expect((await askedTypes(request)).at(-1)).toBe('4:1');
   });
 
+  test('a post opened from the results and praised there comes back with its new count', async ({
+    page,
+    request,
+  }) => {
+    await openTabsFresh(page, request);
+    await storeLogin(page);
+    await page.reload();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+    await tap(page, page.getByText('搜索quorvane内容'));
+    await routeShown(page, '/search');
+    await searchFor(page, '智能小家电改良笔记');
+    await tap(page, tabButton(page, '帖子'));
+    await expect(results(page).getByRole('region')).toHaveCount(1);
+    await settled(page);
+    const first = results(page).getByTestId('creativity-item').first();
+    await expect(first).toContainText('0 评论 · 0 点赞 · 0 收藏');
+    await tap(page, first.getByTestId('post-body').getByText('智能版', { exact: false }));
+    await routeShown(page, '/imageDetail');
+    const detail = page.locator('[data-route="/imageDetail"]');
+    await tap(page, detail.getByRole('button', { name: '点赞' }));
+    await expect(detail.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await tap(page, detail.getByRole('button', { name: '返回' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/search', '/searchResult']);
+    await expect(first).toContainText('0 评论 · 1 点赞 · 0 收藏');
+  });
+
   test('a failed first load ends the wait with the failure look', async ({ page, request }) => {
     await openTabsFresh(page, request);
     await tap(page, page.getByText('搜索quorvane内容'));

@@ -11,13 +11,8 @@ const REPORT = '/quorvane/client/informClientController/saveInformInfo';
 
 const names = (page: Page) => page.evaluate(() => (window as unknown as Win).__nav.names);
 
-/** The app past its first run with the seeded plain user logged in, on `route` over the tab page. */
-async function openLoggedIn(
-  page: Page,
-  request: APIRequestContext,
-  route: string,
-  args: Record<string, unknown>,
-) {
+/** The app past its first run with the seeded plain user logged in, on the tab page. */
+async function openTabsLoggedIn(page: Page, request: APIRequestContext) {
   await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
   await page.goto('/__test/requests');
   await page.evaluate(() => {
@@ -32,7 +27,16 @@ async function openLoggedIn(
   });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as Win).__nav?.names.join() === '/main');
-  // no built page opens these yet: the post pages that do are still placeholders
+}
+
+/** As above, then `route` over the tab page, for the states a journey from the feed does not need. */
+async function openLoggedIn(
+  page: Page,
+  request: APIRequestContext,
+  route: string,
+  args: Record<string, unknown>,
+) {
+  await openTabsLoggedIn(page, request);
   await page.evaluate(
     ([r, a]) => void (window as unknown as Win).__nav.push(r as string, a as Record<string, unknown>),
     [route, args] as const,
@@ -54,6 +58,29 @@ async function tap(page: Page, target: ReturnType<Page['getByText']>) {
 }
 
 test.describe('talk topics', () => {
+  test('the topic chip of a post opens the topic; a post praised from there comes back with its new count', async ({
+    page,
+    request,
+  }) => {
+    await openTabsLoggedIn(page, request);
+    await tap(page, page.getByText('硅胶材质，磁吸固定', { exact: false }).first());
+    await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail']);
+    await tap(page, page.locator('[data-route="/imageDetail"]').getByRole('button', { name: '我的小发明' }));
+    await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail', '/topicDetail']);
+    const topic = page.locator('[data-route="/topicDetail"]');
+    const first = topic.getByTestId('creativity-item').first();
+    await expect(first).toContainText('0 评论 · 3 点赞 · 0 收藏');
+    await tap(page, first.getByTestId('post-body').getByText('开模成本', { exact: false }));
+    await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail', '/topicDetail', '/imageDetail']);
+    const detail = page.locator('[data-route="/imageDetail"]').last();
+    await tap(page, detail.getByRole('button', { name: '点赞' }));
+    await expect(detail.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await tap(page, detail.getByRole('button', { name: '返回' }));
+    await expect.poll(() => names(page)).toEqual(['/main', '/imageDetail', '/topicDetail']);
+    await expect(first).toContainText('0 评论 · 4 点赞 · 0 收藏');
+    await checkA11y(page);
+  });
+
   test('the topic page pages to its end, refreshes from page 1 again, opens the ranking and another topic', async ({
     page,
     request,

@@ -7,6 +7,7 @@ import { callerState, praiseCount } from '../seed/callerState.ts';
 import { content, text } from '../seed/access.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import { newUser, type SeedUser } from '../seed/users.ts';
+import { addDetailPosts } from '../seed/posts.ts';
 
 type Row = Record<string, unknown>;
 
@@ -99,6 +100,7 @@ extendSeed((world) => {
       return post;
     }),
   };
+  addDetailPosts(world, seed.posts);
   world.search = seed;
 });
 

@@ -3,6 +3,7 @@ import { defineApi, forUser } from '../api.ts';
 import { fail, ok, page } from '../reply.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import { content, text } from '../seed/access.ts';
+import { addDetailPosts } from '../seed/posts.ts';
 
 type Row = Record<string, unknown>;
 
@@ -66,9 +67,11 @@ extendSeed((world) => {
     rank: String(i + 1),
   }));
   const first = topics[0];
+  const posts = topicPosts(world, first.talkId, first.talkName);
+  addDetailPosts(world, posts);
   world.topics = {
     topics,
-    posts: new Map([[first.talkId, topicPosts(world, first.talkId, first.talkName)]]),
+    posts: new Map([[first.talkId, posts]]),
     reports: new Map(),
   } satisfies TopicSeed;
 });

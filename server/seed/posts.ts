@@ -138,6 +138,11 @@ extendSeed((world) => {
 
 const store = (world: World) => world.detailPosts as Store;
 
+/** Posts other areas list (a topic's, the search's) that the post pages open too. */
+export function addDetailPosts(world: World, posts: readonly Row[]): void {
+  store(world).extra.push(...posts);
+}
+
 /** Every post a detail page can open (the feed's first), deleted ones left out. */
 export function allPosts(world: World): Row[] {
   const s = store(world);
