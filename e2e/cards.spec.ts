@@ -40,10 +40,10 @@ test.describe('post cards', () => {
     await shot(page, 'cards-posts-top');
 
     await tap(page, first.getByRole('button', { name: '全文' }));
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/cardsPosts', '/imageDetail']);
+    await expect.poll(() => names(page)).toEqual(['showcase/cardsPosts', '/imageDetail']);
     expect(await topArgs(page)).toEqual({ id: '5101', index: 0 });
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/cardsPosts']);
+    await expect.poll(() => names(page)).toEqual(['showcase/cardsPosts']);
 
     const video = page.getByTestId('creativity-item').nth(2);
     await tap(page, video.locator('img[alt="视频"]'));
@@ -105,7 +105,7 @@ test.describe('encyclopedia cards', () => {
 
     await tap(page, first.getByRole('button', { name: '点赞 5' }));
     await expect(first.getByRole('button', { name: '点赞 6' })).toHaveAttribute('aria-pressed', 'true');
-    expect(await names(page)).toEqual(['/main', 'showcase/cardsBaike']);
+    expect(await names(page)).toEqual(['showcase/cardsBaike']);
 
     await tap(page, first.getByAltText('阅读'));
     await expect.poll(() => names(page)).toContain('/forumDetail');
@@ -220,6 +220,6 @@ test.describe('progress steps and expandable text', () => {
     await shot(page, 'cards-text-open');
     await tap(page, page.getByRole('button', { name: '收起' }));
     await expect(page.getByRole('button', { name: '全文' })).toBeVisible();
-    expect(await names(page)).toEqual(['/main', 'showcase/cardsTexts']);
+    expect(await names(page)).toEqual(['showcase/cardsTexts']);
   });
 });

@@ -64,13 +64,13 @@ test.describe('shared image views and placeholders', () => {
     await shot(page, 'images-views-placeholders');
 
     await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第5张图片' }).tap();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views', '/picSwiper']);
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views']);
     await page.getByRole('region', { name: '1张图片' }).scrollIntoViewIfNeeded();
     await page.getByTestId('swiper-image').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '横幅 1' }).first().tap();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/evaluation']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views', '/evaluation']);
   });
 });
 
@@ -94,7 +94,7 @@ test.describe('the media strip', () => {
     await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused && !v.ended)).toBe(true);
     await strip.getByRole('button', { name: '查看第1张图片' }).tap();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views', '/picSwiper']);
   });
 });
 
@@ -188,14 +188,14 @@ test.describe('the nested scroll view and the pinned frame', () => {
     await page.mouse.wheel(0, 1500);
     await expect(page.locator('.adm-swiper')).not.toBeInViewport();
 
-    await page.goBack();
+    // the next view takes the place of this one
     await page.evaluate(() => (window as Win).__showcase!('nestedError'));
     await expect(page.getByText('加载失败')).toBeVisible();
     await expect(page.locator('.adm-swiper')).toHaveCount(0);
     await checkA11y(page);
     await shot(page, 'nested-error');
 
-    await page.goBack();
+    // the next view takes the place of this one
     await page.evaluate(() => (window as Win).__showcase!('nestedEmpty'));
     await expect(page.getByText('这里居然空空如也~')).toBeVisible();
     await expect(page.locator('.adm-swiper')).toBeVisible();

@@ -22,10 +22,11 @@ test('push a page, go back with the browser and the app bar, hand a result back'
   await page.evaluate(() => {
     const w = window as unknown as NavWindow;
     w.__nav.reset('/main');
-    w.__result = w.__nav.push('/search', { placeholder: '搜索创意', curTabIndex: 1 });
+    // routes of pages not written yet open the placeholder, which shows the arguments
+    w.__result = w.__nav.push('/circleHome', { circleName: '智能家居圈', id: 7 });
   });
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/search');
-  await expect(top(page).getByTestId('placeholder-args')).toContainText('搜索创意');
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/circleHome');
+  await expect(top(page).getByTestId('placeholder-args')).toContainText('智能家居圈');
   await shot(page, 'navigator-placeholder');
 
   // the browser's back pops the page; the push resolves without a result
@@ -34,8 +35,8 @@ test('push a page, go back with the browser and the app bar, hand a result back'
   expect(await page.evaluate(() => (window as unknown as NavWindow).__result)).toBeUndefined();
 
   // the app bar's back pops too
-  await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/aboutUs'));
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/aboutUs');
+  await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/circleList'));
+  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/circleList');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
 

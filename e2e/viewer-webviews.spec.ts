@@ -86,7 +86,7 @@ test.describe('the picture gallery', () => {
   }) => {
     await openShowcase(page, request, 'views');
     await page.getByRole('region', { name: '5张图片' }).getByRole('button', { name: '查看第2张图片' }).tap();
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views', '/picSwiper']);
     const bar = page.getByTestId('swiper-bar');
     await expect(bar).toHaveText('2 / 5');
     await expect(page.getByAltText('第2张图片')).toBeVisible();
@@ -106,7 +106,7 @@ test.describe('the picture gallery', () => {
     // zoomed, a drag pans the picture instead of paging or closing
     await swipe(page, { x: 250, y: 333 }, { x: 150, y: 333 });
     await expect(bar).toHaveText('2 / 5');
-    expect(await names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    expect(await names(page)).toEqual(['showcase/views', '/picSwiper']);
     await doubleTap(page, { x: 187, y: 333 });
     await expect.poll(scale).toBeCloseTo(1, 3);
 
@@ -122,11 +122,11 @@ test.describe('the picture gallery', () => {
     // pulled up, the picture moves at most 100 px and the page stays
     await swipe(page, { x: 187, y: 460 }, { x: 187, y: 200 });
     await expect(picture).toHaveCSS('translate', '0px -100px');
-    expect(await names(page)).toEqual(['/main', 'showcase/views', '/picSwiper']);
+    expect(await names(page)).toEqual(['showcase/views', '/picSwiper']);
     await swipe(page, { x: 187, y: 300 }, { x: 187, y: 460 });
 
     await tapAt(page, { x: 187, y: 460 });
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views']);
 
     // dragged down far, the page closes
     await expect(page.getByTestId('pic-swiper')).toHaveCount(0);
@@ -135,7 +135,7 @@ test.describe('the picture gallery', () => {
     await expect(page.getByAltText('第1张图片')).toBeVisible();
     await shot(page, 'gallery-first');
     await swipe(page, { x: 187, y: 250 }, { x: 200, y: 560 });
-    await expect.poll(() => names(page)).toEqual(['/main', 'showcase/views']);
+    await expect.poll(() => names(page)).toEqual(['showcase/views']);
   });
 });
 
