@@ -103,11 +103,11 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   await expect(sheet.getByRole('heading', { name: 'Hi，林小舟' })).toBeVisible();
   await shot(page, 'main-tabs-publish');
 
-  // the picture composer asks before it is left
+  // the composers ask before they are left
   for (const [text, route, leave] of [
     ['把创意卖给quorvane', '/IdeaAgreement', null],
     ['图片', '/publishImage', '确认退出'],
-    ['文章', '/publishRichText', null],
+    ['文章', '/publishRichText', '确认退出'],
   ] as const) {
     await sheet.getByText(text, { exact: true }).tap();
     await expect.poll(async () => (await names(page)).at(-1)).toBe(route);
