@@ -125,19 +125,15 @@ describe('CallForBidPage', () => {
     expect(navigator.names).not.toContain('/positionDetails');
   });
 
-  it('two quick taps on a plate list publish bar run the gate once; on the hot list twice', async () => {
-    await openRoute('/callforbid', { moduleId: '11204' });
+  it.each([
+    ['a plate list', '11204'],
+    ['the hot list', '11201'],
+  ])('two quick taps on the publish bar of %s run the gate once', async (_, moduleId) => {
+    await openRoute('/callforbid', { moduleId });
     const bar = await within(await waitFor(shownPanel)).findByRole('button', { name: /发布标的需求/ });
     await userEvent.click(bar);
     await userEvent.click(bar);
     await waitFor(() => expect(navigator.top?.name).toBe('/phoneLogin'));
     expect(navigator.names).toEqual(['/callforbid', '/phoneLogin']);
-    act(() => navigator.pop());
-
-    await userEvent.click(screen.getByRole('tab', { name: '热门招标' }));
-    const hotBar = await within(shownPanel()).findByRole('button', { name: /发布标的需求/ });
-    await userEvent.click(hotBar);
-    await userEvent.click(hotBar);
-    await waitFor(() => expect(navigator.names).toEqual(['/callforbid', '/phoneLogin', '/phoneLogin']));
   });
 });

@@ -38,8 +38,6 @@ export interface BidItemsProps {
   failedBesides?: boolean;
   /** Another first request still runs: the loading mark stays. */
   waiting?: boolean;
-  /** The publish bar's tap waits for the last of a burst (the module lists). */
-  debouncePublish: boolean;
 }
 
 /** The body of a bid list: cards with their gate, refresh and paging, and the publish bar. */
@@ -49,12 +47,11 @@ export function BidItems({
   headerHeight,
   waiting = false,
   failedBesides = false,
-  debouncePublish,
 }: BidItemsProps) {
   const user = useGlobalSelector((g) => g.user);
   const reload = () => void list.refresh();
-  const publish = () => void mixinPublishBid('publish', reload);
-  const publishDebounced = useDebounce(publish);
+  // both lists wait for the last tap of a burst: two quick taps open one publish page
+  const publishDebounced = useDebounce(() => void mixinPublishBid('publish', reload));
 
   if (list.status === 'loading' || waiting) return <IconLoading />;
   const rows = (
@@ -89,11 +86,7 @@ export function BidItems({
         />
       </div>
       <div className={styles.publishBar}>
-        <button
-          type="button"
-          className={styles.publishButton}
-          onClick={debouncePublish ? publishDebounced : publish}
-        >
+        <button type="button" className={styles.publishButton} onClick={publishDebounced}>
           发布标的需求
           <img src="/images/hy.svg" alt="" className={styles.publishIcon} />
         </button>

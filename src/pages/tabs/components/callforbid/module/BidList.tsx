@@ -6,5 +6,5 @@ import { BidItems } from './BidItems';
 /** The items of one plate of the bid hall (`args.moduleId`). */
 export function BidList({ args }: { args: RouteArgs }) {
   const list = useBidList(textOf(args.moduleId));
-  return <BidItems list={list} debouncePublish />;
+  return <BidItems list={list} />;
 }

@@ -17,7 +17,6 @@ export function HotBidList() {
       list={list}
       waiting={banners.isPending}
       failedBesides={bannerNoReply}
-      debouncePublish={false}
       headerHeight={shown.length > 0 ? AppSize.width(420) : undefined}
       header={
         shown.length > 0 ? (
