@@ -123,6 +123,8 @@ export function userRecord(u: SeedUser, self: boolean): Record<string, unknown> 
     ...shown,
     phone: u.phone,
     openId: u.openId,
+    // Whether a WeChat account is bound; organisations have no such binding.
+    ...(u.userType === '2' ? {} : { isWechat: u.openId ? '1' : '0' }),
     email: u.email,
     reservePhone: u.phone,
     wechatId: u.wechatId,

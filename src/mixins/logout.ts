@@ -50,6 +50,8 @@ export async function logOut(): Promise<void> {
   global.setToken(null);
   global.setUser(null);
   global.setTabsUnRead(NO_UNREAD);
+  // Every log-out empties the search history.
+  await quietly(() => store.setString('searchHistory', '[]'));
   await Promise.all([
     quietly(() => imSdk().logout(), REMOTE_STEP_MS),
     quietly(() => pushSdk().unbindAccount(), REMOTE_STEP_MS),

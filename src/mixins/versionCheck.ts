@@ -21,16 +21,15 @@ const textOf = (value: JsonValue | undefined): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
- * Asks the server for the latest version and stores it in `Global.versionJson` when it is newer
- * than the installed one. A forced update ("1") signs this device out first. Answers whether a
- * newer version was found; every failure answers false without a message.
+ * The version the server offers for the platform type ("1" Android, "2" iOS) when it is newer
+ * than the installed one, as `Global.versionJson` holds it; null when there is none newer;
+ * undefined when the server gave no usable answer.
  */
-export async function checkVersion(): Promise<boolean> {
-  const type = Capacitor.getPlatform() === 'ios' ? '2' : '1';
+export async function newerVersion(type: '1' | '2'): Promise<JsonMap | null | undefined> {
   const current = await getCurrentVersion();
-  // No message in any failure: the check is only ever a chance to offer an update.
   const reply = await ApiCommon.versionsUpdate(type).catch(() => null);
-  if (reply?.code !== 10000 || !isJsonMap(reply.data)) return false;
+  if (reply?.code !== 10000) return undefined;
+  if (!isJsonMap(reply.data)) return null;
   const data: JsonMap = reply.data;
   const record: JsonMap = {
     version: data.versionsNo ?? null,
@@ -38,8 +37,23 @@ export async function checkVersion(): Promise<boolean> {
     content: data.versionsDesc ?? null,
     link: data.link ?? null,
   };
-  if (!haveNewVersion(textOf(record.version), current)) return false;
+  return haveNewVersion(textOf(record.version), current) ? record : null;
+}
+
+/** Whether a version record is a forced update. */
+export const isForcedUpdate = (record: JsonMap): boolean => textOf(record.strategy) === '1';
+
+/**
+ * Asks the server for the latest version and stores it in `Global.versionJson` when it is newer
+ * than the installed one. A forced update ("1") signs this device out first. Answers whether a
+ * newer version was found; every failure answers false without a message.
+ */
+export async function checkVersion(): Promise<boolean> {
+  const type = Capacitor.getPlatform() === 'ios' ? '2' : '1';
+  // No message in any failure: the check is only ever a chance to offer an update.
+  const record = await newerVersion(type);
+  if (!record) return false;
   readGlobal().setVersionJson(record);
-  if (textOf(record.strategy) === '1') await logOut();
+  if (isForcedUpdate(record)) await logOut();
   return true;
 }

@@ -85,7 +85,12 @@ export const RouterMine: readonly RouteDef[] = [
     pageOf(() => import('@/pages/mine/settings/ServicePage'), 'ServicePage'),
   ),
   route('/rulePage', 'RulePage', 'none'),
-  route('/settingPage', 'SettingPage', 'none'),
+  route(
+    '/settingPage',
+    'SettingPage',
+    'none',
+    pageOf(() => import('@/pages/mine/settings/SettingPage'), 'SettingPage'),
+  ),
   route('/feedBackPage', 'FeedBackPage', 'none'),
   route(
     '/blockList',
