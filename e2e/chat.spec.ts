@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, openTabsStored, putOffUpdate, routeShown, STORED_LOGINS } from './fixtures';
 import { centreOf, touchSwipe } from './gestures';
 
 // The fake microphone feeds a tone, so a held button records real audio.
@@ -19,42 +19,26 @@ test.use({
   },
 });
 
-type Win = Window & { __nav?: { names: (string | null)[]; push(name: string, args?: unknown): unknown } };
+const { plain: PLAIN, member: MEMBER } = STORED_LOGINS;
+const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
-const PLAIN = {
-  token: 'token-plain-1001',
-  user: JSON.stringify({ userId: '1001', phone: '13800000001', nickname: '林小舟', imId: 'im1001' }),
-  userSig: 'sig-1001',
-  imId: 'im1001',
-};
-const MEMBER = {
-  token: 'token-member-1002',
-  user: JSON.stringify({ userId: '1002', phone: '13800000002', nickname: '陈工匠', imId: 'im1002' }),
-  userSig: 'sig-1002',
-  imId: 'im1002',
-};
-
-async function signIn(page: Page, stored: Record<string, string>) {
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as Win).__nav?.names ?? [])).toEqual(['/main']);
+/** The chat with a peer, opened from the messages tab's conversation list. */
+async function openChat(page: Page, name: string) {
+  await bar(page).getByRole('button', { name: /^消息/ }).tap();
+  await page
+    .locator('[data-testid^="tab-page-"]:not([inert])')
+    .getByTestId('conversation')
+    .filter({ hasText: name })
+    .tap();
+  await routeShown(page, '/messageBox');
 }
 
-/** The chat with a peer, opened as the conversation list opens it. */
-async function openChat(page: Page, userID: string, nickname: string) {
-  await page.evaluate(
-    ([u, n]) => void (window as Win).__nav!.push('/messageBox', { userID: u, nickname: n }),
-    [userID, nickname],
-  );
-  await page.locator('[data-route="/messageBox"]:not([data-moving])').waitFor();
-}
-
-async function peerPage(browser: Browser, stored: Record<string, string>, peer: string, name: string) {
+async function peerPage(
+  browser: Browser,
+  request: APIRequestContext,
+  stored: Readonly<Record<string, string>>,
+  name: string,
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -62,17 +46,16 @@ async function peerPage(browser: Browser, stored: Record<string, string>, peer: 
     baseURL: test.info().project.use.baseURL,
   });
   const page = await context.newPage();
-  await signIn(page, stored);
-  await openChat(page, peer, name);
+  await openTabsStored(page, request, stored);
+  await putOffUpdate(page);
+  await openChat(page, name);
   return page;
 }
 
+type NavWin = Window & { __nav: { push(name: string, args: unknown): unknown } };
+
 const rows = (page: Page) => page.getByTestId('message-row');
 const list = (page: Page) => page.getByTestId('message-list');
-
-async function startup(request: APIRequestContext) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-}
 
 /** A finger held on the element until `shown` appears, then lifted at `to` (relative to its centre). */
 async function holdAndRelease(
@@ -98,9 +81,8 @@ test('a long conversation shows every kind, pages older messages, and sends text
   request,
   browser,
 }) => {
-  await startup(request);
-  await signIn(page, PLAIN);
-  await openChat(page, 'im1002', '陈工匠');
+  await openTabsStored(page, request, PLAIN);
+  await openChat(page, '陈工匠');
   await expect(rows(page)).toHaveCount(20);
   await expect(list(page)).toHaveAttribute('data-layout', 'long');
   // it opens on the newest message
@@ -124,7 +106,7 @@ test('a long conversation shows every kind, pages older messages, and sends text
   await expect(page.getByText('1.24M')).toBeVisible();
   await checkA11y(page);
 
-  const member = await peerPage(browser, MEMBER, 'im1001', '林小舟');
+  const member = await peerPage(browser, request, MEMBER, '林小舟');
   await expect(rows(member)).toHaveCount(20);
 
   await page.getByRole('textbox', { name: '输入消息' }).tap();
@@ -147,9 +129,8 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   request,
   browser,
 }) => {
-  await startup(request);
-  await signIn(page, PLAIN);
-  await openChat(page, 'im_adviser', '创意顾问');
+  await openTabsStored(page, request, PLAIN);
+  await openChat(page, '创意顾问');
   await expect(rows(page)).toHaveCount(2);
   await expect(list(page)).toHaveAttribute('data-layout', 'short');
   await shot(page, 'chat-short');
@@ -198,17 +179,19 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   await shot(page, 'chat-failed-own');
 
   // the adviser's side has the three sent messages, live
-  const adviser = await peerPage(
-    browser,
-    {
-      token: '',
-      user: JSON.stringify({ userId: 'x', imId: 'im_adviser' }),
-      userSig: 'sig-adviser',
-      imId: 'im_adviser',
-    },
-    'im1001',
-    '林小舟',
+  // the adviser is no user of the app: its side opens the chat straight away
+  const adviserContext = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const adviser = await adviserContext.newPage();
+  await openTabsStored(adviser, request, {
+    user: JSON.stringify({ userId: 'x' }),
+    userSig: 'sig-adviser',
+    imId: 'im_adviser',
+  });
+  await adviser.evaluate(
+    () =>
+      void (window as unknown as NavWin).__nav.push('/messageBox', { userID: 'im1001', nickname: '林小舟' }),
   );
+  await routeShown(adviser, '/messageBox');
   await expect(rows(adviser)).toHaveCount(5);
   await adviser.context().close();
 });

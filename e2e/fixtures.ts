@@ -84,6 +84,29 @@ export async function openTabsFresh(page: Page, request: APIRequestContext): Pro
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
 
+/** The tab page past the first-run pages, no advert or version offer, with `stored` as a stored log-in. */
+export async function openTabsStored(
+  page: Page,
+  request: APIRequestContext,
+  stored: Readonly<Record<string, string>>,
+): Promise<void> {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+}
+
+/** Puts off the newer version the stand-in offers the member and the organisation. */
+export async function putOffUpdate(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '稍后再说' }).tap();
+  await expect(page.getByTestId('versions-update')).toHaveCount(0);
+}
+
 /** Logs in as the plain seeded user through the publish button's log-in gate. */
 export async function logInThroughPublish(page: Page): Promise<void> {
   await page.getByRole('button', { name: '发布' }).tap();

@@ -1,56 +1,37 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  openTabsStored,
+  putOffUpdate,
+  routeNames,
+  routeShown,
+  STORED_LOGINS,
+} from './fixtures';
 import { touchSwipe } from './gestures';
 
 type Win = Window & {
-  __nav?: {
-    names: (string | null)[];
-    top: { args?: unknown } | null;
-    push(name: string, args?: unknown): unknown;
-  };
+  __nav?: { top: { args?: unknown } | null; push(name: string, args?: unknown): unknown };
 };
 
-const PLAIN = {
-  token: 'token-plain-1001',
-  user: JSON.stringify({ userId: '1001', phone: '13800000001', nickname: '林小舟' }),
-};
-const ORG = {
-  token: 'token-org-1234567890123456789',
-  user: '{"userId":"1234567890123456789","phone":"13800000003","nickname":"青禾制造有限公司"}',
-};
+const { plain: PLAIN } = STORED_LOGINS;
+const names = routeNames;
 
-async function signIn(page: Page, stored: Record<string, string>) {
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto('/');
-  await expect.poll(() => names(page)).toEqual(['/main']);
+/** Opens a notice channel of the messages tab. */
+async function openChannel(page: Page, title: string, route = '/messageList') {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^消息/ }).tap();
+  await page.getByRole('navigation', { name: '通知' }).getByRole('button', { name: title }).tap();
+  await routeShown(page, route);
 }
-const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
-
-/** Opens a notice channel as the messages tab does. */
-async function openChannel(page: Page, title: string, type: string, userId = '1001') {
-  await page.evaluate(
-    ([t, k, u]) => void (window as Win).__nav!.push('/messageList', { title: t, type: k, userId: u }),
-    [title, type, userId],
-  );
-  await page.locator('[data-route="/messageList"]:not([data-moving])').waitFor();
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-});
 
 test('comment notices page to the end; a row opens its post, an avatar the user, and coming back reloads', async ({
   page,
   request,
 }) => {
-  await signIn(page, PLAIN);
-  await openChannel(page, '评论/回复', '1');
+  await openTabsStored(page, request, PLAIN);
+  await openChannel(page, '评论/回复');
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('这个<b>阻尼</b>的手感能再细说一下吗？[爱意]')).toBeVisible();
@@ -96,14 +77,15 @@ test('comment notices page to the end; a row opens its post, an avatar the user,
 
 test('likes show the quote, the post or both; follows toggle with the dialog and show the state after the reload', async ({
   page,
+  request,
 }) => {
-  await signIn(page, PLAIN);
-  await openChannel(page, '点赞', '3');
+  await openTabsStored(page, request, PLAIN);
+  await openChannel(page, '点赞');
   await expect(page.getByRole('listitem')).toHaveCount(3);
   await shot(page, 'notices-likes');
   await page.goBack();
 
-  await openChannel(page, '收藏/关注', '4');
+  await openChannel(page, '收藏/关注');
   await expect(page.getByRole('listitem')).toHaveCount(5);
   await expect(page.getByRole('button', { name: '互相关注' })).toHaveCount(1);
   await shot(page, 'notices-follows');
@@ -129,25 +111,24 @@ test('likes show the quote, the post or both; follows toggle with the dialog and
 });
 
 test('the empty and error states', async ({ page, request }) => {
-  await signIn(page, ORG);
-  await openChannel(page, '评论/回复', '1', '1234567890123456789');
+  await openTabsStored(page, request, PLAIN);
+  const list = '/quorvane/client/messageClientController/getMessageList';
+  // a refusal carries no records: the empty picture
+  await request.post('/__test/fault', { data: { path: list, kind: 'refused' } });
+  await openChannel(page, '评论/回复');
   await expect(page.getByText('这里居然空空如也~')).toBeVisible();
   await shot(page, 'notices-empty');
   await page.goBack();
 
-  await request.post('/__test/fault', {
-    data: { path: '/quorvane/client/messageClientController/getMessageList', kind: 'status500' },
-  });
-  await openChannel(page, '点赞', '3', '1234567890123456789');
+  await request.post('/__test/fault', { data: { path: list, kind: 'status500' } });
+  await openChannel(page, '点赞');
   await expect(page.getByText('加载失败')).toBeVisible();
   await shot(page, 'notices-error');
-  await page.goBack();
 });
 
-test('system notices: dated cards, a picture opens the viewer', async ({ page }) => {
-  await signIn(page, PLAIN);
-  await page.evaluate(() => void (window as Win).__nav!.push('/messageSys'));
-  await page.locator('[data-route="/messageSys"]:not([data-moving])').waitFor();
+test('system notices: dated cards, a picture opens the viewer', async ({ page, request }) => {
+  await openTabsStored(page, request, PLAIN);
+  await openChannel(page, '通知', '/messageSys');
   await expect(page.getByRole('listitem')).toHaveCount(4);
   await expect(page.getByText('not a date')).toBeVisible();
   await shot(page, 'notices-system');

@@ -135,9 +135,16 @@ describe('MessageList', () => {
     await findToast('用户不存在');
   });
 
+  it('the organisation has no notices: the empty picture', async () => {
+    await storeSeededLogin(kit, '1234567890123456789', 'token-org-1234567890123456789');
+    await openRoute('/messageList', { title: '点赞', type: '3', userId: '1234567890123456789' });
+    expect(await screen.findByTestId('placeholder-content')).toBeInTheDocument();
+  });
+
   it('empty and error states come from the first reply', async () => {
     await injectFault('/quorvane/client/messageClientController/getMessageList', 'drop');
-    await openList('点赞', '3').catch(() => []);
+    await storeSeededLogin(kit);
+    await openRoute('/messageList', { title: '点赞', type: '3', userId: '1001' });
     expect(await screen.findByTestId('placeholder-error')).toBeInTheDocument();
   });
 });
