@@ -86,3 +86,34 @@ test('customer service: the lines show, "咨询" opens the chat with the service
   await routeShown(page, '/messageBox');
   await expect(page.locator('[data-route="/messageBox"]').getByText('平台客服')).toBeVisible();
 });
+
+test('settings: the agreement, a newer version, and log-out to the log-in page', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '设置' }).tap();
+  await routeShown(page, '/settingPage');
+  const settings = page.locator('[data-route="/settingPage"]');
+  await expect(settings.getByRole('button', { name: /^清除缓存\s*0\.00B/ })).toBeVisible();
+  await expect(settings.getByRole('button', { name: '已绑定' })).toBeVisible();
+  await shot(page, 'settings-page');
+
+  await settings.getByRole('button', { name: '用户协议' }).tap();
+  await routeShown(page, '/webviewPage');
+  await page.goBack();
+  await routeShown(page, '/settingPage');
+
+  await settings.getByRole('button', { name: /^版本更新/ }).tap();
+  await expect(page.getByTestId('versions-update')).toBeVisible();
+  await shot(page, 'settings-version');
+  await page.getByRole('button', { name: '稍后再说' }).tap();
+  await expect(page.getByTestId('versions-update')).toHaveCount(0);
+
+  await settings.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确认退出' }).tap();
+  await routeShown(page, '/phoneLogin');
+  expect((await routeNames(page)).slice(-2)).toEqual(['/settingPage', '/phoneLogin']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory'))).toBe('[]');
+  await checkA11y(page);
+});
