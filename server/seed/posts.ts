@@ -116,6 +116,55 @@ function seedDetailPosts(cdn: string, base: Row): Row[] {
       praiseNum: 0,
       collectNum: 0,
     }),
+    ...seedVideoPosts(cdn, common),
+  ];
+}
+
+const videos = (cdn: string, id: string, n: number) =>
+  encodeJson(Array.from({ length: n }, (_, k) => ({ url: `${cdn}detail-${id}-${k + 1}.webm`, type: '2' })));
+
+/** Video posts for the video page: several videos, none, an unreadable list, the official one. */
+function seedVideoPosts(cdn: string, common: Row): Row[] {
+  const video = { ...common, type: '2', talkName: '我的小发明', praiseNum: 6, collectNum: 2 };
+  return [
+    detailPost(video, {
+      postedId: '5301',
+      name: '三段视频看懂折叠结构',
+      content: '第一段讲材料，第二段讲折弯，第三段讲装配。',
+      url: videos(cdn, '5301', 3),
+      face: null,
+      indexModuleId: '',
+      copyrightType: null,
+    }),
+    detailPost(video, {
+      postedId: '5302',
+      name: '视频还在上传的帖子',
+      content: '视频列表是空的。',
+      url: encodeJson([]),
+      face: '',
+      talkName: '',
+    }),
+    detailPost(video, {
+      postedId: '5303',
+      name: '视频地址读不出的帖子',
+      content: '这个帖子的视频列表不是合法的数据。',
+      url: 'not a list',
+      face: `${cdn}detail-5303-750x420.png`,
+      talkName: null,
+      copyrightType: '2',
+      copyrightSource: '制造之家',
+    }),
+    detailPost(video, {
+      postedId: '5304',
+      userId: OFFICIAL_ID,
+      nickname: 'quorvane官方',
+      avatar: `${cdn}avatar-5.png`,
+      userType: '3',
+      name: '官方视频：打样流程介绍',
+      content: '<p>从<b>提交创意</b>到拿到样品，只需要四步。</p>',
+      url: videos(cdn, '5304', 1),
+      face: `${cdn}detail-5304-750x420.png`,
+    }),
   ];
 }
 

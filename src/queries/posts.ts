@@ -1,12 +1,16 @@
+import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiHome } from '@/api/ApiHome';
 import type { ReplyMap } from '@/api/HttpManager';
+import { CommonTabListData } from '@/entity/CommonTabListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json';
 import { readGlobal } from '@/provide';
 import { useAction, type Action, type ActionOptions } from './action';
-import { ignoreData, NoReplyError, request } from './request';
+import { recordsOf } from './pagedList';
+import { asRecord, ignoreData, NoReplyError, request } from './request';
+import { getVideoInfoData } from '@/utils/videoUtils';
 
 export const postKeys = {
   detail: (id: string) => ['post', id] as const,
@@ -89,4 +93,55 @@ export function useDeletePost(onSuccess: () => void): Action<{ postedId: string 
     send: ({ postedId }) => request(ApiCircle.detelePosted({ userId: userIdText(), postedId }), ignoreData),
     onSuccess,
   });
+}
+
+/** Up to three related video posts of the post's home module ("2" when it has none). */
+export function useRelatedPosts(id: string, post: PostItemEntity | undefined) {
+  const moduleId = post?.indexModuleId;
+  return useQuery({
+    queryKey: [...postKeys.detail(id), 'related'],
+    enabled: post !== undefined,
+    queryFn: ({ signal }) =>
+      request(
+        ApiHome.recommendList({
+          indexModuleId: typeof moduleId === 'string' && moduleId !== '' ? moduleId : '2',
+          page: 1,
+          postedId: id,
+          type: 2,
+          pageSize: 3,
+        }),
+        asRecord(CommonTabListData),
+        signal,
+      ).then((page) => recordsOf(page)),
+  });
+}
+
+/**
+ * The length label of each video, measured one after the other once `start` is set; a video
+ * whose length cannot be read gets "" and the next one is measured all the same.
+ */
+export function useDurations(urls: readonly string[], start: boolean): readonly string[] {
+  const [labels, setLabels] = useState<{ of: readonly string[]; list: string[] }>({ of: urls, list: [] });
+  const key = urls.join('\n');
+  useEffect(() => {
+    if (!start || key === '') return;
+    let closed = false;
+    const list = key.split('\n');
+    void (async () => {
+      for (const url of list) {
+        const label = await getVideoInfoData(url).catch(() => '');
+        if (closed) return;
+        // The labels of another list of videos are started afresh.
+        setLabels((held) =>
+          held.of.join('\n') === key && held.list.length > 0
+            ? { of: held.of, list: [...held.list, label] }
+            : { of: list, list: [label] },
+        );
+      }
+    })();
+    return () => {
+      closed = true;
+    };
+  }, [key, start]);
+  return labels.of.join('\n') === key ? labels.list : [];
 }

@@ -25,7 +25,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/ImageDetail'), 'ImageDetail'),
   ),
-  route('/invitationVideoDetail', 'InvitationVideoDetail', 'map'),
+  route(
+    '/invitationVideoDetail',
+    'InvitationVideoDetail',
+    'map',
+    pageOf(() => import('@/pages/home/InvitationVideoDetail'), 'InvitationVideoDetail'),
+  ),
   route('/ideaTopic', 'IdeaTopicPage', 'map'),
   route('/ideaTopicList', 'IdeaTopicList', 'none'),
   route('/ideaTopicDetail', 'IdeaTopicDetail', 'map'),
