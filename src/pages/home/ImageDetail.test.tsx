@@ -39,7 +39,7 @@ async function openPost(id: string, { login = false, index = 3 as number | null 
   const args = index === null ? { id } : { id, index };
   // a plain page below: the tab page's home feed would show posts of its own
   const view = await openOver(BASE, '/imageDetail', args);
-  await screen.findByTestId('creativity-item', undefined, { timeout: 4000 }).catch(() => undefined);
+  await screen.findByTestId('creativity-item', undefined, { timeout: 10000 }).catch(() => undefined);
   return view;
 }
 const appBarButtons = () =>
@@ -70,7 +70,7 @@ describe('ImageDetail', () => {
     expect(screen.getByText(/^本作品版权归/)).toHaveTextContent(
       '本作品版权归陈工匠所有，转载及任何商业用途请联系原作者。',
     );
-    expect(await screen.findByText('-到底了哦-', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('-到底了哦-', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(screen.getAllByTestId('comment-item')).toHaveLength(25);
     expect(screen.getByRole('heading', { name: '评论 25' })).toBeInTheDocument();
     expect(

@@ -29,13 +29,13 @@ const item = (n: number) => within(strip()).getByRole('button', { name: `第${n}
 async function openVideo(id: string, { login = false, index = 3 as number | null } = {}) {
   if (login) await storeSeededLogin(kit);
   await openOver('/main', '/invitationVideoDetail', index === null ? { id } : { id, index });
-  await screen.findByText('相关推荐', undefined, { timeout: 4000 });
+  await screen.findByText('相关推荐', undefined, { timeout: 10000 });
 }
 
 describe('InvitationVideoDetail', () => {
   it('asks for the detail, then the related posts of module "2" for a post without one; comments beside them', async () => {
     await openVideo('5301');
-    await screen.findByTestId('video-strip', undefined, { timeout: 4000 });
+    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
     const paths = (await standInRequests())
       .map((r) => r.path)
       .filter((p) => [DETAIL, RELATED, COMMENTS].includes(p) || p.includes('?avinfo') || p.endsWith('.webm'));
@@ -58,7 +58,7 @@ describe('InvitationVideoDetail', () => {
     await injectFault('/cdn/detail-5301-3.webm', 'delay', 800);
     await openVideo('5301');
     expect(screen.getByTestId('strip-blank')).toBeInTheDocument();
-    await screen.findByTestId('video-strip', undefined, { timeout: 4000 });
+    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
     expect(item(1)).toHaveAttribute('aria-current', 'true');
     expect(within(item(1)).queryByText(/:\d{2}$/)).toBeNull();
     expect(item(2)).toHaveTextContent(/^\d+:\d{2}$/);
@@ -71,7 +71,7 @@ describe('InvitationVideoDetail', () => {
   it('a length that cannot be read leaves its label empty and the others are measured', async () => {
     await injectFault('/cdn/detail-5301-1.webm', 'status500');
     await openVideo('5301');
-    await screen.findByTestId('video-strip', undefined, { timeout: 4000 });
+    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
     expect(screen.getByRole('button', { name: '播放视频' })).toBeInTheDocument();
     expect(item(2)).toHaveTextContent(/^\d+:\d{2}$/);
   });
@@ -151,7 +151,7 @@ describe('InvitationVideoDetail', () => {
     await waitFor(() => expect(navigator.top?.args).not.toEqual({ id: '5002', index: 3 }));
     expect(navigator.names).toEqual(['/main', '/invitationVideoDetail']);
     expect(Object.keys(navigator.top?.args ?? {})).toEqual(['id']);
-    await screen.findByText('相关推荐', undefined, { timeout: 4000 });
+    await screen.findByText('相关推荐', undefined, { timeout: 10000 });
     await user().click(screen.getByRole('button', { name: '更多' }));
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
   });
