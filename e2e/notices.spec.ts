@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import {
-  test,
-  expect,
-  shot,
-  openTabsStored,
-  putOffUpdate,
-  routeNames,
-  routeShown,
-  STORED_LOGINS,
-} from './fixtures';
+import { test, expect, shot, openTabsStored, routeNames, routeShown, STORED_LOGINS } from './fixtures';
 import { touchSwipe } from './gestures';
 
 type Win = Window & {
