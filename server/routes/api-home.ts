@@ -6,6 +6,7 @@ import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
 import { bidSeed } from '../seed/bids.ts';
 import { blockedFor } from '../seed/posts.ts';
 import { productSeed } from '../seed/products.ts';
+import { hubSeed } from '../seed/hubs.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
@@ -29,10 +30,12 @@ defineApi({
   '/client/module/listModule': (ctx) => {
     const parent = text(ctx, 'parentModule');
     if (parent === '2') return ok(bidSeed(ctx.world).modules);
+    if (parent === '1') return ok(hubSeed(ctx.world).ideaModules);
     if (parent === '3') return ok(productSeed(ctx.world).modules);
     return emptyPage(ctx);
   },
-  '/client/module/listContentByModuleId': emptyPage,
+  '/client/module/listContentByModuleId': (ctx) =>
+    pageOf(hubSeed(ctx.world).contents.get(text(ctx, 'id')) ?? [], ctx),
   // post details and related posts: api-posts.ts
   // new products
   '/client/productClientController/getProductListV1_4_0': (ctx) =>

@@ -30,8 +30,8 @@ export class ApiHome {
     return send(LIST_MODULE, params, signal);
   }
 
-  static getIdeaModuleContent(params: Params): Promise<ReplyMap | null> {
-    return send('/client/module/listContentByModuleId', params);
+  static getIdeaModuleContent(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send('/client/module/listContentByModuleId', params, signal);
   }
 
   // ---- posts ----

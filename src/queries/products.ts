@@ -13,7 +13,6 @@ const PAGE_SIZE = 10;
 
 export const productKeys = {
   modules: ['products', 'modules'] as const,
-  banners: ['products', 'banners'] as const,
   list: (moduleId: string) => ['products', 'list', moduleId] as const,
 };
 
@@ -27,19 +26,25 @@ export function useProductModules() {
   });
 }
 
-/** The product banners (carousel type 6); none when they cannot be had. */
-export function useProductBanners(enabled: boolean) {
+/** A section's banners by carousel type; none when they cannot be had. */
+function useSectionBanners(carouselType: number, enabled: boolean) {
   return useQuery({
-    queryKey: productKeys.banners,
+    queryKey: ['banners', carouselType],
     queryFn: ({ signal }) =>
       request(
-        ApiCommon.getSwiperList({ status: 1, carouselType: 6 }, signal),
+        ApiCommon.getSwiperList({ status: 1, carouselType }, signal),
         (data) => maps(isJsonMap(data) ? data.records : null),
         signal,
       ).catch(() => []),
     enabled,
   });
 }
+
+/** The product banners (carousel type 6). */
+export const useProductBanners = (enabled: boolean) => useSectionBanners(6, enabled);
+
+/** The cooperation banners of the idea trading hub (carousel type 7). */
+export const useCooperationBanners = () => useSectionBanners(7, true);
 
 export interface ProductPage {
   rows: ProductListEntity[];

@@ -31,7 +31,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/InvitationVideoDetail'), 'InvitationVideoDetail'),
   ),
-  route('/ideaTopic', 'IdeaTopicPage', 'map'),
+  route(
+    '/ideaTopic',
+    'IdeaTopicPage',
+    'map',
+    pageOf(() => import('@/pages/home/IdeaTopicPage'), 'IdeaTopicPage'),
+  ),
   route('/ideaTopicList', 'IdeaTopicList', 'none'),
   route('/ideaTopicDetail', 'IdeaTopicDetail', 'map'),
   route('/caseDetail', 'CaseDetail', 'map'),

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
-import { firstTab } from './NewProductIndex';
+import { firstTab } from './hubTabs';
 
 const kit = withLoginKit();
 const PRODUCTS = '/client/productClientController/getProductListV1_4_0';

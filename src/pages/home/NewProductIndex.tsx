@@ -7,26 +7,9 @@ import { useProductModules } from '@/queries/products';
 import { useGlobal } from '@/provide';
 import type { PageProps } from '@/routers';
 import { useNavigation } from '@/routers';
-import type { JsonMap } from '@/utils/json';
+import { firstTab, textOf } from './hubTabs';
 import { ProductWrap } from './ProductWrap';
 import styles from './NewProductIndex.module.css';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/**
- * The tab shown first: the module the route names, else the last marked as default, else the
- * first (later modules win both times).
- */
-export function firstTab(modules: readonly JsonMap[], moduleId: string | null): number {
-  let chosen = 0;
-  let matching: number | null = null;
-  modules.forEach((module, i) => {
-    if (module.isDefault === '1') chosen = i;
-    if (moduleId !== null && textOf(module.id) === moduleId) matching = i;
-  });
-  return matching ?? chosen;
-}
 
 /** The new-product showcase: one tab of products per module. */
 export function NewProductIndex({ args }: PageProps) {

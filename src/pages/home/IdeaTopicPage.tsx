@@ -1,0 +1,83 @@
+import { useEffect, useMemo } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { IconLoading } from '@/components/IconLoading';
+import { chatWithPlatformContact } from '@/components/platformContact';
+import { readGlobal } from '@/provide';
+import { useIdeaModules } from '@/queries/moduleContent';
+import { usePlatformContact } from '@/queries/service';
+import type { PageProps } from '@/routers';
+import { useNavigation } from '@/routers';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { CooperationDesc } from './CooperationDesc';
+import { firstTab, textOf } from './hubTabs';
+import { PublicPost } from './PublicPost';
+import { SuccessCase } from './SuccessCase';
+import styles from './IdeaTopicPage.module.css';
+
+/** The modules with content of their own; every other one lists public posts. */
+export const IdeaTopicModuleType = { successCase: '11101', cooperation: '11102' } as const;
+
+function tabContent(module: JsonMap) {
+  const id = textOf(module.id);
+  if (id === IdeaTopicModuleType.successCase) return <SuccessCase moduleId={id} />;
+  if (id === IdeaTopicModuleType.cooperation) return <CooperationDesc />;
+  return <PublicPost moduleId={id} parentModule={1} />;
+}
+
+/** The idea trading hub: a tab per idea-trading module over the consultation and selling bar. */
+export function IdeaTopicPage({ args }: PageProps) {
+  const navigator = useNavigation();
+  const modules = useIdeaModules();
+  const contact = usePlatformContact('2');
+  const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
+  const list = modules.data;
+  const controller = useMemo(
+    () => (list ? new TabController(list.length, firstTab(list, wanted)) : null),
+    // made once, when the modules arrive
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+
+  const consult = () => {
+    const global = readGlobal();
+    if (global.userToken === null) return void navigator.push('/phoneLogin', { type: 0 });
+    const adviser = contact.data;
+    if (!adviser || textOf(adviser.imId) === '') return new MyToast().showBotToast('未分配客服人员');
+    chatWithPlatformContact(navigator, adviser, global.user);
+  };
+  const sell = () => {
+    if (readGlobal().user === null) return void navigator.push('/phoneLogin', { type: 0 });
+    void navigator.push('/IdeaAgreement', { channel: 'idea' });
+  };
+
+  const loading = modules.isPending || contact.isPending;
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="买卖创意" />
+      <div className={styles.body}>
+        {loading ? (
+          <IconLoading size={150} />
+        ) : (
+          <BaseTabbar
+            tabTitles={(list ?? []).map((module) => textOf(module.name))}
+            tabViews={(list ?? []).map(tabContent)}
+            isScrollable={(list ?? []).length >= 4}
+            backgroundColor="#ffffff"
+            controller={controller ?? undefined}
+          />
+        )}
+        <div className={styles.actions}>
+          <button type="button" className={styles.consult} onClick={consult}>
+            在线咨询
+          </button>
+          <button type="button" className={styles.sell} onClick={sell}>
+            变现我的创意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

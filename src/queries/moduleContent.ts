@@ -1,0 +1,84 @@
+import { useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { ApiHome } from '@/api/ApiHome';
+import { IdeaResListData } from '@/entity/IdeaResListEntity';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import type { RecordClass } from '@/generated/json/base/fields';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { usePagedList, type PagedList } from './pagedList';
+import { asRecord, request } from './request';
+
+const PAGE_SIZE = 10;
+
+/** How one hub list asks for its module's content. */
+export interface ModuleContentSpec<R extends JsonConvert> {
+  /** Names the list in the cache. */
+  name: string;
+  moduleId: string;
+  /** Sent after `id` when the list fixes it (a number or a text, as the server expects). */
+  parentModule?: number | string;
+  Record: RecordClass<R>;
+  /** Whether the body carries the reply's `pages` back as `totalPage`. */
+  keepsTotalPage: boolean;
+}
+
+export interface ModulePage<R> {
+  rows: R[];
+  current: number;
+  pages: number;
+}
+
+const numberOf = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
+
+/**
+ * A hub's module list, ten a page. Every body carries the paging state of the moment: the end
+ * flag and the page count as the last reply left them (null before the first).
+ */
+export function useModuleContentList<R extends JsonConvert>(
+  spec: ModuleContentSpec<R>,
+): PagedList<R, ModulePage<R>> {
+  const paging = useRef<{ noMore: boolean | null; totalPage: number | null }>({
+    noMore: null,
+    totalPage: null,
+  });
+  const { name, moduleId, parentModule, Record, keepsTotalPage } = spec;
+  return usePagedList<ModulePage<R>, R>({
+    queryKey: ['moduleContent', name, moduleId],
+    fetchPage: async (page, signal) => {
+      const body = {
+        id: moduleId,
+        ...(parentModule === undefined ? {} : { parentModule }),
+        page,
+        pageSize: PAGE_SIZE,
+        noMore: paging.current.noMore,
+        totalPage: paging.current.totalPage,
+      };
+      const read = await request(
+        ApiHome.getIdeaModuleContent(body, signal),
+        asRecord(IdeaResListData),
+        signal,
+      );
+      const current = numberOf(read.current);
+      const pages = numberOf(read.pages);
+      if (keepsTotalPage) paging.current.totalPage = read.pages;
+      paging.current.noMore = current >= pages;
+      const rows = JsonConvert.fromJsonAsT([Record], (read.records ?? []).filter(isJsonMap)) ?? [];
+      return { rows, current, pages };
+    },
+    rows: (reply) => reply.rows,
+    isLast: (reply) => reply.current >= reply.pages,
+  });
+}
+
+/** The idea trading hub's tabs (parent module "1"), as plain maps (`id`, `name`, `isDefault`). */
+export function useIdeaModules() {
+  return useQuery({
+    queryKey: ['moduleContent', 'ideaModules'],
+    queryFn: ({ signal }) =>
+      request(
+        ApiHome.getListModule({ parentModule: '1', page: 1, pageSize: 999 }, signal),
+        (data): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []),
+        signal,
+      ),
+  });
+}
