@@ -108,7 +108,12 @@ defineApi({
   // member cases
   '/client/publicClientController/getCooperateCaseDetail': empty,
   // feedback, FAQ and platform texts
-  '/client/userClientController/saveOpinion': needsUser,
+  '/client/userClientController/saveOpinion': forUser((ctx) => {
+    // Kept for the caller, as the platform's staff would read it.
+    const opinions = (ctx.world.opinions ??= []) as unknown[];
+    opinions.push({ userId: ctx.user.userId, body: ctx.body });
+    return ok(null);
+  }),
   '/server/faqClassify/ListFaqClassify': faqClasses,
   '/server/faq/listFaq': faqEntries,
   '/server/Introduce/getIntroduce': () =>

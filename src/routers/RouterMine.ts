@@ -91,7 +91,12 @@ export const RouterMine: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/mine/settings/SettingPage'), 'SettingPage'),
   ),
-  route('/feedBackPage', 'FeedBackPage', 'none'),
+  route(
+    '/feedBackPage',
+    'FeedBackPage',
+    'none',
+    pageOf(() => import('@/pages/mine/settings/FeedBackPage'), 'FeedBackPage'),
+  ),
   route(
     '/blockList',
     'BlockList',
