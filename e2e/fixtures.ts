@@ -71,15 +71,24 @@ type NavWin = Window & { __nav?: { names: (string | null)[] } };
 /** The names of the navigator's live routes, bottom first. */
 export const routeNames = (page: Page) => page.evaluate(() => (window as NavWin).__nav?.names ?? []);
 
-/** A first visit past the agreement and guide, with no advert or version offer: the tab page. */
-export async function openTabsFresh(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * A first visit past the agreement and guide, with no advert or version offer: the tab page;
+ * with `stored`, logged in as that stored log-in (see STORED_LOGINS).
+ */
+export async function openTabsFresh(
+  page: Page,
+  request: APIRequestContext,
+  stored: Record<string, string> = {},
+): Promise<void> {
   await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
   await page.goto('/__test/requests');
-  await page.evaluate(() => {
+  await page.evaluate((entries) => {
     localStorage.clear();
     localStorage.setItem('CapacitorStorage.isAgreement', 'true');
     localStorage.setItem('CapacitorStorage.isGuide', 'true');
-  });
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, openApp, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  openApp,
+  openTabsFresh,
+  routeNames,
+  routeShown,
+  STORED_LOGINS,
+} from './fixtures';
 
 const DETAIL = '/quorvane/client/postedClientController/newGetPostedInfo';
 const home = (page: Page) => page.getByTestId('tab-page-0');
@@ -8,22 +17,8 @@ const featured = (page: Page) => home(page).getByTestId('module-3');
 const detail = (page: Page) => page.locator('[data-route="/imageDetail"]');
 const bar = (page: Page) => detail(page).getByRole('contentinfo');
 
-async function openHome(page: Page, request: APIRequestContext, login = false) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate(
-    ([stored]) => {
-      localStorage.clear();
-      localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-      localStorage.setItem('CapacitorStorage.isGuide', 'true');
-      for (const [key, value] of Object.entries(stored ?? {}))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    [login ? STORED_LOGINS.plain : null] as const,
-  );
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
+const openHome = (page: Page, request: APIRequestContext, login = false) =>
+  openTabsFresh(page, request, login ? STORED_LOGINS.plain : {});
 
 async function openFromFeed(page: Page, title: string) {
   const body = featured(page)

@@ -1,22 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, shot, openApp, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  openApp,
+  openTabsFresh,
+  routeNames,
+  routeShown,
+  STORED_LOGINS,
+} from './fixtures';
 
 const page$ = (page: Page) => page.locator('[data-route="/invitationVideoDetail"]');
 const home = (page: Page) => page.getByTestId('tab-page-0');
 const featured = (page: Page) => home(page).getByTestId('module-3');
 
-async function openHome(page: Page, request: APIRequestContext) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, STORED_LOGINS.plain);
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
+const openHome = (page: Page, request: APIRequestContext) =>
+  openTabsFresh(page, request, STORED_LOGINS.plain);
 
 async function loggedIn(page: Page) {
   await page.goto('/__test/requests');
