@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import { test, expect, shot, routeNames, routeShown, pickFiles, STORED_LOGINS } from './fixtures';
 import { touchSwipe } from './gestures';
 
 type PwnedWin = Window & { __pwned?: number };
@@ -116,4 +116,38 @@ test('settings: the agreement, a newer version, and log-out to the log-in page',
   expect((await routeNames(page)).slice(-2)).toEqual(['/settingPage', '/phoneLogin']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory'))).toBe('[]');
   await checkA11y(page);
+});
+
+test('feedback: text and three photos from the file chooser are sent, and the page closes', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '意见反馈' }).tap();
+  await routeShown(page, '/feedBackPage');
+  const form = page.locator('[data-route="/feedBackPage"]');
+  await form.getByRole('textbox', { name: '反馈内容' }).tap();
+  await page.keyboard.type('发布按钮在小屏上太靠下了');
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const files = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png }));
+  await form.getByRole('button', { name: '添加图片' }).tap();
+  await pickFiles(
+    page,
+    () => page.getByRole('dialog').getByRole('button', { name: '从相册选取' }).tap(),
+    files,
+  );
+  await expect(form.getByRole('button', { name: /^图片 / })).toHaveCount(3);
+  await expect(form.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'feedback-page');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('感谢您反馈的宝贵意见，我们会尽快核实并给予解决')).toBeVisible();
+  await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(['/main']);
+  const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
+  const sent = JSON.parse(logged.find((r) => r.path.endsWith('/saveOpinion'))!.body) as {
+    oldImageUrls: unknown[];
+  };
+  expect(sent.oldImageUrls).toHaveLength(3);
 });
