@@ -74,7 +74,11 @@ extendSeed((world) => {
       jobName: `智能门锁外观设计 ${n(i)}`,
       source: ['1', '2', '3'][i % 3],
       project: '智能家居联合开发计划',
-      username: '青禾制造有限公司',
+      username: '智能硬件爱好者32',
+      // a plate and a publisher of their own, so that no bid list but the search's shows them
+      moduleId: '11299',
+      userId: '2032',
+      isHot: '0',
     })),
     projects: Array.from({ length: EACH }, (_, i) => ({
       partnershipId: String(7900 + i),
@@ -101,6 +105,8 @@ extendSeed((world) => {
     }),
   };
   addDetailPosts(world, seed.posts);
+  // the bid item pages find them among the seeded items
+  bidSeed(world).items.push(...seed.bids);
   world.search = seed;
 });
 
@@ -156,7 +162,7 @@ function search(ctx: ApiContext) {
     cyclopediaList: section('4', () => [...c.baike.entries, ...s.baike].filter((e) => has(e.title))),
     userList: section('1', () => users(ctx, has)),
     productReleaseList: section('3', () => products(ctx, has)),
-    inviteJobList: section('5', () => s.bids.filter((b) => has(b.jobName))),
+    inviteJobList: section('5', () => s.bids.filter((b) => has(b.jobName)).map(listForm)),
     postedList: section('2', () => [...c.home.posts, ...s.posts].filter((p) => has(p.name, p.content))),
   });
 }
