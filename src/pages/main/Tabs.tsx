@@ -32,8 +32,8 @@ const needsLogin = (index: number): boolean => index === 2 || index === 3;
 const CONTROLLER_HANDOVER_MS = 200;
 
 /**
- * The main screen ("/main"): the four tabs, all kept mounted (only the selected one shows, so a
- * tab keeps its state and scroll position), with the bottom bar over their lower edge.
+ * The main screen ("/main"): the four tabs (home and encyclopedia stay mounted while hidden, so
+ * they keep their state and scroll position), with the bottom bar over their lower edge.
  */
 export function Tabs() {
   const global = useGlobal();
