@@ -98,7 +98,13 @@ async function onSelect(context: AttachmentContext, position: number, target: Sh
   else remove(context, target.index, isFile);
 }
 
-export function SheetRows({ labels, close }: { labels: readonly string[]; close: (position: number) => void }) {
+export function SheetRows({
+  labels,
+  close,
+}: {
+  labels: readonly string[];
+  close: (position: number) => void;
+}) {
   const [chosen, setChosen] = useState(-1);
   const run = useDebounce(() => close(chosen));
   return (

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { BaseAppbar } from '@/components/BaseAppbar';
-import { ListViewWrap } from '@/components/ListViewWrap';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { submitBid } from '@/queries/bids';
@@ -16,6 +14,7 @@ import { fileWidget, imageWidget } from '../attachments/AttachmentSections';
 import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withBidSaved } from '../drafts';
+import { FormFrame } from '../FormFrame';
 import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
 import { copyForm } from '../publishIdea/ideaFormModel';
 import { bidTexts, validateBidForm } from './bidFormModel';
@@ -97,44 +96,26 @@ export function BidForm({ args }: PageProps) {
   });
 
   return (
-    <div className={styles.page}>
-      <BaseAppbar
-        title="参加投标"
-        onBack={goBack}
-        actions={[
-          <button key="submit" type="button" className={styles.submit} onClick={submit}>
-            提交
-          </button>,
-        ]}
-      />
-      <ListViewWrap>
-        <div
-          className={styles.body}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) blurFocus();
+    <FormFrame title="参加投标" onBack={goBack} onSubmit={submit}>
+      <div className={styles.row}>
+        <textarea
+          className={styles.area}
+          rows={8}
+          maxLength={200}
+          value={explains}
+          placeholder={texts.hint}
+          aria-label={texts.hint}
+          onChange={(event) => {
+            setExplains(event.target.value);
+            store.setForm({ explains: event.target.value });
           }}
-        >
-          <div className={styles.row}>
-            <textarea
-              className={styles.area}
-              rows={8}
-              maxLength={200}
-              value={explains}
-              placeholder={texts.hint}
-              aria-label={texts.hint}
-              onChange={(event) => {
-                setExplains(event.target.value);
-                store.setForm({ explains: event.target.value });
-              }}
-            />
-          </div>
-          <div className={styles.band} />
-          {imageWidget({ context, state, title: texts.pictures, throttled: true })}
-          <div className={styles.band} />
-          {fileWidget({ context, state, title: texts.files, throttled: true })}
-          <div className={styles.end} />
-        </div>
-      </ListViewWrap>
-    </div>
+        />
+      </div>
+      <div className={styles.band} />
+      {imageWidget({ context, state, title: texts.pictures, throttled: true })}
+      <div className={styles.band} />
+      {fileWidget({ context, state, title: texts.files, throttled: true })}
+      <div className={styles.end} />
+    </FormFrame>
   );
 }

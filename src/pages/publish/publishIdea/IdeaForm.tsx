@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { BaseAppbar } from '@/components/BaseAppbar';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
-import { ListViewWrap } from '@/components/ListViewWrap';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { publishIdea } from '@/queries/ideas';
@@ -15,6 +13,7 @@ import { fileWidget, imageWidget } from '../attachments/AttachmentSections';
 import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withIdeaSaved } from '../drafts';
+import { FormFrame } from '../FormFrame';
 import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
 import {
   cooperationOptions,
@@ -325,118 +324,96 @@ export function IdeaForm() {
   };
 
   return (
-    <div className={styles.page}>
-      <BaseAppbar
-        title="idea信息"
-        onBack={goBack}
-        actions={[
-          <button key="submit" type="button" className={styles.submit} onClick={submit}>
-            提交
-          </button>,
-        ]}
-      />
-      <ListViewWrap>
-        <div
-          className={styles.body}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) blurFocus();
-          }}
+    <FormFrame title="idea信息" onBack={goBack} onSubmit={submit}>
+      {input('title', 'idea标题', { placeholder: '请输入idea标题，5-20字', maxLength: 20, shown: false })}
+      <Row title="idea类型" line={false}>
+        <button
+          type="button"
+          className={styles.chip}
+          onClick={pickType}
+          aria-label={`idea类型：${typeName(form.topicServerId)}`}
         >
-          {input('title', 'idea标题', { placeholder: '请输入idea标题，5-20字', maxLength: 20, shown: false })}
-          <Row title="idea类型" line={false}>
-            <button
-              type="button"
-              className={styles.chip}
-              onClick={pickType}
-              aria-label={`idea类型：${typeName(form.topicServerId)}`}
-            >
-              {typeName(form.topicServerId)}
-              <img src="/images/drop_down.svg" alt="" />
-            </button>
-          </Row>
-          <div className={styles.band} />
-          <Row title="希望idea完成日期">
-            <button type="button" className={styles.select} onClick={pickDate}>
-              <span className={text(form.unFormatDate) ? styles.value : styles.hint}>
-                {text(form.unFormatDate) ? text(form.unFormatDate).split(' ')[0] : '请选择'}
-              </span>
-              <img src="/images/arrows_right.svg" alt="" />
-            </button>
-          </Row>
-          <Row title="idea来源">
-            <div className={styles.options}>
-              <CheckBox
-                checked={form.sourceType === '1'}
-                label="自有原创设计"
-                onTap={() => chooseSource('1')}
-              />
-              <CheckBox
-                checked={form.sourceType === '2'}
-                label="现有产品/技术改良升级"
-                onTap={() => chooseSource('2')}
-              />
-            </div>
-            <div className={styles.option}>
-              <CheckBox checked={form.sourceType === '3'} label="其他" onTap={() => chooseSource('3')} />
-              <input
-                className={styles.inline}
-                placeholder="请填写具体说明"
-                aria-label="请填写具体说明"
-                disabled={form.sourceType !== '3'}
-                value={fields.description}
-                onChange={(event) => edit('description', 'description', event.target.value)}
-              />
-            </div>
-          </Row>
-          <Row title="期望合作方式">
-            {cooperationOptions(form.topicServerId).map((option) => (
-              <div key={option.id} className={styles.cooperation}>
-                <div className={styles.option}>
-                  <CheckBox
-                    checked={form.cooperateType === option.id}
-                    label={option.label}
-                    onTap={() => chooseCooperation(option.id)}
-                  />
-                  {cooperationInputs[option.id]}
-                </div>
-                {option.id === '3' && (
-                  <div className={styles.indented}>
-                    <div className={styles.option}>
-                      <span>拟投入金额：</span>
-                      {amount('investCost', '拟投入金额')}
-                      <span>元</span>
-                    </div>
-                    <div className={styles.option}>
-                      <span>占股比例：</span>
-                      {percent('investPercent', '投资占股比例', true)}
-                      <span>%</span>
-                    </div>
-                  </div>
-                )}
-              </div>
-            ))}
-          </Row>
-          {input('contactName', 'idea对接人')}
-          {input('contactPhone', '对接人联系电话 +86', { maxLength: 11 })}
-          {form.topicServerId === '3' && area('teamInfo', 'teamInfo', 'idea团队及背景介绍')}
-          {area('cause', 'cause', '是什么原因有了这个idea?')}
-          {area(
-            'purpose',
-            'purpose',
-            '期望idea达到什么目的?',
-            '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等',
-            false,
-          )}
-          <div className={styles.band} />
-          {area('referenceData', 'referenceData', 'idea说明', '请简单描述idea')}
-          {imageWidget({ context, state, title: 'idea图片/视频' })}
-          {fileWidget({ context, state, title: 'idea文件（选填）' })}
-          <div className={styles.band} />
-          {input('referenceLink', 'idea参考链接（选填）')}
-          {input('referenceOther', 'idea其他参考（选填）', { line: false })}
-          <div className={styles.end} />
+          {typeName(form.topicServerId)}
+          <img src="/images/drop_down.svg" alt="" />
+        </button>
+      </Row>
+      <div className={styles.band} />
+      <Row title="希望idea完成日期">
+        <button type="button" className={styles.select} onClick={pickDate}>
+          <span className={text(form.unFormatDate) ? styles.value : styles.hint}>
+            {text(form.unFormatDate) ? text(form.unFormatDate).split(' ')[0] : '请选择'}
+          </span>
+          <img src="/images/arrows_right.svg" alt="" />
+        </button>
+      </Row>
+      <Row title="idea来源">
+        <div className={styles.options}>
+          <CheckBox checked={form.sourceType === '1'} label="自有原创设计" onTap={() => chooseSource('1')} />
+          <CheckBox
+            checked={form.sourceType === '2'}
+            label="现有产品/技术改良升级"
+            onTap={() => chooseSource('2')}
+          />
         </div>
-      </ListViewWrap>
-    </div>
+        <div className={styles.option}>
+          <CheckBox checked={form.sourceType === '3'} label="其他" onTap={() => chooseSource('3')} />
+          <input
+            className={styles.inline}
+            placeholder="请填写具体说明"
+            aria-label="请填写具体说明"
+            disabled={form.sourceType !== '3'}
+            value={fields.description}
+            onChange={(event) => edit('description', 'description', event.target.value)}
+          />
+        </div>
+      </Row>
+      <Row title="期望合作方式">
+        {cooperationOptions(form.topicServerId).map((option) => (
+          <div key={option.id} className={styles.cooperation}>
+            <div className={styles.option}>
+              <CheckBox
+                checked={form.cooperateType === option.id}
+                label={option.label}
+                onTap={() => chooseCooperation(option.id)}
+              />
+              {cooperationInputs[option.id]}
+            </div>
+            {option.id === '3' && (
+              <div className={styles.indented}>
+                <div className={styles.option}>
+                  <span>拟投入金额：</span>
+                  {amount('investCost', '拟投入金额')}
+                  <span>元</span>
+                </div>
+                <div className={styles.option}>
+                  <span>占股比例：</span>
+                  {percent('investPercent', '投资占股比例', true)}
+                  <span>%</span>
+                </div>
+              </div>
+            )}
+          </div>
+        ))}
+      </Row>
+      {input('contactName', 'idea对接人')}
+      {input('contactPhone', '对接人联系电话 +86', { maxLength: 11 })}
+      {form.topicServerId === '3' && area('teamInfo', 'teamInfo', 'idea团队及背景介绍')}
+      {area('cause', 'cause', '是什么原因有了这个idea?')}
+      {area(
+        'purpose',
+        'purpose',
+        '期望idea达到什么目的?',
+        '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等',
+        false,
+      )}
+      <div className={styles.band} />
+      {area('referenceData', 'referenceData', 'idea说明', '请简单描述idea')}
+      {imageWidget({ context, state, title: 'idea图片/视频' })}
+      {fileWidget({ context, state, title: 'idea文件（选填）' })}
+      <div className={styles.band} />
+      {input('referenceLink', 'idea参考链接（选填）')}
+      {input('referenceOther', 'idea其他参考（选填）', { line: false })}
+      <div className={styles.end} />
+    </FormFrame>
   );
 }
