@@ -4,7 +4,7 @@ import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { ok } from '../reply.ts';
 import { recordSignUp } from './api-bids.ts';
 import { keepProposal } from './api-proposals.ts';
-import { content, empty, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
+import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
 
 function areas(ctx: ApiContext) {
   const level = text(ctx, 'areaLevel');
@@ -26,8 +26,6 @@ defineApi({
   '/client/topicClientController/listTopic': emptyPage,
   '/client/publicClientController/getInterviewDetail': empty,
   '/server/publicServerController/listInterview': emptyPage,
-  '/client/activityClientController/getActivityDetail': empty,
-  '/client/activityClientController/saveActivityJoin': needsUser,
   '/client/projectInviteClientController/saveSchemeSubmitInfo': forUser((ctx) => {
     recordSignUp(ctx);
     keepProposal(ctx);

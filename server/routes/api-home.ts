@@ -50,6 +50,5 @@ defineApi({
   '/server/vipServerController/getVipShowList': emptyPage,
   '/client/userClientController/listUsersByVipTypeId': emptyPage,
   // activities and news
-  '/client/activityClientController/getActivityList': emptyPage,
   '/client/newsClientController/getNewsList': emptyPage,
 });

@@ -14,6 +14,8 @@ export interface CallerState {
   /** Users this caller has blocked. */
   blocked: Set<string>;
   cases: Map<string, CaseRecord>;
+  /** Activities signed up for, in order. */
+  joinedActivities: string[];
 }
 
 interface Store {
@@ -40,6 +42,7 @@ export function callerState(world: World, userId: string): CallerState {
       follows: new Set(),
       blocked: new Set(),
       cases: new Map(),
+      joinedActivities: [],
     };
     states.set(userId, state);
   }

@@ -15,6 +15,8 @@ export interface SeedUser {
   imId: string;
   userSig: string;
   email: string;
+  /** The real name, once certified. */
+  truename?: string;
   wechatId: string;
   workPlace: string;
   countryId: string;
@@ -56,6 +58,7 @@ export function seedUsers(cdn: string): SeedUser[] {
       imId: 'im1002',
       userSig: 'sig-1002',
       email: 'chengj@example.com',
+      truename: '陈建国',
       wechatId: 'chen_gongjiang',
       workPlace: '宁波模具厂',
       countryId: '1',
@@ -126,6 +129,7 @@ export function userRecord(u: SeedUser, self: boolean): Record<string, unknown> 
     // Whether a WeChat account is bound; organisations have no such binding.
     ...(u.userType === '2' ? {} : { isWechat: u.openId ? '1' : '0' }),
     email: u.email,
+    ...(u.truename ? { truename: u.truename } : {}),
     reservePhone: u.phone,
     wechatId: u.wechatId,
     workPlace: u.workPlace,

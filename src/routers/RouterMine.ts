@@ -58,8 +58,18 @@ export const RouterMine: readonly RouteDef[] = [
     pageOf(() => import('@/pages/mine/idea/IdeaDetailPage'), 'IdeaDetailPage'),
   ),
   route('/relevantFileView', 'RelevantFileView', 'none'),
-  route('/signupPage', 'SignUpPage', 'map'),
-  route('/signupDetailPage', 'ActiveDetail', 'map'),
+  route(
+    '/signupPage',
+    'SignUpPage',
+    'map',
+    pageOf(() => import('@/pages/mine/signUp/SignUpPage'), 'SignUpPage'),
+  ),
+  route(
+    '/signupDetailPage',
+    'ActiveDetail',
+    'map',
+    pageOf(() => import('@/pages/mine/signUp/ActiveDetail'), 'ActiveDetail'),
+  ),
   route(
     '/bidPage',
     'BidPage',

@@ -4,7 +4,13 @@ import { decodeJson, isJsonMap } from '@/utils/json';
 
 dayjs.extend(customParseFormat);
 
-const SERVER_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD', 'YYYY-MM-DDTHH:mm:ss'];
+const SERVER_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY-MM-DDTHH:mm',
+];
 
 /** A server date-time text read in local time; null when it is no date. */
 export function parseDate(text: unknown): dayjs.Dayjs | null {
