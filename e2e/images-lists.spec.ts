@@ -174,6 +174,9 @@ test.describe('the refreshable list frames', () => {
   });
 });
 
+// The showcase's own carousel, not the one of the tab page it replaces.
+const swiper = (page: Page) => page.locator('[data-route^="showcase/"] .adm-swiper');
+
 test.describe('the nested scroll view and the pinned frame', () => {
   test('the banner scrolls away above the list; error and empty states replace it', async ({
     page,
@@ -181,24 +184,24 @@ test.describe('the nested scroll view and the pinned frame', () => {
   }) => {
     await openShowcase(page, request, 'nested');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
-    await expect(page.locator('.adm-swiper')).toBeInViewport();
+    await expect(swiper(page)).toBeInViewport();
     await checkA11y(page);
     await shot(page, 'nested-list');
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 1500);
-    await expect(page.locator('.adm-swiper')).not.toBeInViewport();
+    await expect(swiper(page)).not.toBeInViewport();
 
     // the next view takes the place of this one
     await page.evaluate(() => (window as Win).__showcase!('nestedError'));
     await expect(page.getByText('加载失败')).toBeVisible();
-    await expect(page.locator('.adm-swiper')).toHaveCount(0);
+    await expect(swiper(page)).toHaveCount(0);
     await checkA11y(page);
     await shot(page, 'nested-error');
 
     // the next view takes the place of this one
     await page.evaluate(() => (window as Win).__showcase!('nestedEmpty'));
     await expect(page.getByText('这里居然空空如也~')).toBeVisible();
-    await expect(page.locator('.adm-swiper')).toBeVisible();
+    await expect(swiper(page)).toBeVisible();
     await checkA11y(page);
     await shot(page, 'nested-empty');
   });
