@@ -2,11 +2,12 @@
 // activities and news.
 import { defineApi, type ApiContext } from '../api.ts';
 import { ok } from '../reply.ts';
-import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { content, emptyPage, pageOf, text } from '../seed/access.ts';
 import { bidSeed } from '../seed/bids.ts';
 import { blockedFor } from '../seed/posts.ts';
 import { productSeed } from '../seed/products.ts';
 import { hubSeed } from '../seed/hubs.ts';
+import { galleryDetail, productDetail, projectDetail, projectDocuments } from '../seed/hubDetails.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
@@ -40,11 +41,11 @@ defineApi({
   // new products
   '/client/productClientController/getProductListV1_4_0': (ctx) =>
     pageOf(productSeed(ctx.world).products.get(text(ctx, 'moduleId')) ?? [], ctx),
-  '/client/productClientController/getProductDetail': empty,
+  '/client/productClientController/getProductDetail': productDetail,
   // partnership projects and road shows
-  '/client/partnershipClientController/getPartnershipProjectDesc': empty,
-  '/server/partnershipServerController/getPartnershipDataList': emptyPage,
-  '/server/roadShowServerController/getRoadShowInfo': empty,
+  '/client/partnershipClientController/getPartnershipProjectDesc': projectDetail,
+  '/server/partnershipServerController/getPartnershipDataList': projectDocuments,
+  '/server/roadShowServerController/getRoadShowInfo': galleryDetail,
   // members ("/client/publicClientController/listVipTypes" is answered with the personal centre)
   '/client/publicClientController/listVipTypesAndThem': () => ok([]),
   '/server/vipServerController/getVipShowList': emptyPage,

@@ -1,9 +1,10 @@
 // The personal centre: user record, follows, praise, cases, help texts, trees, certification,
 // membership, ideas, bids.
+import { caseDetail } from '../seed/hubDetails.ts';
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, empty, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
+import { content, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 
@@ -106,7 +107,7 @@ defineApi({
   '/client/postedClientController/listPostByUserId': postsOf,
   '/client/userClientController/listSelectRecord': ownEmptyPage,
   // member cases
-  '/client/publicClientController/getCooperateCaseDetail': empty,
+  '/client/publicClientController/getCooperateCaseDetail': caseDetail,
   // feedback, FAQ and platform texts
   '/client/userClientController/saveOpinion': forUser((ctx) => {
     // Kept for the caller, as the platform's staff would read it.

@@ -39,7 +39,12 @@ export const RouterHome: readonly RouteDef[] = [
   ),
   route('/ideaTopicList', 'IdeaTopicList', 'none'),
   route('/ideaTopicDetail', 'IdeaTopicDetail', 'map'),
-  route('/caseDetail', 'CaseDetail', 'map'),
+  route(
+    '/caseDetail',
+    'CaseDetail',
+    'map',
+    pageOf(() => import('@/pages/home/details/CaseDetail'), 'CaseDetail'),
+  ),
   route(
     '/newProductIndex',
     'NewProductIndex',
@@ -48,7 +53,12 @@ export const RouterHome: readonly RouteDef[] = [
   ),
   route('/newProductList', 'NewProductList', 'none'),
   route('/newProductDetail', 'NewProductDetail', 'map'),
-  route('/aboutUs', 'AboutUs', 'map'),
+  route(
+    '/aboutUs',
+    'AboutUs',
+    'map',
+    pageOf(() => import('@/pages/home/details/AboutUs'), 'AboutUs'),
+  ),
   route(
     '/callforbid',
     'CallForBidPage',
@@ -75,6 +85,16 @@ export const RouterHome: readonly RouteDef[] = [
   ),
   route('/partnerList', 'PartnerIndex', 'map'),
   route('/partnerDetail', 'PartnerDetail', 'map'),
-  route('/creativityGalleryDetail', 'CreativityGalleryDetail', 'map'),
-  route('/virtualDetails', 'VirtualDetails', 'map'),
+  route(
+    '/creativityGalleryDetail',
+    'CreativityGalleryDetail',
+    'map',
+    pageOf(() => import('@/pages/home/details/CreativityGalleryDetail'), 'CreativityGalleryDetail'),
+  ),
+  route(
+    '/virtualDetails',
+    'VirtualDetails',
+    'map',
+    pageOf(() => import('@/pages/home/details/VirtualDetails'), 'VirtualDetails'),
+  ),
 ];

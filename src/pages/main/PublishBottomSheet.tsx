@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { mixinPublishBid } from '@/mixins/MixinGlobal';
 import type { LocalFile } from '@/platform/files/LocalFile';
@@ -50,24 +49,6 @@ const SHARES = [
   { icon: '/images/publish_video.svg', label: '视频', kind: 'video' },
   { icon: '/images/publish_article.svg', label: '文章', kind: 'article' },
 ] as const;
-
-/** Dark status-bar icons over the white sheet while it is shown; the earlier look afterwards. */
-function useDarkStatusIcons(): void {
-  useEffect(() => {
-    let before: Style | null = null;
-    let shown = true;
-    StatusBar.getInfo()
-      .then(({ style }) => {
-        before = style;
-        return shown ? StatusBar.setStyle({ style: Style.Light }) : undefined;
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-      if (before !== null) StatusBar.setStyle({ style: before }).catch(() => undefined);
-    };
-  }, []);
-}
 
 /** The choices of what to submit; each opens its flow over the sheet, which stays open. */
 export function PublishBottomSheet({ onClose }: { onClose: () => void }) {

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect, shot, openTabsStored, routeShown, STORED_LOGINS } from './fixtures';
+import { feed, home, names, openHome } from './home';
+
+const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function openCard(page: Page, name: RegExp, route: string, module = '3') {
+  const card = feed(page, module).getByRole('button', { name }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await routeShown(page, route);
+}
+
+test('a case from the home feed: badge, info lines, article and the share sheet', async ({ page, request }) => {
+  await openHome(page, request);
+  await openCard(page, /智能晾衣架量产案例/, '/caseDetail');
+  const detail = routePage(page, '/caseDetail');
+  await expect(detail.getByText('合作时间：2021-05-06')).toBeVisible();
+  await expect(detail.getByAltText('爆款')).toBeVisible();
+  await expect(detail.getByText('合作达成。')).toBeAttached();
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  await shot(page, 'case-detail');
+  await detail.getByRole('button', { name: '分享' }).tap();
+  await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
+  await shot(page, 'case-detail-share');
+});
+
+test('a road show: a visitor is asked to log in, a logged-in caller collects and takes back', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await home(page).getByRole('tab', { name: '创意路演' }).tap();
+  await openCard(page, /线上新品发布会回顾/, '/creativityGalleryDetail', '11403');
+  const detail = routePage(page, '/creativityGalleryDetail');
+  await expect(detail.getByText('线上活动')).toBeVisible();
+  await expect(detail.getByText('时间：2024-11-02 19:30')).toBeVisible();
+  await shot(page, 'road-show-online');
+  await detail.getByRole('button', { name: '收藏' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/creativityGalleryDetail', '/phoneLogin']);
+
+  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openCard(page, /2025 春季创意路演/, '/creativityGalleryDetail');
+  await expect(detail.getByText('地址：杭州市西湖区文三路 90 号')).toBeVisible();
+  await detail.getByRole('button', { name: '收藏' }).tap();
+  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await shot(page, 'road-show-upcoming-collected');
+  await detail.getByRole('button', { name: '已收藏' }).tap();
+  await expect(detail.getByRole('button', { name: '收藏' })).toBeVisible();
+});
+
+test('a road show that cannot be loaded ends its loading mark', async ({ page, request }) => {
+  await openHome(page, request);
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/server/roadShowServerController/getRoadShowInfo', kind: 'drop' },
+  });
+  await openCard(page, /2025 春季创意路演/, '/creativityGalleryDetail');
+  const detail = routePage(page, '/creativityGalleryDetail');
+  await expect(detail.getByTestId('icon-loading')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('the about page from the me tab: loading mark, then the H5 page', async ({ page, request }) => {
+  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await request.post('/__test/fault', {
+    data: { path: '/h5/aboutUs', kind: 'delay', ms: 1500 },
+  });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+  await page.getByText('平台介绍').tap();
+  await routeShown(page, '/aboutUs');
+  const about = routePage(page, '/aboutUs');
+  await expect(about.getByTestId('icon-loading')).toBeVisible();
+  await shot(page, 'about-loading');
+  await expect(about.getByTestId('icon-loading')).toHaveCount(0);
+  await expect(about.locator('iframe')).toHaveAttribute('src', /\/aboutUs\?source=app$/);
+  await shot(page, 'about-loaded');
+});

@@ -1,0 +1,51 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { formatDate, textOf } from '@/components/cards/cardText';
+import { HtmlView } from '@/components/HtmlView';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
+import { useCaseDetail } from '@/queries/hubDetails';
+import type { PageProps } from '@/routers/route';
+import styles from './details.module.css';
+
+/** One cooperation success case: title with its badge, the info lines and the article. */
+export function CaseDetail({ args }: PageProps) {
+  const id = textOf(args?.id);
+  const { data: item } = useCaseDetail(id);
+  const share = () => {
+    if (!item) return;
+    void openShareBar({
+      title: textOf(item.name),
+      url: `/caseDetail?id=${encodeURIComponent(id)}`,
+      image: textOf(item.face) || null,
+    });
+  };
+  return (
+    <div className={styles.page}>
+      <BaseAppbar actions={[<ShareAppbarButton key="share" width={40} onPress={share} />]} />
+      <div className={styles.scroll}>
+        {item && (
+          <article className={styles.body}>
+            <h1 className={styles.title}>
+              {item.type === '1' && <img className={styles.badge} src="/images/explode.svg" alt="爆款" />}
+              {textOf(item.name)}
+            </h1>
+            <ul className={styles.info}>
+              <InfoLine icon="case_ideaer" text={`创意者：${textOf(item.ideaer)}`} />
+              <InfoLine icon="case_time" text={`合作时间：${formatDate(item.cooperateTime, 'YYYY-MM-DD')}`} />
+              <InfoLine icon="case_hzfs" text={`合作方式：${textOf(item.cooperateWay)}`} />
+            </ul>
+            <HtmlView html={textOf(item.content)} />
+          </article>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function InfoLine({ icon, text }: { icon: string; text: string }) {
+  return (
+    <li className={styles.infoLine}>
+      <img src={`/images/${icon}.svg`} alt="" />
+      <span>{text}</span>
+    </li>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { AppbarIcon } from '@/components/AppbarIcon';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { textOf } from '@/components/cards/cardText';
+import { HtmlView } from '@/components/HtmlView';
+import { ImageWidget } from '@/components/ImageWidget';
+import { MediaPlayer } from '@/components/MediaPlayer';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
+import { AppSize } from '@/utils/AppSize';
+import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/routers/route';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
+import { trace } from '@/utils/trace';
+import type { RouteArgs } from '@/routers/route';
+import styles from './VirtualDetails.module.css';
+
+/** Name colour and badge of a showcase entry: organisation or person, member or investor. */
+export function showcaseLook(args: RouteArgs): { color: string; badge: string; label: string } {
+  const member = args.sourceType === 'member';
+  const organisation = args.type === (member ? '11' : '21');
+  const color = organisation ? 'var(--jgVipColor)' : 'var(--grVipColor)';
+  if (member)
+    return organisation
+      ? { color, badge: '/images/vip_company.svg', label: '机构会员' }
+      : { color, badge: '/images/vip.svg', label: '个人会员' };
+  return organisation
+    ? { color, badge: '/images/partner_jg.svg', label: '机构投资人' }
+    : { color, badge: '/images/partner_gr.svg', label: '个人投资人' };
+}
+
+/** The share path of a showcase entry. */
+export const showcaseSharePath = (args: RouteArgs): string =>
+  `/userInfo?toId=${encodeURIComponent(textOf(args.vipShowId))}&fake=true&userType=${encodeURIComponent(textOf(args.type))}`;
+
+/** A showcase member's or investor's profile, drawn from its route arguments alone. */
+export function VirtualDetails({ args }: PageProps) {
+  const entry: RouteArgs = args ?? {};
+  const navigator = useNavigation();
+  useDarkStatusIcons();
+  // personal data: printed by the development trace only
+  useEffect(() => trace('投资人:', args), [args]);
+  const video = textOf(entry.video);
+  const look = showcaseLook(entry);
+  const share = () =>
+    void openShareBar({
+      title: textOf(entry.nickName),
+      url: showcaseSharePath(entry),
+      image: textOf(entry.avatar) || null,
+    });
+  return (
+    <div className={styles.page}>
+      {video === '' && <BaseAppbar actions={[<ShareAppbarButton key="share" width={40} onPress={share} />]} />}
+      <div className={styles.scroll}>
+        {video !== '' && (
+          <div className={styles.video}>
+            <MediaPlayer urls={[video]} height={AppSize.width(620)} autoStart />
+            <button type="button" className={`${styles.round} ${styles.back}`} onClick={() => navigator.pop()}>
+              <AppbarIcon iconType="back" />
+            </button>
+            <button type="button" className={`${styles.round} ${styles.share}`} onClick={share}>
+              <AppbarIcon iconType="share" />
+            </button>
+          </div>
+        )}
+        <section className={styles.profile}>
+          <ImageWidget
+            url={textOf(entry.avatar)}
+            width="calc(90 * var(--u))"
+            height="calc(90 * var(--u))"
+            className={styles.avatar}
+          />
+          <div className={styles.texts}>
+            <div className={styles.nameLine}>
+              <h1 className={styles.name} style={{ color: look.color }}>
+                {textOf(entry.nickName)}
+              </h1>
+              <img className={styles.badge} src={look.badge} alt={look.label} />
+            </div>
+            <p className={styles.intro}>{textOf(entry.intro)}</p>
+          </div>
+        </section>
+        <div className={styles.separator} />
+        <div className={styles.content}>
+          <HtmlView html={typeof entry.content === 'string' ? entry.content : null} />
+        </div>
+      </div>
+    </div>
+  );
+}
