@@ -14,6 +14,7 @@ import { cdnDrawing, seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
 import { insertObject, sendObject } from './objects.ts';
+import { interviewSeconds } from './seed/interviews.ts';
 
 export const CONTEXT = '/quorvane';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -287,7 +288,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const [rawPath, query = ''] = request.url.split('?');
     const key = decodeURIComponent(rawPath.slice('/cdn/'.length));
     reply.header('x-content-type-options', 'nosniff');
-    if (query === 'avinfo') return { format: { duration: SAMPLE_VIDEO_SECONDS } };
+    if (query === 'avinfo') {
+      const interview = /^interview-(\d+)\.webm$/.exec(key);
+      const seconds = interview ? `${interviewSeconds(Number(interview[1]))}.4` : SAMPLE_VIDEO_SECONDS;
+      return { format: { duration: seconds } };
+    }
     if (query.startsWith('vframe'))
       return reply.type('image/png').send(seededPicture(`frame-${key.length}.png`));
     const stored = world().objects.get(key);

@@ -5,6 +5,7 @@ import { ok } from '../reply.ts';
 import { recordSignUp } from './api-bids.ts';
 import { keepProposal } from './api-proposals.ts';
 import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { seedInterviews } from '../seed/interviews.ts';
 
 function areas(ctx: ApiContext) {
   const level = text(ctx, 'areaLevel');
@@ -25,7 +26,8 @@ defineApi({
   '/client/topicClientController/getTopicById': empty,
   '/client/topicClientController/listTopic': emptyPage,
   '/client/publicClientController/getInterviewDetail': empty,
-  '/server/publicServerController/listInterview': emptyPage,
+  '/server/publicServerController/listInterview': (ctx) =>
+    pageOf(seedInterviews(ctx.world.cdn, text(ctx, 'type')), ctx),
   '/client/projectInviteClientController/saveSchemeSubmitInfo': forUser((ctx) => {
     recordSignUp(ctx);
     keepProposal(ctx);

@@ -13,7 +13,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/common/SearchResult'), 'SearchResult'),
   ),
-  route('/videoPlayPage', 'VideoPlayPage', 'map'),
+  route(
+    '/videoPlayPage',
+    'VideoPlayPage',
+    'map',
+    pageOf(() => import('@/pages/video/VideoPlayPage'), 'VideoPlayPage'),
+  ),
   route(
     '/fileReader',
     'FileReader',

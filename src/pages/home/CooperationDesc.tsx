@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { InterviewList } from '@/components/InterviewList';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { SwiperImage } from '@/components/SwiperImage';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
@@ -44,6 +45,7 @@ export function CooperationDesc() {
       })
       .catch(() => undefined);
   const list = banners.data ?? [];
+  const [hasInterviews, setHasInterviews] = useState(false);
   return (
     <ListViewWrap>
       <div className={styles.scroll} data-testid="cooperation-desc">
@@ -52,6 +54,15 @@ export function CooperationDesc() {
             <SwiperImage list={list} height={410} showPagination autoplay={false} />
           </div>
         )}
+        <div hidden={!hasInterviews}>
+          <InterviewList
+            type="2"
+            interviewTitle="创意者访谈"
+            paddingTop={40}
+            paddingBottom={40}
+            onLoaded={setHasInterviews}
+          />
+        </div>
         <section className={styles.block}>
           <TextTitle>合作流程</TextTitle>
           <div className={styles.row}>

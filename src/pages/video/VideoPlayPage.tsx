@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { MediaPlayer } from '@/components/MediaPlayer';
+import type { PageProps } from '@/routers/route';
+import styles from './VideoPlayPage.module.css';
+
+/** Light status-bar icons while a dark page is shown; dark again when it closes. */
+export function useLightStatusBar(): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    return () => void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  }, []);
+}
+
+/** One video on a dark page without an app bar; the player's own back button closes it. */
+export function VideoPlayPage({ args }: PageProps) {
+  const url = typeof args?.url === 'string' ? args.url : '';
+  const auto = args?.auto !== false;
+  useLightStatusBar();
+  return (
+    <div className={styles.page} data-testid="video-play-page">
+      <div className={styles.centre}>
+        <div className={styles.player}>
+          <MediaPlayer urls={[url]} height={260} autoStart={auto} showBack />
+        </div>
+      </div>
+    </div>
+  );
+}
