@@ -174,9 +174,11 @@ describe('PositionDetails', () => {
 
   it('a signed-up item shows 已报名; signing up opens the statement page and reloads on return', async () => {
     await signIn(kit, MEMBER);
-    await openItem({ source: '1', jobId: '5101' });
+    const first = await openItem({ source: '1', jobId: '5101' });
     expect(await screen.findByRole('button', { name: '已报名' })).toBeInTheDocument();
     act(() => navigator.pop());
+    // the next item opens in an app of its own: two apps would draw the one navigator twice
+    first.unmount();
 
     await openItem({ source: '1', jobId: '5102' });
     await userEvent.click(screen.getByRole('button', { name: '我要报名' }));
