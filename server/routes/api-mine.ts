@@ -4,20 +4,48 @@ import { caseDetail } from '../seed/hubDetails.ts';
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { userRecord } from '../seed/users.ts';
-import { content, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
+import { content, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
+import { callerState, fansOf } from '../seed/callerState.ts';
+import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
 
 const signIn = () => fail('请先登录');
 const emptyList = () => ok([]);
+
+/** Another user's record as the caller sees it: the follow flags and counts relative to the caller. */
+function shownTo(ctx: ApiContext, userId: string, record: Record<string, unknown>) {
+  const follows = callerState(ctx.world, userId).follows;
+  const me = ctx.user?.userId;
+  const attends = me !== undefined && callerState(ctx.world, me).follows.has(userId);
+  return {
+    ...record,
+    ...profileOf(ctx.world, userId),
+    isAttend: attends ? '1' : '0',
+    isBoth: attends && me !== undefined && follows.has(me) ? '1' : '0',
+    attentionNum: Number(record.attentionNum ?? 0) + follows.size,
+    fansNum: Number(record.fansNum ?? 0) + fansOf(ctx.world, userId).length,
+  };
+}
 
 function userInfo(ctx: ApiContext) {
   const toId = text(ctx, 'toId');
   if (toId !== '' && toId !== ctx.user?.userId) {
     const other = ctx.world.users.find((u) => u.userId === toId);
-    return other ? ok(userRecord(other, false)) : fail('用户不存在');
+    if (!other) return fail('用户不存在');
+    const { workPlace, countryName, provinceName, cityName } = other;
+    const shown = { ...userRecord(other, false), workPlace, countryName, provinceName, cityName };
+    return ok(shownTo(ctx, other.userId, shown));
   }
-  return ctx.user ? ok(userRecord(ctx.user, true)) : signIn();
+  return ctx.user
+    ? ok({ ...userRecord(ctx.user, true), ...profileOf(ctx.world, ctx.user.userId) })
+    : signIn();
+}
+
+/** The winning bids of the shown user ("" toId: the caller's own). */
+function winningBids(ctx: ApiContext) {
+  const who = text(ctx, 'toId') || ctx.user?.userId || '';
+  return pageOf(winningBidsOf(ctx.world, who), ctx);
 }
 
 function bindWx(ctx: ApiContext) {
@@ -33,10 +61,19 @@ function bindWx(ctx: ApiContext) {
 
 function postsOf(ctx: ApiContext) {
   const who = text(ctx, 'toId') || text(ctx, 'userId');
-  return pageOf(
-    content(ctx.world).home.posts.filter((p) => p.userId === who),
-    ctx,
-  );
+  const feed = content(ctx.world).home.posts;
+  const author = ctx.world.users.find((u) => u.userId === who);
+  const extra = Array.from({ length: EXTRA_POSTS[who] ?? 0 }, (_, i) => ({
+    ...feed[i % feed.length],
+    postedId: `p-${who}-${i + 1}`,
+    userId: who,
+    nickname: author?.nickName ?? '',
+    avatar: author?.headImg ?? '',
+    isVip: author?.isVip ?? '0',
+    userType: author?.userType ?? '1',
+    title: `第 ${i + 1} 条动态`,
+  }));
+  return pageOf([...feed.filter((p) => p.userId === who), ...extra], ctx);
 }
 
 /** Twelve platform rules; a few carry HTML that must stay inert in the app. */
@@ -105,7 +142,7 @@ defineApi({
   '/client/userClientController/bindWeChat': bindWx,
   // posts and bid records (praise, collections, follows and cases: api-relations.ts)
   '/client/postedClientController/listPostByUserId': postsOf,
-  '/client/userClientController/listSelectRecord': ownEmptyPage,
+  '/client/userClientController/listSelectRecord': winningBids,
   // member cases
   '/client/publicClientController/getCooperateCaseDetail': caseDetail,
   // feedback, FAQ and platform texts

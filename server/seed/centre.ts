@@ -1,0 +1,123 @@
+// What the user centres show beyond the log-in record: member profiles, cases, winning bids and
+// the extra users whose centres show the other shapes (no education, a plain poster, an official).
+import { encodeJson } from '../../src/utils/json.ts';
+import { callerState } from './callerState.ts';
+import { extendSeed, type World } from './index.ts';
+import { newUser, type SeedUser } from './users.ts';
+
+type Row = Record<string, unknown>;
+
+export const PLAIN_POSTER = '1006';
+export const OFFICIAL_POSTER = '1007';
+
+/** Posts a user has beyond the home feed's, by user id. */
+export const EXTRA_POSTS: Record<string, number> = { [PLAIN_POSTER]: 7, [OFFICIAL_POSTER]: 12 };
+
+function profiles(cdn: string): Record<string, Row> {
+  return {
+    '1002': {
+      vipTypeName: '个人会员',
+      profession: '制造-模具-模具设计',
+      vipIntro: '从业十年，专注家电与小五金的模具设计，参与过三十余款产品的量产。',
+      education: encodeJson([
+        {
+          dateStart: '2008-09-01',
+          dateEnd: '2012-06-30',
+          school: '宁波工程学院',
+          major: '机械设计制造及其自动化',
+        },
+      ]),
+      experienceList: [
+        { dateStart: '2019-03-01', dateEnd: '2020-01-15', projectName: '折叠收纳架量产模具' },
+        { dateStart: '2021-05-01', dateEnd: '2022-02-28', projectName: '便携榨汁杯外壳开模' },
+      ],
+      honor: encodeJson([1, 2, 3, 4].map((n) => ({ url: `${cdn}honor-${n}-400x400.png` }))),
+      blogUrl: 'https://blog.example.com/chengj',
+    },
+    '1234567890123456789': {
+      organizeInfo: {
+        industry: '青禾制造专注注塑与五金加工，服务两百余家品牌。',
+        socialUrl: 'https://qinghe.example.com',
+      },
+      experienceList: [{ dateStart: '2020-01-01', dateEnd: '2021-12-31', projectName: '智能水杯代工' }],
+      honor: '',
+    },
+    '1005': {
+      vipTypeName: '个人会员',
+      profession: '设计-工业设计',
+      vipIntro: '刚入会的工业设计师。',
+      education: '',
+    },
+  };
+}
+
+function extraUsers(cdn: string): SeedUser[] {
+  return [
+    {
+      ...newUser(cdn, '1005', '13800000005'),
+      nickName: '周新会员',
+      isVip: '1',
+      vipStatus: 1,
+      token: 'token-member-1005',
+    },
+    {
+      ...newUser(cdn, PLAIN_POSTER, '13800000006'),
+      nickName: '吴随手拍',
+      sign: '随手记录身边的好设计',
+      token: 'token-plain-1006',
+    },
+    {
+      ...newUser(cdn, OFFICIAL_POSTER, '13800000007'),
+      nickName: 'quorvane 官方',
+      userType: '3',
+      token: 'token-official-1007',
+    },
+  ];
+}
+
+const caseOf = (cdn: string, userId: string, n: number, labels: string[], url: string): Row => ({
+  caseId: `case-${userId}-${n}`,
+  userId,
+  title: `案例 ${n}：${labels[0]}项目`,
+  label: encodeJson(labels),
+  url,
+  intro: `第 ${n} 个案例的介绍。`,
+  auditStatus: '1',
+});
+
+function winningBids(userId: string): Row[] {
+  return Array.from({ length: 7 }, (_, i) => ({
+    jobId: `win-${userId}-${i + 1}`,
+    jobName: `中标项目 ${i + 1}：${['小家电外观', '收纳架结构', '水杯模具'][i % 3]}设计`,
+    salary: String(5000 + i * 1500),
+    isConsult: i % 4 === 3 ? '1' : '0',
+    auditFinalDate: i === 6 ? '' : `2026-0${(i % 9) + 1}-1${i} 10:00:00`,
+  }));
+}
+
+extendSeed((world) => {
+  world.users.push(...extraUsers(world.cdn));
+  for (const u of world.users.slice(-3)) world.sessions.set(u.token, u.userId);
+  world.centreProfiles = profiles(world.cdn);
+  world.winningBids = { '1002': winningBids('1002') };
+  const cdn = world.cdn;
+  const cases = callerState(world, '1002').cases;
+  for (const record of [
+    caseOf(cdn, '1002', 1, ['模具'], encodeJson([{ url: `${cdn}case-1-600x400.png` }])),
+    caseOf(
+      cdn,
+      '1002',
+      2,
+      ['注塑', '五金', '外观', '结构', '量产'],
+      encodeJson([{ url: `${cdn}case-2-600x400.png` }]),
+    ),
+    caseOf(cdn, '1002', 3, ['打样'], 'not a list'),
+  ])
+    cases.set(String(record.caseId), record as Row & { caseId: string });
+});
+
+export const profileOf = (world: World, userId: string): Row =>
+  (world.centreProfiles as Record<string, Row> | undefined)?.[userId] ?? {};
+
+export const winningBidsOf = (world: World, userId: string): Row[] =>
+  (world.winningBids as Record<string, Row[]> | undefined)?.[userId] ?? [];

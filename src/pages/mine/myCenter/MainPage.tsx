@@ -1,0 +1,390 @@
+import { useRef, useState } from 'react';
+import { AppbarIcon } from '@/components/AppbarIcon';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { CreativityItem } from '@/components/CreativityItem';
+import { listFrame, PinnedEasyRefresh } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import { ImageWidget } from '@/components/ImageWidget';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { openShareBar } from '@/components/ShareBar';
+import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { config } from '@/config';
+import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { readGlobal, useGlobalSelector } from '@/provide';
+import { useReturnPatch } from '@/queries';
+import { centreKeys, useCentreBids, useCentreCases, useCentrePosts, useCentreUser } from '@/queries/centre';
+import { useFollow } from '@/queries/relations';
+import { useNavigation } from '@/routers';
+import type { PageProps, RouteArgs } from '@/routers';
+import { priceText } from '@/utils/bidRecord';
+import { useDebounce } from '@/utils/debounce';
+import type { JsonMap, JsonValue } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import {
+  actionButton,
+  awardDate,
+  bidsBody,
+  caseCard,
+  centreArgs,
+  followIntent,
+  isOwn,
+  pages,
+  patchPost,
+  postsBody,
+  reshapeUser,
+  shareOf,
+  shownId,
+  tabsOf,
+  tabView,
+} from './centre';
+import { MemberInfo } from './MemberInfo';
+import styles from './MainPage.module.css';
+
+const NO_INTRO = '这个人很懒，什么都不想写~';
+const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
+
+const textOf = (value: JsonValue | undefined): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+function nameColour(user: JsonMap): string {
+  if (user.isVip === '0') return styles.plain;
+  return user.isVip === '1' && user.userType === '1' ? styles.person : styles.organisation;
+}
+
+/** One debounced tap target: a burst of taps runs the last one's action once. */
+function useDebouncedTaps() {
+  const pending = useRef<(() => void) | null>(null);
+  const fire = useDebounce(() => pending.current?.());
+  return (action: () => void) => {
+    pending.current = action;
+    fire();
+  };
+}
+
+function Empty() {
+  return (
+    <div className={styles.empty}>
+      <PlaceholderImage type="content" width={PLACEHOLDER_WIDTH} />
+    </div>
+  );
+}
+
+/** The shown user's centre; `args` holds `isMe`, `userId` and `toId`. */
+export function MainPage({ args }: { args: JsonMap }) {
+  const navigator = useNavigation();
+  const token = useGlobalSelector((g) => g.userToken);
+  const own = isOwn(args);
+  const user = useCentreUser(args, reshapeUser);
+  const cases = useCentreCases(args, shownId(args));
+  const bids = useCentreBids(args, (page) => bidsBody(args, page));
+  const posts = useCentrePosts(args, (page) => postsBody(args, page));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [reloading, setReloading] = useState(false);
+  const tap = useDebouncedTaps();
+  const opened = useReturnPatch(centreKeys.posts(args), {
+    idOf: (row: PostItemEntity) => row.postedId,
+    apply: patchPost,
+  });
+
+  const init = () =>
+    Promise.all([user.refetch(), cases.refetch(), bids.refresh(), posts.refresh()]).then(() => undefined);
+
+  const follow = useFollow(async (_, vars) => {
+    if (vars.follow) new MyToast().showBotToast('关注成功');
+    readGlobal().setRefreshType('silent');
+    await user.refetch();
+    void updateUserInfo();
+  });
+
+  const failed = user.isError || cases.isError || bids.status === 'error' || posts.status === 'error';
+  const loading =
+    user.isPending || cases.isPending || bids.status === 'loading' || posts.status === 'loading';
+  if (reloading || (loading && !failed)) {
+    return (
+      <div className={styles.page}>
+        <IconLoading size={150} />
+      </div>
+    );
+  }
+  if (failed || user.data === undefined) {
+    return (
+      <div className={styles.page}>
+        <ConnectErrorMark
+          reload={() => {
+            setReloading(true);
+            void init().finally(() => setReloading(false));
+          }}
+        />
+      </div>
+    );
+  }
+
+  const info = user.data;
+  const toLogIn = () => void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+  const gated = (action: () => void) => tap(() => (token === null ? toLogIn() : action()));
+  const openFans = (type: number) =>
+    gated(() => {
+      const fansArgs: RouteArgs = { type, userId: args.userId ?? null, toId: args.toId ?? null, isMe: own };
+      void navigator.push('/fansPage', fansArgs).catch(() => undefined);
+    });
+
+  const onAction = () =>
+    gated(() => {
+      if (own) {
+        void navigator.push('/myInfoPage', { userInfo: info }).then(init, init);
+        return;
+      }
+      if (follow.pending) return;
+      const intent = followIntent(info);
+      const toId = textOf(args.toId);
+      if (intent === 'follow') follow.run({ toId, follow: true });
+      if (intent !== 'unfollow') return;
+      void showCustomDialog({
+        title: '提 示',
+        content: '是否取消关注该用户',
+        cancelText: '取消',
+        confirmText: '是的',
+      }).then((answer) => {
+        if (answer !== 'ok') return;
+        follow.run({ toId, follow: false });
+        void updateUserInfo();
+      });
+    });
+
+  const button = actionButton(info, own);
+  const avatar = textOf(info.avatar);
+  const member = info.isVip === '1';
+  const person = info.userType === '1';
+  const professions = Array.isArray(info.professionList) ? info.professionList : [];
+
+  const appBar = (
+    <header className={styles.header}>
+      <div
+        className={styles.backdrop}
+        style={{ backgroundImage: `url("${avatar || `${config.cdnBase}error_image.png`}")` }}
+      />
+      <div className={styles.bar}>
+        <button type="button" className={styles.round} aria-label="返回" onClick={() => void navigator.pop()}>
+          <AppbarIcon />
+        </button>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label="分享"
+          onClick={() => void openShareBar(shareOf(args, info))}
+        >
+          <AppbarIcon iconType="share" />
+        </button>
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.nameRow}>
+          <div className={styles.nameBlock}>
+            <h1 className={`${styles.name} ${nameColour(info)}`}>{textOf(info.nickname)}</h1>
+            <div className={styles.counts}>
+              <button type="button" className={styles.count} onClick={() => openFans(2)}>
+                <b>{textOf(info.attentionNum) || '0'}</b> 关注
+              </button>
+              <span className={styles.bar1}>|</span>
+              <button type="button" className={styles.count} onClick={() => openFans(3)}>
+                <b>{textOf(info.fansNum) || '0'}</b> 粉丝
+              </button>
+            </div>
+          </div>
+          <button
+            type="button"
+            className={styles.action}
+            style={{ width: `calc(${button.width} * var(--u))` }}
+            onClick={onAction}
+            aria-busy={follow.pending}
+          >
+            <img
+              src={`/${button.image}`}
+              alt={
+                own
+                  ? '编辑资料'
+                  : info.isBoth === '1'
+                    ? '互相关注'
+                    : info.isAttend === '1'
+                      ? '已关注'
+                      : '关注'
+              }
+            />
+          </button>
+        </div>
+        <p className={styles.line}>
+          <img src="/images/icon_qm.svg" alt="" />
+          <span>{textOf(info.intro) || NO_INTRO}</span>
+        </p>
+        {member && (
+          <>
+            <p className={styles.line}>
+              <img src={person ? '/images/icon_js.svg' : '/images/icon_js_company.svg'} alt="" />
+              <span>
+                {person
+                  ? `${textOf(info.vipTypeName)}  ${textOf(professions[professions.length - 1])}`
+                  : textOf(info.workPlace)}
+              </span>
+            </p>
+            <p className={styles.line}>
+              <img src="/images/icon_dz.svg" alt="" />
+              <span>{`${textOf(info.countryName)}${textOf(info.provinceName)}${textOf(info.cityName)}`}</span>
+            </p>
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label="查看头像"
+        onClick={() =>
+          tap(() => void navigator.push('/picSwiper', { imgList: [avatar] }).catch(() => undefined))
+        }
+      >
+        <ImageWidget url={avatar} width="100%" height="100%" alt="" />
+        {member && Object.keys(info).length > 0 && (
+          <span className={styles.badge}>
+            <UserMemberLabel userType={textOf(info.userType)} width="calc(110 * var(--u))" />
+          </span>
+        )}
+      </button>
+      <div className={styles.foot} />
+    </header>
+  );
+
+  const tabs = tabsOf(info);
+  const tabBar = (
+    <div className={`${styles.tabs} ${tabs.length > 1 ? styles.spread : ''}`} role="tablist">
+      {tabs.map((tab, i) => (
+        <button
+          key={tab.name}
+          type="button"
+          role="tab"
+          aria-selected={i === tabIndex}
+          className={styles.tab}
+          onClick={() => setTabIndex(i)}
+        >
+          {tab.name}
+        </button>
+      ))}
+    </div>
+  );
+
+  const postList =
+    posts.rows.length === 0 ? (
+      <Empty />
+    ) : (
+      <div className={styles.posts}>
+        {posts.rows.map((row, i) => (
+          <CreativityItem
+            key={`${row.postedId}-${i}`}
+            item={row}
+            showLine
+            index={i}
+            onOpen={() => opened(i, row)}
+          />
+        ))}
+      </div>
+    );
+
+  const caseRows = (cases.data ?? []).map(caseCard);
+  const caseView = (
+    <div className={styles.cases}>
+      {own && (
+        <button
+          type="button"
+          className={styles.addCase}
+          onClick={() =>
+            tap(
+              () =>
+                void navigator.push('/caseEditInfo', { state: 'add' }).finally(() => void cases.refetch()),
+            )
+          }
+        >
+          <img src="/images/add3.svg" alt="" />
+          新增案例
+        </button>
+      )}
+      {!own && caseRows.length === 0 && <Empty />}
+      {caseRows.map((c, i) => (
+        <button
+          key={`${textOf(c.caseId)}-${i}`}
+          type="button"
+          className={styles.caseCard}
+          onClick={() =>
+            tap(
+              () =>
+                void navigator
+                  .push('/caseDetailInfo', { caseId: c.caseId, userId: args.userId ?? null, toId: c.userId })
+                  .then((result) => (result === true ? cases.refetch() : undefined))
+                  .catch(() => undefined),
+            )
+          }
+        >
+          {c.face !== '' && (
+            <ImageWidget url={c.face} width="calc(200 * var(--u))" height="calc(150 * var(--u))" />
+          )}
+          <span className={styles.caseText}>
+            <b>{textOf(c.title)}</b>
+            <span>{c.labelList.map(textOf).join(' | ')}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+
+  const bidView =
+    bids.rows.length === 0 ? (
+      <Empty />
+    ) : (
+      <ul className={styles.bids}>
+        {bids.rows.map((bid, i) => (
+          <li key={i} className={styles.bid}>
+            <b className={styles.job}>{textOf(bid.jobName)}</b>
+            <span className={styles.amount}>{priceText(bid)}</span>
+            <span className={styles.when}>{awardDate(bid.auditFinalDate)}</span>
+          </li>
+        ))}
+      </ul>
+    );
+
+  const view = tabView(info, tabIndex);
+  const body =
+    view === 'posts' ? (
+      postList
+    ) : view === 'cases' ? (
+      caseView
+    ) : view === 'member' ? (
+      <MemberInfo user={info} />
+    ) : view === 'bids' ? (
+      bidView
+    ) : null;
+  const frame = listFrame(tabIndex === 2 ? bids : posts);
+  const paged = pages(info, tabIndex);
+
+  return (
+    <div className={styles.page}>
+      <PinnedEasyRefresh
+        key={paged ? tabIndex : 'still'}
+        appBar={appBar}
+        tabBar={tabBar}
+        body={body}
+        onRefresh={paged ? frame.onRefresh : undefined}
+        onLoad={paged ? frame.onLoad : undefined}
+        noMore={frame.noMore}
+        loadFailed={frame.loadFailed}
+      />
+    </div>
+  );
+}
+
+/** "/selfCenter": the viewer's own centre. */
+export function SelfCenter({ args }: PageProps) {
+  return <MainPage args={centreArgs(true, args as JsonMap | undefined)} />;
+}
+
+/** "/othersCenter": another user's centre. */
+export function OthersCenter({ args }: PageProps) {
+  return <MainPage args={centreArgs(false, args as JsonMap | undefined)} />;
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ImageWidget } from '@/components/ImageWidget';
+import { useNavigation } from '@/routers';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import styles from './MainPage.module.css';
+
+const textOf = (value: JsonValue | undefined): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap) : [];
+
+const span = (entry: JsonMap) => `${textOf(entry.dateStart)} - ${textOf(entry.dateEnd)}`;
+
+function Section({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The social page text and whether it is drawn muted and small. */
+export function socialOf(user: JsonMap): { title: string; text: string; muted: boolean; small: boolean } {
+  const person = user.userType === '1';
+  const organize = isJsonMap(user.organizeInfo) ? user.organizeInfo : {};
+  const blog = user.blogUrl;
+  const site = organize.socialUrl;
+  const title = person ? '个人社交主页' : '官网或官方社交主页';
+  const text = person
+    ? textOf(blog) || '暂无个人社交主页...'
+    : user.userType === '2'
+      ? textOf(site) || '暂无官网或官方社交主页...'
+      : textOf(site);
+  return { title, text, muted: textOf(blog) === '', small: blog === undefined || blog === null };
+}
+
+/** The "会员信息" tab: introduction, education, projects, honours and the social page. */
+export function MemberInfo({ user }: { user: JsonMap }) {
+  const navigator = useNavigation();
+  const person = user.userType === '1';
+  const organize = isJsonMap(user.organizeInfo) ? user.organizeInfo : {};
+  const honours = mapsOf(user.honor);
+  const social = socialOf(user);
+  const imgList = honours.map((h) => textOf(h.url));
+  return (
+    <div className={styles.member}>
+      <Section title="个人介绍">
+        <p className={styles.sectionText}>{textOf(person ? user.vipIntro : organize.industry)}</p>
+      </Section>
+      {person && user.education !== undefined && user.education !== null && (
+        <Section title="教育经历">
+          {mapsOf(user.education).map((e, i) => (
+            <div key={i} className={styles.card}>
+              <div className={styles.cardHead}>
+                <b className={styles.ellipsis}>{textOf(e.school)}</b>
+                <span>{span(e)}</span>
+              </div>
+              <span>{textOf(e.major)}</span>
+            </div>
+          ))}
+        </Section>
+      )}
+      <Section title="项目经历">
+        {mapsOf(user.experienceList).map((e, i) => (
+          <div key={i} className={styles.card}>
+            <b>{textOf(e.projectName)}</b>
+            <span>{span(e)}</span>
+          </div>
+        ))}
+      </Section>
+      {honours.length > 0 && (
+        <Section title="荣誉资质">
+          <div className={styles.honours}>
+            {imgList.map((url, index) => (
+              <button
+                key={index}
+                type="button"
+                className={styles.honour}
+                aria-label={`荣誉资质 ${index + 1}`}
+                onClick={() => void navigator.push('/picSwiper', { index, imgList }).catch(() => undefined)}
+              >
+                <ImageWidget url={url} width="100%" height="100%" />
+              </button>
+            ))}
+          </div>
+        </Section>
+      )}
+      <Section title={social.title}>
+        <p
+          className={`${styles.social} ${social.muted ? styles.muted : ''} ${social.small ? styles.small : ''}`}
+        >
+          {social.text}
+        </p>
+      </Section>
+    </div>
+  );
+}
