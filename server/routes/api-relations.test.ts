@@ -87,9 +87,12 @@ describe('the per-caller store', () => {
     const made = (await call('userClientController/saveCaseInfo', { caseId: '', title: '样机' }, MEMBER))
       .data as { caseId: string };
     await call('userClientController/saveCaseInfo', { caseId: made.caseId, title: '量产机' }, MEMBER);
-    expect((await call('userClientController/getCaseList', { toId: '1002' })).data).toMatchObject([
-      { caseId: made.caseId, title: '量产机' },
-    ]);
+    // the member's seeded cases come first
+    const listed = async () =>
+      (await call('userClientController/getCaseList', { toId: '1002' })).data as {
+        caseId: string;
+      }[];
+    expect((await listed()).filter((c) => c.caseId === made.caseId)).toMatchObject([{ title: '量产机' }]);
     expect((await call('userClientController/getCaseInfo', { caseId: made.caseId })).data).toMatchObject({
       title: '量产机',
     });
@@ -100,7 +103,7 @@ describe('the per-caller store', () => {
     expect((await call('userClientController/deleteCaseInfo', { caseId: made.caseId }, MEMBER)).code).toBe(
       10000,
     );
-    expect((await call('userClientController/getCaseList', { toId: '1002' })).data).toEqual([]);
+    expect((await listed()).map((c) => c.caseId)).not.toContain(made.caseId);
   });
 });
 
