@@ -1,27 +1,16 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, openShowcase, shot, test } from './fixtures';
+import { expect, fakeMediaLaunch, openShowcase, shot, test } from './fixtures';
 
 const PLAIN = {
   token: 'token-plain-1001',
   user: JSON.stringify({ userId: '1001', nickName: '林小舟', isVip: '0', userType: '1' }),
 };
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const TOKEN = '/quorvane/client/publicClientController/getQiniuToken';
 
 // Chromium's own test camera and microphone, granted without asking.
 test.use({
-  launchOptions: {
-    executablePath: existsSync(CHROMIUM) ? CHROMIUM : undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 const result = (page: Page) => page.getByRole('status', { name: '结果' });

@@ -1,22 +1,22 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, openTabsStored, putOffUpdate, routeShown, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  fakeMediaLaunch,
+  openTabsStored,
+  putOffUpdate,
+  routeShown,
+  secondPhone,
+  STORED_LOGINS,
+} from './fixtures';
 import { centreOf, touchSwipe } from './gestures';
 
 // The fake microphone feeds a tone, so a held button records real audio.
 test.use({
   permissions: ['microphone'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  },
+  launchOptions: fakeMediaLaunch('--disable-background-networking'),
 });
 
 const { plain: PLAIN, member: MEMBER } = STORED_LOGINS;
@@ -39,13 +39,7 @@ async function peerPage(
   stored: Readonly<Record<string, string>>,
   name: string,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: test.info().project.use.baseURL,
-  });
-  const page = await context.newPage();
+  const page = await secondPhone(browser);
   await openTabsStored(page, request, stored);
   await putOffUpdate(page);
   await openChat(page, name);

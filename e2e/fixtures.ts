@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 
 /** Every journey starts on a freshly seeded stand-in. */
@@ -25,6 +26,24 @@ type ShowcaseWin = Window & {
   __showcase?: (name: string) => Promise<boolean>;
 };
 
+/**
+ * Readies a first visit: no advert or version offer from the stand-in, the agreement and guide
+ * already seen, and `stored` in storage (a log-in, for instance, as the log-in page stores it).
+ */
+async function startPastFirstRun(
+  page: Page,
+  request: APIRequestContext,
+  stored: Readonly<Record<string, string>>,
+): Promise<void> {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+}
+
 /** Opens the app past its first-run pages, then one of the shared views' showcase pages. */
 export async function openShowcase(
   page: Page,
@@ -32,16 +51,7 @@ export async function openShowcase(
   name: string,
   { stored = {} }: { stored?: Record<string, string> } = {},
 ): Promise<void> {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-    // a log-in, for instance, as the log-in page stores it
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await startPastFirstRun(page, request, stored);
   await page.goto('/');
   await page.waitForFunction(() => (window as ShowcaseWin).__nav?.names.join() === '/main');
   // no page of the app shows these views yet
@@ -62,8 +72,7 @@ export async function openApp(page: Page, route: string, args: Record<string, un
     [route, args] as const,
   );
   // The new route may not be drawn yet when the call returns: wait for it to have come in.
-  await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();
-  await settled(page);
+  await routeShown(page, route);
 }
 
 type NavWin = Window & { __nav?: { names: (string | null)[] } };
@@ -78,37 +87,15 @@ export const routeNames = (page: Page) => page.evaluate(() => (window as NavWin)
 export async function openTabsFresh(
   page: Page,
   request: APIRequestContext,
-  stored: Record<string, string> = {},
+  stored: Readonly<Record<string, string>> = {},
 ): Promise<void> {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.isAgreement', 'true');
-    localStorage.setItem('CapacitorStorage.isGuide', 'true');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await startPastFirstRun(page, request, stored);
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
 
 /** The tab page past the first-run pages, no advert or version offer, with `stored` as a stored log-in. */
-export async function openTabsStored(
-  page: Page,
-  request: APIRequestContext,
-  stored: Readonly<Record<string, string>>,
-): Promise<void> {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
+export const openTabsStored = openTabsFresh;
 
 /** Puts off the newer version the stand-in offers the member and the organisation. */
 export async function putOffUpdate(page: Page): Promise<void> {
@@ -173,3 +160,29 @@ export async function sendSocketFrame(
     })
     .toBeGreaterThan(0);
 }
+
+/** A second phone on the same stand-in, as another user would hold it. */
+export async function secondPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: test.info().project.use.baseURL,
+  });
+  return context.newPage();
+}
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Launch options for Chromium with its own test camera and microphone, granted without asking. */
+export const fakeMediaLaunch = (...extraArgs: string[]) => ({
+  executablePath: existsSync(CHROMIUM) ? CHROMIUM : undefined,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    ...extraArgs,
+  ],
+});

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { readFileSync } from 'node:fs';
-import { test, expect, pickFiles, shot } from './fixtures';
+import { test, expect, openTabsFresh, pickFiles, shot } from './fixtures';
 
 interface Nav {
   names: (string | null)[];
@@ -11,18 +11,6 @@ interface Nav {
 type Win = Window & { __nav?: Nav };
 
 const USER = { userId: '1001', phone: '13800000001', nickname: '林小舟', isVip: '0' };
-
-async function openApp(page: Page, request: APIRequestContext, stored: Record<string, string> = {}) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto('/');
-  await expect.poll(() => names(page)).toEqual(['/main']);
-}
 
 const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
 const topArgs = (page: Page) => page.evaluate(() => (window as Win).__nav?.top?.args ?? null);
@@ -34,7 +22,7 @@ test('logged out: home and encyclopedia switch, messages and me ask for a log-in
   page,
   request,
 }) => {
-  await openApp(page, request);
+  await openTabsFresh(page, request);
   await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
   await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-page-0');
   await shot(page, 'main-tabs-home');
@@ -63,7 +51,7 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   page,
   request,
 }) => {
-  await openApp(page, request, {
+  await openTabsFresh(page, request, {
     token: 'token-plain-1001',
     user: JSON.stringify(USER),
     userSig: 'sig-1001',

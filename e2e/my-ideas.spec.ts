@@ -1,21 +1,9 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openTabsFresh, routeNames, routeShown } from './fixtures';
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { test, expect, shot, fakeMediaLaunch, openTabsFresh, routeNames, routeShown } from './fixtures';
 
 // Signing an unsigned contract asks for the camera: Chromium's test camera, granted without asking.
 test.use({
-  launchOptions: {
-    executablePath: existsSync(CHROMIUM) ? CHROMIUM : undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 /** Logs in as the seeded member through the me tab's log-in gate. */

@@ -1,27 +1,20 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, routeNames, routeShown, sendSocketFrame, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  openTabsFresh,
+  putOffUpdate,
+  routeNames,
+  routeShown,
+  secondPhone,
+  sendSocketFrame,
+  STORED_LOGINS,
+} from './fixtures';
 import { centreOf, touchSwipe } from './gestures';
 
 const { plain: PLAIN, member: MEMBER } = STORED_LOGINS;
-
-async function openTabs(page: Page, request: APIRequestContext, stored: Record<string, string> = {}) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
-
-/** The stand-in offers the member a newer version: put it off. */
-async function putOffUpdate(page: Page) {
-  await page.getByRole('button', { name: '稍后再说' }).tap();
-  await expect(page.getByTestId('versions-update')).toHaveCount(0);
-}
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: new RegExp(`^${label}`) });
@@ -29,14 +22,8 @@ const shownTab = (page: Page) => page.locator('[data-testid^="tab-page-"]:not([i
 const conversations = (page: Page) => shownTab(page).getByTestId('conversation');
 
 async function secondClient(browser: Browser, stored: Record<string, string>, request: APIRequestContext) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: test.info().project.use.baseURL,
-  });
-  const page = await context.newPage();
-  await openTabs(page, request, stored);
+  const page = await secondPhone(browser);
+  await openTabsFresh(page, request, stored);
   return page;
 }
 
@@ -45,7 +32,7 @@ test('messages: channels, conversations that update when a second client writes,
   request,
   browser,
 }) => {
-  await openTabs(page, request, MEMBER);
+  await openTabsFresh(page, request, MEMBER);
   await putOffUpdate(page);
   await tab(page, '消息').tap();
   const organisation = conversations(page).filter({ hasText: '青禾制造有限公司' });
@@ -107,7 +94,7 @@ test('messages: channels, conversations that update when a second client writes,
 });
 
 test('me: the member header and menu, the FAQ pages from the menu', async ({ page, request }) => {
-  await openTabs(page, request, MEMBER);
+  await openTabsFresh(page, request, MEMBER);
   await putOffUpdate(page);
   await tab(page, '我的').tap();
   const me = shownTab(page);
@@ -140,7 +127,7 @@ test('encyclopedia: entries, the filter narrows a tab, a failed list can be load
   page,
   request,
 }) => {
-  await openTabs(page, request);
+  await openTabsFresh(page, request);
   await tab(page, '制造百科').tap();
   const baike = shownTab(page);
   await expect(baike.getByTestId('baike-item')).toHaveCount(10);

@@ -1,22 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, routeNames, routeShown, pickFiles, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  shot,
+  openTabsFresh,
+  putOffUpdate,
+  routeNames,
+  routeShown,
+  pickFiles,
+  STORED_LOGINS,
+} from './fixtures';
 import { touchSwipe } from './gestures';
 
 type PwnedWin = Window & { __pwned?: number };
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
-  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
-  await page.goto('/__test/requests');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...entries }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, STORED_LOGINS.member);
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  // The stand-in offers the member a newer version: put it off.
-  await page.getByRole('button', { name: '稍后再说' }).tap();
+  await openTabsFresh(page, request, STORED_LOGINS.member);
+  // The stand-in offers the member a newer version.
+  await putOffUpdate(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
