@@ -16,9 +16,12 @@ export function SignUpList({ type, pageName }: { type: string; pageName: string 
         <IconLoading size={150} />
       </div>
     );
-  // The empty and error pictures stay inside the frame, so that a pull asks again.
+  // The empty and error pictures stay inside the frame, so that a pull asks again; with no
+  // cards there is nothing to load after.
+  const frame = listFrame(list);
+  const filled = list.status === 'ready' && list.rows.length > 0;
   return (
-    <NormalEasyRefresh {...listFrame(list)}>
+    <NormalEasyRefresh {...frame} onLoad={filled ? frame.onLoad : undefined}>
       {list.status === 'error' ? (
         <div className={styles.centre}>
           <PlaceholderImage type="error" width="calc(600 * var(--u))" />
