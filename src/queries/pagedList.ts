@@ -1,5 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { NoReplyError } from './request';
 
 /** One loaded page as the cache holds it: its rows, whether it was the last, and the reply it came from. */
 export interface ListPage<T, P = unknown> {
@@ -18,6 +20,19 @@ export interface RecordPage<T> {
   size: number | null;
   current: number | null;
   pages: number | null;
+}
+
+/** Reads `data` as a page of records whose rows stay decoded maps; rows that are not maps are dropped. */
+export function readRecordPage(data: JsonValue): RecordPage<JsonMap> {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
+  return {
+    records: Array.isArray(data.records) ? data.records.filter(isJsonMap) : [],
+    total: num(data.total),
+    size: num(data.size),
+    current: num(data.current),
+    pages: num(data.pages),
+  };
 }
 
 export interface PagedListOptions<P, T> {

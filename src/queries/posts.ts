@@ -5,11 +5,10 @@ import { ApiHome } from '@/api/ApiHome';
 import type { ReplyMap } from '@/api/HttpManager';
 import { CommonTabListData } from '@/entity/CommonTabListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { JsonConvert } from '@/generated/json';
 import { readGlobal } from '@/provide';
 import { useAction, type Action, type ActionOptions } from './action';
 import { recordsOf } from './pagedList';
-import { asRecord, ignoreData, NoReplyError, request } from './request';
+import { asRecord, convertRecord, ignoreData, NoReplyError, replyWhateverCode, request } from './request';
 import { getVideoInfoData } from '@/utils/videoUtils';
 
 export const postKeys = {
@@ -18,22 +17,10 @@ export const postKeys = {
 
 /** The detail reply's post, whatever `code` it carries; no reply or no `data` is a failure. */
 async function postOf(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<PostItemEntity> {
-  let map: ReplyMap | null;
-  try {
-    map = await call;
-  } catch (error) {
-    if (signal.aborted) throw signal.reason;
-    throw new NoReplyError('notJson', { cause: error });
-  }
-  if (signal.aborted) throw signal.reason;
-  const data = map?.data;
+  const data = (await replyWhateverCode(call, signal))?.data;
   if (data === null || data === undefined) throw new NoReplyError('absent');
   if (typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
-  try {
-    return JsonConvert.fromJsonAsT(PostItemEntity, data)!;
-  } catch (error) {
-    throw new NoReplyError('shape', { cause: error });
-  }
+  return convertRecord(PostItemEntity, data);
 }
 
 const userIdText = (): string => {

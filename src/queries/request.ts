@@ -85,6 +85,34 @@ export function asRecords<R extends JsonConvert>(Type: RecordClass<R>): ReplyRea
   };
 }
 
+/**
+ * Awaits a facade call whose reply its page reads whatever `code` it carries: a failed call counts
+ * as a body that was not JSON, and once `signal` aborted its reason is thrown.
+ */
+export async function replyWhateverCode(
+  call: Promise<ReplyMap | null>,
+  signal: AbortSignal,
+): Promise<ReplyMap | null> {
+  let map: ReplyMap | null;
+  try {
+    map = await call;
+  } catch (error) {
+    if (signal.aborted) throw signal.reason;
+    throw new NoReplyError('notJson', { cause: error });
+  }
+  if (signal.aborted) throw signal.reason;
+  return map;
+}
+
+/** Converts an object to a record of `Type`; a failed conversion is a shape failure. */
+export function convertRecord<R extends JsonConvert>(Type: RecordClass<R>, data: object): R {
+  try {
+    return JsonConvert.fromJsonAsT(Type, data)!;
+  } catch (error) {
+    throw new NoReplyError('shape', { cause: error });
+  }
+}
+
 /** For actions whose reply carries nothing the caller reads. */
 export const ignoreData: ReplyReader<void> = () => undefined;
 

@@ -1,20 +1,8 @@
 import { useRef } from 'react';
 import { ApiMine } from '@/api/ApiMine';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { lastWhen, usePagedList, type RecordPage } from './pagedList';
-import { NoReplyError, request } from './request';
-
-function readPage(data: JsonValue): RecordPage<JsonMap> {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-  return {
-    records: Array.isArray(data.records) ? data.records.filter(isJsonMap) : [],
-    total: num(data.total),
-    size: num(data.size),
-    current: num(data.current),
-    pages: num(data.pages),
-  };
-}
+import type { JsonMap } from '@/utils/json';
+import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
+import { request } from './request';
 
 /**
  * The platform rules, 10 a page. Each request also carries the end state of the last accepted
@@ -27,7 +15,7 @@ export function usePlatformRules() {
     fetchPage: async (page, signal) => {
       const reply = await request(
         ApiMine.getPlatformRules({ page, pageSize: 10, ...end.current }),
-        readPage,
+        readRecordPage,
         signal,
       );
       end.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };

@@ -8,7 +8,7 @@ import { JsonConvert } from '@/generated/json';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { withFields } from './cachePatch';
 import { usePagedList, type PagedList } from './pagedList';
-import { asRecords, NoReplyError, request } from './request';
+import { asRecords, convertRecord, NoReplyError, replyWhateverCode, request } from './request';
 
 export const topicKeys = {
   ranking: ['topics', 'ranking'] as const,
@@ -32,22 +32,11 @@ export function useTopicRanking() {
 
 /** The topic page reads `data` whatever `code` the reply carries; only a missing `data` fails. */
 async function topicPage(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<HiscussDetailData> {
-  let map: ReplyMap | null;
-  try {
-    map = await call;
-  } catch (error) {
-    if (signal.aborted) throw signal.reason;
-    throw new NoReplyError('notJson', { cause: error });
-  }
-  if (signal.aborted) throw signal.reason;
+  const map = await replyWhateverCode(call, signal);
   if (map === null) throw new NoReplyError('absent');
   const data = map.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
-  try {
-    return JsonConvert.fromJsonAsT(HiscussDetailData, data)!;
-  } catch (error) {
-    throw new NoReplyError('shape', { cause: error });
-  }
+  return convertRecord(HiscussDetailData, data);
 }
 
 /** The posts of a topic page's reply, as post records. */
