@@ -11,7 +11,10 @@ async function openCard(page: Page, name: RegExp, route: string, module = '3') {
   await routeShown(page, route);
 }
 
-test('a case from the home feed: badge, info lines, article and the share sheet', async ({ page, request }) => {
+test('a case from the home feed: badge, info lines, article and the share sheet', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request);
   await openCard(page, /智能晾衣架量产案例/, '/caseDetail');
   const detail = routePage(page, '/caseDetail');
@@ -74,4 +77,49 @@ test('the about page from the me tab: loading mark, then the H5 page', async ({ 
   await expect(about.getByTestId('icon-loading')).toHaveCount(0);
   await expect(about.locator('iframe')).toHaveAttribute('src', /\/aboutUs\?source=app$/);
   await shot(page, 'about-loaded');
+});
+
+test('a product from the home feed: tabs, a like that counts once, and more products', async ({
+  page,
+  request,
+}) => {
+  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await home(page).getByRole('tab', { name: '新品发布' }).tap();
+  await openCard(page, /折叠电热水壶/, '/newProductDetail', '11301');
+  const detail = routePage(page, '/newProductDetail');
+  await expect(detail.getByRole('tab', { name: '产品故事' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByText('设计师在通勤路上想到的点子。')).toBeVisible();
+  const like = detail.getByRole('button', { name: /人喜欢/ });
+  await expect(like).toHaveText('0人喜欢');
+  await shot(page, 'product-detail');
+  await like.tap();
+  await expect(like).toHaveText('1人喜欢');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'product-detail-liked');
+  await detail.getByRole('button', { name: '更多产品' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/newProductDetail', '/newProductIndex']);
+});
+
+test('a product with every tab', async ({ page, request }) => {
+  await openHome(page, request);
+  await home(page).getByRole('tab', { name: '新品发布' }).tap();
+  await openCard(page, /磁吸数据线/, '/newProductDetail', '11301');
+  const detail = routePage(page, '/newProductDetail');
+  for (const name of ['产品详情', '产品故事', '规格参数', '销售代理'])
+    await expect(detail.getByRole('tab', { name })).toBeVisible();
+  await detail.getByRole('tab', { name: '销售代理' }).tap();
+  await expect(detail.getByText('华东区总代理招募中')).toBeVisible();
+  await shot(page, 'product-detail-tabs');
+});
+
+test('a product that cannot be loaded shows the error placeholder', async ({ page, request }) => {
+  await openHome(page, request);
+  await home(page).getByRole('tab', { name: '新品发布' }).tap();
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/productClientController/getProductDetail', kind: 'status500' },
+  });
+  await openCard(page, /磁吸数据线/, '/newProductDetail', '11301');
+  const detail = routePage(page, '/newProductDetail');
+  await expect(detail.getByText('加载失败')).toBeVisible();
+  await shot(page, 'product-detail-failed');
 });

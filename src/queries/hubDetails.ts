@@ -23,6 +23,8 @@ export function useCaseDetail(id: string) {
     queryKey: hubDetailKeys.case(id),
     queryFn: ({ signal }) => request(ApiMine.getCaseDetail({ caseId: id }), asMap, signal),
     retry: false,
+    // each opening loads the record afresh
+    gcTime: 0,
   });
 }
 
@@ -32,6 +34,8 @@ export function useGalleryDetail(id: string) {
     queryKey: hubDetailKeys.gallery(id),
     queryFn: ({ signal }) => request(ApiHome.getGalleryDetail({ id }), asMap, signal),
     retry: false,
+    // each opening loads the record afresh
+    gcTime: 0,
   });
 }
 
@@ -68,6 +72,8 @@ export function useProductDetail(releaseId: string) {
         signal,
       ),
     retry: false,
+    // each opening loads the record afresh
+    gcTime: 0,
   });
 }
 
@@ -118,5 +124,5 @@ export async function loadPartner(id: string): Promise<PartnerData> {
 }
 
 export function usePartnerDetail(id: string) {
-  return useQuery({ queryKey: ['hubDetail', 'partner', id], queryFn: () => loadPartner(id), retry: false });
+  return useQuery({ queryKey: ['hubDetail', 'partner', id], queryFn: () => loadPartner(id), retry: false, gcTime: 0 });
 }

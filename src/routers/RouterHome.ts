@@ -52,7 +52,12 @@ export const RouterHome: readonly RouteDef[] = [
     pageOf(() => import('@/pages/home/NewProductIndex'), 'NewProductIndex'),
   ),
   route('/newProductList', 'NewProductList', 'none'),
-  route('/newProductDetail', 'NewProductDetail', 'map'),
+  route(
+    '/newProductDetail',
+    'NewProductDetail',
+    'map',
+    pageOf(() => import('@/pages/home/details/NewProductDetail'), 'NewProductDetail'),
+  ),
   route(
     '/aboutUs',
     'AboutUs',

@@ -41,7 +41,10 @@ export function CreativityGalleryDetail({ args }: PageProps) {
   };
   const share = useDebounce(() => {
     if (!item) return;
-    void openShareBar({ title: textOf(item.name), url: `/activityDetails?id=${encodeURIComponent(textOf(item.id))}` });
+    void openShareBar({
+      title: textOf(item.name),
+      url: `/activityDetails?id=${encodeURIComponent(textOf(item.id))}`,
+    });
   });
   const collected = item?.isCollect === '1';
   return (
@@ -56,7 +59,10 @@ export function CreativityGalleryDetail({ args }: PageProps) {
             aria-pressed={collected}
             onClick={onCollect}
           >
-            <img src={collected ? '/images/handler_collect_active.svg' : '/images/handler_collect.svg'} alt="" />
+            <img
+              src={collected ? '/images/handler_collect_active.svg' : '/images/handler_collect.svg'}
+              alt=""
+            />
           </button>,
           <ShareAppbarButton key="share" width={40} onPress={share} />,
         ]}

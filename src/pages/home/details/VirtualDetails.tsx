@@ -49,12 +49,18 @@ export function VirtualDetails({ args }: PageProps) {
     });
   return (
     <div className={styles.page}>
-      {video === '' && <BaseAppbar actions={[<ShareAppbarButton key="share" width={40} onPress={share} />]} />}
+      {video === '' && (
+        <BaseAppbar actions={[<ShareAppbarButton key="share" width={40} onPress={share} />]} />
+      )}
       <div className={styles.scroll}>
         {video !== '' && (
           <div className={styles.video}>
             <MediaPlayer urls={[video]} height={AppSize.width(620)} autoStart />
-            <button type="button" className={`${styles.round} ${styles.back}`} onClick={() => navigator.pop()}>
+            <button
+              type="button"
+              className={`${styles.round} ${styles.back}`}
+              onClick={() => navigator.pop()}
+            >
               <AppbarIcon iconType="back" />
             </button>
             <button type="button" className={`${styles.round} ${styles.share}`} onClick={share}>

@@ -34,10 +34,12 @@ describe('case page', () => {
     expect(within(title).queryByRole('img')).toBeNull();
     expect(title).toHaveTextContent('智能晾衣架量产案例');
 
-    await injectFault('/client/publicClientController/getCooperateCaseDetail', 'status500');
+    await injectFault('/quorvane/client/publicClientController/getCooperateCaseDetail', 'status500');
     await openOver('/main', '/caseDetail', { id: '7101' });
     await waitFor(async () =>
-      expect(await standInRequests('/client/publicClientController/getCooperateCaseDetail')).not.toHaveLength(0),
+      expect(await standInRequests('/client/publicClientController/getCooperateCaseDetail')).not.toHaveLength(
+        0,
+      ),
     );
     expect(pageOf('/caseDetail').queryByRole('heading')).toBeNull();
   });
@@ -58,7 +60,7 @@ describe('road show page', () => {
     await page.findByText('时间：2025-03-18 14:00');
     expect(page.getByAltText('预告')).toBeInTheDocument();
     const user = userEvent.setup();
-    await injectFault(COLLECT, 'delay', 300);
+    await injectFault(`/quorvane${COLLECT}`, 'delay', 300);
     const button = page.getByRole('button', { name: '收藏' });
     await user.click(button);
     await user.click(button);
@@ -93,12 +95,20 @@ describe('showcase page', () => {
   );
 
   it('joins the share path and encodes its values', () => {
-    expect(showcaseSharePath({ vipShowId: '12', type: '21' })).toBe('/userInfo?toId=12&fake=true&userType=21');
-    expect(showcaseSharePath({ vipShowId: 'a&b', type: '1' })).toBe('/userInfo?toId=a%26b&fake=true&userType=1');
+    expect(showcaseSharePath({ vipShowId: '12', type: '21' })).toBe(
+      '/userInfo?toId=12&fake=true&userType=21',
+    );
+    expect(showcaseSharePath({ vipShowId: 'a&b', type: '1' })).toBe(
+      '/userInfo?toId=a%26b&fake=true&userType=1',
+    );
   });
 
   it('has the standard bar without a video and round buttons over the player with one', async () => {
-    await openOver('/main', '/virtualDetails', { sourceType: 'investor', type: '21', content: '<p>简介正文</p>' });
+    await openOver('/main', '/virtualDetails', {
+      sourceType: 'investor',
+      type: '21',
+      content: '<p>简介正文</p>',
+    });
     let page = pageOf('/virtualDetails');
     expect(await page.findByText('简介正文')).toBeInTheDocument();
     expect(page.getByRole('button', { name: '分享' })).toBeInTheDocument();

@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { textOf } from '@/components/cards/cardText';
+import { HtmlView } from '@/components/HtmlView';
+import { IconLoading } from '@/components/IconLoading';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { openShareBar } from '@/components/ShareBar';
+import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
+import { DetailToolbar, ToolButton, useFold } from '@/pages/tabs/components/callforbid/DetailToolbar';
+import { useGlobal } from '@/provide';
+import { ApiError } from '@/queries';
+import { productDetailKey, useLikeProduct, useProductDetail } from '@/queries/hubDetails';
+import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/routers/route';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { trace } from '@/utils/trace';
+import { DetailTabs, type DetailTab } from './DetailTabs';
+import { mediaList } from './media';
+import styles from './NewProductDetail.module.css';
+
+const TEXTS = [
+  ['content', '产品详情'],
+  ['story', '产品故事'],
+  ['param', '规格参数'],
+  ['agency', '销售代理'],
+] as const;
+
+/** The product's text tabs: those with a text, or "产品详情" alone. */
+export function productTabs(record: JsonMap): DetailTab[] {
+  const tabs = TEXTS.filter(([key]) => typeof record[key] === 'string' && record[key] !== '').map(
+    ([key, name]) => ({ key, name }),
+  );
+  return tabs.length > 0 ? tabs : [{ key: 'content', name: '产品详情' }];
+}
+
+/** One new product: media, name, like and more products, and its text tabs. */
+export function NewProductDetail({ args }: PageProps) {
+  const releaseId = textOf(args?.releaseId);
+  const query = useProductDetail(releaseId);
+  useEffect(() => {
+    if (query.error instanceof ApiError) new MyToast().showBotToast(query.error.message);
+  }, [query.error]);
+  if (query.isPending)
+    return (
+      <div className={styles.centre}>
+        <IconLoading />
+      </div>
+    );
+  if (!query.data)
+    return (
+      <div className={styles.centre}>
+        <PlaceholderImage type="error" width="calc(600 * var(--u))" />
+      </div>
+    );
+  return <ProductView record={query.data} args={args} releaseId={releaseId} />;
+}
+
+function ProductView({
+  record,
+  args,
+  releaseId,
+}: {
+  record: JsonMap;
+  args: PageProps['args'];
+  releaseId: string;
+}) {
+  const global = useGlobal();
+  const navigator = useNavigation();
+  const client = useQueryClient();
+  const [folded, onScroll] = useFold();
+  const [selected, setSelected] = useState(0);
+  // fixed for the life of the page: a redraw must not restart a playing video
+  const tabs = useMemo(() => productTabs(record), [record]);
+  const media = useMemo(() => mediaList(record), [record.video, record.imageList]); // eslint-disable-line react-hooks/exhaustive-deps
+  const like = useLikeProduct(() => {
+    global.setRefreshType('silent');
+    global.setRefreshInfo({
+      index: typeof args?.curIndex === 'number' ? args.curIndex : null,
+      isPraise: true,
+      type: record.type ?? null,
+    });
+    client.setQueryData<JsonMap>(productDetailKey(releaseId), (held) =>
+      held ? { ...held, isPraise: '1', likeNum: Number(held.likeNum ?? 0) + 1 } : held,
+    );
+    trace('点赞了吗？？？', '1');
+  });
+  const onLike = () => {
+    if (!global.userToken) {
+      void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+      return;
+    }
+    if (record.isPraise === '1' || like.pending) return;
+    like.run(textOf(record.releaseId));
+  };
+  const onMore = () => {
+    if (args?.fromList === true) navigator.pop();
+    else void navigator.push('/newProductIndex').catch(() => undefined);
+  };
+  const share = () =>
+    void openShareBar({
+      title: textOf(record.name),
+      image: textOf(record.face) || null,
+      url: `/newProductDetails?id=${encodeURIComponent(textOf(record.releaseId))}`,
+    });
+  const liked = record.isPraise !== '0';
+  const text = record[tabs[selected]?.key ?? 'content'];
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} onScroll={onScroll}>
+        <DetailToolbar
+          folded={folded}
+          onBack={() => navigator.pop()}
+          actions={<ToolButton icon="share" onPress={share} />}
+        />
+        <header className={styles.top}>
+          <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
+          <div className={styles.block}>
+            <h1 className={styles.name}>{textOf(record.name)}</h1>
+            <p className={styles.description}>{textOf(record.description)}</p>
+            <div className={styles.row}>
+              <button type="button" className={styles.half} aria-pressed={liked} onClick={onLike}>
+                <img src="/images/xh.svg" alt="" className={liked ? '' : styles.grey} />
+                <span>
+                  <span className={liked ? styles.likedCount : ''}>{textOf(record.likeNum)}</span>人喜欢
+                </span>
+              </button>
+              <button type="button" className={styles.half} onClick={onMore}>
+                <img src="/images/more.svg" alt="" />
+                <span>更多产品</span>
+              </button>
+            </div>
+          </div>
+        </header>
+        <DetailTabs tabs={tabs} selected={selected} onSelect={setSelected} fontSize={28} />
+        <div className={styles.text}>
+          {text === '' ? (
+            <div className={styles.empty}>
+              <PlaceholderImage type="content" width="calc(600 * var(--u))" />
+            </div>
+          ) : typeof text === 'string' ? (
+            <HtmlView html={text} />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
