@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
+import type { JsonMap } from '@/utils/json';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
@@ -11,7 +12,7 @@ import { productTabs } from './NewProductDetail';
 const kit = withLoginKit();
 const PRAISE = '/client/praiseClientController/savePraiseInfo';
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/newProductDetail"]')!);
-const tabNames = (record: Record<string, unknown>) => productTabs(record).map((t) => t.name);
+const tabNames = (record: JsonMap) => productTabs(record).map((t) => t.name);
 
 describe('product detail', () => {
   it.each([
