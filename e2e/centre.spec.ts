@@ -49,7 +49,21 @@ test.describe('user centre', () => {
     await shot(page, 'centre-member-bids');
 
     await page.getByRole('tab', { name: '用户动态' }).tap();
+    const card = page
+      .locator('[data-route="/othersCenter"]')
+      .getByTestId('creativity-item')
+      .filter({ hasText: '折叠式桌面收纳架' });
+    await expect(card).toContainText('10 点赞');
     await shot(page, 'centre-member-posts');
+    // a praise on the post's page shows on its card on return
+    await card.getByTestId('post-body').tap({ position: { x: 40, y: 20 } });
+    await expect.poll(() => routeNames(page)).toEqual(['/othersCenter', '/imageDetail']);
+    const bar = page.locator('[data-route="/imageDetail"]').getByRole('contentinfo');
+    await bar.getByRole('button', { name: '点赞' }).tap();
+    await expect(bar.getByRole('button', { name: '取消点赞' })).toContainText('11');
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/othersCenter']);
+    await expect(card).toContainText('11 点赞');
   });
 
   test('logged out, the fans count asks for a log-in; a failed first load reloads', async ({
@@ -69,6 +83,16 @@ test.describe('user centre', () => {
     await shot(page, 'centre-plain');
     await page.getByRole('button', { name: /粉丝/ }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/othersCenter', '/phoneLogin']);
+  });
+
+  test('the author of a feed card opens that user centre', async ({ page, request }) => {
+    await openTabsStored(page, request, STORED_LOGINS.plain);
+    const feedCard = page.getByTestId('tab-page-0').getByTestId('creativity-item').first();
+    await feedCard.getByRole('button').first().tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/othersCenter']);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
   });
 
   test('the organisation and the own centre', async ({ page, request }) => {
