@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { kv } from '@/platform/kv';
 import { readGlobal } from '@/provide';
 import { withSearched } from '@/queries/search';
@@ -14,18 +15,7 @@ const SEARCH = '/client/publicClientController/searchV1_4_0';
 const BASE = '/testView';
 
 const kit = withLoginKit();
-// jsdom lays nothing out; the list's loader only looks at elements that have a layout parent.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
+withLayoutParents();
 
 const user = () => userEvent.setup();
 const asked = async () => (await standInRequests(SEARCH)).map((r) => JSON.parse(r.body ?? '{}') as JsonMap);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal } from '@/provide';
@@ -16,18 +17,7 @@ const TOPIC_POSTS = '/quorvane/client/talkClientController/queryByTalkPosted';
 const RANKING = '/quorvane/client/talkClientController/newListTalkRank';
 
 withLoginKit();
-// jsdom lays nothing out; the list's loader only looks at elements that have a layout parent.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
+withLayoutParents();
 const user = () => userEvent.setup();
 // The tab page beneath has cards and loaders of its own: look only at the page on top.
 const onTop = () =>
