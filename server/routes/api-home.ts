@@ -33,6 +33,7 @@ defineApi({
     if (parent === '2') return ok(bidSeed(ctx.world).modules);
     if (parent === '1') return ok(hubSeed(ctx.world).ideaModules);
     if (parent === '3') return ok(productSeed(ctx.world).modules);
+    if (parent === '4') return ok(hubSeed(ctx.world).capitalModules);
     return emptyPage(ctx);
   },
   '/client/module/listContentByModuleId': (ctx) =>

@@ -20,6 +20,8 @@ export interface ModuleContentSpec<R extends JsonConvert> {
   Record: RecordClass<R>;
   /** Whether the body carries the reply's `pages` back as `totalPage`. */
   keepsTotalPage: boolean;
+  /** Readies a raw record before it is converted; may throw to fail the page. */
+  prepare?: (raw: JsonMap) => JsonMap;
 }
 
 export interface ModulePage<R> {
@@ -41,7 +43,7 @@ export function useModuleContentList<R extends JsonConvert>(
     noMore: null,
     totalPage: null,
   });
-  const { name, moduleId, parentModule, Record, keepsTotalPage } = spec;
+  const { name, moduleId, parentModule, Record, keepsTotalPage, prepare } = spec;
   return usePagedList<ModulePage<R>, R>({
     queryKey: ['moduleContent', name, moduleId],
     fetchPage: async (page, signal) => {
@@ -58,11 +60,14 @@ export function useModuleContentList<R extends JsonConvert>(
         asRecord(IdeaResListData),
         signal,
       );
+      const raw = (read.records ?? []).filter(isJsonMap);
+      // prepared before the paging state moves, so a record that cannot be read fails the page
+      const ready = prepare ? raw.map(prepare) : raw;
       const current = numberOf(read.current);
       const pages = numberOf(read.pages);
       if (keepsTotalPage) paging.current.totalPage = read.pages;
       paging.current.noMore = current >= pages;
-      const rows = JsonConvert.fromJsonAsT([Record], (read.records ?? []).filter(isJsonMap)) ?? [];
+      const rows = JsonConvert.fromJsonAsT([Record], ready) ?? [];
       return { rows, current, pages };
     },
     rows: (reply) => reply.rows,
@@ -70,15 +75,21 @@ export function useModuleContentList<R extends JsonConvert>(
   });
 }
 
-/** The idea trading hub's tabs (parent module "1"), as plain maps (`id`, `name`, `isDefault`). */
-export function useIdeaModules() {
+/** A hub's tabs, as plain maps (`id`, `name`, `isDefault`). */
+function useHubModules(parentModule: string | number) {
   return useQuery({
-    queryKey: ['moduleContent', 'ideaModules'],
+    queryKey: ['moduleContent', 'modules', parentModule],
     queryFn: ({ signal }) =>
       request(
-        ApiHome.getListModule({ parentModule: '1', page: 1, pageSize: 999 }, signal),
+        ApiHome.getListModule({ parentModule, page: 1, pageSize: 999 }, signal),
         (data): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []),
         signal,
       ),
   });
 }
+
+/** The idea trading hub's tabs (parent module "1"). */
+export const useIdeaModules = () => useHubModules('1');
+
+/** Capital matching's tabs (parent module 4, sent as a number). */
+export const useCapitalModules = () => useHubModules(4);

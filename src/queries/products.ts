@@ -71,3 +71,6 @@ export function productList(moduleId: string): PagedListOptions<ProductPage, Pro
     isLast: (page) => page.current > page.pages,
   };
 }
+
+/** The partnership banners of capital matching (carousel type 8). */
+export const usePartnerBanners = () => useSectionBanners(8, true);

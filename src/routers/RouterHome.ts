@@ -88,7 +88,12 @@ export const RouterHome: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/tabs/components/callforbid/PublishBid'), 'PublishBid'),
   ),
-  route('/partnerList', 'PartnerIndex', 'map'),
+  route(
+    '/partnerList',
+    'PartnerIndex',
+    'map',
+    pageOf(() => import('@/pages/home/PartnerIndex'), 'PartnerIndex'),
+  ),
   route('/partnerDetail', 'PartnerDetail', 'map'),
   route(
     '/creativityGalleryDetail',

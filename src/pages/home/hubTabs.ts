@@ -16,3 +16,12 @@ export function firstTab(modules: readonly JsonMap[], moduleId: string | null): 
   });
   return matching ?? chosen;
 }
+
+/**
+ * Capital matching's first tab: the module the route names (the first tab when none matches),
+ * else the first marked as default, else the first.
+ */
+export function firstDefaultTab(modules: readonly JsonMap[], moduleId: string | null): number {
+  if (moduleId !== null) return Math.max(0, modules.findIndex((m) => textOf(m.id) === moduleId));
+  return Math.max(0, modules.findIndex((m) => m.isDefault === '1'));
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { ImageWidget } from '@/components/ImageWidget';
+import { InterviewList } from '@/components/InterviewList';
+import { InverstorItemEntity } from '@/entity/InverstorItemEntity';
+import { readGlobal } from '@/provide';
+import { useModuleContentList } from '@/queries/moduleContent';
+import type { Navigator } from '@/routers';
+import { useNavigation } from '@/routers';
+import { useDebounce } from '@/utils/debounce';
+import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { textOf } from './hubTabs';
+import { ModuleList } from './ModuleList';
+import styles from './InvestorList.module.css';
+
+/** A showcase record's `json` as a map: text is decoded, and what cannot be read is empty. */
+export function preparedInvestor(raw: JsonMap): JsonMap {
+  if (typeof raw.json !== 'string') return raw;
+  let decoded: unknown = null;
+  try {
+    decoded = decodeJson(raw.json);
+  } catch {
+    decoded = null;
+  }
+  return { ...raw, json: isJsonMap(decoded) ? decoded : {} };
+}
+
+const shown = (item: InverstorItemEntity) => {
+  const json = isJsonMap(item.json) ? item.json : {};
+  const own = textOf(item.userId) !== '';
+  return {
+    json,
+    avatar: own ? textOf(item.avatar) : textOf(json.avatar),
+    name: own ? textOf(item.vipName) : textOf(json.vipName),
+    intro: own ? textOf(item.intro) : textOf(json.intro),
+  };
+};
+
+/** Where a tap on an investor leads: the showcase profile, or the user's centre. */
+export function openInvestor(navigator: Navigator, item: InverstorItemEntity): void {
+  if (item.dataType === '0') {
+    const { json } = shown(item);
+    void navigator
+      .push('/virtualDetails', {
+        sourceType: 'investor',
+        vipShowId: item.vipShowId,
+        title: json.vipName ?? null,
+        avatar: json.avatar ?? null,
+        nickName: json.vipName ?? null,
+        type: item.type,
+        video: json.video ?? null,
+        intro: json.intro ?? null,
+        content: json.content ?? null,
+      })
+      .catch(() => undefined);
+    return;
+  }
+  const me = readGlobal().user;
+  const myId = me ? textOf(me.userId) : '';
+  const route = myId !== '' && myId === textOf(item.userId) ? '/selfCenter' : '/othersCenter';
+  void navigator.push(route, { userId: myId, toId: item.userId }).catch(() => undefined);
+}
+
+function InvestorCard({ item, line }: { item: InverstorItemEntity; line: boolean }) {
+  const navigator = useNavigation();
+  const tap = useDebounce(() => openInvestor(navigator, item));
+  const { avatar, name, intro } = shown(item);
+  const organisation = item.type === '21';
+  return (
+    <button type="button" className={styles.card} onClick={tap}>
+      <span className={styles.avatar}>
+        <ImageWidget url={avatar} className={styles.face} />
+        <img
+          className={styles.badge}
+          src={organisation ? '/images/partner_jg.svg' : '/images/partner_gr.svg'}
+          alt={organisation ? '机构' : '个人'}
+        />
+      </span>
+      <span className={`${styles.text} ${line ? styles.line : ''}`}>
+        <span className={organisation ? styles.organisation : styles.individual}>{name}</span>
+        <span className={styles.intro}>{intro}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Capital matching's investors under the investor interviews. */
+export function InvestorList({ moduleId }: { moduleId: string }) {
+  const [strip, setStrip] = useState(false);
+  const list = useModuleContentList({
+    name: 'investors',
+    moduleId,
+    parentModule: 4,
+    Record: InverstorItemEntity,
+    keepsTotalPage: false,
+    prepare: preparedInvestor,
+  });
+  return (
+    <ModuleList
+      list={list}
+      header={
+        <div hidden={!strip}>
+          <InterviewList
+            type="3"
+            onLoaded={setStrip}
+            paddingTop={20}
+            paddingBottom={20}
+            width={380}
+            height={214}
+            backgroundColor="#f7f7f7"
+          />
+        </div>
+      }
+      headerHeight={strip ? 254 : undefined}
+      row={(item, index, last) => (
+        <InvestorCard key={`${item.vipShowId ?? item.userId ?? ''}-${index}`} item={item} line={!last} />
+      )}
+    />
+  );
+}

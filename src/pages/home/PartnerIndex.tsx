@@ -1,0 +1,56 @@
+import { useEffect, useMemo } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { IconLoading } from '@/components/IconLoading';
+import { useCapitalModules } from '@/queries/moduleContent';
+import type { PageProps } from '@/routers';
+import type { JsonMap } from '@/utils/json';
+import { CreativityGalleryList } from './CreativityGalleryList';
+import { firstDefaultTab, textOf } from './hubTabs';
+import { InvestorList } from './InvestorList';
+import { PartnerProjectList } from './PartnerProjectList';
+import { PublicPost } from './PublicPost';
+import styles from './IdeaTopicPage.module.css';
+
+/** The modules with content of their own; every other one lists public posts. */
+export const PartnerModuleType = { projects: '11401', investors: '11402', roadShows: '11403' } as const;
+
+function tabContent(module: JsonMap) {
+  const id = textOf(module.id);
+  if (id === PartnerModuleType.projects) return <PartnerProjectList moduleId={id} />;
+  if (id === PartnerModuleType.investors) return <InvestorList moduleId={id} />;
+  if (id === PartnerModuleType.roadShows) return <CreativityGalleryList moduleId={id} />;
+  return <PublicPost moduleId={id} parentModule={4} />;
+}
+
+/** Capital matching: a tab per capital-matching module. */
+export function PartnerIndex({ args }: PageProps) {
+  const modules = useCapitalModules();
+  const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
+  const list = modules.data;
+  const controller = useMemo(
+    () => (list ? new TabController(list.length, firstDefaultTab(list, wanted)) : null),
+    // made once, when the modules arrive
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+  return (
+    <div className={styles.page} style={{ background: 'var(--bgColor)' }}>
+      <BaseAppbar title="资本对接" />
+      <div className={styles.body}>
+        {modules.isPending ? (
+          <IconLoading size={150} />
+        ) : (
+          <BaseTabbar
+            tabTitles={(list ?? []).map((module) => textOf(module.name))}
+            tabViews={(list ?? []).map(tabContent)}
+            isScrollable={(list ?? []).length >= 4}
+            backgroundColor="#ffffff"
+            controller={controller ?? undefined}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
