@@ -3,7 +3,7 @@ import { ApiMine } from '@/api/ApiMine';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { JsonConvert } from '@/generated/json';
-import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, readRecordPage, recordsOf, usePagedList, type RecordPage } from './pagedList';
 import { MyToast } from '@/utils/MyToast';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
 import type { ListData } from './pagedList';
@@ -45,18 +45,11 @@ const asMaps: ReplyReader<JsonMap[]> = (data) => {
   return data.filter(isJsonMap);
 };
 
-function recordPage<T>(toRow: (records: JsonValue[]) => T[]): ReplyReader<RecordPage<T>> {
+/** A page of records, its rows made by `toRow`. */
+function recordPage<T>(toRow: (records: JsonMap[]) => T[]): ReplyReader<RecordPage<T>> {
   return (data) => {
-    const page = asMap(data, {} as never);
-    const records = Array.isArray(page.records) ? page.records : [];
-    const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-    return {
-      records: toRow(records),
-      total: num(page.total),
-      size: num(page.size),
-      current: num(page.current),
-      pages: num(page.pages),
-    };
+    const page = readRecordPage(data);
+    return { ...page, records: toRow(page.records ?? []) };
   };
 }
 
@@ -95,7 +88,7 @@ export function useCentreBids(args: JsonMap, body: (page: number) => JsonMap) {
     fetchPage: (page) => {
       const load = request(
         ApiMine.getBidRecords(body(page)),
-        recordPage((rows) => rows.filter(isJsonMap)),
+        recordPage((rows) => rows),
       );
       return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<JsonMap>(client, key));
     },
@@ -112,7 +105,7 @@ export function useCentrePosts(args: JsonMap, body: (page: number) => JsonMap) {
     fetchPage: (page) => {
       const load = request(
         ApiMine.getUserPostedList(body(page)),
-        recordPage((rows) => JsonConvert.fromJsonAsT([PostItemEntity], rows.filter(isJsonMap)) ?? []),
+        recordPage((rows) => JsonConvert.fromJsonAsT([PostItemEntity], rows) ?? []),
       );
       return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<PostItemEntity>(client, key));
     },

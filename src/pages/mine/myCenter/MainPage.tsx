@@ -19,7 +19,7 @@ import { useNavigation } from '@/routers';
 import type { PageProps, RouteArgs } from '@/routers';
 import { priceText } from '@/utils/bidRecord';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import {
@@ -38,15 +38,13 @@ import {
   shownId,
   tabsOf,
   tabView,
+  textOf,
 } from './centre';
 import { MemberInfo } from './MemberInfo';
 import styles from './MainPage.module.css';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
-
-const textOf = (value: JsonValue | undefined): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 function nameColour(user: JsonMap): string {
   if (user.isVip === '0') return styles.plain;

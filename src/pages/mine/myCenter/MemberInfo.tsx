@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { useNavigation } from '@/routers';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { textOf } from './centre';
 import styles from './MainPage.module.css';
-
-const textOf = (value: JsonValue | undefined): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];

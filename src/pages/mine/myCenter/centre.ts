@@ -35,7 +35,8 @@ export const bidsBody = (args: JsonMap, page: number): JsonMap => ({
   pageSize: PAGE_SIZE,
 });
 
-const textOf = (value: JsonValue | undefined): string =>
+/** A text or number value as text; anything else as "". */
+export const textOf = (value: JsonValue | undefined): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 /** A JSON list held as text (or already a list); anything else is none. */
