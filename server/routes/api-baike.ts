@@ -2,6 +2,7 @@
 import { defineApi, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { content, pageOf, text } from '../seed/access.ts';
+import { callerState, praiseCount } from '../seed/callerState.ts';
 
 function entries(ctx: ApiContext) {
   // The list filters by top category, the recommendations by sub-category; "" means every entry.
@@ -19,6 +20,14 @@ defineApi({
   '/client/publicClientController/listCyclopediaData': entries,
   '/client/publicClientController/getCyclopediaData': (ctx) => {
     const entry = content(ctx.world).baike.entries.find((e) => e.id === text(ctx, 'dateId'));
-    return entry ? ok(entry) : fail('内容不存在');
+    if (!entry) return fail('内容不存在');
+    const id = String(entry.id);
+    const state = ctx.user ? callerState(ctx.world, ctx.user.userId) : null;
+    return ok({
+      ...entry,
+      isCollect: state?.collected.has(`3:${id}`) ? '1' : '0',
+      isPraise: state?.praised.has(`5:${id}`) ? '1' : '0',
+      likeCount: Number(entry.likeCount) + praiseCount(ctx.world, '5', id),
+    });
   },
 });

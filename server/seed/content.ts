@@ -603,6 +603,13 @@ export function seedBaike(cdn: string): BaikeSeed {
       isCollect: '0',
       content: `<p>${title}：本文介绍基础概念、常见问题与选型建议。</p>`,
       url: video ? encodeJson([{ url: `${cdn}baike-video-${i + 1}.webm`, type: '2' }]) : '',
+      // The second entry has three videos, the other video entries one.
+      videoUrl: !video
+        ? ''
+        : i === 1
+          ? [1, 2, 3].map((k) => `${cdn}baike-video-2-${k}.webm`).join(',')
+          : `${cdn}baike-video-${i + 1}.webm`,
+      messageText: `<p>${title}：本文介绍基础概念、常见问题与选型建议。</p><p>选型时先看用途，再看成本与交期。</p>`,
       createDate: `2024-03-${String(10 + i).padStart(2, '0')} 08:00:00`,
     };
   });

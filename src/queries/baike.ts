@@ -1,10 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiBaike } from '@/api/ApiBaike';
+import { ApiCircle } from '@/api/ApiCircle';
+import { ApiCommon } from '@/api/ApiCommon';
 import { readGlobal } from '@/provide';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { updateRowAt } from './cachePatch';
 import { lastWhen, usePagedList, type ListData, type RecordPage } from './pagedList';
-import { NoReplyError, request } from './request';
+import { ignoreData, NoReplyError, request } from './request';
 
 export interface BaikeCategory {
   id: string;
@@ -108,3 +110,68 @@ export function useBaikeReturn(categoryId: string) {
     );
   };
 }
+
+/** What the entry or activity page draws: the detail, its videos, and the server's refusal text. */
+export interface ForumContent {
+  detail: JsonMap;
+  videos: string[];
+  /** The server's message when it refused; the detail is then empty. */
+  refused: string | null;
+}
+
+/** An entry's videos; an entry without `videoUrl` has none. */
+export const entryVideos = (videoUrl: JsonValue | undefined): string[] =>
+  typeof videoUrl === 'string' && videoUrl !== '' ? videoUrl.split(',') : [];
+
+const activityVideos = (list: JsonValue | undefined): string[] =>
+  Array.isArray(list) ? list.filter(isJsonMap).map((v) => idText(v.url)) : [];
+
+/** One encyclopedia entry (`activity` false) or one activity; a missing reply fails the load. */
+export function useForumContent(activity: boolean, id: string) {
+  return useQuery({
+    queryKey: ['forum', activity ? 'activity' : 'entry', id],
+    queryFn: async (): Promise<ForumContent> => {
+      const reply = await (activity ? ApiCommon.getActivityDetail(id) : ApiBaike.getBaikeDetail(id));
+      if (reply === null) throw new NoReplyError('absent');
+      if (reply.code !== 10000 || !isJsonMap(reply.data))
+        return { detail: {}, videos: [], refused: idText(reply.message) };
+      const data = reply.data;
+      return {
+        detail: data,
+        videos: activity ? activityVideos(data.videoList) : entryVideos(data.videoUrl),
+        refused: null,
+      };
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
+}
+
+/** At most four other entries, each with its video under `video`; a failure leaves none. */
+export function useRecommendations(id: string) {
+  return useQuery({
+    queryKey: ['forum', 'recommend', id],
+    queryFn: async (): Promise<JsonMap[]> => {
+      const records = await request(
+        ApiBaike.getBaikeList({ cyclopediaTypeId: '', page: 1, pageSize: 5 }),
+        readPage,
+      ).then((p) => p.records ?? []);
+      return records
+        .filter((r) => idText(r.id) !== id)
+        .map((r) => ({ ...r, video: r.videoUrl ?? '' }))
+        .slice(0, 4);
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
+}
+
+/** Collects the entry (`flag` "0") or takes the collection back ("1"). */
+export const saveEntryCollect = (flag: string, id: string): Promise<void> =>
+  request(ApiCircle.saveCollect(flag, { type: '3', objectId: id }), ignoreData);
+
+/** Asks for an entry so the server counts the reading; false when no reply came. */
+export const countEntryRead = async (id: JsonValue): Promise<boolean> =>
+  (await ApiBaike.getBaikeDetail(id)) !== null;

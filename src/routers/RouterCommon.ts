@@ -94,5 +94,10 @@ export const RouterCommon: readonly RouteDef[] = [
   ),
   route('/interviewAll', 'InterviewAll', 'map'),
   route('/videoDetail', 'VideoDetail', 'map'),
-  route('/forumDetail', 'ForumDetail', 'map'),
+  route(
+    '/forumDetail',
+    'ForumDetail',
+    'map',
+    pageOf(() => import('@/pages/baike/forum/ForumDetail'), 'ForumDetail'),
+  ),
 ];

@@ -16,7 +16,13 @@ function show(reply: unknown, onLoaded = vi.fn()) {
   const client = new QueryClient();
   const nav = showInRoute(
     <QueryClientProvider client={client}>
-      <InterviewList type="2" interviewTitle="创意者访谈" paddingTop={40} paddingBottom={40} onLoaded={onLoaded} />
+      <InterviewList
+        type="2"
+        interviewTitle="创意者访谈"
+        paddingTop={40}
+        paddingBottom={40}
+        onLoaded={onLoaded}
+      />
     </QueryClientProvider>,
   );
   return { nav, onLoaded };
@@ -56,7 +62,10 @@ describe('InterviewList', () => {
     );
     show({ code: 10000, data: { records: rows(4) } });
     await waitFor(() => expect(tiles()).toHaveLength(4));
-    expect(tiles()[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.x/iv1.mp4?vframe/jpg/offset/1');
+    expect(tiles()[1].querySelector('img')).toHaveAttribute(
+      'src',
+      'https://cdn.x/iv1.mp4?vframe/jpg/offset/1',
+    );
     for (const t of ['3:07', '0:59', '61:05']) {
       await waitFor(() => expect(pending.length).toBeGreaterThan(0));
       act(() => pending.shift()!(t));
