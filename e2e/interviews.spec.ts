@@ -1,5 +1,5 @@
 import { settled } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, shot, STORED_LOGINS } from './fixtures';
 import { home, names, openHome, topArgs } from './home';
 
 test('the cooperation strip shows four timed tiles; a tile plays full screen and more opens the collection', async ({
@@ -32,4 +32,45 @@ test('the cooperation strip shows four timed tiles; a tile plays full screen and
   await strip.getByRole('button', { name: '查看更多' }).tap();
   await expect.poll(() => names(page)).toEqual(['/main', '/ideaTopic', '/interviewAll']);
   expect(await topArgs(page)).toEqual({ type: '2' });
+});
+
+test('an encyclopedia card opens the entry: videos, collect, like, a recommendation replaces it and more returns to the tab', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/startup', { data: { launch: 'none', home: 'none', version: 'none' } });
+  await page.goto('/__test/requests');
+  await page.evaluate((user) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ isAgreement: 'true', isGuide: 'true', ...user }))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, STORED_LOGINS.plain);
+  await page.goto('/');
+  await expect.poll(() => names(page)).toEqual(['/main']);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^制造百科/ }).tap();
+  const tabPage = page.locator('[data-testid^="tab-page-"]:not([inert])');
+  await tabPage.getByTestId('baike-item').nth(1).getByAltText('阅读').tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/forumDetail']);
+  const detail = page.locator('[data-route="/forumDetail"]');
+  await expect(detail.getByRole('heading', { name: '铝合金阳极氧化工艺入门' })).toBeVisible();
+  const thumbs = detail.getByTestId('video-placeholder');
+  await expect(thumbs).toHaveCount(3);
+  await thumbs.nth(2).getByRole('button', { name: '播放视频' }).tap();
+  await expect(detail.locator('[data-selected="true"]')).toHaveCount(1);
+  await expect(detail.locator('[data-selected]').nth(2)).toHaveAttribute('data-selected', 'true');
+  await expect(detail.getByTestId('recommend-item')).toHaveCount(4);
+  await settled(page);
+  await shot(page, 'forum-detail-entry');
+
+  await detail.getByRole('button', { name: '收藏' }).tap();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible();
+
+  await detail.getByTestId('recommend-item').first().getByRole('button').first().tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/forumDetail']);
+  await expect(page.locator('[data-route="/forumDetail"]').getByRole('heading', { name: '铝合金阳极氧化工艺入门' })).toHaveCount(0);
+  const next = page.locator('[data-route="/forumDetail"]');
+  await next.getByRole('button', { name: '更多' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main']);
+  await expect(tabPage.getByTestId('baike-item').first()).toBeVisible();
 });

@@ -152,28 +152,30 @@ export function ForumDetail({ args }: PageProps) {
         ) : (
           <>
             <ListViewWrap>
-              <div
-                className={styles.column}
-                style={{ paddingTop: videos.length === 1 ? 'calc(440 * var(--u))' : 0 }}
-              >
-                {videos.length > 1 && (
-                  <VideoStrip
-                    activity={activity}
-                    videos={videos}
-                    selected={selected}
-                    onSelect={setSelected}
-                  />
-                )}
-                <ForumInfo activity={activity} detail={detail} onPraise={onPraise} />
-                <div className={styles.band} />
-                {html !== '' && (
-                  <div className={styles.html}>
-                    <HtmlView html={html} />
-                  </div>
-                )}
-                {!activity && (
-                  <RecommendList list={recommendations.data ?? []} isCollect={args?.isCollect === true} />
-                )}
+              <div className={styles.scroll}>
+                <div
+                  className={styles.column}
+                  style={{ paddingTop: videos.length === 1 ? 'calc(440 * var(--u))' : 0 }}
+                >
+                  {videos.length > 1 && (
+                    <VideoStrip
+                      activity={activity}
+                      videos={videos}
+                      selected={selected}
+                      onSelect={setSelected}
+                    />
+                  )}
+                  <ForumInfo activity={activity} detail={detail} onPraise={onPraise} />
+                  <div className={styles.band} />
+                  {html !== '' && (
+                    <div className={styles.html}>
+                      <HtmlView html={html} />
+                    </div>
+                  )}
+                  {!activity && (
+                    <RecommendList list={recommendations.data ?? []} isCollect={args?.isCollect === true} />
+                  )}
+                </div>
               </div>
             </ListViewWrap>
             {videos.length > 0 && (
