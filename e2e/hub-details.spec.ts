@@ -123,3 +123,21 @@ test('a product that cannot be loaded shows the error placeholder', async ({ pag
   await expect(detail.getByText('加载失败')).toBeVisible();
   await shot(page, 'product-detail-failed');
 });
+
+test('a partnership project from the home feed: folding header, contact and documents, a PDF opens', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await openCard(page, /家用智能净水器合伙项目/, '/partnerDetail');
+  const detail = routePage(page, '/partnerDetail');
+  await expect(detail.getByRole('tab', { name: '联系方式' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByText('已获天使轮')).toBeVisible();
+  await shot(page, 'partner-detail-open');
+  await detail.getByRole('tab', { name: '资料下载' }).tap();
+  const pdf = detail.getByRole('button', { name: '商业计划书.pdf' });
+  await pdf.scrollIntoViewIfNeeded();
+  await shot(page, 'partner-detail-documents');
+  await pdf.tap();
+  await expect.poll(() => names(page)).toEqual(['/main', '/partnerDetail', '/fileReader']);
+});

@@ -59,9 +59,17 @@ function seedDetails(world: World): DetailSeed {
     contactWay: '<p>联系人：王经理 138****0000</p>',
   };
   projects.set(String(full.partnershipId), full);
-  projects.set('7401', { ...projects.get('7401'), description: '', contactWay: '<p>邮箱：partner@example.com</p>' });
+  projects.set('7401', {
+    ...projects.get('7401'),
+    imageList: [{ url: `${cdn}partner-1-750x750.png` }],
+    description: '',
+    contactWay: '<p>邮箱：partner@example.com</p>',
+  });
   world.objects.set('partner/plan.pdf', { data: pdf(), type: 'application/pdf' });
-  world.objects.set('partner/notes.txt', { data: Buffer.from('合作说明\n'.repeat(50), 'utf8'), type: 'text/plain' });
+  world.objects.set('partner/notes.txt', {
+    data: Buffer.from('合作说明\n'.repeat(50), 'utf8'),
+    type: 'text/plain',
+  });
   world.objects.set('partner/archive.zip', { data: Buffer.alloc(2048), type: 'application/zip' });
   const docs = [
     { title: '商业计划书', suffix: 'pdf', url: `${cdn}partner/plan.pdf` },
@@ -94,7 +102,11 @@ function seedDetails(world: World): DetailSeed {
     video: { url: `${cdn}product/intro.webm` },
     imageList: [1, 2, 3].map((n) => ({ url: `${cdn}product-${n}-750x750.png` })),
   });
-  products.set('7302', { ...products.get('7302'), story: texts.story, description: '一键折叠，出行好帮手。' });
+  products.set('7302', {
+    ...products.get('7302'),
+    story: texts.story,
+    description: '一键折叠，出行好帮手。',
+  });
   for (const [id, row] of products)
     if (!products.get(id)?.description) products.set(id, { ...row, content: '', description: '' });
   return { cases, projects, documents, galleries, products };
@@ -134,6 +146,10 @@ export const productDetail: ApiHandler = (ctx) => {
   if (!row) return fail('产品不存在');
   const liked = has(ctx, 'praised', `4:${id}`) || row.isPraise === '1';
   return ok([
-    { ...row, isPraise: liked ? '1' : '0', likeNum: Number(row.likeNum ?? 0) + praiseCount(ctx.world, '4', id) },
+    {
+      ...row,
+      isPraise: liked ? '1' : '0',
+      likeNum: Number(row.likeNum ?? 0) + praiseCount(ctx.world, '4', id),
+    },
   ]);
 };

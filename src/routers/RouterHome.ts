@@ -94,7 +94,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/PartnerIndex'), 'PartnerIndex'),
   ),
-  route('/partnerDetail', 'PartnerDetail', 'map'),
+  route(
+    '/partnerDetail',
+    'PartnerDetail',
+    'map',
+    pageOf(() => import('@/pages/home/details/PartnerDetail'), 'PartnerDetail'),
+  ),
   route(
     '/creativityGalleryDetail',
     'CreativityGalleryDetail',

@@ -1,0 +1,154 @@
+import { useEffect, useMemo, useState } from 'react';
+import { textOf } from '@/components/cards/cardText';
+import { HtmlView } from '@/components/HtmlView';
+import { IconLoading } from '@/components/IconLoading';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { openShareBar } from '@/components/ShareBar';
+import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
+import { wxShareFile } from '@/mixins/MixinGlobal';
+import { DetailToolbar, ToolButton, useFold } from '@/pages/tabs/components/callforbid/DetailToolbar';
+import { usePartnerDetail } from '@/queries/hubDetails';
+import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/routers/route';
+import { useDebounce } from '@/utils/debounce';
+import { toFileReaderView } from '@/utils/fileUtils';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { DetailTabs, type DetailTab } from './DetailTabs';
+import { eventLines, mediaList } from './media';
+import styles from './PartnerDetail.module.css';
+
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** The project's tabs: description, contact and documents, each only when it has something. */
+export function partnerTabs(record: JsonMap | null, documents: readonly JsonMap[]): DetailTab[] {
+  const tabs: DetailTab[] = [];
+  if (filled(record?.description)) tabs.push({ key: 'xq', name: '项目详情' });
+  if (filled(record?.contactWay)) tabs.push({ key: 'lx', name: '联系方式' });
+  if (documents.length > 0) tabs.push({ key: 'zl', name: '资料下载' });
+  return tabs;
+}
+
+/** The storage permission, loaded only when a document is touched. */
+const storageGranted = () =>
+  import('@/utils/permission').then(({ validatePermission }) => validatePermission('photo'));
+
+function DocumentRow({ document }: { document: JsonMap }) {
+  const navigator = useNavigation();
+  const title = textOf(document.title);
+  const open = () =>
+    void storageGranted().then((granted) => {
+      if (granted) void toFileReaderView(title, textOf(document.url), textOf(document.suffix), { navigator });
+    });
+  const share = useDebounce(() => {
+    void storageGranted().then((granted) => {
+      if (granted) wxShareFile(title, textOf(document.url));
+    });
+  });
+  return (
+    <li className={styles.document}>
+      <button type="button" className={styles.fileName} onClick={open}>
+        {`${title}.${textOf(document.suffix)}`}
+      </button>
+      <button type="button" className={styles.wx} onClick={share}>
+        <img src="/images/share_wx.png" alt="" />
+        <span>分享到微信</span>
+      </button>
+    </li>
+  );
+}
+
+function TabContent({
+  code,
+  record,
+  documents,
+}: {
+  code: string | undefined;
+  record: JsonMap | null;
+  documents: JsonMap[];
+}) {
+  if (code === 'xq') return <HtmlView html={textOf(record?.description)} />;
+  if (code === 'lx') return <HtmlView html={textOf(record?.contactWay)} />;
+  if (code !== 'zl') return null;
+  if (documents.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
+  return (
+    <ul className={styles.documents}>
+      {documents.map((document, i) => (
+        <DocumentRow key={i} document={document} />
+      ))}
+    </ul>
+  );
+}
+
+/** A partnership project: media and events under a folding toolbar, then its tabs. */
+export function PartnerDetail({ args }: PageProps) {
+  const id = textOf(args?.id);
+  const navigator = useNavigation();
+  const query = usePartnerDetail(id);
+  const [folded, onScroll] = useFold();
+  const [selected, setSelected] = useState(0);
+  const data = query.data;
+  const record = data?.record ?? null;
+  useEffect(() => {
+    data?.messages.forEach((message) => new MyToast().showBotToast(message));
+  }, [data]);
+  const media = useMemo(() => (record ? mediaList(record) : []), [record]);
+  const tabs = useMemo(() => (data?.complete ? partnerTabs(record, data.documents) : []), [data, record]);
+  const share = () => {
+    if (!record) return;
+    void openShareBar({
+      title: textOf(record.title),
+      image: textOf(record.face) || null,
+      url: `/partnerProjectDetail?id=${encodeURIComponent(textOf(record.partnershipId))}`,
+    });
+  };
+  const toolbar = (shown: number) => (
+    <DetailToolbar
+      folded={shown}
+      title="项目详情"
+      onBack={() => navigator.pop()}
+      actions={<ToolButton icon="share" onPress={share} />}
+    />
+  );
+  if (query.isPending)
+    return (
+      <div className={styles.page}>
+        {toolbar(1)}
+        <div className={styles.centre}>
+          <IconLoading />
+        </div>
+      </div>
+    );
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} onScroll={onScroll}>
+        {/* without the project there is no media to fold over: the bar shows at once */}
+        {toolbar(media.length > 0 ? folded : 1)}
+        {record ? (
+          <header className={styles.header}>
+            {media.length > 0 ? (
+              <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
+            ) : (
+              <div className={styles.barSpace} />
+            )}
+            <div className={styles.block}>
+              <h2 className={styles.title}>{textOf(record.title)}</h2>
+              <p className={styles.intro}>{textOf(record.intro)}</p>
+              {eventLines(record.events).map((line, i) => (
+                <p key={i} className={styles.event}>
+                  {line}
+                </p>
+              ))}
+            </div>
+          </header>
+        ) : (
+          <div className={styles.barSpace} />
+        )}
+        <DetailTabs tabs={tabs} selected={selected} onSelect={setSelected} fontSize={32} />
+        <div className={styles.content}>
+          <TabContent code={tabs[selected]?.key} record={record} documents={data?.documents ?? []} />
+        </div>
+      </div>
+    </div>
+  );
+}
