@@ -23,6 +23,10 @@ test('the quick link opens capital matching: investors, projects, road shows and
   await settled(page);
   await shot(page, 'capital-hub-projects');
 
+  await hub.getByRole('tab', { name: '创意路演' }).tap();
+  await expect(hub.getByText('2025 春季创意路演')).toBeVisible();
+  await shot(page, 'capital-hub-road-shows');
+
   await hub.getByRole('tab', { name: '资本动态' }).tap();
   await expect(hub.getByTestId('creativity-item').first()).toBeVisible();
   await shot(page, 'capital-hub-posts');

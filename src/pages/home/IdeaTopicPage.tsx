@@ -1,7 +1,4 @@
-import { useEffect, useMemo } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { BaseTabbar, TabController } from '@/components/BaseTabbar';
-import { IconLoading } from '@/components/IconLoading';
 import { chatWithPlatformContact } from '@/components/platformContact';
 import { readGlobal } from '@/provide';
 import { useIdeaModules } from '@/queries/moduleContent';
@@ -10,6 +7,7 @@ import type { PageProps } from '@/routers';
 import { useNavigation } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { HubTabStrip } from './HubTabStrip';
 import { CooperationDesc } from './CooperationDesc';
 import { firstTab, textOf } from './hubTabs';
 import { PublicPost } from './PublicPost';
@@ -32,14 +30,6 @@ export function IdeaTopicPage({ args }: PageProps) {
   const modules = useIdeaModules();
   const contact = usePlatformContact('2');
   const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
-  const list = modules.data;
-  const controller = useMemo(
-    () => (list ? new TabController(list.length, firstTab(list, wanted)) : null),
-    // made once, when the modules arrive
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list],
-  );
-  useEffect(() => () => controller?.dispose(), [controller]);
 
   const consult = () => {
     const global = readGlobal();
@@ -58,17 +48,12 @@ export function IdeaTopicPage({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar title="买卖创意" />
       <div className={styles.body}>
-        {loading ? (
-          <IconLoading size={150} />
-        ) : (
-          <BaseTabbar
-            tabTitles={(list ?? []).map((module) => textOf(module.name))}
-            tabViews={(list ?? []).map(tabContent)}
-            isScrollable={(list ?? []).length >= 4}
-            backgroundColor="#ffffff"
-            controller={controller ?? undefined}
-          />
-        )}
+        <HubTabStrip
+          modules={modules.data}
+          loading={loading}
+          firstTab={(list) => firstTab(list, wanted)}
+          content={tabContent}
+        />
         <div className={styles.actions}>
           <button type="button" className={styles.consult} onClick={consult}>
             在线咨询

@@ -1,12 +1,10 @@
-import { useEffect, useMemo } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { BaseTabbar, TabController } from '@/components/BaseTabbar';
-import { IconLoading } from '@/components/IconLoading';
 import { useCapitalModules } from '@/queries/moduleContent';
 import type { PageProps } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { CreativityGalleryList } from './CreativityGalleryList';
 import { firstDefaultTab, textOf } from './hubTabs';
+import { HubTabStrip } from './HubTabStrip';
 import { InvestorList } from './InvestorList';
 import { PartnerProjectList } from './PartnerProjectList';
 import { PublicPost } from './PublicPost';
@@ -27,29 +25,16 @@ function tabContent(module: JsonMap) {
 export function PartnerIndex({ args }: PageProps) {
   const modules = useCapitalModules();
   const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
-  const list = modules.data;
-  const controller = useMemo(
-    () => (list ? new TabController(list.length, firstDefaultTab(list, wanted)) : null),
-    // made once, when the modules arrive
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list],
-  );
-  useEffect(() => () => controller?.dispose(), [controller]);
   return (
     <div className={styles.page} style={{ background: 'var(--bgColor)' }}>
       <BaseAppbar title="资本对接" />
       <div className={styles.body}>
-        {modules.isPending ? (
-          <IconLoading size={150} />
-        ) : (
-          <BaseTabbar
-            tabTitles={(list ?? []).map((module) => textOf(module.name))}
-            tabViews={(list ?? []).map(tabContent)}
-            isScrollable={(list ?? []).length >= 4}
-            backgroundColor="#ffffff"
-            controller={controller ?? undefined}
-          />
-        )}
+        <HubTabStrip
+          modules={modules.data}
+          loading={modules.isPending}
+          firstTab={(list) => firstDefaultTab(list, wanted)}
+          content={tabContent}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,36 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { IconLoading } from '@/components/IconLoading';
+import type { JsonMap } from '@/utils/json';
+import { textOf } from './hubTabs';
+
+export interface HubTabStripProps {
+  /** Undefined until the hub's modules are in; a failed request gives none. */
+  modules: readonly JsonMap[] | undefined;
+  loading: boolean;
+  /** The tab shown first, worked out once when the modules arrive. */
+  firstTab: (modules: readonly JsonMap[]) => number;
+  content: (module: JsonMap) => ReactNode;
+}
+
+/** A hub's module tabs: the loading mark until the modules are in, then a tab per module. */
+export function HubTabStrip({ modules, loading, firstTab, content }: HubTabStripProps) {
+  const controller = useMemo(
+    () => (modules ? new TabController(modules.length, firstTab(modules)) : null),
+    // made once, when the modules arrive
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [modules],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+  if (loading) return <IconLoading size={150} />;
+  const list = modules ?? [];
+  return (
+    <BaseTabbar
+      tabTitles={list.map((module) => textOf(module.name))}
+      tabViews={list.map(content)}
+      isScrollable={list.length >= 4}
+      backgroundColor="#ffffff"
+      controller={controller ?? undefined}
+    />
+  );
+}
