@@ -5,7 +5,7 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { readGlobal } from '@/provide';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { updateRowAt } from './cachePatch';
-import { lastWhen, usePagedList, type ListData, type RecordPage } from './pagedList';
+import { lastWhen, readRecordPage, usePagedList, type ListData, type RecordPage } from './pagedList';
 import { ignoreData, NoReplyError, request } from './request';
 
 export interface BaikeCategory {
@@ -50,18 +50,6 @@ export const BAIKE_PAGE_SIZE = 10;
 
 const listKey = (categoryId: string) => ['baike', 'list', categoryId] as const;
 
-function readPage(data: JsonValue): RecordPage<JsonMap> {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-  return {
-    records: Array.isArray(data.records) ? data.records.filter(isJsonMap) : [],
-    total: num(data.total),
-    size: num(data.size),
-    current: num(data.current),
-    pages: num(data.pages),
-  };
-}
-
 /** The entries of one category (or "category,sub-category"), 10 a page; "" lists every entry. */
 export function useBaikeList(categoryId: string) {
   return usePagedList<RecordPage<JsonMap>, JsonMap>({
@@ -69,7 +57,7 @@ export function useBaikeList(categoryId: string) {
     fetchPage: (page, signal) =>
       request(
         ApiBaike.getBaikeList({ appCyclopediaTypeId: categoryId, page, pageSize: BAIKE_PAGE_SIZE }),
-        readPage,
+        readRecordPage,
         signal,
       ),
     rows: (page) => page.records ?? [],
@@ -155,7 +143,7 @@ export function useRecommendations(id: string) {
     queryFn: async (): Promise<JsonMap[]> => {
       const records = await request(
         ApiBaike.getBaikeList({ cyclopediaTypeId: '', page: 1, pageSize: 5 }),
-        readPage,
+        readRecordPage,
       ).then((p) => p.records ?? []);
       return records
         .filter((r) => idText(r.id) !== id)
