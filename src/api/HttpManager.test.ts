@@ -216,6 +216,29 @@ describe('postFormQN', () => {
     ]);
   });
 
+  it("a caller's signal stops its own upload only, and an aborted one stops it before it leaves", async () => {
+    const token = await uploadToken();
+    const controller = new AbortController();
+    await injectFault('/storage/upload', 'delay', 3000);
+    const held = new HttpManager({ clearTimeOut: true }).postFormQN(
+      { uploadToken: token, fileName: 'mine.png', filePath: file() },
+      undefined,
+      controller.signal,
+    );
+    const other = new HttpManager({ clearTimeOut: true }).postFormQN({
+      uploadToken: token,
+      fileName: 'other.png',
+      filePath: file(),
+    });
+    controller.abort();
+    const late = new HttpManager({ clearTimeOut: true }).postFormQN(
+      { uploadToken: token, fileName: 'late.png', filePath: file() },
+      undefined,
+      controller.signal,
+    );
+    expect([await held, (await other)?.key, await late]).toEqual([null, 'other.png', null]);
+  });
+
   it('cancleRequests with nothing in flight, or twice, does nothing; a later upload is unaffected', async () => {
     const manager = new HttpManager();
     manager.cancleRequests();

@@ -171,9 +171,13 @@ export class HttpManager {
   }
 
   /** Uploads one local file to object storage; the storage reply (with `key`) or null. */
-  async postFormQN(map: UploadMap, progress?: UploadProgress): Promise<ReplyMap | null> {
+  async postFormQN(map: UploadMap, progress?: UploadProgress, signal?: AbortSignal): Promise<ReplyMap | null> {
     const controller = new AbortController();
     pendingUploads.add(controller);
+    // A caller's own signal stops just its uploads; cancleRequests still stops them all.
+    const abort = () => controller.abort('cancelled');
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
     try {
       // A missing or unreadable file fails the call: it is not a transport error.
       const bytes = await readLocalFile(map.filePath);
@@ -191,6 +195,7 @@ export class HttpManager {
         () => trace('已经取消请求啦'),
       );
     } finally {
+      signal?.removeEventListener('abort', abort);
       pendingUploads.delete(controller);
     }
   }
