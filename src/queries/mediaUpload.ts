@@ -19,6 +19,8 @@ export interface UploadMediaOptions {
   keyOf?: (file: LocalFile) => string;
   /** A token reply whose code is not success fails the upload (else its data is tried as the token). */
   requireToken?: boolean;
+  /** Stops this upload; it then fails. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface UploadMediaOptions {
  */
 export async function uploadMedia(
   file: LocalFile,
-  { compress = false, onProgress, keyOf = composerKey, requireToken = false }: UploadMediaOptions = {},
+  { compress = false, onProgress, keyOf = composerKey, requireToken = false, signal }: UploadMediaOptions = {},
 ): Promise<string> {
   const sent = compress ? await imageCompressAndGetFile(file) : file;
   if (!sent) throw new UploadFailedError('compression gave nothing');
@@ -38,7 +40,7 @@ export async function uploadMedia(
   const token = typeof tokenReply.data === 'string' ? tokenReply.data : '';
   const reply = await ApiCommon.uploadQiNiuFiles(
     { uploadToken: token, fileName: keyOf(sent), filePath: sent },
-    { onProgress: (done, total) => onProgress?.(uploadProgress(done, total)) },
+    { onProgress: (done, total) => onProgress?.(uploadProgress(done, total)), signal },
   );
   const key = reply?.key;
   if (typeof key !== 'string' || key === '') throw new UploadFailedError('storage refused the upload');
@@ -68,7 +70,7 @@ export interface UploadList {
  * reports for an item no longer in the list are dropped. After the page has closed nothing is
  * written.
  */
-export interface UploadListOptions extends Omit<UploadMediaOptions, 'onProgress'> {
+export interface UploadListOptions extends Omit<UploadMediaOptions, 'onProgress' | 'signal'> {
   /** An item's address has come, while it is still in the list. */
   onUploaded?: (item: UploadAssetEntity, url: string) => void;
 }
@@ -77,14 +79,23 @@ export function useUploadList(options: UploadListOptions = {}): UploadList {
   const [items, setItems] = useState<readonly UploadAssetEntity[]>([]);
   const alive = useRef(true);
   const latest = useRef(options);
+  // One controller per item with an upload running: removing the item or leaving stops it.
+  const running = useRef(new Map<number, AbortController>());
   useEffect(() => {
     latest.current = options;
   });
   useEffect(() => {
     alive.current = true;
+    const uploads = running.current;
     return () => {
       alive.current = false;
+      for (const controller of uploads.values()) controller.abort();
+      uploads.clear();
     };
+  }, []);
+  const stop = useCallback((id: number) => {
+    running.current.get(id)?.abort();
+    running.current.delete(id);
   }, []);
 
   // The list as last drawn, so a finished upload can tell whether its item is still there.
@@ -103,19 +114,32 @@ export function useUploadList(options: UploadListOptions = {}): UploadList {
   const start = useCallback(
     (item: UploadAssetEntity) => {
       if (!item.file) return;
+      stop(item.id);
+      const controller = new AbortController();
+      running.current.set(item.id, controller);
+      const mine = () => running.current.get(item.id) === controller;
       uploadMedia(item.file, {
         ...latest.current,
-        onProgress: (progress) => patch(item.id, { progress }),
+        signal: controller.signal,
+        onProgress: (progress) => {
+          if (mine()) patch(item.id, { progress });
+        },
       }).then(
         (url) => {
+          if (!mine()) return;
+          running.current.delete(item.id);
           if (!alive.current || !held.current.some((i) => i.id === item.id)) return;
-          patch(item.id, { url });
+          patch(item.id, { url, progress: 1 });
           latest.current.onUploaded?.(item, url);
         },
-        () => patch(item.id, { progress: null }),
+        () => {
+          if (!mine()) return;
+          running.current.delete(item.id);
+          patch(item.id, { progress: null });
+        },
       );
     },
-    [patch],
+    [patch, stop],
   );
 
   return {
@@ -129,8 +153,15 @@ export function useUploadList(options: UploadListOptions = {}): UploadList {
       const item = items[index];
       if (item) start(item);
     },
-    remove: (index) => setItems((list) => list.filter((_, i) => i !== index)),
-    set: (next) => setItems(next),
+    remove: (index) => {
+      const item = items[index];
+      if (item) stop(item.id);
+      setItems((list) => list.filter((_, i) => i !== index));
+    },
+    set: (next) => {
+      for (const id of running.current.keys()) if (!next.some((i) => i.id === id)) stop(id);
+      setItems(next);
+    },
     allUploaded: items.every((i) => i.progress === 1 && i.url !== null),
   };
 }
