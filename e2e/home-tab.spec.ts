@@ -120,3 +120,31 @@ test('a failed page of the feed is offered again; a failed module list leaves th
   await settled(page);
   await shot(page, 'home-no-modules');
 });
+
+test('the hub banners open each hub on the tab they name', async ({ page, request }) => {
+  await openHome(page, request);
+  const jumps: Array<[string, string, string, string]> = [
+    ['横幅 4', '/ideaTopic', '成功案例', '智能晾衣架量产案例'],
+    ['横幅 5', '/newProductIndex', '新品首发', '人喜欢'],
+    ['横幅 6', '/partnerList', '合伙项目', '宠物智能饮水机'],
+  ];
+  for (const [banner, route, tab, content] of jumps) {
+    const target = home(page).getByRole('button', { name: banner });
+    // the carousel plays on its own too: swipe on until this banner is whole in view
+    await expect(async () => {
+      const left = await target.evaluate((el) => el.getBoundingClientRect().left);
+      if (left > 2) await touchSwipe(page, { x: 320, y: 180 }, { x: 40, y: 180 }, 6);
+      else if (left < -2) await touchSwipe(page, { x: 40, y: 180 }, { x: 320, y: 180 }, 6);
+      await expect(target).toBeInViewport({ ratio: 0.99, timeout: 600 });
+    }).toPass({ intervals: [100] });
+    await target.tap();
+    await expect.poll(() => names(page)).toEqual(['/main', route]);
+    expect(await topArgs(page)).toMatchObject({ moduleId: expect.any(String) });
+    const hub = page.locator(`[data-route="${route}"]`);
+    await expect(hub.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(hub.getByText(content).first()).toBeVisible();
+    await settled(page);
+    await checkA11y(page);
+    await back(page);
+  }
+});

@@ -385,6 +385,10 @@ export function seedHome(cdn: string): HomeSeed {
     banner(1, '关于我们', { type: '13' }),
     banner(2, '免费测评', { type: '5' }),
     banner(3, '热门帖子', { type: '11', objectId: posts[0].postedId, json: encodeJson(posts[0]) }),
+    // the hub jumps name a tab that is not the hub's default one
+    banner(4, '成功案例', { type: '1', objectId: '11101' }),
+    banner(5, '新品首发', { type: '3', objectId: '11302' }),
+    banner(6, '合伙项目', { type: '4', objectId: '11401' }),
   ];
   const sectionCarousels = new Map<string, Row[]>(
     [

@@ -210,8 +210,11 @@ describe('ApiHome', () => {
     }
     expect((await ApiHome.carousel())?.data).toMatchObject([
       { image: expect.stringMatching(/banner-1-750x360\.png$/), type: '13' },
-      {},
-      {},
+      { type: '5' },
+      { type: '11' },
+      { type: '1', objectId: '11101' },
+      { type: '3', objectId: '11302' },
+      { type: '4', objectId: '11401' },
     ]);
     expect((await ApiHome.advHome())?.data).toMatchObject({ image: expect.any(String), type: '5' });
     const post = await ApiHome.postedDetail({ postedId: '9876543210987654321', userId: '' });
