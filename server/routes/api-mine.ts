@@ -11,7 +11,6 @@ import { callerState, fansOf } from '../seed/callerState.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
 
 const signIn = () => fail('请先登录');
-const emptyList = () => ok([]);
 
 /** Another user's record as the caller sees it: the follow flags and counts relative to the caller. */
 function shownTo(ctx: ApiContext, userId: string, record: Record<string, unknown>) {
@@ -157,13 +156,7 @@ defineApi({
   '/server/Introduce/getIntroduce': () =>
     ok({ content: '<p>quorvane 是一个征集产品创意的平台，帮助创意从想法走向量产。</p>' }),
   '/server/rule/listRule': (ctx) => pageOf(RULES, ctx),
-  // profession and industry-product trees
-  '/client/professionClientController/listLevel1': emptyList,
-  '/client/professionClientController/listNextLevel': emptyList,
-  '/client/professionClientController/queryParent': emptyList,
-  '/client/industryProductClientController/listLevel1': emptyList,
-  '/client/industryProductClientController/listNextLevel': emptyList,
-  '/client/industryProductClientController/queryParent': emptyList,
+  // profession and industry-product trees: api-categories.ts
   // real-name certification and e-signature
   '/client/authClientController/getAuditResultInfo': needsUser,
   '/client/authClientController/refreshAccessTokenESIGN': needsUser,
