@@ -114,13 +114,6 @@ const SIGNING_REFUSALS: Record<string, { code: number; message: string }> = {
 
 const serviceText = (data: unknown) => ok(encodeJson({ code: 0, message: '成功', data }));
 
-function faceAuth(ctx: ApiContext) {
-  const host = ctx.request.headers.host ?? '127.0.0.1';
-  return serviceText({
-    authUrl: `${ctx.request.protocol}://${host}/h5/faceAuth?accountId=${encodeURIComponent(text(ctx, 'accountId'))}`,
-  });
-}
-
 function vipTypes(ctx: ApiContext) {
   return pageOf(
     [
@@ -135,7 +128,6 @@ defineApi({
   // user record and profile
   '/client/userClientController/getUserInfo': userInfo,
   '/client/userClientController/updateBaseInfo': needsUser,
-  '/client/userClientController/saveIdentityInfo': needsUser,
   '/client/userClientController/saveUserInfoForSubmit': (ctx) =>
     ctx.user ? ok(userRecord(ctx.user, true)) : signIn(),
   '/client/userClientController/bindWeChat': bindWx,
@@ -158,17 +150,8 @@ defineApi({
   '/server/rule/listRule': (ctx) => pageOf(RULES, ctx),
   // profession and industry-product trees: api-categories.ts
   // real-name certification and e-signature
-  '/client/authClientController/getAuditResultInfo': needsUser,
   '/client/authClientController/refreshAccessTokenESIGN': needsUser,
-  '/client/authClientController/getOcrIdcard': forUser(() =>
-    serviceText({ name: '林小舟', idNo: '330102199001011234', validityPeriod: '2020.01.01-2040.01.01' }),
-  ),
-  '/client/authClientController/saveByThirdPartyUserId': forUser((ctx) =>
-    serviceText({ accountId: `esign-${text(ctx, 'thirdPartyUserId')}` }),
-  ),
-  '/client/authClientController/getIndividualFace': forUser(faceAuth),
-  '/client/authClientController/saveAuthInfo': needsUser,
-  '/client/organizeClientController/saveOrganizeVipInfoByV1_3_0': needsUser,
+  // recognition, e-signature, records and saves: api-certification.ts
   'GET /client/signatureClientController/downloadDocuments': forUser((ctx) => {
     // Two flows the signing service refuses, with its own codes.
     const refusal = SIGNING_REFUSALS[ctx.query.flowId ?? ''];
@@ -181,7 +164,6 @@ defineApi({
   '/client/userClientController/getVipInfoBy1_3_0': needsUser,
   '/client/userClientController/getVipInfo': needsUser,
   '/client/publicClientController/listVipTypes': vipTypes,
-  '/client/userClientController/saveVipInfoByV1_3_0': needsUser,
   '/client/userClientController/saveVipDesc': needsUser,
   '/client/userClientController/commitVipAudit': (ctx) => (ctx.user ? ok({ vipStatus: '0' }) : signIn()),
   '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>

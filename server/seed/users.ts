@@ -29,6 +29,8 @@ export interface SeedUser {
   attentionNum: number;
   fansNum: number;
   collectNum: number;
+  /** Identity values saved beyond the fields above (district, social page, ...). */
+  identityExtra?: Record<string, unknown>;
 }
 
 export function seedUsers(cdn: string): SeedUser[] {
@@ -61,7 +63,7 @@ export function seedUsers(cdn: string): SeedUser[] {
       truename: '陈建国',
       wechatId: 'chen_gongjiang',
       workPlace: '宁波模具厂',
-      countryId: '1',
+      countryId: '101',
       countryName: '中国',
       provinceId: '330000',
       provinceName: '浙江省',
@@ -89,7 +91,7 @@ export function seedUsers(cdn: string): SeedUser[] {
       email: 'contact@qinghe.example.com',
       wechatId: 'qinghe_zz',
       workPlace: '青禾制造有限公司',
-      countryId: '1',
+      countryId: '101',
       countryName: '中国',
       provinceId: '440000',
       provinceName: '广东省',
@@ -144,6 +146,7 @@ export function userRecord(u: SeedUser, self: boolean): Record<string, unknown> 
     districtName: '',
     updateNumByNickname: 0,
     vipModifyNum: 0,
+    ...u.identityExtra,
   };
 }
 

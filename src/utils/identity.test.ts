@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isIdentityComplete } from './identity';
+import {
+  applyAreaChoice,
+  getAddressId,
+  identityForm,
+  identityFormError,
+  initialAreaMode,
+  isIdentityComplete,
+  regionText,
+  type IdentityForm,
+} from './identity';
 
 const full = {
   authStatus: '0',
@@ -13,16 +22,83 @@ const full = {
 };
 
 describe('isIdentityComplete', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['in review, empty texts present', {}, true],
-    ['approved, a country only', { authStatus: '1', countryId: '1', provinceId: null, cityId: null }, true],
-    ['not certified', { authStatus: '-1' }, false],
-    ['rejected', { authStatus: '-2' }, false],
-    ['status as a number', { authStatus: 1 }, false],
-    ['province without city', { cityId: null }, false],
-    ['no e-mail', { email: null }, false],
-    ['no workplace', { workPlace: undefined }, false],
-  ])('%s', (_case, change, complete) => {
-    expect(isIdentityComplete({ ...full, ...change } as never)).toBe(complete);
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['in review, empty texts present', {}, ['0', '1'], true],
+    ['in review where only approval counts', {}, ['1'], false],
+    ['approved, a country only', { authStatus: '1', countryId: '1', provinceId: null, cityId: null }, ['1'], true],
+    ['rejected', { authStatus: '-1' }, ['0', '1'], false],
+    ['not certified', { authStatus: '-2' }, ['0', '1'], false],
+    ['status as a number', { authStatus: 1 }, ['0', '1'], false],
+    ['province without city', { cityId: null }, ['0', '1'], false],
+    ['no e-mail', { email: null }, ['0', '1'], false],
+    ['no workplace', { workPlace: undefined }, ['0', '1'], false],
+  ])('%s', (_case, change, accepted, complete) => {
+    expect(isIdentityComplete({ ...full, ...change } as never, accepted)).toBe(complete);
+  });
+});
+
+const form = (patch: Partial<IdentityForm> = {}): IdentityForm => ({ ...identityForm(null), ...patch });
+
+describe('identityForm', () => {
+  it('holds the 13 keys in order, empty where the record has none, apart from the record', () => {
+    const user = { email: 'a@b.cn', provinceName: '浙江省', phone: '138', blogUrl: null };
+    const built = identityForm(user);
+    expect(Object.keys(built)).toEqual([
+      'email', 'reservePhone', 'wechatId', 'countryName', 'countryId', 'provinceName', 'provinceId',
+      'cityName', 'cityId', 'districtName', 'districtId', 'workPlace', 'blogUrl',
+    ]);
+    expect(built).toMatchObject({ email: 'a@b.cn', provinceName: '浙江省', blogUrl: '', wechatId: '' });
+    built.email = 'x';
+    expect(user.email).toBe('a@b.cn');
+  });
+});
+
+describe('area encoding', () => {
+  const china = form({ countryId: '101', countryName: '中国', provinceName: '浙江省', provinceId: '33', cityName: '杭州市', cityId: '3301', districtName: '西湖区', districtId: '330106' });
+
+  it('preselects China down to the last id, or the one foreign country', () => {
+    expect(getAddressId(china).map((e) => e.areaId)).toEqual(['33', '3301', '330106']);
+    expect(getAddressId({ ...china, districtId: '' }).map((e) => e.areaId)).toEqual(['33', '3301']);
+    expect(getAddressId({ ...china, cityId: '' })).toEqual([]);
+    const abroad = { ...china, countryId: '7', countryName: '日本' };
+    expect(getAddressId(abroad)).toEqual([{ areaName: '日本', areaId: '7' }]);
+    expect(initialAreaMode(abroad)).toBe(1);
+    expect(initialAreaMode(china)).toBe(0);
+    expect(initialAreaMode(form())).toBe(0);
+  });
+
+  it('a foreign choice clears the domestic levels, a domestic one the country and missing levels', () => {
+    const abroad = applyAreaChoice(china, { active: 1, selected: [{ areaName: '日本', areaId: '7' }] });
+    expect(abroad.mode).toBe(1);
+    expect(abroad.form).toMatchObject({ countryName: '日本', countryId: '7', provinceId: '', cityName: '', districtId: '' });
+    const home = applyAreaChoice(abroad.form, { active: 0, selected: [{ areaName: '广东省', areaId: '44' }, { areaName: '深圳市', areaId: '4403' }] });
+    expect(home.mode).toBe(0);
+    expect(home.form).toMatchObject({ countryName: '', countryId: '', provinceName: '广东省', cityId: '4403', districtName: '', districtId: '' });
+  });
+
+  it.each<[string, Partial<IdentityForm>, string]>([
+    ['a foreign country', { countryName: '日本', provinceName: '浙江省', cityName: '杭州市' }, '日本'],
+    ['China by name', { countryName: '中国', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区' }, '浙江省杭州市西湖区'],
+    ['no country, no district', { provinceName: '浙江省', cityName: '杭州市' }, '浙江省杭州市'],
+    ['a province alone', { provinceName: '浙江省' }, ''],
+  ])('region text: %s', (_case, patch, text) => {
+    expect(regionText(form(patch))).toBe(text);
+  });
+});
+
+describe('identityFormError', () => {
+  const good = form({ email: 'a@b.cn', reservePhone: '1', wechatId: 'w', workPlace: 'p', provinceName: '浙江省' });
+  it.each<[string, Partial<IdentityForm>, 0 | 1, string | null]>([
+    ['all filled, a province alone', {}, 0, null],
+    ['no e-mail', { email: '' }, 0, '请输入邮箱地址'],
+    ['e-mail without a dot after the at sign', { email: 'a@b' }, 0, '请输入正确的邮箱地址'],
+    ['no spare phone', { reservePhone: '' }, 0, '请输入备用联系电话'],
+    ['no WeChat id', { wechatId: '' }, 0, '请输入微信号'],
+    ['no workplace', { workPlace: '' }, 0, '请输入现工作单位'],
+    ['abroad without a country', {}, 1, '请选择您所在地区'],
+    ['China with a city alone', { provinceName: '', cityName: '杭州市' }, 0, null],
+    ['China without province and city', { provinceName: '' }, 0, '请选择您所在地区'],
+  ])('%s', (_case, patch, mode, error) => {
+    expect(identityFormError({ ...good, ...patch }, mode)).toBe(error);
   });
 });

@@ -1,21 +1,165 @@
-import type { JsonMap } from './json';
+import { RegexpUtils } from './RegexpUtils';
+import type { JsonMap, JsonValue } from './json';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
+const filled = (value: unknown): boolean => present(value) && value !== '';
+
+/** China's country id in the area records. */
+export const CHINA_ID = '101';
+
+/** The identity values a save sends, in the order the server receives them. */
+export const IDENTITY_KEYS = [
+  'email',
+  'reservePhone',
+  'wechatId',
+  'countryName',
+  'countryId',
+  'provinceName',
+  'provinceId',
+  'cityName',
+  'cityId',
+  'districtName',
+  'districtId',
+  'workPlace',
+  'blogUrl',
+] as const;
+
+export type IdentityKey = (typeof IDENTITY_KEYS)[number];
+export type IdentityForm = Record<IdentityKey, JsonValue>;
+
+/** The domestic levels as (name key, id key), province first. */
+export const AREA_KEYS = [
+  ['provinceName', 'provinceId'],
+  ['cityName', 'cityId'],
+  ['districtName', 'districtId'],
+] as const;
+
+/** 0: a place in China; 1: a country abroad. */
+export type AreaMode = 0 | 1;
+
+export interface AreaEntry {
+  areaName: JsonValue;
+  areaId: JsonValue;
+}
+
+/** What the area picker hands back. */
+export interface AreaChoice {
+  selected: readonly AreaEntry[];
+  active: number;
+}
 
 /**
- * Whether a user record holds a full identity: real-name status in review ("0") or approved
- * ("1"), e-mail, spare phone, WeChat id and workplace, and a country or a province with a city.
- * Present means not null: an empty text counts.
+ * Whether a user record holds a full identity: a real-name status among `acceptedStates`, e-mail,
+ * spare phone, WeChat id and workplace, and a country or a province with a city. Present means
+ * not null: an empty text counts.
  */
-export function isIdentityComplete(user: JsonMap | null): boolean {
+export function isIdentityComplete(user: JsonMap | null, acceptedStates: readonly string[]): boolean {
   if (user === null) return false;
   const region = present(user.countryId) || (present(user.provinceId) && present(user.cityId));
   return (
-    (user.authStatus === '0' || user.authStatus === '1') &&
+    typeof user.authStatus === 'string' &&
+    acceptedStates.includes(user.authStatus) &&
     present(user.email) &&
     present(user.reservePhone) &&
     present(user.wechatId) &&
     region &&
     present(user.workPlace)
   );
+}
+
+/** The 13 identity values of a record, "" where it has none; a new map, apart from the record. */
+export function identityForm(user: JsonMap | null): IdentityForm {
+  const form = {} as IdentityForm;
+  for (const key of IDENTITY_KEYS) {
+    const value = user?.[key];
+    form[key] = present(value) ? structuredClone(value as JsonValue) : '';
+  }
+  return form;
+}
+
+/** Whether the stored region is a country abroad (a country id other than "" and China's). */
+export function isAbroad(form: Pick<IdentityForm, 'countryId'>): boolean {
+  return filled(form.countryId) && form.countryId !== CHINA_ID;
+}
+
+/** The area mode a form opens with: abroad for a stored foreign country, else China. */
+export function initialAreaMode(form: Pick<IdentityForm, 'countryId'>): AreaMode {
+  return isAbroad(form) ? 1 : 0;
+}
+
+/** The area picker's initial selection: the one country abroad, or China's levels down to the last id. */
+export function getAddressId(form: IdentityForm): AreaEntry[] {
+  if (isAbroad(form)) return [{ areaName: form.countryName, areaId: form.countryId }];
+  if (!filled(form.provinceId) || !filled(form.cityId)) return [];
+  const selected: AreaEntry[] = [];
+  for (const [nameKey, idKey] of AREA_KEYS) {
+    const id = form[idKey];
+    if (filled(id) && !selected.some((entry) => entry.areaId === id))
+      selected.push({ areaName: form[nameKey], areaId: id });
+  }
+  return selected;
+}
+
+/** The picker tab that fits a selection: abroad when it holds exactly one entry. */
+export const pickerMode = (selected: readonly AreaEntry[]): AreaMode => (selected.length === 1 ? 1 : 0);
+
+/** Writes a picker choice into the form's area keys; returns the new form and the new mode. */
+export function applyAreaChoice(form: IdentityForm, choice: AreaChoice): { form: IdentityForm; mode: AreaMode } {
+  const next = { ...form };
+  if (choice.active !== 0) {
+    for (const [nameKey, idKey] of AREA_KEYS) {
+      next[nameKey] = '';
+      next[idKey] = '';
+    }
+    next.countryName = choice.selected[0]?.areaName ?? '';
+    next.countryId = choice.selected[0]?.areaId ?? '';
+    return { form: next, mode: 1 };
+  }
+  next.countryName = '';
+  next.countryId = '';
+  AREA_KEYS.forEach(([nameKey, idKey], i) => {
+    next[nameKey] = choice.selected[i]?.areaName ?? '';
+    next[idKey] = choice.selected[i]?.areaId ?? '';
+  });
+  return { form: next, mode: 0 };
+}
+
+const textOf = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** The region as shown: the country abroad, or province, city and district run together. */
+export function regionText(form: Partial<IdentityForm>): string {
+  const country = textOf(form.countryName);
+  if (country !== '' && country !== '中国') return country;
+  const province = textOf(form.provinceName);
+  const city = textOf(form.cityName);
+  if (province === '' || city === '') return '';
+  return province + city + textOf(form.districtName);
+}
+
+/** The first failing check of a full identity form, as its toast; null when all pass. */
+export function identityFormError(form: IdentityForm, mode: AreaMode): string | null {
+  if (!filled(form.email)) return '请输入邮箱地址';
+  if (!RegexpUtils.isEmail(textOf(form.email))) return '请输入正确的邮箱地址';
+  if (!filled(form.reservePhone)) return '请输入备用联系电话';
+  if (!filled(form.wechatId)) return '请输入微信号';
+  if (!filled(form.workPlace)) return '请输入现工作单位';
+  const regionMissing =
+    mode !== 0 ? !filled(form.countryName) : !filled(form.provinceName) && !filled(form.cityName);
+  if (regionMissing) return '请选择您所在地区';
+  return null;
+}
+
+/** The real-name status as the identity pages name it. */
+export function authStatusText(authStatus: JsonValue | undefined): string {
+  switch (authStatus) {
+    case '-2':
+      return '未认证';
+    case '-1':
+      return '审核未通过';
+    case '0':
+      return '审核中';
+    default:
+      return '已认证';
+  }
 }

@@ -79,7 +79,7 @@ export function askIdentity(
     onCancel,
   }: { title: string; channel: string; navigator: Navigator; send: () => void; onCancel?: () => void },
 ): void {
-  if (isIdentityComplete(user)) return send();
+  if (isIdentityComplete(user, ['0', '1'])) return send();
   void showCustomDialog(
     {
       title,

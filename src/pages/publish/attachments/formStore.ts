@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PageStore, usePageStore } from '@/utils/pageStore';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { idleUpload, type AttachmentRecord, type UploadState } from './attachmentModel';
 
@@ -16,33 +16,7 @@ export interface FormState {
  * The state of one open form. Uploads run over several awaits and read the latest state here;
  * pages draw it through `useFormStore`. Once the page has closed, nothing changes it any more.
  */
-export class FormStore {
-  private listeners = new Set<() => void>();
-  private closedFlag = false;
-
-  constructor(public state: FormState) {}
-
-  get closed(): boolean {
-    return this.closedFlag;
-  }
-
-  close(): void {
-    this.closedFlag = true;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): FormState => this.state;
-
-  set(patch: Partial<FormState>): void {
-    if (this.closedFlag) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
-
+export class FormStore extends PageStore<FormState> {
   setForm(patch: Record<string, unknown>): void {
     this.set({ form: { ...this.state.form, ...patch } });
   }
@@ -64,8 +38,5 @@ export class FormStore {
 
 /** One store for the life of the page, made from `init` on first draw and closed when the page goes. */
 export function useFormStore(init: () => Omit<FormState, 'upload'>): [FormStore, FormState] {
-  const [store] = useState(() => new FormStore({ ...init(), upload: idleUpload }));
-  useEffect(() => () => store.close(), [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  return [store, state];
+  return usePageStore(() => new FormStore({ ...init(), upload: idleUpload }));
 }
