@@ -124,6 +124,37 @@ function vipTypes(ctx: ApiContext) {
   );
 }
 
+/** An approved member's application as the server holds it; others have none. */
+function vipInfo(ctx: ApiContext) {
+  const user = ctx.user;
+  if (!user) return signIn();
+  if (user.vipStatus !== 1) return fail('会员信息不存在');
+  const profile = profileOf(ctx.world, user.userId);
+  if (user.userType === '1')
+    return ok({
+      vipInfo: {
+        vipTypeId: '11',
+        profession: profile.profession ?? '',
+        imageUrls: encodeJson([`${ctx.world.cdn}member-2-400x400.png`]),
+        vipIntro: profile.vipIntro ?? '',
+        honor: profile.honor ?? '',
+        education: profile.education ?? '',
+        experienceList: profile.experienceList ?? [],
+      },
+    });
+  return ok({
+    vipInfo: {
+      vipTypeId: '12',
+      personNum: 240,
+      industry: '注塑与五金加工',
+      cardFace: encodeJson([{ url: `${ctx.world.cdn}licence-2-600x400.png` }]),
+      prove: '',
+      honor: '',
+      experienceList: profile.experienceList ?? [],
+    },
+  });
+}
+
 defineApi({
   // user record and profile
   '/client/userClientController/getUserInfo': userInfo,
@@ -161,7 +192,7 @@ defineApi({
     });
   }),
   // membership
-  '/client/userClientController/getVipInfoBy1_3_0': needsUser,
+  '/client/userClientController/getVipInfoBy1_3_0': vipInfo,
   '/client/userClientController/getVipInfo': needsUser,
   '/client/publicClientController/listVipTypes': vipTypes,
   '/client/userClientController/saveVipDesc': needsUser,

@@ -42,6 +42,27 @@ function profiles(cdn: string): Record<string, Row> {
       experienceList: [{ dateStart: '2020-01-01', dateEnd: '2021-12-31', projectName: '智能水杯代工' }],
       honor: '',
     },
+    // a rejected person and an organisation under review, for the membership flow
+    '1011': {
+      vipTypeId: '11',
+      profession: '设计-结构设计',
+      vipIntro: '结构设计师，资料待补充。',
+      imageUrls: encodeJson([`${cdn}member-1-400x400.png`]),
+      honor: '',
+      education: 'not json',
+      experienceList: [],
+    },
+    '1012': {
+      organizeInfo: {
+        vipTypeId: '12',
+        industry: '小家电整机代工',
+        personNum: 86,
+        cardFace: encodeJson([{ url: `${cdn}licence-1-600x400.png` }]),
+        prove: '',
+        honor: encodeJson([{ url: `${cdn}honor-1-400x400.png` }]),
+      },
+      experienceList: [{ dateStart: '2022-01-01', dateEnd: '2023-06-30', projectName: '桌面风扇整机代工' }],
+    },
     '1005': {
       vipTypeName: '个人会员',
       profession: '设计-工业设计',
@@ -72,6 +93,19 @@ function extraUsers(cdn: string): SeedUser[] {
       userType: '3',
       token: 'token-official-1007',
     },
+    {
+      ...newUser(cdn, '1011', '13800000011'),
+      nickName: '郑结构',
+      vipStatus: -1,
+      token: 'token-rejected-1011',
+    },
+    {
+      ...newUser(cdn, '1012', '13800000012'),
+      nickName: '禾风电器',
+      userType: '2',
+      vipStatus: 0,
+      token: 'token-review-1012',
+    },
   ];
 }
 
@@ -96,8 +130,9 @@ function winningBids(userId: string): Row[] {
 }
 
 extendSeed((world) => {
-  world.users.push(...extraUsers(world.cdn));
-  for (const u of world.users.slice(-3)) world.sessions.set(u.token, u.userId);
+  const extra = extraUsers(world.cdn);
+  world.users.push(...extra);
+  for (const u of extra) world.sessions.set(u.token, u.userId);
   world.centreProfiles = profiles(world.cdn);
   world.winningBids = { '1002': winningBids('1002') };
   const cdn = world.cdn;
