@@ -29,7 +29,16 @@ function recognise(ctx: UserContext) {
   const store = certification(ctx.world);
   const next = store.nextOcr;
   store.nextOcr = null;
-  return service(0, '成功', next ?? { name: '林小舟', idNo: '330102199001011234', validityPeriod: '2020.01.01-2040.01.01', gender: '男' });
+  return service(
+    0,
+    '成功',
+    next ?? {
+      name: '林小舟',
+      idNo: '330102199001011234',
+      validityPeriod: '2020.01.01-2040.01.01',
+      gender: '男',
+    },
+  );
 }
 
 function faceAuth(ctx: UserContext) {
@@ -39,7 +48,9 @@ function faceAuth(ctx: UserContext) {
   store.callbacks.set(accountId, text(ctx, 'callbackUrl'));
   // The vendor's page is served beside the H5 pages, so the web view opens it without a host list.
   const host = ctx.request.headers.host ?? '127.0.0.1';
-  return service(0, '成功', { authUrl: `${ctx.request.protocol}://${host}/h5/esignFace?accountId=${encodeURIComponent(accountId)}` });
+  return service(0, '成功', {
+    authUrl: `${ctx.request.protocol}://${host}/h5/esignFace?accountId=${encodeURIComponent(accountId)}`,
+  });
 }
 
 const saved = (ctx: UserContext) => ok(userRecord(ctx.user, true));
@@ -63,7 +74,21 @@ function auditResult(ctx: UserContext) {
   return record ? ok(record) : fail('暂无实名认证信息');
 }
 
-const IDENTITY_FIELDS = ['email', 'reservePhone', 'wechatId', 'countryName', 'countryId', 'provinceName', 'provinceId', 'cityName', 'cityId', 'districtName', 'districtId', 'workPlace', 'blogUrl'] as const;
+const IDENTITY_FIELDS = [
+  'email',
+  'reservePhone',
+  'wechatId',
+  'countryName',
+  'countryId',
+  'provinceName',
+  'provinceId',
+  'cityName',
+  'cityId',
+  'districtName',
+  'districtId',
+  'workPlace',
+  'blogUrl',
+] as const;
 
 /** Identity and contact values, kept on the user beside the seeded fields. */
 function saveIdentity(ctx: UserContext) {
@@ -168,9 +193,12 @@ defineRoutes((app, standIn) => {
     const callback = certification(standIn.world()).callbacks.get(accountId) ?? '';
     return reply.type('text/html; charset=utf-8').send(vendorPage(callback));
   });
-  app.get('/h5/faceAuthDetail', async (_request, reply) => reply.type('text/html; charset=utf-8').send(DETAIL_PAGE));
+  app.get('/h5/faceAuthDetail', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(DETAIL_PAGE),
+  );
   app.post('/h5/faceAuthDetail/done', async (request) => {
-    const raw = typeof request.body === 'string' && request.body !== '' ? decodeJson(request.body) : request.body;
+    const raw =
+      typeof request.body === 'string' && request.body !== '' ? decodeJson(request.body) : request.body;
     const data = isJsonMap(raw) ? raw : {};
     const world = standIn.world();
     const userId = world.sessions.get(String(data.token ?? ''));

@@ -1,11 +1,11 @@
 // Adverts, carousels, areas, topics, interviews, activities, bids, versions, IM contacts, uploads.
 import { randomUUID } from 'node:crypto';
 import { defineApi, forUser, type ApiContext } from '../api.ts';
-import { ok } from '../reply.ts';
+import { fail, ok } from '../reply.ts';
 import { recordSignUp } from './api-bids.ts';
 import { keepProposal } from './api-proposals.ts';
 import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
-import { seedInterviews } from '../seed/interviews.ts';
+import { interviewDetail, seedInterviews } from '../seed/interviews.ts';
 
 function areas(ctx: ApiContext) {
   const level = text(ctx, 'areaLevel');
@@ -25,7 +25,10 @@ defineApi({
   '/client/publicClientController/areaList': areas,
   '/client/topicClientController/getTopicById': empty,
   '/client/topicClientController/listTopic': emptyPage,
-  '/client/publicClientController/getInterviewDetail': empty,
+  '/client/publicClientController/getInterviewDetail': (ctx) => {
+    const detail = interviewDetail(ctx.world.cdn, text(ctx, 'type'), text(ctx, 'interviewId'));
+    return detail ? ok(detail) : fail('访谈不存在');
+  },
   '/server/publicServerController/listInterview': (ctx) =>
     pageOf(seedInterviews(ctx.world.cdn, text(ctx, 'type')), ctx),
   '/client/projectInviteClientController/saveSchemeSubmitInfo': forUser((ctx) => {

@@ -43,7 +43,7 @@ function profiles(cdn: string): Record<string, Row> {
       honor: '',
     },
     // a rejected person and an organisation under review, for the membership flow
-    '1011': {
+    '1021': {
       vipTypeId: '11',
       profession: '设计-结构设计',
       vipIntro: '结构设计师，资料待补充。',
@@ -52,7 +52,7 @@ function profiles(cdn: string): Record<string, Row> {
       education: 'not json',
       experienceList: [],
     },
-    '1012': {
+    '1022': {
       organizeInfo: {
         vipTypeId: '12',
         industry: '小家电整机代工',
@@ -94,17 +94,17 @@ function extraUsers(cdn: string): SeedUser[] {
       token: 'token-official-1007',
     },
     {
-      ...newUser(cdn, '1011', '13800000011'),
+      ...newUser(cdn, '1021', '13800000021'),
       nickName: '郑结构',
       vipStatus: -1,
-      token: 'token-rejected-1011',
+      token: 'token-rejected-1021',
     },
     {
-      ...newUser(cdn, '1012', '13800000012'),
+      ...newUser(cdn, '1022', '13800000022'),
       nickName: '禾风电器',
       userType: '2',
       vipStatus: 0,
-      token: 'token-review-1012',
+      token: 'token-review-1022',
     },
   ];
 }

@@ -34,8 +34,21 @@ function certUsers(cdn: string): SeedUser[] {
     cityName: '杭州市',
   };
   return [
-    { ...newUser(cdn, IN_REVIEW_USER, '13800000011'), ...filled, nickName: '审核中用户', authStatus: 0, truename: '赵审核', token: 'token-review-1011' },
-    { ...newUser(cdn, REJECTED_USER, '13800000012'), nickName: '被驳回用户', authStatus: -1, truename: 'Anna Berg', token: 'token-rejected-1012' },
+    {
+      ...newUser(cdn, IN_REVIEW_USER, '13800000011'),
+      ...filled,
+      nickName: '审核中用户',
+      authStatus: 0,
+      truename: '赵审核',
+      token: 'token-review-1011',
+    },
+    {
+      ...newUser(cdn, REJECTED_USER, '13800000012'),
+      nickName: '被驳回用户',
+      authStatus: -1,
+      truename: 'Anna Berg',
+      token: 'token-rejected-1012',
+    },
   ];
 }
 
@@ -46,12 +59,74 @@ extendSeed((world) => {
   const cdn = world.cdn;
   world.certification = {
     personal: new Map<string, CertRecord>([
-      ['1002', { authStatus: '1', remarks: '', gender: '1', birthDate: '1980-05-12 23:59:59', cardValid: '长期', cardType: '1', cardNo: '330203198005120017', nationName: '中国', cardFace: `${cdn}card-face-1002.png`, cardBack: `${cdn}card-back-1002.png`, cardHand: '' }],
-      [IN_REVIEW_USER, { authStatus: '0', remarks: '', gender: '2', birthDate: '1992-08-01 23:59:59', cardValid: '2035-08-01 23:59:59', cardType: '1', cardNo: '330102199208010022', nationName: '中国', cardFace: '', cardBack: '', cardHand: '' }],
-      [REJECTED_USER, { authStatus: '-1', remarks: '证件照片模糊，无法辨认证件号码，请重新上传清晰的护照身份信息页。', truename: 'Anna Berg', gender: '2', birthDate: '1990-03-07 23:59:59', cardValid: '2031-06-30 23:59:59', cardType: '2', cardNo: 'E12345678', nationName: '德国', nationId: '276', cardFace: `${cdn}passport-face.png`, cardBack: `${cdn}passport-stamp.png`, cardHand: `${cdn}passport-hand.png` }],
+      [
+        '1002',
+        {
+          authStatus: '1',
+          remarks: '',
+          gender: '1',
+          birthDate: '1980-05-12 23:59:59',
+          cardValid: '长期',
+          cardType: '1',
+          cardNo: '330203198005120017',
+          nationName: '中国',
+          cardFace: `${cdn}card-face-1002.png`,
+          cardBack: `${cdn}card-back-1002.png`,
+          cardHand: '',
+        },
+      ],
+      [
+        IN_REVIEW_USER,
+        {
+          authStatus: '0',
+          remarks: '',
+          gender: '2',
+          birthDate: '1992-08-01 23:59:59',
+          cardValid: '2035-08-01 23:59:59',
+          cardType: '1',
+          cardNo: '330102199208010022',
+          nationName: '中国',
+          cardFace: '',
+          cardBack: '',
+          cardHand: '',
+        },
+      ],
+      [
+        REJECTED_USER,
+        {
+          authStatus: '-1',
+          remarks: '证件照片模糊，无法辨认证件号码，请重新上传清晰的护照身份信息页。',
+          truename: 'Anna Berg',
+          gender: '2',
+          birthDate: '1990-03-07 23:59:59',
+          cardValid: '2031-06-30 23:59:59',
+          cardType: '2',
+          cardNo: 'E12345678',
+          nationName: '德国',
+          nationId: '276',
+          cardFace: `${cdn}passport-face.png`,
+          cardBack: `${cdn}passport-stamp.png`,
+          cardHand: `${cdn}passport-hand.png`,
+        },
+      ],
     ]),
     organisation: new Map<string, CertRecord>([
-      ['1234567890123456789', { authStatus: '1', organizeType: '1', cardType: '1', name: '青禾制造有限公司', creditCode: '91440300MA5FXXXX1A', cardScan: `${cdn}licence.png`, prove: [`${cdn}prove-1.png`], legalName: '何青禾', legalCardNo: '440301198001010011', legalCardFace: `${cdn}legal-face.png`, legalCardBack: `${cdn}legal-back.png` }],
+      [
+        '1234567890123456789',
+        {
+          authStatus: '1',
+          organizeType: '1',
+          cardType: '1',
+          name: '青禾制造有限公司',
+          creditCode: '91440300MA5FXXXX1A',
+          cardScan: `${cdn}licence.png`,
+          prove: [`${cdn}prove-1.png`],
+          legalName: '何青禾',
+          legalCardNo: '440301198001010011',
+          legalCardFace: `${cdn}legal-face.png`,
+          legalCardBack: `${cdn}legal-back.png`,
+        },
+      ],
     ]),
     nextOcr: null,
     noBalance: false,

@@ -27,3 +27,25 @@ export function seedInterviews(cdn: string, type: string): Row[] {
     return row;
   });
 }
+
+/**
+ * One interview with those recommended beside it: the next ones of its type, one of them not a
+ * video and one without a video address. The fourth of a type has no recommendations, the sixth
+ * no video of its own.
+ */
+export function interviewDetail(cdn: string, type: string, interviewId: string): Row | null {
+  const rows = seedInterviews(cdn, type);
+  const n = rows.findIndex((r) => r.interviewId === interviewId);
+  if (n < 0) return null;
+  const detail: Row = { ...rows[n] };
+  if (n === 5) delete detail.video;
+  if (n === 3) return detail;
+  const others = rows.filter((_, i) => i !== n);
+  const next = [1, 2, 3, 4].map((k) => others[(n + k - 1) % others.length]).filter(Boolean);
+  detail.recommendList = next.map((r, k) => ({
+    ...r,
+    isVideo: k === 2 ? '0' : '1',
+    ...(k === 3 ? { video: '' } : {}),
+  }));
+  return detail;
+}

@@ -115,8 +115,9 @@ const activityVideos = (list: JsonValue | undefined): string[] =>
   Array.isArray(list) ? list.filter(isJsonMap).map((v) => idText(v.url)) : [];
 
 /** One encyclopedia entry (`activity` false) or one activity; a missing reply fails the load. */
-export function useForumContent(activity: boolean, id: string) {
+export function useForumContent(activity: boolean, id: string, { enabled = true } = {}) {
   return useQuery({
+    enabled,
     queryKey: ['forum', activity ? 'activity' : 'entry', id],
     queryFn: async (): Promise<ForumContent> => {
       const reply = await (activity ? ApiCommon.getActivityDetail(id) : ApiBaike.getBaikeDetail(id));
@@ -137,8 +138,9 @@ export function useForumContent(activity: boolean, id: string) {
 }
 
 /** At most four other entries, each with its video under `video`; a failure leaves none. */
-export function useRecommendations(id: string) {
+export function useRecommendations(id: string, { enabled = true } = {}) {
   return useQuery({
+    enabled,
     queryKey: ['forum', 'recommend', id],
     queryFn: async (): Promise<JsonMap[]> => {
       const records = await request(

@@ -48,8 +48,7 @@ export interface CollectVars {
 /** Collects ("0") or takes back ("1") a road show; resolves with the flag sent. */
 export function useCollectGallery(onSuccess: (vars: CollectVars) => void): Action<CollectVars> {
   return useAction<CollectVars, null>({
-    send: ({ objectId, flag }) =>
-      request(ApiCircle.saveCollect(flag, { objectId, type: '4' }), () => null),
+    send: ({ objectId, flag }) => request(ApiCircle.saveCollect(flag, { objectId, type: '4' }), () => null),
     onSuccess: (_, vars) => onSuccess(vars),
     onError: () => undefined,
   });
@@ -99,7 +98,10 @@ export interface PartnerData {
 /** A project and then its documents; a request without a reply stops the sequence there. */
 export async function loadPartner(id: string): Promise<PartnerData> {
   const result: PartnerData = { record: null, documents: [], complete: false, messages: [] };
-  const step = async <T>(reply: Promise<ReplyMap | null>, read: ReplyReader<T>): Promise<T | undefined | false> => {
+  const step = async <T>(
+    reply: Promise<ReplyMap | null>,
+    read: ReplyReader<T>,
+  ): Promise<T | undefined | false> => {
     try {
       return await request(reply, read);
     } catch (error) {
@@ -124,5 +126,10 @@ export async function loadPartner(id: string): Promise<PartnerData> {
 }
 
 export function usePartnerDetail(id: string) {
-  return useQuery({ queryKey: ['hubDetail', 'partner', id], queryFn: () => loadPartner(id), retry: false, gcTime: 0 });
+  return useQuery({
+    queryKey: ['hubDetail', 'partner', id],
+    queryFn: () => loadPartner(id),
+    retry: false,
+    gcTime: 0,
+  });
 }

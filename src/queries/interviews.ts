@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiCommon } from '@/api/ApiCommon';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { getVideoInfoData } from '@/utils/videoUtils';
+import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
 import { NoReplyError, request } from './request';
 
 /** Interview types: "1" members, "2" cooperation, "3" investors. */
@@ -60,4 +61,44 @@ export function useRunningTimes(urls: readonly string[]): string[] {
     };
   }, [key]);
   return times.key === key ? times.list : [];
+}
+
+export const COLLECTION_PAGE_SIZE = 10;
+
+/** Every published interview of a type, ten a page. */
+export function useInterviewCollection(type: InterviewType) {
+  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+    queryKey: ['interviews', 'all', type],
+    fetchPage: (page, signal) =>
+      request(
+        ApiCommon.getInterviewList({ page, pageSize: COLLECTION_PAGE_SIZE, status: '1', type }),
+        readRecordPage,
+        signal,
+      ),
+    rows: (page) => page.records ?? [],
+    isLast: lastWhen.atLastPage,
+  });
+}
+
+/** One interview with the interviews recommended beside it; no usable reply leaves it empty. */
+export function useInterviewDetail(interviewId: string, type: string, { enabled = true } = {}) {
+  return useQuery({
+    enabled,
+    queryKey: ['interviews', 'detail', interviewId, type],
+    queryFn: async ({ signal }) => {
+      const data = await request(
+        ApiCommon.getInterviewDetail({ interviewId, type }),
+        (d): JsonMap => {
+          if (!isJsonMap(d)) throw new NoReplyError('shape');
+          return d;
+        },
+        signal,
+      );
+      const recommendList = Array.isArray(data.recommendList) ? data.recommendList.filter(isJsonMap) : [];
+      return { detail: data, recommendList };
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
 }

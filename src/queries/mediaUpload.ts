@@ -30,7 +30,13 @@ export interface UploadMediaOptions {
  */
 export async function uploadMedia(
   file: LocalFile,
-  { compress = false, onProgress, keyOf = composerKey, requireToken = false, signal }: UploadMediaOptions = {},
+  {
+    compress = false,
+    onProgress,
+    keyOf = composerKey,
+    requireToken = false,
+    signal,
+  }: UploadMediaOptions = {},
 ): Promise<string> {
   const sent = compress ? await imageCompressAndGetFile(file) : file;
   if (!sent) throw new UploadFailedError('compression gave nothing');

@@ -92,8 +92,18 @@ export const RouterCommon: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/components/VersionsUpdate'), 'VersionsUpdate'),
   ),
-  route('/interviewAll', 'InterviewAll', 'map'),
-  route('/videoDetail', 'VideoDetail', 'map'),
+  route(
+    '/interviewAll',
+    'InterviewAll',
+    'map',
+    pageOf(() => import('@/pages/interview/InterviewAll'), 'InterviewAll'),
+  ),
+  route(
+    '/videoDetail',
+    'VideoDetail',
+    'map',
+    pageOf(() => import('@/pages/interview/VideoDetail'), 'VideoDetail'),
+  ),
   route(
     '/forumDetail',
     'ForumDetail',

@@ -1,3 +1,4 @@
+import { readGlobal } from '@/provide';
 import type { Navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
@@ -24,4 +25,21 @@ export function chatWithPlatformContact(
     return;
   }
   void navigator.push('/messageBox', { nickname: contact.imName ?? '', userID: imId }).catch(() => undefined);
+}
+
+/**
+ * An "在线咨询" button: a visitor logs in first, a contact not yet known (or without an IM
+ * account) is reported, otherwise the chat opens.
+ */
+export function consultPlatformContact(navigator: Navigator, contact: JsonMap | null | undefined): void {
+  const global = readGlobal();
+  if (global.userToken === null) {
+    void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+    return;
+  }
+  if (!contact || textOf(contact.imId) === '') {
+    new MyToast().showBotToast('未分配客服人员');
+    return;
+  }
+  chatWithPlatformContact(navigator, contact, global.user);
 }

@@ -1,12 +1,11 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { chatWithPlatformContact } from '@/components/platformContact';
+import { consultPlatformContact } from '@/components/platformContact';
 import { readGlobal } from '@/provide';
 import { useIdeaModules } from '@/queries/moduleContent';
 import { usePlatformContact } from '@/queries/service';
 import type { PageProps } from '@/routers';
 import { useNavigation } from '@/routers';
 import type { JsonMap } from '@/utils/json';
-import { MyToast } from '@/utils/MyToast';
 import { HubTabStrip } from './HubTabStrip';
 import { CooperationDesc } from './CooperationDesc';
 import { firstTab, textOf } from './hubTabs';
@@ -31,13 +30,7 @@ export function IdeaTopicPage({ args }: PageProps) {
   const contact = usePlatformContact('2');
   const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
 
-  const consult = () => {
-    const global = readGlobal();
-    if (global.userToken === null) return void navigator.push('/phoneLogin', { type: 0 });
-    const adviser = contact.data;
-    if (!adviser || textOf(adviser.imId) === '') return new MyToast().showBotToast('未分配客服人员');
-    chatWithPlatformContact(navigator, adviser, global.user);
-  };
+  const consult = () => consultPlatformContact(navigator, contact.data);
   const sell = () => {
     if (readGlobal().user === null) return void navigator.push('/phoneLogin', { type: 0 });
     void navigator.push('/IdeaAgreement', { channel: 'idea' });

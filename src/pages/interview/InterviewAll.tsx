@@ -1,0 +1,95 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
+import { BottomBtn } from '@/components/BottomBtn';
+import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { ImageWidget } from '@/components/ImageWidget';
+import { interviewCover } from '@/components/InterviewList';
+import { useMembershipJoin } from '@/components/membership';
+import { consultPlatformContact } from '@/components/platformContact';
+import { openShareBar } from '@/components/ShareBar';
+import { readGlobal } from '@/provide';
+import { textOf, useInterviewCollection } from '@/queries/interviews';
+import { usePlatformContact } from '@/queries/service';
+import { useNavigation } from '@/routers';
+import type { PageProps } from '@/routers/route';
+import { useDebounce } from '@/utils/debounce';
+import type { JsonMap } from '@/utils/json';
+import styles from './InterviewAll.module.css';
+
+const TITLES: Record<string, string> = { '1': '会员访谈', '2': '合作访谈', '3': '投资人访谈' };
+
+/** The share link of a type's collection. */
+export const collectionSharePath = (type: string): string => `/videoList?type=${encodeURIComponent(type)}`;
+
+function InterviewCard({ record, onOpen }: { record: JsonMap; onOpen: () => void }) {
+  const title = textOf(record.title);
+  return (
+    <button type="button" className={styles.card} onClick={onOpen} aria-label={title || '访谈视频'}>
+      <span className={styles.cover}>
+        <ImageWidget url={interviewCover(record, 0)} width="100%" height="100%" fit="cover" webp={false} />
+        <img className={styles.play} src="/images/play_btn.svg" alt="" />
+      </span>
+      <span className={styles.title}>{title}</span>
+    </button>
+  );
+}
+
+/** The cooperation bar: sell an idea, or consult the customer service. */
+function CooperationBar() {
+  const navigator = useNavigation();
+  const contact = usePlatformContact('2');
+  const submit = useDebounce(() => {
+    if (readGlobal().user === null) void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+    else void navigator.push('/IdeaAgreement', { channel: 'idea' }).catch(() => undefined);
+  });
+  const consult = useDebounce(() => consultPlatformContact(navigator, contact.data));
+  return <BottomBtn text="提交我的idea" onTap={submit} hasLeftBtn onLeftClick={consult} />;
+}
+
+function MembershipBar() {
+  const join = useMembershipJoin();
+  return <BottomBtn text={join.joinText} onTap={join.toVip} />;
+}
+
+/** "/interviewAll": every interview of one type in a grid, with the type's bottom bar. */
+export function InterviewAll({ args }: PageProps) {
+  const navigator = useNavigation();
+  const type = textOf(args?.type as never);
+  const title = TITLES[type] ?? '';
+  const list = useInterviewCollection(type);
+  const share = () => void openShareBar({ title, url: collectionSharePath(type) }).catch(() => undefined);
+  const open = (record: JsonMap) =>
+    void navigator
+      .push('/videoDetail', { id: record.interviewId ?? null, interviewType: type })
+      .catch(() => undefined);
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title={title}
+        hasBorder
+        actions={[
+          <button key="share" type="button" className={styles.action} aria-label="分享" onClick={share}>
+            <img src={shareIcon} alt="" />
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        <NormalEasyRefresh {...listFrame(list)}>
+          <div className={styles.grid} data-testid="interview-grid">
+            {list.rows.map((record, i) => (
+              <InterviewCard
+                key={`${textOf(record.interviewId)}-${i}`}
+                record={record}
+                onOpen={() => open(record)}
+              />
+            ))}
+          </div>
+          <div className={styles.space} />
+        </NormalEasyRefresh>
+        {type === '2' && <CooperationBar />}
+        {type === '1' && <MembershipBar />}
+      </div>
+    </div>
+  );
+}
