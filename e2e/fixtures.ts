@@ -2,8 +2,14 @@ import { existsSync } from 'node:fs';
 import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 
+/** The stand-in of the running worker: each worker has its own (see playwright.config.ts). */
+export const standInURL = (): string =>
+  `http://127.0.0.1:${Number(process.env.E2E_PORT) + base.info().parallelIndex}`;
+
 /** Every journey starts on a freshly seeded stand-in. */
 export const test = base.extend<{ resetStandIn: void }>({
+  // eslint-disable-next-line no-empty-pattern -- fixtures name what they need by destructuring
+  baseURL: async ({}, provide) => provide(standInURL()),
   resetStandIn: [
     async ({ request }, use) => {
       await request.post('/__test/reset');
@@ -167,7 +173,7 @@ export async function secondPhone(browser: Browser): Promise<Page> {
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     locale: 'zh-CN',
-    baseURL: test.info().project.use.baseURL,
+    baseURL: standInURL(),
   });
   return context.newPage();
 }

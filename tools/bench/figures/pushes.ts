@@ -56,8 +56,9 @@ async function openSettled(page: Page, baseUrl: string): Promise<void> {
 export const pushes: FigureSet = {
   async measure({ baseUrl, browser, runs }) {
     // "/main" is where every run starts: pushing it over itself would measure nothing real.
+    const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
     const built = [...routers().values()]
-      .filter((r) => !r.isPlaceholder && r.name !== '/main')
+      .filter((r) => !r.isPlaceholder && r.name !== '/main' && (!only || only.includes(r.name)))
       .map((r) => r.name);
     const page = await browser.newPage();
     const rows = [];
@@ -77,14 +78,17 @@ export const pushes: FigureSet = {
       }
       const times = (pushes: Push[]) => pushes.map((p) => p.ms);
       const tasks = [...first, ...again].flatMap((p) => p.longTasks);
-      rows.push([
+      const row = [
         name,
         ms(median(times(first))),
         ms(Math.max(...times(first))),
         ms(median(times(again))),
         ms(Math.max(...times(again))),
         tasks.length === 0 ? 'none' : `${tasks.length}, longest ${ms(Math.max(...tasks))}`,
-      ]);
+      ];
+      // Every route takes several seconds: a long run shows its rows as they come.
+      console.error(`[pushes] ${row.join('  ')}`);
+      rows.push(row);
     }
     await page.close();
     return [
