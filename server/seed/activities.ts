@@ -107,6 +107,15 @@ function special(row: Row, i: number, cdn: string, now: number): Row {
       delete rest.imageList;
       return { ...rest, isNeedJoin: '1' };
     }
+    case 4: {
+      // a hot forum with two videos and no end date
+      const rest = { ...row };
+      delete rest.timeEnd;
+      return {
+        ...rest,
+        videoList: [{ url: `${cdn}activity-4-video-1.webm` }, { url: `${cdn}activity-4-video-2.webm` }],
+      };
+    }
     case 9:
       return { ...row, isNeedJoin: '1', isJoin: '2' };
     case 11: // a kind the app does not know

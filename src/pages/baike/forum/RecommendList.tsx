@@ -62,7 +62,7 @@ export function RecommendVideoItem({
         type="button"
         className={styles.tap}
         onClick={() => void open()}
-        aria-label={textOf(item.title)}
+        aria-label={textOf(item.title) || '推荐内容'}
       >
         <span className={styles.cover}>
           <ImageWidget
