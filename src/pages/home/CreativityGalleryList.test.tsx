@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
@@ -10,18 +10,6 @@ withLoginKit();
 withLayoutParents();
 
 const CONTENT = '/client/module/listContentByModuleId';
-
-// jsdom lays nothing out: the list's end counts as in view once it is attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 const hub = () => within(document.querySelector<HTMLElement>('[data-route="/partnerList"]')!);
 const galleryBodies = async () =>

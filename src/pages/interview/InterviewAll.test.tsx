@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
 
 const kit = withLoginKit();
+withLayoutParents();
 const LIST = '/server/publicServerController/listInterview';
 const USER = '/client/userClientController/getUserInfo';
-
-// jsdom lays nothing out: the list's end counts as in view once it is attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/interviewAll"]')!);
 const bar = () => within(page().getByTestId('bottom-btn'));
