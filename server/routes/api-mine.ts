@@ -1,9 +1,10 @@
 // The personal centre: user record, follows, praise, cases, help texts, trees, certification,
 // membership, ideas, bids.
 import { caseDetail } from '../seed/hubDetails.ts';
-import { defineApi, forUser, type ApiContext } from '../api.ts';
+import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts';
+import { ideaDrafts } from '../seed/ideaDrafts.ts';
 import { fail, ok } from '../reply.ts';
-import { userRecord } from '../seed/users.ts';
+import { userRecord, type SeedUser } from '../seed/users.ts';
 import { content, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { encodeJson } from '../../src/utils/json.ts';
@@ -45,6 +46,36 @@ function userInfo(ctx: ApiContext) {
 function winningBids(ctx: ApiContext) {
   const who = text(ctx, 'toId') || ctx.user?.userId || '';
   return pageOf(winningBidsOf(ctx.world, who), ctx);
+}
+
+const PERSONAL_KEYS = [
+  'email',
+  'reservePhone',
+  'wechatId',
+  'countryName',
+  'countryId',
+  'provinceName',
+  'provinceId',
+  'cityName',
+  'cityId',
+  'districtName',
+  'districtId',
+  'profession',
+  'workPlace',
+  'skill',
+];
+
+/** The personal keys of a submission, kept on the caller's record; other keys of the body are ignored. */
+function savePersonal(ctx: UserContext) {
+  const body = ctx.body ?? {};
+  const user = ctx.user as SeedUser & Record<string, unknown>;
+  const extra = (ctx.user.identityExtra ??= {});
+  for (const key of PERSONAL_KEYS) {
+    if (!(key in body)) continue;
+    if (key in user && typeof user[key] === 'string') user[key] = String(body[key] ?? '');
+    else extra[key] = body[key];
+  }
+  return ok({ ...profileOf(ctx.world, ctx.user.userId), ...userRecord(ctx.user, true) });
 }
 
 function bindWx(ctx: ApiContext) {
@@ -159,8 +190,7 @@ defineApi({
   // user record and profile
   '/client/userClientController/getUserInfo': userInfo,
   '/client/userClientController/updateBaseInfo': needsUser,
-  '/client/userClientController/saveUserInfoForSubmit': (ctx) =>
-    ctx.user ? ok(userRecord(ctx.user, true)) : signIn(),
+  '/client/userClientController/saveUserInfoForSubmit': forUser(savePersonal),
   '/client/userClientController/bindWeChat': bindWx,
   // posts and bid records (praise, collections, follows and cases: api-relations.ts)
   '/client/postedClientController/listPostByUserId': postsOf,
@@ -200,7 +230,12 @@ defineApi({
   '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>
     ctx.user ? ok({ vipStatus: '0' }) : signIn(),
   // the unfinished idea (handed-in ideas: api-ideas.ts)
-  '/client/topicClientController/getIdeaTempInfo': needsUser,
-  '/client/topicClientController/deleteIdeaTempInfo': needsUser,
+  '/client/topicClientController/getIdeaTempInfo': forUser((ctx) =>
+    ok(ideaDrafts(ctx.world).get(ctx.user.userId) ?? null),
+  ),
+  '/client/topicClientController/deleteIdeaTempInfo': forUser((ctx) => {
+    ideaDrafts(ctx.world).delete(ctx.user.userId);
+    return ok(null);
+  }),
   // bids and tenders
 });

@@ -19,11 +19,12 @@ export async function uploadAttachment(
   key: string,
   file: LocalFile,
   onProgress: (sent: number, total: number) => void,
+  signal?: AbortSignal,
 ): Promise<string | null> {
   try {
     const reply = await ApiCommon.uploadQiNiuFiles(
       { uploadToken: token, fileName: key, filePath: file },
-      { onProgress },
+      { onProgress, signal },
     );
     const stored = reply?.key;
     return typeof stored === 'string' && stored !== '' ? stored : null;

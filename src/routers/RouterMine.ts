@@ -77,7 +77,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/idea/IdeaDetailPage'), 'IdeaDetailPage'),
   ),
-  route('/relevantFileView', 'RelevantFileView', 'none'),
+  route(
+    '/relevantFileView',
+    'RelevantFileView',
+    'none',
+    pageOf(() => import('@/pages/mine/components/RelevantFileView'), 'RelevantFileView'),
+  ),
   route(
     '/signupPage',
     'SignUpPage',

@@ -148,7 +148,14 @@ export function CustomDialog({
  */
 export function showCustomDialog(
   props: CustomDialogProps = {},
-  { navigator = appNavigator }: { navigator?: Navigator } = {},
+  {
+    navigator = appNavigator,
+    hold,
+  }: {
+    navigator?: Navigator;
+    /** Takes each tap in place of closing: the dialog stays until `close` is called. */
+    hold?: (result: CustomDialogResult, close: () => void) => void;
+  } = {},
 ): Promise<CustomDialogResult | undefined> {
   return navigator.showOverlay<CustomDialogResult>(
     ({ close }) => (
@@ -157,6 +164,7 @@ export function showCustomDialog(
         <CustomDialog
           {...props}
           onChange={(result) => {
+            if (hold) return hold(result, () => close(result));
             close(result);
             props.onChange?.(result);
           }}

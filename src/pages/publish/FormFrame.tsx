@@ -9,11 +9,13 @@ export function FormFrame({
   title,
   onBack,
   onSubmit,
+  actionText = '提交',
   children,
 }: {
   title: string;
   onBack: () => void;
   onSubmit: () => void;
+  actionText?: string;
   children: ReactNode;
 }) {
   return (
@@ -23,7 +25,7 @@ export function FormFrame({
         onBack={onBack}
         actions={[
           <button key="submit" type="button" className={styles.submit} onClick={onSubmit}>
-            提交
+            {actionText}
           </button>,
         ]}
       />

@@ -16,7 +16,7 @@ import {
 } from './attachmentModel';
 import { blurFocus, localAddress, onShowModal, type AttachmentContext } from './attachmentSheet';
 import type { FormState } from './formStore';
-import { onSelectFile } from './uploads';
+import { laneBusy, onSelectFile } from './uploads';
 import styles from './attachments.module.css';
 
 /** A progress ring: the track in half-white, the value in the success colour. */
@@ -127,9 +127,10 @@ function useGate(throttled: boolean, action: () => void): () => void {
   return throttled ? gated : debounced;
 }
 
-function uploadBusy(state: FormState): boolean {
-  if (!state.upload.isImageUploading && !state.upload.isFileUploading) return false;
-  new MyToast().showBotToast(UPLOADING_TEXT);
+/** Whether an add tap must wait for a running batch (its toast shown). */
+function uploadBusy(context: AttachmentContext, lane: 'media' | 'documents'): boolean {
+  if (!laneBusy(context.store, context.kind, lane)) return false;
+  new MyToast().showBotToast(context.kind.busyText ?? UPLOADING_TEXT);
   return true;
 }
 
@@ -144,12 +145,13 @@ function MediaGrid({ context, state, title, throttled = false }: SectionProps) {
   // The tapped position, read by the gated handler (a throttle runs before the next draw).
   const tapped = useRef(0);
   const add = useGate(throttled, () => {
-    if (uploadBusy(context.store.state)) return;
+    if (uploadBusy(context, 'media')) return;
     onShowModal(context, { index: null });
   });
   const tile = useDebounce(() => {
     const record = context.store.records(context.kind.mediaKey)[tapped.current];
     if (context.kind.tileNeedsRecord && !record?.url) return;
+    if (context.kind.itemsWaitForBatch && context.store.state.upload.isImageUploading) return;
     onShowModal(context, { index: tapped.current });
   });
   return (
@@ -196,7 +198,7 @@ function DocumentList({ context, state, title, throttled = false }: SectionProps
   const tapped = useRef(0);
   const add = useDebounce(() => {
     blurFocus();
-    if (uploadBusy(store.state)) return;
+    if (uploadBusy(context, 'documents')) return;
     void (async () => {
       if (!(await validatePermission('photo'))) return;
       let picked: LocalFile[] | null = null;
@@ -210,6 +212,7 @@ function DocumentList({ context, state, title, throttled = false }: SectionProps
     })();
   });
   const row = useGate(throttled, async () => {
+    if (kind.itemsWaitForBatch && store.state.upload.isFileUploading) return;
     blurFocus();
     if (await validatePermission('photo')) onShowModal(context, { index: tapped.current, isFile: true });
   });

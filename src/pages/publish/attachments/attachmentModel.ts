@@ -25,6 +25,22 @@ export interface AttachmentKind {
   documentLimit: number;
   /** A tile opens the sheet only once its record has come. */
   tileNeedsRecord: boolean;
+  /** The toast of an add tap while a batch runs (default `UPLOADING_TEXT`). */
+  busyText?: string;
+  /** A media batch and a document batch may run at once; each blocks only its own kind. */
+  separateLanes?: boolean;
+  /** While a batch of their kind runs, taps on tiles and rows do nothing. */
+  itemsWaitForBatch?: boolean;
+  /** Large pictures are recompressed before upload (default); else sent as picked. */
+  compressPictures?: boolean;
+  /** A picture or video this large or larger refuses its whole batch, with `text`. */
+  mediaLimit?: { bytes: number; text: string };
+  /** A document this large or larger refuses its whole pick, with `text`. */
+  documentSizeLimit?: { bytes: number; text: string };
+  /** Which documents a pick may hold (default `documentAccepted`). */
+  accepts?: (file: LocalFile) => boolean;
+  /** The document record's "type" by file (default `documentType`). */
+  documentTypeOf?: (file: LocalFile) => string | null;
 }
 
 export const IDEA_ATTACHMENTS: AttachmentKind = {

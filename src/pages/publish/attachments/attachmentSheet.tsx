@@ -10,6 +10,7 @@ import {
   DELETE_WHILE_UPLOADING_TEXT,
   extensionAfterDot,
   isPicture,
+  isVideo,
   MEDIA_LIMIT,
   type AttachmentKind,
 } from './attachmentModel';
@@ -51,7 +52,11 @@ function preview(context: AttachmentContext, index: number, isFile: boolean): vo
   const { store, kind, navigator } = context;
   if (isFile) {
     const file = store.state.paths[index];
-    if (file) void toFileReaderView(file.name, file, extensionAfterDot(file.name), { navigator });
+    const url = store.records(kind.fileKey)[index]?.url;
+    // Pictures and videos among the documents open in the viewers, not the document view.
+    if (file && url && isPicture(file)) void navigator.push('/picSwiper', { imgList: [url] });
+    else if (file && url && isVideo(file)) void navigator.push('/videoView', { url });
+    else if (file) void toFileReaderView(file.name, file, extensionAfterDot(file.name), { navigator });
     return;
   }
   const records = store.records(kind.mediaKey);

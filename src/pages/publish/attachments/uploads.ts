@@ -94,6 +94,12 @@ export async function runBatch(
   store.setUpload({ [flag]: false });
 }
 
+/** Whether a new batch of `lane` must wait: any batch, or with separate lanes one of its own kind. */
+export function laneBusy(store: FormStore, kind: AttachmentKind, lane: Lane): boolean {
+  if (!kind.separateLanes) return store.uploading;
+  return lane === 'media' ? store.state.upload.isImageUploading : store.state.upload.isFileUploading;
+}
+
 /** Uploads picked pictures and videos (a camera shot is a batch of one); nothing when cancelled. */
 export async function onUpload(
   store: FormStore,
@@ -101,13 +107,17 @@ export async function onUpload(
   picked: readonly LocalFile[] | null,
   deps: UploadDeps = uploadDeps,
 ): Promise<void> {
-  if (picked === null || picked.length === 0 || store.uploading) return;
+  if (picked === null || picked.length === 0 || laneBusy(store, kind, 'media')) return;
+  const limit = kind.mediaLimit;
+  if (limit && picked.some((file) => file.size >= limit.bytes)) return deps.toast(limit.text);
   const batch = [...picked];
   const start = store.state.assets.length;
   // The flag goes up before the token request, so no second batch can start meanwhile.
   store.set({ assets: [...store.state.assets, ...batch] });
   store.setUpload({ isImageUploading: true });
-  await runBatch(store, 'media', batch, start, mediaRecord, kind.mediaKey, deps);
+  const asPicked = kind.compressPictures === false;
+  const laneDeps = asPicked ? { ...deps, compress: (file: LocalFile) => Promise.resolve(file) } : deps;
+  await runBatch(store, 'media', batch, start, mediaRecord, kind.mediaKey, laneDeps);
 }
 
 /** Checks and uploads picked documents; a pick with any refused type adds none of them. */
@@ -117,8 +127,10 @@ export async function onSelectFile(
   picked: readonly LocalFile[] | null,
   deps: UploadDeps = uploadDeps,
 ): Promise<void> {
-  if (picked === null || picked.length === 0 || store.uploading) return;
-  if (!picked.every(documentAccepted)) {
+  if (picked === null || picked.length === 0 || laneBusy(store, kind, 'documents')) return;
+  const limit = kind.documentSizeLimit;
+  if (limit && picked.some((file) => file.size >= limit.bytes)) return deps.toast(limit.text);
+  if (!picked.every(kind.accepts ?? documentAccepted)) {
     deps.toast(FILE_TYPE_TEXT);
     return;
   }
@@ -131,7 +143,7 @@ export async function onSelectFile(
     'documents',
     batch,
     start,
-    (key, file) => documentRecord(key, file, kind.documentType),
+    (key, file) => documentRecord(key, file, kind.documentTypeOf?.(file) ?? kind.documentType),
     kind.fileKey,
     deps,
   );

@@ -43,7 +43,6 @@ export function IdeaAgreement({ args }: PageProps) {
   );
   const countdown = useCountdown({ initial: isRead ? -1 : READ_SECONDS, floor: -1, startNow: !isRead });
   const seconds = isRead ? -1 : countdown.seconds;
-  const picture = `${config.cdnBase}${STATEMENT_KEY}`;
 
   const marks = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -74,6 +73,21 @@ export function IdeaAgreement({ args }: PageProps) {
   );
 
   const enabled = isRead || seconds < 0;
+  return <StatementPage enabled={enabled} label={acceptLabel(isRead, seconds)} onAccept={accept} />;
+}
+
+/** The statement picture over the notice and the accept button. */
+export function StatementPage({
+  enabled,
+  label,
+  onAccept,
+}: {
+  enabled: boolean;
+  label: string;
+  onAccept: () => void;
+}) {
+  const navigator = useNavigation();
+  const picture = `${config.cdnBase}${STATEMENT_KEY}`;
   return (
     <div className={styles.page}>
       <BaseAppbar title="声明" />
@@ -93,9 +107,9 @@ export function IdeaAgreement({ args }: PageProps) {
           type="button"
           className={`${styles.accept} ${enabled ? styles.enabled : ''}`}
           aria-disabled={!enabled}
-          onClick={accept}
+          onClick={onAccept}
         >
-          {acceptLabel(isRead, seconds)}
+          {label}
         </button>
       </div>
     </div>

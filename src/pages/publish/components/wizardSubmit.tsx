@@ -1,0 +1,31 @@
+import { showCustomDialog } from '@/components/CustomDialog';
+import type { ReplyMap } from '@/api/HttpManager';
+import { usePageAction } from '@/queries/pageAction';
+import { useNavigation } from '@/routers/RouteContext';
+import type { JsonMap } from '@/utils/json';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import type { SubmitCallback } from './PublishIndex';
+
+/**
+ * The submit of a wizard page: asks `question`, sends `steps` one after the other (each must
+ * succeed), refreshes the logged-in user's record, then `leave`s. Taps while it runs are ignored.
+ */
+export function useWizardSubmit(
+  question: string,
+  steps: (body: JsonMap) => Array<() => Promise<ReplyMap | null>>,
+  leave: () => void,
+): SubmitCallback {
+  const navigator = useNavigation();
+  const send = usePageAction(async ({ reply, signal }, body: JsonMap) => {
+    for (const step of steps(body)) await reply(step());
+    await updateUserInfo();
+    if (!signal.aborted) leave();
+  });
+  return (body) => {
+    if (send.pending) return;
+    void showCustomDialog(
+      { title: '提 示', content: question, confirmText: '取消', cancelText: '是的' },
+      { navigator },
+    ).then((answer) => answer === 'cancel' && send.run(body));
+  };
+}

@@ -1,0 +1,38 @@
+import { PublishIndex } from '@/pages/publish/components/PublishIndex';
+import { useWizardSubmit } from '@/pages/publish/components/wizardSubmit';
+import { submitBid } from '@/queries/bids';
+import type { PageProps } from '@/routers/route';
+import { useRoute } from '@/routers/RouteContext';
+import type { JsonValue } from '@/utils/json';
+
+const pageInfo = {
+  tipsText: '请完善以下内容并点击底部按钮提交您的项目方案',
+  optionText: '方案',
+  btnText: '提交方案',
+  thirdPath: '/publishBidThird',
+};
+
+const valueOf = (value: unknown): JsonValue => (value ?? null) as JsonValue;
+
+/** A proposal for one bid item through the wizard; sent with the item and its project last. */
+export function GetBidView({ args }: PageProps) {
+  const route = useRoute();
+  const onSubmit = useWizardSubmit(
+    '是否提交方案',
+    (body) => [() => submitBid({ ...body, inviteId: valueOf(args?.inviteId), jobId: valueOf(args?.jobId) })],
+    () => route.pop(),
+  );
+  return (
+    <PublishIndex
+      args={{
+        userInfo: args?.userInfo,
+        jobId: args?.jobId,
+        inviteId: args?.inviteId,
+        jobType: args?.jobType,
+        type: 'bid',
+        pageInfo,
+      }}
+      onSubmit={onSubmit}
+    />
+  );
+}

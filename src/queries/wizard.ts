@@ -1,0 +1,48 @@
+import { ApiMine } from '@/api/ApiMine';
+import type { ReplyMap } from '@/api/HttpManager';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { uploadAttachment } from './attachments';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { request } from './request';
+
+/** The user's idea draft on the server: its `data`, or null when there is none or no reply came. */
+export async function ideaDraft(): Promise<JsonValue | null> {
+  try {
+    return await request(ApiMine.getCacheWrite(), (data) => data);
+  } catch {
+    return null;
+  }
+}
+
+/** Drops the server's idea draft. */
+export function dropIdeaDraft(): Promise<ReplyMap | null> {
+  return ApiMine.deleteWrite();
+}
+
+/** Saves the personal keys of a submission on the user's record. */
+export function savePersonalInfo(info: JsonMap): Promise<ReplyMap | null> {
+  return ApiMine.saveUserInfo(info);
+}
+
+/** The first-level profession names, [] when they cannot be had. */
+export async function professionNames(): Promise<string[]> {
+  try {
+    return await request(ApiMine.getStairJobList(), (data) =>
+      (Array.isArray(data) ? data : []).map((row) =>
+        isJsonMap(row) && typeof row.professionName === 'string' ? row.professionName : '',
+      ),
+    );
+  } catch {
+    return [];
+  }
+}
+
+/** The attachment upload, stopped by the page's own signal. */
+export function uploadWithSignal(signal: AbortSignal) {
+  return (
+    token: string,
+    key: string,
+    file: LocalFile,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<string | null> => uploadAttachment(token, key, file, onProgress, signal);
+}
