@@ -22,7 +22,9 @@ function seedDrafts(cdn: string): Map<string, Draft> {
         cause: '水槽边空间小，普通沥水篮占地方。',
         purpose: '用完压扁收进抽屉，洗菜时再撑开。',
         referenceData: '市面上的折叠款多为塑料，易裂。',
-        imgOrVideoInfo: encodeJson([{ url: `${cdn}idea-draft-1-750x500.png`, type: '1', filename: 'draft.png' }]),
+        imgOrVideoInfo: encodeJson([
+          { url: `${cdn}idea-draft-1-750x500.png`, type: '1', filename: 'draft.png' },
+        ]),
         fileInfo: encodeJson([]),
       },
     ],

@@ -94,10 +94,7 @@ export class ApiCommon {
   /** Uploads one file to object storage; the storage reply (with `key`), or null when it failed or was cancelled. */
   static uploadQiNiuFiles(
     map: UploadMap,
-    {
-      onProgress,
-      signal,
-    }: { onProgress?: (sent: number, total: number) => void; signal?: AbortSignal } = {},
+    { onProgress, signal }: { onProgress?: (sent: number, total: number) => void; signal?: AbortSignal } = {},
   ): Promise<ReplyMap | null> {
     return new HttpManager({ clearTimeOut: true }).postFormQN(
       map,

@@ -171,7 +171,11 @@ export class HttpManager {
   }
 
   /** Uploads one local file to object storage; the storage reply (with `key`) or null. */
-  async postFormQN(map: UploadMap, progress?: UploadProgress, signal?: AbortSignal): Promise<ReplyMap | null> {
+  async postFormQN(
+    map: UploadMap,
+    progress?: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<ReplyMap | null> {
     const controller = new AbortController();
     pendingUploads.add(controller);
     // A caller's own signal stops just its uploads; cancleRequests still stops them all.
