@@ -15,7 +15,9 @@ import { deepCopy } from './wizardModel';
 import { FormFrame } from '../FormFrame';
 import styles from '../publishIdea/IdeaForm.module.css';
 
-const filesOf = (value: unknown): LocalFile[] => (Array.isArray(value) ? [...(value as LocalFile[])] : []);
+const isFile = (value: unknown): value is LocalFile =>
+  typeof value === 'object' && value !== null && typeof (value as LocalFile).name === 'string';
+const filesOf = (value: unknown): LocalFile[] => (Array.isArray(value) ? value.filter(isFile) : []);
 const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
 
 /** The proposal step: the explanation, pictures and videos, files; "保存" hands them to the wizard. */

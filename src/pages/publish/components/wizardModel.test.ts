@@ -16,7 +16,7 @@ const complete: JsonMap = {
 };
 
 describe('step 1 as the host fills it', () => {
-  it.each<[string, JsonMap, boolean]>([
+  it.each<[string, Record<string, unknown>, boolean]>([
     ['complete', {}, true],
     ['empty texts count as present', { email: '', skill: '' }, true],
     ['no workplace, not a member', { workPlace: undefined }, false],
@@ -39,7 +39,7 @@ describe('step 1 as the host fills it', () => {
       true,
     ],
   ])('%s', (_, change, done) => {
-    const user = { ...complete, ...change };
+    const user = { ...complete, ...change } as JsonMap;
     for (const [k, v] of Object.entries(change)) if (v === undefined) delete user[k];
     expect(firstFromUser(user).isDone).toBe(done);
   });
@@ -78,7 +78,7 @@ const draft: JsonMap = {
 };
 
 describe('the idea draft', () => {
-  it.each<[string, JsonMap, boolean | null]>([
+  it.each<[string, Record<string, unknown>, boolean | null]>([
     ['percent only, type 2', {}, true],
     ['type 3 with percent only', { cooperateType: '3' }, true],
     ['type 1 with percent only', { cooperateType: '1' }, false],
@@ -90,7 +90,7 @@ describe('the idea draft', () => {
     ['a missing key after the first unmet condition is not read', { title: '', cause: undefined }, false],
     ['an unreadable finishDate: not applied', { finishDate: '明天' }, null],
   ])('%s', (_, change, done) => {
-    const data = { ...draft, ...change };
+    const data = { ...draft, ...change } as JsonMap;
     for (const [k, v] of Object.entries(change)) if (v === undefined) delete data[k];
     expect(draftDetail(data)?.isDone ?? null).toBe(done);
   });
