@@ -1,9 +1,9 @@
 import type { AddressResult, AreaMap } from '@/components/PickerAddress';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { applyAreaChoice, CHINA_ID, type IdentityForm } from '@/utils/identity';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { nonEmpty, personalOf, withOrganisation, PERSONAL_KEYS } from './wizardModel';
 
-export const CHINA_ID = '101';
 
 const LEVELS = [
   { namekey: 'provinceName', idkey: 'provinceId' },
@@ -29,6 +29,8 @@ export function infoFromRecord(user: unknown): JsonMap {
   return personalOf(merged);
 }
 
+// The step's own area rules: a province alone is shown and preselected (the identity forms need a city too).
+
 /** The place as one line: a foreign country's name, else province, city and district run together. */
 export function areaText(info: JsonMap): string {
   const country = textOf(info.countryName);
@@ -51,20 +53,8 @@ export function areaPreselection(info: JsonMap): AreaMap[] {
 }
 
 /** The info map after a pick of the area picker. */
-export function withArea(info: JsonMap, { selected, active }: AddressResult): JsonMap {
-  const next = { ...info };
-  if (active !== 0) {
-    for (const { namekey, idkey } of LEVELS) next[namekey] = next[idkey] = '';
-    next.countryName = selected[0]?.areaName ?? '';
-    next.countryId = selected[0] ? String(selected[0].areaId) : '';
-    return next;
-  }
-  next.countryId = next.countryName = '';
-  LEVELS.forEach(({ namekey, idkey }, i) => {
-    next[namekey] = selected[i]?.areaName ?? '';
-    next[idkey] = selected[i] ? String(selected[i].areaId) : '';
-  });
-  return next;
+export function withArea(info: JsonMap, pick: AddressResult): JsonMap {
+  return applyAreaChoice(info as IdentityForm, pick).form as JsonMap;
 }
 
 /** The first failing check of "保存", or null. `areaTab` is the tab of this visit's last area pick. */
