@@ -16,6 +16,8 @@ export interface CallerState {
   cases: Map<string, CaseRecord>;
   /** Activities signed up for, in order. */
   joinedActivities: string[];
+  /** Product trial applications by campaign id, latest last: the caller's status "1" to "7". */
+  appraisals: Map<string, string>;
 }
 
 interface Store {
@@ -43,6 +45,7 @@ export function callerState(world: World, userId: string): CallerState {
       blocked: new Set(),
       cases: new Map(),
       joinedActivities: [],
+      appraisals: new Map(),
     };
     states.set(userId, state);
   }

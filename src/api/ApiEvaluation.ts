@@ -9,18 +9,18 @@ const A = '/client/AppraisalManageClientController/';
 
 /** Free product trials: campaigns, applications and trial reports. */
 export class ApiEvaluation {
-  static async getEvaluationList(params: Params): Promise<ReplyMap | null> {
-    return send(`${A}clientListAppraisal`, await userFirst(params));
+  static async getEvaluationList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${A}clientListAppraisal`, await userFirst(params), signal);
   }
 
   /** The campaign id goes out as `keyword`. */
-  static async getEvaluationDetail(id: JsonValue): Promise<ReplyMap | null> {
-    return send(`${A}clientGetAppraisal`, { userId: await getUserId(), keyword: id });
+  static async getEvaluationDetail(id: JsonValue, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${A}clientGetAppraisal`, { userId: await getUserId(), keyword: id }, signal);
   }
 
-  static getEvaluationApplyUsers(id: JsonValue): Promise<ReplyMap | null> {
+  static getEvaluationApplyUsers(id: JsonValue, signal?: AbortSignal): Promise<ReplyMap | null> {
     devLog('当前id ', id);
-    return send(`${A}appraisalListClient`, { id });
+    return send(`${A}appraisalListClient`, { id }, signal);
   }
 
   static async applyAppraisal(params: Params): Promise<ReplyMap | null> {
@@ -31,15 +31,15 @@ export class ApiEvaluation {
     return send(`${A}revocationAppraisal`, await userFirst(params));
   }
 
-  static async myAppraisalList(params: Params): Promise<ReplyMap | null> {
-    return send(`${A}myAppraisal`, await userFirst(params));
+  static async myAppraisalList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${A}myAppraisal`, await userFirst(params), signal);
   }
 
   static async saveAppraisalReport(params: Params): Promise<ReplyMap | null> {
     return send(`${A}saveAppraisalPosted`, await userFirst(params));
   }
 
-  static getEvaluationReports(params: Params): Promise<ReplyMap | null> {
-    return send(`${A}listPostedByAppraisalId`, params);
+  static getEvaluationReports(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {
+    return send(`${A}listPostedByAppraisalId`, params, signal);
   }
 }

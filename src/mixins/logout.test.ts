@@ -25,7 +25,8 @@ beforeEach(async () => {
   providers = createProviders();
   push = new RecordingPushSdk();
   setPushSdk(push);
-  for (const key of ['user', 'token', 'imId', 'userSig', 'isAgreement', 'isGuide', 'searchHistory'])
+  const draft = ['profession', 'region', 'address', 'postcode', 'remarks'];
+  for (const key of ['user', 'token', 'imId', 'userSig', 'isAgreement', 'isGuide', 'searchHistory', ...draft])
     await kv().setString(key, key === 'user' ? '{"userId":"1001"}' : 'x');
   providers.global.setToken('token-plain-1001');
   providers.global.setUser({ userId: '1001' });
@@ -37,7 +38,7 @@ beforeEach(async () => {
 });
 
 describe('log-out', () => {
-  it('clears the login everywhere and keeps the device’s other values', async () => {
+  it('clears the login and the trial application draft, and keeps the device’s other values', async () => {
     const im = new FakeImSdk();
     setImSdk(im);
     await logOut();

@@ -2,6 +2,7 @@ import { kv } from '@/platform/kv';
 import { imSdk } from '@/platform/im';
 import { pushSdk } from '@/platform/push';
 import { readGlobal, readTencent } from '@/provide';
+import { clearApplyDraft } from '@/utils/evaluationDraft';
 import { closeWebSocket } from './webSocket';
 
 /** The stored login, in the order the log-in wrote it last. */
@@ -44,7 +45,7 @@ async function quietly(step: () => Promise<unknown>, limitMs?: number): Promise<
 export async function logOut(): Promise<void> {
   closeWebSocket();
   const store = kv();
-  await Promise.all(LOGIN_KEYS.map((key) => quietly(() => store.remove(key))));
+  await Promise.all([...LOGIN_KEYS.map((key) => quietly(() => store.remove(key))), quietly(clearApplyDraft)]);
   readTencent().clear();
   const global = readGlobal();
   global.setToken(null);

@@ -1,7 +1,17 @@
-import { route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from './route';
 
 export const RouterEvaluation: readonly RouteDef[] = [
-  route('/evaluation', 'Evaluation', 'none'),
-  route('/evaluationDetail', 'EvaluationDetail', 'map'),
+  route(
+    '/evaluation',
+    'Evaluation',
+    'none',
+    pageOf(() => import('@/pages/evaluation/Evaluation'), 'Evaluation'),
+  ),
+  route(
+    '/evaluationDetail',
+    'EvaluationDetail',
+    'map',
+    pageOf(() => import('@/pages/evaluation/EvaluationDetail'), 'EvaluationDetail'),
+  ),
   route('/evaluationAdd', 'EvaluationAdd', 'map'),
 ];
