@@ -150,7 +150,7 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       return;
     }
     const record = readGlobal().user;
-    if (!isIdentityComplete(record)) {
+    if (!isIdentityComplete(record, ['0', '1'])) {
       const answer = await showCustomDialog(
         { title: '提示', content: '请先完善你的身份信息', confirmText: '取消', cancelText: '去完善' },
         { navigator },
