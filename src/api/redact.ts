@@ -2,12 +2,24 @@ import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '@/utils/json'
 import { trace } from '@/utils/trace';
 
 // Secrets never reach the console, not even in development traces; neither does personal data.
-const SECRET_KEYS = new Set(['token', 'tokenAPP', 'userSig', 'uploadToken', 'vcode', 'password']);
+const SECRET_KEYS = new Set([
+  'token',
+  'tokenAPP',
+  'userSig',
+  'uploadToken',
+  'vcode',
+  'password',
+  // identity photos as Base64 and the face check's callback, which carries the log-in token
+  'infoImg',
+  'emblemImg',
+  'baseUrl',
+  'callbackUrl',
+]);
 const PERSONAL_KEY =
-  /^(phone|newPhone|oldPhone|mobile|tel|telephone|email|mail|name|nickname|nickName|realName|trueName|userName|legalPerson|contacts?|contactName|contactPhone|idCard|idcard|idNumber|idNo|cardNo|certNo|identityCard|address)$/;
+  /^(phone|newPhone|oldPhone|mobile|tel|telephone|email|mail|name|nickname|nickName|realName|trueName|truename|legalName|legalCardNo|userName|legalPerson|contacts?|contactName|contactPhone|idCard|idcard|idNumber|idNo|cardNo|certNo|identityCard|address)$/;
 const HIDDEN = '***';
-// The reply whose `data` is itself an upload token.
-const TOKEN_REPLY = /\/getQiniuToken$/;
+// Replies whose `data` is itself secret: an upload token, or the identity and face-check services' records.
+const TOKEN_REPLY = /\/(getQiniuToken|getOcrIdcard|saveByThirdPartyUserId|getIndividualFace|getAuditResultInfo)$/;
 
 // Personal data inside free text: mainland mobile numbers, e-mail addresses, resident id numbers.
 const PERSONAL_TEXT = [

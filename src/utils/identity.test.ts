@@ -25,7 +25,12 @@ describe('isIdentityComplete', () => {
   it.each<[string, Record<string, unknown>, string[], boolean]>([
     ['in review, empty texts present', {}, ['0', '1'], true],
     ['in review where only approval counts', {}, ['1'], false],
-    ['approved, a country only', { authStatus: '1', countryId: '1', provinceId: null, cityId: null }, ['1'], true],
+    [
+      'approved, a country only',
+      { authStatus: '1', countryId: '1', provinceId: null, cityId: null },
+      ['1'],
+      true,
+    ],
     ['rejected', { authStatus: '-1' }, ['0', '1'], false],
     ['not certified', { authStatus: '-2' }, ['0', '1'], false],
     ['status as a number', { authStatus: 1 }, ['0', '1'], false],
@@ -44,8 +49,19 @@ describe('identityForm', () => {
     const user = { email: 'a@b.cn', provinceName: '浙江省', phone: '138', blogUrl: null };
     const built = identityForm(user);
     expect(Object.keys(built)).toEqual([
-      'email', 'reservePhone', 'wechatId', 'countryName', 'countryId', 'provinceName', 'provinceId',
-      'cityName', 'cityId', 'districtName', 'districtId', 'workPlace', 'blogUrl',
+      'email',
+      'reservePhone',
+      'wechatId',
+      'countryName',
+      'countryId',
+      'provinceName',
+      'provinceId',
+      'cityName',
+      'cityId',
+      'districtName',
+      'districtId',
+      'workPlace',
+      'blogUrl',
     ]);
     expect(built).toMatchObject({ email: 'a@b.cn', provinceName: '浙江省', blogUrl: '', wechatId: '' });
     built.email = 'x';
@@ -54,7 +70,16 @@ describe('identityForm', () => {
 });
 
 describe('area encoding', () => {
-  const china = form({ countryId: '101', countryName: '中国', provinceName: '浙江省', provinceId: '33', cityName: '杭州市', cityId: '3301', districtName: '西湖区', districtId: '330106' });
+  const china = form({
+    countryId: '101',
+    countryName: '中国',
+    provinceName: '浙江省',
+    provinceId: '33',
+    cityName: '杭州市',
+    cityId: '3301',
+    districtName: '西湖区',
+    districtId: '330106',
+  });
 
   it('preselects China down to the last id, or the one foreign country', () => {
     expect(getAddressId(china).map((e) => e.areaId)).toEqual(['33', '3301', '330106']);
@@ -70,15 +95,38 @@ describe('area encoding', () => {
   it('a foreign choice clears the domestic levels, a domestic one the country and missing levels', () => {
     const abroad = applyAreaChoice(china, { active: 1, selected: [{ areaName: '日本', areaId: '7' }] });
     expect(abroad.mode).toBe(1);
-    expect(abroad.form).toMatchObject({ countryName: '日本', countryId: '7', provinceId: '', cityName: '', districtId: '' });
-    const home = applyAreaChoice(abroad.form, { active: 0, selected: [{ areaName: '广东省', areaId: '44' }, { areaName: '深圳市', areaId: '4403' }] });
+    expect(abroad.form).toMatchObject({
+      countryName: '日本',
+      countryId: '7',
+      provinceId: '',
+      cityName: '',
+      districtId: '',
+    });
+    const home = applyAreaChoice(abroad.form, {
+      active: 0,
+      selected: [
+        { areaName: '广东省', areaId: '44' },
+        { areaName: '深圳市', areaId: '4403' },
+      ],
+    });
     expect(home.mode).toBe(0);
-    expect(home.form).toMatchObject({ countryName: '', countryId: '', provinceName: '广东省', cityId: '4403', districtName: '', districtId: '' });
+    expect(home.form).toMatchObject({
+      countryName: '',
+      countryId: '',
+      provinceName: '广东省',
+      cityId: '4403',
+      districtName: '',
+      districtId: '',
+    });
   });
 
   it.each<[string, Partial<IdentityForm>, string]>([
     ['a foreign country', { countryName: '日本', provinceName: '浙江省', cityName: '杭州市' }, '日本'],
-    ['China by name', { countryName: '中国', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区' }, '浙江省杭州市西湖区'],
+    [
+      'China by name',
+      { countryName: '中国', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区' },
+      '浙江省杭州市西湖区',
+    ],
     ['no country, no district', { provinceName: '浙江省', cityName: '杭州市' }, '浙江省杭州市'],
     ['a province alone', { provinceName: '浙江省' }, ''],
   ])('region text: %s', (_case, patch, text) => {
@@ -87,7 +135,13 @@ describe('area encoding', () => {
 });
 
 describe('identityFormError', () => {
-  const good = form({ email: 'a@b.cn', reservePhone: '1', wechatId: 'w', workPlace: 'p', provinceName: '浙江省' });
+  const good = form({
+    email: 'a@b.cn',
+    reservePhone: '1',
+    wechatId: 'w',
+    workPlace: 'p',
+    provinceName: '浙江省',
+  });
   it.each<[string, Partial<IdentityForm>, 0 | 1, string | null]>([
     ['all filled, a province alone', {}, 0, null],
     ['no e-mail', { email: '' }, 0, '请输入邮箱地址'],

@@ -104,7 +104,10 @@ export function getAddressId(form: IdentityForm): AreaEntry[] {
 export const pickerMode = (selected: readonly AreaEntry[]): AreaMode => (selected.length === 1 ? 1 : 0);
 
 /** Writes a picker choice into the form's area keys; returns the new form and the new mode. */
-export function applyAreaChoice(form: IdentityForm, choice: AreaChoice): { form: IdentityForm; mode: AreaMode } {
+export function applyAreaChoice(
+  form: IdentityForm,
+  choice: AreaChoice,
+): { form: IdentityForm; mode: AreaMode } {
   const next = { ...form };
   if (choice.active !== 0) {
     for (const [nameKey, idKey] of AREA_KEYS) {
@@ -124,7 +127,7 @@ export function applyAreaChoice(form: IdentityForm, choice: AreaChoice): { form:
   return { form: next, mode: 0 };
 }
 
-const textOf = (value: JsonValue | undefined): string =>
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The region as shown: the country abroad, or province, city and district run together. */

@@ -54,3 +54,28 @@ describe('redactText', () => {
     expect(redactText(text, '/client/x')).toBe(shown);
   });
 });
+
+describe('identity requests and replies', () => {
+  it.each([
+    [
+      'a recognition body',
+      '/client/authClientController/x',
+      '{"infoImg":"QUJD","emblemImg":"REVG","truename":"林","cardNo":"E1","callbackUrl":"https://h5/?user=t"}',
+      '{"infoImg":"***","emblemImg":"***","truename":"***","cardNo":"***","callbackUrl":"***"}',
+    ],
+    [
+      'a recognition reply',
+      '/client/authClientController/getOcrIdcard',
+      '{"code":10000,"data":"{\\"name\\":\\"林\\"}"}',
+      '{"code":10000,"data":"***"}',
+    ],
+    [
+      'a face-check reply',
+      '/client/authClientController/getIndividualFace',
+      '{"code":10000,"data":"{\\"authUrl\\":\\"u\\"}"}',
+      '{"code":10000,"data":"***"}',
+    ],
+  ])('hides %s', (_name, path, text, shown) => {
+    expect(redactText(text, path)).toBe(shown);
+  });
+});

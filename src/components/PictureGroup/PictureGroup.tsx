@@ -52,7 +52,11 @@ function preview(context: PictureContext, { section, index, isNew }: Tapped): vo
   });
 }
 
-async function pick(context: PictureContext, section: PictureSection, camera: boolean): Promise<LocalFile[] | null> {
+async function pick(
+  context: PictureContext,
+  section: PictureSection,
+  camera: boolean,
+): Promise<LocalFile[] | null> {
   const { store, options } = context;
   if (options.permissions && !(await validatePermission(camera ? 'camera' : 'photo'))) return null;
   try {
@@ -107,7 +111,8 @@ function useTap(context: PictureContext): (tapped: Tapped) => void {
     if (tapped) onShowModal(context, tapped);
   });
   return (tapped) => {
-    if (tapped.index !== null && tapped.isNew && awaitingUpload(context.store, tapped.section, tapped.index)) return;
+    if (tapped.index !== null && tapped.isNew && awaitingUpload(context.store, tapped.section, tapped.index))
+      return;
     last.current = tapped;
     run();
   };
@@ -116,13 +121,26 @@ function useTap(context: PictureContext): (tapped: Tapped) => void {
 /** A picked picture's address, made once and let go with the view. */
 function useLocalAddress(file: LocalFile): string {
   const [address] = useState(() => localAddress(file));
-  useEffect(() => () => {
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
-  }, [address]);
+  useEffect(
+    () => () => {
+      if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    },
+    [address],
+  );
   return address;
 }
 
-function Picked({ file, ring, label, onTap }: { file: LocalFile; ring: number | null; label: string; onTap: () => void }) {
+function Picked({
+  file,
+  ring,
+  label,
+  onTap,
+}: {
+  file: LocalFile;
+  ring: number | null;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.picture} aria-label={label} onClick={onTap}>
       <img src={useLocalAddress(file)} alt="" />

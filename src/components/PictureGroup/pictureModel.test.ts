@@ -15,7 +15,13 @@ import {
 } from './pictureModel';
 
 const grid: PictureSection = { key: 2, urlsKey: 'prove', oldUrlsKey: 'oldProve', limit: 3 };
-const tile: PictureSection = { key: 1, urlsKey: 'cardScan', oldUrlsKey: 'oldCardScan', limit: 1, title: '机构证件正面照' };
+const tile: PictureSection = {
+  key: 1,
+  urlsKey: 'cardScan',
+  oldUrlsKey: 'oldCardScan',
+  limit: 1,
+  title: '机构证件正面照',
+};
 
 const file = (name: string): LocalFile => ({ name, size: 10, type: 'image/jpeg', blob: new Blob(['x']) });
 
@@ -25,10 +31,12 @@ function deps(replies: (string | null)[], token: string | null = 'tok'): UploadD
   return {
     toasts,
     token: async () => token,
-    upload: vi.fn(async (_t: string, _k: string, _f: LocalFile, onProgress: (s: number, t: number) => void) => {
-      onProgress(1, 3);
-      return replies.shift() ?? null;
-    }),
+    upload: vi.fn(
+      async (_t: string, _k: string, _f: LocalFile, onProgress: (s: number, t: number) => void) => {
+        onProgress(1, 3);
+        return replies.shift() ?? null;
+      },
+    ),
     compress: async (f) => f,
     key: (f) => `k-${f.name}`,
     toast: (text) => toasts.push(text),
@@ -55,15 +63,18 @@ describe('uploadPictures', () => {
   it.each<[string, (string | null)[], string | null, number]>([
     ['no token', [], null, 0],
     ['the second upload fails', ['a', null], 'tok', 1],
-  ])('a stopped run (%s) keeps what it uploaded, drops the rest and says so', async (_case, replies, token, kept) => {
-    const store = storeWith();
-    const d = deps(replies, token);
-    await uploadPictures(store, grid, [file('1.jpg'), file('2.jpg'), file('3.jpg')], d);
-    expect(store.uploaded(grid)).toHaveLength(kept);
-    expect(store.picked(grid)).toHaveLength(kept);
-    expect(store.state.upload.isUploading).toBe(false);
-    expect(d.toasts).toEqual(['上传失败，请重试']);
-  });
+  ])(
+    'a stopped run (%s) keeps what it uploaded, drops the rest and says so',
+    async (_case, replies, token, kept) => {
+      const store = storeWith();
+      const d = deps(replies, token);
+      await uploadPictures(store, grid, [file('1.jpg'), file('2.jpg'), file('3.jpg')], d);
+      expect(store.uploaded(grid)).toHaveLength(kept);
+      expect(store.picked(grid)).toHaveLength(kept);
+      expect(store.state.upload.isUploading).toBe(false);
+      expect(d.toasts).toEqual(['上传失败，请重试']);
+    },
+  );
 
   it('refuses a second run while one is going, and takes no more than the room left', async () => {
     const store = storeWith({ prove: prefilledOf(['p1', 'p2']) });

@@ -123,13 +123,23 @@ export function firstUrl(store: PictureStore, section: PictureSection): string {
 }
 
 /** The ring over picked picture `at` of `section`, or null for none. */
-export function ringOf(upload: PictureUpload, section: PictureSection, at: number, grid: boolean): number | null {
+export function ringOf(
+  upload: PictureUpload,
+  section: PictureSection,
+  at: number,
+  grid: boolean,
+): number | null {
   if (!upload.isUploading || upload.activeSection !== section.key || at < upload.uploadIndex) return null;
   return !grid || at === upload.uploadIndex ? upload.uploadProgress : 0;
 }
 
 /** The place in the viewer's list of a tapped picture: prefilled ones come first. */
-export function previewIndex(store: PictureStore, section: PictureSection, index: number, isNew: boolean): number {
+export function previewIndex(
+  store: PictureStore,
+  section: PictureSection,
+  index: number,
+  isNew: boolean,
+): number {
   return isNew ? store.prefilled(section).length + index : index;
 }
 
@@ -144,9 +154,17 @@ export function awaitingUpload(store: PictureStore, section: PictureSection, at:
 }
 
 /** Removes a picture: a picked one with its upload record, or a prefilled one. */
-export function removePicture(store: PictureStore, section: PictureSection, index: number, isNew: boolean): void {
+export function removePicture(
+  store: PictureStore,
+  section: PictureSection,
+  index: number,
+  isNew: boolean,
+): void {
   if (isNew) {
-    store.setPicked(section, store.picked(section).filter((_, i) => i !== index));
+    store.setPicked(
+      section,
+      store.picked(section).filter((_, i) => i !== index),
+    );
     store.setForm({ [section.oldUrlsKey]: store.uploaded(section).filter((_, i) => i !== index) });
   } else {
     store.setForm({ [section.urlsKey]: store.prefilled(section).filter((_, i) => i !== index) });
@@ -159,7 +177,10 @@ export function pictureDeps(options: PictureOptions): UploadDeps {
   return {
     ...uploadDeps,
     key: (file) => unguessableKey(file.name),
-    compress: at === null ? async (file) => file : (file) => imageCompressAndGetFile(file, { size: at }).catch(() => null),
+    compress:
+      at === null
+        ? async (file) => file
+        : (file) => imageCompressAndGetFile(file, { size: at }).catch(() => null),
   };
 }
 

@@ -1,0 +1,214 @@
+import { useRef, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { showPickerAddress } from '@/components/pickerUitls';
+import type { AreaMap } from '@/components/PickerAddress';
+import { readGlobal } from '@/provide';
+import { usePageAction } from '@/queries';
+import { saveIdentity } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDebounce } from '@/utils/debounce';
+import {
+  applyAreaChoice,
+  authStatusText,
+  getAddressId,
+  identityForm,
+  identityFormError,
+  initialAreaMode,
+  isIdentityComplete,
+  pickerMode,
+  regionText,
+  textOf,
+  type AreaEntry,
+  type AreaMode,
+  type IdentityForm,
+  type IdentityKey,
+} from '@/utils/identity';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { blurFocus, FieldRow, styles, TextRow, useDelayedClose } from './realName/certKit';
+
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** The five text rows: field key, title, and the spare phone's length limit. */
+const TEXT_ROWS: readonly [IdentityKey, string, number?][] = [
+  ['email', '邮箱地址'],
+  ['reservePhone', '备用联系电话', 12],
+  ['wechatId', '微信号'],
+  ['workPlace', '现工作单位'],
+];
+const BLOG: [IdentityKey, string] = ['blogUrl', '个人社交账号主页（选填）'];
+
+const copyOfUser = (): JsonMap => structuredClone(readGlobal().user ?? {});
+
+const areaMaps = (entries: readonly AreaEntry[]): AreaMap[] =>
+  entries.map((e) => ({
+    areaId: textOf(e.areaId),
+    areaCode: textOf(e.areaId),
+    areaName: textOf(e.areaName),
+    areaLevel: '',
+    list: [],
+  }));
+
+interface Opened {
+  userInfo: JsonMap;
+  isComplete: boolean;
+  formData: IdentityForm;
+  active: AreaMode;
+}
+
+function opened(userInfo: JsonMap): Opened {
+  const formData = identityForm(userInfo);
+  // A stored foreign country is checked as a country until the region is chosen again.
+  return {
+    userInfo,
+    isComplete: isIdentityComplete(userInfo, ['1']),
+    formData,
+    active: initialAreaMode(formData),
+  };
+}
+
+/** The user's identity and contact details: edited all at once, or field by field once complete. */
+export function IdentityInfo(_props: PageProps) {
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [page, setPage] = useState(() => opened(copyOfUser()));
+  const { userInfo, isComplete, formData, active } = page;
+  const closeLater = useDelayedClose();
+  const selectedAreas = getAddressId(formData);
+
+  const setForm = (patch: Partial<IdentityForm>) =>
+    setPage((p) => ({ ...p, formData: { ...p.formData, ...patch } }));
+
+  const save = usePageAction(async ({ signal }, form: IdentityForm, editing: boolean) => {
+    const saved = await saveIdentity(form);
+    if (signal.aborted) return;
+    toast('保存成功');
+    await updateUserInfo({ userInfo: saved });
+    setPage((p) => (editing ? opened(saved) : { ...p, userInfo: saved }));
+    closeLater(1000);
+  });
+
+  const onSubmit = (form: IdentityForm, complete: boolean) => {
+    blurFocus();
+    if (userInfo.authStatus !== '0' && userInfo.authStatus !== '1') return toast('请进行实名认证');
+    if (!complete) {
+      const error = identityFormError(form, active);
+      if (error !== null) return toast(error);
+    }
+    save.run(form, !complete);
+  };
+  const submitTap = useDebounce(() => onSubmit(formData, isComplete));
+
+  const realCommon = useDebounce(() => {
+    blurFocus();
+    const pushed =
+      userInfo.authStatus === '-2'
+        ? navigator.push('/realFirstStep', { type: 'real', userInfo })
+        : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo });
+    void pushed.then((result) => {
+      if (isJsonMap(result) && isJsonMap(result.userInfo)) {
+        const next = structuredClone(result.userInfo);
+        setPage((p) => ({ ...p, userInfo: next }));
+      }
+    });
+  });
+
+  const editField = useRef<IdentityKey | null>(null);
+  const openEditor = useDebounce(
+    () => {
+      const type = editField.current;
+      if (!type) return;
+      void navigator
+        .push('/updateInfo', { type, value: userInfo[type] ?? null })
+        .then(() => setPage(opened(copyOfUser())));
+    },
+    { milliseconds: 400 },
+  );
+
+  const chooseRegion = useDebounce(() => {
+    blurFocus();
+    showPickerAddress({
+      active: pickerMode(selectedAreas),
+      selected: areaMaps(selectedAreas),
+      navigator,
+      onSelected: (choice) => {
+        const next = applyAreaChoice(formData, choice);
+        setPage((p) => ({ ...p, formData: next.form, active: next.mode }));
+        if (isComplete) onSubmit(next.form, true);
+      },
+    });
+  });
+
+  const goBack = () => {
+    blurFocus();
+    if (isComplete) return void route.pop();
+    void showCustomDialog(
+      {
+        title: '确认退出',
+        content: '现在退出\n您的信息将不会保存哦',
+        confirmText: '退出',
+        cancelText: '继续完善',
+      },
+      { navigator },
+    ).then((answer) => answer === 'ok' && route.pop());
+  };
+  useBackGuard(() => {
+    goBack();
+    return false;
+  });
+
+  const textRow = ([key, title, maxLength]: readonly [IdentityKey, string, number?]) =>
+    isComplete ? (
+      <TextRow
+        key={key}
+        title={title}
+        value={textOf(userInfo[key])}
+        onTap={() => {
+          editField.current = key;
+          openEditor();
+        }}
+      />
+    ) : (
+      <FieldRow
+        key={key}
+        title={title}
+        value={textOf(formData[key])}
+        maxLength={maxLength}
+        onChange={(text) => setForm({ [key]: text })}
+      />
+    );
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title="身份信息"
+        onBack={goBack}
+        actions={
+          isComplete
+            ? []
+            : [
+                <button key="save" type="button" className={styles.action} onClick={submitTap}>
+                  保存
+                </button>,
+              ]
+        }
+      />
+      <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <TextRow title="实名认证" value={authStatusText(userInfo.authStatus)} arrow onTap={realCommon} />
+        <TextRow title="联系电话" value={textOf(userInfo.phone)} />
+        {TEXT_ROWS.map(textRow)}
+        <TextRow
+          title="所在地区"
+          value={regionText(formData)}
+          placeholder="请选择"
+          arrow
+          onTap={chooseRegion}
+        />
+        {textRow(BLOG)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { usePageAction } from '@/queries';
+import { saveIdentity } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useRoute } from '@/routers/RouteContext';
+import { useDebounce } from '@/utils/debounce';
+import { textOf } from '@/utils/identity';
+import { MyToast } from '@/utils/MyToast';
+import { RegexpUtils } from '@/utils/RegexpUtils';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { blurFocus, styles, useDelayedClose } from './realName/certKit';
+
+export const titles: Record<string, string> = {
+  email: '邮箱地址',
+  reservePhone: '备用联系电话',
+  wechatId: '微信号',
+  workPlace: '现工作单位',
+  blogUrl: '个人社交账号主页',
+};
+
+/** The first failing check of one field, as its toast; null when it passes. Blanks count as content. */
+export function fieldError(type: string, value: string): string | null {
+  const empty = value.length === 0;
+  switch (type) {
+    case 'email':
+      if (empty) return '请输入邮箱地址';
+      return RegexpUtils.isEmail(value) ? null : '请输入正确的邮箱地址';
+    case 'reservePhone':
+      if (empty) return '请输入备用联系电话';
+      return RegexpUtils.isChinaPhoneLegal(value) ? null : '请输入正确的备用联系电话';
+    case 'wechatId':
+      return empty ? '请输入微信号' : null;
+    case 'workPlace':
+      return empty ? '请输入现工作单位' : null;
+    case 'blogUrl':
+      return empty ? '请输入个人社交账号主页' : null;
+    default:
+      return null;
+  }
+}
+
+/** Edits one identity field, saves it and closes. */
+export function UpdateInfo({ args }: PageProps) {
+  const route = useRoute();
+  const type = textOf(args?.type);
+  const title = titles[type] ?? '';
+  const [value, setValue] = useState(() => textOf(args?.value));
+  const [saved, setSaved] = useState(false);
+  const closeLater = useDelayedClose();
+
+  const save = usePageAction(async ({ signal }) => {
+    const record = await saveIdentity({ [type]: value });
+    if (signal.aborted) return;
+    setSaved(true);
+    await updateUserInfo({ userInfo: record });
+    new MyToast().showBotToast('修改成功', { time: 1 });
+    closeLater(1200);
+  });
+
+  const onSubmit = useDebounce(() => {
+    blurFocus();
+    const error = fieldError(type, value);
+    if (error !== null) return new MyToast().showBotToast(error);
+    if (!saved) save.run();
+  });
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`}>
+      <BaseAppbar
+        title={title}
+        onBack={() => route.pop()}
+        actions={[
+          <button key="save" type="button" className={styles.action} onClick={onSubmit}>
+            保存
+          </button>,
+        ]}
+      />
+      <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <div className={styles.row}>
+          <input
+            className={styles.input}
+            type="text"
+            aria-label={title}
+            value={value}
+            maxLength={type === 'reservePhone' ? 12 : undefined}
+            placeholder={`请输入${title}`}
+            onChange={(e) => setValue(e.target.value)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

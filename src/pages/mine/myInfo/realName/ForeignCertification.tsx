@@ -1,0 +1,334 @@
+import { useEffect, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
+import {
+  PictureStore,
+  prefilledOf,
+  UPLOADING_TEXT,
+  type PictureSection,
+} from '@/components/PictureGroup/pictureModel';
+import { IconLoading } from '@/components/IconLoading';
+import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import { cancelUploads } from '@/queries/attachments';
+import { fetchNations, submitForeignAuth } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
+import { useDebounce } from '@/utils/debounce';
+import { textOf } from '@/utils/identity';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { usePageStore } from '@/utils/pageStore';
+import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
+import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
+import own from './realName.module.css';
+
+export const cardTypeNames = [
+  '护照（境外签发）',
+  '港澳居民来往内地通行证',
+  '台湾居民来往内地通行证',
+  '外国人永久居住证',
+];
+const PASSPORT_TITLES = ['护照身份信息页', '护照入境盖章页', '手持护照身份信息页'];
+const CARD_TITLES = ['证件正面照', '证件反面照', '手持证件照'];
+
+export const emptyForeignForm = (): Record<string, unknown> => ({
+  truename: '',
+  gender: '1',
+  birthDate: '',
+  birthDateText: '',
+  nationName: '',
+  nationId: '',
+  cardType: '',
+  cardTypeText: '',
+  cardNo: '',
+  cardValid: '',
+  cardValidText: '',
+  cardFace: [],
+  oldCardFace: [],
+  cardBack: [],
+  oldCardBack: [],
+  cardHand: [],
+  oldCardHand: [],
+});
+
+/** The three tiles, titled for the document type ("" and "2" read as a passport). */
+export function foreignSections(cardType: string): PictureSection[] {
+  const passport = cardType === '' || cardType === '2';
+  const titles = passport ? PASSPORT_TITLES : CARD_TITLES;
+  return [
+    {
+      key: 0,
+      urlsKey: 'cardFace',
+      oldUrlsKey: 'oldCardFace',
+      limit: 1,
+      title: titles[0],
+      sample: '/images/rm1.svg',
+    },
+    {
+      key: 1,
+      urlsKey: 'cardBack',
+      oldUrlsKey: 'oldCardBack',
+      limit: 1,
+      title: titles[1],
+      sample: passport ? '/images/gh2.svg' : '/images/gzy.svg',
+    },
+    {
+      key: 2,
+      urlsKey: 'cardHand',
+      oldUrlsKey: 'oldCardHand',
+      limit: 1,
+      title: titles[2],
+      sample: '/images/scsfz.svg',
+    },
+  ];
+}
+
+/** The checks of a foreign-document submission, in order. */
+export function foreignFailure(body: JsonMap): string | null {
+  const passport = body.cardType === '2';
+  return firstFailure([
+    [isEmpty(body.truename), '请填写真实姓名'],
+    [isEmpty(body.birthDate), '请选择您的出生日期'],
+    [isEmpty(body.cardType), '请选择您的证件类型'],
+    [isEmpty(body.cardNo), '请填写您的证件号码'],
+    [isEmpty(body.nationName), '请选择您的国籍'],
+    [isEmpty(body.cardValid), '请选择您的证件有效期'],
+    [isEmpty(body.cardFace), passport ? '请上传您的护照身份信息页' : '请上传您的证件正面照'],
+    [isEmpty(body.cardBack), passport ? '请上传您的护照入境盖章页' : '请上传您的证件反面照'],
+    [isEmpty(body.cardHand), passport ? '请上传您手持护照的身份信息页' : '请上传您的手持证件照'],
+  ]);
+}
+
+/** The form map overlaid with an earlier record, its three pictures as prefilled lists. */
+export function prefilledForeign(form: Record<string, unknown>, detail: JsonMap): Record<string, unknown> {
+  const copy = decodeJson(encodeJson(detail)) as JsonMap;
+  return {
+    ...form,
+    ...copy,
+    cardFace: prefilledOf(copy.cardFace),
+    cardBack: prefilledOf(copy.cardBack),
+    cardHand: prefilledOf(copy.cardHand),
+  };
+}
+
+const dayOf = (stamp: string) => stamp.split(' ')[0];
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** Real-name certification by a passport issued abroad, a travel permit or a foreign permanent residence card. */
+export function ForeignCertification({ args }: PageProps) {
+  useDarkStatusIcons();
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [store, state] = usePageStore(() => new PictureStore(emptyForeignForm()));
+  const form = state.form;
+  const [nations, setNations] = useState<JsonMap[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [cardTypeIndex, setCardTypeIndex] = useState(0);
+  const [nationIndex, setNationIndex] = useState(0);
+  const nationNames = (nations ?? []).slice(1).map((n) => textOf(n.areaName));
+  const context: PictureContext = {
+    store,
+    navigator,
+    options: { compressAt: null, permissions: true, readOnly: false },
+  };
+  const sections = foreignSections(textOf(form.cardType));
+  const submit = useCertSubmit(submitForeignAuth, args?.channel === 'singleReal' ? 2 : 1);
+
+  useEffect(() => {
+    let live = true;
+    fetchNations().then(
+      (records) => {
+        if (!live) return;
+        setNations(records);
+        const detail = args?.detail;
+        if (isJsonMap(detail)) {
+          store.set({ form: prefilledForeign(store.state.form, detail) });
+          setCardTypeIndex(Math.max(0, cardTypeNames.indexOf(textOf(detail.cardTypeText))));
+          setNationIndex(
+            Math.max(
+              0,
+              records
+                .slice(1)
+                .map((n) => textOf(n.areaName))
+                .indexOf(textOf(detail.nationName)),
+            ),
+          );
+        }
+        setLoaded(true);
+      },
+      () => live && setLoaded(true),
+    );
+    return () => {
+      live = false;
+    };
+    // The list loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseDate = (key: 'birthDate' | 'cardValid') => {
+    blurFocus();
+    const isMax = key === 'cardValid';
+    const start = textOf(isMax ? form.cardValid : form.unFormatBirthDate);
+    showPickerDateTimeRoundBg(
+      (picked) => {
+        const day = dayOf(picked);
+        const unformatted = isMax ? 'unFormatCardValid' : 'unFormatBirthDate';
+        store.setForm({ [unformatted]: picked, [key]: `${day} 23:59:59`, [`${key}Text`]: day });
+      },
+      start,
+      { isMax, navigator },
+    );
+  };
+
+  const chooseType = () => {
+    blurFocus();
+    showPickerSingle(
+      cardTypeNames,
+      ({ index, value }) => {
+        setCardTypeIndex(index);
+        setNationIndex(0);
+        const permit = index === 1 || index === 2;
+        const first = nations?.[0];
+        if (permit && !first) toast('国籍列表加载失败');
+        store.setForm({
+          cardType: String(index + 2),
+          cardTypeText: value,
+          nationName: permit && first ? textOf(first.areaName) : '',
+          nationId: permit && first ? textOf(first.areaId) : '',
+        });
+      },
+      cardTypeIndex,
+      { navigator },
+    );
+  };
+
+  const chooseNation = () => {
+    blurFocus();
+    if (form.cardType === '3' || form.cardType === '4') return;
+    if (!nations) return toast('国籍列表加载失败');
+    showPickerSingle(
+      nationNames,
+      ({ index, value }) => {
+        setNationIndex(index);
+        store.setForm({ nationName: value, nationId: textOf(nations[index + 1]?.areaId) });
+      },
+      nationIndex,
+      { navigator },
+    );
+  };
+
+  const onSubmit = useDebounce(() => {
+    blurFocus();
+    if (store.state.upload.isUploading) return toast(UPLOADING_TEXT);
+    const body = certBody(store, sections);
+    const failure = foreignFailure(body);
+    if (failure !== null) return toast(failure);
+    submit(body);
+  });
+
+  const back = () => {
+    cancelUploads();
+    route.pop();
+  };
+
+  const gender = textOf(form.gender);
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="申请认证" onBack={back} />
+      {!loaded ? (
+        <div className={styles.centre}>
+          <IconLoading size={150} />
+        </div>
+      ) : (
+        <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+          <FieldRow
+            inline
+            title="真实姓名"
+            value={textOf(form.truename)}
+            onChange={(text) => store.setForm({ truename: text })}
+          />
+          <TextRow inline title="性别">
+            <div className={own.genders} role="radiogroup" aria-label="性别">
+              {[
+                ['1', '男', 'man', '#5794ff'],
+                ['2', '女', 'miss', '#ff5c7b'],
+              ].map(([code, label, icon, tint]) => (
+                <button
+                  key={code}
+                  type="button"
+                  role="radio"
+                  aria-checked={gender === code}
+                  className={own.gender}
+                  onClick={() => {
+                    blurFocus();
+                    store.setForm({ gender: code });
+                  }}
+                >
+                  <span
+                    className={own.genderIcon}
+                    style={{
+                      maskImage: `url(/images/${icon}.svg)`,
+                      background: gender === code ? tint : '#d4d4d4',
+                    }}
+                  />
+                  {label}
+                </button>
+              ))}
+            </div>
+          </TextRow>
+          <TextRow
+            inline
+            title="出生日期"
+            value={textOf(form.birthDateText)}
+            placeholder="请选择"
+            arrow
+            onTap={() => chooseDate('birthDate')}
+          />
+          <TextRow
+            inline
+            title="证件类型"
+            value={textOf(form.cardTypeText)}
+            placeholder="请选择"
+            arrow
+            onTap={chooseType}
+          />
+          <FieldRow
+            inline
+            title="证件号码"
+            value={textOf(form.cardNo)}
+            maxLength={20}
+            onChange={(text) => store.setForm({ cardNo: text })}
+          />
+          <TextRow
+            inline
+            title="国籍"
+            value={textOf(form.nationName)}
+            placeholder="请选择"
+            arrow
+            onTap={chooseNation}
+          />
+          <TextRow
+            inline
+            title="证件有效期至"
+            value={textOf(form.cardValidText)}
+            placeholder="请选择"
+            arrow
+            onTap={() => chooseDate('cardValid')}
+          />
+          <div className={styles.band} />
+          <PictureTiles
+            context={context}
+            state={state}
+            sections={sections}
+            heading="上传证件照片"
+            note={REQUIREMENTS}
+          />
+          <button type="button" className={styles.button} onClick={onSubmit}>
+            提交认证申请
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { PictureGrid, PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
+import {
+  PictureStore,
+  prefilledOf,
+  type PictureSection,
+  type UploadRecord,
+} from '@/components/PictureGroup/pictureModel';
+import { showPickerSingle } from '@/components/pickerUitls';
+import { submitOrganizationAuth } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
+import { textOf } from '@/utils/identity';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { usePageStore } from '@/utils/pageStore';
+import { RegexpUtils } from '@/utils/RegexpUtils';
+import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
+import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
+
+export const ORGANIZE_TYPES = ['企业机构', '事业机构'];
+const DOCUMENTS: Record<string, string> = { '1': '工商营业执照', '2': '事业单位法人证书' };
+const UPLOADING = '正在上传中，请耐心等待...';
+
+export const licence: PictureSection = {
+  key: 1,
+  urlsKey: 'cardScan',
+  oldUrlsKey: 'oldCardScan',
+  limit: 1,
+  title: '机构证件正面照',
+  sample: '/images/rm1.svg',
+};
+export const proofs: PictureSection = { key: 2, urlsKey: 'prove', oldUrlsKey: 'oldProve', limit: 3 };
+export const legalFace: PictureSection = {
+  key: 3,
+  urlsKey: 'legalCardFace',
+  oldUrlsKey: 'oldLegalCardFace',
+  limit: 1,
+  title: '身份证人面像',
+  sample: '/images/rm1.svg',
+};
+export const legalBack: PictureSection = {
+  key: 4,
+  urlsKey: 'legalCardBack',
+  oldUrlsKey: 'oldLegalCardBack',
+  limit: 1,
+  title: '身份证国徽像',
+  sample: '/images/gh2.svg',
+};
+const FIXED = [licence, legalFace, legalBack];
+
+export const emptyOrganizationForm = (): Record<string, unknown> => ({
+  organizeType: '',
+  cardType: '',
+  name: '',
+  creditCode: '',
+  cardScan: [],
+  oldCardScan: [],
+  prove: [],
+  oldProve: [],
+  legalName: '',
+  legalCardNo: '',
+  legalCardFace: [],
+  oldLegalCardFace: [],
+  legalCardBack: [],
+  oldLegalCardBack: [],
+});
+
+/** The form overlaid with an organisation's earlier record (only for an organisation user). */
+export function prefilledOrganization(args: Record<string, unknown> | undefined): Record<string, unknown> {
+  const form = emptyOrganizationForm();
+  const detail = args?.detail;
+  const user = isJsonMap(args?.userInfo) ? args.userInfo : {};
+  if (!isJsonMap(detail) || user.userType !== '2') return form;
+  const copy = decodeJson(encodeJson(detail)) as JsonMap;
+  return {
+    ...form,
+    ...copy,
+    cardScan: prefilledOf(copy.cardScan),
+    legalCardFace: prefilledOf(copy.legalCardFace),
+    legalCardBack: prefilledOf(copy.legalCardBack),
+    prove: prefilledOf(copy.prove),
+  };
+}
+
+/**
+ * The body: fixed sections as one address each; the proofs, once one was uploaded here, as the JSON
+ * text of the prefilled and the new ones together (so earlier proofs are not lost), else the prefilled list.
+ */
+export function organizationBody(store: PictureStore): JsonMap {
+  const body = certBody(store, FIXED);
+  const uploaded = store.uploaded(proofs);
+  if (uploaded.length > 0) {
+    const kept: (UploadRecord | { url: string })[] = [...store.prefilled(proofs), ...uploaded];
+    body.prove = encodeJson(kept);
+  }
+  return body;
+}
+
+export function organizationFailure(body: JsonMap): string | null {
+  const credit = textOf(body.creditCode);
+  const legalNo = textOf(body.legalCardNo);
+  return firstFailure([
+    [isEmpty(body.organizeType), '请选择机构类型'],
+    [isEmpty(body.name), '请填写机构全称'],
+    [credit.length === 0, '请填写统一社会信用码'],
+    [credit.length < 18, '请填写正确的18位统一社会信用码'],
+    [isEmpty(body.cardScan), '请上传证件扫描件'],
+    [isEmpty(body.legalName), '请填写法定代表人姓名'],
+    [legalNo.length === 0, '请填写法定代表人身份证号码'],
+    [!RegexpUtils.isIdCard(legalNo), '请填写正确的身份证号码'],
+    [isEmpty(body.legalCardFace), '请上传法定代表人身份证人面像'],
+    [isEmpty(body.legalCardBack), '请上传法定代表人身份证国徽像'],
+  ]);
+}
+
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** Real-name certification of an organisation: type, name, credit code, licence, proofs and legal representative. */
+export function OrganizationCertification({ args }: PageProps) {
+  useDarkStatusIcons();
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [store, state] = usePageStore(() => new PictureStore(prefilledOrganization(args)));
+  const form = state.form;
+  const context: PictureContext = {
+    store,
+    navigator,
+    options: { compressAt: null, permissions: false, readOnly: false },
+  };
+  const reauth = args?.reauth !== undefined && args.reauth !== null;
+  const submit = useCertSubmit(submitOrganizationAuth, reauth ? 2 : 1);
+  const organizeType = textOf(form.organizeType);
+
+  const chooseType = () => {
+    blurFocus();
+    showPickerSingle(
+      ORGANIZE_TYPES,
+      ({ index }) => store.setForm({ organizeType: String(index + 1), cardType: String(index + 1) }),
+      Math.max(0, Number(organizeType) - 1),
+      { navigator },
+    );
+  };
+
+  const onSubmit = () => {
+    blurFocus();
+    if (store.state.upload.isUploading) return toast(UPLOADING);
+    const body = organizationBody(store);
+    const failure = organizationFailure(body);
+    if (failure !== null) return toast(failure);
+    submit(body);
+  };
+
+  const field = (title: string, key: string, placeholder?: string, maxLength?: number) => (
+    <FieldRow
+      inline
+      title={title}
+      value={textOf(form[key])}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      onChange={(text) => store.setForm({ [key]: text })}
+    />
+  );
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="机构实名认证" onBack={() => route.pop()} />
+      <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <TextRow
+          inline
+          title="机构类型"
+          value={ORGANIZE_TYPES[Number(organizeType) - 1] ?? ''}
+          placeholder="请选择"
+          arrow
+          onTap={chooseType}
+        />
+        <TextRow inline title="证件类型" value={DOCUMENTS[textOf(form.cardType)] ?? ''} placeholder="" />
+        {field('机构全称', 'name', '请输入机构证件上的全称')}
+        {field('统一社会信用码', 'creditCode', '请输入18位统一社会信用码', 18)}
+        <PictureTiles
+          context={context}
+          state={state}
+          sections={[licence]}
+          heading="证件扫描件"
+          note="请上传清晰的机构证件彩色扫描件或照片"
+        />
+        <PictureGrid
+          context={context}
+          state={state}
+          section={proofs}
+          heading="其他相关资质证明（最多3张，选填）"
+        />
+        {field('法定代表人姓名', 'legalName')}
+        {field('法定代表人身份证号码', 'legalCardNo', undefined, 18)}
+        <PictureTiles
+          context={context}
+          state={state}
+          sections={[legalFace, legalBack]}
+          heading="法定代表人证件照片"
+          note={REQUIREMENTS}
+        />
+        <button type="button" className={styles.button} onClick={onSubmit}>
+          提交认证申请
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { useRef, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { config } from '@/config';
+import { image2Base64, type CameraResult } from '@/pages/common/CameraView';
+import { SheetRows } from '@/pages/publish/attachments/attachmentSheet';
+import { camera } from '@/platform/camera';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { failureText, uploadIdentityFile, usePageAction } from '@/queries';
+import { cancelUploads } from '@/queries/attachments';
+import { createEsignAccount, recogniseIdCard, refreshEsign } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDebounce } from '@/utils/debounce';
+import { textOf } from '@/utils/identity';
+import { imageCompressAndGetFile } from '@/utils/imageUtils';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { validatePermission } from '@/utils/permission';
+import { blurFocus, showLoadingDialog, styles } from './certKit';
+import { recognisedCard } from './realNameModel';
+import own from './realName.module.css';
+
+type Side = 1 | 2;
+const SIDES = [
+  { side: 1, key: 'infoImg', name: '身份证人面像', sample: '/images/rm.svg' },
+  { side: 2, key: 'emblemImg', name: '身份证国徽像', sample: '/images/gh.svg' },
+] as const;
+type SideKey = (typeof SIDES)[number]['key'];
+const keyOf = (side: Side): SideKey => (side === 1 ? 'infoImg' : 'emblemImg');
+
+export const picModalText = ['扫描', '从相册选取', '取消'] as const;
+const toast = (text: string) => new MyToast().showBotToast(text);
+const UPLOADING = '正在上传中，请耐心等待...';
+
+/** Step 1 of real-name certification by identity card: both sides, recognition, the e-signature account. */
+export function RealFirstStep({ args }: PageProps) {
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [imageUrls, setImageUrls] = useState<Record<SideKey, string>>({ infoImg: '', emblemImg: '' });
+  const ocrImages = useRef<Record<SideKey, string>>({ infoImg: '', emblemImg: '' });
+  const [isUploading, setUploading] = useState(false);
+  const [isRecognized, setRecognized] = useState(false);
+  const [idCardInfo, setIdCardInfo] = useState<JsonMap | null>(null);
+  const tappedSide = useRef<Side>(1);
+
+  const recognition = usePageAction(
+    async ({ signal }) => {
+      const images = { ...ocrImages.current };
+      if (images.infoImg === '' || images.emblemImg === '') return;
+      const dialog = showLoadingDialog(navigator, { showWaiting: true });
+      let closeLater = false;
+      try {
+        await refreshEsign();
+        const service = await recogniseIdCard(images);
+        if (signal.aborted) return;
+        if (service.code !== 0) {
+          setRecognized(false);
+          toast(service.message);
+          closeLater = true;
+          setTimeout(() => dialog.close(), 2000);
+          return;
+        }
+        const card = isJsonMap(service.data) ? recognisedCard(service.data) : null;
+        setRecognized(card !== null);
+        if (card) setIdCardInfo(card);
+        else toast('无法识别，请重新扫描');
+      } finally {
+        if (!closeLater) dialog.close();
+      }
+    },
+    { failure: (error) => failureText(error, '识别失败，请稍后重试') },
+  );
+
+  const setSide = (side: Side, base64: string, url: string) => {
+    ocrImages.current = { ...ocrImages.current, [keyOf(side)]: base64 };
+    setImageUrls((u) => ({ ...u, [keyOf(side)]: url }));
+    recognition.run();
+  };
+
+  const scan = async (side: Side) => {
+    if (!(await validatePermission('camera'))) return;
+    let cameras: unknown[] = [];
+    try {
+      cameras = await camera().availableCameras();
+    } catch {
+      // The camera page tells the user when there is none.
+    }
+    const result = await navigator.push<CameraResult>('/cameraview', {
+      cameras,
+      cameraType: 'image',
+      idCardType: side,
+    });
+    if (result && typeof result.baseUrl === 'string') setSide(side, result.baseUrl, result.imagePath);
+  };
+
+  const fromLibrary = async (side: Side) => {
+    if (!(await validatePermission('camera'))) return;
+    const picked = await mediaPicker().pickMedia({ kind: 'image', limit: 1 });
+    const first = picked[0];
+    if (!first) return;
+    setUploading(true);
+    try {
+      const file: LocalFile | null = await imageCompressAndGetFile(first, { size: 3 });
+      if (!file) throw new Error('no file');
+      const base64 = await image2Base64(file);
+      const key = await uploadIdentityFile(file);
+      setUploading(false);
+      setSide(side, base64, `${config.cdnBase}${key}`);
+    } catch (error) {
+      // A stopped import leaves the side as it was and lets the user try again.
+      setUploading(false);
+      console.error('上传证件照片失败：', error instanceof Error ? error.message : error);
+      toast('上传失败，请重试');
+    }
+  };
+
+  const showModal = useDebounce(() => {
+    blurFocus();
+    const side = tappedSide.current;
+    void showBottomSheet<number>((close) => <SheetRows labels={picModalText} close={close} />, {
+      navigator,
+      label: SIDES[side - 1].name,
+    }).then((position) => {
+      if (position === 0) void scan(side);
+      else if (position === 1) void fromLibrary(side);
+    });
+  });
+
+  const next = usePageAction(async ({ signal }) => {
+    if (!idCardInfo) return;
+    const user = isJsonMap(args?.userInfo) ? args.userInfo : {};
+    const service = await createEsignAccount({
+      name: idCardInfo.name ?? null,
+      idType: 'CRED_PSN_CH_IDCARD',
+      idNumber: idCardInfo.idNo ?? null,
+      mobile: user.phone ?? null,
+    });
+    if (signal.aborted) return;
+    const inner = isJsonMap(service.data) ? service.data : {};
+    const accountId = service.raw.accountId ?? inner.accountId ?? null;
+    if (accountId === null) return toast('开户失败，请稍后再试');
+    const record: JsonMap = {
+      ...idCardInfo,
+      newAccountId: accountId,
+      userId: user.userId ?? null,
+      infoImg: imageUrls.infoImg,
+      emblemImg: imageUrls.emblemImg,
+    };
+    setIdCardInfo(record);
+    void navigator.push('/realSecondStep', {
+      reauth: args?.reauth ?? null,
+      userInfo: record,
+      channel: args?.channel ?? null,
+    });
+  });
+  const onNext = useDebounce(() => (isUploading ? toast(UPLOADING) : next.run()));
+
+  const toForeign = useDebounce(() => {
+    void navigator.push('/foreignCertification', {
+      reauth: args?.reauth ?? null,
+      detail: args?.detail ?? null,
+      userInfo: args?.userInfo ?? null,
+      channel: args?.channel ?? null,
+    });
+  });
+
+  const back = () => {
+    cancelUploads();
+    route.pop();
+  };
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`}>
+      <BaseAppbar title="个人实名认证" onBack={back} />
+      <div className={styles.scroll}>
+        <p className={styles.caption}>步骤1-提交身份信息</p>
+        <div className={own.tiles}>
+          {SIDES.map(({ side, key, name, sample }) => (
+            <button
+              key={key}
+              type="button"
+              className={own.tile}
+              aria-label={name}
+              onClick={() => {
+                tappedSide.current = side;
+                showModal();
+              }}
+            >
+              <span className={own.tilePicture}>
+                {imageUrls[key] ? (
+                  <img className={own.photo} src={imageUrls[key]} alt="" />
+                ) : (
+                  <img src={sample} alt="" />
+                )}
+              </span>
+              <span className={own.tileName}>{name}</span>
+            </button>
+          ))}
+        </div>
+        {idCardInfo && (
+          <>
+            <p className={own.hint}>请确认身份信息，如不正确请重新扫描</p>
+            <div className={own.infoBox}>
+              <div className={own.infoRow}>
+                <span className={own.infoLabel}>姓名</span>
+                <span className={own.infoValue}>{textOf(idCardInfo.name)}</span>
+              </div>
+              <div className={own.infoRow}>
+                <span className={own.infoLabel}>身份证号码</span>
+                <span className={own.infoValue}>{textOf(idCardInfo.idNo)}</span>
+              </div>
+            </div>
+          </>
+        )}
+        <p className={own.note}>提交后实名信息将不能修改</p>
+        {isRecognized && (
+          <button type="button" className={styles.button} onClick={onNext}>
+            下一步
+          </button>
+        )}
+        <button type="button" className={styles.link} onClick={toForeign}>
+          非二代身份证通道 &gt;
+        </button>
+      </div>
+    </div>
+  );
+}

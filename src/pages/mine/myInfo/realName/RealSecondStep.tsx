@@ -1,0 +1,67 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { MixinGlobal } from '@/mixins/MixinGlobal';
+import { readGlobal } from '@/provide';
+import { failureText, usePageAction } from '@/queries';
+import { startFaceAuth } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { classifyAddress } from '@/utils/addressCheck';
+import { textOf } from '@/utils/identity';
+import { isJsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { useThrottle } from '@/utils/throttle';
+import { styles } from './certKit';
+import { faceCallbackUrl, faceUser } from './realNameModel';
+import own from './realName.module.css';
+
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** Step 2 of real-name certification: the face check in the e-signature service's page. */
+export function RealSecondStep({ args }: PageProps) {
+  const navigator = useNavigation();
+  const route = useRoute();
+  const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
+
+  const faceAuth = usePageAction(
+    async ({ signal }) => {
+      const user = faceUser(userInfo, readGlobal().userToken ?? '');
+      const service = await startFaceAuth({
+        accountId: userInfo.newAccountId ?? null,
+        name: userInfo.name ?? null,
+        cardNo: userInfo.idNo ?? null,
+        faceauthMode: 'ESIGN',
+        callbackUrl: faceCallbackUrl(MixinGlobal.h5BaseUrl, user),
+      });
+      if (signal.aborted) return;
+      if (service.code !== 0) return toast(service.message);
+      const url = isJsonMap(service.data) ? textOf(service.data.authUrl) : '';
+      // Only the H5 site and the listed vendors' pages may open in the web view.
+      if (classifyAddress(url) !== 'webview') return toast('无法打开验证页面');
+      void navigator.push('/inappwebview', {
+        layout: true,
+        url,
+        title: '人脸识别',
+        reauth: args?.reauth ?? null,
+        userInfo,
+        channel: args?.channel ?? null,
+      });
+    },
+    { loading: true, failure: (error) => failureText(error, '验证请求失败，请稍后重试') },
+  );
+  const start = useThrottle(() => {
+    if (route.isCurrent) faceAuth.run();
+  });
+
+  return (
+    <div className={`${styles.page} ${styles.grey}`}>
+      <BaseAppbar title="实名认证" onBack={() => route.pop()} />
+      <p className={styles.caption}>步骤2-验证人脸数据</p>
+      <div className={own.faceArea}>
+        <img className={own.face} src="/images/scanface.svg" alt="" />
+        <button type="button" className={`${styles.button} ${styles.orange}`} onClick={start}>
+          开始验证
+        </button>
+      </div>
+    </div>
+  );
+}
