@@ -151,7 +151,7 @@ const BUTTON = 'style="display:block;width:100%;min-height:44px;margin:12px 0;fo
 function vendorPage(callback: string): string {
   return h5Document(
     '人脸验证',
-    `<h1>人脸验证</h1><div aria-label="摄像头预览" style="height:180px;border-radius:90px;background:#222;margin:12px auto;width:180px"></div>
+    `<h1>人脸验证</h1><div role="img" aria-label="摄像头预览" style="height:180px;border-radius:90px;background:#222;margin:12px auto;width:180px"></div>
 <p>请正对屏幕，缓慢眨眼。</p>
 <button type="button" id="done" ${BUTTON}>完成验证</button>
 <button type="button" id="fail" ${BUTTON}>验证失败</button>

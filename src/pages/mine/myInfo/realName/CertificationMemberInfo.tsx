@@ -102,7 +102,7 @@ export function CertificationMemberInfo({ args }: PageProps) {
       )}
       {detail && (
         <>
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0} role="region" aria-label="实名认证信息">
             <h2 className={own.sectionTitle}>实名状态</h2>
             {status && (
               <div className={own.state} style={{ color: status.color }}>

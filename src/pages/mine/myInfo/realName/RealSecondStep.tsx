@@ -10,7 +10,7 @@ import { textOf } from '@/utils/identity';
 import { isJsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
-import { styles } from './certKit';
+import { showLoadingDialog, styles } from './certKit';
 import { faceCallbackUrl, faceUser } from './realNameModel';
 import own from './realName.module.css';
 
@@ -25,13 +25,15 @@ export function RealSecondStep({ args }: PageProps) {
   const faceAuth = usePageAction(
     async ({ signal }) => {
       const user = faceUser(userInfo, readGlobal().userToken ?? '');
+      // The busy dialog closes on every path before anything else shows.
+      const dialog = showLoadingDialog(navigator);
       const service = await startFaceAuth({
         accountId: userInfo.newAccountId ?? null,
         name: userInfo.name ?? null,
         cardNo: userInfo.idNo ?? null,
         faceauthMode: 'ESIGN',
         callbackUrl: faceCallbackUrl(MixinGlobal.h5BaseUrl, user),
-      });
+      }).finally(() => dialog.close());
       if (signal.aborted) return;
       if (service.code !== 0) return toast(service.message);
       const url = isJsonMap(service.data) ? textOf(service.data.authUrl) : '';
@@ -46,10 +48,10 @@ export function RealSecondStep({ args }: PageProps) {
         channel: args?.channel ?? null,
       });
     },
-    { loading: true, failure: (error) => failureText(error, '验证请求失败，请稍后重试') },
+    { failure: (error) => failureText(error, '验证请求失败，请稍后重试') },
   );
   const start = useThrottle(() => {
-    if (route.isCurrent) faceAuth.run();
+    if (navigator.isTop(route.key)) faceAuth.run();
   });
 
   return (
