@@ -7,6 +7,7 @@ import { bidSeed } from '../seed/bids.ts';
 import { blockedFor } from '../seed/posts.ts';
 import { productSeed } from '../seed/products.ts';
 import { hubSeed } from '../seed/hubs.ts';
+import { memberShowList } from '../seed/members.ts';
 import { galleryDetail, productDetail, projectDetail, projectDocuments } from '../seed/hubDetails.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
@@ -49,7 +50,8 @@ defineApi({
   '/server/roadShowServerController/getRoadShowInfo': galleryDetail,
   // members ("/client/publicClientController/listVipTypes" is answered with the personal centre)
   '/client/publicClientController/listVipTypesAndThem': () => ok([]),
-  '/server/vipServerController/getVipShowList': emptyPage,
+  '/server/vipServerController/getVipShowList': (ctx) =>
+    pageOf(memberShowList(ctx.world.cdn, text(ctx, 'type')), ctx),
   '/client/userClientController/listUsersByVipTypeId': emptyPage,
   // activities and news
   '/client/newsClientController/getNewsList': emptyPage,

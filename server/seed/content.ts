@@ -399,6 +399,11 @@ export function seedHome(cdn: string): HomeSeed {
       ['8', '合伙项目'],
     ].map(([type, title], i) => [type, [banner(10 + i, title, { type: '15', carouselType: Number(type) })]]),
   );
+  // the membership banners lead to the about page and to the free trials
+  sectionCarousels.set('2', [
+    banner(17, '会员招募', { type: '13', carouselType: 2 }),
+    banner(18, '会员专享测评', { type: '5', carouselType: 2 }),
+  ]);
   // the hot bid list's banners lead to a plate and to an item
   sectionCarousels.set('5', [
     banner(11, '热门招标', { type: '2', objectId: '11204', carouselType: 5 }),

@@ -74,3 +74,6 @@ export function productList(moduleId: string): PagedListOptions<ProductPage, Pro
 
 /** The partnership banners of capital matching (carousel type 8). */
 export const usePartnerBanners = () => useSectionBanners(8, true);
+
+/** The membership banners of the recruitment page (carousel type 2). */
+export const useMemberBanners = () => useSectionBanners(2, true);

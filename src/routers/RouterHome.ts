@@ -3,9 +3,19 @@ import { pageOf, route, type RouteDef } from './route';
 export const RouterHome: readonly RouteDef[] = [
   route('/newsCenter', 'NewsCenter', 'none'),
   route('/newsDetail', 'NewsDetail', 'map'),
-  route('/memberDetail', 'MemberDetail', 'none'),
+  route(
+    '/memberDetail',
+    'MemberDetail',
+    'none',
+    pageOf(() => import('@/pages/home/member/MemberDetail'), 'MemberDetail'),
+  ),
   route('/memberHome', 'MemberMain', 'map'),
-  route('/memberList', 'MemberList', 'none'),
+  route(
+    '/memberList',
+    'MemberList',
+    'none',
+    pageOf(() => import('@/pages/home/member/MemberList'), 'MemberList'),
+  ),
   route('/memberIntroduce', 'MemberIntroduce', 'none'),
   route(
     '/topicList',

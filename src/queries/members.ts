@@ -1,0 +1,50 @@
+import { ApiHome } from '@/api/ApiHome';
+import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
+import { NoReplyError, request } from './request';
+
+/** "11" organisation members, "12" individual members. */
+export type MemberShowType = '11' | '12';
+
+const SHOWCASE_KEYS = ['avatar', 'intro', 'content', 'video'] as const;
+
+/**
+ * A member show record as the member row reads it: a showcase entry's data taken from its JSON
+ * text, the name under `nickName` and the badge's `userType` from the member type. A showcase
+ * text that is not a JSON object makes the whole reply unusable.
+ */
+export function normalizeMember(raw: JsonMap): JsonMap {
+  const record: JsonMap = { ...raw };
+  if (record.dataType === '0') {
+    let json: unknown;
+    try {
+      json = typeof record.json === 'string' ? decodeJson(record.json) : null;
+    } catch (error) {
+      throw new NoReplyError('shape', { cause: error });
+    }
+    if (!isJsonMap(json)) throw new NoReplyError('shape');
+    record.nickName = json.vipName ?? null;
+    for (const key of SHOWCASE_KEYS) record[key] = json[key] ?? null;
+  } else {
+    record.nickName = record.vipName ?? null;
+  }
+  record.userType = record.type === '11' ? '2' : '1';
+  return record;
+}
+
+/** The published members of a type, `pageSize` a page, normalised. */
+export function useMemberShowList(type: MemberShowType, pageSize: number) {
+  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+    queryKey: ['members', type, pageSize],
+    fetchPage: async (page, signal) => {
+      const read = await request(
+        ApiHome.getVipList({ type, status: '1', page, pageSize }),
+        readRecordPage,
+        signal,
+      );
+      return { ...read, records: (read.records ?? []).map(normalizeMember) };
+    },
+    rows: (page) => page.records ?? [],
+    isLast: lastWhen.atLastPage,
+  });
+}
