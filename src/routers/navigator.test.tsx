@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '@/queries/client';
 import { Navigator, UnknownRouteError } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackGuard, useRoute } from './RouteContext';
+import { route, type PageProps } from './route';
 import { routers } from './routeTable';
 
 let nav: Navigator;
 
 function mount(initial = '/main') {
   nav = new Navigator();
-  return render(<NavigatorHost navigator={nav} initialRoute={initial} />);
+  // pages read the server through the query cache, as inside the app
+  return render(
+    <QueryClientProvider client={createQueryClient()}>
+      <NavigatorHost navigator={nav} initialRoute={initial} />
+    </QueryClientProvider>,
+  );
 }
 
 /** The layer element of the live route with this name. */
@@ -60,7 +68,8 @@ describe('route table', () => {
   });
 
   it('opens every name, and refuses every name in another letter case without a change', async () => {
-    mount();
+    // the stack alone: drawing 127 real pages at once tells nothing more
+    nav = new Navigator();
     for (const name of names) {
       const before = nav.names;
       const wrong = name === name.toLowerCase() ? name.toUpperCase() : name.toLowerCase();
@@ -70,7 +79,7 @@ describe('route table', () => {
       expect(nav.top?.name).toBe(name);
       expect(nav.top?.args).toEqual({ probe: 1 });
     }
-    expect(nav.routes).toHaveLength(128);
+    expect(nav.routes).toHaveLength(names.length);
   });
 
   it('loads a page component for every name', async () => {
@@ -81,19 +90,24 @@ describe('route table', () => {
   });
 
   it('hands the arguments map to pages that take it and nothing to pages that do not', async () => {
-    mount();
-    // a route whose page is not built yet: its placeholder shows the arguments it was given
-    void nav.push('/hiscussDetail', { placeholder: '搜索', curTabIndex: 2 });
-    const search = await waitFor(() => {
-      const el = layerOf('/hiscussDetail');
-      expect(el.textContent).toContain('curTabIndex');
-      return el;
-    });
-    expect(search.textContent).toContain('搜索');
-    void nav.push('/myCollect', { userId: '1234567890123456789' });
-    await waitFor(() => expect(layerOf('/myCollect').textContent).toContain('无参数'));
-    expect(layerOf('/myCollect').textContent).not.toContain('1234567890123456789');
+    // routes of their own: the table's placeholders become real pages one by one
+    const Shows = ({ args }: PageProps) => <p>{args === undefined ? '无参数' : JSON.stringify(args)}</p>;
+    const load = () => Promise.resolve({ default: Shows });
+    const takes = route('/takesArgs', 'TakesArgs', 'map', load);
+    const ignores = route('/ignoresArgs', 'IgnoresArgs', 'none', load);
+    const args = { placeholder: '搜索', userId: '1234567890123456789' };
+    const shown = render(
+      <Suspense>
+        <section data-testid="takes">{takes.render(args)}</section>
+        <section data-testid="ignores">{ignores.render(args)}</section>
+      </Suspense>,
+    );
+    await waitFor(() => expect(screen.getByTestId('takes').textContent).toBe(JSON.stringify(args)));
+    expect(screen.getByTestId('ignores').textContent).toBe('无参数');
+    shown.unmount();
     // the route itself still knows what it was pushed with
+    mount();
+    void nav.push('/search', { userId: '1234567890123456789' });
     expect(nav.top?.args).toEqual({ userId: '1234567890123456789' });
   });
 
