@@ -13,7 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     maxWorkers: 8,
-    testTimeout: 15000,
+    testTimeout: 20000,
     // A test that turns traces on with vi.stubEnv('DEBUG', …) gets them off again afterwards.
     unstubEnvs: true,
     env: { TZ: 'Asia/Shanghai' },

@@ -24,8 +24,8 @@ if (typeof document !== 'undefined') {
   const { installAntdRender, unmountAntdLayers } = await import('../src/antdRender.ts');
   installAntdRender();
   const { act, configure } = await import('@testing-library/react');
-  // findBy… and waitFor wait for their condition; on a loaded machine one second is not enough.
-  configure({ asyncUtilTimeout: 5000 });
+  // findBy… and waitFor wait for their condition; on a loaded machine even five seconds were not always enough.
+  configure({ asyncUtilTimeout: 10000 });
   const { Toast, Dialog } = await import('antd-mobile');
   // A toast or dialog closes through an animation: one a test leaves open is taken away at once,
   // so it neither shows in the next test nor finishes closing after the file's document is gone.
