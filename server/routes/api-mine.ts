@@ -7,8 +7,9 @@ import { fail, ok } from '../reply.ts';
 import { userRecord, type SeedUser } from '../seed/users.ts';
 import { content, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
-import { encodeJson } from '../../src/utils/json.ts';
+import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { callerState, fansOf } from '../seed/callerState.ts';
+import { memberRecordOf } from '../seed/memberStates.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
 
 const signIn = () => fail('请先登录');
@@ -37,9 +38,47 @@ function userInfo(ctx: ApiContext) {
     const shown = { ...userRecord(other, false), workPlace, countryName, provinceName, cityName };
     return ok(shownTo(ctx, other.userId, shown));
   }
-  return ctx.user
-    ? ok({ ...userRecord(ctx.user, true), ...profileOf(ctx.world, ctx.user.userId) })
-    : signIn();
+  return ctx.user ? ok(ownRecord(ctx as UserContext)) : signIn();
+}
+
+/** The caller's own record with the hub's keys; a non-member has no member change count. */
+function ownRecord(ctx: UserContext): Record<string, unknown> {
+  const { user, world } = ctx;
+  const record = {
+    ...userRecord(user, true),
+    ...profileOf(world, user.userId),
+    ...memberRecordOf(world, user.userId),
+  };
+  if (user.isVip !== '1' && memberRecordOf(world, user.userId).vipModifyNum === undefined)
+    delete record.vipModifyNum;
+  return record;
+}
+
+/** Avatar ("1"), nickname ("2", while changes are left) or signature ("3") of the caller. */
+function updateBaseInfo(ctx: UserContext) {
+  const raw = text(ctx, 'userInfo');
+  const list = raw === '' ? null : decodeJson(raw);
+  const entry = Array.isArray(list) && isJsonMap(list[0]) ? list[0] : null;
+  if (!entry) return fail('参数错误');
+  const { user } = ctx;
+  const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : '');
+  if (entry.type === '1') user.headImg = value('avatar');
+  else if (entry.type === '3') user.sign = value('intro');
+  else if (entry.type === '2') {
+    const record = memberRecordOf(ctx.world, user.userId);
+    const key = user.isVip === '0' ? 'updateNumByNickname' : 'vipModifyNum';
+    const left = Number(record[key] ?? 0);
+    if (left <= 0) return fail('昵称修改次数已用完');
+    record[key] = left - 1;
+    user.nickName = value('nickname');
+  } else return fail('参数错误');
+  return ok(ownRecord(ctx));
+}
+
+/** A member application goes to audit. */
+function commitAudit(ctx: UserContext) {
+  ctx.user.vipStatus = 0;
+  return ok({ ...ownRecord(ctx), vipStatus: '0' });
 }
 
 /** The winning bids of the shown user ("" toId: the caller's own). */
@@ -163,6 +202,8 @@ function vipInfo(ctx: ApiContext) {
   const profile = profileOf(ctx.world, user.userId);
   if (user.userType === '1')
     return ok({
+      // The membership audit state of the application.
+      authStatus: '1',
       vipInfo: {
         vipTypeId: '11',
         profession: profile.profession ?? '',
@@ -174,6 +215,7 @@ function vipInfo(ctx: ApiContext) {
       },
     });
   return ok({
+    authStatus: '1',
     vipInfo: {
       vipTypeId: '12',
       personNum: 240,
@@ -189,7 +231,7 @@ function vipInfo(ctx: ApiContext) {
 defineApi({
   // user record and profile
   '/client/userClientController/getUserInfo': userInfo,
-  '/client/userClientController/updateBaseInfo': needsUser,
+  '/client/userClientController/updateBaseInfo': forUser(updateBaseInfo),
   '/client/userClientController/saveUserInfoForSubmit': forUser(savePersonal),
   '/client/userClientController/bindWeChat': bindWx,
   // posts and bid records (praise, collections, follows and cases: api-relations.ts)
@@ -226,9 +268,8 @@ defineApi({
   '/client/userClientController/getVipInfo': needsUser,
   '/client/publicClientController/listVipTypes': vipTypes,
   '/client/userClientController/saveVipDesc': needsUser,
-  '/client/userClientController/commitVipAudit': (ctx) => (ctx.user ? ok({ vipStatus: '0' }) : signIn()),
-  '/client/organizeClientController/commitOrganizeVipAudit': (ctx) =>
-    ctx.user ? ok({ vipStatus: '0' }) : signIn(),
+  '/client/userClientController/commitVipAudit': forUser(commitAudit),
+  '/client/organizeClientController/commitOrganizeVipAudit': forUser(commitAudit),
   // the unfinished idea (handed-in ideas: api-ideas.ts)
   '/client/topicClientController/getIdeaTempInfo': forUser((ctx) =>
     ok(ideaDrafts(ctx.world).get(ctx.user.userId) ?? null),

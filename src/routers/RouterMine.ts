@@ -1,9 +1,24 @@
 import { pageOf, route, type RouteDef } from './route';
 
 export const RouterMine: readonly RouteDef[] = [
-  route('/myInfoPage', 'MyInfoPage', 'none'),
-  route('/identityInfo', 'IdentityInfo', 'none', pageOf(() => import('@/pages/mine/myInfo/IdentityInfo'), 'IdentityInfo')),
-  route('/updateInfo', 'UpdateInfo', 'map', pageOf(() => import('@/pages/mine/myInfo/UpdateInfo'), 'UpdateInfo')),
+  route(
+    '/myInfoPage',
+    'MyInfoPage',
+    'none',
+    pageOf(() => import('@/pages/mine/myInfo/MyInfoPage'), 'MyInfoPage'),
+  ),
+  route(
+    '/identityInfo',
+    'IdentityInfo',
+    'none',
+    pageOf(() => import('@/pages/mine/myInfo/IdentityInfo'), 'IdentityInfo'),
+  ),
+  route(
+    '/updateInfo',
+    'UpdateInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/UpdateInfo'), 'UpdateInfo'),
+  ),
   route('/baseInfo', 'BaseInfo', 'map'),
   route('/contactInfo', 'ContactInfo', 'map'),
   route('/foreignInfo', 'ForeignInfo', 'map'),
@@ -13,15 +28,53 @@ export const RouterMine: readonly RouteDef[] = [
   route('/caseListInfo', 'CaseListInfo', 'none'),
   route('/caseDetailInfo', 'CaseDetailInfo', 'map'),
   route('/caseEditInfo', 'CaseEditInfo', 'map'),
-  route('/authIndex', 'AuthIndex', 'map'),
-  route('/realFirstStep', 'RealFirstStep', 'map', pageOf(() => import('@/pages/mine/myInfo/realName/RealFirstStep'), 'RealFirstStep')),
-  route('/realSecondStep', 'RealSecondStep', 'map', pageOf(() => import('@/pages/mine/myInfo/realName/RealSecondStep'), 'RealSecondStep')),
-  route('/certificationMemberInfo', 'CertificationMemberInfo', 'map', pageOf(() => import('@/pages/mine/myInfo/realName/CertificationMemberInfo'), 'CertificationMemberInfo')),
+  route(
+    '/authIndex',
+    'AuthIndex',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/AuthIndex'), 'AuthIndex'),
+  ),
+  route(
+    '/realFirstStep',
+    'RealFirstStep',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/realName/RealFirstStep'), 'RealFirstStep'),
+  ),
+  route(
+    '/realSecondStep',
+    'RealSecondStep',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/realName/RealSecondStep'), 'RealSecondStep'),
+  ),
+  route(
+    '/certificationMemberInfo',
+    'CertificationMemberInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/realName/CertificationMemberInfo'), 'CertificationMemberInfo'),
+  ),
   route('/certificationOrganizeInfo', 'CertificationOrganizeInfo', 'none'),
   route('/certificationResult', 'CertificationResult', 'map'),
-  route('/foreignCertification', 'ForeignCertification', 'map', pageOf(() => import('@/pages/mine/myInfo/realName/ForeignCertification'), 'ForeignCertification')),
-  route('/organizationCertification', 'OrganizationCertification', 'map', pageOf(() => import('@/pages/mine/myInfo/realName/OrganizationCertification'), 'OrganizationCertification')),
-  route('/authMemberIndex', 'AuthMemberIndex', 'map'),
+  route(
+    '/foreignCertification',
+    'ForeignCertification',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/realName/ForeignCertification'), 'ForeignCertification'),
+  ),
+  route(
+    '/organizationCertification',
+    'OrganizationCertification',
+    'map',
+    pageOf(
+      () => import('@/pages/mine/myInfo/realName/OrganizationCertification'),
+      'OrganizationCertification',
+    ),
+  ),
+  route(
+    '/authMemberIndex',
+    'AuthMemberIndex',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/AuthMemberIndex'), 'AuthMemberIndex'),
+  ),
   route(
     '/linkageView',
     'JobView',
@@ -43,7 +96,12 @@ export const RouterMine: readonly RouteDef[] = [
   route('/organizationMemberInfo', 'OrganizationMemberInfo', 'map'),
   route('/memberIdInfo', 'MemberIdInfo', 'map'),
   route('/agreeResult', 'AgreeResult', 'map'),
-  route('/basicInfoPage', 'BasicInfoPage', 'map'),
+  route(
+    '/basicInfoPage',
+    'BasicInfoPage',
+    'map',
+    pageOf(() => import('@/pages/mine/basicInfo/BasicInfoPage'), 'BasicInfoPage'),
+  ),
   route(
     '/selfCenter',
     'SelfCenter',

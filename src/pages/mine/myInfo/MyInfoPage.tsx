@@ -1,0 +1,291 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { ImageWidget } from '@/components/ImageWidget';
+import { mediaPicker } from '@/platform/mediaPicker';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { readGlobal } from '@/provide';
+import { failureText } from '@/queries';
+import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
+import { fetchOwnRecord, fetchVipInfo, saveBaseInfo } from '@/queries/myInfo';
+import { useBackGuard, useNavigation, useRoute } from '@/routers';
+import type { Navigator } from '@/routers/navigator';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
+import { useDebounce } from '@/utils/debounce';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { attachmentKey } from '@/utils/objectKey';
+import { validatePermission } from '@/utils/permission';
+import { useThrottle } from '@/utils/throttle';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { channelOf, decodedText, identityDone, organizationFormData } from './memberForm';
+import styles from './MyInfoPage.module.css';
+
+/** The avatar sheet's entries: camera, album, cancel. */
+export const PIC_MODAL_TEXT = ['拍照', '从相册选取', '取消'] as const;
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** The member row's value and its colour by `vipStatus`. */
+export function memberState(vipStatus: unknown): { value: string; colour: string } {
+  switch (vipStatus) {
+    case '1':
+      return { value: '', colour: 'successColor' };
+    case '-2':
+      return { value: '去认证', colour: 'processColor' };
+    case '-1':
+      return { value: '审核未通过', colour: 'failColor' };
+    case '0':
+      return { value: '审核中', colour: 'processColor' };
+    default:
+      return { value: '审核通过', colour: 'successColor' };
+  }
+}
+
+/** Where the member row leads, with its arguments; null when it leads nowhere. */
+export async function memberTarget(user: JsonMap): Promise<{ name: string; args: JsonMap } | null> {
+  if (Object.keys(user).length === 0) return null;
+  const channel = channelOf(user.userType);
+  if (user.vipStatus === '-2') return { name: '/authIndex', args: { type: 'member', userInfo: user } };
+  if (user.vipStatus === '-1') return { name: '/authMemberIndex', args: { channel, userInfo: user } };
+  const person = user.userType === '1';
+  const name = person ? '/singleMemberInfo' : '/organizationMemberInfo';
+  let formData: JsonMap | null;
+  if (user.vipStatus === '1') {
+    const data = await fetchVipInfo();
+    const stored = readGlobal().user;
+    // The approved state is stored on the device as well, not only shown.
+    if (stored) await updateUserInfo({ userInfo: { ...stored, vipStatus: data.authStatus ?? null } });
+    formData = isJsonMap(data.vipInfo) ? { ...data.vipInfo } : {};
+    if (!person && (typeof formData.personNum === 'number' || typeof formData.personNum === 'bigint'))
+      formData.personNum = String(formData.personNum);
+  } else if (person) {
+    formData = {
+      ...Object.fromEntries(
+        ['vipPropertyName', 'vipTypeId', 'profession', 'imageUrls', 'vipIntro', 'experienceList'].map((k) => [
+          k,
+          user[k] ?? null,
+        ]),
+      ),
+      honor: decodedText(user.honor),
+      education: decodedText(user.education),
+    };
+  } else {
+    formData = organizationFormData(user);
+  }
+  if (formData === null) return null;
+  return { name, args: { type: user.userType ?? null, channel, formData } };
+}
+
+/** One picture from the camera or the album, after the permission; null when there is none. */
+async function pickAvatar(entry: number, navigator: Navigator): Promise<LocalFile | null> {
+  if (entry === 0) {
+    if (!(await validatePermission('camera', { navigator }))) return null;
+    return mediaPicker().capture('image');
+  }
+  if (!(await validatePermission('photo', { navigator }))) return null;
+  const [first] = await mediaPicker().pickMedia({ kind: 'image', limit: 1 });
+  return first ?? null;
+}
+
+interface RowProps {
+  title: string;
+  value: ReactNode;
+  colour?: string;
+  line?: boolean;
+  arrow?: boolean;
+  onTap?: () => void;
+}
+
+function ContentRow({ title, value, colour = 'titleColor', line = false, arrow = true, onTap }: RowProps) {
+  const inner = (
+    <>
+      <span className={styles.rowTitle}>{title}</span>
+      <span className={styles.rowValue} style={{ color: `var(--${colour})` }}>
+        {typeof value === 'string' ? <span>{value}</span> : value}
+      </span>
+      {arrow && <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />}
+    </>
+  );
+  return (
+    <li className={line ? styles.line : undefined}>
+      {onTap ? (
+        <button type="button" className={styles.row} onClick={onTap}>
+          {inner}
+        </button>
+      ) : (
+        <div className={styles.row}>{inner}</div>
+      )}
+    </li>
+  );
+}
+
+/** "/myInfoPage": the signed-in user's profile hub. */
+export function MyInfoPage() {
+  useDarkStatusIcons();
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [userData, setUserData] = useState<JsonMap>({});
+  const [identityState, setIdentityState] = useState<'1' | '2'>('2');
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const shown = useCallback(async (d: JsonMap) => {
+    if (!open.current) return;
+    setUserData(d);
+    setIdentityState(identityDone(d, ['1']) ? '1' : '2');
+    await updateUserInfo({ userInfo: d });
+  }, []);
+  // A failed load leaves the rows as they were and says nothing.
+  const getUserInfo = useCallback(() => {
+    const user = readGlobal().user;
+    if (!user || !open.current) return Promise.resolve();
+    return fetchOwnRecord(user.userId)
+      .then(shown)
+      .catch(() => undefined);
+  }, [shown]);
+  useEffect(() => {
+    void getUserInfo();
+  }, [getUserInfo]);
+
+  /** Every page the hub opens is followed by a fresh load, whatever it returns. */
+  const pushThenReload = (name: string, args?: JsonMap) =>
+    void navigator.push(name, args).then(getUserInfo, getUserInfo);
+
+  const leave = () => {
+    cancelUploads();
+    route.pop();
+  };
+  useBackGuard(() => {
+    cancelUploads();
+    return true;
+  });
+
+  const setValue = async (file: LocalFile | null) => {
+    if (!file || !open.current) return;
+    try {
+      const url = await uploadMedia(file, { compress: true, keyOf: attachmentKey });
+      if (!open.current) return;
+      const data = await saveBaseInfo(userData.userId, { type: '1', avatar: url });
+      await updateUserInfo({ userInfo: data });
+      if (!open.current) return;
+      setUserData((d) => ({ ...d, avatar: data.avatar ?? null }));
+      toast('修改成功');
+    } catch (error) {
+      if (!open.current) return;
+      if (error instanceof UploadFailedError) toast('上传失败，请重试');
+      else toast(failureText(error));
+    }
+  };
+
+  const showModal = async () => {
+    const entry = await showBottomSheet<number>(
+      (close) => (
+        <div className={styles.sheet}>
+          {PIC_MODAL_TEXT.map((label, i) => (
+            <button key={label} type="button" className={styles.sheetRow} onClick={() => close(i)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      ),
+      { navigator, label: '更换头像', transparent: true },
+    );
+    if (entry !== 0 && entry !== 1) return;
+    await setValue(await pickAvatar(entry, navigator));
+  };
+
+  const onAvatar = useDebounce(() => void showModal());
+  const onNickname = useDebounce(() =>
+    pushThenReload('/basicInfoPage', {
+      type: 'nickname',
+      nickname: userData.nickname ?? null,
+      userId: userData.userId ?? null,
+      isVip: userData.isVip ?? null,
+      updateNumByNickname: userData.updateNumByNickname ?? null,
+      vipModifyNum: userData.vipModifyNum ?? null,
+    }),
+  );
+  const onIntro = useDebounce(() =>
+    pushThenReload('/basicInfoPage', {
+      type: 'intro',
+      intro: userData.intro ?? null,
+      userId: userData.userId ?? null,
+      isVip: userData.isVip ?? null,
+    }),
+  );
+  const identityThrottled = useThrottle(() => pushThenReload('/identityInfo'));
+  const onIdentity = useDebounce(identityThrottled);
+  const memberThrottled = useThrottle(async () => {
+    try {
+      const target = await memberTarget(userData);
+      if (target && open.current) pushThenReload(target.name, target.args);
+    } catch {
+      // A refused member record leads nowhere.
+    }
+  });
+  const onMember = useDebounce(memberThrottled);
+
+  const loaded = Object.keys(userData).length > 0;
+  const vipStatus = userData.vipStatus;
+  const member = memberState(loaded ? vipStatus : undefined);
+  const avatar = textOf(userData.avatar);
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title={userData.isVip === '0' ? '个人信息' : '会员信息'} onBack={leave} />
+      <div className={styles.body}>
+        <ul className={styles.box}>
+          {vipStatus === '1' && (
+            <ContentRow title="会员编号" value={textOf(userData.vipNo)} line arrow={false} />
+          )}
+          <ContentRow
+            title="头像"
+            line
+            onTap={onAvatar}
+            value={
+              avatar === '' ? (
+                ''
+              ) : (
+                <span className={styles.avatar}>
+                  <ImageWidget url={avatar} width="100%" height="100%" webp alt="头像" />
+                </span>
+              )
+            }
+          />
+          <ContentRow
+            title="昵称"
+            value={textOf(userData.nickname)}
+            colour="contentColor"
+            line
+            onTap={onNickname}
+          />
+          <ContentRow title="个人签名" value={textOf(userData.intro)} colour="contentColor" onTap={onIntro} />
+        </ul>
+        <ul className={styles.box}>
+          <ContentRow
+            title="身份信息"
+            value={identityState === '1' ? '已完善' : '未完善'}
+            colour={identityState === '1' ? 'successColor' : 'processColor'}
+            line
+            onTap={onIdentity}
+          />
+          <ContentRow
+            title={!loaded || vipStatus === '1' ? '会员信息' : '会员认证'}
+            value={member.value}
+            colour={member.colour}
+            onTap={onMember}
+          />
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+export default MyInfoPage;
