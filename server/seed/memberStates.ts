@@ -1,4 +1,4 @@
-// Users in the membership states the centre's seeds lack (1011 rejected and 1012 in review are
+// Users in the membership states the centre's seeds lack (1021 rejected and 1022 in review are
 // there), person and organisation, with what the my-info hub reads:
 // member number, nickname changes left, the member application keys and the organisation record.
 import { encodeJson } from '../../src/utils/json.ts';
@@ -28,9 +28,9 @@ function stateUsers(cdn: string): SeedUser[] {
     ...fields,
   });
   return [
-    user('1010', { nickName: '未建档机构', userType: '2' }),
-    user('1013', { nickName: '远山机构', userType: '2', vipStatus: -1, ...identity }),
-    user('1014', { nickName: '何审核中', vipStatus: 0, ...identity }),
+    user('1030', { nickName: '未建档机构', userType: '2' }),
+    user('1031', { nickName: '远山机构', userType: '2', vipStatus: -1, ...identity }),
+    user('1032', { nickName: '何审核中', vipStatus: 0, ...identity }),
   ];
 }
 
@@ -71,9 +71,9 @@ function memberRecords(cdn: string): Record<string, Row> {
       organizeInfo: organizeInfo(cdn, '青禾制造有限公司'),
     },
     '1005': { vipNo: 'QV20260005', vipModifyNum: 0 },
-    '1010': { updateNumByNickname: 2 },
-    '1013': { updateNumByNickname: 2, organizeInfo: organizeInfo(cdn, '远山机构'), remarks: '营业执照过期' },
-    '1014': { ...personForm(cdn), updateNumByNickname: 2 },
+    '1030': { updateNumByNickname: 2 },
+    '1031': { updateNumByNickname: 2, organizeInfo: organizeInfo(cdn, '远山机构'), remarks: '营业执照过期' },
+    '1032': { ...personForm(cdn), updateNumByNickname: 2 },
   };
 }
 

@@ -11,6 +11,13 @@ const mapOf = (data: JsonValue): JsonMap => {
 export const fetchOwnRecord = (userId: JsonValue, signal?: AbortSignal): Promise<JsonMap> =>
   request(ApiMine.getUserInfo(userId), mapOf, signal);
 
-/** What the server holds of an approved member's application (`data.vipInfo`). */
-export const fetchVipInfo = (signal?: AbortSignal): Promise<JsonMap> =>
-  request(ApiMine.getVipInfo(), (data) => mapOf(isJsonMap(data) ? (data.vipInfo ?? null) : null), signal);
+/** An approved member's application (`vipInfo`) with its audit state (`authStatus`). */
+export const fetchVipReply = (signal?: AbortSignal): Promise<{ authStatus: JsonValue; vipInfo: JsonMap }> =>
+  request(
+    ApiMine.getVipInfo(),
+    (data) => {
+      const reply = mapOf(data);
+      return { authStatus: reply.authStatus ?? null, vipInfo: mapOf(reply.vipInfo ?? null) };
+    },
+    signal,
+  );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readGlobal, useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries/pageAction';
-import { fetchOwnRecord, fetchVipInfo } from '@/queries/membership';
+import { fetchOwnRecord, fetchVipReply } from '@/queries/membership';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
@@ -93,8 +93,15 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
         channel: isPerson(info) ? 'singleMember' : 'organizationMember',
         userInfo: info,
       });
-    const formData =
-      status === APPROVED ? formDataFromVipInfo(info, await fetchVipInfo(signal)) : formDataFromRecord(info);
+    let formData: JsonMap;
+    if (status === APPROVED) {
+      const { authStatus, vipInfo } = await fetchVipReply(signal);
+      const stored = readGlobal().user;
+      // The member's audit state is stored on the device too, not only in memory.
+      if (stored !== null && authStatus !== null)
+        await updateUserInfo({ userInfo: { ...stored, vipStatus: authStatus } }).catch(() => undefined);
+      formData = formDataFromVipInfo(info, vipInfo);
+    } else formData = formDataFromRecord(info);
     if (signal.aborted) return;
     openThenReload(formRouteOf(info), {
       type: info.userType ?? null,

@@ -1,6 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { readGlobal } from '@/provide';
-import { fetchOwnRecord } from '@/queries/myInfo';
+import { fetchOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
@@ -98,7 +98,7 @@ export function AuthIndex({ args }: PageProps) {
     if (!user) return;
     let data;
     try {
-      data = await fetchOwnRecord(user.userId);
+      data = await fetchOwnRecord(user.userId ?? null);
     } catch {
       return;
     }

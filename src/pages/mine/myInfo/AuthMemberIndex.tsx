@@ -9,14 +9,9 @@ import { useNavigation, useRoute } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import {
-  identityDone as identityComplete,
-  memberComplete,
-  organizationFormData,
-  personFormData,
-  returnedList,
-  type MemberChannel,
-} from './memberForm';
+import { formDataFromRecord } from '@/components/membership';
+import { isIdentityComplete } from '@/utils/identity';
+import { memberComplete, returnedList, type MemberChannel } from './memberForm';
 import authStyles from './AuthIndex.module.css';
 import styles from './AuthMemberIndex.module.css';
 
@@ -32,8 +27,8 @@ const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** The member application handed to the member form, from the user record. */
 export function entryFormData(user: JsonMap, channel: MemberChannel): JsonMap {
-  if (channel === 'singleMember') return user.userType === '1' ? personFormData(user) : {};
-  return user.userType === '2' ? (organizationFormData(user) ?? {}) : {};
+  if (channel === 'singleMember') return user.userType === '1' ? formDataFromRecord(user) : {};
+  return user.userType === '2' && isJsonMap(user.organizeInfo) ? formDataFromRecord(user) : {};
 }
 
 /** A member form's saved form with its list fields decoded from JSON text. */
@@ -79,7 +74,7 @@ export function AuthMemberIndex({ args }: PageProps) {
   const channel: MemberChannel = params.channel === 'singleMember' ? 'singleMember' : 'organizationMember';
   const [formData, setFormData] = useState<JsonMap>(() => entryFormData(user, channel));
   const [memberDone, setMemberDone] = useState(() => memberComplete(user, channel));
-  const [identityDone, setIdentityDone] = useState(() => identityComplete(user, ['0', '1']));
+  const [identityDone, setIdentityDone] = useState(() => isIdentityComplete(user, ['0', '1']));
   const [isAgree, setIsAgree] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);

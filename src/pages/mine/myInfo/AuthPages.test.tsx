@@ -22,8 +22,8 @@ const topIs = (name: string) => waitFor(() => expect(navigator.top?.name).toBe(n
 describe('AuthIndex', () => {
   it.each([
     ['1001', 'token-plain-1001', '/authMemberIndex'],
-    ['1012', 'token-1012', '/authMemberIndex'],
-    ['1008', 'token-1008', '/memberInfo'],
+    ['1032', 'token-1032', '/authMemberIndex'],
+    ['1021', 'token-rejected-1021', '/memberInfo'],
   ])('member mode: user %s opens %s after storing the fresh record', async (userId, token, route) => {
     await storeSeededLogin(kit, userId, token);
     await openOver('/rulePage', '/authIndex', { type: 'member' });
@@ -64,7 +64,7 @@ describe('AuthIndex', () => {
 });
 
 const complete = {
-  userId: '1012',
+  userId: '1032',
   userType: '1',
   authStatus: '0',
   email: 'a@b.cn',
@@ -81,7 +81,7 @@ const complete = {
   experienceList: [],
 };
 
-async function openEntry(base: string, args: RouteArgs, userId = '1012') {
+async function openEntry(base: string, args: RouteArgs, userId = '1032') {
   await storeSeededLogin(kit, userId, `token-${userId}`);
   const opened = await openOver(base, '/authMemberIndex', args);
   return { ...opened, entry: () => shown('/authMemberIndex') };
@@ -155,7 +155,7 @@ describe('AuthMemberIndex', () => {
   });
 
   it('checks in order, then submits and closes with the chooser beneath', async () => {
-    await storeSeededLogin(kit, '1012', 'token-1012');
+    await storeSeededLogin(kit, '1032', 'token-1032');
     await openOver('/rulePage', '/authIndex', { type: 'member' });
     act(
       () =>
@@ -180,11 +180,11 @@ describe('AuthMemberIndex', () => {
     expect(await findToast('提交成功')).toBeInTheDocument();
     await topIs('/rulePage');
     const [sent] = await standInRequests('/client/userClientController/commitVipAudit');
-    expect(JSON.parse(sent.body)).toMatchObject({ userId: '1012' });
+    expect(JSON.parse(sent.body)).toMatchObject({ userId: '1032' });
   });
 
   it('closes only itself over the hub, and shows a refusal', async () => {
-    await storeSeededLogin(kit, '1011', 'token-1011');
+    await storeSeededLogin(kit, '1031', 'token-1031');
     await openOver('/rulePage', '/myInfoPage');
     const info = { ...complete, userType: '2', organizeInfo: null };
     act(() => void navigator.push('/authMemberIndex', { channel: 'organizationMember', userInfo: info }));

@@ -57,8 +57,8 @@ describe('MyInfoPage', () => {
 
   it.each([
     ['1001', '个人信息', '去认证', '未完善', TOKEN['1001']],
-    ['1012', '个人信息', '审核中', '已完善', 'token-1012'],
-    ['1009', '个人信息', '审核中', '未完善', 'token-1009'],
+    ['1032', '个人信息', '审核中', '已完善', 'token-1032'],
+    ['1022', '个人信息', '审核中', '未完善', 'token-review-1022'],
   ])('user %s: title %s, member row %s, identity %s', async (userId, title, member, identity, token) => {
     await openHub(userId, token);
     await waitFor(() => expect(rowButton('会员认证')).toHaveTextContent(member));
@@ -69,11 +69,11 @@ describe('MyInfoPage', () => {
 
   it.each([
     ['1001', '/authIndex', { type: 'member' }, TOKEN['1001']],
-    ['1010', '/authIndex', { type: 'member' }, 'token-1010'],
-    ['1008', '/authMemberIndex', { channel: 'singleMember' }, 'token-1008'],
-    ['1011', '/authMemberIndex', { channel: 'organizationMember' }, 'token-1011'],
-    ['1012', '/singleMemberInfo', { type: '1', channel: 'singleMember' }, 'token-1012'],
-    ['1009', '/organizationMemberInfo', { type: '2', channel: 'organizationMember' }, 'token-1009'],
+    ['1030', '/authIndex', { type: 'member' }, 'token-1030'],
+    ['1021', '/authMemberIndex', { channel: 'singleMember' }, 'token-rejected-1021'],
+    ['1031', '/authMemberIndex', { channel: 'organizationMember' }, 'token-1031'],
+    ['1032', '/singleMemberInfo', { type: '1', channel: 'singleMember' }, 'token-1032'],
+    ['1022', '/organizationMemberInfo', { type: '2', channel: 'organizationMember' }, 'token-review-1022'],
     ['1002', '/singleMemberInfo', { type: '1', channel: 'singleMember' }, TOKEN['1002']],
     ['org', '/organizationMemberInfo', { type: '2', channel: 'organizationMember' }, TOKEN.org],
   ])('member row of %s opens %s', async (userId, route, args, token) => {
@@ -83,12 +83,10 @@ describe('MyInfoPage', () => {
     expect(sent).toMatchObject(args);
     if (route === '/authIndex' || route === '/authMemberIndex')
       expect((sent.userInfo as { userId: string }).userId).toBe(readGlobal().user?.userId);
-    if (userId === '1009')
-      expect(sent.formData).toMatchObject({ personNum: '86', prove: [{ url: expect.any(String) }] });
-    if (userId === 'org')
-      expect(sent.formData).toMatchObject({ personNum: '86', prove: expect.stringMatching(/^\[/) });
-    if (userId === '1012')
-      expect(sent.formData).toMatchObject({ honor: [{ describe: '设计奖' }], vipPropertyName: '个人会员' });
+    // Head counts go as text; JSON texts are decoded for forms built from the record.
+    if (userId === '1022') expect(sent.formData).toMatchObject({ personNum: '86', prove: null });
+    if (userId === 'org') expect(sent.formData).toMatchObject({ personNum: '240' });
+    if (userId === '1032') expect(sent.formData).toMatchObject({ honor: [{ describe: '设计奖' }] });
   });
 
   it('stores an approved member with the audit state from its member record', async () => {

@@ -1,24 +1,26 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { ImageWidget } from '@/components/ImageWidget';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { readGlobal } from '@/provide';
+import { useGlobalSelector } from '@/provide';
 import { failureText } from '@/queries';
 import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
-import { fetchOwnRecord, fetchVipInfo, saveBaseInfo } from '@/queries/myInfo';
+import { saveBaseInfo } from '@/queries/myInfo';
+import { useMembershipJoin } from '@/components/membership';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import type { Navigator } from '@/routers/navigator';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';
 import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
 import { updateUserInfo } from '@/utils/updateUserInfo';
-import { channelOf, decodedText, identityDone, organizationFormData } from './memberForm';
+import { isIdentityComplete } from '@/utils/identity';
+import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';
 
 /** The avatar sheet's entries: camera, album, cancel. */
@@ -42,41 +44,6 @@ export function memberState(vipStatus: unknown): { value: string; colour: string
     default:
       return { value: '审核通过', colour: 'successColor' };
   }
-}
-
-/** Where the member row leads, with its arguments; null when it leads nowhere. */
-export async function memberTarget(user: JsonMap): Promise<{ name: string; args: JsonMap } | null> {
-  if (Object.keys(user).length === 0) return null;
-  const channel = channelOf(user.userType);
-  if (user.vipStatus === '-2') return { name: '/authIndex', args: { type: 'member', userInfo: user } };
-  if (user.vipStatus === '-1') return { name: '/authMemberIndex', args: { channel, userInfo: user } };
-  const person = user.userType === '1';
-  const name = person ? '/singleMemberInfo' : '/organizationMemberInfo';
-  let formData: JsonMap | null;
-  if (user.vipStatus === '1') {
-    const data = await fetchVipInfo();
-    const stored = readGlobal().user;
-    // The approved state is stored on the device as well, not only shown.
-    if (stored) await updateUserInfo({ userInfo: { ...stored, vipStatus: data.authStatus ?? null } });
-    formData = isJsonMap(data.vipInfo) ? { ...data.vipInfo } : {};
-    if (!person && (typeof formData.personNum === 'number' || typeof formData.personNum === 'bigint'))
-      formData.personNum = String(formData.personNum);
-  } else if (person) {
-    formData = {
-      ...Object.fromEntries(
-        ['vipPropertyName', 'vipTypeId', 'profession', 'imageUrls', 'vipIntro', 'experienceList'].map((k) => [
-          k,
-          user[k] ?? null,
-        ]),
-      ),
-      honor: decodedText(user.honor),
-      education: decodedText(user.education),
-    };
-  } else {
-    formData = organizationFormData(user);
-  }
-  if (formData === null) return null;
-  return { name, args: { type: user.userType ?? null, channel, formData } };
 }
 
 /** One picture from the camera or the album, after the permission; null when there is none. */
@@ -127,8 +94,12 @@ export function MyInfoPage() {
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
-  const [userData, setUserData] = useState<JsonMap>({});
-  const [identityState, setIdentityState] = useState<'1' | '2'>('2');
+  // The hub's copy of the user is the join flow's: the member row runs that flow.
+  const userType = useGlobalSelector((g) => g.user?.userType);
+  const join = useMembershipJoin({ channel: channelOf(userType) });
+  const userData: JsonMap = join.userInfo ?? {};
+  const identityState = isIdentityComplete(join.userInfo, ['1']) ? '1' : '2';
+  const [avatarShown, setAvatarShown] = useState<JsonValue | undefined>(undefined);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -136,24 +107,7 @@ export function MyInfoPage() {
     },
     [],
   );
-
-  const shown = useCallback(async (d: JsonMap) => {
-    if (!open.current) return;
-    setUserData(d);
-    setIdentityState(identityDone(d, ['1']) ? '1' : '2');
-    await updateUserInfo({ userInfo: d });
-  }, []);
-  // A failed load leaves the rows as they were and says nothing.
-  const getUserInfo = useCallback(() => {
-    const user = readGlobal().user;
-    if (!user || !open.current) return Promise.resolve();
-    return fetchOwnRecord(user.userId)
-      .then(shown)
-      .catch(() => undefined);
-  }, [shown]);
-  useEffect(() => {
-    void getUserInfo();
-  }, [getUserInfo]);
+  const getUserInfo = join.reload;
 
   /** Every page the hub opens is followed by a fresh load, whatever it returns. */
   const pushThenReload = (name: string, args?: JsonMap) =>
@@ -176,7 +130,7 @@ export function MyInfoPage() {
       const data = await saveBaseInfo(userData.userId, { type: '1', avatar: url });
       await updateUserInfo({ userInfo: data });
       if (!open.current) return;
-      setUserData((d) => ({ ...d, avatar: data.avatar ?? null }));
+      setAvatarShown(data.avatar ?? null);
       toast('修改成功');
     } catch (error) {
       if (!open.current) return;
@@ -223,20 +177,13 @@ export function MyInfoPage() {
   );
   const identityThrottled = useThrottle(() => pushThenReload('/identityInfo'));
   const onIdentity = useDebounce(identityThrottled);
-  const memberThrottled = useThrottle(async () => {
-    try {
-      const target = await memberTarget(userData);
-      if (target && open.current) pushThenReload(target.name, target.args);
-    } catch {
-      // A refused member record leads nowhere.
-    }
-  });
-  const onMember = useDebounce(memberThrottled);
+  const onMember = useThrottle(join.toVip);
 
   const loaded = Object.keys(userData).length > 0;
   const vipStatus = userData.vipStatus;
   const member = memberState(loaded ? vipStatus : undefined);
-  const avatar = textOf(userData.avatar);
+  // A saved avatar shows at once, without waiting for the next load.
+  const avatar = textOf(avatarShown ?? userData.avatar);
   return (
     <div className={styles.page}>
       <BaseAppbar title={userData.isVip === '0' ? '个人信息' : '会员信息'} onBack={leave} />

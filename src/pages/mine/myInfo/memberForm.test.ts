@@ -1,45 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
-import { decodedText, identityDone, memberComplete, organizationFormData, returnedList } from './memberForm';
-import { memberState, memberTarget } from './MyInfoPage';
-
-const contact = { email: '', reservePhone: '13800000001', wechatId: 'wx' };
-
-describe('identity completeness', () => {
-  it.each<[string, JsonMap, string[], boolean]>([
-    [
-      'China with every key, approved',
-      { ...contact, authStatus: '1', provinceId: '1', cityId: '2', workPlace: '' },
-      ['1'],
-      true,
-    ],
-    ['no place at all', { ...contact, authStatus: '1', workPlace: 'x' }, ['1'], false],
-    [
-      'abroad without a province',
-      { ...contact, authStatus: '1', countryId: '9', workPlace: 'x' },
-      ['1'],
-      true,
-    ],
-    [
-      'abroad, real name in review, hub',
-      { ...contact, authStatus: '0', countryId: '9', workPlace: 'x' },
-      ['1'],
-      false,
-    ],
-    [
-      'abroad, real name in review, entry',
-      { ...contact, authStatus: '0', countryId: '9', workPlace: 'x' },
-      ['0', '1'],
-      true,
-    ],
-    ['China without a city', { ...contact, authStatus: '1', provinceId: '1', workPlace: 'x' }, ['1'], false],
-    ['no workplace', { ...contact, authStatus: '1', countryId: '9' }, ['0', '1'], false],
-    ['rejected', { ...contact, authStatus: '-1', countryId: '9', workPlace: 'x' }, ['0', '1'], false],
-    ['number state', { ...contact, authStatus: 1, countryId: '9', workPlace: 'x' }, ['1'], false],
-  ])('%s', (_, user, states, complete) => {
-    expect(identityDone(user, states)).toBe(complete);
-  });
-});
+import { entryFormData } from './AuthMemberIndex';
+import { decodedText, memberComplete, returnedList } from './memberForm';
+import { memberState } from './MyInfoPage';
 
 describe('member application', () => {
   const person: JsonMap = {
@@ -102,27 +65,30 @@ describe('member application', () => {
     expect(returnedList('[1]')).toEqual([1]);
   });
 
-  it('builds the organisation form from organizeInfo with the text head count and the own experience list', () => {
-    const form = organizationFormData({
-      organizeInfo: {
-        name: '青禾',
-        personNum: 86,
-        cardFace: '[{"url":"c"}]',
-        prove: '',
-        honor: '{',
-        experienceList: ['x'],
+  it.each<[string, JsonMap, 'singleMember' | 'organizationMember', JsonMap]>([
+    ['an organisation on the person channel', { userType: '2', honor: '[]' }, 'singleMember', {}],
+    ['an organisation without its record', { userType: '2' }, 'organizationMember', {}],
+    ['a person on the organisation channel', { userType: '1', organizeInfo: {} }, 'organizationMember', {}],
+  ])('hands the form nothing for %s', (_, user, channel, form) => {
+    expect(entryFormData(user, channel)).toEqual(form);
+  });
+
+  it('hands an organisation its record with the head count as text and its own projects', () => {
+    const form = entryFormData(
+      {
+        userType: '2',
+        organizeInfo: { name: '青禾', personNum: 86, prove: '', honor: '{' },
+        experienceList: [{ p: 1 }],
       },
-      experienceList: [{ projectName: 'p' }],
-    });
-    expect(form).toEqual({
+      'organizationMember',
+    );
+    expect(form).toMatchObject({
       name: '青禾',
       personNum: '86',
-      cardFace: [{ url: 'c' }],
       prove: null,
       honor: null,
-      experienceList: [{ projectName: 'p' }],
+      experienceList: [{ p: 1 }],
     });
-    expect(organizationFormData({ userType: '2' })).toBeNull();
   });
 });
 
@@ -136,10 +102,5 @@ describe('member row', () => {
     [undefined, '审核通过', 'successColor'],
   ])('vipStatus %j reads %j in %s', (status, value, colour) => {
     expect(memberState(status)).toEqual({ value, colour });
-  });
-
-  it('leads nowhere before a record is loaded or for an organisation without its record', async () => {
-    expect(await memberTarget({})).toBeNull();
-    expect(await memberTarget({ userType: '2', vipStatus: '0' })).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { isIdentityComplete } from '@/utils/identity';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 
 export type MemberChannel = 'singleMember' | 'organizationMember';
@@ -29,33 +28,6 @@ export function returnedList(value: JsonValue | undefined): JsonValue {
   return decodedText(value);
 }
 
-const numberText = (v: JsonValue | undefined): JsonValue | undefined =>
-  typeof v === 'number' || typeof v === 'bigint' ? String(v) : v;
-
-const picked = (from: JsonMap, keys: readonly string[]): JsonMap =>
-  Object.fromEntries(keys.map((k) => [k, from[k] ?? null]));
-
-/** An individual member application as the member form is handed it. */
-export function personFormData(user: JsonMap): JsonMap {
-  return {
-    ...picked(user, ['vipTypeId', 'profession', 'imageUrls', 'vipIntro']),
-    honor: decodedText(user.honor),
-    education: decodedText(user.education),
-    experienceList: user.experienceList ?? null,
-  };
-}
-
-/** An organisation's application from its `organizeInfo`; null when the record has none. */
-export function organizationFormData(user: JsonMap): JsonMap | null {
-  const info = user.organizeInfo;
-  if (!isJsonMap(info)) return null;
-  const form: JsonMap = { ...info };
-  if (present(info.personNum)) form.personNum = numberText(info.personNum) ?? null;
-  for (const key of ['cardFace', 'prove', 'honor']) form[key] = decodedText(info[key]);
-  form.experienceList = user.experienceList ?? null;
-  return form;
-}
-
 /** Whether the user record holds a complete application of its kind. */
 export function memberComplete(user: JsonMap, channel: MemberChannel): boolean {
   if (channel === 'singleMember') {
@@ -79,14 +51,4 @@ export function memberComplete(user: JsonMap, channel: MemberChannel): boolean {
     'socialUrl',
   ];
   return keys.every((k) => present(info[k]));
-}
-
-/** Identity complete, with the real-name states the caller accepts. */
-export function identityDone(user: JsonMap | null, acceptedStates: readonly string[]): boolean {
-  return (
-    user !== null &&
-    typeof user.authStatus === 'string' &&
-    acceptedStates.includes(user.authStatus) &&
-    isIdentityComplete(user)
-  );
 }
