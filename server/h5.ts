@@ -76,6 +76,20 @@ ${button('data-share="rules"', '分享本页')}`,
   ),
 );
 
+defineH5('/memberRecruitment', () =>
+  h5Document(
+    '会员特权',
+    `<h1>会员特权</h1>${[
+      '优先参与平台项目与招标',
+      '专属会员标识与展示位',
+      '线下活动与路演优先席位',
+      '专业圈子与行业资源对接',
+    ]
+      .map((text, i) => `<h2>特权 ${i + 1}</h2><p>${text}</p>`)
+      .join('')}`,
+  ),
+);
+
 defineH5('/richtext', () =>
   h5Document('quorvane 文章', '<h1>quorvane 文章</h1><p>在 quorvane 打开查看完整内容。</p>'),
 );

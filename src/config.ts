@@ -132,6 +132,10 @@ export const config = {
   get appStoreUrl(): string {
     return setting('VITE_APP_STORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000');
   },
+  /** A member type's picture where the server gives none. */
+  get vipTypeDefaultUrl(): string {
+    return `${this.cdnBase}vip-type-default-110x110.png`;
+  },
   /** The app's own version where the platform has no package information (the web build). */
   get appVersion(): string {
     return setting('VITE_APP_VERSION', '1.0.0');

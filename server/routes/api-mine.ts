@@ -11,6 +11,7 @@ import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { callerState, fansOf } from '../seed/callerState.ts';
 import { memberRecordOf } from '../seed/memberStates.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
+import { shownVipTypes } from '../seed/members.ts';
 
 const signIn = () => fail('请先登录');
 
@@ -185,6 +186,7 @@ const SIGNING_REFUSALS: Record<string, { code: number; message: string }> = {
 const serviceText = (data: unknown) => ok(encodeJson({ code: 0, message: '成功', data }));
 
 function vipTypes(ctx: ApiContext) {
+  if (text(ctx, 'beShow') === '1') return pageOf(shownVipTypes(ctx.world.cdn), ctx);
   return pageOf(
     [
       { vipTypeId: '11', name: '个人会员', beShow: '1', intro: '面向设计师、工程师等个人创作者' },

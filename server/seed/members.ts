@@ -78,3 +78,14 @@ export function memberShowList(cdn: string, type: string): Row[] {
   if (type === '12') return persons(cdn);
   return [];
 }
+
+/** The member types the membership pages show (`beShow` "1"). */
+export function shownVipTypes(cdn: string): Row[] {
+  return [
+    { vipTypeId: '11', typeName: '设计师', face: `${cdn}vip-type-1-110x110.png` },
+    { vipTypeId: '1380000000000000012', typeName: '工程师', face: `${cdn}vip-type-2-110x110.png` },
+    { vipTypeId: '13', typeName: '供应链专家', face: null },
+    { vipTypeId: '14', typeName: null, face: `${cdn}vip-type-4-110x110.png` },
+    { vipTypeId: '15', typeName: '品牌营销与渠道拓展资深顾问', face: `${cdn}vip-type-5-110x110.png` },
+  ];
+}

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { ApiHome } from '@/api/ApiHome';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
@@ -46,5 +47,17 @@ export function useMemberShowList(type: MemberShowType, pageSize: number) {
     },
     rows: (page) => page.records ?? [],
     isLast: lastWhen.atLastPage,
+  });
+}
+
+/** The member types the membership pages show; a refusal carries the server's message. */
+export function useShownVipTypes() {
+  return useQuery({
+    queryKey: ['members', 'types'],
+    queryFn: () =>
+      request(ApiHome.getVipTypes({ page: 1, pageSize: '999' }), readRecordPage).then((p) => p.records ?? []),
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
   });
 }

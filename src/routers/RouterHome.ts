@@ -16,7 +16,12 @@ export const RouterHome: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/home/member/MemberList'), 'MemberList'),
   ),
-  route('/memberIntroduce', 'MemberIntroduce', 'none'),
+  route(
+    '/memberIntroduce',
+    'MemberIntroduce',
+    'none',
+    pageOf(() => import('@/pages/home/member/MemberIntroduce'), 'MemberIntroduce'),
+  ),
   route(
     '/topicList',
     'TopicList',

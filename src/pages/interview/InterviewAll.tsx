@@ -1,12 +1,11 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
 import { BottomBtn } from '@/components/BottomBtn';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { ImageWidget } from '@/components/ImageWidget';
 import { interviewCover } from '@/components/InterviewList';
 import { useMembershipJoin } from '@/components/membership';
 import { consultPlatformContact } from '@/components/platformContact';
-import { openShareBar } from '@/components/ShareBar';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { readGlobal } from '@/provide';
 import { textOf, useInterviewCollection } from '@/queries/interviews';
 import { usePlatformContact } from '@/queries/service';
@@ -69,9 +68,7 @@ export function InterviewAll({ args }: PageProps) {
         title={title}
         hasBorder
         actions={[
-          <button key="share" type="button" className={styles.action} aria-label="分享" onClick={share}>
-            <img src={shareIcon} alt="" />
-          </button>,
+          <ShareAppbarButton key="share" width={42} onPress={share} />,
         ]}
       />
       <div className={styles.body}>

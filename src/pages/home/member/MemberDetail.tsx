@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BottomBtn } from '@/components/BottomBtn';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { InterviewList } from '@/components/InterviewList';
 import { useMembershipJoin } from '@/components/membership';
-import { openShareBar } from '@/components/ShareBar';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { SwiperImage } from '@/components/SwiperImage';
 import { useMemberShowList } from '@/queries/members';
 import { useMemberBanners } from '@/queries/products';
@@ -78,14 +77,7 @@ export function MemberDetail() {
 
   return (
     <div className={styles.page}>
-      <BaseAppbar
-        title="会员招募"
-        actions={[
-          <button key="share" type="button" className={styles.action} aria-label="分享" onClick={share}>
-            <img src={shareIcon} alt="" />
-          </button>,
-        ]}
-      />
+      <BaseAppbar title="会员招募" actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]} />
       <div className={styles.body}>
         <NormalEasyRefresh
           onLoad={() => persons.loadMore()}
