@@ -44,6 +44,10 @@ export const config = {
   get loadingImageUrl(): string {
     return `${this.cdnBase}icon_loading.gif`;
   },
+  /** The picture of a talk topic that has none of its own. */
+  get defaultTopicImageUrl(): string {
+    return setting('VITE_DEFAULT_TOPIC_IMAGE', `${this.cdnBase}topic_default.png`);
+  },
   /** The picture shown where a network picture cannot be loaded. */
   get errorImageUrl(): string {
     return `${this.cdnBase}img_error.png`;

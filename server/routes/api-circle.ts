@@ -1,8 +1,25 @@
 // Interest circles, posts, comments, talk topics, collecting, blocking, reporting and ideas.
-import { defineApi, forUser, type UserContext } from '../api.ts';
+import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { content, empty, emptyPage, needsUser, ownEmptyPage, pageOf, text } from '../seed/access.ts';
+import { content, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
 import { addComment, commentsOf } from '../seed/comments.ts';
+import {
+  addCircleComment,
+  allCirclesFor,
+  circleCommentsFor,
+  circleFor,
+  circlePostFor,
+  circlePostsFor,
+  deleteCircleComment,
+  findCircle,
+  findCircleComment,
+  findCirclePost,
+  isMember,
+  joinedCirclesFor,
+  setMember,
+  signIn,
+  talkRank,
+} from '../seed/circles.ts';
 
 const CIRCLE = '/client/circleClientController/';
 const POSTED = '/client/postedClientController/';
@@ -76,32 +93,77 @@ function savePost(ctx: UserContext) {
   return ok(null);
 }
 
+const caller = (ctx: ApiContext) => ctx.user?.userId ?? null;
+
+/** A circle membership change for the caller, refused for unknown circles and no-op changes. */
+function membership(join: boolean) {
+  return forUser((ctx) => {
+    const circleId = text(ctx, 'circleId');
+    if (!findCircle(ctx.world, circleId)) return fail('圈子不存在');
+    if (!setMember(ctx.world, ctx.user.userId, circleId, join))
+      return fail(join ? '已加入该圈子' : '尚未加入该圈子');
+    return ok(null);
+  });
+}
+
+function circlePosts(hot: boolean) {
+  return (ctx: ApiContext) => pageOf(circlePostsFor(ctx.world, text(ctx, 'circleId'), caller(ctx), hot), ctx);
+}
+
+/** Comments on a circle post need membership of its circle; other posts are open to every caller. */
+function saveComment(ctx: UserContext) {
+  const said = text(ctx, 'content');
+  if (said === '') return fail('请输入评论内容');
+  if (said.length > 100) return fail('评论内容不能超过100个字符');
+  const postedId = text(ctx, 'objectId');
+  const circlePost = findCirclePost(ctx.world, postedId);
+  if (!circlePost) return ok(addComment(ctx.world, ctx.user, postedId, said));
+  if (!isMember(ctx.world, ctx.user.userId, String(circlePost.circleId))) return fail('请先加入圈子', 41039);
+  return ok(addCircleComment(ctx.world, ctx.user, postedId, said, text(ctx, 'toId')));
+}
+
 defineApi({
   // circles
-  [`${CIRCLE}getUserCircleList`]: ownEmptyPage,
-  [`${CIRCLE}getAllCircleList`]: emptyPage,
-  [`${CIRCLE}getCircleInfo`]: empty,
-  [`${CIRCLE}saveJoinCircleInfo`]: needsUser,
-  [`${CIRCLE}deleteJoinCircle`]: needsUser,
-  [`${CIRCLE}saveSignCircleInfo`]: needsUser,
-  [`${POSTED}listRandomHeatPosteds`]: emptyPage,
-  [`${POSTED}listReleasePosted`]: emptyPage,
+  [`${CIRCLE}getUserCircleList`]: forUser((ctx) => pageOf(joinedCirclesFor(ctx.world, ctx.user.userId), ctx)),
+  [`${CIRCLE}getAllCircleList`]: (ctx) => pageOf(allCirclesFor(ctx.world, caller(ctx)), ctx),
+  [`${CIRCLE}getCircleInfo`]: (ctx) => {
+    const circle = findCircle(ctx.world, text(ctx, 'circleId'));
+    return circle ? ok(circleFor(ctx.world, circle, caller(ctx))) : fail('圈子不存在');
+  },
+  [`${CIRCLE}saveJoinCircleInfo`]: membership(true),
+  [`${CIRCLE}deleteJoinCircle`]: membership(false),
+  [`${CIRCLE}saveSignCircleInfo`]: forUser((ctx) => {
+    const circleId = text(ctx, 'circleId');
+    if (!isMember(ctx.world, ctx.user.userId, circleId)) return fail('请先加入圈子', 41039);
+    return signIn(ctx.world, ctx.user.userId, circleId) ? ok(null) : fail('今天已签到');
+  }),
+  [`${POSTED}listRandomHeatPosteds`]: circlePosts(true),
+  [`${POSTED}listReleasePosted`]: circlePosts(false),
   // posts (ideas: api-ideas.ts)
   [`${POSTED}newSaveOrUpdatePosted`]: forUser(savePost),
   [`${POSTED}saveOrUpdatePosted`]: needsUser,
-  [`${POSTED}getPostedInfo`]: empty,
+  [`${POSTED}getPostedInfo`]: (ctx) => {
+    const post = findCirclePost(ctx.world, text(ctx, 'postedId'));
+    return post ? ok(circlePostFor(ctx.world, post, caller(ctx))) : fail('帖子不存在或已删除');
+  },
   // comments
-  '/client/commentClientController/getCommentList': (ctx) =>
-    pageOf(commentsOf(ctx.world, text(ctx, 'postedId')), ctx),
-  '/client/commentClientController/saveCommentInfo': forUser((ctx) => {
-    const said = text(ctx, 'content');
-    if (said === '') return fail('请输入评论内容');
-    if (said.length > 100) return fail('评论内容不能超过100个字符');
-    return ok(addComment(ctx.world, ctx.user, text(ctx, 'objectId'), said));
+  '/client/commentClientController/getCommentList': (ctx) => {
+    const postedId = text(ctx, 'postedId');
+    return findCirclePost(ctx.world, postedId)
+      ? pageOf(circleCommentsFor(ctx.world, postedId, caller(ctx), text(ctx, 'type')), ctx)
+      : pageOf(commentsOf(ctx.world, postedId), ctx);
+  },
+  '/client/commentClientController/saveCommentInfo': forUser(saveComment),
+  '/client/commentClientController/deleteCommentInfo': forUser((ctx) => {
+    const comment = findCircleComment(ctx.world, text(ctx, 'commentId'));
+    // comments of the other posts are not kept per owner here
+    if (!comment) return ok(null);
+    if (comment.userId !== ctx.user.userId) return fail('只能删除自己的评论');
+    deleteCircleComment(ctx.world, String(comment.commentId));
+    return ok(null);
   }),
-  '/client/commentClientController/deleteCommentInfo': needsUser,
   // talk topics
   [`${TALK}listByCreatePosted`]: emptyPage,
-  [`${TALK}listTalkRank`]: emptyPage,
+  [`${TALK}listTalkRank`]: (ctx) => ok(talkRank(ctx.world.cdn)),
   // ranking, topic pages and reports: api-topics.ts; collecting and blocking: api-relations.ts
 });

@@ -2,6 +2,7 @@
 import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
+import { deleteCirclePost, findCirclePost } from '../seed/circles.ts';
 import { allPosts, blockedFor, deletePost, findPost, postFor } from '../seed/posts.ts';
 
 const POSTED = '/client/postedClientController/';
@@ -23,6 +24,12 @@ defineApi({
     );
   },
   [`${POSTED}delete`]: forUser((ctx) => {
+    const circlePost = findCirclePost(ctx.world, text(ctx, 'postedId'));
+    if (circlePost) {
+      if (circlePost.userId !== ctx.user.userId) return fail('只能删除自己的帖子');
+      deleteCirclePost(ctx.world, String(circlePost.postedId));
+      return ok(null);
+    }
     const post = findPost(ctx.world, text(ctx, 'postedId'));
     if (!post) return fail('帖子不存在或已删除');
     if (post.userId !== ctx.user.userId) return fail('只能删除自己的帖子');

@@ -59,6 +59,13 @@ export function praiseCount(world: World, type: string, objectId: string): numbe
   return n;
 }
 
+/** How many callers have collected the object. */
+export function collectCount(world: World, type: string, objectId: string): number {
+  let n = 0;
+  for (const state of store(world).byUser.values()) if (state.collected.has(`${type}:${objectId}`)) n += 1;
+  return n;
+}
+
 /** The users who follow `userId`. */
 export function fansOf(world: World, userId: string): string[] {
   return [...store(world).byUser.entries()].filter(([, s]) => s.follows.has(userId)).map(([id]) => id);

@@ -54,22 +54,29 @@ export function usePageAction<A extends unknown[]>(
     send: async (args) => {
       // antd-mobile shows one toast at a time: the indicator is closed before anything else shows.
       let loading = options.loading === true;
-      const closeLoading = () => {
-        if (loading) Toast.clear();
+      let closed: Promise<void> = Promise.resolve();
+      if (loading)
+        closed = new Promise<void>((resolve) => {
+          Toast.show({ icon: 'loading', duration: 0, maskClickable: false, afterClose: () => resolve() });
+        });
+      const closeLoading = async () => {
+        if (!loading) return;
         loading = false;
+        Toast.clear();
+        // Another toast shown while this one is still fading out can leave its mask behind.
+        await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000))]);
       };
-      if (loading) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
       const reply = async (call: Promise<ReplyMap | null>) => {
         try {
           return await request(call, (_data, map) => map);
         } finally {
-          closeLoading();
+          await closeLoading();
         }
       };
       try {
         await action({ signal: signal(), reply }, ...args);
       } finally {
-        closeLoading();
+        await closeLoading();
       }
     },
     onError: (error) => {

@@ -8,7 +8,22 @@ export const RouterHiscuss: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/hiscuss/Report'), 'Report'),
   ),
-  route('/ranking', 'Ranking', 'none'),
-  route('/circleList', 'CircleList', 'map'),
-  route('/circleHome', 'CircleHome', 'map'),
+  route(
+    '/ranking',
+    'Ranking',
+    'none',
+    pageOf(() => import('@/pages/circle/Ranking'), 'Ranking'),
+  ),
+  route(
+    '/circleList',
+    'CircleList',
+    'map',
+    pageOf(() => import('@/pages/circle/CircleList'), 'CircleList'),
+  ),
+  route(
+    '/circleHome',
+    'CircleHome',
+    'map',
+    pageOf(() => import('@/pages/circle/CircleHome'), 'CircleHome'),
+  ),
 ];

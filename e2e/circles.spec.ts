@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
+import { settled } from './axe';
+import { centreOf } from './gestures';
+
+type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+
+const push = (page: Page, route: string, args: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([r, a]) => void (window as unknown as Win).__nav.push(r as string, a as Record<string, unknown>),
+    [route, args] as const,
+  );
+
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+const top = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).last();
+
+/** Logs in on the open log-in page as a number the stand-in does not know yet. */
+async function logInAsNewUser(page: Page) {
+  await page.getByLabel('手机号').fill('13900005151');
+  await tap(page, page.getByText('发送验证码'));
+  await expect(page.getByText('请输入验证码')).toBeVisible();
+  await page.keyboard.type('123456');
+  await tap(page, page.getByText('授权微信'));
+  await page.getByRole('dialog', { name: '模拟微信授权' }).getByRole('button', { name: '允许' }).click();
+}
+
+test.describe('interest circles', () => {
+  test('a new user joins a circle from the list and signs in on its home', async ({ page, request }) => {
+    await openTabsFresh(page, request);
+    await push(page, '/circleList', { tabType: 1 });
+    await routeShown(page, '/circleList');
+    const list = top(page, '/circleList');
+    await expect(list.getByTestId('circle-row')).toHaveCount(5);
+    await shot(page, 'circle-list-signed-out');
+
+    // signed out, the join button and "我的圈子" ask for a log-in
+    await tap(page, list.getByRole('tab', { name: '我的圈子' }));
+    await tap(page, list.getByRole('button', { name: '登录/注册' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleList', '/phoneLogin']);
+    await logInAsNewUser(page);
+    // a first log-in ends on the tab page; the list is opened again by its route
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+    await push(page, '/circleList', { tabType: 0 });
+    await routeShown(page, '/circleList');
+    await expect(list.getByText('这里居然空空如也~')).toBeVisible();
+    await shot(page, 'circle-list-signed-in');
+
+    await tap(page, list.getByRole('tab', { name: '全部圈子' }));
+    const design = list.getByTestId('circle-row').filter({ hasText: '工业设计圈' });
+    await expect(design).toContainText('57 人已加入');
+    await tap(page, design.getByRole('button', { name: '加入工业设计圈' }));
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(design.getByRole('button', { name: '已加入工业设计圈' })).toBeVisible();
+    await expect(design).toContainText('58 人已加入');
+
+    await tap(page, design.getByText('工业设计圈', { exact: true }));
+    await routeShown(page, '/circleHome');
+    const home = top(page, '/circleHome');
+    await expect(home.getByRole('button', { name: '签到' })).toBeVisible();
+    await expect(home.getByRole('progressbar')).toBeVisible();
+    await shot(page, 'circle-home-member');
+    await tap(page, home.getByRole('button', { name: '签到' }));
+    await expect(page.getByText('签到成功')).toBeVisible();
+    await expect(home.getByRole('button', { name: '已签到' })).toBeVisible();
+    await shot(page, 'circle-home-signed');
+
+    // quitting asks first and turns the header back into a visitor's
+    await tap(page, home.getByRole('button', { name: '更多' }));
+    await tap(page, page.getByRole('button', { name: '退出圈子' }));
+    await expect(page.getByText('退出后圈内经验清零，是否确认退出？')).toBeVisible();
+    await tap(
+      page,
+      page.getByRole('button', { name: '确定' }).or(page.getByRole('button', { name: '确认' })),
+    );
+    await expect(page.getByText('退出成功')).toBeVisible();
+    await expect(home.getByRole('button', { name: '入圈' })).toBeVisible();
+    await expect(home.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a visitor of a circle pages its posts, opens one and joins to publish', async ({ page, request }) => {
+    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await push(page, '/circleHome', { circleId: '701' });
+    await routeShown(page, '/circleHome');
+    const home = top(page, '/circleHome');
+    await expect(home.getByRole('button', { name: '入圈' })).toBeVisible();
+    await expect(home.getByRole('button', { name: '更多' })).toHaveCount(0);
+    await expect(home.getByTestId('hiscuss-item').first()).toBeVisible();
+    await shot(page, 'circle-home-non-member');
+
+    await tap(page, home.getByRole('tab', { name: '最新' }));
+    const cards = home.getByTestId('hiscuss-item');
+    await expect(cards.first()).toContainText('新做的智能门挡打样回来了');
+    await expect(cards).toHaveCount(10);
+    await page.mouse.move(187, 500);
+    const end = home.getByText('-到底了哦-');
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(end).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 30000 });
+    await expect(cards).toHaveCount(25);
+
+    // praise on the card counts at once, and the card does not open
+    const first = cards.first();
+    await expect(first).toContainText('0 点赞');
+    await tap(page, first.getByRole('button', { name: '点赞' }));
+    await expect(first).toContainText('1 点赞');
+    expect(await routeNames(page)).toEqual(['/main', '/circleHome']);
+
+    await tap(page, first.getByText('新做的智能门挡打样回来了', { exact: false }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome', '/hiscussDetail']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
+
+    await tap(page, home.getByRole('button', { name: '发帖' }));
+    const dialog = page.getByRole('dialog', { name: '加入圈子' });
+    await expect(dialog).toBeVisible();
+    await shot(page, 'circle-join-dialog');
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await tap(page, dialog.getByRole('button', { name: '加入圈子' }));
+    await expect(page.getByText('加入成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome', '/publishArticle']);
+  });
+
+  test('a circle that fails to load shows the error placeholder', async ({ page, request }) => {
+    await openTabsFresh(page, request);
+    await request.post('/__test/fault', {
+      data: { path: '/quorvane/client/circleClientController/getCircleInfo', kind: 'status500' },
+    });
+    await push(page, '/circleHome', { circleId: '701' });
+    await routeShown(page, '/circleHome');
+    await expect(top(page, '/circleHome').getByText('加载失败')).toBeVisible();
+  });
+
+  test('the topic ranking opens the topic list', async ({ page, request }) => {
+    await openTabsFresh(page, request);
+    await push(page, '/ranking');
+    await routeShown(page, '/ranking');
+    const ranking = top(page, '/ranking');
+    const rows = ranking.getByTestId('ranking-row');
+    await expect(rows).toHaveCount(12);
+    await expect(rows.nth(0).getByRole('img', { name: '第1名' })).toBeVisible();
+    await expect(rows.nth(3)).toContainText('4');
+    await shot(page, 'ranking');
+    await tap(page, rows.nth(3));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/ranking', '/topicList']);
+  });
+});

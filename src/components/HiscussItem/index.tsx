@@ -1,0 +1,148 @@
+import { IconLevel } from '@/components/IconLevel';
+import { ImageWidget } from '@/components/ImageWidget';
+import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { useLoginGate } from '@/components/cards/useLoginGate';
+import { useOpenRoute } from '@/components/openRoute';
+import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
+import { AppSize } from '@/utils/AppSize';
+import { usePraise } from '@/queries/relations';
+import { useNavigation } from '@/routers/RouteContext';
+import type { JsonMap } from '@/utils/json';
+import { authorColor, gradeOf, postTime, textField } from './circlePost';
+import { PostMedia } from './PostMedia';
+import styles from './HiscussItem.module.css';
+
+export interface HiscussItemProps {
+  post: JsonMap;
+  /** Runs when the detail page the card opened has closed. */
+  onBack: () => void;
+  /** The card's row in its list, handed on to the detail page. */
+  index?: number;
+}
+
+const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** The topic as "#name#  " (empty without a topic), then the text, breakable anywhere. */
+export function PostText({ post, onTopic }: { post: JsonMap; onTopic: () => void }) {
+  const talkName = typeof post.talkName === 'string' ? post.talkName : null;
+  const size = AppSize.sp(28);
+  return (
+    <p className={styles.text}>
+      {talkName !== null && (
+        <button
+          type="button"
+          className={styles.topic}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTopic();
+          }}
+        >
+          {`#${talkName}#  `}
+        </button>
+      )}
+      {handlerTextHeightLight(textField(post, 'content'), size, null).map((span, i) => (
+        <span key={i} style={span.style}>
+          {span.text}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+/** The circle chip (a tap opens that circle's home), or a small gap when the post names none. */
+export function CircleChip({ post }: { post: JsonMap }) {
+  const open = useOpenRoute();
+  const name = textField(post, 'circleName');
+  if (name === '') return <div className={styles.noChip} />;
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      onClick={(event) => {
+        event.stopPropagation();
+        open('/circleHome', { circleId: post.circleId });
+      }}
+    >
+      <img src="/images/icon_circle.svg" alt="" />
+      <span>{name}</span>
+    </button>
+  );
+}
+
+/** One post of an interest circle in a list; a tap opens the post. */
+export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
+  const navigator = useNavigation();
+  const open = useOpenRoute();
+  const gate = useLoginGate();
+  const praise = usePraise();
+  const grade = gradeOf(post);
+  const isVip = post.isVip === '1';
+  const praised = post.isPraise !== '0';
+
+  const openDetail = () => {
+    navigator
+      .push('/hiscussDetail', { postedId: post.postedId, ...(index === undefined ? {} : { index }) })
+      .then(() => onBack())
+      .catch(() => undefined);
+  };
+  const togglePraise = () =>
+    gate(() =>
+      praise.run({
+        type: '2',
+        objectId: post.postedId as string,
+        praised,
+        count: count(post.praiseNum),
+        idKey: 'postedId',
+        countKey: 'praiseNum',
+      }),
+    );
+
+  return (
+    <article className={styles.card} onClick={openDetail} data-testid="hiscuss-item">
+      <header className={styles.author}>
+        <ImageWidget
+          url={textField(post, 'avatar')}
+          className={styles.avatar}
+          width="calc(80 * var(--u))"
+          height="calc(80 * var(--u))"
+          alt=""
+        />
+        <div className={styles.authorText}>
+          <div className={styles.nameLine}>
+            <span className={styles.nickname} style={{ color: authorColor(post.isVip, post.userType) }}>
+              {textField(post, 'nickname')}
+            </span>
+            {grade !== 0 && <IconLevel grade={grade} width={28} />}
+            {isVip && <UserMemberLabel userType={textField(post, 'userType')} width="calc(100 * var(--u))" />}
+          </div>
+          <time className={styles.date}>{postTime(post.createDate)}</time>
+        </div>
+      </header>
+      <PostText
+        post={post}
+        onTopic={() => open('/topicList', { talkId: post.talkId, talkName: post.talkName })}
+      />
+      <PostMedia post={post} />
+      <CircleChip post={post} />
+      <footer className={styles.counters}>
+        <span className={styles.counts}>
+          {`${count(post.commentNum)} 评论 · ${count(post.praiseNum)} 点赞 · ${count(post.collectNum)} 收藏`}
+        </span>
+        <img className={styles.commentIcon} src="/images/comments.svg" alt="" />
+        <button
+          type="button"
+          className={styles.praise}
+          aria-label={praised ? '取消点赞' : '点赞'}
+          aria-pressed={praised}
+          aria-busy={praise.pending}
+          onClick={(event) => {
+            event.stopPropagation();
+            togglePraise();
+          }}
+        >
+          <img src={praised ? '/images/handler_like_active.svg' : '/images/handler_like.svg'} alt="" />
+        </button>
+      </footer>
+    </article>
+  );
+}

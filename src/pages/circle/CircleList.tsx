@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import backIcon from '@/components/AppbarIcon/images/arrows_left.svg';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { NormalEasyRefresh } from '@/components/EasyRefresh';
+import { IconLevel } from '@/components/IconLevel';
+import { IconLoading } from '@/components/IconLoading';
+import { ImageWidget } from '@/components/ImageWidget';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { readGlobal, useGlobal } from '@/provide';
+import { writeEverywhere } from '@/queries';
+import {
+  circleKeys,
+  countOf,
+  idText,
+  useCircleList,
+  useCircleMembership,
+  type CircleListTab,
+} from '@/queries/circles';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import styles from './CircleList.module.css';
+
+const TABS = ['我的圈子', '全部圈子'] as const;
+
+/** The record after a join ("0") or a quit ("1"): the flag flipped, the count moved, never below 0. */
+export function afterMembership(circle: JsonMap, isJoin: unknown): { isJoin: string; attendNum: number } {
+  const count = countOf(circle.attendNum);
+  return isJoin === '0'
+    ? { isJoin: '1', attendNum: count + 1 }
+    : { isJoin: '0', attendNum: Math.max(0, count - 1) };
+}
+
+function Placeholder() {
+  return (
+    <div className={styles.placeholder}>
+      <PlaceholderImage type="content" width="calc(300 * var(--u))" height="calc(300 * var(--u))" />
+    </div>
+  );
+}
+
+/** The directory of circles: the user's own, and all of them with a join button. */
+export function CircleList({ args }: PageProps) {
+  const navigator = useNavigation();
+  const route = useOptionalRoute();
+  const global = useGlobal();
+  const client = useQueryClient();
+  const loggedIn = global.userToken !== null;
+  const [tabType, setTabType] = useState<CircleListTab>(args?.tabType === 1 ? 1 : 0);
+  const mine = useCircleList(0, tabType === 0 && loggedIn);
+  const all = useCircleList(1, tabType === 1);
+  const list = tabType === 0 ? mine : all;
+  const membership = useCircleMembership(() => undefined);
+  const changed = (circle: JsonMap, isJoin: string) => (joined: boolean) => {
+    if (!joined) return;
+    writeEverywhere(client, {
+      idKey: 'circleId',
+      id: circle.circleId,
+      fields: afterMembership(circle, isJoin),
+    });
+    void client.invalidateQueries({ queryKey: circleKeys.list(0) });
+    new MyToast().showBotToast(isJoin === '0' ? '关注成功' : '已取消关注');
+    readGlobal().setRefreshType('silent');
+  };
+
+  const getData = () => void list.refresh();
+  const logIn = () => navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+  const openCircle = (circle: JsonMap) =>
+    navigator
+      .push('/circleHome', { circleId: circle.circleId })
+      .then(getData)
+      .catch(() => undefined);
+
+  const onJoin = (circle: JsonMap) => {
+    if (!loggedIn) {
+      void logIn();
+      return;
+    }
+    if (membership.pending) return;
+    const circleId = idText(circle.circleId);
+    if (circle.isJoin === '0') {
+      membership.run(circleId, '0', changed(circle, '0'));
+      return;
+    }
+    void showCustomDialog(
+      { title: '取消关注', content: '是否要取消关注该圈子？', cancelText: '取消', confirmText: '确认' },
+      { navigator },
+    ).then((answer) => {
+      if (answer !== 'ok') return;
+      membership.run(circleId, '1', changed(circle, '1'));
+    });
+  };
+
+  const switchTab = (i: CircleListTab) => {
+    setTabType(i);
+    const target = i === 0 ? mine : all;
+    if (target.status !== 'loading') void target.refresh();
+  };
+
+  const titleBar = (
+    <div className={styles.titleBar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => route?.pop()}>
+        <img src={backIcon} alt="" />
+      </button>
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tabType === i}
+            className={`${styles.tab} ${tabType === i ? styles.selected : ''}`}
+            onClick={() => switchTab(i as CircleListTab)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+
+  let content;
+  if (tabType === 0 && !loggedIn)
+    content = (
+      <div className={styles.logIn}>
+        <button type="button" className={styles.logInButton} onClick={() => void logIn()}>
+          登录/注册
+        </button>
+      </div>
+    );
+  else if (list.status === 'loading') content = <IconLoading size={150} />;
+  else if (list.rows.length === 0) content = <Placeholder />;
+  else if (tabType === 0)
+    content = (
+      <ul className={styles.rows}>
+        {list.rows.map((circle, i) => (
+          <li key={idText(circle.circleId) || i}>
+            <button type="button" className={styles.myRow} onClick={() => void openCircle(circle)}>
+              <ImageWidget
+                url={idText(circle.avatar)}
+                className={styles.avatar}
+                width="calc(88 * var(--u))"
+                height="calc(88 * var(--u))"
+                alt=""
+              />
+              <span className={styles.name}>{idText(circle.name)}</span>
+              <IconLevel grade={countOf(circle.grade)} width={30} />
+              <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  else
+    content = (
+      <ul className={styles.rows}>
+        {list.rows.map((circle, i) => {
+          const joined = circle.isJoin === '1';
+          return (
+            <li key={idText(circle.circleId) || i} className={styles.allRow} data-testid="circle-row">
+              <button type="button" className={styles.open} onClick={() => void openCircle(circle)}>
+                <ImageWidget
+                  url={idText(circle.avatar)}
+                  className={styles.avatar}
+                  width="calc(88 * var(--u))"
+                  height="calc(88 * var(--u))"
+                  alt=""
+                />
+                <span className={styles.texts}>
+                  <span className={styles.name}>{idText(circle.name)}</span>
+                  <span className={styles.intro}>{idText(circle.intro)}</span>
+                  <span className={styles.counts}>
+                    <em>{countOf(circle.attendNum)}</em> 人已加入 · <em>{countOf(circle.postedNum)}</em> 帖子
+                  </span>
+                </span>
+              </button>
+              <button
+                type="button"
+                className={`${styles.join} ${joined ? styles.joined : ''}`}
+                aria-label={`${joined ? '已加入' : '加入'}${idText(circle.name)}`}
+                onClick={() => onJoin(circle)}
+              >
+                {joined ? '已加入' : '加入'}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    );
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar body={titleBar} />
+      <main className={styles.body}>
+        <NormalEasyRefresh onRefresh={tabType === 0 && !loggedIn ? undefined : getData}>
+          {content}
+        </NormalEasyRefresh>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { useQuery } from '@tanstack/react-query';
+import { ApiCircle } from '@/api/ApiCircle';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import {
+  lastWhen,
+  readRecordPage,
+  recordsOf,
+  usePagedList,
+  type PagedList,
+  type RecordPage,
+} from './pagedList';
+import { usePageAction, type PageAction } from './pageAction';
+import { NoReplyError, request } from './request';
+
+export const CIRCLE_PAGE_SIZE = 10;
+
+/** 0 hot, 1 newest. */
+export type CircleTab = 0 | 1;
+/** 0 the user's circles, 1 all circles. */
+export type CircleListTab = 0 | 1;
+
+export const circleKeys = {
+  all: ['circles'] as const,
+  info: (circleId: string) => ['circles', 'info', circleId] as const,
+  posts: (circleId: string, tab: CircleTab) => ['circles', 'posts', circleId, tab] as const,
+  list: (tab: CircleListTab) => ['circles', 'list', tab] as const,
+  ranking: ['circles', 'ranking'] as const,
+};
+
+/** `data` as a map; anything else is a reply of the wrong shape. */
+export function readMap(data: JsonValue): JsonMap {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return data;
+}
+
+/** An id or text field as text ("" when absent); long ids arrive as text and stay so. */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A count field as a number, 0 when absent or not a number. */
+export const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The circle with the caller's membership, level and sign-in. */
+export function useCircleInfo(circleId: string) {
+  return useQuery({
+    queryKey: circleKeys.info(circleId),
+    queryFn: ({ signal }) => request(ApiCircle.circleInfo(circleId), readMap, signal),
+  });
+}
+
+/**
+ * One tab's posts of a circle, ten a page. Each tab is its own cache entry, so a reply for the
+ * tab the user has left never lands in the one shown.
+ */
+export function useCirclePosts(
+  circleId: string,
+  tab: CircleTab,
+  enabled: boolean,
+): PagedList<JsonMap, RecordPage<JsonMap>> {
+  return usePagedList({
+    queryKey: circleKeys.posts(circleId, tab),
+    fetchPage: (page, signal) => {
+      const params = { circleId, page, pageSize: CIRCLE_PAGE_SIZE };
+      const call = tab === 0 ? ApiCircle.getHotPosteds(params) : ApiCircle.getNewPosteds(params);
+      return request(call, readRecordPage, signal);
+    },
+    rows: recordsOf,
+    isLast: lastWhen.atLastPage,
+    enabled,
+  });
+}
+
+/** The first page of the user's circles (tab 0) or of all circles (tab 1); the list does not page. */
+export function useCircleList(tab: CircleListTab, enabled: boolean): PagedList<JsonMap, RecordPage<JsonMap>> {
+  return usePagedList({
+    queryKey: circleKeys.list(tab),
+    fetchPage: (page, signal) => {
+      const params = { page, pageSize: CIRCLE_PAGE_SIZE };
+      return request(
+        tab === 0 ? ApiCircle.myCircleList(params) : ApiCircle.allCircleList(params),
+        readRecordPage,
+        signal,
+      );
+    },
+    rows: recordsOf,
+    isLast: () => true,
+    enabled,
+  });
+}
+
+/** The talk topics by heat; a failed load lists none. */
+export function useTalkRanking() {
+  return useQuery({
+    queryKey: circleKeys.ranking,
+    queryFn: async ({ signal }): Promise<JsonMap[]> => {
+      try {
+        const data = await request(ApiCircle.talkRankList(), (d) => d, signal);
+        return Array.isArray(data) ? data.filter(isJsonMap) : [];
+      } catch (error) {
+        if (signal.aborted) throw error;
+        return [];
+      }
+    },
+  });
+}
+
+/**
+ * Joins ("0") or quits ("1") a circle under the busy mark; `after` hears whether it succeeded
+ * (also after a failure, whose text is shown), then `onSuccess` runs for a success.
+ */
+export function useCircleMembership(
+  onSuccess: (circleId: string, isJoin: unknown) => void,
+): PageAction<[circleId: string, isJoin: unknown, after?: (joined: boolean) => void]> {
+  return usePageAction(
+    async ({ reply, signal }, circleId: string, isJoin: unknown, after?: (joined: boolean) => void) => {
+      let done = false;
+      try {
+        await reply(ApiCircle.joinAndQuitCircle(circleId, isJoin));
+        done = true;
+      } finally {
+        if (!signal.aborted) after?.(done);
+      }
+      if (!signal.aborted) onSuccess(circleId, isJoin);
+    },
+    { loading: true },
+  );
+}
+
+/** Signs in to a circle for today under the busy mark. */
+export function useSignCircle(onSuccess: () => void): PageAction<[circleId: string]> {
+  return usePageAction(
+    async ({ reply, signal }, circleId: string) => {
+      await reply(ApiCircle.signCircle(circleId));
+      if (!signal.aborted) onSuccess();
+    },
+    { loading: true },
+  );
+}
