@@ -26,6 +26,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { showJoinPopup } from './JoinPopup';
+import { TwoTabs } from './TwoTabs';
 import styles from './CircleHome.module.css';
 
 const TABS = ['热门', '最新'] as const;
@@ -251,20 +252,12 @@ export function CircleHome({ args }: PageProps) {
           <p className={styles.intro}>{idText(circle.intro)}</p>
         </div>
       </div>
-      <div className={styles.tabbar} role="tablist">
-        {TABS.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tabIndex === i}
-            className={`${styles.tab} ${tabIndex === i ? styles.selected : ''}`}
-            onClick={() => switchTab(i as CircleTab)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TwoTabs
+        titles={TABS}
+        selected={tabIndex}
+        onSelect={switchTab}
+        classes={{ strip: styles.tabbar, tab: styles.tab, selected: styles.selected }}
+      />
       <div className={styles.list}>
         <NormalEasyRefresh
           onRefresh={frame.onRefresh}

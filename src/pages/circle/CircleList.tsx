@@ -22,6 +22,7 @@ import type { PageProps } from '@/routers/route';
 import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { TwoTabs } from './TwoTabs';
 import styles from './CircleList.module.css';
 
 const TABS = ['我的圈子', '全部圈子'] as const;
@@ -105,20 +106,12 @@ export function CircleList({ args }: PageProps) {
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route?.pop()}>
         <img src={backIcon} alt="" />
       </button>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tabType === i}
-            className={`${styles.tab} ${tabType === i ? styles.selected : ''}`}
-            onClick={() => switchTab(i as CircleListTab)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TwoTabs
+        titles={TABS}
+        selected={tabType}
+        onSelect={switchTab}
+        classes={{ strip: styles.tabs, tab: styles.tab, selected: styles.selected }}
+      />
     </div>
   );
 
