@@ -54,29 +54,25 @@ export function usePageAction<A extends unknown[]>(
     send: async (args) => {
       // antd-mobile shows one toast at a time: the indicator is closed before anything else shows.
       let loading = options.loading === true;
-      let closed: Promise<void> = Promise.resolve();
-      if (loading)
-        closed = new Promise<void>((resolve) => {
-          Toast.show({ icon: 'loading', duration: 0, maskClickable: false, afterClose: () => resolve() });
-        });
-      const closeLoading = async () => {
+      const closeLoading = () => {
         if (!loading) return;
         loading = false;
+        // A toast shown while this one fades out can leave its mask catching taps: let taps through first.
+        Toast.show({ icon: 'loading', duration: 0, maskClickable: true });
         Toast.clear();
-        // Another toast shown while this one is still fading out can leave its mask behind.
-        await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000))]);
       };
+      if (loading) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
       const reply = async (call: Promise<ReplyMap | null>) => {
         try {
           return await request(call, (_data, map) => map);
         } finally {
-          await closeLoading();
+          closeLoading();
         }
       };
       try {
         await action({ signal: signal(), reply }, ...args);
       } finally {
-        await closeLoading();
+        closeLoading();
       }
     },
     onError: (error) => {
