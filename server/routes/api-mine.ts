@@ -8,6 +8,7 @@ import { userRecord, type SeedUser } from '../seed/users.ts';
 import { content, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
+import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { callerState, fansOf } from '../seed/callerState.ts';
 import { memberRecordOf } from '../seed/memberStates.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
@@ -88,22 +89,8 @@ function winningBids(ctx: ApiContext) {
   return pageOf(winningBidsOf(ctx.world, who), ctx);
 }
 
-const PERSONAL_KEYS = [
-  'email',
-  'reservePhone',
-  'wechatId',
-  'countryName',
-  'countryId',
-  'provinceName',
-  'provinceId',
-  'cityName',
-  'cityId',
-  'districtName',
-  'districtId',
-  'profession',
-  'workPlace',
-  'skill',
-];
+// A submission's personal keys: the identity's area and contact keys, then the work keys.
+const PERSONAL_KEYS = [...IDENTITY_KEYS.slice(0, 11), 'profession', 'workPlace', 'skill'];
 
 /** The personal keys of a submission, kept on the caller's record; other keys of the body are ignored. */
 function savePersonal(ctx: UserContext) {

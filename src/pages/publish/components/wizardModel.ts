@@ -1,23 +1,9 @@
 import dayjs from 'dayjs';
+import { IDENTITY_KEYS } from '@/utils/identity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 
 /** The personal keys a submission carries, in the order the host builds them. */
-export const PERSONAL_KEYS = [
-  'email',
-  'reservePhone',
-  'wechatId',
-  'countryName',
-  'countryId',
-  'provinceName',
-  'provinceId',
-  'cityName',
-  'cityId',
-  'districtName',
-  'districtId',
-  'profession',
-  'workPlace',
-  'skill',
-] as const;
+export const PERSONAL_KEYS = [...IDENTITY_KEYS.slice(0, 11), 'profession', 'workPlace', 'skill'] as const;
 
 export type PersonalKey = (typeof PERSONAL_KEYS)[number];
 
