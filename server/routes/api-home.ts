@@ -7,7 +7,7 @@ import { bidSeed } from '../seed/bids.ts';
 import { blockedFor } from '../seed/posts.ts';
 import { productSeed } from '../seed/products.ts';
 import { hubSeed } from '../seed/hubs.ts';
-import { memberShowList } from '../seed/members.ts';
+import { memberShowList, usersOfVipType, vipTypesAndThem } from '../seed/members.ts';
 import { galleryDetail, productDetail, projectDetail, projectDocuments } from '../seed/hubDetails.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
@@ -49,10 +49,11 @@ defineApi({
   '/server/partnershipServerController/getPartnershipDataList': projectDocuments,
   '/server/roadShowServerController/getRoadShowInfo': galleryDetail,
   // members ("/client/publicClientController/listVipTypes" is answered with the personal centre)
-  '/client/publicClientController/listVipTypesAndThem': () => ok([]),
+  '/client/publicClientController/listVipTypesAndThem': (ctx) => ok(vipTypesAndThem(ctx.world.cdn)),
   '/server/vipServerController/getVipShowList': (ctx) =>
     pageOf(memberShowList(ctx.world.cdn, text(ctx, 'type')), ctx),
-  '/client/userClientController/listUsersByVipTypeId': emptyPage,
+  '/client/userClientController/listUsersByVipTypeId': (ctx) =>
+    pageOf(usersOfVipType(ctx.world.cdn, text(ctx, 'vipTypeId')), ctx),
   // activities and news
   '/client/newsClientController/getNewsList': emptyPage,
 });

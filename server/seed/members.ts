@@ -89,3 +89,38 @@ export function shownVipTypes(cdn: string): Row[] {
     { vipTypeId: '15', typeName: '品牌营销与渠道拓展资深顾问', face: `${cdn}vip-type-5-110x110.png` },
   ];
 }
+
+/** Members of each shown type, as user records: 14 designers, 4 engineers, no supply chain experts. */
+function typeUsers(cdn: string, vipTypeId: string): Row[] {
+  const count: Record<string, number> = { '11': 14, '1380000000000000012': 4, '14': 2, '15': 1 };
+  return Array.from({ length: count[vipTypeId] ?? 0 }, (_, i) => {
+    const organisation = i % 5 === 4;
+    return {
+      userId:
+        vipTypeId === '11' && i === 0 ? '1002' : `4${vipTypeId.slice(-2)}${String(i + 1).padStart(2, '0')}`,
+      avatar: `${cdn}member-type-${(i % 6) + 1}-98x98.png`,
+      userType: organisation ? '2' : '1',
+      nickname:
+        vipTypeId === '11' && i === 0
+          ? '陈工匠'
+          : `${organisation ? '机构' : '会员'}${vipTypeId.slice(-2)}-${i + 1}`,
+      profession: organisation ? '整机代工' : '设计-工业设计-外观设计',
+      vipIntro: i % 3 === 0 ? '专注外观与结构设计十年，参与过数十款产品从草图到量产的全过程。' : '工业设计',
+    };
+  });
+}
+
+/** Every member type with its privileges picture and first members; one hidden type among them. */
+export function vipTypesAndThem(cdn: string): Row[] {
+  const shown = shownVipTypes(cdn).map((type, i) => ({
+    vipTypeId: type.vipTypeId,
+    status: '1',
+    content: `${cdn}vip-privilege-${i + 1}-690x400.png`,
+    them: typeUsers(cdn, String(type.vipTypeId)).slice(0, 6),
+  }));
+  const hidden = { vipTypeId: '99', status: '0', content: `${cdn}vip-privilege-9-690x400.png`, them: [] };
+  return [...shown.slice(0, 2), hidden, ...shown.slice(2)];
+}
+
+/** One type's members, a page at a time. */
+export const usersOfVipType = (cdn: string, vipTypeId: string): Row[] => typeUsers(cdn, vipTypeId);

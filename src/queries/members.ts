@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiHome } from '@/api/ApiHome';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
 import { NoReplyError, request } from './request';
 
@@ -61,3 +61,21 @@ export function useShownVipTypes() {
     retry: false,
   });
 }
+
+/** Every shown member type with its picture (`content`) and first members (`them`); none when refused. */
+export function useVipTypesAndThem() {
+  return useQuery({
+    queryKey: ['members', 'typesAndThem'],
+    queryFn: () =>
+      request(ApiHome.listVipTypesAndThem(), (data) =>
+        (Array.isArray(data) ? data.filter(isJsonMap) : []).filter((type) => type.status !== '0'),
+      ).catch((): JsonMap[] => []),
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
+}
+
+/** One batch of a member type's members, six a page. */
+export const fetchTypeMembers = (vipTypeId: JsonValue, page: number): Promise<RecordPage<JsonMap>> =>
+  request(ApiHome.getUserByVipType({ vipTypeId, page, pageSize: 6 }), readRecordPage);

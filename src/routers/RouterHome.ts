@@ -9,7 +9,12 @@ export const RouterHome: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/home/member/MemberDetail'), 'MemberDetail'),
   ),
-  route('/memberHome', 'MemberMain', 'map'),
+  route(
+    '/memberHome',
+    'MemberMain',
+    'map',
+    pageOf(() => import('@/pages/home/member/MemberMain'), 'MemberMain'),
+  ),
   route(
     '/memberList',
     'MemberList',
