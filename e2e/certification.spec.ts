@@ -178,4 +178,128 @@ test.describe('real-name certification', () => {
     await form.getByRole('button', { name: '提交认证申请' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/identityInfo']);
   });
+
+  test('identity details: saved together while in review, field by field once approved', async ({
+    page,
+    request,
+  }) => {
+    await openTabsFresh(
+      page,
+      request,
+      stored('1011', 'token-review-1011', {
+        authStatus: '0',
+        provinceId: '33',
+        provinceName: '浙江省',
+        cityId: '3301',
+        cityName: '杭州市',
+      }),
+    );
+    await push(page, '/identityInfo');
+    const identity = top(page, '/identityInfo');
+    await expect(identity.getByRole('button', { name: '实名认证：审核中' })).toBeVisible();
+    await identity.getByLabel('邮箱地址').fill('zhao@example');
+    await identity.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('请输入正确的邮箱地址')).toBeVisible();
+    await identity.getByLabel('邮箱地址').fill('zhao@example.com');
+    await identity.getByLabel('备用联系电话').fill('13912345678');
+    await identity.getByLabel('微信号').fill('zhao_wx');
+    await identity.getByLabel('现工作单位').fill('杭州设计工作室');
+    await checkA11y(page);
+    await identity.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+
+    // The approved member: read-only rows open the one-field editor.
+    await openTabsFresh(
+      page,
+      request,
+      stored('1002', 'token-member-1002', {
+        authStatus: '1',
+        phone: '13800000002',
+        email: 'chengj@example.com',
+        reservePhone: '13800000002',
+        wechatId: 'chen',
+        workPlace: '宁波模具厂',
+        countryId: '101',
+        countryName: '中国',
+        provinceId: '330000',
+        provinceName: '浙江省',
+        cityId: '330200',
+        cityName: '宁波市',
+      }),
+    );
+    await push(page, '/identityInfo');
+    const complete = top(page, '/identityInfo');
+    await expect(complete.getByRole('button', { name: '所在地区：浙江省宁波市' })).toBeVisible();
+    await expect(complete.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await shot(page, 'identity-complete');
+    await complete.getByRole('button', { name: '邮箱地址：chengj@example.com' }).tap();
+    await routeShown(page, '/updateInfo');
+    const editor = top(page, '/updateInfo');
+    await editor.getByLabel('邮箱地址').fill('');
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('请输入邮箱地址')).toBeVisible();
+    await editor.getByLabel('邮箱地址').fill('x@refused.test');
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('该邮箱已被其他账号使用')).toBeVisible();
+    await shot(page, 'update-info');
+    await editor.getByLabel('邮箱地址').fill('chen@example.org');
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/identityInfo']);
+    await expect(complete.getByRole('button', { name: '邮箱地址：chen@example.org' })).toBeVisible();
+  });
+
+  test('an organisation certifies through the chooser’s real-name mode', async ({ page, request }) => {
+    const ORG = '1022';
+    await openTabsFresh(
+      page,
+      request,
+      stored(ORG, 'token-review-1022', { userType: '2', authStatus: '-2', nickname: '禾风电器' }),
+    );
+    await push(page, '/authIndex', { type: 'real' });
+    await push(page, '/organizationCertification', {
+      channel: 'organizationReal',
+      userInfo: { userId: ORG, userType: '2' },
+    });
+    const form = top(page, '/organizationCertification');
+    await form.getByRole('button', { name: '提交认证申请' }).tap();
+    await expect(page.getByText('请选择机构类型')).toBeVisible();
+    await form.getByRole('button', { name: /^机构类型/ }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(form.getByText('工商营业执照')).toBeVisible();
+    await form.getByLabel('机构全称').fill('青禾制造有限公司');
+    await form.getByLabel('统一社会信用码').fill('91440300MA5FXXXX1');
+    await form.getByRole('button', { name: '提交认证申请' }).tap();
+    await expect(page.getByText('请填写正确的18位统一社会信用码')).toBeVisible();
+    await form.getByLabel('统一社会信用码').fill('91440300MA5FXXXX1A');
+    await form.getByLabel('法定代表人姓名').fill('何青禾');
+    await form.getByLabel('法定代表人身份证号码').fill('440301198001010011');
+    const buffer = await png(page);
+    const pick = async (button: string) => {
+      await form.getByRole('button', { name: button, exact: true }).tap();
+      await pickFiles(page, () => page.getByRole('button', { name: '从相册选取' }).tap(), [
+        { name: 'pic.png', mimeType: 'image/png', buffer },
+      ]);
+      await expect(form.getByRole('progressbar')).toHaveCount(0);
+    };
+    await pick('上传机构证件正面照');
+    await expect(form.getByRole('button', { name: '机构证件正面照1', exact: true })).toBeVisible();
+    // A failed upload stops its run, drops the picture and says so.
+    await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'status500' } });
+    await pick('添加其他相关资质证明（最多3张，选填）');
+    await expect(page.getByText('上传失败，请重试')).toBeVisible();
+    await expect(form.getByRole('button', { name: '图片1', exact: true })).toHaveCount(0);
+    await pick('添加其他相关资质证明（最多3张，选填）');
+    await expect(form.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+    await pick('上传身份证人面像');
+    await expect(form.getByRole('button', { name: '身份证人面像1', exact: true })).toBeVisible();
+    await pick('上传身份证国徽像');
+    await expect(form.getByRole('button', { name: '身份证国徽像1', exact: true })).toBeVisible();
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
+    await checkA11y(page);
+    await shot(page, 'organisation-filled');
+    await form.getByRole('button', { name: '提交认证申请' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  });
 });

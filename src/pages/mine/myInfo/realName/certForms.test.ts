@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { PictureStore, prefilledOf } from '@/components/PictureGroup/pictureModel';
+import { certBody } from './certForm';
+import { emptyForeignForm, foreignFailure, foreignSections, prefilledForeign } from './ForeignCertification';
+import {
+  emptyOrganizationForm,
+  organizationBody,
+  organizationFailure,
+  prefilledOrganization,
+} from './OrganizationCertification';
+
+const upload = (url: string) => ({ url, type: '1' as const, filename: 'x.png' });
+
+describe('foreign-document form', () => {
+  const filled = {
+    truename: 'Anna',
+    birthDate: '1990-03-07 23:59:59',
+    cardType: '2',
+    cardNo: 'E1',
+    nationName: '德国',
+    cardValid: '2031-06-30 23:59:59',
+    cardFace: 'f',
+    cardBack: 'b',
+    cardHand: 'h',
+  };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['complete', {}, null],
+    ['a blank name counts as content', { truename: ' ' }, null],
+    ['no name', { truename: '' }, '请填写真实姓名'],
+    ['no expiry', { cardValid: '' }, '请选择您的证件有效期'],
+    ['no front of a passport', { cardFace: '' }, '请上传您的护照身份信息页'],
+    ['no back of a permit', { cardType: '3', cardBack: '' }, '请上传您的证件反面照'],
+    ['no hand-held picture of a permit', { cardType: '5', cardHand: '' }, '请上传您的手持证件照'],
+  ])('%s', (_case, patch, failure) => {
+    expect(foreignFailure({ ...filled, ...patch } as never)).toBe(failure);
+  });
+
+  it('titles the tiles by document type', () => {
+    expect(foreignSections('').map((s) => s.title)).toEqual([
+      '护照身份信息页',
+      '护照入境盖章页',
+      '手持护照身份信息页',
+    ]);
+    expect(foreignSections('4').map((s) => s.title)).toEqual(['证件正面照', '证件反面照', '手持证件照']);
+  });
+
+  it('sends an upload before the prefilled picture, and never the record’s own id, status or remarks', () => {
+    const detail = {
+      userId: '999',
+      authStatus: '2',
+      remarks: '模糊',
+      truename: 'Anna',
+      cardFace: 'old-f',
+      cardBack: 'old-b',
+      cardHand: '',
+      extra: 'kept',
+    };
+    const store = new PictureStore(prefilledForeign(emptyForeignForm(), detail));
+    store.setForm({ oldCardBack: [upload('new-b')] });
+    const body = certBody(store, foreignSections('2'));
+    expect(body).toMatchObject({
+      truename: 'Anna',
+      cardFace: 'old-f',
+      cardBack: 'new-b',
+      cardHand: '',
+      extra: 'kept',
+    });
+    expect(body).not.toHaveProperty('userId');
+    expect(body).not.toHaveProperty('authStatus');
+    expect(body).not.toHaveProperty('remarks');
+  });
+});
+
+describe('organisation form', () => {
+  const detail = {
+    cardScan: 'lic',
+    prove: ['p1', 'p2'],
+    legalCardFace: 'lf',
+    legalCardBack: 'lb',
+    name: '青禾',
+    userId: '9',
+  };
+
+  it('prefills only for an organisation user', () => {
+    expect(prefilledOrganization({ detail, userInfo: { userType: '1' } })).toEqual(emptyOrganizationForm());
+    expect(prefilledOrganization({ detail, userInfo: { userType: '2' } })).toMatchObject({
+      name: '青禾',
+      prove: prefilledOf(['p1', 'p2']),
+    });
+  });
+
+  it('keeps the prefilled proofs beside a new one, as JSON text, and leaves them a list otherwise', () => {
+    const store = new PictureStore(prefilledOrganization({ detail, userInfo: { userType: '2' } }));
+    expect(organizationBody(store).prove).toEqual([{ url: 'p1' }, { url: 'p2' }]);
+    store.setForm({ oldProve: [upload('p3')] });
+    const body = organizationBody(store);
+    expect(JSON.parse(body.prove as string)).toEqual([{ url: 'p1' }, { url: 'p2' }, upload('p3')]);
+    expect(body).toMatchObject({ cardScan: 'lic', legalCardFace: 'lf' });
+    expect(body).not.toHaveProperty('userId');
+  });
+
+  const good = {
+    organizeType: '1',
+    name: '青禾',
+    creditCode: '91440300MA5FXXXX1A',
+    cardScan: 'lic',
+    legalName: '何',
+    legalCardNo: '440301198001010011',
+    legalCardFace: 'lf',
+    legalCardBack: 'lb',
+  };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['complete, letters in the credit code', {}, null],
+    ['no type', { organizeType: '' }, '请选择机构类型'],
+    ['a 17-character credit code', { creditCode: '91440300MA5FXXXX1' }, '请填写正确的18位统一社会信用码'],
+    ['no licence', { cardScan: '' }, '请上传证件扫描件'],
+    ['a malformed identity number', { legalCardNo: '12345' }, '请填写正确的身份证号码'],
+    ['no emblem side', { legalCardBack: '' }, '请上传法定代表人身份证国徽像'],
+  ])('%s', (_case, patch, failure) => {
+    expect(organizationFailure({ ...good, ...patch } as never)).toBe(failure);
+  });
+});
