@@ -3,6 +3,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
 import { useNavigation } from '@/routers';
 import { MyToast } from '@/utils/MyToast';
+import { ImagesTextValue, ImagesValue } from './RowPictures';
 import styles from './InfoTextBar.module.css';
 
 /**
@@ -271,6 +272,18 @@ export function InfoTextBar({ item, type, isEdit, onChange }: InfoTextBarProps) 
   const title = textOf(row.title);
   const editable = isEdit === true;
   const Editor = EDITORS[type];
+  if (editable && type === 'images')
+    return (
+      <div className={`${styles.row} ${styles.pictureRow}`}>
+        <ImagesValue row={row} title={title} onChange={onChange} />
+      </div>
+    );
+  if (editable && type === 'imagesText')
+    return (
+      <div className={styles.row}>
+        <ImagesTextValue row={row} title={title} onChange={onChange} redraw={redraw} />
+      </div>
+    );
   return (
     <div className={styles.row}>
       <div className={styles.titleLine}>
