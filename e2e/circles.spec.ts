@@ -152,4 +152,125 @@ test.describe('interest circles', () => {
     await tap(page, rows.nth(3));
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/ranking', '/topicList']);
   });
+
+  test('a reader of a circle post praises, collects, follows, joins to comment, replies, deletes, reports and blocks', async ({
+    page,
+    request,
+  }) => {
+    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await push(page, '/circleHome', { circleId: '701' });
+    await routeShown(page, '/circleHome');
+    const home = top(page, '/circleHome');
+    await tap(page, home.getByRole('tab', { name: '最新' }));
+    await tap(page, home.getByTestId('hiscuss-item').first().getByText('11-28', { exact: false }));
+    await routeShown(page, '/hiscussDetail');
+    const detail = top(page, '/hiscussDetail');
+    const rows = detail.getByTestId('circle-comment');
+    await expect(rows).toHaveCount(10);
+    await shot(page, 'circle-detail-other');
+
+    await page.mouse.move(187, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(rows).toHaveCount(20, { timeout: 500 });
+    }).toPass({ timeout: 20000 });
+
+    await tap(page, detail.getByRole('button', { name: '点赞', exact: true }));
+    await expect(detail.getByText('23 评论 · 1 点赞 · 0 收藏')).toBeVisible();
+    await tap(page, detail.getByRole('button', { name: '收藏', exact: true }));
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await tap(page, detail.getByRole('button', { name: '关注', exact: true }));
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '取消关注' })).toBeVisible();
+
+    // a visitor of the circle is asked to join before the comment goes out, and keeps the text
+    await tap(page, detail.getByRole('button', { name: '说点什么吧' }));
+    const sheet = page.getByRole('dialog', { name: '发表评论' });
+    await sheet.getByLabel('评论内容').fill('卡扣能开源吗');
+    await shot(page, 'circle-comment-sheet');
+    await tap(page, sheet.getByRole('button', { name: '发布' }));
+    const join = page.getByRole('dialog', { name: '加入圈子' });
+    await expect(join).toBeVisible();
+    await tap(page, join.getByRole('button', { name: '加入圈子' }));
+    await expect(page.getByText('加入成功')).toBeVisible();
+    await expect(join).toHaveCount(0);
+    await expect(sheet.getByLabel('评论内容')).toHaveValue('卡扣能开源吗');
+    await tap(page, sheet.getByRole('button', { name: '发布' }));
+    await expect(sheet).toHaveCount(0);
+    await expect(detail.getByText('24 评论', { exact: false })).toBeVisible();
+
+    await tap(page, detail.getByRole('tab', { name: '最新' }));
+    const mine = rows.filter({ hasText: '卡扣能开源吗' });
+    await expect(mine).toHaveCount(1);
+    // another reader's comment offers a reply and a report
+    const other = rows.filter({ hasText: '量产的时候记得做跌落测试' }).first();
+    await tap(page, other.getByText('量产的时候记得做跌落测试'));
+    const actions = page.getByRole('dialog', { name: '评论操作' });
+    await expect(actions.getByRole('button', { name: '举报' })).toBeVisible();
+    await shot(page, 'circle-comment-actions');
+    await tap(page, actions.getByRole('button', { name: '回复' }));
+    const replySheet = page.getByRole('dialog', { name: '回复评论' });
+    await replySheet.getByLabel('评论内容').fill('同意');
+    await tap(page, replySheet.getByRole('button', { name: '发布' }));
+    await expect(replySheet).toHaveCount(0);
+    await expect(rows.filter({ hasText: '同意' }).first()).toContainText('回复@');
+
+    // one's own comment offers only deletion
+    await tap(page, mine.getByText('卡扣能开源吗'));
+    await expect(actions.getByRole('button', { name: '回复' })).toHaveCount(0);
+    await tap(page, actions.getByRole('button', { name: '删除' }));
+    await tap(page, page.getByRole('button', { name: '确认' }));
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(mine).toHaveCount(0);
+
+    await tap(page, detail.getByRole('button', { name: '更多' }));
+    await tap(page, page.getByRole('button', { name: '举报' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome', '/hiscussDetail', '/report']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome', '/hiscussDetail']);
+    await tap(page, detail.getByRole('button', { name: '更多' }));
+    await tap(page, page.getByRole('button', { name: '屏蔽用户' }));
+    await tap(page, page.getByRole('button', { name: '确认' }));
+    await expect(page.getByText('屏蔽成功')).toBeVisible();
+    await tap(page, detail.getByRole('button', { name: '分享' }));
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+  });
+
+  test('an author deletes an own post and the circle home reloads without it', async ({ page, request }) => {
+    await openTabsFresh(page, request, STORED_LOGINS.member);
+    await push(page, '/circleHome', { circleId: '701' });
+    await routeShown(page, '/circleHome');
+    const home = top(page, '/circleHome');
+    await tap(page, home.getByRole('tab', { name: '最新' }));
+    const own = home.getByTestId('hiscuss-item').filter({ hasText: '陈工匠' }).first();
+    await tap(page, own.getByText('陈工匠'));
+    await routeShown(page, '/hiscussDetail');
+    const detail = top(page, '/hiscussDetail');
+    await expect(detail.getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '关注' })).toHaveCount(0);
+    await shot(page, 'circle-detail-own');
+    await tap(page, detail.getByRole('button', { name: '删除' }));
+    await tap(page, page.getByRole('button', { name: '确认删除' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
+    // the signal the page left reloads the circle and its list
+    await expect(home.getByText('关注 129 · 帖子 24')).toBeVisible();
+    await expect(home.getByTestId('hiscuss-item').filter({ hasText: '第23条圈子帖子' })).toHaveCount(0);
+  });
+
+  test('a gone post shows its placeholder, and a visitor is asked to log in', async ({ page, request }) => {
+    await openTabsFresh(page, request);
+    await push(page, '/hiscussDetail', { postedId: '999999' });
+    await routeShown(page, '/hiscussDetail');
+    const detail = top(page, '/hiscussDetail');
+    await expect(detail.getByText('来晚了，帖子被删除了~')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '说点什么吧' })).toHaveCount(0);
+    await shot(page, 'circle-detail-deleted');
+    await page.goBack();
+    await push(page, '/hiscussDetail', { postedId: '7101' });
+    await routeShown(page, '/hiscussDetail');
+    await tap(page, top(page, '/hiscussDetail').getByRole('button', { name: '分享' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/hiscussDetail', '/phoneLogin']);
+  });
 });

@@ -10,7 +10,7 @@ import {
   type RecordPage,
 } from './pagedList';
 import { usePageAction, type PageAction } from './pageAction';
-import { NoReplyError, request } from './request';
+import { ApiError, NoReplyError, request } from './request';
 
 export const CIRCLE_PAGE_SIZE = 10;
 
@@ -136,6 +136,106 @@ export function useSignCircle(onSuccess: () => void): PageAction<[circleId: stri
     async ({ reply, signal }, circleId: string) => {
       await reply(ApiCircle.signCircle(circleId));
       if (!signal.aborted) onSuccess();
+    },
+    { loading: true },
+  );
+}
+
+/** Comment order: "1" hot, "2" newest. */
+export type CommentOrder = '1' | '2';
+
+export const circlePostKeys = {
+  detail: (postedId: string) => ['circles', 'post', postedId] as const,
+  comments: (postedId: string, type: CommentOrder) => ['circles', 'comments', postedId, type] as const,
+};
+
+/**
+ * A circle post with the viewer's flags; null when the server answers with another code (the post
+ * is gone). No reply is a failure.
+ */
+export function useCirclePost(postedId: string) {
+  return useQuery({
+    queryKey: circlePostKeys.detail(postedId),
+    queryFn: async ({ signal }): Promise<JsonMap | null> => {
+      try {
+        return await request(ApiCircle.postedDetail({ postedId }), readMap, signal);
+      } catch (error) {
+        if (error instanceof ApiError) return null;
+        throw error;
+      }
+    },
+  });
+}
+
+/** A circle post's comments in one order, ten a page; each order is its own cache entry. */
+export function useCircleComments(
+  postedId: string,
+  type: CommentOrder,
+): PagedList<JsonMap, RecordPage<JsonMap>> {
+  return usePagedList({
+    queryKey: circlePostKeys.comments(postedId, type),
+    fetchPage: (page, signal) =>
+      request(
+        ApiCircle.commentList({ postedId, type, page, pageSize: CIRCLE_PAGE_SIZE }, signal),
+        readRecordPage,
+        signal,
+      ),
+    rows: recordsOf,
+    isLast: lastWhen.atLastPage,
+  });
+}
+
+/** The first page came back with no pages at all. */
+export const commentsEmpty = (list: PagedList<JsonMap, RecordPage<JsonMap>>): boolean =>
+  list.status === 'ready' && list.pages[0]?.pages === 0;
+
+/** Joining a post's circle from its comments is refused with this code. */
+export const NOT_A_MEMBER = 41039;
+
+export interface CircleCommentVars {
+  objectId: string;
+  toId: string;
+  content: string;
+}
+
+/**
+ * Sends a comment or a reply under the busy mark; `onSent` after success. A refusal for not being a
+ * member goes to `onNotMember` instead of a toast.
+ */
+export function useSendCircleComment(
+  onSent: () => void,
+  onNotMember: () => void,
+): PageAction<[CircleCommentVars]> {
+  return usePageAction(
+    async ({ reply, signal }, vars: CircleCommentVars) => {
+      try {
+        await reply(
+          ApiCircle.sendComment({
+            toId: vars.toId,
+            objectId: vars.objectId,
+            type: '2',
+            content: vars.content,
+          }),
+        );
+      } catch (error) {
+        if (error instanceof ApiError && error.code === NOT_A_MEMBER) {
+          if (!signal.aborted) onNotMember();
+          return;
+        }
+        throw error;
+      }
+      if (!signal.aborted) onSent();
+    },
+    { loading: true },
+  );
+}
+
+/** Deletes one of the viewer's comments. */
+export function useDeleteCircleComment(onDeleted: () => void): PageAction<[commentId: string]> {
+  return usePageAction(
+    async ({ reply, signal }, commentId: string) => {
+      await reply(ApiCircle.deleteComment(commentId));
+      if (!signal.aborted) onDeleted();
     },
     { loading: true },
   );

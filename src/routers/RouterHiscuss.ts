@@ -1,7 +1,12 @@
 import { pageOf, route, type RouteDef } from './route';
 
 export const RouterHiscuss: readonly RouteDef[] = [
-  route('/hiscussDetail', 'HiscussDetail', 'map'),
+  route(
+    '/hiscussDetail',
+    'HiscussDetail',
+    'map',
+    pageOf(() => import('@/pages/circle/HiscussDetail'), 'HiscussDetail'),
+  ),
   route(
     '/report',
     'Report',

@@ -1,0 +1,440 @@
+import { useEffect, useRef, useState } from 'react';
+import reportIcon from '@/components/AppbarIcon/images/icon_report_deep.svg';
+import collectIcon from '@/components/AppbarIcon/images/icon_collect_deep.svg';
+import collectedIcon from '@/components/AppbarIcon/images/icon_collect_active.svg';
+import deleteIcon from '@/components/AppbarIcon/images/handler_delete.svg';
+import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showBottomSheet } from '@/components/BottomSheet';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { NormalEasyRefresh } from '@/components/EasyRefresh';
+import { CircleChip } from '@/components/HiscussItem';
+import { PostMedia } from '@/components/HiscussItem/PostMedia';
+import { authorColor, gradeOf, pictureUrls, postTime, textField } from '@/components/HiscussItem/circlePost';
+import { IconLevel } from '@/components/IconLevel';
+import { IconLoading } from '@/components/IconLoading';
+import { ImageWidget } from '@/components/ImageWidget';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { openShareBar } from '@/components/ShareBar';
+import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { readGlobal, useGlobal } from '@/provide';
+import {
+  commentsEmpty,
+  countOf,
+  idText,
+  useCircleComments,
+  useCircleMembership,
+  useCirclePost,
+  useDeleteCircleComment,
+  useSendCircleComment,
+} from '@/queries/circles';
+import { useBlockUser, useCollectPost, useDeletePost } from '@/queries/posts';
+import { useFollow, usePraise } from '@/queries/relations';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import {
+  CommentRow,
+  CommentSection,
+  CommentSheet,
+  emptyCommentToast,
+  openCommentSheet,
+} from './CircleComments';
+import { showJoinPopup } from './JoinPopup';
+import styles from './HiscussDetail.module.css';
+
+const toast = (text: string) => new MyToast().showBotToast(text);
+const refreshUser = () => void updateUserInfo().catch(() => undefined);
+
+/** The follow picture: mutual, followed, or not yet. */
+export function followPicture(post: JsonMap): string {
+  if (post.isBoth === '1') return '/images/hxgz.svg';
+  return post.isAttend === '1' ? '/images/ygz.svg' : '/images/gz.svg';
+}
+
+/** One circle post in full with its comments, and everything a reader does with them. */
+export function HiscussDetail({ args }: PageProps) {
+  const postedId = idText(args?.postedId);
+  const navigator = useNavigation();
+  const route = useOptionalRoute();
+  const global = useGlobal();
+  const myUserId = idText(global.user?.userId);
+  const detail = useCirclePost(postedId);
+  const post = detail.data ?? undefined;
+  const [tab, setTab] = useState<0 | 1>(0);
+  const hot = useCircleComments(postedId, '1');
+  const fresh = useCircleComments(postedId, '2');
+  const comments = tab === 0 ? hot : fresh;
+  const empty = commentsEmpty(comments);
+  const refreshMap = useRef<JsonMap>({ index: typeof args?.index === 'number' ? args.index : null });
+  const send = useRef({ toId: '', content: '' });
+  const closeSheet = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    readGlobal().setRefreshInfo({ ...refreshMap.current });
+  }, []);
+
+  /** Writes a key of the page's refresh map; `silent` also marks the opener for a reload. */
+  const signal = (fields: JsonMap, silent: boolean) => {
+    Object.assign(refreshMap.current, fields);
+    const g = readGlobal();
+    if (silent) g.setRefreshType('silent');
+    g.setRefreshInfo({ ...refreshMap.current });
+  };
+  const reloadAll = () => {
+    void detail.refetch();
+    void comments.refresh();
+  };
+
+  const gate = (action: () => void) => {
+    if (readGlobal().userToken === null) navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
+    else action();
+  };
+  const own = post !== undefined && idText(post.userId) === myUserId && myUserId !== '';
+  const authorId = idText(post?.userId);
+
+  const praise = usePraise((_, vars) => signal({ praise: { isPraise: vars.praised ? '0' : '1' } }, true));
+  const collect = useCollectPost((_, vars) => {
+    const collected = vars.isCollect === '0';
+    if (collected) toast('收藏成功');
+    signal({ collect: { isCollect: collected } }, true);
+    refreshUser();
+  });
+  const follow = useFollow((_, vars) => {
+    if (vars.follow) toast('关注成功');
+    void detail.refetch();
+    readGlobal().setRefreshType('silent');
+    refreshUser();
+  });
+  const block = useBlockUser(() => {
+    toast('屏蔽成功');
+    readGlobal().setRefreshType('silent');
+  });
+  const remove = useDeletePost(() => {
+    toast('删除成功');
+    signal({ del: { isDelete: true } }, true);
+    refreshUser();
+    route?.pop();
+  });
+
+  const openCentre = (userId: string) =>
+    navigator
+      .push(userId === myUserId ? '/selfCenter' : '/othersCenter', { userId: myUserId, toId: userId })
+      .then(reloadAll)
+      .catch(() => undefined);
+
+  // ---- comments ----
+  const membership = useCircleMembership(() => toast('加入成功'));
+  const sendComment = useSendCircleComment(
+    () => {
+      send.current = { toId: '', content: '' };
+      closeSheet.current?.();
+      signal({ comment: { isDelete: false } }, true);
+      reloadAll();
+    },
+    () =>
+      void showJoinPopup(navigator, (close) => membership.run(idText(post?.circleId), '0', () => close())),
+  );
+  const deleteComment = useDeleteCircleComment(() => {
+    toast('删除成功');
+    send.current = { toId: '', content: '' };
+    signal({ comment: { isDelete: true } }, false);
+    reloadAll();
+  });
+
+  const publish = () => {
+    if (sendComment.pending) return;
+    if (send.current.content === '') {
+      emptyCommentToast();
+      return;
+    }
+    sendComment.run({ objectId: postedId, ...send.current });
+  };
+  const openSendSheet = (replyTo: string | null) =>
+    void showBottomSheet(
+      (close) => {
+        closeSheet.current = () => close();
+        return (
+          <CommentSheet
+            replyTo={replyTo}
+            initial={send.current.content}
+            onChange={(content) => {
+              send.current.content = content;
+            }}
+            onPublish={publish}
+          />
+        );
+      },
+      { navigator, label: replyTo === null ? '发表评论' : '回复评论' },
+    );
+  const onCommentSheet = (record: JsonMap) =>
+    openCommentSheet(navigator, record, idText(record.userId) === myUserId, (choice) => {
+      if (choice === 'reply') {
+        send.current.toId = idText(record.userId);
+        openSendSheet(textField(record, 'nickname'));
+      } else if (choice === 'report') {
+        navigator
+          .push('/report', { objectId: record.commentId, postedId, objectType: '2' })
+          .catch(() => undefined);
+      } else {
+        void showCustomDialog(
+          { title: '提 示', content: '是否确认删除评论', cancelText: '取消', confirmText: '确认' },
+          { navigator },
+        ).then((answer) => {
+          if (answer === 'ok') deleteComment.run(idText(record.commentId));
+        });
+      }
+    });
+
+  // ---- post actions ----
+  const openMore = () =>
+    void showBottomSheet(
+      (close) => (
+        <div className={styles.actionSheet}>
+          <button
+            type="button"
+            className={styles.sheetRow}
+            onClick={() =>
+              gate(() => {
+                close();
+                navigator.push('/report', { objectId: postedId, objectType: '1' }).catch(() => undefined);
+              })
+            }
+          >
+            举报
+          </button>
+          <button
+            type="button"
+            className={styles.sheetRow}
+            onClick={() => {
+              close();
+              gate(
+                () =>
+                  void showCustomDialog(
+                    {
+                      title: '确认屏蔽该用户',
+                      content: '屏蔽后您的信息流里将不再显示该用户的帖子',
+                      cancelText: '取消',
+                      confirmText: '确认',
+                    },
+                    { navigator },
+                  ).then((answer) => {
+                    if (answer === 'ok') block.run({ toId: authorId });
+                  }),
+              );
+            }}
+          >
+            屏蔽用户
+          </button>
+        </div>
+      ),
+      { navigator, label: '更多', transparent: true },
+    );
+  const share = () =>
+    gate(() => {
+      if (post === undefined) return;
+      const first = pictureUrls(post)?.[0];
+      void openShareBar(
+        {
+          title: textField(post, 'content'),
+          url: `/?id=${encodeURIComponent(postedId)}`,
+          ...(first === undefined ? {} : { image: first }),
+        },
+        { navigator },
+      );
+    });
+  const onCollect = () =>
+    gate(() =>
+      collect.run({
+        postedId,
+        isCollect: typeof post?.isCollect === 'string' ? post.isCollect : null,
+        count: countOf(post?.collectNum),
+      }),
+    );
+  const onFollow = () =>
+    gate(() => {
+      if (post?.isAttend === '0' && post.isBoth !== '1') {
+        follow.run({ toId: authorId, follow: true });
+        return;
+      }
+      void showCustomDialog(
+        { title: '提 示', content: '是否取消关注该用户', cancelText: '取消', confirmText: '是的' },
+        { navigator },
+      ).then((answer) => {
+        if (answer === 'ok') follow.run({ toId: authorId, follow: false });
+      });
+    });
+  const onDelete = () =>
+    void showCustomDialog(
+      { title: '确认删除', content: '是否确认删除帖子', confirmText: '确认删除' },
+      { navigator },
+    ).then((answer) => {
+      if (answer === 'ok') remove.run({ postedId });
+    });
+  const onPraise = () =>
+    gate(() => {
+      if (post === undefined) return;
+      praise.run({
+        type: '2',
+        objectId: postedId,
+        praised: post.isPraise !== '0',
+        count: countOf(post.praiseNum),
+        idKey: 'postedId',
+        countKey: 'praiseNum',
+      });
+    });
+
+  const barButton = (key: string, label: string, icon: string, onClick: () => void, busy = false) => (
+    <button
+      key={key}
+      type="button"
+      className={styles.barIcon}
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onClick}
+    >
+      <img src={icon} alt="" />
+    </button>
+  );
+  const actions = [
+    ...(post !== undefined && !own
+      ? [
+          barButton('more', '更多', reportIcon, openMore),
+          barButton(
+            'collect',
+            post.isCollect === '0' ? '收藏' : '取消收藏',
+            post.isCollect === '0' ? collectIcon : collectedIcon,
+            onCollect,
+            collect.pending,
+          ),
+        ]
+      : []),
+    ...(own ? [barButton('delete', '删除', deleteIcon, onDelete)] : []),
+    barButton('share', '分享', shareIcon, post === undefined ? () => undefined : share),
+  ];
+
+  let body;
+  if (detail.isPending || comments.status === 'loading') body = <IconLoading size={150} />;
+  else if (detail.isError)
+    body = (
+      <div className={styles.missing}>
+        <PlaceholderImage type="error" width="calc(500 * var(--u))" />
+      </div>
+    );
+  else if (post === undefined)
+    body = (
+      <div className={styles.missing}>
+        <PlaceholderImage type="content" width="calc(500 * var(--u))" text="来晚了，帖子被删除了~" />
+      </div>
+    );
+  else {
+    const grade = gradeOf(post);
+    const userType = typeof post.userType === 'string' ? post.userType : null;
+    body = (
+      <NormalEasyRefresh
+        onLoad={empty ? undefined : () => comments.loadMore()}
+        noMore={comments.noMore}
+        loadFailed={comments.failed}
+      >
+        <article className={styles.post}>
+          <header className={styles.header}>
+            <button type="button" className={styles.author} onClick={() => openCentre(authorId)}>
+              <ImageWidget
+                url={textField(post, 'avatar')}
+                className={styles.avatar}
+                width="calc(80 * var(--u))"
+                height="calc(80 * var(--u))"
+                alt=""
+              />
+              <span className={styles.authorText}>
+                <span className={styles.nameLine}>
+                  <span className={styles.nickname} style={{ color: authorColor(post.isVip, post.userType) }}>
+                    {textField(post, 'nickname')}
+                  </span>
+                  {grade !== 0 && <IconLevel grade={grade} width={28} />}
+                  {userType !== null && <UserMemberLabel userType={userType} width="calc(100 * var(--u))" />}
+                </span>
+                <time className={styles.date}>{postTime(post.createDate)}</time>
+              </span>
+            </button>
+            {!own && (
+              <button
+                type="button"
+                className={styles.follow}
+                aria-label={post.isAttend === '0' && post.isBoth !== '1' ? '关注' : '取消关注'}
+                aria-busy={follow.pending}
+                onClick={onFollow}
+              >
+                <img src={followPicture(post)} alt="" />
+              </button>
+            )}
+          </header>
+          <p className={styles.text}>{textField(post, 'content')}</p>
+          <PostMedia post={post} />
+          <CircleChip post={post} />
+          <p className={styles.counters}>
+            {`${countOf(post.commentNum)} 评论 · ${countOf(post.praiseNum)} 点赞 · ${countOf(post.collectNum)} 收藏`}
+          </p>
+        </article>
+        <div className={styles.band} />
+        <CommentSection
+          tab={tab}
+          onTab={(i) => {
+            setTab(i);
+            const list = i === 0 ? hot : fresh;
+            if (list.status !== 'loading') void list.refresh();
+          }}
+          rows={comments.rows}
+          empty={empty}
+          row={(record) => (
+            <CommentRow
+              key={idText(record.commentId)}
+              record={record}
+              gate={gate}
+              onAuthor={openCentre}
+              onSheet={onCommentSheet}
+              onPraised={(isPraise) => signal({ praise: { isPraise } }, true)}
+            />
+          )}
+        />
+      </NormalEasyRefresh>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="帖子详情" actions={actions} />
+      <main className={styles.body}>{body}</main>
+      {post !== undefined && (
+        <footer className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.commentBox}
+            onClick={() =>
+              gate(() => {
+                send.current.toId = '';
+                openSendSheet(null);
+              })
+            }
+          >
+            说点什么吧
+          </button>
+          <button
+            type="button"
+            className={styles.like}
+            aria-label={post.isPraise === '0' ? '点赞' : '取消点赞'}
+            aria-busy={praise.pending}
+            onClick={onPraise}
+          >
+            <img
+              src={post.isPraise === '0' ? '/images/handler_like.svg' : '/images/handler_like_active.svg'}
+              alt=""
+            />
+          </button>
+        </footer>
+      )}
+    </div>
+  );
+}
