@@ -4,7 +4,7 @@ import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { recordSignUp } from './api-bids.ts';
 import { keepProposal } from './api-proposals.ts';
-import { content, empty, emptyPage, pageOf, text } from '../seed/access.ts';
+import { content, pageOf, text } from '../seed/access.ts';
 import { interviewDetail, seedInterviews } from '../seed/interviews.ts';
 
 function areas(ctx: ApiContext) {
@@ -23,8 +23,6 @@ defineApi({
     pageOf(content(ctx.world).home.sectionCarousels.get(text(ctx, 'carouselType')) ?? [], ctx),
   '/client/publicClientController/getSetting': (ctx) => ok(content(ctx.world).notices.setting),
   '/client/publicClientController/areaList': areas,
-  '/client/topicClientController/getTopicById': empty,
-  '/client/topicClientController/listTopic': emptyPage,
   '/client/publicClientController/getInterviewDetail': (ctx) => {
     const detail = interviewDetail(ctx.world.cdn, text(ctx, 'type'), text(ctx, 'interviewId'));
     return detail ? ok(detail) : fail('访谈不存在');

@@ -54,6 +54,4 @@ defineApi({
     pageOf(memberShowList(ctx.world.cdn, text(ctx, 'type')), ctx),
   '/client/userClientController/listUsersByVipTypeId': (ctx) =>
     pageOf(usersOfVipType(ctx.world.cdn, text(ctx, 'vipTypeId')), ctx),
-  // activities and news
-  '/client/newsClientController/getNewsList': emptyPage,
 });

@@ -618,7 +618,12 @@ export function seedBaike(cdn: string): BaikeSeed {
         : i === 1
           ? [1, 2, 3].map((k) => `${cdn}baike-video-2-${k}.webm`).join(',')
           : `${cdn}baike-video-${i + 1}.webm`,
-      messageText: `<p>${title}：本文介绍基础概念、常见问题与选型建议。</p><p>选型时先看用途，再看成本与交期。</p>`,
+      messageText:
+        `<p>${title}：本文介绍基础概念、常见问题与选型建议。</p><p>选型时先看用途，再看成本与交期。</p>` +
+        // The first entry carries a picture and markup that must not run.
+        (i === 0
+          ? `<p><img src="${cdn}baike-figure-600x300.png" alt="示意图"></p><img src="x" alt="坏图" onerror="window.pwned=1">`
+          : ''),
       createDate: `2024-03-${String(10 + i).padStart(2, '0')} 08:00:00`,
     };
   });

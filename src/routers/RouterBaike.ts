@@ -7,5 +7,10 @@ export const RouterBaike: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/baike/Baike'), 'Baike'),
   ),
-  route('/baikeDetail', 'BaikeDetail', 'map'),
+  route(
+    '/baikeDetail',
+    'BaikeDetail',
+    'map',
+    pageOf(() => import('@/pages/baike/BaikeDetail'), 'BaikeDetail'),
+  ),
 ];

@@ -1,8 +1,18 @@
 import { pageOf, route, type RouteDef } from './route';
 
 export const RouterHome: readonly RouteDef[] = [
-  route('/newsCenter', 'NewsCenter', 'none'),
-  route('/newsDetail', 'NewsDetail', 'map'),
+  route(
+    '/newsCenter',
+    'NewsCenter',
+    'none',
+    pageOf(() => import('@/pages/home/news/NewsCenter'), 'NewsCenter'),
+  ),
+  route(
+    '/newsDetail',
+    'NewsDetail',
+    'map',
+    pageOf(() => import('@/pages/home/news/NewsDetail'), 'NewsDetail'),
+  ),
   route(
     '/memberDetail',
     'MemberDetail',
@@ -57,8 +67,18 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/IdeaTopicPage'), 'IdeaTopicPage'),
   ),
-  route('/ideaTopicList', 'IdeaTopicList', 'none'),
-  route('/ideaTopicDetail', 'IdeaTopicDetail', 'map'),
+  route(
+    '/ideaTopicList',
+    'IdeaTopicList',
+    'none',
+    pageOf(() => import('@/pages/home/idea/IdeaTopicList'), 'IdeaTopicList'),
+  ),
+  route(
+    '/ideaTopicDetail',
+    'IdeaTopicDetail',
+    'map',
+    pageOf(() => import('@/pages/home/idea/IdeaTopicDetail'), 'IdeaTopicDetail'),
+  ),
   route(
     '/caseDetail',
     'CaseDetail',
@@ -71,7 +91,12 @@ export const RouterHome: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/home/NewProductIndex'), 'NewProductIndex'),
   ),
-  route('/newProductList', 'NewProductList', 'none'),
+  route(
+    '/newProductList',
+    'NewProductList',
+    'none',
+    pageOf(() => import('@/pages/home/newProduct/NewProductList'), 'NewProductList'),
+  ),
   route(
     '/newProductDetail',
     'NewProductDetail',

@@ -52,8 +52,24 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/realName/CertificationMemberInfo'), 'CertificationMemberInfo'),
   ),
-  route('/certificationOrganizeInfo', 'CertificationOrganizeInfo', 'none'),
-  route('/certificationResult', 'CertificationResult', 'map'),
+  route(
+    '/certificationOrganizeInfo',
+    'CertificationOrganizeInfo',
+    'none',
+    pageOf(
+      () => import('@/pages/mine/myInfo/RealnameCertification/CertificationOrganizeInfo'),
+      'CertificationOrganizeInfo',
+    ),
+  ),
+  route(
+    '/certificationResult',
+    'CertificationResult',
+    'map',
+    pageOf(
+      () => import('@/pages/mine/myInfo/RealnameCertification/CertificationResult'),
+      'CertificationResult',
+    ),
+  ),
   route(
     '/foreignCertification',
     'ForeignCertification',
@@ -89,13 +105,28 @@ export const RouterMine: readonly RouteDef[] = [
   ),
   route('/memberInfo', 'MemberInfo', 'map'),
   route('/setProject', 'SetProject', 'map'),
-  route('/projectInfo', 'ProjectInfo', 'map'),
+  route(
+    '/projectInfo',
+    'ProjectInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectInfo'), 'ProjectInfo'),
+  ),
   route('/singleMemberInfo', 'SingleMemberInfo', 'map'),
   route('/setEducation', 'SetEducation', 'map'),
-  route('/projectIndex', 'ProjectIndex', 'map'),
+  route(
+    '/projectIndex',
+    'ProjectIndex',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectIndex'), 'ProjectIndex'),
+  ),
   route('/organizationMemberInfo', 'OrganizationMemberInfo', 'map'),
   route('/memberIdInfo', 'MemberIdInfo', 'map'),
-  route('/agreeResult', 'AgreeResult', 'map'),
+  route(
+    '/agreeResult',
+    'AgreeResult',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/AgreeResult'), 'AgreeResult'),
+  ),
   route(
     '/basicInfoPage',
     'BasicInfoPage',
@@ -177,7 +208,12 @@ export const RouterMine: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/mine/settings/ServicePage'), 'ServicePage'),
   ),
-  route('/rulePage', 'RulePage', 'none'),
+  route(
+    '/rulePage',
+    'RulePage',
+    'none',
+    pageOf(() => import('@/pages/mine/rule/RulePage'), 'RulePage'),
+  ),
   route(
     '/settingPage',
     'SettingPage',

@@ -28,7 +28,12 @@ function build(): ReadonlyMap<string, RouteDef> {
     ...RouterMessage,
     ...RouterMine,
     ...RouterEvaluation,
-    route('/testView', 'TestView', 'none'),
+    route(
+      '/testView',
+      'TestView',
+      'none',
+      pageOf(() => import('@/pages/testView/TestView'), 'TestView'),
+    ),
     route(
       '/picSwiper',
       'PicSwiper',

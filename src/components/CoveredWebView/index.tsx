@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+import { IconLoading } from '@/components/IconLoading';
+import { MixinWebView } from '@/mixins/MixinGlobal';
+import styles from './CoveredWebView.module.css';
+
+export interface CoveredWebViewProps {
+  url: string;
+  /** Places the web view inside the box (the whole box when absent). */
+  webClassName?: string;
+  /** Layers over the web view, under the cover. */
+  children?: ReactNode;
+}
+
+/**
+ * An embedded H5 page under a white cover with the loading mark until the page first reports
+ * its height; pages opened later inside it never bring the cover back.
+ */
+export function CoveredWebView({ url, webClassName, children }: CoveredWebViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.box}>
+      <div className={webClassName ?? styles.fill}>
+        <MixinWebView url={url} onHeight={() => setLoaded(true)} className={styles.webview} />
+      </div>
+      {children}
+      {!loaded && (
+        <div className={styles.cover} data-testid="web-cover">
+          <IconLoading size={150} />
+        </div>
+      )}
+    </div>
+  );
+}

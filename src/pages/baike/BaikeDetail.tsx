@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { BaikeBottom } from '@/components/BaikeItem/BaikeBottom';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import backIcon from '@/components/BaseAppbar/icon_back.svg';
+import { HtmlView } from '@/components/HtmlView';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
+import { textOf } from '@/components/cards/cardText';
+import { failureText } from '@/queries';
+import { useForumContent, useRecommendations } from '@/queries/baike';
+import { useNavigation, type PageProps } from '@/routers';
+import { MyToast } from '@/utils/MyToast';
+import { RecommendList } from './forum/RecommendList';
+import styles from './BaikeDetail.module.css';
+
+/** The shared link of an entry, under the H5 site; known before the entry has loaded. */
+export const baikeSharePath = (id: string): string => `/baiKeDetails?id=${encodeURIComponent(id)}`;
+
+/** "/baikeDetail": one encyclopedia entry with its footer, recommendations and share. */
+export function BaikeDetail({ args = {} }: PageProps) {
+  const navigator = useNavigation();
+  const [id] = useState(() => textOf(args.id));
+  const content = useForumContent(false, id);
+  const recommendations = useRecommendations(id);
+  const entry = content.data?.detail ?? {};
+
+  const failure = content.isError ? failureText(content.error) : (content.data?.refused ?? null);
+  useEffect(() => {
+    if (failure !== null) new MyToast().showBotToast(failure || '似乎出了点问题');
+  }, [failure]);
+
+  const share = () =>
+    void openShareBar({
+      title: textOf(entry.title) || null,
+      url: baikeSharePath(id),
+      image: textOf(entry.face) || null,
+    }).catch(() => undefined);
+
+  return (
+    <div className={styles.page} data-testid="baike-detail">
+      <BaseAppbar title="制造百科" actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]} />
+      <div className={styles.body}>
+        <ListViewWrap>
+          <div className={styles.scroll}>
+            <div className={styles.entry}>
+              <HtmlView html={textOf(entry.messageText) || null} />
+              <div className={styles.footer}>
+                <BaikeBottom key={textOf(entry.id)} item={entry} showAllLabels />
+              </div>
+            </div>
+            <RecommendList list={recommendations.data ?? []} isBaike fromList={args.fromList === true} />
+          </div>
+        </ListViewWrap>
+        {args.type === 0 && (
+          <div className={styles.overBar}>
+            <button
+              type="button"
+              className={styles.overButton}
+              aria-label="返回"
+              onClick={() => navigator.pop()}
+            >
+              <img src={backIcon} alt="" style={{ width: 'calc(30 * var(--u))' }} />
+            </button>
+            <ShareAppbarButton width={42} onPress={share} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default BaikeDetail;

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { BottomBtn } from '@/components/BottomBtn';
+import { CoveredWebView } from '@/components/CoveredWebView';
+import { IconLoading } from '@/components/IconLoading';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
+import { textOf } from '@/components/cards/cardText';
+import { readGlobal } from '@/provide';
+import { useSpecialTopic } from '@/queries/specialTopics';
+import { useNavigation, type PageProps } from '@/routers';
+import { topicAddress, topicShareLink } from './topicAddress';
+import styles from './IdeaTopic.module.css';
+
+/** Where "提交我的idea" leads: the log-in for a visitor, else the idea statement. */
+export function submitIdeaRoute(): [string, Record<string, unknown>] {
+  return readGlobal().user === null ? ['/phoneLogin', { type: 0 }] : ['/IdeaAgreement', { channel: 'idea' }];
+}
+
+/** "/ideaTopicDetail": a special topic's page with its participant count, share and the way to submit an idea. */
+export function IdeaTopicDetail({ args = {} }: PageProps) {
+  const navigator = useNavigation();
+  const [id] = useState(() => textOf(args.topicServerId));
+  const detail = useSpecialTopic(id);
+  const topic = detail.data;
+
+  const share = () => {
+    if (!topic) return;
+    void openShareBar({ title: textOf(topic.title), url: topicShareLink(topic) }).catch(() => undefined);
+  };
+  const onButtonClick = () => {
+    const [name, routeArgs] = submitIdeaRoute();
+    void navigator.push(name, routeArgs).catch(() => undefined);
+  };
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title={textOf(topic?.title)}
+        actions={topic ? [<ShareAppbarButton key="share" width={40} onPress={share} />] : []}
+      />
+      <div className={styles.body}>
+        {detail.isPending ? (
+          <div className={styles.centre}>
+            <IconLoading size={150} />
+          </div>
+        ) : !topic ? (
+          <div className={styles.centre}>
+            <PlaceholderImage type="error" width="calc(600 * var(--u))" />
+          </div>
+        ) : (
+          <CoveredWebView url={topicAddress(topic)} webClassName={styles.web}>
+            <p className={styles.joined}>参与人数：{textOf(topic.joinNum)}人</p>
+            <BottomBtn text="提交我的idea" onTap={onButtonClick} top={false} />
+          </CoveredWebView>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default IdeaTopicDetail;

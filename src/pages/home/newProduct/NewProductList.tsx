@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { NormalEasyRefresh } from '@/components/EasyRefresh';
+import { ProductItem } from '@/components/SectionCards/ProductItem';
+import type { ProductListEntity } from '@/entity/ProductListEntity';
+import styles from './NewProductList.module.css';
+
+/** "/newProductList": past product releases; nothing fills the list, so a pull only ends. */
+export function NewProductList() {
+  const [products] = useState<ProductListEntity[]>([]);
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="往期发布" />
+      <div className={styles.body}>
+        <NormalEasyRefresh onRefresh={() => Promise.resolve()}>
+          <div className={styles.column}>
+            {products.map((item, i) => (
+              <ProductItem key={i} item={item} fromList={false} showLine />
+            ))}
+          </div>
+        </NormalEasyRefresh>
+      </div>
+    </div>
+  );
+}
+
+export default NewProductList;

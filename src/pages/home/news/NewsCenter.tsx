@@ -1,0 +1,67 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import { NewsItem } from '@/components/NewsItem';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { textOf } from '@/components/cards/cardText';
+import { usePagedList } from '@/queries';
+import { newsList } from '@/queries/news';
+import { useNavigation } from '@/routers';
+import type { RecordPage } from '@/queries/pagedList';
+import type { JsonMap } from '@/utils/json';
+import styles from './News.module.css';
+
+/** Load-more is offered only past this many news in all. */
+const PAGED_FROM = 6;
+
+/** `total` of the latest reply; 0 before any. */
+export function newsTotal(pages: readonly RecordPage<JsonMap>[]): number {
+  return pages.at(-1)?.total ?? 0;
+}
+
+/** "/newsCenter": the platform's news as picture cards, pulled down to refresh and up for more. */
+export function NewsCenter() {
+  const navigator = useNavigation();
+  const list = usePagedList(newsList());
+  const frame = listFrame(list);
+  const open = (record: JsonMap) =>
+    void navigator
+      .push('/newsDetail', { title: record.title, image: record.url, id: record.newsId })
+      .catch(() => undefined);
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="新闻中心" />
+      <div className={styles.body}>
+        {list.status === 'loading' ? (
+          <div className={styles.centre}>
+            <IconLoading size={150} />
+          </div>
+        ) : (
+          <NormalEasyRefresh
+            {...frame}
+            onLoad={newsTotal(list.pages) > PAGED_FROM ? frame.onLoad : undefined}
+          >
+            {list.status === 'error' ? (
+              // A pull asks again; with nothing shown there is nothing to load after.
+              <div className={styles.centre}>
+                <PlaceholderImage type="error" width="calc(600 * var(--u))" />
+              </div>
+            ) : (
+              <ul className={styles.cards}>
+                {list.rows.map((record, i) => (
+                  <li key={`${textOf(record.newsId)}-${i}`} className={styles.cardRow}>
+                    <button type="button" className={styles.open} onClick={() => open(record)}>
+                      <NewsItem record={record} />
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </NormalEasyRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default NewsCenter;

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { textOf } from '@/components/cards/cardText';
+import { useNavigation, type PageProps } from '@/routers';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { afterStep, CHANNELS, deepCopy, entriesOf } from './projectSteps';
+import styles from './MemberCertification.module.css';
+
+/** "/projectIndex": the applicant's project experiences, handed to a step page per add or change. */
+export function ProjectIndex({ args = {} }: PageProps) {
+  const navigator = useNavigation();
+  const [channel] = useState(() => CHANNELS[textOf(args.channel)] ?? null);
+  const [experience, setExperience] = useState<JsonMap[]>(() =>
+    entriesOf(deepCopy(isJsonMap(args.formData) ? (args.formData.experience ?? []) : [])),
+  );
+  const userType = isJsonMap(args.userInfo) ? args.userInfo.userType : undefined;
+
+  // The step pages are not in this app: the push is refused and the list stays as it is.
+  const openStep = (mode: 'add' | 'edit', index?: number) => {
+    if (!channel) return;
+    const stepArgs = { type: mode, userType, ...(mode === 'edit' ? { index } : {}), experience };
+    navigator
+      .push(channel.path, stepArgs)
+      .then((result) => setExperience((list) => afterStep(list, result, mode)))
+      .catch(() => undefined);
+  };
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="项目经历" onBack={() => navigator.pop({ list: experience })} />
+      <ListViewWrap>
+        <div className={styles.scroll}>
+          <p className={styles.notice}>{channel?.desc ?? ''}</p>
+          <ul className={styles.cards}>
+            {experience.map((entry, i) => (
+              <li key={i}>
+                <button type="button" className={styles.card} onClick={() => openStep('edit', i)}>
+                  <span className={styles.cardText}>
+                    <span className={styles.cardName}>{textOf(entry.projectName)}</span>
+                    <span className={styles.cardPeriod}>
+                      {textOf(entry.dateStart)} 至 {textOf(entry.dateEnd)}
+                    </span>
+                  </span>
+                  <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+                </button>
+              </li>
+            ))}
+            <li>
+              <button
+                type="button"
+                className={`${styles.card} ${styles.add}`}
+                onClick={() => openStep('add')}
+              >
+                <img src="/images/add3.svg" alt="" />
+                <span>增加项目</span>
+              </button>
+            </li>
+          </ul>
+        </div>
+      </ListViewWrap>
+    </div>
+  );
+}
+
+export default ProjectIndex;
