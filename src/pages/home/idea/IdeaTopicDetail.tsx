@@ -34,7 +34,7 @@ export function IdeaTopicDetail({ args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="topic-detail">
       <BaseAppbar
         title={textOf(topic?.title)}
         actions={topic ? [<ShareAppbarButton key="share" width={40} onPress={share} />] : []}

@@ -29,7 +29,7 @@ export function NewsCenter() {
       .push('/newsDetail', { title: record.title, image: record.url, id: record.newsId })
       .catch(() => undefined);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="news-centre">
       <BaseAppbar title="新闻中心" />
       <div className={styles.body}>
         {list.status === 'loading' ? (

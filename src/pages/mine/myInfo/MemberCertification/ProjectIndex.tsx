@@ -27,7 +27,7 @@ export function ProjectIndex({ args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="project-index">
       <BaseAppbar title="项目经历" onBack={() => navigator.pop({ list: experience })} />
       <ListViewWrap>
         <div className={styles.scroll}>

@@ -133,7 +133,7 @@ function RecordView({ record }: { record: JsonMap }) {
 export function CertificationOrganizeInfo() {
   const audit = useAuditResult();
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="real-name">
       <BaseAppbar title="实名认证信息" />
       <div className={styles.body}>
         {audit.isPending ? (

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { injectFault } from '../../../test/standin';
+import { openOver, withLoginKit } from '../login/__fixtures__/harness';
+
+withLoginKit();
+const page = () => within(screen.getByTestId('baike-detail'));
+const titles = () =>
+  page()
+    .getAllByTestId('recommend-item')
+    .map((item) => item.textContent ?? '');
+
+describe('BaikeDetail', () => {
+  it('draws the entry cleaned, with its picture, and recommends four others', async () => {
+    await openOver('/main', '/baikeDetail', { id: '4101', type: 0 });
+    const picture = await page().findByRole('img', { name: '示意图' });
+    expect(picture).toBeTruthy();
+    expect(page().getByRole('img', { name: '坏图' }).getAttribute('onerror')).toBeNull();
+    await waitFor(() => expect(page().getAllByTestId('recommend-item')).toHaveLength(4));
+    expect(titles().some((t) => t.includes('ABS 与 PC 材料的区别'))).toBe(false);
+    // the bar laid over the top is there for the number 0 only
+    expect(page().getAllByRole('button', { name: '返回' })).toHaveLength(2);
+  });
+
+  it('another entry keeps the first four of five; type "0" as text has no second bar', async () => {
+    await openOver('/main', '/baikeDetail', { id: '4110', type: '0' });
+    await waitFor(() => expect(page().getAllByTestId('recommend-item')).toHaveLength(4));
+    expect(titles()[0]).toContain('ABS 与 PC 材料的区别');
+    expect(page().getAllByRole('button', { name: '返回' })).toHaveLength(1);
+  });
+
+  it('shares before the entry has come, and a missing entry says so', async () => {
+    await injectFault('/quorvane/client/publicClientController/getCyclopediaData', 'delay', 800);
+    await openOver('/main', '/baikeDetail', { id: 'nope' });
+    await userEvent.click(page().getByRole('button', { name: '分享' }));
+    expect(await screen.findByRole('dialog', { name: '分享' })).toBeTruthy();
+    expect(await screen.findByText('内容不存在', undefined, { timeout: 3000 })).toBeTruthy();
+  });
+});
