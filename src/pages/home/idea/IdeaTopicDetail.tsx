@@ -10,6 +10,7 @@ import { readGlobal } from '@/provide';
 import { useSpecialTopic } from '@/queries/specialTopics';
 import { useNavigation, type PageProps } from '@/routers';
 import { topicAddress, topicShareLink } from './topicAddress';
+import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';
 
 /** Where "提交我的idea" leads: the log-in for a visitor, else the idea statement. */
@@ -34,18 +35,18 @@ export function IdeaTopicDetail({ args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="topic-detail">
+    <div className={frame.page} data-testid="topic-detail">
       <BaseAppbar
         title={textOf(topic?.title)}
         actions={topic ? [<ShareAppbarButton key="share" width={40} onPress={share} />] : []}
       />
-      <div className={styles.body}>
+      <div className={frame.body}>
         {detail.isPending ? (
-          <div className={styles.centre}>
+          <div className={frame.centre}>
             <IconLoading size={150} />
           </div>
         ) : !topic ? (
-          <div className={styles.centre}>
+          <div className={frame.centre}>
             <PlaceholderImage type="error" width="calc(600 * var(--u))" />
           </div>
         ) : (

@@ -7,6 +7,7 @@ import { usePagedList } from '@/queries';
 import { specialTopicList } from '@/queries/specialTopics';
 import { useNavigation } from '@/routers';
 import type { JsonMap } from '@/utils/json';
+import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';
 
 function TopicCard({ topic, onOpen }: { topic: JsonMap; onOpen: () => void }) {
@@ -27,12 +28,12 @@ export function IdeaTopicList() {
   const open = (topic: JsonMap) =>
     void navigator.push('/ideaTopicDetail', { topicServerId: topic.topicServerId }).catch(() => undefined);
   return (
-    <div className={styles.listPage}>
+    <div className={frame.greyPage}>
       <BaseAppbar title="专题列表" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalEasyRefresh {...listFrame(list)}>
           {list.status === 'error' ? (
-            <div className={styles.centre}>
+            <div className={frame.centre}>
               <PlaceholderImage type="error" width="calc(600 * var(--u))" />
             </div>
           ) : (

@@ -3,15 +3,16 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { ProductItem } from '@/components/SectionCards/ProductItem';
 import type { ProductListEntity } from '@/entity/ProductListEntity';
+import frame from '@/pages/pageFrame.module.css';
 import styles from './NewProductList.module.css';
 
 /** "/newProductList": past product releases; nothing fills the list, so a pull only ends. */
 export function NewProductList() {
   const [products] = useState<ProductListEntity[]>([]);
   return (
-    <div className={styles.page}>
+    <div className={frame.greyPage}>
       <BaseAppbar title="往期发布" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <NormalEasyRefresh onRefresh={() => Promise.resolve()}>
           <div className={styles.column}>
             {products.map((item, i) => (

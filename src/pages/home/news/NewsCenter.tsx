@@ -9,6 +9,7 @@ import { newsList } from '@/queries/news';
 import { useNavigation } from '@/routers';
 import type { RecordPage } from '@/queries/pagedList';
 import type { JsonMap } from '@/utils/json';
+import frame from '@/pages/pageFrame.module.css';
 import styles from './News.module.css';
 
 /** Load-more is offered only past this many news in all. */
@@ -23,27 +24,27 @@ export function newsTotal(pages: readonly RecordPage<JsonMap>[]): number {
 export function NewsCenter() {
   const navigator = useNavigation();
   const list = usePagedList(newsList());
-  const frame = listFrame(list);
+  const pulls = listFrame(list);
   const open = (record: JsonMap) =>
     void navigator
       .push('/newsDetail', { title: record.title, image: record.url, id: record.newsId })
       .catch(() => undefined);
   return (
-    <div className={styles.page} data-testid="news-centre">
+    <div className={frame.page} data-testid="news-centre">
       <BaseAppbar title="新闻中心" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         {list.status === 'loading' ? (
-          <div className={styles.centre}>
+          <div className={frame.centre}>
             <IconLoading size={150} />
           </div>
         ) : (
           <NormalEasyRefresh
-            {...frame}
-            onLoad={newsTotal(list.pages) > PAGED_FROM ? frame.onLoad : undefined}
+            {...pulls}
+            onLoad={newsTotal(list.pages) > PAGED_FROM ? pulls.onLoad : undefined}
           >
             {list.status === 'error' ? (
               // A pull asks again; with nothing shown there is nothing to load after.
-              <div className={styles.centre}>
+              <div className={frame.centre}>
                 <PlaceholderImage type="error" width="calc(600 * var(--u))" />
               </div>
             ) : (

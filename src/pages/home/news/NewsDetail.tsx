@@ -5,7 +5,7 @@ import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { textOf } from '@/components/cards/cardText';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import type { PageProps } from '@/routers';
-import styles from './News.module.css';
+import frame from '@/pages/pageFrame.module.css';
 
 /** The in-app address of a news page: the H5 page with `source=app` and the id. */
 export function newsAddress(id: string, h5Base: string = MixinGlobal.h5BaseUrl): string {
@@ -28,9 +28,9 @@ export function NewsDetail({ args = {} }: PageProps) {
       url: newsSharePath(id),
     }).catch(() => undefined);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <BaseAppbar title="新闻详情" actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]} />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <CoveredWebView url={newsAddress(id)} />
       </div>
     </div>

@@ -12,6 +12,7 @@ import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
+import frame from '@/pages/pageFrame.module.css';
 import styles from './RealnameCertification.module.css';
 
 const icon = (path: ReactNode) => (
@@ -133,15 +134,15 @@ function RecordView({ record }: { record: JsonMap }) {
 export function CertificationOrganizeInfo() {
   const audit = useAuditResult();
   return (
-    <div className={styles.page} data-testid="real-name">
+    <div className={frame.page} data-testid="real-name">
       <BaseAppbar title="实名认证信息" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         {audit.isPending ? (
-          <div className={styles.centre}>
+          <div className={frame.centre}>
             <IconLoading size={150} />
           </div>
         ) : audit.isError ? (
-          <div className={styles.centre}>
+          <div className={frame.centre}>
             <PlaceholderImage type="error" width="calc(600 * var(--u))" />
           </div>
         ) : (
