@@ -168,6 +168,8 @@ test.describe('rules, real-name record and the left-over pages', () => {
   });
 
   test('a rejected record offers "重新认证"; other states and a failed load', async ({ page, request }) => {
+    // the plain user stands in for an organisation with a rejected record
+    await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '-1' } });
     await openTabsFresh(page, request, STORED_LOGINS.plain);
     await push(page, '/certificationOrganizeInfo');
     const record = route(page, '/certificationOrganizeInfo');
@@ -179,7 +181,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/certificationOrganizeInfo', '/authIndex']);
     await page.goBack();
 
-    await request.post('/__test/real-name', { data: { authStatus: '1' } });
+    await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '1' } });
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');
@@ -188,7 +190,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await expect(record.getByRole('button', { name: '重新认证' })).toHaveCount(0);
     await snap(page, 'real-name-approved');
 
-    await request.post('/__test/real-name', { data: { authStatus: '0' } });
+    await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '0' } });
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');

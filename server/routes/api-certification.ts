@@ -70,7 +70,9 @@ function saveAuthInfo(ctx: UserContext) {
 }
 
 function auditResult(ctx: UserContext) {
-  const record = certification(ctx.world).personal.get(ctx.user.userId);
+  const store = certification(ctx.world);
+  // An organisation has no personal record: its own is read instead.
+  const record = store.personal.get(ctx.user.userId) ?? store.organisation.get(ctx.user.userId);
   return record ? ok(record) : fail('暂无实名认证信息');
 }
 

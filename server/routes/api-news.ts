@@ -1,8 +1,9 @@
-// News, special topics and the organisation's real-name record, with the H5 pages they open.
-import { defineApi, defineRoutes, forUser } from '../api.ts';
+// News and special topics with the H5 pages they open, and the real-name record's test switch.
+import { defineApi, defineRoutes } from '../api.ts';
 import { escapeHtml, defineH5, h5Document } from '../h5.ts';
 import { fail, ok, page } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
+import { certification } from '../seed/certification.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import { decodeJson, isJsonMap } from '../../src/utils/json.ts';
 
@@ -51,14 +52,12 @@ function seedTopics(cdn: string): Row[] {
 interface LeftoverState {
   news: Row[];
   topics: Row[];
-  /** The organisation's real-name audit status as the record gives it. */
-  authStatus: string;
 }
 
 const states = new WeakMap<World, LeftoverState>();
 
 extendSeed((world) => {
-  states.set(world, { news: seedNews(world.cdn), topics: seedTopics(world.cdn), authStatus: '-1' });
+  states.set(world, { news: seedNews(world.cdn), topics: seedTopics(world.cdn) });
 });
 
 const stateOf = (world: World): LeftoverState => states.get(world)!;
@@ -74,27 +73,28 @@ defineApi({
     if (!topic || topic.topicServerId === 'T12') return fail('专题不存在');
     return ok(topic);
   },
-  '/client/authClientController/getAuditResultInfo': forUser((ctx) => {
-    const authStatus = stateOf(ctx.world).authStatus;
-    return ok({
-      authStatus,
-      remarks: authStatus === '-1' ? '营业执照照片模糊，请重新上传清晰的证件照片' : '',
-      organizeType: '1',
-      cardType: '1',
-      name: '青禾制造（苏州）有限公司',
-      creditCode: '91320500MA1XXXXX0Q',
-      legalName: '林青禾',
-    });
-  }),
 });
 
+const SEEDED_ORGANISATION = '1234567890123456789';
+
 defineRoutes((app, standIn) => {
-  /** {authStatus: "-1" | "0" | "1" | "-2"}: the real-name record's status; a reset brings "-1" back. */
+  /**
+   * {authStatus: "-1" | "0" | "1" | "-2", userId?}: the organisation real-name record of the user
+   * (the seeded organisation by default; another user gets a copy of its record) takes that status,
+   * a rejection with its reason. A reset brings the seeded records back.
+   */
   app.post('/__test/real-name', async (request) => {
     const raw = typeof request.body === 'string' && request.body !== '' ? decodeJson(request.body) : null;
-    const status = isJsonMap(raw) ? raw.authStatus : undefined;
-    if (typeof status !== 'string') return { ok: false };
-    stateOf(standIn.world()).authStatus = status;
+    const body = isJsonMap(raw) ? raw : {};
+    if (typeof body.authStatus !== 'string') return { ok: false };
+    const userId = typeof body.userId === 'string' ? body.userId : SEEDED_ORGANISATION;
+    const records = certification(standIn.world()).organisation;
+    const record = records.get(userId) ?? records.get(SEEDED_ORGANISATION) ?? {};
+    records.set(userId, {
+      ...record,
+      authStatus: body.authStatus,
+      remarks: body.authStatus === '-1' ? '营业执照照片模糊，请重新上传清晰的证件照片' : '',
+    });
     return { ok: true };
   });
 });

@@ -14,10 +14,15 @@ import {
 const kit = withLoginKit();
 const USER_INFO = '/client/userClientController/getUserInfo';
 
+// The plain user is given an organisation's record, rejected unless a test says otherwise.
 const setStatus = (authStatus: string) =>
-  fetch(`${STANDIN}/__test/real-name`, { method: 'POST', body: JSON.stringify({ authStatus }) });
+  fetch(`${STANDIN}/__test/real-name`, {
+    method: 'POST',
+    body: JSON.stringify({ authStatus, userId: '1001' }),
+  });
 
-async function openRecord() {
+async function openRecord(status = '-1') {
+  await setStatus(status);
   await storeSeededLogin(kit);
   await openOver('/main', '/certificationOrganizeInfo');
   const page = within(screen.getByTestId('real-name'));
@@ -33,8 +38,7 @@ describe('CertificationOrganizeInfo', () => {
     // not started: no status of the three, and nothing that belongs to one
     ['-2', null, { reason: false, note: false, button: false }],
   ])('authStatus %s shows %s', async (status, text, shown) => {
-    await setStatus(status);
-    const page = await openRecord();
+    const page = await openRecord(status);
     for (const known of ['审核未通过', '审核中', '已通过认证'])
       expect(page.queryByText(known) !== null).toBe(known === text);
     expect(page.queryByText('原因：') !== null).toBe(shown.reason);
