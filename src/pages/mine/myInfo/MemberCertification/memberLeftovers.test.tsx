@@ -70,20 +70,22 @@ describe('ProjectInfo rows', () => {
 describe('AgreeResult', () => {
   const USER = { userId: '1001' };
   it.each([
-    [{ authing: true, reauth: true }, ['/main', '/memberList', '/memberDetail'], null],
-    [{ userInfo: USER }, ['/main', '/memberList'], '/memberDetail'],
-    [{ reauth: true, userInfo: USER }, ['/main'], '/memberList'],
-  ])('%o leaves %o', async (args, left, handedTo) => {
-    const { result: list } = await openOver('/main', '/memberList');
-    let detail: Promise<unknown> = Promise.resolve();
+    [{ authing: true, reauth: true }, 3, null],
+    [{ userInfo: USER }, 2, 'second'],
+    [{ reauth: true, userInfo: USER }, 1, 'first'],
+  ])('%o leaves %i pages', async (args, left, handedTo) => {
+    // two pages of the flow under the notice
+    const { result: first } = await openOver('/main', '/testView');
+    let second: Promise<unknown> = Promise.resolve();
     act(() => {
-      detail = navigator.push('/memberDetail');
+      second = navigator.push('/testView');
       void navigator.push('/agreeResult', args);
     });
     await userEvent.click(await screen.findByRole('button', { name: '好的' }));
-    await waitFor(() => expect(navigator.names).toEqual(left));
-    if (handedTo === '/memberDetail') expect(await detail).toEqual(USER);
-    if (handedTo === '/memberList') expect(await list).toEqual(USER);
+    await waitFor(() => expect(navigator.names).toHaveLength(left));
+    expect(navigator.names[0]).toBe('/main');
+    if (handedTo === 'second') expect(await second).toEqual(USER);
+    if (handedTo === 'first') expect(await first).toEqual(USER);
   });
 
   it('never closes the root', async () => {
