@@ -3,13 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
-import {
-  findToast,
-  openOver,
-  storeSeededLogin,
-  wait,
-  withLoginKit,
-} from '../../../login/__fixtures__/harness';
+import { openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
 
 const kit = withLoginKit();
 const USER_INFO = '/client/userClientController/getUserInfo';
@@ -70,7 +64,7 @@ describe('CertificationOrganizeInfo', () => {
     const page = await openRecord();
     await injectFault(`/quorvane${USER_INFO}`, 'status500');
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
-    await findToast('似乎出了点问题');
+    await screen.findByText('似乎出了点问题', undefined, { timeout: 10_000 });
     expect(navigator.top?.name).toBe('/certificationOrganizeInfo');
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/authIndex'));
