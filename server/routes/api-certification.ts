@@ -7,6 +7,7 @@ import { fail, ok } from '../reply.ts';
 import { text } from '../seed/access.ts';
 import { certification } from '../seed/certification.ts';
 import { userRecord, type SeedUser } from '../seed/users.ts';
+import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 
 const OCR_LIMIT = 20 * 1024 * 1024;
@@ -76,29 +77,13 @@ function auditResult(ctx: UserContext) {
   return record ? ok(record) : fail('暂无实名认证信息');
 }
 
-const IDENTITY_FIELDS = [
-  'email',
-  'reservePhone',
-  'wechatId',
-  'countryName',
-  'countryId',
-  'provinceName',
-  'provinceId',
-  'cityName',
-  'cityId',
-  'districtName',
-  'districtId',
-  'workPlace',
-  'blogUrl',
-] as const;
-
 /** Identity and contact values, kept on the user beside the seeded fields. */
 function saveIdentity(ctx: UserContext) {
   const body = ctx.body ?? {};
   if (text(ctx, 'email').endsWith('@refused.test')) return fail('该邮箱已被其他账号使用');
   const user = ctx.user as SeedUser & Record<string, unknown>;
   const extra = (ctx.user.identityExtra ??= {});
-  for (const key of IDENTITY_FIELDS) {
+  for (const key of IDENTITY_KEYS) {
     if (!(key in body)) continue;
     if (key in user && typeof user[key] === 'string') user[key] = String(body[key] ?? '');
     else extra[key] = body[key];
