@@ -157,6 +157,7 @@ export function MemberMain({ args }: PageProps) {
               type="button"
               role="tab"
               aria-selected={i === selected}
+              aria-label={textOf(type.typeName) || `会员类型${i + 1}`}
               className={i === selected ? styles.selectedType : styles.type}
               onClick={() => select(i)}
             >
