@@ -26,12 +26,12 @@ test.describe('user centre', () => {
     await page.getByRole('button', { name: '是的' }).tap();
     const follow = page.getByRole('button', { name: '关注', exact: true });
     await expect(follow.locator('img')).toHaveAttribute('src', '/images/gz.svg');
-    await expect(page.getByRole('button', { name: /36\s*粉丝/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /22\s*粉丝/ })).toBeVisible();
 
     await follow.tap();
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect(mutual).toBeVisible();
-    await expect(page.getByRole('button', { name: /37\s*粉丝/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /23\s*粉丝/ })).toBeVisible();
 
     await page.getByRole('tab', { name: '会员信息' }).tap();
     await expect(page.getByText('宁波工程学院')).toBeVisible();

@@ -100,7 +100,7 @@ test('me: the member header and menu, the FAQ pages from the menu', async ({ pag
   const me = shownTab(page);
   await expect(me.getByRole('heading', { name: '陈工匠' })).toBeVisible();
   await expect(me.getByText('十年模具设计经验')).toBeVisible();
-  await expect(me.getByRole('button', { name: '粉丝 36' })).toBeVisible();
+  await expect(me.getByRole('button', { name: '粉丝 23' })).toBeVisible();
   await expect(me.getByRole('img', { name: '会员' })).toBeVisible();
   await shot(page, 'me-tab');
 

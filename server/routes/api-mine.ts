@@ -46,10 +46,16 @@ function userInfo(ctx: ApiContext) {
 /** The caller's own record with the hub's keys; a non-member has no member change count. */
 function ownRecord(ctx: UserContext): Record<string, unknown> {
   const { user, world } = ctx;
-  const record = {
-    ...userRecord(user, true),
+  const own = callerState(world, user.userId);
+  const seeded = userRecord(user, true);
+  const record: Record<string, unknown> = {
+    ...seeded,
     ...profileOf(world, user.userId),
     ...memberRecordOf(world, user.userId),
+    // The seeded counts plus what the caller's store holds, as the centre shows them.
+    attentionNum: Number(seeded.attentionNum ?? 0) + own.follows.size,
+    fansNum: Number(seeded.fansNum ?? 0) + fansOf(world, user.userId).length,
+    collectNum: Number(seeded.collectNum ?? 0) + own.collected.size,
   };
   if (user.isVip !== '1' && memberRecordOf(world, user.userId).vipModifyNum === undefined)
     delete record.vipModifyNum;
@@ -116,12 +122,18 @@ function bindWx(ctx: ApiContext) {
   return ok(userRecord(user, true));
 }
 
+/** The extra posts cycle through the four kinds: picture, video, rich text, link. */
+function extraPostKind(pool: Record<string, unknown>[], i: number): Record<string, unknown> {
+  const type = String((i % 4) + 1);
+  return pool.find((p) => p.type === type) ?? pool[0];
+}
+
 function postsOf(ctx: ApiContext) {
   const who = text(ctx, 'toId') || text(ctx, 'userId');
-  const feed = content(ctx.world).home.posts;
+  const { posts: feed, postVariants } = content(ctx.world).home;
   const author = ctx.world.users.find((u) => u.userId === who);
   const extra = Array.from({ length: EXTRA_POSTS[who] ?? 0 }, (_, i) => ({
-    ...feed[i % feed.length],
+    ...extraPostKind([...feed, ...postVariants], i),
     postedId: `p-${who}-${i + 1}`,
     userId: who,
     nickname: author?.nickName ?? '',
@@ -129,6 +141,7 @@ function postsOf(ctx: ApiContext) {
     isVip: author?.isVip ?? '0',
     userType: author?.userType ?? '1',
     title: `第 ${i + 1} 条动态`,
+    name: `第 ${i + 1} 条动态`,
   }));
   return pageOf([...feed.filter((p) => p.userId === who), ...extra], ctx);
 }

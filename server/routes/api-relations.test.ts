@@ -21,38 +21,56 @@ async function call(path: string, body: Record<string, unknown>, token?: string)
 const records = (reply: Reply) => (reply.data as { records: Array<Record<string, unknown>> }).records;
 
 describe('the per-caller store', () => {
-  it('keeps each caller’s collections apart, newest first, and removes them again', async () => {
-    await call('collectClientController/saveCollectInfo', { objectId: 'p1', type: '1' }, PLAIN);
-    await call('collectClientController/saveCollectInfo', { objectId: 'b7', type: '2' }, PLAIN);
-    await call('collectClientController/saveCollectInfo', { objectId: 'p9', type: '1' }, MEMBER);
-    expect(records(await call('collectClientController/listMyCollect', {}, PLAIN))).toEqual([
-      { type: '2', objectId: 'b7' },
-      { type: '1', objectId: 'p1' },
+  it('keeps each caller’s collections apart, newest first, as the collected records', async () => {
+    const mineNow = async (token: string) =>
+      records(await call('collectClientController/listMyCollect', { pageSize: 20 }, token));
+    const memberBefore = (await mineNow(MEMBER)).length;
+    await call('collectClientController/saveCollectInfo', { objectId: '5002', type: '1' }, PLAIN);
+    await call('collectClientController/saveCollectInfo', { objectId: '5101', type: '2' }, PLAIN);
+    await call('collectClientController/saveCollectInfo', { objectId: 'gone', type: '3' }, PLAIN);
+    // an object that is not there is left out
+    expect((await mineNow(PLAIN)).map((r) => [r.collectType, r.jobId ?? r.postedId])).toEqual([
+      ['2', '5101'],
+      ['1', '5002'],
     ]);
     const removed = await call(
       'collectClientController/deleteCollectInfo',
-      { objectId: 'b7', type: '2' },
+      { objectId: '5101', type: '2' },
       PLAIN,
     );
     expect(removed.data).toBe(false);
-    expect(records(await call('collectClientController/listMyCollect', {}, PLAIN))).toHaveLength(1);
-    expect(records(await call('collectClientController/listMyCollect', {}, MEMBER))).toEqual([
-      { type: '1', objectId: 'p9' },
-    ]);
+    expect(await mineNow(PLAIN)).toHaveLength(1);
+    expect(await mineNow(MEMBER)).toHaveLength(memberBefore);
+  });
+
+  it('the member’s seeded collections hold every kind; fans page in three', async () => {
+    const collected = records(await call('collectClientController/listMyCollect', { pageSize: 20 }, MEMBER));
+    expect(collected).toHaveLength(13);
+    expect(new Set(collected.map((r) => r.collectType))).toEqual(new Set(['1', '2', '3', '4', '5']));
+    const fans = await call('attendClientController/getMyFansList', { page: 3, pageSize: 10 }, MEMBER);
+    expect(fans.data).toMatchObject({ current: 3, pages: 3, total: 23 });
+    const first = records(
+      await call('attendClientController/getMyFansList', { page: 1, pageSize: 10 }, MEMBER),
+    );
+    expect(first.filter((r) => r.isBoth === '1').length).toBeGreaterThan(0);
+    expect(first.some((r) => !('avatar' in r) && !('intro' in r))).toBe(true);
   });
 
   it('a follow shows in the follower’s list and in the other user’s fans; unfollowing clears both', async () => {
     await call('attendClientController/saveAttendInfo', { toId: '1002' }, PLAIN);
+    const fansOf1002 = async () =>
+      records(
+        await call('attendClientController/getOthersFansList', { toUserId: '1002', pageSize: 30 }, PLAIN),
+      );
     const follows = await call('attendClientController/getMyAttendList', {}, PLAIN);
-    expect(records(follows).map((u) => u.userId)).toEqual(['1002']);
-    expect(
-      records(await call('attendClientController/getMyFansList', {}, MEMBER)).map((u) => u.userId),
-    ).toEqual(['1001']);
-    expect(
-      records(await call('attendClientController/getOthersFansList', { toId: '1002' })).map((u) => u.userId),
-    ).toEqual(['1001']);
+    // follows rows name the followed user with the "to" keys, as the caller sees them
+    expect(records(follows)).toMatchObject([
+      { toId: '1002', toNickname: '陈工匠', isAttend: '1', isBoth: '1' },
+    ]);
+    expect((await fansOf1002()).map((u) => u.userId)).toContain('1001');
     await call('attendClientController/deleteAttendInfo', { toId: '1002' }, PLAIN);
-    expect(records(await call('attendClientController/getMyFansList', {}, MEMBER))).toEqual([]);
+    expect((await fansOf1002()).map((u) => u.userId)).not.toContain('1001');
+    expect(records(await call('attendClientController/getMyAttendList', {}, PLAIN))).toEqual([]);
   });
 
   it.each([
@@ -60,6 +78,8 @@ describe('the per-caller store', () => {
     ['follow nobody', 'attendClientController/saveAttendInfo', { toId: '9999' }],
     ['block with an unknown type', 'userClientController/updateBlockId', { toId: '1002', type: '3' }],
     ['delete a case that is not there', 'userClientController/deleteCaseInfo', { caseId: '404' }],
+    ['delete another user’s case', 'userClientController/deleteCaseInfo', { caseId: 'case-1002-1' }],
+    ['save another user’s case', 'userClientController/saveCaseInfo', { caseId: 'case-1002-1', title: 'x' }],
   ])('refuses to %s', async (_name, path, body) => {
     expect((await call(path, body, PLAIN)).code).not.toBe(10000);
   });

@@ -5,8 +5,9 @@ import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
 import { extendSeed } from '../seed/index.ts';
 import { callerState, fansOf, newCaseId, type CaseRecord } from '../seed/callerState.ts';
-import { userRecord } from '../seed/users.ts';
+import { collectedRecord } from '../seed/myLists.ts';
 import type { ApiContext } from '../api.ts';
+import { encodeJson } from '../../src/utils/json.ts';
 
 const objectKey = (ctx: ApiContext) => `${text(ctx, 'type')}:${text(ctx, 'objectId')}`;
 const mine = (ctx: UserContext) => callerState(ctx.world, ctx.user.userId);
@@ -16,12 +17,42 @@ extendSeed((world) => {
   for (let id = 2021; id <= 2032; id += 1) callerState(world, '1002').blocked.add(String(id));
 });
 
-function usersPage(ctx: ApiContext, ids: Iterable<string>) {
-  const wanted = new Set(ids);
-  return pageOf(
-    ctx.world.users.filter((u) => wanted.has(u.userId)).map((u) => userRecord(u, false)),
-    ctx,
-  );
+type Listed = 'follows' | 'fans' | 'blocked';
+
+/** One row of a user list; the follow flags are the caller's (by tokenAPP), none without one. */
+function userRow(ctx: ApiContext, u: UserContext['user'], kind: Listed): Record<string, unknown> {
+  const me = ctx.user?.userId;
+  const attends = me !== undefined && callerState(ctx.world, me).follows.has(u.userId);
+  const both = attends && me !== undefined && callerState(ctx.world, u.userId).follows.has(me);
+  const flags = { userType: u.userType, isAttend: attends ? '1' : '0', isBoth: both ? '1' : '0' };
+  // A user without picture or signature comes without the key, as the server sends it.
+  const some = (key: string, value: string) => (value === '' ? {} : { [key]: value });
+  if (kind === 'follows')
+    return {
+      toId: u.userId,
+      toNickname: u.nickName,
+      toIsVip: u.isVip,
+      ...some('toAvatar', u.headImg),
+      ...some('toIntro', u.sign),
+      ...flags,
+    };
+  return {
+    userId: u.userId,
+    nickname: u.nickName,
+    isVip: u.isVip,
+    ...some('avatar', u.headImg),
+    ...some('intro', u.sign),
+    ...flags,
+  };
+}
+
+function usersPage(ctx: ApiContext, ids: Iterable<string>, kind: Listed) {
+  const byId = new Map(ctx.world.users.map((u) => [u.userId, u]));
+  const rows = [...ids].flatMap((id) => {
+    const u = byId.get(id);
+    return u ? [userRow(ctx, u, kind)] : [];
+  });
+  return pageOf(rows, ctx);
 }
 
 /** Another user's id from `toId`, refusing the caller and unknown users. */
@@ -41,21 +72,38 @@ function follow(following: boolean) {
   });
 }
 
+/** Refuses a case of another user; null when the caller may change it. */
+function notOwner(ctx: UserContext, caseId: string) {
+  if (mine(ctx).cases.has(caseId)) return null;
+  return findCase(ctx, caseId) ? fail('无权操作') : fail('案例不存在');
+}
+
+/** Labels and pictures are kept, and sent back, as JSON text. */
 function saveCase(ctx: UserContext) {
   const cases = mine(ctx).cases;
   const given = text(ctx, 'caseId');
-  if (given !== '' && !cases.has(given)) return fail('案例不存在');
+  const refused = given === '' ? null : notOwner(ctx, given);
+  if (refused) return refused;
   const caseId = given === '' ? newCaseId(ctx.world) : given;
   const record: CaseRecord = {
     caseId,
     userId: ctx.user.userId,
     title: text(ctx, 'title'),
-    label: ctx.body?.label ?? [],
-    url: ctx.body?.url ?? [],
+    label: encodeJson(ctx.body?.label ?? []),
+    url: encodeJson(ctx.body?.url ?? []),
     intro: text(ctx, 'intro'),
+    auditStatus: '1',
   };
   cases.set(caseId, record);
   return ok(record);
+}
+
+function deleteCase(ctx: UserContext) {
+  const caseId = text(ctx, 'caseId');
+  const refused = notOwner(ctx, caseId);
+  if (refused) return refused;
+  mine(ctx).cases.delete(caseId);
+  return ok(null);
 }
 
 /** A case of any user, by id. */
@@ -88,24 +136,26 @@ defineApi({
   }),
   '/client/collectClientController/listMyCollect': forUser((ctx) =>
     pageOf(
-      [...mine(ctx).collected].reverse().map((key) => {
-        const [type, objectId] = key.split(':');
-        return { type, objectId };
-      }),
+      [...mine(ctx).collected]
+        .reverse()
+        .map((key) => collectedRecord(ctx.world, key, ctx.user.userId))
+        .filter((row) => row !== null),
       ctx,
     ),
   ),
   // follows and fans
   '/client/attendClientController/saveAttendInfo': follow(true),
   '/client/attendClientController/deleteAttendInfo': follow(false),
-  '/client/attendClientController/getMyAttendList': forUser((ctx) => usersPage(ctx, mine(ctx).follows)),
+  '/client/attendClientController/getMyAttendList': forUser((ctx) =>
+    usersPage(ctx, mine(ctx).follows, 'follows'),
+  ),
   '/client/attendClientController/getMyFansList': forUser((ctx) =>
-    usersPage(ctx, fansOf(ctx.world, ctx.user.userId)),
+    usersPage(ctx, fansOf(ctx.world, ctx.user.userId), 'fans'),
   ),
   '/client/attendClientController/getOthersAttendList': (ctx) =>
-    usersPage(ctx, callerState(ctx.world, text(ctx, 'toId')).follows),
+    usersPage(ctx, callerState(ctx.world, text(ctx, 'toUserId')).follows, 'follows'),
   '/client/attendClientController/getOthersFansList': (ctx) =>
-    usersPage(ctx, fansOf(ctx.world, text(ctx, 'toId'))),
+    usersPage(ctx, fansOf(ctx.world, text(ctx, 'toUserId')), 'fans'),
   // blocks: type "1" blocks, "2" unblocks
   '/client/userClientController/updateBlockId': forUser((ctx) => {
     const toId = otherUser(ctx);
@@ -116,7 +166,7 @@ defineApi({
     else return fail('参数错误');
     return ok(null);
   }),
-  '/client/userClientController/blockList': forUser((ctx) => usersPage(ctx, mine(ctx).blocked)),
+  '/client/userClientController/blockList': forUser((ctx) => usersPage(ctx, mine(ctx).blocked, 'blocked')),
   // member cases
   '/client/userClientController/getCaseList': (ctx) => {
     const who = text(ctx, 'toId') || text(ctx, 'userId');
@@ -124,7 +174,5 @@ defineApi({
   },
   '/client/userClientController/getCaseInfo': (ctx) => ok(findCase(ctx, text(ctx, 'caseId')) ?? null),
   '/client/userClientController/saveCaseInfo': forUser(saveCase),
-  '/client/userClientController/deleteCaseInfo': forUser((ctx) =>
-    mine(ctx).cases.delete(text(ctx, 'caseId')) ? ok(null) : fail('案例不存在'),
-  ),
+  '/client/userClientController/deleteCaseInfo': forUser(deleteCase),
 });

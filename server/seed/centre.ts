@@ -11,7 +11,7 @@ export const PLAIN_POSTER = '1006';
 export const OFFICIAL_POSTER = '1007';
 
 /** Posts a user has beyond the home feed's, by user id. */
-export const EXTRA_POSTS: Record<string, number> = { [PLAIN_POSTER]: 7, [OFFICIAL_POSTER]: 12 };
+export const EXTRA_POSTS: Record<string, number> = { '1002': 9, [PLAIN_POSTER]: 7, [OFFICIAL_POSTER]: 12 };
 
 function profiles(cdn: string): Record<string, Row> {
   return {
@@ -109,15 +109,18 @@ function extraUsers(cdn: string): SeedUser[] {
   ];
 }
 
-const caseOf = (cdn: string, userId: string, n: number, labels: string[], url: string): Row => ({
+const caseOf = (userId: string, n: number, labels: string[], url: string, auditStatus = '1'): Row => ({
   caseId: `case-${userId}-${n}`,
   userId,
   title: `案例 ${n}：${labels[0]}项目`,
-  label: encodeJson(labels),
+  label: encodeJson(labels.map((label) => ({ label }))),
   url,
   intro: `第 ${n} 个案例的介绍。`,
-  auditStatus: '1',
+  auditStatus,
 });
+
+const pictures = (cdn: string, n: number, count: number) =>
+  encodeJson(Array.from({ length: count }, (_, k) => ({ url: `${cdn}case-${n}-${k + 1}-600x400.png` })));
 
 function winningBids(userId: string): Row[] {
   return Array.from({ length: 7 }, (_, i) => ({
@@ -138,15 +141,10 @@ extendSeed((world) => {
   const cdn = world.cdn;
   const cases = callerState(world, '1002').cases;
   for (const record of [
-    caseOf(cdn, '1002', 1, ['模具'], encodeJson([{ url: `${cdn}case-1-600x400.png` }])),
-    caseOf(
-      cdn,
-      '1002',
-      2,
-      ['注塑', '五金', '外观', '结构', '量产'],
-      encodeJson([{ url: `${cdn}case-2-600x400.png` }]),
-    ),
-    caseOf(cdn, '1002', 3, ['打样'], 'not a list'),
+    caseOf('1002', 1, ['模具'], pictures(cdn, 1, 1)),
+    caseOf('1002', 2, ['注塑', '五金', '外观', '结构', '量产'], pictures(cdn, 2, 3)),
+    caseOf('1002', 3, ['打样'], 'not a list'),
+    caseOf('1002', 4, ['手板', '测试'], pictures(cdn, 4, 2), '0'),
   ])
     cases.set(String(record.caseId), record as Row & { caseId: string });
 });

@@ -187,6 +187,15 @@ extendSeed((world) => {
 
 const store = (world: World) => world.detailPosts as Store;
 
+/** Marks a post as praised ("2") or collected ("1") by `userId` in the seed: its seeded count holds it already. */
+export function seedPostMark(world: World, kind: '1' | '2', postedId: string, userId: string): void {
+  const key = `${kind}:${postedId}`;
+  const s = store(world);
+  s.seededBy.set(key, (s.seededBy.get(key) ?? new Set()).add(userId));
+  const state = callerState(world, userId);
+  (kind === '2' ? state.praised : state.collected).add(key);
+}
+
 /** Posts other areas list (a topic's, the search's) that the post pages open too. */
 export function addDetailPosts(world: World, posts: readonly Row[]): void {
   store(world).extra.push(...posts);

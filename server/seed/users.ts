@@ -70,9 +70,10 @@ export function seedUsers(cdn: string): SeedUser[] {
       cityId: '330200',
       cityName: '宁波市',
       postedNum: 12,
-      attentionNum: 8,
-      fansNum: 36,
-      collectNum: 5,
+      // Follows, fans and collections are counted from the per-caller store.
+      attentionNum: 0,
+      fansNum: 0,
+      collectNum: 0,
     },
     {
       userId: '1234567890123456789',

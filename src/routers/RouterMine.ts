@@ -26,8 +26,18 @@ export const RouterMine: readonly RouteDef[] = [
   route('/projectDetailInfo', 'ProjectDetailInfo', 'map'),
   route('/introInfo', 'IntroInfo', 'map'),
   route('/caseListInfo', 'CaseListInfo', 'none'),
-  route('/caseDetailInfo', 'CaseDetailInfo', 'map'),
-  route('/caseEditInfo', 'CaseEditInfo', 'map'),
+  route(
+    '/caseDetailInfo',
+    'CaseDetailInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/case/CaseDetailInfo'), 'CaseDetailInfo'),
+  ),
+  route(
+    '/caseEditInfo',
+    'CaseEditInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/case/CaseEditInfo'), 'CaseEditInfo'),
+  ),
   route(
     '/authIndex',
     'AuthIndex',
@@ -145,9 +155,24 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myCenter/MainPage'), 'OthersCenter'),
   ),
-  route('/fansPage', 'FansPage', 'map'),
-  route('/postedPage', 'PostedPage', 'map'),
-  route('/myCollect', 'MyCollect', 'none'),
+  route(
+    '/fansPage',
+    'FansPage',
+    'map',
+    pageOf(() => import('@/pages/mine/lists/FansPage'), 'FansPage'),
+  ),
+  route(
+    '/postedPage',
+    'PostedPage',
+    'map',
+    pageOf(() => import('@/pages/mine/lists/PostedPage'), 'PostedPage'),
+  ),
+  route(
+    '/myCollect',
+    'MyCollect',
+    'none',
+    pageOf(() => import('@/pages/mine/lists/MyCollect'), 'MyCollect'),
+  ),
   route(
     '/ideaPage',
     'IdeaPage',

@@ -39,9 +39,9 @@ describe('MePage', () => {
     expect(screen.getByRole('img', { name: '会员' })).toBeInTheDocument();
     expect(['帖子', '关注', '粉丝', '收藏'].map((l) => counter(l).textContent)).toEqual([
       '12',
-      '8',
-      '36',
-      '5',
+      '7',
+      '23',
+      '13',
     ]);
     await waitFor(() => expect(kit.providers.global.setting).not.toBeNull());
     expect(screen.queryByText('清理缓存-调试用')).toBeNull();

@@ -30,6 +30,7 @@ import {
   centreArgs,
   followIntent,
   isOwn,
+  labelText,
   pages,
   patchPost,
   postsBody,
@@ -325,7 +326,7 @@ export function MainPage({ args }: { args: JsonMap }) {
           )}
           <span className={styles.caseText}>
             <b>{textOf(c.title)}</b>
-            <span>{c.labelList.map(textOf).join(' | ')}</span>
+            <span>{c.labelList.map(labelText).join(' | ')}</span>
           </span>
         </button>
       ))}

@@ -1,4 +1,3 @@
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { withFields } from '@/queries';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 
@@ -88,7 +87,7 @@ export interface CaseCard extends JsonMap {
   intro: JsonValue;
 }
 
-function jsonList(value: JsonValue | undefined): JsonValue[] {
+export function jsonList(value: JsonValue | undefined): JsonValue[] {
   if (Array.isArray(value)) return value;
   if (typeof value !== 'string') return [];
   try {
@@ -98,6 +97,10 @@ function jsonList(value: JsonValue | undefined): JsonValue[] {
     return [];
   }
 }
+
+/** A label entry's text: a `{label}` map, or a bare text as older records hold. */
+export const labelText = (entry: JsonValue): string =>
+  isJsonMap(entry) ? textOf(entry.label) : textOf(entry);
 
 /** A case record as its card shows it; an unreadable `url` or `label` leaves it without. */
 export function caseCard(record: JsonMap): CaseCard {
@@ -173,14 +176,17 @@ export function awardDate(value: JsonValue | undefined): string {
   return `中标时间：${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
 }
 
-/** The post after the signal its detail page left: counts copied, a deleted post dropped (null). */
-export function patchPost(row: PostItemEntity, info: JsonMap): PostItemEntity | null {
+/** A post (entity or record map) after the signal its detail page left: counts copied, a deleted post dropped (null). */
+export function patchPost<R extends object>(row: R, info: JsonMap): R | null {
   const present = (key: string) => info[key] !== undefined && info[key] !== null;
   if (present('deletePosted')) return null;
-  const fields: Partial<PostItemEntity> = {};
-  if (info.isComment === true)
-    fields.commentNum = typeof info.commentNum === 'number' ? info.commentNum : (row.commentNum ?? 0) + 1;
+  const fields: Record<string, number> = {};
+  if (info.isComment === true) {
+    const shown = (row as { commentNum?: unknown }).commentNum;
+    fields.commentNum =
+      typeof info.commentNum === 'number' ? info.commentNum : (typeof shown === 'number' ? shown : 0) + 1;
+  }
   if (typeof info.praiseNum === 'number') fields.praiseNum = info.praiseNum;
   if (typeof info.collectNum === 'number') fields.collectNum = info.collectNum;
-  return withFields(row, fields);
+  return withFields(row, fields as Partial<R>);
 }

@@ -1,0 +1,298 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { checkA11y } from './axe';
+import {
+  test,
+  expect,
+  openApp,
+  openTabsFresh,
+  putOffUpdate,
+  routeNames,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+} from './fixtures';
+import { touchSwipe } from './gestures';
+
+async function openMeAsMember(page: Page, request: APIRequestContext) {
+  await openTabsFresh(page, request, STORED_LOGINS.member);
+  // The stand-in offers the member a newer version.
+  await putOffUpdate(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+}
+
+/** The member's own centre, through the me tab's "个人主页". */
+async function openOwnCentre(page: Page, request: APIRequestContext) {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '个人主页' }).tap();
+  await routeShown(page, '/selfCenter');
+}
+
+/** Drags the list up until `rows` holds `count` and the end mark shows. */
+async function pageToEnd(page: Page, list: Locator, rows: Locator, count: number) {
+  const box = (await list.boundingBox())!;
+  for (let i = 0; i < 8 && (await rows.count()) < count; i += 1) {
+    await touchSwipe(page, { x: box.x + 180, y: box.y + 560 }, { x: box.x + 180, y: box.y + 100 });
+    await expect(rows).not.toHaveCount(0);
+  }
+  await expect(rows).toHaveCount(count, { timeout: 10_000 });
+  await expect(list.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+}
+
+test('fans and follows: the counts open the lists, which page to the end; follow and unfollow', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '粉丝 23' }).tap();
+  await routeShown(page, '/fansPage');
+  const fans = page.locator('[data-route="/fansPage"]');
+  await expect(fans.getByRole('heading', { name: '我的粉丝' })).toBeVisible();
+  const rows = fans.getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await shot(page, 'fans-list');
+
+  // a fan the member does not follow: follow, then the row shows the mutual picture
+  const plainFan = fans.getByRole('button', { name: '关注 粉丝5号', exact: true });
+  await plainFan.tap();
+  await expect(page.getByText('关注成功')).toBeVisible();
+  await expect(fans.getByRole('button', { name: '互相关注 粉丝5号' })).toBeVisible();
+
+  // "取消" keeps the follow; "是的" ends it
+  const mutual = fans.getByRole('button', { name: '互相关注 粉丝1号' });
+  await mutual.tap();
+  await expect(page.getByText('是否取消关注该用户')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByText('是否取消关注该用户')).toHaveCount(0);
+  await expect(mutual).toBeVisible();
+  await mutual.tap();
+  await page.getByRole('button', { name: '是的' }).tap();
+  await expect(fans.getByRole('button', { name: '关注 粉丝1号', exact: true })).toBeVisible();
+  await checkA11y(page);
+
+  await pageToEnd(page, fans, rows, 23);
+  await shot(page, 'fans-list-end');
+
+  await page.goBack();
+  await routeShown(page, '/main');
+  // five fans followed now (four seeded, less one, plus one) and the two seeded follows
+  await page.getByRole('button', { name: /^关注 \d+$/ }).tap();
+  await routeShown(page, '/fansPage');
+  await expect(fans.getByRole('heading', { name: '我的关注' })).toBeVisible();
+  await expect(fans.getByRole('button', { name: /^已关注 吴随手拍$/ })).toBeVisible();
+  await shot(page, 'follows-list');
+
+  // a row opens that user's centre; the list reloads on return
+  await fans.getByRole('button', { name: '吴随手拍', exact: true }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/fansPage', '/othersCenter']);
+  await page.goBack();
+  await routeShown(page, '/fansPage');
+});
+
+test("another user's fans hold the viewer's own row; a failed first load shows the error picture", async ({
+  page,
+  request,
+}) => {
+  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openApp(page, '/fansPage', { type: 3, userId: '1001', toId: '1002', isMe: false });
+  const fans = page.locator('[data-route="/fansPage"]');
+  await expect(fans.getByRole('heading', { name: '他的粉丝' })).toBeVisible();
+  const own = fans.getByRole('button', { name: '林小舟', exact: true });
+  await expect(own).toBeVisible();
+  // no follow button on the viewer's own row
+  await expect(fans.getByRole('button', { name: /林小舟$/ })).toHaveCount(1);
+  await own.tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/selfCenter');
+
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/attendClientController/getOthersAttendList', kind: 'status500' },
+  });
+  await openApp(page, '/fansPage', { type: 2, userId: '1001', toId: '1002', isMe: false });
+  await expect(fans.getByRole('heading', { name: '他的关注' })).toBeVisible();
+  await expect(fans.getByText('加载失败')).toBeVisible();
+  await shot(page, 'fans-list-error');
+
+  // a user with no fans
+  await openApp(page, '/fansPage', { type: 3, userId: '1001', toId: '1005', isMe: false });
+  await expect(fans.getByText('这里居然空空如也~')).toBeVisible();
+  await shot(page, 'fans-list-empty');
+});
+
+test('my posts and my collections: every card kind, paged to the end, a like shows on return', async ({
+  page,
+  request,
+}) => {
+  await openMeAsMember(page, request);
+  await page.getByRole('button', { name: '帖子 12' }).tap();
+  await routeShown(page, '/postedPage');
+  const posts = page.locator('[data-route="/postedPage"]');
+  const cards = posts.getByTestId('creativity-item');
+  await expect(cards).toHaveCount(10);
+  await shot(page, 'my-posts');
+  await pageToEnd(page, posts, cards, 12);
+
+  const card = cards.filter({ hasText: '折叠式桌面收纳架' });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('10 点赞');
+  await card.getByTestId('post-body').tap({ position: { x: 40, y: 20 } });
+  await routeShown(page, '/imageDetail');
+  const bar = page.locator('[data-route="/imageDetail"]').getByRole('contentinfo');
+  await bar.getByRole('button', { name: '点赞' }).tap();
+  await expect(bar.getByRole('button', { name: '取消点赞' })).toContainText('11');
+  await page.goBack();
+  await routeShown(page, '/postedPage');
+  await expect(card).toContainText('11 点赞');
+
+  await page.goBack();
+  await routeShown(page, '/main');
+  await page.getByRole('button', { name: '收藏 13' }).tap();
+  await routeShown(page, '/myCollect');
+  const collect = page.locator('[data-route="/myCollect"]');
+  await expect(collect.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  const records = collect.getByRole('listitem');
+  await expect(records).toHaveCount(10);
+  for (const kind of ['post', 'bid', 'baike', 'roadShow'])
+    await expect(collect.locator(`[data-kind="${kind}"]`).first()).toBeAttached();
+  await shot(page, 'my-collections');
+  await pageToEnd(page, collect, records, 13);
+  await shot(page, 'my-collections-end');
+
+  // the liked post is collected too: its card shows the praise from before
+  const collected = collect.getByTestId('creativity-item').filter({ hasText: '折叠式桌面收纳架' });
+  await collected.scrollIntoViewIfNeeded();
+  await expect(collected).toContainText('11 点赞');
+});
+
+test('empty lists: no posts, no collections; a failed collections load says so', async ({
+  page,
+  request,
+}) => {
+  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openApp(page, '/postedPage', { type: 1, userId: '1005' });
+  const posts = page.locator('[data-route="/postedPage"]');
+  await expect(posts.getByText('这里居然空空如也~')).toBeVisible();
+  await shot(page, 'my-posts-empty');
+
+  await openApp(page, '/myCollect', { userId: '1001' });
+  const collect = page.locator('[data-route="/myCollect"]');
+  await expect(collect.getByText('这里居然空空如也~')).toBeVisible();
+  await shot(page, 'my-collections-empty');
+
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/collectClientController/listMyCollect', kind: 'status500' },
+  });
+  await openApp(page, '/myCollect', {});
+  await expect(page.getByText('似乎出了点问题')).toBeVisible();
+  await expect(collect.getByText('这里居然空空如也~')).toBeVisible();
+});
+
+test('case detail: the viewer sees the case; the owner is refused an edit under review and deletes a case', async ({
+  page,
+  request,
+}) => {
+  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openApp(page, '/othersCenter', { userId: '1001', toId: '1002' });
+  const centre = page.locator('[data-route="/othersCenter"]');
+  await centre.getByRole('button', { name: /案例 2：注塑项目/ }).tap();
+  await routeShown(page, '/caseDetailInfo');
+  const detail = page.locator('[data-route="/caseDetailInfo"]');
+  await expect(detail.getByRole('heading', { name: '案例 2：注塑项目' })).toBeVisible();
+  // five labels, three shown
+  await expect(detail.getByText('注塑 | 五金 | 外观', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('case-swiper')).toHaveAttribute('data-autoplay', 'true');
+  await expect(detail.getByRole('button', { name: '删除案例' })).toHaveCount(0);
+  await shot(page, 'case-detail-viewer');
+  await page.goBack();
+  await routeShown(page, '/othersCenter');
+
+  await openOwnCentre(page, request);
+  const own = page.locator('[data-route="/selfCenter"]');
+  await own.getByRole('button', { name: /案例 4：手板项目/ }).tap();
+  await routeShown(page, '/caseDetailInfo');
+  await detail.getByRole('button', { name: '编辑案例' }).tap();
+  await expect(page.getByText('正在审核中，暂不能进行修改')).toBeVisible();
+  await shot(page, 'case-detail-owner');
+  await page.goBack();
+  await routeShown(page, '/selfCenter');
+
+  await own.getByRole('button', { name: /案例 1：模具项目/ }).tap();
+  await routeShown(page, '/caseDetailInfo');
+  await expect(detail.getByTestId('case-swiper')).toHaveAttribute('data-autoplay', 'false');
+  // a refused deletion keeps the page open
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/userClientController/deleteCaseInfo', kind: 'status500' },
+  });
+  await detail.getByRole('button', { name: '删除案例' }).tap();
+  await expect(page.getByText('是否确认删除案例')).toBeVisible();
+  await page.getByRole('button', { name: '确认删除' }).tap();
+  await expect(page.getByText('似乎出了点问题')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter', '/caseDetailInfo']);
+  await detail.getByRole('button', { name: '删除案例' }).tap();
+  await page.getByRole('button', { name: '确认删除' }).tap();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
+  await expect(own.getByRole('button', { name: /案例 1：模具项目/ })).toHaveCount(0);
+  await expect(own.getByRole('button', { name: /案例 2：注塑项目/ })).toBeVisible();
+});
+
+test('case editor: the leave guard, the checks in row order, an edit that the detail and the centre follow', async ({
+  page,
+  request,
+}) => {
+  await openOwnCentre(page, request);
+  const own = page.locator('[data-route="/selfCenter"]');
+
+  // a new case: the checks stop at the first empty row
+  await own.getByRole('button', { name: '新增案例' }).tap();
+  await routeShown(page, '/caseEditInfo');
+  const editor = page.locator('[data-route="/caseEditInfo"]');
+  await expect(editor.getByRole('heading', { name: '新增案例' })).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('请输入案例标题')).toBeVisible();
+  await editor.getByRole('textbox', { name: '案例标题' }).fill('新的注塑案例');
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('请输入案例标签')).toBeVisible();
+  await editor.getByRole('textbox', { name: '案例标签' }).fill('注塑');
+  await editor.getByRole('button', { name: '添加' }).tap();
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('请上传案例图片')).toBeVisible();
+  await shot(page, 'case-editor-add');
+
+  // back always asks; "取消" keeps the page, "确定" leaves
+  await editor.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText('修改尚未保存，是否退出？')).toBeVisible();
+  await shot(page, 'case-editor-leave');
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(editor.getByRole('textbox', { name: '案例标题' })).toHaveValue('新的注塑案例');
+  await page.goBack();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
+
+  // an edit: the detail reloads, and the centre follows on the way back
+  await own.getByRole('button', { name: /案例 2：注塑项目/ }).tap();
+  await routeShown(page, '/caseDetailInfo');
+  const detail = page.locator('[data-route="/caseDetailInfo"]');
+  await detail.getByRole('button', { name: '编辑案例' }).tap();
+  await routeShown(page, '/caseEditInfo');
+  await expect(editor.getByRole('heading', { name: '编辑案例' })).toBeVisible();
+  // the detail hands over every label
+  await expect(editor.getByRole('list', { name: '案例标签标签' }).getByRole('listitem')).toHaveCount(5);
+  const title = editor.getByRole('textbox', { name: '案例标题' });
+  await expect(title).toHaveValue('案例 2：注塑项目');
+  await title.fill('案例 2：注塑量产');
+  await shot(page, 'case-editor-edit');
+  // a refused save keeps the rows
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/userClientController/saveCaseInfo', kind: 'status500' },
+  });
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('似乎出了点问题')).toBeVisible();
+  await expect(title).toHaveValue('案例 2：注塑量产');
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter', '/caseDetailInfo']);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '案例 2：注塑量产' })).toBeVisible();
+  await expect(detail.getByText('注塑 | 五金 | 外观', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
+  await expect(own.getByRole('button', { name: /案例 2：注塑量产/ })).toBeVisible();
+});

@@ -1,0 +1,97 @@
+import type { RowMap } from '@/pages/mine/myInfo/module/InfoTextBar';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { textOf } from '../myCenter/centre';
+
+export interface CaseRow extends RowMap {
+  name: 'title' | 'label' | 'url' | 'intro';
+  type: 'input' | 'tagInput' | 'images' | 'textArea';
+  title: string;
+  value: unknown;
+  editValue?: unknown;
+  validVal: string;
+}
+
+/** The four rows of the case editor, in the order they are drawn and checked. */
+export function startRows(): CaseRow[] {
+  return [
+    { name: 'title', type: 'input', title: '案例标题', value: '', validVal: '请输入案例标题' },
+    {
+      name: 'label',
+      type: 'tagInput',
+      title: '案例标签',
+      value: [],
+      editValue: [],
+      validVal: '请输入案例标签',
+    },
+    {
+      name: 'url',
+      type: 'images',
+      title: '案例图片',
+      value: [],
+      editValue: [],
+      validVal: '请上传案例图片',
+      multiple: true,
+    },
+    {
+      name: 'intro',
+      type: 'textArea',
+      title: '案例介绍',
+      value: '',
+      validVal: '请输入案例介绍',
+      countLimit: false,
+    },
+  ];
+}
+
+const copyOf = (value: JsonValue): JsonValue => decodeJson(encodeJson(value));
+
+/** A label entry as the tag row keeps it: a `{label}` map (older records hold bare texts). */
+const asTag = (entry: JsonValue): JsonValue => (isJsonMap(entry) ? entry : { label: textOf(entry) });
+
+/** The rows filled from the case being edited; the lists are the rows' own copies. */
+export function rowsOf(state: JsonValue | undefined, caseInfo: JsonValue | undefined): CaseRow[] {
+  const rows = startRows();
+  if (state !== 'edit' || !isJsonMap(caseInfo)) return rows;
+  for (const row of rows) {
+    const given = caseInfo[row.name];
+    if (given === undefined) continue;
+    row.value = given;
+    if (row.name === 'label') row.editValue = Array.isArray(given) ? copyOf(given.map(asTag)) : [];
+    if (row.name === 'url') row.editValue = Array.isArray(given) ? copyOf(given) : [];
+  }
+  return rows;
+}
+
+/** A change a row reported, written into its row map. */
+export function applyChange(row: CaseRow, report: unknown): void {
+  if (row.type === 'images') {
+    const { funcType, list } = (report ?? {}) as { funcType?: unknown; list?: unknown };
+    const given = Array.isArray(list) ? list : [];
+    const before = Array.isArray(row.editValue) ? row.editValue : [];
+    row.editValue = funcType === 'add' ? [...before, ...given] : given;
+  } else if (row.type === 'tagInput') row.editValue = report;
+  else row.value = report;
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The save body, or the first failing row's message. */
+export function caseBody(rows: readonly CaseRow[], caseId: JsonValue | undefined): JsonMap | string {
+  const body: JsonMap = { caseId: textOf(caseId), title: '', label: [], url: [], intro: '' };
+  for (const row of rows) {
+    if (row.name === 'url') {
+      const pictures = listOf(row.editValue);
+      if (pictures.length === 0) return row.validVal;
+      body.url = pictures.map((p) => ({ url: isJsonMap(p as JsonValue) ? textOf((p as JsonMap).url) : '' }));
+    } else if (row.name === 'label') {
+      const tags = listOf(row.editValue);
+      if (tags.length === 0) return row.validVal;
+      body.label = tags as JsonValue[];
+    } else {
+      const text = textOf(row.value as JsonValue);
+      if (text === '') return row.validVal;
+      body[row.name] = text;
+    }
+  }
+  return body;
+}

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import { ImageWidget } from '@/components/ImageWidget';
+import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { config } from '@/config';
+import { useGlobalSelector } from '@/provide';
+import { useFansList, type FansArgs } from '@/queries/myLists';
+import { useFollow } from '@/queries/relations';
+import { useNavigation, type PageProps } from '@/routers';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { ListPlaceholder, rowKeys, textOf } from './listParts';
+import styles from './lists.module.css';
+
+const NO_INTRO = '这个人很懒，什么都不想写~';
+
+export function fansArgs(args: PageProps['args']): FansArgs {
+  const map = (args ?? {}) as JsonMap;
+  return {
+    type: map.type ?? null,
+    userId: map.userId ?? null,
+    toId: map.toId ?? null,
+    isMe: map.isMe === true,
+  };
+}
+
+export function fansTitle({ isMe, type }: FansArgs): string {
+  if (type === 3) return isMe ? '我的粉丝' : '他的粉丝';
+  return isMe && type === 2 ? '我的关注' : '他的关注';
+}
+
+/** What a row shows of the listed user: the "to" keys in the follows list, the plain ones otherwise. */
+export function listedUser(row: JsonMap, type: FansArgs['type']) {
+  if (type === 2)
+    return {
+      id: textOf(row.toId),
+      avatar: textOf(row.toAvatar),
+      nickname: textOf(row.toNickname),
+      vip: row.toIsVip === '1',
+      intro: textOf(row.toIntro),
+    };
+  return {
+    id: textOf(row.userId),
+    avatar: type === 3 ? textOf(row.avatar) || config.defaultAvatarUrl : config.defaultAvatarUrl,
+    nickname: textOf(row.nickname),
+    vip: row.isVip === '1',
+    intro: textOf(row.intro) || NO_INTRO,
+  };
+}
+
+function followPicture(row: JsonMap) {
+  if (row.isBoth === '1') return { src: '/images/hxgz.svg', width: 144, name: '互相关注' };
+  if (row.isAttend === '1') return { src: '/images/ygz.svg', width: 122, name: '已关注' };
+  return { src: '/images/gz.svg', width: 100, name: '关注' };
+}
+
+interface RowProps {
+  row: JsonMap;
+  args: FansArgs;
+  me: string;
+  /** After a follow change: `wasOnly` when the list held this row alone. */
+  changed(wasOnly: boolean): void;
+  opened(): void;
+  only: boolean;
+}
+
+function FanRow({ row, args, me, changed, opened, only }: RowProps) {
+  const navigator = useNavigation();
+  const user = listedUser(row, args.type);
+  const follow = useFollow((_, vars) => {
+    if (vars.follow) new MyToast().showBotToast('关注成功');
+    changed(!vars.follow && only);
+    void updateUserInfo();
+  });
+
+  const tapFollow = () => {
+    if (follow.pending) return;
+    if (row.isBoth !== '1' && row.isAttend !== '1') {
+      follow.run({ toId: user.id, follow: true });
+      return;
+    }
+    // The buttons read the other way round: "是的" unfollows, "取消" answers "ok" and keeps it.
+    void showCustomDialog({
+      title: '提 示',
+      content: '是否取消关注该用户',
+      cancelText: '是的',
+      confirmText: '取消',
+    }).then((answer) => {
+      if (answer !== 'ok') follow.run({ toId: user.id, follow: false });
+    });
+  };
+
+  const openCentre = () => {
+    const route = user.id === me ? '/selfCenter' : '/othersCenter';
+    void navigator.push(route, { userId: me, toId: user.id }).then(opened, () => undefined);
+  };
+
+  const picture = followPicture(row);
+  return (
+    <li className={styles.fanRow}>
+      <button type="button" className={styles.fanOpen} onClick={openCentre} aria-label={user.nickname}>
+        <span className={styles.fanAvatar}>
+          <ImageWidget url={user.avatar} width="100%" height="100%" />
+        </span>
+        <span className={styles.fanWords}>
+          <span className={styles.fanName}>
+            <b>{user.nickname}</b>
+            {user.vip && <UserMemberLabel userType={textOf(row.userType)} width="calc(80 * var(--u))" />}
+          </span>
+          <span className={styles.fanIntro}>{user.intro}</span>
+        </span>
+      </button>
+      {user.id !== me && (
+        <button
+          type="button"
+          className={styles.followButton}
+          onClick={tapFollow}
+          aria-busy={follow.pending}
+          aria-label={`${picture.name} ${user.nickname}`}
+        >
+          <img src={picture.src} alt="" style={{ width: `calc(${picture.width} * var(--u))` }} />
+        </button>
+      )}
+    </li>
+  );
+}
+
+/** "/fansPage": the users one user follows, or that user's fans; the own lists or another's. */
+export function FansPage({ args: routeArgs }: PageProps) {
+  const args = fansArgs(routeArgs);
+  const me = useGlobalSelector((g) => textOf(g.user?.userId));
+  const list = useFansList(args);
+  // Rows or the empty picture is decided by the reply of the first load (or of a load that replaced it).
+  const [firstHadRows, setFirstHadRows] = useState<boolean | null>(null);
+  const [reloadingFirst, setReloadingFirst] = useState(false);
+  const firstRows = list.pages[0]?.records?.length ?? 0;
+  if (list.status === 'ready' && firstHadRows === null && !reloadingFirst) setFirstHadRows(firstRows > 0);
+
+  const changed = (wasOnly: boolean) => {
+    if (!wasOnly) {
+      void list.refresh();
+      return;
+    }
+    setReloadingFirst(true);
+    void list.refresh().finally(() => {
+      setFirstHadRows(null);
+      setReloadingFirst(false);
+    });
+  };
+
+  let body;
+  if (list.status === 'loading' || reloadingFirst || (list.status === 'ready' && firstHadRows === null))
+    body = <IconLoading size={150} />;
+  else if (list.status === 'error') body = <ListPlaceholder type="error" top={200} />;
+  else if (!firstHadRows) body = <ListPlaceholder type="content" top={200} />;
+  else {
+    const keys = rowKeys(list.rows, (row) => listedUser(row, args.type).id);
+    body = (
+      <NormalEasyRefresh {...listFrame(list)}>
+        <ul className={styles.fanRows}>
+          {list.rows.map((row, i) => (
+            <FanRow
+              key={keys[i]}
+              row={row}
+              args={args}
+              me={me}
+              only={list.rows.length === 1}
+              changed={changed}
+              opened={() => void list.refresh()}
+            />
+          ))}
+        </ul>
+      </NormalEasyRefresh>
+    );
+  }
+
+  return (
+    <div className={`${styles.page} ${styles.white}`}>
+      <BaseAppbar title={fansTitle(args)} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

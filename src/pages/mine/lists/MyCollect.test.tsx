@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { injectFault, standInRequests } from '../../../../test/standin';
+import { patchPost } from '../myCenter/centre';
+import { collectKind } from './MyCollect';
+
+const kit = withLoginKit();
+const LIST = '/client/collectClientController/listMyCollect';
+
+describe('MyCollect', () => {
+  it.each([
+    ['1', 'post'],
+    ['2', 'bid'],
+    ['3', 'baike'],
+    ['4', 'roadShow'],
+    ['5', 'roadShow'],
+    [null, 'roadShow'],
+  ])('collectType %s gets the %s card', (collectType, kind) => {
+    expect(collectKind({ collectType })).toBe(kind);
+  });
+
+  it('a collected post record takes the returned counts; a deleted one goes', () => {
+    const record = { postedId: 'p', collectType: '1', commentNum: 1, praiseNum: 2, collectNum: 3 };
+    expect(patchPost(record, { isComment: true, commentNum: 5, praiseNum: 7 })).toEqual({
+      ...record,
+      commentNum: 5,
+      praiseNum: 7,
+    });
+    expect(patchPost(record, { isComment: false, commentNum: 5 })).toEqual(record);
+    expect(patchPost(record, { deletePosted: false })).toBeNull();
+  });
+
+  it('lists the signed-in user’s collections whatever the push carried, each kind with its card', async () => {
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await openRoute('/myCollect', { userId: '7' });
+    await waitFor(() => expect(document.querySelectorAll('[data-kind]')).toHaveLength(10), { timeout: 5000 });
+    const kinds = [...document.querySelectorAll('[data-kind]')].map((el) => el.getAttribute('data-kind'));
+    expect(new Set(kinds)).toEqual(new Set(['post', 'bid', 'baike', 'roadShow']));
+    const bodies = (await standInRequests(LIST)).map((r) => JSON.parse(r.body) as unknown);
+    expect(bodies).toEqual([{ page: 1, pageSize: 10, userId: '1002' }]);
+  });
+
+  it('a refused first load says why and shows the empty look', async () => {
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await injectFault(`/quorvane${LIST}`, 'status500');
+    await openRoute('/myCollect');
+    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    expect(screen.getByText('这里居然空空如也~')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,43 @@
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { CreativityItem } from '@/components/CreativityItem';
+import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { IconLoading } from '@/components/IconLoading';
+import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { useReturnPatch } from '@/queries';
+import { listKeys, usePostedList } from '@/queries/myLists';
+import type { PageProps } from '@/routers';
+import type { JsonMap } from '@/utils/json';
+import { patchPost } from '../myCenter/centre';
+import { ListPlaceholder, rowKeys, textOf, useFailureToast } from './listParts';
+import styles from './lists.module.css';
+
+/** "/postedPage": one user's posts, ten a page; a card shows what its post page changed on return. */
+export function PostedPage({ args }: PageProps) {
+  const userId = ((args ?? {}) as JsonMap).userId ?? null;
+  const list = usePostedList(userId);
+  useFailureToast(list);
+  const opened = useReturnPatch<PostItemEntity>(listKeys.posted(userId), {
+    idOf: (row) => row.postedId,
+    apply: patchPost,
+  });
+  const keys = rowKeys(list.rows, (row) => textOf(row.postedId));
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title="我的帖子" />
+      <div className={styles.body}>
+        {list.status === 'loading' ? (
+          <IconLoading size={150} />
+        ) : (
+          <NormalEasyRefresh {...listFrame(list)}>
+            {/* Cards removed on return after a load-more leave the list empty, without the picture. */}
+            {list.rows.length === 0 && list.pages.length <= 1 && <ListPlaceholder type="content" top={200} />}
+            {list.rows.map((row, i) => (
+              <CreativityItem key={keys[i]} item={row} index={i} showLine onOpen={() => opened(i, row)} />
+            ))}
+          </NormalEasyRefresh>
+        )}
+      </div>
+    </div>
+  );
+}

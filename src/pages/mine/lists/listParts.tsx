@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { PlaceholderImage, type PlaceholderKind } from '@/components/PlaceholderImage';
+import { failureText } from '@/queries';
+import type { JsonValue } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import styles from './lists.module.css';
+
+/** A text or number value as text (ids are compared as text); anything else as "". */
+export const textOf = (value: JsonValue | undefined): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+/** The empty or error picture, centred, 600 design units wide, `top` design units below the top. */
+export function ListPlaceholder({ type, top }: { type: PlaceholderKind; top: number }) {
+  return (
+    <div className={styles.placeholder} style={{ paddingTop: `calc(${top} * var(--u))` }}>
+      <PlaceholderImage type={type} width="calc(600 * var(--u))" />
+    </div>
+  );
+}
+
+/** Toasts each failed load of a paged list once (the rows shown stay as they were). */
+export function useFailureToast(list: { status: string; failed: boolean; error: unknown }) {
+  const failure = list.status === 'error' || list.failed ? list.error : null;
+  useEffect(() => {
+    if (failure) new MyToast().showBotToast(failureText(failure));
+  }, [failure]);
+}
+
+/** React keys from row ids: the id itself, with a count added where an id repeats. */
+export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = idOf(row);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
