@@ -257,11 +257,11 @@ test.describe('real-name certification', () => {
       request,
       stored(ORG, 'token-review-1022', { userType: '2', authStatus: '-2', nickname: '禾风电器' }),
     );
-    await push(page, '/authIndex', { type: 'real' });
-    await push(page, '/organizationCertification', {
-      channel: 'organizationReal',
-      userInfo: { userId: ORG, userType: '2' },
-    });
+    await push(page, '/authIndex', { type: 'real', userInfo: { userId: ORG, userType: '2' } });
+    await top(page, '/authIndex')
+      .getByRole('button', { name: /机构实名认证/ })
+      .tap();
+    await routeShown(page, '/organizationCertification');
     const form = top(page, '/organizationCertification');
     await form.getByRole('button', { name: '提交认证申请' }).tap();
     await expect(page.getByText('请选择机构类型')).toBeVisible();

@@ -113,7 +113,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberCertification/SearchView'), 'SearchView'),
   ),
-  route('/memberInfo', 'MemberInfo', 'map'),
+  route(
+    '/memberInfo',
+    'MemberInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo'), 'MemberInfo'),
+  ),
   route('/setProject', 'SetProject', 'map'),
   route(
     '/projectInfo',

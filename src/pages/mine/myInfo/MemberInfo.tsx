@@ -1,0 +1,44 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import type { PageProps } from '@/routers/route';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { textOf } from '@/utils/identity';
+import { isJsonMap } from '@/utils/json';
+import { channelOf } from './memberForm';
+import { styles } from './realName/certKit';
+import own from './realName/realName.module.css';
+
+/** The title of the status page: a person's or an organisation's application. */
+export const memberInfoTitle = (userType: unknown): string =>
+  userType === '1' ? '个人会员认证信息' : '机构会员认证信息';
+
+/** A rejected member application: the reason, and a new application. */
+export function MemberInfo({ args }: PageProps) {
+  const navigator = useNavigation();
+  const route = useRoute();
+  const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
+  const again = () =>
+    void navigator.push('/authMemberIndex', {
+      channel: channelOf(userInfo.userType),
+      userInfo,
+      reauth: true,
+    });
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title={memberInfoTitle(userInfo.userType)} onBack={() => route.pop()} />
+      <h2 className={own.sectionTitle}>会员状态</h2>
+      <div className={styles.scroll}>
+        <div className={own.state} style={{ color: 'var(--failColor, #fb523a)' }}>
+          <span>审核未通过</span>
+          <CloseCircleFill aria-hidden="true" />
+        </div>
+        <p className={own.reason}>{`原因：\n${textOf(userInfo.remarks)}`}</p>
+      </div>
+      <div className={own.footer}>
+        <button type="button" className={styles.button} onClick={again}>
+          重新认证
+        </button>
+      </div>
+    </div>
+  );
+}
