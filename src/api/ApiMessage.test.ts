@@ -31,7 +31,9 @@ describe('ApiMessage', () => {
 
   it('the stand-in answers the seeded notices of the caller', async () => {
     const advice = await ApiMessage.msgSyc();
-    expect(advice?.data).toMatchObject({ records: [{ content: expect.stringContaining('欢迎') }, {}, {}, {}] });
+    expect(advice?.data).toMatchObject({
+      records: [{ content: expect.stringContaining('欢迎') }, {}, {}, {}],
+    });
     const likes = await ApiMessage.getSomeMsgList({ userId: '1001', type: '3', page: 1, pageSize: 10 });
     expect(likes?.data).toMatchObject({ total: 3, current: 1 });
     expect(await standInRequests()).toHaveLength(2);

@@ -19,7 +19,8 @@ const PERSONAL_KEY =
   /^(phone|newPhone|oldPhone|mobile|tel|telephone|email|mail|name|nickname|nickName|realName|trueName|truename|legalName|legalCardNo|userName|legalPerson|contacts?|contactName|contactPhone|idCard|idcard|idNumber|idNo|cardNo|certNo|identityCard|address)$/;
 const HIDDEN = '***';
 // Replies whose `data` is itself secret: an upload token, or the identity and face-check services' records.
-const TOKEN_REPLY = /\/(getQiniuToken|getOcrIdcard|saveByThirdPartyUserId|getIndividualFace|getAuditResultInfo)$/;
+const TOKEN_REPLY =
+  /\/(getQiniuToken|getOcrIdcard|saveByThirdPartyUserId|getIndividualFace|getAuditResultInfo)$/;
 
 // Personal data inside free text: mainland mobile numbers, e-mail addresses, resident id numbers.
 const PERSONAL_TEXT = [

@@ -58,7 +58,10 @@ describe('Tencent', () => {
 
   it('markMessagesRead sets isRead on the listed messages only, and stays quiet when nothing changes', () => {
     const t = new Tencent();
-    t.addMessage('c2c_a', [msg('m1', 1), msg('m2', 2), msg('m3', 3)].map((m) => ({ ...m, isRead: false })));
+    t.addMessage(
+      'c2c_a',
+      [msg('m1', 1), msg('m2', 2), msg('m3', 3)].map((m) => ({ ...m, isRead: false })),
+    );
     const listener = vi.fn();
     t.addListener(listener);
     t.markMessagesRead('c2c_a', ['m1', 'm3', 'zz']);

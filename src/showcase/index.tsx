@@ -7,6 +7,7 @@ import { InputsShowcase } from './InputsShowcase';
 import { LONG_FEED_PAGE_SIZE } from './feed';
 import { NestedShowcase, PinnedShowcase } from './NestedShowcase';
 import { PickersShowcase } from './PickersShowcase';
+import { FormRowsShowcase } from './FormRowsShowcase';
 import { CameraShowcase } from './CameraShowcase';
 import { BrokenPlayerShowcase, EpisodesShowcase, PlayerShowcase } from './PlayerShowcase';
 import { ViewsShowcase } from './ViewsShowcase';
@@ -30,6 +31,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ),
   pickers: () => <PickersShowcase />,
   camera: () => <CameraShowcase />,
+  formRows: () => <FormRowsShowcase />,
 };
 
 export function openShowcase(navigator: Navigator, name: string): boolean {

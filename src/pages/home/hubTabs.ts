@@ -22,6 +22,13 @@ export function firstTab(modules: readonly JsonMap[], moduleId: string | null): 
  * else the first marked as default, else the first.
  */
 export function firstDefaultTab(modules: readonly JsonMap[], moduleId: string | null): number {
-  if (moduleId !== null) return Math.max(0, modules.findIndex((m) => textOf(m.id) === moduleId));
-  return Math.max(0, modules.findIndex((m) => m.isDefault === '1'));
+  if (moduleId !== null)
+    return Math.max(
+      0,
+      modules.findIndex((m) => textOf(m.id) === moduleId),
+    );
+  return Math.max(
+    0,
+    modules.findIndex((m) => m.isDefault === '1'),
+  );
 }

@@ -67,9 +67,7 @@ export function InterviewAll({ args }: PageProps) {
       <BaseAppbar
         title={title}
         hasBorder
-        actions={[
-          <ShareAppbarButton key="share" width={42} onPress={share} />,
-        ]}
+        actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]}
       />
       <div className={styles.body}>
         <NormalEasyRefresh {...listFrame(list)}>

@@ -327,7 +327,9 @@ describe('IM on the vendor SDK', () => {
         isCompleted: !more,
       },
     });
-    vendor.chat.getMessageList.mockResolvedValueOnce(page(86, 15, true)).mockResolvedValueOnce(page(71, 15, true));
+    vendor.chat.getMessageList
+      .mockResolvedValueOnce(page(86, 15, true))
+      .mockResolvedValueOnce(page(71, 15, true));
     const twenty = await sdk.getC2CHistoryMessageList({ userID: 'bob', count: 20 });
     expect(vendor.chat.getMessageList.mock.calls.slice(-2)).toEqual([
       [{ conversationID: 'C2Cbob' }],

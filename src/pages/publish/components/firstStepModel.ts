@@ -4,7 +4,6 @@ import { applyAreaChoice, CHINA_ID, type IdentityForm } from '@/utils/identity';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { nonEmpty, personalOf, withOrganisation, PERSONAL_KEYS } from './wizardModel';
 
-
 const LEVELS = [
   { namekey: 'provinceName', idkey: 'provinceId' },
   { namekey: 'cityName', idkey: 'cityId' },
