@@ -17,5 +17,16 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: standIn, ws: true }])),
   },
   // The manifest tells the size budget which files each chunk loads.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    // A page's own imports come with its chunk, and the idle fetch-ahead loads them early: listing
+    // every page's scripts again in the first load cost more than it saved. Styles stay listed, so a
+    // page never draws unstyled.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
+  },
 });

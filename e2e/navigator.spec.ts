@@ -22,12 +22,11 @@ test('push a page, go back with the browser and the app bar, hand a result back'
   await page.evaluate(() => {
     const w = window as unknown as NavWindow;
     w.__nav.reset('/main');
-    // routes of pages not written yet open the placeholder, which shows the arguments
-    w.__result = w.__nav.push('/circleHome', { circleName: '智能家居圈', id: 7 });
+    w.__result = w.__nav.push('/aboutUs', { from: 'e2e' });
   });
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/circleHome');
-  await expect(top(page).getByTestId('placeholder-args')).toContainText('智能家居圈');
-  await shot(page, 'navigator-placeholder');
+  await expect(top(page)).toHaveAttribute('data-route', '/aboutUs');
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await shot(page, 'navigator-pushed');
 
   // the browser's back pops the page; the push resolves without a result
   await page.goBack();
@@ -35,8 +34,8 @@ test('push a page, go back with the browser and the app bar, hand a result back'
   expect(await page.evaluate(() => (window as unknown as NavWindow).__result)).toBeUndefined();
 
   // the app bar's back pops too
-  await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/circleList'));
-  await expect(top(page).getByTestId('placeholder-route')).toHaveText('/circleList');
+  await page.evaluate(() => void (window as unknown as NavWindow).__nav.push('/aboutUs'));
+  await expect(top(page)).toHaveAttribute('data-route', '/aboutUs');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
 

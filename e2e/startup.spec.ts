@@ -111,12 +111,22 @@ test('a returning user sees the launch advert count down, then the tab page', as
   await page.goto('/');
   const skip = page.getByRole('button', { name: /跳过/ });
   await expect(skip).toHaveText('跳过  3');
+  // the count is noted in the page: the shot below may take longer than a second on a busy machine
+  await skip.evaluate((button) => {
+    const seen: string[] = [];
+    (window as unknown as { __skipSeen: string[] }).__skipSeen = seen;
+    new MutationObserver(() => {
+      if (seen.at(-1) !== button.textContent) seen.push(button.textContent ?? '');
+    }).observe(button, { subtree: true, childList: true, characterData: true });
+  });
   await expect(page.getByTestId('advert-picture')).toBeVisible();
   await settledShot(page, 'startup-advert');
-  await expect(skip).toHaveText('跳过  2');
-  await expect(skip).toHaveText('跳过  1');
-  await expect(skip).toHaveText('跳过');
-  await expect.poll(() => routes(page), { timeout: 3000 }).toEqual(['/main']);
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  expect(await page.evaluate(() => (window as unknown as { __skipSeen: string[] }).__skipSeen)).toEqual([
+    '跳过  2',
+    '跳过  1',
+    '跳过',
+  ]);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
 });
