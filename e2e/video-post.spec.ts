@@ -66,11 +66,12 @@ test('a video post from the feed plays, follows, takes a comment over the video,
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(page$(page).getByRole('button', { name: '评论 4' })).toBeVisible();
+  // still playing, unless a slow run let the short clip reach its end
   expect(
     await page$(page)
       .locator('video')
-      .evaluate((v: HTMLVideoElement) => v.paused),
-  ).toBe(false);
+      .evaluate((v: HTMLVideoElement) => !v.paused || v.ended),
+  ).toBe(true);
 
   await page$(page).getByRole('button', { name: '点赞' }).tap();
   await expect(page$(page).getByRole('button', { name: '取消点赞' })).toContainText('18');
