@@ -1,5 +1,7 @@
 import { route, pageOf, type RouteDef } from './route';
 
+const wizardPages = () => import('@/pages/publish/components/wizardPages');
+
 export const RouterCommon: readonly RouteDef[] = [
   route(
     '/search',
@@ -50,18 +52,8 @@ export const RouterCommon: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/publish/richText/PublishRichText'), 'PublishRichText'),
   ),
-  route(
-    '/publishIdea',
-    'PublishIdea',
-    'map',
-    pageOf(() => import('@/pages/publish/publishIdea/PublishIdea'), 'PublishIdea'),
-  ),
-  route(
-    '/getbid',
-    'GetBidView',
-    'map',
-    pageOf(() => import('@/pages/tabs/components/getbid/GetBidView'), 'GetBidView'),
-  ),
+  route('/publishIdea', 'PublishIdea', 'map', pageOf(wizardPages, 'PublishIdea')),
+  route('/getbid', 'GetBidView', 'map', pageOf(wizardPages, 'GetBidView')),
   route(
     '/IdeaAgreement',
     'IdeaAgreement',
@@ -80,30 +72,10 @@ export const RouterCommon: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/publish/publishBid/BidForm'), 'BidForm'),
   ),
-  route(
-    '/publishIndex',
-    'PublishIndex',
-    'map',
-    pageOf(() => import('@/pages/publish/components/PublishIndex'), 'PublishIndex'),
-  ),
-  route(
-    '/publishFirst',
-    'FirstStep',
-    'map',
-    pageOf(() => import('@/pages/publish/components/FirstStep'), 'FirstStep'),
-  ),
-  route(
-    '/publishSecond',
-    'SecondStep',
-    'map',
-    pageOf(() => import('@/pages/publish/components/SecondStep'), 'SecondStep'),
-  ),
-  route(
-    '/publishBidThird',
-    'BidThirdStep',
-    'map',
-    pageOf(() => import('@/pages/publish/components/BidThirdStep'), 'BidThirdStep'),
-  ),
+  route('/publishIndex', 'PublishIndex', 'map', pageOf(wizardPages, 'PublishIndex')),
+  route('/publishFirst', 'FirstStep', 'map', pageOf(wizardPages, 'FirstStep')),
+  route('/publishSecond', 'SecondStep', 'map', pageOf(wizardPages, 'SecondStep')),
+  route('/publishBidThird', 'BidThirdStep', 'map', pageOf(wizardPages, 'BidThirdStep')),
   route(
     '/cameraview',
     'CameraView',

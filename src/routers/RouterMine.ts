@@ -1,5 +1,7 @@
 import { pageOf, route, type RouteDef } from './route';
 
+const wizardPages = () => import('@/pages/publish/components/wizardPages');
+
 export const RouterMine: readonly RouteDef[] = [
   route(
     '/myInfoPage',
@@ -196,12 +198,7 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/idea/IdeaDetailPage'), 'IdeaDetailPage'),
   ),
-  route(
-    '/relevantFileView',
-    'RelevantFileView',
-    'none',
-    pageOf(() => import('@/pages/mine/components/RelevantFileView'), 'RelevantFileView'),
-  ),
+  route('/relevantFileView', 'RelevantFileView', 'none', pageOf(wizardPages, 'RelevantFileView')),
   route(
     '/signupPage',
     'SignUpPage',
