@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
 import type { ReplyMap } from '@/api/HttpManager';
 import { usePageAction } from '@/queries/pageAction';
@@ -21,11 +22,17 @@ export function useWizardSubmit(
     await updateUserInfo();
     if (!signal.aborted) leave();
   });
+  const asking = useRef(false);
   return (body) => {
-    if (send.pending) return;
+    // A second tap while the question is up or the submission runs opens nothing more.
+    if (send.pending || asking.current) return;
+    asking.current = true;
     void showCustomDialog(
       { title: '提 示', content: question, confirmText: '取消', cancelText: '是的' },
       { navigator },
-    ).then((answer) => answer === 'cancel' && send.run(body));
+    ).then((answer) => {
+      asking.current = false;
+      if (answer === 'cancel') send.run(body);
+    });
   };
 }
