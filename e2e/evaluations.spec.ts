@@ -3,6 +3,7 @@ import { settled } from './axe';
 import {
   expect,
   openTabsFresh,
+  pickFiles,
   putOffUpdate,
   routeNames,
   routeShown,
@@ -14,6 +15,8 @@ import {
 const A = '/quorvane/client/AppraisalManageClientController/';
 const LIST = `${A}clientListAppraisal`;
 const APPLY = `${A}applyAppraisal`;
+const REPORT = `${A}saveAppraisalPosted`;
+const UPLOAD = '/storage/upload';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
 
@@ -177,6 +180,75 @@ test.describe('product trials', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/evaluation']);
     await expect(third).toContainText('27人 已申请');
     expect((await requested(request, LIST)).length).toBe(1);
+  });
+
+  test('in my evaluations the member withdraws one and writes a report with six pictures', async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await openTabsFresh(page, request, STORED_LOGINS.member);
+    await putOffUpdate(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+    await page.getByRole('button', { name: '我的测评' }).tap();
+    await routeShown(page, '/myEvaluation');
+    const mine = route(page, '/myEvaluation');
+    const cards = mine.getByTestId('evaluation-item');
+    await expect(cards).toHaveCount(10);
+    await snap(page, 'my-evaluations');
+
+    const third = cards.nth(2);
+    await expect(third).toContainText('已报名');
+    const title = (await third.locator('span').first().textContent()) ?? '';
+    await third.getByRole('button', { name: '撤销报名' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '撤销' }).tap();
+    await expect(page.getByText('撤销成功')).toBeVisible();
+    await expect(cards).toHaveCount(9);
+    await expect(mine.getByText(title, { exact: true })).toHaveCount(0);
+
+    const admitted = cards.nth(2);
+    await expect(admitted).toContainText('已入围');
+    await admitted.getByRole('button', { name: '写报告' }).tap();
+    await routeShown(page, '/evaluationAdd');
+    const composer = route(page, '/evaluationAdd');
+    await composer.getByRole('textbox', { name: '报告内容' }).fill('用了两周，整体满意。'.repeat(20));
+    const png = Buffer.from(await (await request.get('/cdn/report-1-600x600.png')).body());
+    // the first picture waits at the storage, one of the others fails once
+    await request.post('/__test/fault', { data: { path: UPLOAD, kind: 'delay', ms: 3000 } });
+    const files = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png }));
+    await pickFiles(
+      page,
+      async () => {
+        await composer.getByRole('button', { name: '添加图片' }).tap();
+        await page.getByRole('button', { name: '相册' }).tap();
+      },
+      files.slice(0, 1),
+    );
+    await request.post('/__test/fault', { data: { path: UPLOAD, kind: 'status500' } });
+    await pickFiles(
+      page,
+      async () => {
+        await composer.getByRole('button', { name: '添加图片' }).tap();
+        await page.getByRole('button', { name: '相册' }).tap();
+      },
+      files.slice(1),
+    );
+    // whichever upload reaches the storage first fails
+    const failed = composer.locator('[data-state="failed"]');
+    await expect(failed).toHaveCount(1);
+    await composer.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('请等待全部图片上传完毕')).toBeVisible();
+    await composer.getByRole('heading', { name: '图片/视频' }).scrollIntoViewIfNeeded();
+    await snap(page, 'evaluation-composer-failed');
+    await failed.getByRole('button').tap();
+    await expect(composer.locator('[data-state="uploaded"]')).toHaveCount(6, { timeout: 15_000 });
+    await snap(page, 'evaluation-composer-uploaded');
+
+    await composer.getByRole('button', { name: '提交' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/main', '/myEvaluation']);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(admitted).toContainText('报告审核中');
+    expect(await requested(request, REPORT)).toHaveLength(1);
   });
 });
 

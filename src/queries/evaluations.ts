@@ -176,3 +176,8 @@ export function useEvaluationReports(appraisalId: string) {
 export function sendApplication(body: JsonMap): Promise<ReplyMap | null> {
   return ApiEvaluation.applyAppraisal(body);
 }
+
+/** Sends a trial report (the facade puts the caller id first); the reply as it came. */
+export function sendReport(body: JsonMap): Promise<ReplyMap | null> {
+  return ApiEvaluation.saveAppraisalReport(body);
+}

@@ -12,8 +12,8 @@ export class UploadFailedError extends Error {
 }
 
 export interface UploadMediaOptions {
-  /** Pictures of 10 MB and more are sent as a recompressed JPEG. */
-  compress?: boolean;
+  /** Pictures of 10 MB and more are sent as a recompressed JPEG (with a test: only the files it passes). */
+  compress?: boolean | ((file: LocalFile) => boolean);
   onProgress?: (progress: number) => void;
   /** The object key; a composer's by default. */
   keyOf?: (file: LocalFile) => string;
@@ -38,7 +38,8 @@ export async function uploadMedia(
     signal,
   }: UploadMediaOptions = {},
 ): Promise<string> {
-  const sent = compress ? await imageCompressAndGetFile(file) : file;
+  const squeeze = typeof compress === 'function' ? compress(file) : compress;
+  const sent = squeeze ? await imageCompressAndGetFile(file) : file;
   if (!sent) throw new UploadFailedError('compression gave nothing');
   const tokenReply = await ApiCommon.getQnToken();
   if (!tokenReply) throw new UploadFailedError('no upload token');

@@ -13,5 +13,10 @@ export const RouterEvaluation: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/evaluation/EvaluationDetail'), 'EvaluationDetail'),
   ),
-  route('/evaluationAdd', 'EvaluationAdd', 'map'),
+  route(
+    '/evaluationAdd',
+    'EvaluationAdd',
+    'map',
+    pageOf(() => import('@/pages/evaluation/EvaluationAdd'), 'EvaluationAdd'),
+  ),
 ];

@@ -259,7 +259,12 @@ export const RouterMine: readonly RouteDef[] = [
     'none',
     pageOf(() => import('@/pages/mine/settings/BlockList'), 'BlockList'),
   ),
-  route('/myEvaluation', 'MyEvaluation', 'none'),
+  route(
+    '/myEvaluation',
+    'MyEvaluation',
+    'none',
+    pageOf(() => import('@/pages/tabs/me/Evaluation/MyEvaluation'), 'MyEvaluation'),
+  ),
   route(
     '/faqPage',
     'FaqPage',
