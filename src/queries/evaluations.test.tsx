@@ -96,6 +96,7 @@ describe('a trial card coming back', () => {
     raise({ index: 0, delete: true }, null);
     act(() => cardReturn(0, 'a'));
     expect(shown()).toEqual(['a:3', 'b:null', 'c:7']);
+    expect(readGlobal().refreshInfo).toEqual({ index: 0, delete: true });
     raise({ index: 0, delete: true });
     act(() => cardReturn(0, 'a'));
     expect(shown()).toEqual(['b:null', 'c:7']);

@@ -74,8 +74,9 @@ export function useCardReturn(queryKey: readonly unknown[], { clearInfo = false 
   return (index: number, id: string | null) => {
     const global = readGlobal();
     const info = global.takeRefreshSignal();
+    if (info === null) return;
     if (clearInfo) global.setRefreshInfo(null);
-    if (info === null || info.index !== index) return;
+    if (info.index !== index) return;
     client.setQueryData<ListData<Campaign>>(queryKey, (data) =>
       data === undefined
         ? data
