@@ -2,7 +2,6 @@ import { kv } from '@/platform/kv';
 import { imSdk } from '@/platform/im';
 import { pushSdk } from '@/platform/push';
 import { readGlobal, readTencent } from '@/provide';
-import { clearApplyDraft } from '@/utils/evaluationDraft';
 import { closeWebSocket } from './webSocket';
 
 /** The stored login, in the order the log-in wrote it last. */
@@ -45,7 +44,11 @@ async function quietly(step: () => Promise<unknown>, limitMs?: number): Promise<
 export async function logOut(): Promise<void> {
   closeWebSocket();
   const store = kv();
-  await Promise.all([...LOGIN_KEYS.map((key) => quietly(() => store.remove(key))), quietly(clearApplyDraft)]);
+  await Promise.all([
+    ...LOGIN_KEYS.map((key) => quietly(() => store.remove(key))),
+    // loaded here only, so that start-up does not carry it
+    quietly(() => import('@/utils/evaluationDraft').then((draft) => draft.clearApplyDraft())),
+  ]);
   readTencent().clear();
   const global = readGlobal();
   global.setToken(null);
