@@ -1,7 +1,7 @@
 // Interest circles, posts, comments, talk topics, collecting, blocking, reporting and ideas.
 import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { content, emptyPage, needsUser, pageOf, text } from '../seed/access.ts';
+import { content, pageOf, text } from '../seed/access.ts';
 import { addComment, commentsOf } from '../seed/comments.ts';
 import {
   addCircleComment,
@@ -16,6 +16,9 @@ import {
   findCirclePost,
   isMember,
   joinedCirclesFor,
+  mediaEntries,
+  postTopics,
+  addCirclePost,
   setMember,
   signIn,
   talkRank,
@@ -122,6 +125,31 @@ function saveComment(ctx: UserContext) {
   return ok(addCircleComment(ctx.world, ctx.user, postedId, said, text(ctx, 'toId')));
 }
 
+/** A post for a circle the caller has joined; a text holding "违规" is refused, as a moderated server would. */
+function publishCirclePost(ctx: UserContext) {
+  const said = text(ctx, 'content');
+  if (said === '') return fail('请输入正文内容');
+  if (said.includes('违规')) return fail('内容含有违规信息');
+  const circleId = text(ctx, 'circleId');
+  const circle = circleId === '' ? undefined : findCircle(ctx.world, circleId);
+  if (circleId !== '' && !circle) return fail('圈子不存在');
+  if (circle && !isMember(ctx.world, ctx.user.userId, circleId)) return fail('请先加入圈子', 41039);
+  const media = mediaEntries(ctx.body?.urlInfo);
+  const pictures = media.filter((m) => m.type === '1').map((m) => ({ url: m.url }));
+  const video = media.find((m) => m.type !== '1');
+  const talk = postTopics(ctx.world.cdn).find((t) => t.talkId === text(ctx, 'talkId'));
+  const post = addCirclePost(ctx.world, ctx.user, {
+    talkId: talk?.talkId ?? '',
+    ...(talk ? { talkName: talk.talkName } : {}),
+    content: said,
+    imageUrls: pictures.length > 0 ? pictures : null,
+    videoUrl: video?.url ?? null,
+    circleId: circle ? circleId : null,
+    circleName: circle ? circle.name : '',
+  });
+  return ok({ postedId: post.postedId });
+}
+
 defineApi({
   // circles
   [`${CIRCLE}getUserCircleList`]: forUser((ctx) => pageOf(joinedCirclesFor(ctx.world, ctx.user.userId), ctx)),
@@ -141,7 +169,7 @@ defineApi({
   [`${POSTED}listReleasePosted`]: circlePosts(false),
   // posts (ideas: api-ideas.ts)
   [`${POSTED}newSaveOrUpdatePosted`]: forUser(savePost),
-  [`${POSTED}saveOrUpdatePosted`]: needsUser,
+  [`${POSTED}saveOrUpdatePosted`]: forUser(publishCirclePost),
   [`${POSTED}getPostedInfo`]: (ctx) => {
     const post = findCirclePost(ctx.world, text(ctx, 'postedId'));
     return post ? ok(circlePostFor(ctx.world, post, caller(ctx))) : fail('帖子不存在或已删除');
@@ -163,7 +191,7 @@ defineApi({
     return ok(null);
   }),
   // talk topics
-  [`${TALK}listByCreatePosted`]: emptyPage,
+  [`${TALK}listByCreatePosted`]: (ctx) => ok(text(ctx, 'type') === '1' ? postTopics(ctx.world.cdn) : []),
   [`${TALK}listTalkRank`]: (ctx) => ok(talkRank(ctx.world.cdn)),
   // ranking, topic pages and reports: api-topics.ts; collecting and blocking: api-relations.ts
 });

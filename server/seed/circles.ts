@@ -393,3 +393,41 @@ export function talkRank(cdn: string): Row[] {
     sevenDayPostedCount: 240 - i * 17,
   }));
 }
+
+/** The topics a new post may take; one has no picture, one a long name. */
+export function postTopics(cdn: string): Row[] {
+  const names = [
+    '智能家居',
+    '设计灵感',
+    '量产经验',
+    '新材料',
+    '桌面好物',
+    '一个名字很长很长很长的话题用来看换行和省略',
+    '户外装备',
+    '母婴用品',
+  ];
+  return names.map((talkName, i) => ({
+    talkId: String(301 + i),
+    talkName,
+    ...(i === 3 ? {} : { talkAvatar: `${cdn}topic-${i + 1}-120x120.png` }),
+    heatNum: 1234567 - i * 98765,
+    postedNum: 88888 - i * 777,
+  }));
+}
+
+/** The media entries of a post as sent: a list, or its JSON text. */
+export function mediaEntries(value: unknown): Array<{ type: string; url: string }> {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+    .map((e) => ({ type: String(e.type ?? ''), url: typeof e.url === 'string' ? e.url : '' }))
+    .filter((e) => e.url !== '');
+}
