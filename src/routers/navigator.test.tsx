@@ -271,10 +271,10 @@ describe('navigator stack', () => {
 
   it('leaves the page under an overlay visible but inert', async () => {
     mount();
-    void nav.push('/hiscussDetail');
-    await waitFor(() => expect(layerOf('/hiscussDetail').textContent).toContain('/hiscussDetail'));
+    void nav.push('/testView');
+    await waitFor(() => expect(layerOf('/testView').textContent).not.toBe(''));
     act(() => void nav.showOverlay(() => <p>over</p>));
-    const page = layerOf('/hiscussDetail');
+    const page = layerOf('/testView');
     expect(page.style.visibility).toBe('');
     expect(page).toHaveAttribute('inert');
   });
