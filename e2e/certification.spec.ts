@@ -248,6 +248,11 @@ test.describe('real-name certification', () => {
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/identityInfo']);
     await expect(complete.getByRole('button', { name: '邮箱地址：chen@example.org' })).toBeVisible();
+    // A region chosen once complete is saved at once, and the page closes a second later.
+    await complete.getByRole('button', { name: '所在地区：浙江省宁波市' }).tap();
+    await page.getByRole('dialog', { name: '所在地区' }).getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
   });
 
   test('an organisation certifies through the chooser’s real-name mode', async ({ page, request }) => {
