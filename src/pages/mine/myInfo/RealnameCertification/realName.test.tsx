@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
+import { updateUserInfo } from '@/utils/updateUserInfo';
 import { injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
 import { openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
+
+// The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
+vi.mock('@/utils/updateUserInfo', async (original) => {
+  const real = await original<typeof import('@/utils/updateUserInfo')>();
+  return { ...real, updateUserInfo: vi.fn(real.updateUserInfo) };
+});
 
 const kit = withLoginKit();
 const USER_INFO = '/client/userClientController/getUserInfo';
@@ -62,7 +69,7 @@ describe('CertificationOrganizeInfo', () => {
 
   it('a failed refresh says so and opens nothing; the next tap tries again', async () => {
     const page = await openRecord();
-    await injectFault(`/quorvane${USER_INFO}`, 'status500');
+    vi.mocked(updateUserInfo).mockRejectedValueOnce(new Error('刷新用户信息失败：网络请求未完成'));
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
     await screen.findByText('似乎出了点问题', undefined, { timeout: 10_000 });
     expect(navigator.top?.name).toBe('/certificationOrganizeInfo');
