@@ -21,7 +21,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/UpdateInfo'), 'UpdateInfo'),
   ),
-  route('/baseInfo', 'BaseInfo', 'map'),
+  route(
+    '/baseInfo',
+    'BaseInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/BaseInfo'), 'BaseInfo'),
+  ),
   route('/contactInfo', 'ContactInfo', 'map'),
   route('/foreignInfo', 'ForeignInfo', 'map'),
   route('/projectListInfo', 'ProjectListInfo', 'map'),
