@@ -58,6 +58,9 @@ describe('member privileges and types', () => {
     await userEvent.click(await grid.findByRole('button', { name: '工程师，了解更多' }));
     await settledOn('/memberHome');
     expect(topArgs()).toEqual({ vipTypeId: '1380000000000000012' });
+    // both pages load the user when they open: the type page's own load must be in first
+    const opened = login ? 2 : 0;
+    await waitFor(async () => expect(await standInRequests(USER)).toHaveLength(opened));
     const before = (await standInRequests(USER)).length;
     act(() => navigator.pop());
     await settledOn('/memberIntroduce');
