@@ -108,21 +108,32 @@ export function useTalkRanking() {
   });
 }
 
+/** How a join or quit ended: joined, refused by the server, or without a reply. */
+export type MembershipOutcome = 'done' | 'refused' | 'noReply';
+
 /**
- * Joins ("0") or quits ("1") a circle under the busy mark; `after` hears whether it succeeded
- * (also after a failure, whose text is shown), then `onSuccess` runs for a success.
+ * Joins ("0") or quits ("1") a circle under the busy mark; `after` hears how it ended (a failure's
+ * text is shown as well), then `onSuccess` runs for a success.
  */
 export function useCircleMembership(
   onSuccess: (circleId: string, isJoin: unknown) => void,
-): PageAction<[circleId: string, isJoin: unknown, after?: (joined: boolean) => void]> {
+): PageAction<[circleId: string, isJoin: unknown, after?: (outcome: MembershipOutcome) => void]> {
   return usePageAction(
-    async ({ reply, signal }, circleId: string, isJoin: unknown, after?: (joined: boolean) => void) => {
-      let done = false;
+    async (
+      { reply, signal },
+      circleId: string,
+      isJoin: unknown,
+      after?: (outcome: MembershipOutcome) => void,
+    ) => {
+      let outcome: MembershipOutcome = 'noReply';
       try {
         await reply(ApiCircle.joinAndQuitCircle(circleId, isJoin));
-        done = true;
+        outcome = 'done';
+      } catch (error) {
+        if (error instanceof ApiError) outcome = 'refused';
+        throw error;
       } finally {
-        if (!signal.aborted) after?.(done);
+        if (!signal.aborted) after?.(outcome);
       }
       if (!signal.aborted) onSuccess(circleId, isJoin);
     },

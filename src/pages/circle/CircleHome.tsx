@@ -143,9 +143,9 @@ export function CircleHome({ args }: PageProps) {
       return;
     }
     void showJoinPopup(navigator, (close) =>
-      membership.run(circleId, '0', (joined) => {
+      membership.run(circleId, '0', (outcome) => {
         close();
-        if (joined) openComposer();
+        if (outcome === 'done') openComposer();
       }),
     );
   };

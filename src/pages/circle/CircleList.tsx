@@ -17,6 +17,7 @@ import {
   useCircleList,
   useCircleMembership,
   type CircleListTab,
+  type MembershipOutcome,
 } from '@/queries/circles';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
@@ -55,8 +56,8 @@ export function CircleList({ args }: PageProps) {
   const all = useCircleList(1, tabType === 1);
   const list = tabType === 0 ? mine : all;
   const membership = useCircleMembership(() => undefined);
-  const changed = (circle: JsonMap, isJoin: string) => (joined: boolean) => {
-    if (!joined) return;
+  const changed = (circle: JsonMap, isJoin: string) => (outcome: MembershipOutcome) => {
+    if (outcome !== 'done') return;
     writeEverywhere(client, {
       idKey: 'circleId',
       id: circle.circleId,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { followPicture } from './HiscussDetail';
 
@@ -77,6 +77,11 @@ describe('HiscussDetail', () => {
     await user().click(within(sheet).getByRole('button', { name: '发布' }));
     // not a member of the post's circle: the join dialog over the sheet, the text kept
     const join = await screen.findByRole('dialog', { name: '加入圈子' });
+    // a join without a reply leaves the dialog open for another try
+    await injectFault('/quorvane/client/circleClientController/saveJoinCircleInfo', 'drop');
+    await user().click(within(join).getByRole('button', { name: '加入圈子' }));
+    await findToast('似乎出了点问题');
+    expect(screen.getByRole('dialog', { name: '加入圈子' })).toBeInTheDocument();
     await user().click(within(join).getByRole('button', { name: '取消' }));
     expect(within(sheet).getByLabelText('评论内容')).toHaveValue('能开源吗');
     expect(await standInRequests(SEND)).toHaveLength(1);

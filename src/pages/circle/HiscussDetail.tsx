@@ -135,7 +135,12 @@ export function HiscussDetail({ args }: PageProps) {
       reloadAll();
     },
     () =>
-      void showJoinPopup(navigator, (close) => membership.run(idText(post?.circleId), '0', () => close())),
+      void showJoinPopup(navigator, (close) =>
+        // without a reply the dialog stays, so that joining can be tried again
+        membership.run(idText(post?.circleId), '0', (outcome) => {
+          if (outcome !== 'noReply') close();
+        }),
+      ),
   );
   const deleteComment = useDeleteCircleComment(() => {
     toast('删除成功');
