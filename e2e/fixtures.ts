@@ -81,6 +81,17 @@ export async function openApp(page: Page, route: string, args: Record<string, un
   await routeShown(page, route);
 }
 
+type PushWin = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+
+/** Pushes `route` over what the app shows, as a page that no built page opens yet will, once it has settled. */
+export async function pushRoute(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([r, a]) => void (window as unknown as PushWin).__nav.push(r as string, a as never), [
+    route,
+    args,
+  ] as const);
+  await routeShown(page, route);
+}
+
 type NavWin = Window & { __nav?: { names: (string | null)[] } };
 
 /** The names of the navigator's live routes, bottom first. */

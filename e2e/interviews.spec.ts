@@ -1,5 +1,5 @@
 import { settled } from './axe';
-import { test, expect, openApp, openTabsFresh, openTabsStored, shot, STORED_LOGINS } from './fixtures';
+import { test, expect, openTabsFresh, openTabsStored, pushRoute, shot, STORED_LOGINS } from './fixtures';
 import { home, names, openHome, topArgs } from './home';
 
 test('the cooperation strip shows four timed tiles; a tile plays full screen and more opens the collection', async ({
@@ -51,9 +51,7 @@ test('the cooperation strip shows four timed tiles; a tile plays full screen and
   await shot(page, 'video-detail-interview');
   await detail.getByTestId('recommend-item').first().getByRole('button').first().tap();
   await expect(
-    page
-      .locator('[data-route="/videoDetail"]')
-      .getByRole('heading', { level: 1, name: '创意者访谈第2期' }),
+    page.locator('[data-route="/videoDetail"]').getByRole('heading', { level: 1, name: '创意者访谈第2期' }),
   ).toBeVisible();
   expect(await names(page)).toEqual(['/main', '/ideaTopic', '/interviewAll', '/videoDetail']);
   await page.locator('[data-route="/videoDetail"]').getByRole('button', { name: '返回' }).first().tap();
@@ -66,7 +64,7 @@ test('member interviews: the join button follows the membership state and leads 
 }) => {
   await openTabsStored(page, request, STORED_LOGINS.plain);
   // no built page lists member interviews yet: opened as the recruitment page will
-  await openApp(page, '/interviewAll', { type: '1' });
+  await pushRoute(page, '/interviewAll', { type: '1' });
   const all = page.locator('[data-route="/interviewAll"]');
   await expect(all.getByRole('heading', { name: '会员访谈' })).toBeVisible();
   await expect(all.getByTestId('interview-grid').getByRole('button')).toHaveCount(4);
@@ -75,7 +73,7 @@ test('member interviews: the join button follows the membership state and leads 
   await settled(page);
   await shot(page, 'interview-all-members');
   await join.tap();
-  await expect.poll(() => names(page)).toEqual(['/interviewAll', '/authIndex']);
+  await expect.poll(() => names(page)).toEqual(['/main', '/interviewAll', '/authIndex']);
   expect(await topArgs(page)).toMatchObject({
     type: 'member',
     userInfo: { userId: '1001', vipStatus: '-2' },
@@ -134,11 +132,11 @@ test('a forum opens in activity mode with its videos; an entry video has its own
 }) => {
   await openTabsFresh(page, request);
   // no built page opens the sign-up list yet: opened as the me tab will
-  await openApp(page, '/signupPage', { pageName: '活动报名', hasLine: false });
+  await pushRoute(page, '/signupPage', { pageName: '活动报名', hasLine: false });
   const list = page.locator('[data-route="/signupPage"]');
   await list.getByRole('tab', { name: '论坛' }).tap();
   await list.locator('[role="tabpanel"]').nth(2).getByText('供应链协同论坛', { exact: true }).tap();
-  await expect.poll(() => names(page)).toEqual(['/signupPage', '/forumDetail']);
+  await expect.poll(() => names(page)).toEqual(['/main', '/signupPage', '/forumDetail']);
   const detail = page.locator('[data-route="/forumDetail"]');
   await expect(detail.getByRole('heading', { name: /供应链协同论坛/ })).toBeVisible();
   await expect(detail.getByAltText('热门')).toBeVisible();
@@ -150,7 +148,7 @@ test('a forum opens in activity mode with its videos; an entry video has its own
   await settled(page);
   await shot(page, 'forum-detail-activity');
 
-  await openApp(page, '/videoDetail', { type: 'baike', id: '4102' });
+  await pushRoute(page, '/videoDetail', { type: 'baike', id: '4102' });
   const video = page.locator('[data-route="/videoDetail"]');
   await expect(video.getByRole('heading', { name: '铝合金阳极氧化工艺入门' })).toBeVisible();
   await expect(video.getByTestId('recommend-item')).toHaveCount(4);
