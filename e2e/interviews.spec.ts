@@ -35,7 +35,8 @@ test('the cooperation strip shows four timed tiles; a tile plays full screen and
   const all = page.locator('[data-route="/interviewAll"]');
   await expect(all.getByRole('heading', { name: '合作访谈' })).toBeVisible();
   const cards = all.getByTestId('interview-grid').getByRole('button');
-  await expect(cards).toHaveCount(10);
+  // a page of ten, or more once the grid's end has come into view
+  await expect(cards.nth(9)).toBeAttached();
   await expect(all.getByRole('button', { name: '提交我的idea' })).toBeVisible();
   await expect(all.getByRole('button', { name: '在线咨询' })).toBeVisible();
   await settled(page);
