@@ -20,6 +20,13 @@ async function push(page: Page, name: string, args: Record<string, unknown> = {}
   await routeShown(page, name);
 }
 
+/** The system back, once the app has closed its top route (a second back must not leave the app). */
+async function back(page: Page) {
+  const before = (await routeNames(page)).length;
+  await page.goBack();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(before - 1);
+}
+
 async function snap(page: Page, name: string) {
   await settled(page);
   await shot(page, name);
@@ -121,8 +128,8 @@ test.describe('news and special topics', () => {
     await expect
       .poll(() => routeNames(page))
       .toEqual(['/main', '/ideaTopicList', '/ideaTopicDetail', '/phoneLogin']);
-    await page.goBack();
-    await page.goBack();
+    await back(page);
+    await back(page);
 
     // a topic whose page is gone shows the error picture and no way on
     await push(page, '/ideaTopicDetail', { topicServerId: 'T12' });
@@ -162,7 +169,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
       await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(`/h5${path}\\?source=app$`));
       await expect(web.getByText(title)).toBeVisible({ timeout: 10_000 });
       if (path === '/bidRules') await snap(page, 'rule-document');
-      await page.goBack();
+      await back(page);
       await expect.poll(() => routeNames(page)).toEqual(['/main', '/rulePage']);
     }
   });
@@ -179,10 +186,10 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await snap(page, 'real-name-rejected');
     await record.getByRole('button', { name: '重新认证' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/certificationOrganizeInfo', '/authIndex']);
-    await page.goBack();
+    await back(page);
 
     await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '1' } });
-    await page.goBack();
+    await back(page);
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');
     await expect(record.getByText('已通过认证')).toBeVisible();
@@ -191,14 +198,14 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await snap(page, 'real-name-approved');
 
     await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '0' } });
-    await page.goBack();
+    await back(page);
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');
     await expect(record.getByText('审核中')).toBeVisible();
     await snap(page, 'real-name-in-review');
 
     await request.post('/__test/fault', { data: { path: AUDIT, kind: 'status500' } });
-    await page.goBack();
+    await back(page);
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');
     await expect(record.getByText('加载失败')).toBeVisible({ timeout: 10_000 });
@@ -210,7 +217,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await push(page, '/certificationResult', { status: 'process' });
     await expect(route(page, '/certificationResult').getByText('实名认证信息已提交')).toBeVisible();
     await snap(page, 'certification-submitted');
-    await page.goBack();
+    await back(page);
     await push(page, '/certificationResult', {});
     await expect(route(page, '/certificationResult').getByText('实名认证失败')).toBeVisible();
     await snap(page, 'certification-failed');
@@ -236,14 +243,14 @@ test.describe('rules, real-name record and the left-over pages', () => {
     // the step pages are not in this app: a tap opens nothing
     await projects.getByRole('button', { name: '增加项目' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/projectIndex']);
-    await page.goBack();
+    await back(page);
 
     await push(page, '/projectInfo', { detail: { ...experience[0], company: '青禾制造' } });
     const info = route(page, '/projectInfo');
     await expect(info.getByText('2025-03-01', { exact: true })).toBeVisible();
     await expect(info.getByText('管理+技术型')).toBeVisible();
     await snap(page, 'project-info');
-    await page.goBack();
+    await back(page);
 
     await push(page, '/agreeResult', { authing: true });
     await snap(page, 'agree-result');
@@ -253,7 +260,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await push(page, '/newProductList');
     await expect(route(page, '/newProductList').getByText('往期发布')).toBeVisible();
     await snap(page, 'new-product-list');
-    await page.goBack();
+    await back(page);
 
     await push(page, '/baikeDetail', { id: '4101', type: 0 });
     const entry = route(page, '/baikeDetail');
@@ -263,7 +270,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await snap(page, 'baike-detail');
     await entry.getByRole('button', { name: '分享' }).last().tap();
     await expect(page.getByText('微信好友')).toBeVisible();
-    await page.goBack();
+    await back(page);
     // the bar laid over the entry has its own way back
     await entry.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
