@@ -142,6 +142,10 @@ test.describe('my info', () => {
     await routeShown(page, '/authMemberIndex');
     await expect(top(page, '/authMemberIndex').getByRole('heading', { name: '个人会员认证' })).toBeVisible();
 
+    await openApp(page, '/authIndex', { type: 'real' });
+    await expect(top(page, '/authIndex').getByRole('heading', { name: '请选择实名认证类型' })).toBeVisible();
+    await shot(page, 'my-info-chooser-real');
+
     await request.post('/__test/fault', {
       data: { path: '/quorvane/client/userClientController/getUserInfo', kind: 'status500' },
     });
