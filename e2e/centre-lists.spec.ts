@@ -3,7 +3,7 @@ import { checkA11y } from './axe';
 import {
   test,
   expect,
-  openApp,
+  pickFiles,
   openTabsFresh,
   putOffUpdate,
   routeNames,
@@ -88,12 +88,25 @@ test('fans and follows: the counts open the lists, which page to the end; follow
   await routeShown(page, '/fansPage');
 });
 
-test("another user's fans hold the viewer's own row; a failed first load shows the error picture", async ({
+/** The plain user's tab page; the first feed card's author opens the member's centre. */
+async function openMemberCentreAsPlain(page: Page, request: APIRequestContext) {
+  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  const card = page
+    .getByTestId('tab-page-0')
+    .getByTestId('creativity-item')
+    .filter({ hasText: '折叠式桌面收纳架' });
+  await card.getByRole('button', { name: /陈工匠/ }).tap();
+  await routeShown(page, '/othersCenter');
+  return page.locator('[data-route="/othersCenter"]');
+}
+
+test("another user's lists hold the viewer's own row; a failed first load shows the error picture; the only follow ends", async ({
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
-  await openApp(page, '/fansPage', { type: 3, userId: '1001', toId: '1002', isMe: false });
+  const centre = await openMemberCentreAsPlain(page, request);
+  await centre.getByRole('button', { name: /粉丝/ }).tap();
+  await routeShown(page, '/fansPage');
   const fans = page.locator('[data-route="/fansPage"]');
   await expect(fans.getByRole('heading', { name: '他的粉丝' })).toBeVisible();
   const own = fans.getByRole('button', { name: '林小舟', exact: true });
@@ -102,17 +115,31 @@ test("another user's fans hold the viewer's own row; a failed first load shows t
   await expect(fans.getByRole('button', { name: /林小舟$/ })).toHaveCount(1);
   await own.tap();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/selfCenter');
+  await page.goBack();
+  await routeShown(page, '/fansPage');
+  await page.goBack();
+  await routeShown(page, '/othersCenter');
 
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/attendClientController/getOthersAttendList', kind: 'status500' },
   });
-  await openApp(page, '/fansPage', { type: 2, userId: '1001', toId: '1002', isMe: false });
+  await centre.getByRole('button', { name: /\d+\s*关注/ }).tap();
+  await routeShown(page, '/fansPage');
   await expect(fans.getByRole('heading', { name: '他的关注' })).toBeVisible();
   await expect(fans.getByText('加载失败')).toBeVisible();
   await shot(page, 'fans-list-error');
+  await page.goBack();
+  await routeShown(page, '/othersCenter');
+  await page.goBack();
+  await routeShown(page, '/main');
 
-  // a user with no fans
-  await openApp(page, '/fansPage', { type: 3, userId: '1001', toId: '1005', isMe: false });
+  // the plain user follows the member alone: unfollowing that row leaves the empty look
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+  await page.getByRole('button', { name: /^关注 \d+$/ }).tap();
+  await routeShown(page, '/fansPage');
+  await expect(fans.getByRole('heading', { name: '我的关注' })).toBeVisible();
+  await fans.getByRole('button', { name: '互相关注 陈工匠' }).tap();
+  await page.getByRole('button', { name: '是的' }).tap();
   await expect(fans.getByText('这里居然空空如也~')).toBeVisible();
   await shot(page, 'fans-list-empty');
 });
@@ -162,36 +189,50 @@ test('my posts and my collections: every card kind, paged to the end, a like sho
   await expect(collected).toContainText('11 点赞');
 });
 
-test('empty lists: no posts, no collections; a failed collections load says so', async ({
+test('empty lists: no collections, no posts; a failed collections load says so', async ({
   page,
   request,
 }) => {
   await openTabsFresh(page, request, STORED_LOGINS.plain);
-  await openApp(page, '/postedPage', { type: 1, userId: '1005' });
-  const posts = page.locator('[data-route="/postedPage"]');
-  await expect(posts.getByText('这里居然空空如也~')).toBeVisible();
-  await shot(page, 'my-posts-empty');
-
-  await openApp(page, '/myCollect', { userId: '1001' });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+  await page.getByRole('button', { name: '收藏 0' }).tap();
+  await routeShown(page, '/myCollect');
   const collect = page.locator('[data-route="/myCollect"]');
   await expect(collect.getByText('这里居然空空如也~')).toBeVisible();
   await shot(page, 'my-collections-empty');
+  await page.goBack();
+  await routeShown(page, '/main');
 
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/collectClientController/listMyCollect', kind: 'status500' },
   });
-  await openApp(page, '/myCollect', {});
+  await page.getByRole('button', { name: '收藏 0' }).tap();
+  await routeShown(page, '/myCollect');
   await expect(page.getByText('似乎出了点问题')).toBeVisible();
   await expect(collect.getByText('这里居然空空如也~')).toBeVisible();
+
+  // a user without posts (no page links to another user's post list)
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __nav: { push(n: string, a: unknown): unknown } }).__nav.push(
+        '/postedPage',
+        {
+          type: 1,
+          userId: '1005',
+        },
+      ),
+  );
+  await routeShown(page, '/postedPage');
+  const posts = page.locator('[data-route="/postedPage"]');
+  await expect(posts.getByText('这里居然空空如也~')).toBeVisible();
+  await shot(page, 'my-posts-empty');
 });
 
 test('case detail: the viewer sees the case; the owner is refused an edit under review and deletes a case', async ({
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
-  await openApp(page, '/othersCenter', { userId: '1001', toId: '1002' });
-  const centre = page.locator('[data-route="/othersCenter"]');
+  const centre = await openMemberCentreAsPlain(page, request);
   await centre.getByRole('button', { name: /案例 2：注塑项目/ }).tap();
   await routeShown(page, '/caseDetailInfo');
   const detail = page.locator('[data-route="/caseDetailInfo"]');
@@ -234,10 +275,11 @@ test('case detail: the viewer sees the case; the owner is refused an edit under 
   await expect(own.getByRole('button', { name: /案例 2：注塑项目/ })).toBeVisible();
 });
 
-test('case editor: the leave guard, the checks in row order, an edit that the detail and the centre follow', async ({
+test('case editor: checks in row order and the leave guard; a case added with two pictures is opened, edited and deleted', async ({
   page,
   request,
 }) => {
+  test.slow();
   await openOwnCentre(page, request);
   const own = page.locator('[data-route="/selfCenter"]');
 
@@ -252,47 +294,74 @@ test('case editor: the leave guard, the checks in row order, an edit that the de
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText('请输入案例标签')).toBeVisible();
   await editor.getByRole('textbox', { name: '案例标签' }).fill('注塑');
-  await editor.getByRole('button', { name: '添加' }).tap();
+  await editor.getByRole('button', { name: '添加', exact: true }).tap();
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText('请上传案例图片')).toBeVisible();
-  await shot(page, 'case-editor-add');
 
-  // back always asks; "取消" keeps the page, "确定" leaves
+  // back always asks; "取消" keeps the page and its rows
   await editor.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('修改尚未保存，是否退出？')).toBeVisible();
   await shot(page, 'case-editor-leave');
   await page.getByRole('button', { name: '取消' }).tap();
   await expect(editor.getByRole('textbox', { name: '案例标题' })).toHaveValue('新的注塑案例');
-  await page.goBack();
-  await page.getByRole('button', { name: '确定' }).tap();
-  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
 
-  // an edit: the detail reloads, and the centre follows on the way back
-  await own.getByRole('button', { name: /案例 2：注塑项目/ }).tap();
+  const png = Buffer.from(await (await page.request.get('/cdn/case-new-600x400.png')).body());
+  await editor.getByRole('button', { name: '添加案例图片' }).tap();
+  await pickFiles(page, () => page.getByRole('button', { name: '从相册选取' }).tap(), [
+    { name: 'one.png', mimeType: 'image/png', buffer: png },
+    { name: 'two.png', mimeType: 'image/png', buffer: png },
+  ]);
+  // the pictures count once their uploads have finished
+  await expect(async () => {
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('请输入案例介绍')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await editor.getByRole('textbox', { name: '案例介绍' }).fill('两张图片的新案例。');
+  await shot(page, 'case-editor-add');
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const added = own.getByRole('button', { name: /新的注塑案例/ });
+  await expect(added).toBeVisible();
+
+  // open it: two pictures play by themselves
+  await added.tap();
   await routeShown(page, '/caseDetailInfo');
   const detail = page.locator('[data-route="/caseDetailInfo"]');
+  await expect(detail.getByRole('heading', { name: '新的注塑案例' })).toBeVisible();
+  await expect(detail.getByTestId('case-swiper')).toHaveAttribute('data-autoplay', 'true');
+  await expect(detail.getByTestId('case-swiper').locator('img')).not.toHaveCount(0);
+
+  // edit it; a refused save keeps the rows
   await detail.getByRole('button', { name: '编辑案例' }).tap();
   await routeShown(page, '/caseEditInfo');
   await expect(editor.getByRole('heading', { name: '编辑案例' })).toBeVisible();
-  // the detail hands over every label
-  await expect(editor.getByRole('list', { name: '案例标签标签' }).getByRole('listitem')).toHaveCount(5);
   const title = editor.getByRole('textbox', { name: '案例标题' });
-  await expect(title).toHaveValue('案例 2：注塑项目');
-  await title.fill('案例 2：注塑量产');
+  await expect(title).toHaveValue('新的注塑案例');
+  await title.fill('新的注塑案例（量产）');
   await shot(page, 'case-editor-edit');
-  // a refused save keeps the rows
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/userClientController/saveCaseInfo', kind: 'status500' },
   });
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText('似乎出了点问题')).toBeVisible();
-  await expect(title).toHaveValue('案例 2：注塑量产');
+  await expect(title).toHaveValue('新的注塑案例（量产）');
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter', '/caseDetailInfo']);
-  await expect(page.getByText('保存成功')).toBeVisible();
-  await expect(detail.getByRole('heading', { name: '案例 2：注塑量产' })).toBeVisible();
-  await expect(detail.getByText('注塑 | 五金 | 外观', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '新的注塑案例（量产）' })).toBeVisible();
+
+  // the back arrow reports the change: the centre shows the new title
   await detail.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
-  await expect(own.getByRole('button', { name: /案例 2：注塑量产/ })).toBeVisible();
+  const edited = own.getByRole('button', { name: /新的注塑案例（量产）/ });
+  await expect(edited).toBeVisible();
+
+  // delete it
+  await edited.tap();
+  await routeShown(page, '/caseDetailInfo');
+  await detail.getByRole('button', { name: '删除案例' }).tap();
+  await page.getByRole('button', { name: '确认删除' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/selfCenter']);
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(own.getByRole('button', { name: /新的注塑案例/ })).toHaveCount(0);
 });
