@@ -6,6 +6,7 @@ import { image2Base64, type CameraResult } from '@/pages/common/CameraView';
 import { SheetRows } from '@/pages/publish/attachments/attachmentSheet';
 import { camera } from '@/platform/camera';
 import type { LocalFile } from '@/platform/files/LocalFile';
+import { heicToJpeg } from '@/utils/heic';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { failureText, uploadIdentityFile, usePageAction } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
@@ -102,7 +103,7 @@ export function RealFirstStep({ args }: PageProps) {
     if (!first) return;
     setUploading(true);
     try {
-      const file: LocalFile | null = await imageCompressAndGetFile(first, { size: 3 });
+      const file: LocalFile | null = await imageCompressAndGetFile(await heicToJpeg(first), { size: 3 });
       if (!file) throw new Error('no file');
       const base64 = await image2Base64(file);
       const key = await uploadIdentityFile(file);
