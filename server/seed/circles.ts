@@ -410,8 +410,8 @@ export function postTopics(cdn: string): Row[] {
     talkId: String(301 + i),
     talkName,
     ...(i === 3 ? {} : { talkAvatar: `${cdn}topic-${i + 1}-120x120.png` }),
-    heatNum: 1234567 - i * 98765,
-    postedNum: 88888 - i * 777,
+    sevenDayHeatNum: 1234567 - i * 98765,
+    totalPostedCount: 88888 - i * 777,
   }));
 }
 

@@ -251,3 +251,31 @@ export function useDeleteCircleComment(onDeleted: () => void): PageAction<[comme
     { loading: true },
   );
 }
+
+/** The caller's joined circles, all on one page; a failed load lists none and shows nothing. */
+export async function joinedCircles(): Promise<JsonMap[]> {
+  try {
+    const page = await request(ApiCircle.myCircleList({ page: 1, pageSize: 9999 }), readRecordPage);
+    return page.records ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The topics a post may carry: the list, or the refusal's text with no list, or null when no
+ * reply came.
+ */
+export async function createTopics(): Promise<{ topics: JsonMap[] } | { refusal: string } | null> {
+  try {
+    const data = await request(ApiCircle.getTalkList(1), (d) => d);
+    return { topics: Array.isArray(data) ? data.filter(isJsonMap) : [] };
+  } catch (error) {
+    return error instanceof ApiError ? { refusal: error.message } : null;
+  }
+}
+
+/** Sends a circle article; throws `ApiError` for a refusal, `NoReplyError` without a reply. */
+export async function publishCircleArticle(body: Parameters<typeof ApiCircle.publishPosted>[0]): Promise<void> {
+  await request(ApiCircle.publishPosted(body), () => undefined);
+}

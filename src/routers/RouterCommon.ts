@@ -33,7 +33,12 @@ export const RouterCommon: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/common/VideoView'), 'VideoView'),
   ),
-  route('/publishArticle', 'PublishArticle', 'map'),
+  route(
+    '/publishArticle',
+    'PublishArticle',
+    'map',
+    pageOf(() => import('@/pages/circle/PublishArticle'), 'PublishArticle'),
+  ),
   route(
     '/publishImage',
     'PubilshImage',

@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
+import { settled } from './axe';
+import { centreOf } from './gestures';
+
+type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+const top = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).last();
+
+test.use({ viewport: { width: 375, height: 667 } });
+
+test('a member writes a circle article with pictures and a topic from the circle home', async ({ page, request }) => {
+  test.slow();
+  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await page.evaluate(() => void (window as unknown as Win).__nav.push('/circleHome', { circleId: '701' }));
+  await routeShown(page, '/circleHome');
+  const home = top(page, '/circleHome');
+  await tap(page, home.getByRole('button', { name: '发帖' }));
+  await routeShown(page, '/publishArticle');
+  const composer = top(page, '/publishArticle');
+  await expect(composer.getByRole('button', { name: /所属圈子/ })).toContainText('智能硬件圈');
+  await shot(page, 'article-empty');
+
+  // three pictures from the file chooser, then one deleted
+  const png = Buffer.from(await (await request.get('/cdn/bid-3-400x280.png')).body());
+  await tap(page, composer.getByRole('button', { name: '添加图片或视频' }));
+  const sources = page.getByRole('dialog', { name: '添加图片或视频' });
+  await shot(page, 'article-sources');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, sources.getByRole('button', { name: '图片' }));
+  await (await chooser).setFiles(
+    ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png })),
+  );
+  const tiles = composer.getByTestId('media-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.and(page.locator('[data-uploaded="true"]'))).toHaveCount(3);
+  await expect(composer.getByRole('progressbar')).toHaveCount(0);
+  await tap(page, composer.getByRole('button', { name: '图片 2' }));
+  await tap(page, page.getByRole('dialog', { name: '图片操作' }).getByRole('button', { name: '删除' }));
+  await expect(tiles).toHaveCount(2);
+
+  // a refused text stays on the page with its pictures
+  await composer.getByLabel('正文').fill('这段有违规词');
+  await tap(page, composer.getByRole('button', { name: '发布' }));
+  await expect(page.getByText('内容含有违规信息')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/main', '/circleHome', '/publishArticle']);
+  await expect(tiles).toHaveCount(2);
+
+  await composer.getByLabel('正文').fill('今天做了一个折叠台灯');
+  await tap(page, composer.getByRole('button', { name: '插入话题' }));
+  const topics = page.getByRole('dialog', { name: '全部话题' });
+  await expect(topics.getByRole('listitem')).toHaveCount(8);
+  await shot(page, 'article-topics');
+  await tap(page, topics.getByRole('button', { name: /^添加/ }).first());
+  await expect(composer.getByRole('button', { name: '移除话题' })).toBeVisible();
+  await shot(page, 'article-filled');
+
+  await tap(page, composer.getByRole('button', { name: '发布' }));
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
+  const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
+  const sent = log.filter((r) => r.path.endsWith('/saveOrUpdatePosted'));
+  expect(sent).toHaveLength(2);
+  const body = JSON.parse(sent[1].body!) as { urlInfo: { type: string; url: string }[] };
+  expect(body).toMatchObject({ userId: '1002', content: '今天做了一个折叠台灯', circleId: '701' });
+  expect(body.urlInfo.map((e) => e.type)).toEqual(['1', '1']);
+  await tap(page, home.getByRole('tab', { name: '最新' }));
+  await expect(home.getByTestId('hiscuss-item').first()).toContainText('今天做了一个折叠台灯');
+
+  // leaving with text asks first
+  await tap(page, home.getByRole('button', { name: '发帖' }));
+  await routeShown(page, '/publishArticle');
+  await top(page, '/publishArticle').getByLabel('正文').fill('草稿');
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: '确认退出' });
+  await expect(ask).toContainText('内容将被丢弃，确认退出编辑？');
+  await shot(page, 'article-leave');
+  await tap(page, ask.getByRole('button', { name: '确认退出' }));
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
+});
