@@ -1,19 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
-import { settled } from './axe';
-import { centreOf } from './gestures';
+import { tapCentre as tap, topRoute as top } from './gestures';
+
+const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
 
 type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
 
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await settled(page);
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-}
-
-const top = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).last();
 
 test.use({ viewport: { width: 375, height: 667 } });
 
@@ -74,6 +66,35 @@ test('a member writes a circle article with pictures and a topic from the circle
   expect(body.urlInfo.map((e) => e.type)).toEqual(['1', '1']);
   await tap(page, home.getByRole('tab', { name: '最新' }));
   await expect(home.getByTestId('hiscuss-item').first()).toContainText('今天做了一个折叠台灯');
+
+  // a second post with one video, its upload held back long enough to be seen
+  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 1500 } });
+  await tap(page, home.getByRole('button', { name: '发帖' }));
+  await routeShown(page, '/publishArticle');
+  const second = top(page, '/publishArticle');
+  await second.getByLabel('正文').fill('折叠台灯的视频');
+  await tap(page, second.getByRole('button', { name: '添加图片或视频' }));
+  const videoChooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByRole('dialog', { name: '添加图片或视频' }).getByRole('button', { name: '视频' }));
+  await (await videoChooser).setFiles([{ name: 'lamp.webm', mimeType: 'video/webm', buffer: VIDEO }]);
+  await expect(second.getByRole('progressbar')).toBeVisible();
+  await tap(page, second.getByRole('button', { name: '发布' }));
+  await expect(page.getByText('正在上传中，请耐心等候...')).toBeVisible();
+  await shot(page, 'article-uploading');
+  await expect(second.getByTestId('media-tile').and(page.locator('[data-uploaded="true"]'))).toHaveCount(1);
+  await expect(second.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
+  await shot(page, 'article-video');
+  await tap(page, second.getByRole('button', { name: /所属圈子/ }));
+  const circleSheet = page.getByRole('dialog', { name: '已加入圈子' });
+  await expect(circleSheet.getByRole('button', { name: '已添加 智能硬件圈' })).toBeVisible();
+  await shot(page, 'article-circles');
+  await tap(page, circleSheet.getByRole('button', { name: '已添加 智能硬件圈' }));
+  await expect(second.getByRole('button', { name: /所属圈子/ })).toContainText('选择圈子');
+  await tap(page, second.getByRole('button', { name: /所属圈子/ }));
+  await tap(page, page.getByRole('dialog', { name: '已加入圈子' }).getByRole('button', { name: '添加 智能硬件圈' }));
+  await tap(page, second.getByRole('button', { name: '发布' }));
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
+  await expect(home.getByTestId('hiscuss-item').first()).toContainText('折叠台灯的视频');
 
   // leaving with text asks first
   await tap(page, home.getByRole('button', { name: '发帖' }));

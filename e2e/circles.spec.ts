@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
-import { settled } from './axe';
-import { centreOf } from './gestures';
+import { tapCentre as tap, topRoute as top } from './gestures';
 
 type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
 
@@ -11,15 +10,6 @@ const push = (page: Page, route: string, args: Record<string, unknown> = {}) =>
     [route, args] as const,
   );
 
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await settled(page);
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-}
-
-const top = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).last();
 
 /** Logs in on the open log-in page as a number the stand-in does not know yet. */
 async function logInAsNewUser(page: Page) {

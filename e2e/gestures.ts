@@ -49,3 +49,15 @@ export async function pasteInto(page: Page, field: Locator, text: string): Promi
   await field.press('ControlOrMeta+A');
   await field.press('ControlOrMeta+V');
 }
+
+/** Scrolls `target` into view, waits for the page to settle and taps its centre. */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The route's page on top, once it has stopped moving in. */
+export const topRoute = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).last();
