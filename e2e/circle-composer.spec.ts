@@ -6,10 +6,12 @@ const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.u
 
 type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
 
-
 test.use({ viewport: { width: 375, height: 667 } });
 
-test('a member writes a circle article with pictures and a topic from the circle home', async ({ page, request }) => {
+test('a member writes a circle article with pictures and a topic from the circle home', async ({
+  page,
+  request,
+}) => {
   test.slow();
   await openTabsFresh(page, request, STORED_LOGINS.member);
   await page.evaluate(() => void (window as unknown as Win).__nav.push('/circleHome', { circleId: '701' }));
@@ -28,9 +30,9 @@ test('a member writes a circle article with pictures and a topic from the circle
   await shot(page, 'article-sources');
   const chooser = page.waitForEvent('filechooser');
   await tap(page, sources.getByRole('button', { name: '图片' }));
-  await (await chooser).setFiles(
-    ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png })),
-  );
+  await (
+    await chooser
+  ).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png })));
   const tiles = composer.getByTestId('media-tile');
   await expect(tiles).toHaveCount(3);
   await expect(tiles.and(page.locator('[data-uploaded="true"]'))).toHaveCount(3);
@@ -91,7 +93,10 @@ test('a member writes a circle article with pictures and a topic from the circle
   await tap(page, circleSheet.getByRole('button', { name: '已添加 智能硬件圈' }));
   await expect(second.getByRole('button', { name: /所属圈子/ })).toContainText('选择圈子');
   await tap(page, second.getByRole('button', { name: /所属圈子/ }));
-  await tap(page, page.getByRole('dialog', { name: '已加入圈子' }).getByRole('button', { name: '添加 智能硬件圈' }));
+  await tap(
+    page,
+    page.getByRole('dialog', { name: '已加入圈子' }).getByRole('button', { name: '添加 智能硬件圈' }),
+  );
   await tap(page, second.getByRole('button', { name: '发布' }));
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/circleHome']);
   await expect(home.getByTestId('hiscuss-item').first()).toContainText('折叠台灯的视频');

@@ -276,6 +276,8 @@ export async function createTopics(): Promise<{ topics: JsonMap[] } | { refusal:
 }
 
 /** Sends a circle article; throws `ApiError` for a refusal, `NoReplyError` without a reply. */
-export async function publishCircleArticle(body: Parameters<typeof ApiCircle.publishPosted>[0]): Promise<void> {
+export async function publishCircleArticle(
+  body: Parameters<typeof ApiCircle.publishPosted>[0],
+): Promise<void> {
   await request(ApiCircle.publishPosted(body), () => undefined);
 }

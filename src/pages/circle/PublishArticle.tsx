@@ -5,6 +5,7 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { mediaPicker } from '@/platform/mediaPicker';
+import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import { ProgressRing } from '@/pages/publish/attachments/AttachmentSections';
 import { isPicture } from '@/pages/publish/attachments/attachmentModel';
 import { blurFocus, localAddress, SheetRows } from '@/pages/publish/attachments/attachmentSheet';
@@ -117,6 +118,16 @@ function SourceSheet({ assets, close }: { assets: readonly LocalFile[]; close: (
   );
 }
 
+/** One address per file for its life in the grid, freed when the tile goes. */
+function Thumb({ file, video }: { file: LocalFile; video: boolean }) {
+  const src = useLocalFileUrl(file);
+  return video ? (
+    <video className={styles.thumb} src={src} muted playsInline preload="metadata" />
+  ) : (
+    <img className={styles.thumb} src={src} alt="" />
+  );
+}
+
 interface ChoiceRow {
   id: string;
   name: string;
@@ -167,7 +178,11 @@ const topicRow = (t: JsonMap): ChoiceRow => ({
   avatar: idText(t.talkAvatar),
   line: `热度 ${idText(t.sevenDayHeatNum) || 0} · 帖子 ${idText(t.totalPostedCount) || 0}`,
 });
-const circleRow = (c: JsonMap): ChoiceRow => ({ id: idText(c.circleId), name: idText(c.name), avatar: idText(c.avatar) });
+const circleRow = (c: JsonMap): ChoiceRow => ({
+  id: idText(c.circleId),
+  name: idText(c.name),
+  avatar: idText(c.avatar),
+});
 
 /** Leaving: at once with nothing entered, else after "确认退出"; this page's uploads stop. */
 async function goBack(navigator: Navigator, form: ArticleForm, leave: () => void): Promise<void> {
@@ -295,7 +310,9 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
     if ('refusal' in reply) toast(reply.refusal);
     else setTopics((list = reply.topics));
     const id = await showBottomSheet<string>(
-      (close) => <ChoiceSheet title="全部话题" rows={list.map(topicRow)} chosen={form.talkId} close={close} />,
+      (close) => (
+        <ChoiceSheet title="全部话题" rows={list.map(topicRow)} chosen={form.talkId} close={close} />
+      ),
       { navigator, label: '全部话题' },
     );
     if (id === undefined) return;
@@ -320,7 +337,13 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
       <BaseAppbar
         onBack={back}
         actions={[
-          <button key="publish" type="button" className={styles.publish} aria-busy={action.pending} onClick={publish}>
+          <button
+            key="publish"
+            type="button"
+            className={styles.publish}
+            aria-busy={action.pending}
+            onClick={publish}
+          >
             发布
           </button>,
         ]}
@@ -373,11 +396,7 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
                 data-uploaded={index < form.urlInfo.length}
                 onClick={() => openTile(index)}
               >
-                {video ? (
-                  <video className={styles.thumb} src={localAddress(file)} muted playsInline preload="metadata" />
-                ) : (
-                  <img className={styles.thumb} src={localAddress(file)} alt="" />
-                )}
+                <Thumb file={file} video={video} />
                 {ring !== null && (
                   <span className={styles.ring}>
                     <ProgressRing value={ring} size={48} stroke={3} />
@@ -388,7 +407,12 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
             );
           })}
           {offer.addTile && (
-            <button type="button" className={styles.addTile} aria-label="添加图片或视频" onClick={openSources}>
+            <button
+              type="button"
+              className={styles.addTile}
+              aria-label="添加图片或视频"
+              onClick={openSources}
+            >
               <img src="/images/add1.svg" alt="" />
             </button>
           )}
@@ -397,7 +421,11 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
           <span>插入话题</span>
           <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
         </button>
-        <button type="button" className={`${styles.row} ${styles.circleRow}`} onClick={() => void chooseCircle()}>
+        <button
+          type="button"
+          className={`${styles.row} ${styles.circleRow}`}
+          onClick={() => void chooseCircle()}
+        >
           <span>所属圈子</span>
           <span className={`${styles.chip} ${circleName ? styles.chipSet : ''}`}>
             {circleName ? idText(circleName) : '选择圈子'}
@@ -408,4 +436,3 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
     </div>
   );
 }
-
