@@ -41,6 +41,23 @@ test('a member writes a circle article with pictures and a topic from the circle
   await tap(page, page.getByRole('dialog', { name: '图片操作' }).getByRole('button', { name: '删除' }));
   await expect(tiles).toHaveCount(2);
 
+  // seven more fill the grid: the add tile goes, and comes back when one is deleted
+  const more = page.waitForEvent('filechooser');
+  await tap(page, composer.getByRole('button', { name: '添加图片或视频' }));
+  await tap(page, page.getByRole('dialog', { name: '添加图片或视频' }).getByRole('button', { name: '图片' }));
+  await (
+    await more
+  ).setFiles([1, 2, 3, 4, 5, 6, 7].map((n) => ({ name: `m${n}.png`, mimeType: 'image/png', buffer: png })));
+  await expect(tiles.and(page.locator('[data-uploaded="true"]'))).toHaveCount(9);
+  await expect(composer.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
+  await shot(page, 'article-nine');
+  for (let left = 8; left >= 2; left--) {
+    await tap(page, composer.getByRole('button', { name: '图片 1' }));
+    await tap(page, page.getByRole('dialog', { name: '图片操作' }).getByRole('button', { name: '删除' }));
+    await expect(tiles).toHaveCount(left);
+  }
+  await expect(composer.getByRole('button', { name: '添加图片或视频' })).toBeVisible();
+
   // a refused text stays on the page with its pictures
   await composer.getByLabel('正文').fill('这段有违规词');
   await tap(page, composer.getByRole('button', { name: '发布' }));
