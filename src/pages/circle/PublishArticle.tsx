@@ -4,6 +4,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';
 import type { LocalFile } from '@/platform/files/LocalFile';
+import { holdLayoutUnderKeyboard } from '@/platform/keyboard';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import { ProgressRing } from '@/pages/publish/attachments/AttachmentSections';
@@ -214,6 +215,8 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
   useEffect(() => {
     current.current = route;
   });
+  // The text and grid stay put under the keyboard.
+  useEffect(() => holdLayoutUnderKeyboard(), []);
   const navigator = useNavigation();
   const [store, state] = useFormStore(() => ({
     form: { talkId: '', content: '', circleId: '', urlInfo: [] },

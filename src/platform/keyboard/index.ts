@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 
 /**
  * How much of the app's layout the on-screen keyboard covers, in logical pixels. A browser shrinks
@@ -25,4 +25,15 @@ export function subscribeKeyboard(listener: () => void): () => void {
     viewport?.removeEventListener('scroll', listener);
     for (const handle of native) void handle.then((h) => h.remove());
   };
+}
+
+/**
+ * Keeps the page's layout where it is while the keyboard shows: the native shells stop resizing
+ * the web view (iOS lets an app change this; Android keeps its setting). Returns the undo.
+ */
+export function holdLayoutUnderKeyboard(): () => void {
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const setMode = (mode: KeyboardResize) => void Keyboard.setResizeMode({ mode }).catch(() => undefined);
+  setMode(KeyboardResize.None);
+  return () => setMode(KeyboardResize.Native);
 }
