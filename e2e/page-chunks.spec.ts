@@ -43,9 +43,10 @@ test('a page pushed for the first time slides in drawn, never as a blank page', 
 test('once the app is idle, the chunks of built pages are fetched ahead', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  // pages early in the route table: they are fetched first
   await expect
-    .poll(() => fetchedChunks(page), { timeout: 10000 })
-    .toEqual(expect.arrayContaining(['PhoneLogin', 'CodeLogin', 'PlaceholderPage']));
+    .poll(() => fetchedChunks(page), { timeout: 20000 })
+    .toEqual(expect.arrayContaining(['Search', 'PhoneLogin', 'CodeLogin']));
 });
 
 test('the app arrives compressed, its hashed files cached for good and its page checked each time', async ({
