@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { navigator as appNavigator, type Layer, type Navigator } from './navigator';
 import { useLayerFocus } from './focus';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteCurrentContext } from './RouteContext';
 import type { RouteArgs } from './route';
 import { installSystemBack } from './systemBack';
 import { exposeNavigator } from './testHook';
@@ -78,7 +78,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
     event.preventDefault();
     void navigator.back();
   };
-  const value = useMemo(() => ({ navigator, entry, isCurrent }), [navigator, entry, isCurrent]);
+  const value = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const moving =
     phase === 'enter' || phase === 'exit' ? PHASE_CLASS[`${entry.transition}-${phase}`] : undefined;
   const className = [entry.kind === 'page' ? styles.page : styles.overlay, moving].filter(Boolean).join(' ');
@@ -96,11 +96,13 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
       onKeyDown={onKeyDown}
     >
       <RouteContext.Provider value={value}>
-        <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
-          <Suspense fallback={<div className={styles.loading} data-route-loading />}>
-            {phase === 'wait' ? null : entry.content}
-          </Suspense>
-        </RouteErrorBoundary>
+        <RouteCurrentContext.Provider value={isCurrent}>
+          <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
+            <Suspense fallback={<div className={styles.loading} data-route-loading />}>
+              {phase === 'wait' ? null : entry.content}
+            </Suspense>
+          </RouteErrorBoundary>
+        </RouteCurrentContext.Provider>
       </RouteContext.Provider>
     </div>
   );

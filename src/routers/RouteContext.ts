@@ -1,15 +1,20 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { navigator as appNavigator, type BackGuard, type Navigator, type RouteEntry } from './navigator';
 import type { RouteArgs } from './route';
 
 export interface RouteContextValue {
   readonly navigator: Navigator;
   readonly entry: RouteEntry;
-  /** Whether the route is the top of the stack (the one the user sees and touches). */
-  readonly isCurrent: boolean;
 }
 
+/** The route a component is drawn in; it stays the same object while the route is open. */
 export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/**
+ * Whether the route is the top of the stack (the one the user sees and touches). Apart from the
+ * route itself, so that a push re-renders only what asks for it, not every card below.
+ */
+export const RouteCurrentContext = createContext(false);
 
 /** What a page knows of the route it is shown in. */
 export interface RouteInfo {
@@ -23,7 +28,7 @@ export interface RouteInfo {
   pop(result?: unknown): boolean;
 }
 
-function infoOf({ navigator, entry, isCurrent }: RouteContextValue): RouteInfo {
+function infoOf({ navigator, entry }: RouteContextValue, isCurrent: boolean): RouteInfo {
   return {
     key: entry.key,
     name: entry.name,
@@ -37,7 +42,8 @@ function infoOf({ navigator, entry, isCurrent }: RouteContextValue): RouteInfo {
 /** The route the calling component is shown in, or null outside the navigator. */
 export function useOptionalRoute(): RouteInfo | null {
   const value = useContext(RouteContext);
-  return value ? infoOf(value) : null;
+  const isCurrent = useContext(RouteCurrentContext);
+  return useMemo(() => (value ? infoOf(value, isCurrent) : null), [value, isCurrent]);
 }
 
 /**

@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '@/queries/client';
 import { Navigator, UnknownRouteError } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useBackGuard, useRoute } from './RouteContext';
+import { useBackGuard, useNavigation, useRoute } from './RouteContext';
 import { route, type PageProps } from './route';
 import { routers } from './routeTable';
 
@@ -308,6 +308,31 @@ describe('navigator stack', () => {
     expect(await screen.findByText('/probe a1 true')).toBeInTheDocument();
     void nav.push('/search');
     expect(await screen.findByText('/probe a1 false')).toBeInTheDocument();
+  });
+
+  it('does not draw again the cards of a covered page that only navigate', async () => {
+    let cardDrawn = 0;
+    function Card() {
+      useNavigation();
+      cardDrawn += 1;
+      return <p>card</p>;
+    }
+    function Probe() {
+      return <p>{`current ${useRoute().isCurrent}`}</p>;
+    }
+    mount();
+    void nav.pushPage(
+      <>
+        <Probe />
+        <Card />
+      </>,
+      { name: '/cards' },
+    );
+    await screen.findByText('current true');
+    const before = cardDrawn;
+    void nav.push('/search');
+    expect(await screen.findByText('current false')).toBeInTheDocument();
+    expect(cardDrawn).toBe(before);
   });
 });
 

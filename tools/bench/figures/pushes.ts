@@ -5,6 +5,8 @@ import { routers } from '../../../src/routers/routeTable.ts';
 import { median, ms, resetStandIn, RETURNING, storeValues, throttleCpu, type FigureSet } from '../context.ts';
 
 const CPU_SLOWDOWN = 4;
+/** The fetch-ahead is over once no file has been requested for this long. */
+const FETCH_AHEAD_QUIET_MS = 3000;
 
 interface Push {
   ms: number;
@@ -39,18 +41,41 @@ const PUSH_AND_TIME = `async (route) => {
   return { ms: painted - started, longTasks: longTasks.filter((d) => d > 50) };
 }`;
 
+// Counts every file the page requests; an observer, unlike the resource timing buffer, never fills.
+const COUNT_REQUESTS = `(() => {
+  window.__requested = 0;
+  new PerformanceObserver((list) => { window.__requested += list.getEntries().length; })
+    .observe({ type: 'resource', buffered: true });
+})()`;
+
 /** Pushes `name` and answers the time until the frame that shows it has been painted. */
 async function pushAndTime(page: Page, name: string): Promise<Push> {
   return (await page.evaluate(`(${PUSH_AND_TIME})(${JSON.stringify(name)})`)) as Push;
 }
 
+async function backToMain(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('/main'),
+  );
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-key]').length === 1);
+}
+
+/**
+ * A fresh start, left alone until the fetch-ahead has loaded every page's chunk: measuring while
+ * it still compiles chunks would time the fetch-ahead, not the pages.
+ */
 async function openSettled(page: Page, baseUrl: string): Promise<void> {
   await resetStandIn(baseUrl);
   await storeValues(page, baseUrl, RETURNING);
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction("window.__nav?.names.length === 1 && window.__nav.names[0] === '/main'");
-  // The idle moments after start-up, when the pages' chunks are fetched ahead.
-  await page.waitForLoadState('networkidle');
+  let seen = -1;
+  for (;;) {
+    const now = (await page.evaluate('window.__requested')) as number;
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(FETCH_AHEAD_QUIET_MS);
+  }
 }
 
 export const pushes: FigureSet = {
@@ -61,42 +86,48 @@ export const pushes: FigureSet = {
       .filter((r) => !r.isPlaceholder && r.name !== '/main' && (!only || only.includes(r.name)))
       .map((r) => r.name);
     const page = await browser.newPage();
-    const rows = [];
-    for (const name of built) {
-      const first: Push[] = [];
-      const again: Push[] = [];
-      for (let i = 0; i < runs; i += 1) {
-        await openSettled(page, baseUrl);
+    await page.addInitScript(COUNT_REQUESTS);
+    const first = new Map<string, Push[]>(built.map((name) => [name, []]));
+    const again = new Map<string, Push[]>(built.map((name) => [name, []]));
+    // One start per run, then every page in turn: each page's first push is its first visit.
+    for (let i = 0; i < runs; i += 1) {
+      await openSettled(page, baseUrl);
+      for (const name of built) {
         await throttleCpu(page, CPU_SLOWDOWN);
-        first.push(await pushAndTime(page, name));
-        await page.evaluate(() =>
-          (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('/main'),
-        );
-        await page.waitForFunction(() => document.querySelectorAll('[data-route-key]').length === 1);
-        again.push(await pushAndTime(page, name));
+        first.get(name)!.push(await pushAndTime(page, name));
+        await backToMain(page);
+        again.get(name)!.push(await pushAndTime(page, name));
         await throttleCpu(page, 1);
+        await backToMain(page);
+        console.error(
+          `[pushes] run ${i + 1}  ${name}  ${ms(first.get(name)!.at(-1)!.ms)}  ${ms(again.get(name)!.at(-1)!.ms)}`,
+        );
       }
-      const times = (pushes: Push[]) => pushes.map((p) => p.ms);
-      const tasks = [...first, ...again].flatMap((p) => p.longTasks);
-      const row = [
-        name,
-        ms(median(times(first))),
-        ms(Math.max(...times(first))),
-        ms(median(times(again))),
-        ms(Math.max(...times(again))),
-        tasks.length === 0 ? 'none' : `${tasks.length}, longest ${ms(Math.max(...tasks))}`,
-      ];
-      // Every route takes several seconds: a long run shows its rows as they come.
-      console.error(`[pushes] ${row.join('  ')}`);
-      rows.push(row);
     }
     await page.close();
+    const times = (pushes: Push[]) => pushes.map((p) => p.ms);
+    const rows = built.map((name) => {
+      const tasks = [...first.get(name)!, ...again.get(name)!].flatMap((p) => p.longTasks);
+      return [
+        name,
+        ms(median(times(first.get(name)!))),
+        ms(Math.max(...times(first.get(name)!))),
+        ms(median(times(again.get(name)!))),
+        ms(Math.max(...times(again.get(name)!))),
+        tasks.length === 0 ? 'none' : `${tasks.length}, longest ${ms(Math.max(...tasks))}`,
+      ];
+    });
+    const over = rows.filter((row) => parseInt(String(row[2]), 10) > 100).length;
     return [
       {
         title: `Push to painted, ${CPU_SLOWDOWN} × CPU (${runs} runs per page)`,
         columns: ['page', 'first median', 'first max', 'again median', 'again max', 'long tasks > 50 ms'],
         rows,
-        notes: ['"first": the first push after start-up (a fresh load each run); "again": after a pop.'],
+        notes: [
+          '"first": the first push of the page after a fresh start, once the fetch-ahead is done;',
+          '"again": a push after it has been shown and popped.',
+          `${rows.length} pages, ${over} with a first push over 100 ms.`,
+        ],
       },
     ];
   },
