@@ -311,10 +311,10 @@ describe('navigator stack', () => {
   });
 
   it('does not draw again the cards of a covered page that only navigate', async () => {
-    let cardDrawn = 0;
+    const drawCard = vi.fn();
     function Card() {
       useNavigation();
-      cardDrawn += 1;
+      drawCard();
       return <p>card</p>;
     }
     function Probe() {
@@ -329,10 +329,10 @@ describe('navigator stack', () => {
       { name: '/cards' },
     );
     await screen.findByText('current true');
-    const before = cardDrawn;
+    const before = drawCard.mock.calls.length;
     void nav.push('/search');
     expect(await screen.findByText('current false')).toBeInTheDocument();
-    expect(cardDrawn).toBe(before);
+    expect(drawCard).toHaveBeenCalledTimes(before);
   });
 });
 
