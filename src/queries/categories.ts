@@ -60,3 +60,14 @@ export async function searchCategories(type: unknown, keyword: string): Promise<
 
 /** The picker's result: the three chosen records in level order, or a search hit. */
 export type CategoryResult = { list: JsonMap[] } | { isSearch: true; name: string };
+
+/**
+ * The one text a form keeps for a picker's result: a search hit as the picker names it, a choice
+ * through the levels as their names joined by "-"; null for a pop without a result.
+ */
+export function categoryChoice(result: unknown, type: unknown): string | null {
+  if (!isJsonMap(result)) return null;
+  if (result.isSearch === true) return textOf(result.name);
+  const list = Array.isArray(result.list) ? result.list : [];
+  return list.map((record) => (isJsonMap(record) ? categoryName(record, type) : '')).join('-');
+}

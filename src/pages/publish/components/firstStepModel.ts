@@ -1,4 +1,5 @@
 import type { AddressResult, AreaMap } from '@/components/PickerAddress';
+import { categoryChoice } from '@/queries/categories';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { applyAreaChoice, CHINA_ID, type IdentityForm } from '@/utils/identity';
 import { RegexpUtils } from '@/utils/RegexpUtils';
@@ -114,8 +115,5 @@ export function leavesWithoutAsking(info: JsonMap, baseline: unknown): boolean {
 
 /** The profession a category-page result names, or null for none. */
 export function professionFrom(result: unknown): string | null {
-  if (!isJsonMap(result)) return null;
-  if (result.isSearch === true) return textOf(result.name);
-  const list = Array.isArray(result.list) ? result.list : [];
-  return list.map((record) => (isJsonMap(record) ? textOf(record.professionName) : '')).join('-');
+  return categoryChoice(result, '1');
 }

@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import { categoryChoice } from '@/queries/categories';
+import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
+import {
+  applyRecordResult,
+  choiceStart,
+  choiceText,
+  dayOf,
+  educationDisabled,
+  educationLevels,
+  educationRecord,
+  initEducation,
+  initProject,
+  projectRecord,
+  projectWording,
+  recordEditorArgs,
+  roleTypes,
+  validateEducation,
+  validateProject,
+} from './recordModel';
+
+const certificate = { url: 'http://cdn/a.jpg', type: '1', filename: 'a.jpg' };
+const upload = { url: 'http://cdn/b.jpg', type: '1', filename: 'b.jpg' };
+
+const education: JsonMap = {
+  educationType: '3',
+  school: '浙江大学',
+  major: '工业设计',
+  dateStart: '2015-09-01',
+  dateEnd: '2019-06-30',
+  educationUrls: [certificate],
+  oldEducationUrls: [],
+};
+
+const project: JsonMap = {
+  projectName: '折叠水杯',
+  company: '青禾制造',
+  brand: '青禾',
+  dateStart: '2020-01-01',
+  dateEnd: '2020-12-31',
+  roleType: '2',
+  product: '家居-厨具-水杯',
+  projectDuty: '结构设计',
+};
+
+describe('education checks', () => {
+  it.each([
+    ['an upload run', {}, true, '正在上传中，请耐心等候...'],
+    ['no level', { educationType: '' }, false, '请选择学历类型'],
+    ['no school', { school: undefined }, false, '请输入学校名称'],
+    ['no major', { major: '' }, false, '请输入所学专业'],
+    ['no start', { dateStart: '' }, false, '请选择开始日期'],
+    ['no end', { dateEnd: null }, false, '请选择结束日期'],
+    [
+      'an end one day early',
+      { dateStart: '2019-06-30', dateEnd: '2019-06-29' },
+      false,
+      '结束日期不能早于开始日期',
+    ],
+    ['no certificate', { educationUrls: [], oldEducationUrls: [] }, false, '请上传您的学历证书'],
+  ])('%s is refused first', (_, patch, uploading, toast) => {
+    const form = { ...education, ...patch } as JsonMap;
+    for (const [key, value] of Object.entries(patch)) if (value === undefined) delete form[key];
+    expect(validateEducation(form, uploading)).toBe(toast);
+  });
+
+  it('checks in order: the upload first, then the first empty field', () => {
+    expect(validateEducation({}, true)).toBe('正在上传中，请耐心等候...');
+    expect(validateEducation({ school: 'x', dateEnd: '2020-01-01' }, false)).toBe('请选择学历类型');
+    expect(validateEducation({ ...education, major: '', dateStart: '' }, false)).toBe('请输入所学专业');
+  });
+
+  it('passes the same day and a certificate uploaded on the page alone', () => {
+    expect(
+      validateEducation(
+        { ...education, dateEnd: education.dateStart, educationUrls: [], oldEducationUrls: [upload] },
+        false,
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('project checks', () => {
+  const single = 'singleMember';
+  it.each([
+    ['no name', { projectName: '' }, single, '请填写项目名称'],
+    ['no own company', { company: '' }, single, '请填写您所在的公司'],
+    ['no partner company', { company: '' }, 'organizationMember', '请填写您合作的公司'],
+    ['no brand', { brand: '' }, single, '请填写所属的品牌'],
+    ['no start', { dateStart: '' }, single, '请选择开始日期'],
+    ['no end', { dateEnd: '' }, single, '请选择结束日期'],
+    ['an end one day early', { dateEnd: '2019-12-31' }, single, '结束日期不能早于开始日期'],
+    ['no role for a person', { roleType: '' }, single, '请填写您担任的角色'],
+    ['no category', { product: '' }, single, '请选择行业/产品分类'],
+    ['no duties', { projectDuty: '' }, single, '请填写项目职责'],
+  ])('%s is refused', (_, patch, channel, toast) => {
+    expect(validateProject({ ...project, ...patch } as JsonMap, channel)).toBe(toast);
+  });
+
+  it('asks no role of an organisation and never tests the achievements', () => {
+    expect(validateProject({ ...project, roleType: '' }, 'organizationMember')).toBeNull();
+    expect(validateProject({ ...project, roleType: '' }, null)).toBeNull();
+    expect(
+      validateProject({ ...project, dateEnd: project.dateStart, workAchievement: '' }, single),
+    ).toBeNull();
+  });
+
+  it('checks the role after the dates and before the category', () => {
+    expect(validateProject({ ...project, roleType: '', dateEnd: '', product: '' }, single)).toBe(
+      '请选择结束日期',
+    );
+    expect(validateProject({ ...project, roleType: '', product: '' }, single)).toBe('请填写您担任的角色');
+  });
+});
+
+describe('channel wording', () => {
+  it.each([
+    ['singleMember', true, '所在公司', '工作成就（选填）'],
+    ['organizationMember', false, '合作公司', '项目成就（选填）'],
+    [undefined, false, '合作公司', '项目成就（选填）'],
+  ])('%s', (channel, single, company, achievement) => {
+    expect(projectWording(channel)).toMatchObject({ single, company, achievement });
+  });
+
+  it('the individual form without a channel of its own hands the individual one on', () => {
+    const tap = { type: 'add' as const };
+    expect(recordEditorArgs(tap, false, { channel: undefined, individual: true })).toMatchObject({
+      channel: 'singleMember',
+    });
+    expect(recordEditorArgs(tap, false, { channel: undefined, individual: false })).toMatchObject({
+      channel: null,
+    });
+    expect(recordEditorArgs(tap, true, { channel: 'organizationMember', individual: false })).toEqual({
+      type: 'add',
+      index: null,
+      formData: {},
+      disabled: true,
+      channel: 'organizationMember',
+    });
+  });
+
+  it('a card hands over its position and record', () => {
+    expect(recordEditorArgs({ type: 'edit', index: 1, item: project }, false)).toEqual({
+      type: 'edit',
+      index: 1,
+      formData: project,
+      disabled: false,
+    });
+  });
+});
+
+describe('opening and saving an education record', () => {
+  it('decodes the certificates and adds the picture lists where the record has none', () => {
+    const incoming = { school: '浙江大学', educationUrls: encodeJson([certificate]) };
+    const { form, initialForm } = initEducation(incoming);
+    expect(form).toEqual({ school: '浙江大学', educationUrls: [certificate], oldEducationUrls: [] });
+    expect(encodeJson(initialForm)).toBe(encodeJson(form));
+    expect(incoming.educationUrls).toBe(encodeJson([certificate]));
+    expect(initEducation({}).form).toEqual({ educationUrls: [], oldEducationUrls: [] });
+  });
+
+  it.each([['not json'], [''], ['{"url":"x"}']])('an unreadable certificate text %j starts empty', (text) => {
+    expect(initEducation({ school: 'x', educationUrls: text }).form.educationUrls).toEqual([]);
+  });
+
+  it('returns saved then uploaded certificates as JSON text and keeps unknown keys', () => {
+    const form = { ...education, educationId: '9007199254740993', oldEducationUrls: [upload] };
+    const record = educationRecord(form);
+    expect(decodeJson(record.educationUrls as string)).toEqual([certificate, upload]);
+    expect(record.oldEducationUrls).toEqual([]);
+    expect(record.educationId).toBe('9007199254740993');
+    expect(form.oldEducationUrls).toEqual([upload]);
+  });
+
+  it.each([
+    [true, '0', true],
+    [true, '1', true],
+    [true, '-2', false],
+    [true, undefined, false],
+    [false, '1', false],
+  ])('read-only flag %s with a stored status %s is %s', (argument, status, disabled) => {
+    expect(educationDisabled(argument, status)).toBe(disabled);
+  });
+});
+
+describe('saving a project record', () => {
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['empty', '', false],
+    ['typed', ' 获奖 ', true],
+  ])('an achievements text %s', (_, value, kept) => {
+    const form: JsonMap = { ...project };
+    if (value !== undefined) form.workAchievement = value;
+    const record = projectRecord(form);
+    expect('workAchievement' in record).toBe(kept);
+    if (kept) expect(record.workAchievement).toBe(value);
+  });
+
+  it('works on copies: the pushed record never changes', () => {
+    const pushed = { ...project, extra: { deep: [1] } };
+    const { form, initialForm } = initProject(pushed);
+    (form.extra as JsonMap).deep = [2];
+    expect(pushed.extra.deep).toEqual([1]);
+    expect(initialForm).toEqual(pushed);
+  });
+});
+
+describe('record lists take the editors results', () => {
+  const list: JsonMap[] = [{ n: 0 }, { n: 1 }, { n: 2 }];
+  it.each([
+    [
+      'add appends',
+      { type: 'add', index: null, formData: { n: 9 } },
+      [{ n: 0 }, { n: 1 }, { n: 2 }, { n: 9 }],
+    ],
+    ['edit replaces', { type: 'edit', index: 1, formData: { n: 9 } }, [{ n: 0 }, { n: 9 }, { n: 2 }]],
+    ['del removes', { type: 'del', index: 1 }, [{ n: 0 }, { n: 2 }]],
+    ['no result keeps', undefined, null],
+    ['an index outside the list keeps', { type: 'del', index: 3 }, null],
+    ['an edit without a record keeps', { type: 'edit', index: 0 }, null],
+  ])('%s', (_, result, after) => {
+    expect(applyRecordResult(list, result)).toEqual(after);
+    expect(list).toHaveLength(3);
+  });
+});
+
+describe('select rows and pickers', () => {
+  it.each([
+    ['1', '中专/高中或以下', 0],
+    ['5', '博士或以上', 4],
+    ['', '', 0],
+    [undefined, '', 0],
+    ['6', '', 0],
+    ['0', '', 0],
+    [3, '本科', 2],
+  ])('level %j shows %j and starts the picker at %i', (value, text, start) => {
+    expect(choiceText(educationLevels, value)).toBe(text);
+    expect(choiceStart(educationLevels, value)).toBe(start);
+  });
+
+  it('a role outside the three shows nothing', () => {
+    expect(choiceText(roleTypes, '4')).toBe('');
+    expect(choiceText(roleTypes, '3')).toBe('管理+技术型');
+  });
+
+  it('stores the picked day of the picker', () => {
+    expect(dayOf('2021-03-04 00:00:00')).toBe('2021-03-04');
+    expect(dayOf('nonsense')).toBeNull();
+  });
+
+  it('keeps a category as the picker names it', () => {
+    expect(categoryChoice({ isSearch: true, name: '家居 - 厨具' }, '2')).toBe('家居 - 厨具');
+    expect(
+      categoryChoice(
+        { list: [{ productName: '家居' }, { productName: '厨具' }, { productName: '水杯' }] },
+        '2',
+      ),
+    ).toBe('家居-厨具-水杯');
+    expect(categoryChoice(undefined, '2')).toBeNull();
+  });
+});
