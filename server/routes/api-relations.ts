@@ -169,7 +169,8 @@ defineApi({
   '/client/userClientController/blockList': forUser((ctx) => usersPage(ctx, mine(ctx).blocked, 'blocked')),
   // member cases
   '/client/userClientController/getCaseList': (ctx) => {
-    const who = text(ctx, 'toId') || text(ctx, 'userId');
+    // Without `toId` the caller's own cases: the caller is the token's, not a body's `userId`.
+    const who = text(ctx, 'toId') || (ctx.user?.userId ?? '');
     return ok(who === '' ? [] : [...callerState(ctx.world, who).cases.values()]);
   },
   '/client/userClientController/getCaseInfo': (ctx) => ok(findCase(ctx, text(ctx, 'caseId')) ?? null),

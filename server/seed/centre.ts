@@ -145,6 +145,7 @@ extendSeed((world) => {
     caseOf('1002', 2, ['注塑', '五金', '外观', '结构', '量产'], pictures(cdn, 2, 3)),
     caseOf('1002', 3, ['打样'], 'not a list'),
     caseOf('1002', 4, ['手板', '测试'], pictures(cdn, 4, 2), '0'),
+    caseOf('1002', 5, ['包装', '说明书'], '[]'),
   ])
     cases.set(String(record.caseId), record as Row & { caseId: string });
 });

@@ -39,7 +39,8 @@ const asMap: ReplyReader<JsonMap> = (data) => {
   return data;
 };
 
-const asMaps: ReplyReader<JsonMap[]> = (data) => {
+/** A list of records; no data is an empty list. */
+export const asMaps: ReplyReader<JsonMap[]> = (data) => {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new NoReplyError('shape');
   return data.filter(isJsonMap);

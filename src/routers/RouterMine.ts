@@ -32,7 +32,12 @@ export const RouterMine: readonly RouteDef[] = [
   route('/projectListInfo', 'ProjectListInfo', 'map'),
   route('/projectDetailInfo', 'ProjectDetailInfo', 'map'),
   route('/introInfo', 'IntroInfo', 'map'),
-  route('/caseListInfo', 'CaseListInfo', 'none'),
+  route(
+    '/caseListInfo',
+    'CaseListInfo',
+    'none',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/CaseListInfo'), 'CaseListInfo'),
+  ),
   route(
     '/caseDetailInfo',
     'CaseDetailInfo',
