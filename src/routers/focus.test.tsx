@@ -80,7 +80,8 @@ describe('dialog focus', () => {
     const opener = screen.getByRole('button', { name: '退出' });
     opener.focus();
     act(() => void nav.pushPage(<p>第二页</p>, { name: '/second' }));
-    expect(document.activeElement).toBe(layer('/second'));
+    // after its first frame is drawn
+    await waitFor(() => expect(document.activeElement).toBe(layer('/second')));
     act(() => void nav.pop());
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });

@@ -27,6 +27,18 @@ export function focusInto(container: HTMLElement, { itself = false } = {}): void
   target.focus({ preventScroll: true });
 }
 
+/** Runs `run` once the next frame has been painted; returns the cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** How a layer takes the focus the first time it is active. */
 export type LayerEnter = 'none' | 'itself' | 'inside';
 
@@ -56,12 +68,16 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, active: boolea
     wasActive.current = active;
     // Only when the layer comes back on top: a field the user left meanwhile stays left.
     if (!turnedActive || !element) return;
-    if (entered.current && focusable(last.current) && element.contains(last.current)) {
-      last.current.focus({ preventScroll: true });
-    } else if (enter !== 'none' && !entered.current) {
-      focusInto(element, { itself: enter === 'itself' });
-    }
+    const first = !entered.current;
     entered.current = true;
+    if (!first && focusable(last.current) && element.contains(last.current)) {
+      last.current.focus({ preventScroll: true });
+    } else if (enter === 'itself' && first) {
+      // Focusing forces a style and layout pass; a pushed page is drawn first, then focused.
+      return afterPaint(() => focusInto(element, { itself: true }));
+    } else if (enter === 'inside' && first) {
+      focusInto(element);
+    }
   }, [ref, active, enter]);
 }
 
