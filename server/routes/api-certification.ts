@@ -7,6 +7,7 @@ import { fail, ok } from '../reply.ts';
 import { text } from '../seed/access.ts';
 import { certification } from '../seed/certification.ts';
 import { userRecord, type SeedUser } from '../seed/users.ts';
+import { sectionSave } from './member-sections.ts';
 import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 
@@ -101,21 +102,19 @@ function saveOrganisation(ctx: UserContext) {
 
 const SECTION_TYPES = new Set(['2', '3', '4']);
 
-/** A member section save of the member editors. */
-const sectionSave = (_ctx: UserContext) => ok(null);
 /** A member application form save. */
 const applicationSave = (_ctx: UserContext) => ok(null);
 
 /** One handler per path: which form a body comes from decides what is kept. */
 function organisationPath(ctx: UserContext) {
   const body = ctx.body ?? {};
-  if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx);
+  if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx, 'organisation');
   if (('organizeType' in body || 'legalName' in body) && !('version' in body)) return saveOrganisation(ctx);
   return applicationSave(ctx);
 }
 
 function personalPath(ctx: UserContext) {
-  if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx);
+  if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx, 'personal');
   return applicationSave(ctx);
 }
 

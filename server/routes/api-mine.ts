@@ -7,6 +7,7 @@ import { fail, ok } from '../reply.ts';
 import { userRecord, type SeedUser } from '../seed/users.ts';
 import { content, needsUser, pageOf, text } from '../seed/access.ts';
 import { openIdOfCode } from './api-login.ts';
+import { memberVipInfo } from './member-sections.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { callerState, fansOf } from '../seed/callerState.ts';
@@ -267,7 +268,7 @@ defineApi({
   }),
   // membership
   '/client/userClientController/getVipInfoBy1_3_0': vipInfo,
-  '/client/userClientController/getVipInfo': needsUser,
+  '/client/userClientController/getVipInfo': forUser(memberVipInfo),
   '/client/publicClientController/listVipTypes': vipTypes,
   '/client/userClientController/saveVipDesc': needsUser,
   '/client/userClientController/commitVipAudit': forUser(commitAudit),
