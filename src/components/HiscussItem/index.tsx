@@ -1,6 +1,3 @@
-import { IconLevel } from '@/components/IconLevel';
-import { ImageWidget } from '@/components/ImageWidget';
-import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { useOpenRoute } from '@/components/openRoute';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
@@ -8,7 +5,8 @@ import { AppSize } from '@/utils/AppSize';
 import { usePraise } from '@/queries/relations';
 import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
-import { authorColor, gradeOf, postTime, textField } from './circlePost';
+import { textField } from './circlePost';
+import { AuthorLine } from './AuthorLine';
 import { PostMedia } from './PostMedia';
 import styles from './HiscussItem.module.css';
 
@@ -75,8 +73,6 @@ export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
   const open = useOpenRoute();
   const gate = useLoginGate();
   const praise = usePraise();
-  const grade = gradeOf(post);
-  const isVip = post.isVip === '1';
   const praised = post.isPraise !== '0';
 
   const openDetail = () => {
@@ -100,23 +96,7 @@ export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
   return (
     <article className={styles.card} onClick={openDetail} data-testid="hiscuss-item">
       <header className={styles.author}>
-        <ImageWidget
-          url={textField(post, 'avatar')}
-          className={styles.avatar}
-          width="calc(80 * var(--u))"
-          height="calc(80 * var(--u))"
-          alt=""
-        />
-        <div className={styles.authorText}>
-          <div className={styles.nameLine}>
-            <span className={styles.nickname} style={{ color: authorColor(post.isVip, post.userType) }}>
-              {textField(post, 'nickname')}
-            </span>
-            {grade !== 0 && <IconLevel grade={grade} width={28} />}
-            {isVip && <UserMemberLabel userType={textField(post, 'userType')} width="calc(100 * var(--u))" />}
-          </div>
-          <time className={styles.date}>{postTime(post.createDate)}</time>
-        </div>
+        <AuthorLine record={post} size="post" label="member" />
       </header>
       <PostText
         post={post}

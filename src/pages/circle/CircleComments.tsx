@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ExpressionText } from '@/components/ExpressionText';
-import { IconLevel } from '@/components/IconLevel';
-import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { authorColor, gradeOf, postTime, textField } from '@/components/HiscussItem/circlePost';
+import { AuthorLine } from '@/components/HiscussItem/AuthorLine';
+import { textField } from '@/components/HiscussItem/circlePost';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { COMMENT_MAX_LENGTH } from '@/queries/comments';
 import { countOf, idText } from '@/queries/circles';
@@ -29,8 +27,6 @@ export interface CommentRowProps {
 export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: CommentRowProps) {
   const praise = usePraise((_, vars) => onPraised(vars.praised ? '0' : '1'));
   const praised = record.isPraise !== '0';
-  const grade = gradeOf(record);
-  const userType = typeof record.userType === 'string' ? record.userType : null;
   const toId = record.toId;
   return (
     <li className={styles.comment} onClick={() => gate(() => onSheet(record))} data-testid="circle-comment">
@@ -43,23 +39,7 @@ export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: Comme
             onAuthor(idText(record.userId));
           }}
         >
-          <ImageWidget
-            url={textField(record, 'avatar')}
-            className={styles.commentAvatar}
-            width="calc(64 * var(--u))"
-            height="calc(64 * var(--u))"
-            alt=""
-          />
-          <span className={styles.authorText}>
-            <span className={styles.nameLine}>
-              <span className={styles.nickname} style={{ color: authorColor(record.isVip, record.userType) }}>
-                {textField(record, 'nickname')}
-              </span>
-              {grade !== 0 && <IconLevel grade={grade} width={26} />}
-              {userType !== null && <UserMemberLabel userType={userType} width="calc(90 * var(--u))" />}
-            </span>
-            <time className={styles.date}>{postTime(record.createDate)}</time>
-          </span>
+          <AuthorLine record={record} size="comment" label="typed" />
         </button>
         <button
           type="button"

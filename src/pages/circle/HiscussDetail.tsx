@@ -10,13 +10,11 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { CircleChip } from '@/components/HiscussItem';
 import { PostMedia } from '@/components/HiscussItem/PostMedia';
-import { authorColor, gradeOf, pictureUrls, postTime, textField } from '@/components/HiscussItem/circlePost';
-import { IconLevel } from '@/components/IconLevel';
+import { AuthorLine } from '@/components/HiscussItem/AuthorLine';
+import { pictureUrls, textField } from '@/components/HiscussItem/circlePost';
 import { IconLoading } from '@/components/IconLoading';
-import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
-import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { readGlobal, useGlobal } from '@/provide';
 import {
   commentsEmpty,
@@ -335,8 +333,6 @@ export function HiscussDetail({ args }: PageProps) {
       </div>
     );
   else {
-    const grade = gradeOf(post);
-    const userType = typeof post.userType === 'string' ? post.userType : null;
     body = (
       <NormalEasyRefresh
         onLoad={empty ? undefined : () => comments.loadMore()}
@@ -346,23 +342,7 @@ export function HiscussDetail({ args }: PageProps) {
         <article className={styles.post}>
           <header className={styles.header}>
             <button type="button" className={styles.author} onClick={() => openCentre(authorId)}>
-              <ImageWidget
-                url={textField(post, 'avatar')}
-                className={styles.avatar}
-                width="calc(80 * var(--u))"
-                height="calc(80 * var(--u))"
-                alt=""
-              />
-              <span className={styles.authorText}>
-                <span className={styles.nameLine}>
-                  <span className={styles.nickname} style={{ color: authorColor(post.isVip, post.userType) }}>
-                    {textField(post, 'nickname')}
-                  </span>
-                  {grade !== 0 && <IconLevel grade={grade} width={28} />}
-                  {userType !== null && <UserMemberLabel userType={userType} width="calc(100 * var(--u))" />}
-                </span>
-                <time className={styles.date}>{postTime(post.createDate)}</time>
-              </span>
+              <AuthorLine record={post} size="post" label="typed" />
             </button>
             {!own && (
               <button
