@@ -147,7 +147,12 @@ export const RouterMine: readonly RouteDef[] = [
     pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectIndex'), 'ProjectIndex'),
   ),
   route('/organizationMemberInfo', 'OrganizationMemberInfo', 'map'),
-  route('/memberIdInfo', 'MemberIdInfo', 'map'),
+  route(
+    '/memberIdInfo',
+    'MemberIdInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/MemberIdInfo'), 'MemberIdInfo'),
+  ),
   route(
     '/agreeResult',
     'AgreeResult',

@@ -1,3 +1,4 @@
+import type { AreaMap } from '@/components/PickerAddress';
 import { RegexpUtils } from './RegexpUtils';
 import type { JsonMap, JsonValue } from './json';
 
@@ -99,6 +100,16 @@ export function getAddressId(form: IdentityForm): AreaEntry[] {
   }
   return selected;
 }
+
+/** A preselection as the area picker takes it. */
+export const pickerSelection = (entries: readonly AreaEntry[]): AreaMap[] =>
+  entries.map((e) => ({
+    areaId: textOf(e.areaId),
+    areaCode: textOf(e.areaId),
+    areaName: textOf(e.areaName),
+    areaLevel: '',
+    list: [],
+  }));
 
 /** The picker tab that fits a selection: abroad when it holds exactly one entry. */
 export const pickerMode = (selected: readonly AreaEntry[]): AreaMode => (selected.length === 1 ? 1 : 0);

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerAddress } from '@/components/pickerUitls';
-import type { AreaMap } from '@/components/PickerAddress';
 import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
@@ -18,9 +17,9 @@ import {
   initialAreaMode,
   isIdentityComplete,
   pickerMode,
+  pickerSelection,
   regionText,
   textOf,
-  type AreaEntry,
   type AreaMode,
   type IdentityForm,
   type IdentityKey,
@@ -42,15 +41,6 @@ const TEXT_ROWS: readonly [IdentityKey, string, number?][] = [
 const BLOG: [IdentityKey, string] = ['blogUrl', '个人社交账号主页（选填）'];
 
 const copyOfUser = (): JsonMap => structuredClone(readGlobal().user ?? {});
-
-const areaMaps = (entries: readonly AreaEntry[]): AreaMap[] =>
-  entries.map((e) => ({
-    areaId: textOf(e.areaId),
-    areaCode: textOf(e.areaId),
-    areaName: textOf(e.areaName),
-    areaLevel: '',
-    list: [],
-  }));
 
 interface Opened {
   userInfo: JsonMap;
@@ -132,7 +122,7 @@ export function IdentityInfo(_props: PageProps) {
     blurFocus();
     showPickerAddress({
       active: pickerMode(selectedAreas),
-      selected: areaMaps(selectedAreas),
+      selected: pickerSelection(selectedAreas),
       navigator,
       onSelected: (choice) => {
         const next = applyAreaChoice(formData, choice);

@@ -71,6 +71,28 @@ export function showLoadingDialog(navigator: Navigator, { showWaiting = false } 
 }
 
 /**
+ * Runs an action after `ms`, only while this page is still on top: a page the user left or
+ * covered meanwhile is not acted on. Pending runs are dropped when the page goes.
+ */
+export function useLaterOnTop(): (ms: number, action: () => void, before?: () => void) => void {
+  const route = useRoute();
+  const navigator = useNavigation();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return (ms, action, before) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      before?.();
+      if (navigator.isTop(route.key)) action();
+    }, ms);
+    timers.current.add(timer);
+  };
+}
+
+/**
  * Closes this page and `more` pages beneath it after `ms`, the last of them with `result`; only
  * while this page is still on top, so a page the user left meanwhile takes nothing below it along.
  */
@@ -82,21 +104,16 @@ export function useDelayedClose(): (
 ) => void {
   const route = useRoute();
   const navigator = useNavigation();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return (ms, more = 0, result, before) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      before?.();
-      if (!navigator.isTop(route.key)) return;
-      if (more === 0) route.pop(result);
-      else navigator.popMany(more + 1, result);
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLaterOnTop();
+  return (ms, more = 0, result, before) =>
+    later(
+      ms,
+      () => {
+        if (more === 0) route.pop(result);
+        else navigator.popMany(more + 1, result);
+      },
+      before,
+    );
 }
 
 /** A titled row: read-only text with an optional arrow, or a field. */

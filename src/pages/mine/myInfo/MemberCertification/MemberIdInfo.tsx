@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { showPickerAddress } from '@/components/pickerUitls';
+import { readGlobal } from '@/provide';
+import { usePageAction } from '@/queries';
+import { saveIdentity } from '@/queries/certification';
+import type { PageProps } from '@/routers/route';
+import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDebounce } from '@/utils/debounce';
+import {
+  applyAreaChoice,
+  authStatusText,
+  getAddressId,
+  identityForm,
+  identityFormError,
+  initialAreaMode,
+  isIdentityComplete,
+  pickerMode,
+  pickerSelection,
+  regionText,
+  textOf,
+  type AreaMode,
+  type IdentityForm,
+  type IdentityKey,
+} from '@/utils/identity';
+import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { updateUserInfo } from '@/utils/updateUserInfo';
+import { blurFocus, FieldRow, styles, TextRow, useLaterOnTop } from '../realName/certKit';
+
+const toast = (text: string) => new MyToast().showBotToast(text);
+
+/** Real-name states under which the identity may be saved (in review or approved). */
+const SAVABLE = ['0', '1'];
+
+const TEXT_ROWS: readonly [IdentityKey, string, number?][] = [
+  ['email', '邮箱地址'],
+  ['reservePhone', '备用联系电话', 12],
+  ['wechatId', '微信号'],
+  ['workPlace', '现工作单位'],
+];
+
+/** What the page closes with; `isDone` says whether the record is complete and certified. */
+export interface IdentityResult {
+  type: string | null;
+  isDone: boolean;
+}
+
+const sameForm = (a: IdentityForm, b: IdentityForm) => encodeJson(a) === encodeJson(b);
+
+/** "/memberIdInfo": the identity and contact details a member application asks for. */
+export function MemberIdInfo({ args }: PageProps) {
+  const [user] = useState(() => readGlobal().user);
+  if (user === null) return <ToLogin />;
+  const type = args?.type;
+  return <IdentityPage type={typeof type === 'string' ? type : null} user={user} />;
+}
+
+/** Without a signed-in user the page gives way to the log-in page. */
+function ToLogin() {
+  const navigator = useNavigation();
+  useEffect(() => {
+    void navigator.pushReplacement('/phoneLogin', { type: 0 }).catch(() => undefined);
+  }, [navigator]);
+  return <div className={styles.page} />;
+}
+
+function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
+  const navigator = useNavigation();
+  const route = useRoute();
+  const later = useLaterOnTop();
+  const [userInfo, setUserInfo] = useState<JsonMap>(() => structuredClone(user));
+  const [initialForm] = useState(() => identityForm(user));
+  const [form, setForm] = useState(() => identityForm(user));
+  // A stored foreign country is checked as a country until the area is chosen again.
+  const [active, setActive] = useState<AreaMode>(() => initialAreaMode(initialForm));
+  // Set from a successful save until its delayed step: a second "保存" meanwhile does nothing.
+  const saved = useRef(false);
+
+  const openRealName = () => {
+    const pushed =
+      userInfo.authStatus === '-2'
+        ? navigator.push('/realFirstStep', { type: 'real', userInfo })
+        : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo });
+    void pushed.then(
+      (result) =>
+        isJsonMap(result) && isJsonMap(result.userInfo) && setUserInfo(structuredClone(result.userInfo)),
+      () => undefined,
+    );
+  };
+
+  const save = usePageAction(async ({ signal }, body: IdentityForm, then: 'close' | 'realName') => {
+    const record = await saveIdentity(body);
+    await updateUserInfo({ userInfo: record });
+    if (signal.aborted) return;
+    toast('保存成功');
+    saved.current = true;
+    const reset = () => void (saved.current = false);
+    if (then === 'realName') return later(1000, openRealName, reset);
+    const result: IdentityResult = {
+      type,
+      isDone: typeof record.authStatus === 'string' && SAVABLE.includes(record.authStatus),
+    };
+    later(1000, () => route.pop(result), reset);
+  });
+
+  /** Checks the form and saves it, unless a save is running or has just succeeded. */
+  const trySave = (then: 'close' | 'realName') => {
+    if (save.pending || saved.current) return;
+    const error = identityFormError(form, active);
+    if (error !== null) return toast(error);
+    save.run(form, then);
+  };
+
+  const onSubmit = useDebounce(() => {
+    blurFocus();
+    if (typeof userInfo.authStatus !== 'string' || !SAVABLE.includes(userInfo.authStatus))
+      return toast('请进行实名认证');
+    trySave('close');
+  });
+
+  const realCommon = useDebounce(() => {
+    blurFocus();
+    if (userInfo.authStatus !== '-2' || sameForm(form, initialForm)) return openRealName();
+    void showCustomDialog(
+      {
+        title: '确认保存',
+        content: '前往实名认证前是否保存\n已填写的身份信息?',
+        confirmText: '不保存',
+        cancelText: '保存',
+      },
+      { navigator },
+    ).then((answer) => {
+      if (answer === 'ok') openRealName();
+      else if (answer === 'cancel') trySave('realName');
+    });
+  });
+
+  const chooseArea = useDebounce(() => {
+    blurFocus();
+    const selected = getAddressId(form);
+    showPickerAddress({
+      active: pickerMode(selected),
+      selected: pickerSelection(selected),
+      navigator,
+      onSelected: (choice) => {
+        const next = applyAreaChoice(form, choice);
+        setForm(next.form);
+        setActive(next.mode);
+      },
+    });
+  });
+
+  // Asks every time, edited or not; the result reports the stored record, not the unsaved form.
+  const goBack = useDebounce(() => {
+    blurFocus();
+    const result: IdentityResult = { type, isDone: isIdentityComplete(userInfo, SAVABLE) };
+    void showCustomDialog(
+      {
+        title: '确认退出',
+        content: '现在退出\n您的信息将不会保存哦',
+        confirmText: '退出',
+        cancelText: '继续完善',
+      },
+      { navigator },
+    ).then((answer) => answer === 'ok' && route.pop(result));
+  });
+  useBackGuard(() => {
+    goBack();
+    return false;
+  });
+
+  const textRow = ([key, title, maxLength]: readonly [IdentityKey, string, number?]) => (
+    <FieldRow
+      key={key}
+      title={title}
+      value={textOf(form[key])}
+      maxLength={maxLength}
+      onChange={(text) => setForm((f) => ({ ...f, [key]: text }))}
+    />
+  );
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title="身份信息"
+        onBack={goBack}
+        actions={[
+          <button key="save" type="button" className={styles.action} onClick={onSubmit}>
+            保存
+          </button>,
+        ]}
+      />
+      <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <TextRow title="实名认证" value={authStatusText(userInfo.authStatus)} arrow onTap={realCommon} />
+        <TextRow title="联系电话" value={textOf(userInfo.phone)} />
+        {TEXT_ROWS.map(textRow)}
+        <TextRow title="所在地区" value={regionText(form)} placeholder="请选择" arrow onTap={chooseArea} />
+        {textRow(['blogUrl', '个人社交账号主页（选填）'])}
+      </div>
+    </div>
+  );
+}
