@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/routers/navigator';
 import { showInRoute } from '../__fixtures__/inRoute';
 import { SwiperImage } from '.';
@@ -35,6 +35,23 @@ describe('SwiperImage', () => {
     const dots = screen.getByTestId('swiper-dots').children;
     expect(dots).toHaveLength(2);
     expect(dots[0].className).not.toBe(dots[1].className);
+  });
+
+  it('turns every 3 s while its page is on top, and stands still while covered', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = showInRoute(<SwiperImage list={banners} showPagination autoplay />);
+      const marks = () => [...screen.getByTestId('swiper-dots').children].map((d) => d.className);
+      const start = marks();
+      act(() => void vi.advanceTimersByTime(3100));
+      expect(marks()).not.toEqual(start);
+      const turned = marks();
+      act(() => void nav.pushPage(<p>over</p>, { name: '/over' }));
+      act(() => void vi.advanceTimersByTime(9100));
+      expect(marks()).toEqual(turned);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a single banner is one page', () => {

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
+import { useOptionalRoute } from '@/routers/RouteContext';
 import { SwiperDots, type DotSize } from './SwiperDots';
 import styles from './carousel.module.css';
 
@@ -26,13 +27,15 @@ export function SwiperImage({
   autoplay = false,
   dotSize,
 }: SwiperImageProps) {
+  // A covered carousel turning unseen would only take frames from the page on top.
+  const onTop = useOptionalRoute()?.isCurrent ?? true;
   if (list.length === 0) return null;
   return (
     <Swiper
       className={styles.strip}
       style={{ '--height': `calc(${height} * var(--u))` }}
       loop={list.length >= 2}
-      autoplay={autoplay}
+      autoplay={autoplay && onTop}
       autoplayInterval={3000}
       indicator={
         showPagination
