@@ -27,6 +27,7 @@ import styles from './PictureGroup.module.css';
 
 export const addActions = ['拍摄', '从相册选取', '取消'] as const;
 export const pictureActions = ['预览', '删除', '取消'] as const;
+export const viewActions = ['预览', '取消'] as const;
 
 /** What the sections of one form page work on. */
 export interface PictureContext {
@@ -76,6 +77,7 @@ async function pick(
 async function onChoice(context: PictureContext, tapped: Tapped, position: number): Promise<void> {
   const { store } = context;
   if (position === 2) return;
+  if (context.options.readOnly && position !== 0) return;
   if (tapped.index === null) {
     const picked = await pick(context, tapped.section, position === 0);
     if (store.closed) return;
@@ -92,9 +94,9 @@ function onShowModal(context: PictureContext, tapped: Tapped): void {
     new MyToast().showBotToast(UPLOADING_TEXT);
     return;
   }
-  if (options.readOnly) return preview(context, tapped);
+  if (options.readOnly && (tapped.index === null || !options.viewSheet)) return preview(context, tapped);
   store.setUpload({ activeSection: tapped.index === null ? tapped.section.key : null });
-  const labels = tapped.index === null ? addActions : pictureActions;
+  const labels = tapped.index === null ? addActions : options.readOnly ? viewActions : pictureActions;
   void showBottomSheet<number>((close) => <SheetRows labels={labels} close={close} />, {
     navigator: context.navigator,
     label: tapped.index === null ? '添加图片' : '图片操作',
@@ -241,18 +243,21 @@ export function PictureGrid({
   state,
   section,
   heading,
+  dense = false,
 }: {
   context: PictureContext;
   state: PictureFormState;
   section: PictureSection;
   heading: string;
+  /** Tighter spacing (4 px) and rounder corners (8 px). */
+  dense?: boolean;
 }) {
   const tap = useTap(context);
   const room = context.store.count(section) < section.limit && !context.options.readOnly;
   return (
     <section className={styles.section} aria-label={heading}>
       <h3 className={styles.heading}>{heading}</h3>
-      <div className={styles.grid}>
+      <div className={`${styles.grid} ${dense ? styles.dense : ''}`}>
         <Pictures context={context} state={state} section={section} grid tap={tap} />
         {room && (
           <button

@@ -44,6 +44,8 @@ export interface PictureOptions {
   permissions: boolean;
   /** Pictures can only be viewed. */
   readOnly: boolean;
+  /** A read-only picture's tap offers "预览" and "取消" first instead of opening the viewer. */
+  viewSheet?: boolean;
 }
 
 /** The one upload state a page shares between its sections. */

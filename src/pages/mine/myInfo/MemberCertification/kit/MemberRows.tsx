@@ -1,0 +1,250 @@
+import { useRef, type ReactNode } from 'react';
+import { PictureGrid, type PictureContext } from '@/components/PictureGroup/PictureGroup';
+import type {
+  PictureFormState,
+  PictureOptions,
+  PictureSection,
+} from '@/components/PictureGroup/pictureModel';
+import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
+import { useDebounce } from '@/utils/debounce';
+import type { JsonMap } from '@/utils/json';
+import { textOf } from './memberKit';
+import styles from './MemberRows.module.css';
+
+/** The picture options of a member page: view sheet when read-only, recompression at 10 MB in the forms. */
+export function memberPictureOptions(disabled: boolean, { compress }: { compress: boolean }): PictureOptions {
+  return { compressAt: compress ? 10 : null, permissions: false, readOnly: disabled, viewSheet: true };
+}
+
+/** A titled block with the side insets and, unless told otherwise, a hairline under it. */
+export function KitRow({
+  title,
+  hasLine = true,
+  children,
+}: {
+  title: string;
+  hasLine?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`${styles.row} ${hasLine ? styles.line : ''}`}>
+      <div className={styles.title}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+/** The light grey band between groups of rows. */
+export const GreyBand = () => <div className={styles.band} aria-hidden="true" />;
+
+/** The orange notice at the top of the member forms. */
+export const NoticeBand = ({ text }: { text: string }) => <p className={styles.notice}>{text}</p>;
+
+/** A select row: the value or the muted placeholder, and an arrow; taps run `onTap` 200 ms after the last. */
+export function SelectRow({
+  title,
+  value,
+  onTap,
+  placeholder = '请选择',
+  hasLine = true,
+}: {
+  title: string;
+  value: string;
+  onTap: () => void;
+  placeholder?: string;
+  hasLine?: boolean;
+}) {
+  const tap = useDebounce(onTap);
+  return (
+    <KitRow title={title} hasLine={hasLine}>
+      <button
+        type="button"
+        className={styles.select}
+        aria-label={`${title}：${value || placeholder}`}
+        onClick={tap}
+      >
+        <span className={value === '' ? styles.placeholder : styles.value}>{value || placeholder}</span>
+        <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+      </button>
+    </KitRow>
+  );
+}
+
+/** A one-line text row; editable only while the page is. No counter is shown. */
+export function InputRow({
+  title,
+  value,
+  onChange,
+  disabled,
+  maxLength,
+  placeholder = '请输入',
+  hasLine = true,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled: boolean;
+  maxLength?: number;
+  placeholder?: string;
+  hasLine?: boolean;
+}) {
+  return (
+    <KitRow title={title} hasLine={hasLine}>
+      <input
+        className={styles.input}
+        type="text"
+        aria-label={title}
+        value={value}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </KitRow>
+  );
+}
+
+/** A multi-line text row of eight lines, no limit, no counter; editable only while the page is. */
+export function TextareaRow({
+  title,
+  value,
+  onChange,
+  disabled,
+  placeholder = '请输入',
+  hasLine = true,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled: boolean;
+  placeholder?: string;
+  hasLine?: boolean;
+}) {
+  return (
+    <KitRow title={title} hasLine={hasLine}>
+      <textarea
+        className={styles.textarea}
+        aria-label={title}
+        rows={8}
+        value={value}
+        placeholder={placeholder}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </KitRow>
+  );
+}
+
+/** One picture group of a member page, with an optional line under the grid. */
+export function PictureRow({
+  context,
+  state,
+  section,
+  title,
+  hasLine = true,
+  desc,
+  descColor,
+}: {
+  context: PictureContext;
+  state: PictureFormState;
+  section: PictureSection;
+  title: string;
+  hasLine?: boolean;
+  desc?: string;
+  descColor?: string;
+}) {
+  return (
+    <div className={`${styles.pictures} ${hasLine ? styles.line : ''}`}>
+      <PictureGrid
+        context={context}
+        state={state}
+        section={section.title ? section : { ...section, title }}
+        heading={title}
+        dense
+      />
+      {desc && (
+        <p className={styles.desc} style={descColor ? { color: descColor } : undefined}>
+          {desc}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** How a record card reads: education, a person's project, an organisation's project. */
+export type RecordKind = 'education' | 'experience' | 'product';
+
+export type RecordTap = { type: 'add' } | { type: 'edit'; index: number; item: JsonMap };
+
+function RecordCard({ kind, record }: { kind: RecordKind; record: JsonMap }) {
+  const dates = `${textOf(record.dateStart)} - ${textOf(record.dateEnd)}`;
+  const first = kind === 'education' ? textOf(record.school) : textOf(record.projectName);
+  const second = { education: textOf(record.major), experience: dates, product: textOf(record.product) }[
+    kind
+  ];
+  return (
+    <>
+      <span className={styles.cardLine}>
+        <span className={styles.cardTitle}>{first}</span>
+        {kind !== 'experience' && <span className={styles.cardDates}>{dates}</span>}
+      </span>
+      <span className={styles.cardLine}>
+        <span className={styles.cardSub}>{second}</span>
+        <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+      </span>
+    </>
+  );
+}
+
+/**
+ * A record list: one card per record, then the add button unless the page is read-only. Cards
+ * open their record even on a read-only page; taps run 200 ms after the last, focus dropped first.
+ */
+export function RecordList({
+  title,
+  addText,
+  kind,
+  list,
+  disabled,
+  onTap,
+}: {
+  title: string;
+  addText: string;
+  kind: RecordKind;
+  list: readonly JsonMap[];
+  disabled: boolean;
+  onTap: (tap: RecordTap) => void;
+}) {
+  const last = useRef<RecordTap | null>(null);
+  const run = useDebounce(() => {
+    blurFocus();
+    if (last.current) onTap(last.current);
+  });
+  const tap = (which: RecordTap) => {
+    last.current = which;
+    run();
+  };
+  return (
+    <KitRow title={title} hasLine={false}>
+      <div className={styles.records}>
+        {list.map((record, index) => (
+          <button
+            key={index}
+            type="button"
+            className={styles.card}
+            aria-label={`${title}${index + 1}`}
+            onClick={() => tap({ type: 'edit', index, item: record })}
+          >
+            <RecordCard kind={kind} record={record} />
+          </button>
+        ))}
+        {!disabled && (
+          <button type="button" className={styles.addRecord} onClick={() => tap({ type: 'add' })}>
+            <img src="/images/add3.svg" alt="" />
+            <span>{addText}</span>
+          </button>
+        )}
+      </div>
+    </KitRow>
+  );
+}

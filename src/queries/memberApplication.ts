@@ -1,0 +1,27 @@
+import { ApiMine } from '@/api/ApiMine';
+import type { ReplyMap } from '@/api/HttpManager';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { request } from './request';
+
+const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
+  Array.isArray(value) ? value.filter((entry): entry is JsonMap => isJsonMap(entry)) : [];
+
+/** Saves a member application: `userType` "1" a person's, "2" an organisation's. */
+export const saveMemberApplication = (body: JsonMap, userType: '1' | '2'): Promise<ReplyMap | null> =>
+  ApiMine.saveMemberInfo(body, userType);
+
+/** The member types an application can choose; none when refused or unanswered. */
+export function fetchApplicationTypes(): Promise<JsonMap[]> {
+  return request(ApiMine.getVipList(), (data) => mapsIn(isJsonMap(data) ? data.records : undefined)).catch(
+    (): JsonMap[] => [],
+  );
+}
+
+/** The first-level professions' names, for an organisation's industry; none when refused. */
+export function fetchIndustryNames(): Promise<string[]> {
+  return request(ApiMine.getStairJobList(), (data) =>
+    mapsIn(data ?? undefined).map((entry) =>
+      typeof entry.professionName === 'string' ? entry.professionName : '',
+    ),
+  ).catch((): string[] => []);
+}
