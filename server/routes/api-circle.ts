@@ -3,6 +3,7 @@ import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts
 import { fail, ok } from '../reply.ts';
 import { content, pageOf, text } from '../seed/access.ts';
 import { addComment, commentsOf } from '../seed/comments.ts';
+import { stamp } from '../seed/dates.ts';
 import {
   addCircleComment,
   allCirclesFor,
@@ -30,11 +31,6 @@ const TALK = '/client/talkClientController/';
 
 let postsMade = 0;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** Stores the caller's post first in its plate's home list, where the detail pages find it too. */
 function savePost(ctx: UserContext) {
@@ -48,7 +44,7 @@ function savePost(ctx: UserContext) {
     face = first ? first[1] : '';
   }
   postsMade += 1;
-  const when = nowText();
+  const when = stamp();
   const post = {
     postedId: String(60000 + postsMade),
     userId: ctx.user.userId,

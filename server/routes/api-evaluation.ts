@@ -3,7 +3,8 @@ import { defineApi, forUser, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
 import { callerState } from '../seed/callerState.ts';
-import { evaluations, stamp, type Campaign } from '../seed/evaluations.ts';
+import { stamp } from '../seed/dates.ts';
+import { evaluations, type Campaign } from '../seed/evaluations.ts';
 
 const A = '/client/AppraisalManageClientController/';
 

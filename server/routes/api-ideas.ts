@@ -3,6 +3,7 @@ import { defineApi } from '../api.ts';
 import { forUser } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import { fail, ok, paged } from '../reply.ts';
+import { stamp } from '../seed/dates.ts';
 import type { JsonValue } from '../../src/utils/json.ts';
 
 export type IdeaRecord = Record<string, JsonValue>;
@@ -166,10 +167,6 @@ export function ideasOf(world: World, userId: string): IdeaRecord[] {
   return list;
 }
 
-const stamp = (date: Date): string => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-};
 
 defineApi({
   '/client/topicClientController/saveIdeaByV1_3_5': forUser((ctx) => {

@@ -1,16 +1,13 @@
 // The platform's activities: road shows, forums and contests, with sign-up windows around the
 // moment the world was seeded, so that one is open, one closed and one not yet open.
+import { stamp as stampToSecond } from './dates.ts';
 import { extendSeed, type World } from './index.ts';
 
 type Row = Record<string, unknown>;
 
 const DAY = 24 * 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time text as the server writes it. */
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
+/** A local date-time to the minute, as the activity times are written. */
+const stamp = (ms: number): string => `${stampToSecond(ms).slice(0, -2)}00`;
 
 const NAMES = [
   '智能家居创新路演',

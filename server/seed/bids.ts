@@ -1,5 +1,6 @@
 // Calls for bids: plates, items (official, member and other sources), their details and projects.
 import { encodeJson } from '../../src/utils/json.ts';
+import { stamp } from './dates.ts';
 import { extendSeed, type World } from './index.ts';
 
 type Row = Record<string, unknown>;
@@ -29,11 +30,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local date-time text `days` from now, as the server writes them. */
 export function dateFromNow(days: number, hours = 0, seconds = 0): string {
-  const d = new Date(Date.now() + ((days * 24 + hours) * 3600 + seconds) * 1000);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return stamp(Date.now() + ((days * 24 + hours) * 3600 + seconds) * 1000);
 }
 
 const MEMBER = { userId: '1002', username: '陈工匠' };

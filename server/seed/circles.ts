@@ -2,7 +2,8 @@
 // comments on those posts. Praise, collections, follows and blocks stay in the per-caller store.
 import { extendSeed, type World } from './index.ts';
 import { callerState, collectCount, praiseCount } from './callerState.ts';
-import type { SeedUser } from './users.ts';
+import { stamp } from './dates.ts';
+import { authorFields, type SeedUser } from './users.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -283,22 +284,14 @@ export function deleteCirclePost(world: World, postedId: string): void {
   store(world).deletedPosts.add(postedId);
 }
 
-const two = (v: number) => String(v).padStart(2, '0');
-const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
 /** Stores the caller's post first in its circle. */
 export function addCirclePost(world: World, user: SeedUser, fields: Row): Row {
   const s = store(world);
   const post: Row = {
     postedId: String(s.nextPost++),
-    userId: user.userId,
-    nickname: user.nickName,
-    avatar: user.headImg,
-    userType: user.userType,
-    isVip: user.isVip,
+    ...authorFields(user),
     grade: 1,
-    createDate: nowText(),
+    createDate: stamp(),
     commentNum: 0,
     praiseNum: 0,
     collectNum: 0,
@@ -345,17 +338,13 @@ export function addCircleComment(
     commentId: String(s.nextComment++),
     objectId: postedId,
     type: '2',
-    userId: user.userId,
-    nickname: user.nickName,
-    avatar: user.headImg,
-    userType: user.userType,
-    isVip: user.isVip,
+    ...authorFields(user),
     grade: 1,
     toId: to?.userId ?? null,
     toName: to?.nickName ?? null,
     content,
     praiseNum: 0,
-    createDate: nowText(),
+    createDate: stamp(),
   };
   s.comments.push(comment);
   return comment;
@@ -367,6 +356,16 @@ export const findCircleComment = (world: World, commentId: string): Row | undefi
 export function deleteCircleComment(world: World, commentId: string): void {
   const s = store(world);
   s.comments = s.comments.filter((c) => c.commentId !== commentId);
+}
+
+/** Topics with ids from 301 in the order of `names`; the one at `bare` has no picture. */
+function topicRows(cdn: string, names: string[], bare: number, counts: (i: number) => Row): Row[] {
+  return names.map((talkName, i) => ({
+    talkId: String(301 + i),
+    talkName,
+    ...(i === bare ? {} : { talkAvatar: `${cdn}topic-${i + 1}-120x120.png` }),
+    ...counts(i),
+  }));
 }
 
 /** The ranking of talk topics, hottest first; one has no picture. */
@@ -385,10 +384,7 @@ export function talkRank(cdn: string): Row[] {
     '儿童玩具',
     '办公效率',
   ];
-  return names.map((talkName, i) => ({
-    talkId: String(301 + i),
-    talkName,
-    ...(i === 4 ? {} : { talkAvatar: `${cdn}topic-${i + 1}-120x120.png` }),
+  return topicRows(cdn, names, 4, (i) => ({
     sevenDayHeatNum: 98000 - i * 7300,
     sevenDayPostedCount: 240 - i * 17,
   }));
@@ -406,10 +402,7 @@ export function postTopics(cdn: string): Row[] {
     '户外装备',
     '母婴用品',
   ];
-  return names.map((talkName, i) => ({
-    talkId: String(301 + i),
-    talkName,
-    ...(i === 3 ? {} : { talkAvatar: `${cdn}topic-${i + 1}-120x120.png` }),
+  return topicRows(cdn, names, 3, (i) => ({
     sevenDayHeatNum: 1234567 - i * 98765,
     totalPostedCount: 88888 - i * 777,
   }));

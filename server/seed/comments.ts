@@ -1,7 +1,8 @@
 // Comments of the seeded posts, and those callers add. A post's comment count is read from here.
 import { extendSeed, type World } from './index.ts';
 import { BIG_POST_ID } from './content.ts';
-import type { SeedUser } from './users.ts';
+import { stamp } from './dates.ts';
+import { authorFields, type SeedUser } from './users.ts';
 
 type Comment = Record<string, unknown> & { commentId: string; objectId: string };
 
@@ -96,23 +97,17 @@ export function commentsOf(world: World, postedId: string): readonly Comment[] {
 /** Stores a comment by `user` on the post. */
 export function addComment(world: World, user: SeedUser, postedId: string, content: string): Comment {
   const s = store(world);
-  const now = new Date();
-  const two = (v: number) => String(v).padStart(2, '0');
   const comment: Comment = {
     commentId: String(s.next++),
     type: '2',
     objectId: postedId,
-    userId: user.userId,
-    nickname: user.nickName,
-    avatar: user.headImg,
-    userType: user.userType,
-    isVip: user.isVip,
+    ...authorFields(user),
     toId: null,
     toAvatar: null,
     toName: null,
     content,
     praiseNum: 0,
-    createDate: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.000000`,
+    createDate: `${stamp()}.000000`,
     isPraise: '0',
     grade: 1,
   };

@@ -2,18 +2,13 @@
 // took part in, their applicants and trial reports, and a user whose real name is under review.
 import { encodeJson } from '../../src/utils/json.ts';
 import { callerState } from './callerState.ts';
+import { stamp } from './dates.ts';
 import { extendSeed, type World } from './index.ts';
 import { newUser } from './users.ts';
 
 type Row = Record<string, unknown>;
 
 const DAY = 24 * 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time text as the server writes it. */
-export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 export interface Campaign extends Row {
   id: string;

@@ -151,6 +151,11 @@ export function userRecord(u: SeedUser, self: boolean): Record<string, unknown> 
   };
 }
 
+/** Who wrote a post or comment, in the keys those records carry. */
+export function authorFields(u: SeedUser): Record<string, unknown> {
+  return { userId: u.userId, nickname: u.nickName, avatar: u.headImg, userType: u.userType, isVip: u.isVip };
+}
+
 /** A user registered by a first log-in with a number the world does not know. */
 export function newUser(cdn: string, userId: string, phone: string): SeedUser {
   return {
