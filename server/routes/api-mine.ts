@@ -14,6 +14,7 @@ import { callerState, fansOf } from '../seed/callerState.ts';
 import { memberRecordOf } from '../seed/memberStates.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
 import { shownVipTypes } from '../seed/members.ts';
+import { saveVipDesc } from './member-intro.ts';
 
 const signIn = () => fail('请先登录');
 
@@ -270,7 +271,7 @@ defineApi({
   '/client/userClientController/getVipInfoBy1_3_0': vipInfo,
   '/client/userClientController/getVipInfo': forUser(memberVipInfo),
   '/client/publicClientController/listVipTypes': vipTypes,
-  '/client/userClientController/saveVipDesc': needsUser,
+  '/client/userClientController/saveVipDesc': saveVipDesc,
   '/client/userClientController/commitVipAudit': forUser(commitAudit),
   '/client/organizeClientController/commitOrganizeVipAudit': forUser(commitAudit),
   // the unfinished idea (handed-in ideas: api-ideas.ts)

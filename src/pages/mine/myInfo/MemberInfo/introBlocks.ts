@@ -1,0 +1,107 @@
+import type { LocalFile } from '@/platform/files/LocalFile';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+
+export const PICTURE = '1';
+export const VIDEO = '2';
+export const TEXT = '3';
+
+/** A picture or video of the introduction. */
+export interface MediaBlock {
+  id: number;
+  type: string;
+  /** A loaded block's address (a replaced file's new one); "" for a block added on the page. */
+  url: string;
+  /** The address of the last file uploaded for the block. */
+  oldUrl: string;
+  isOld: boolean;
+  /** The picked file the block shows while it has no stored picture. */
+  assets: readonly LocalFile[];
+}
+
+export interface TextBlock {
+  id: number;
+  type: typeof TEXT;
+  content: string;
+}
+
+export type IntroBlock = MediaBlock | TextBlock;
+
+export const isText = (block: IntroBlock): block is TextBlock => block.type === TEXT;
+export const isVideoBlock = (block: IntroBlock): block is MediaBlock => block.type === VIDEO;
+
+let lastId = 0;
+/** React keys only: positions stay the blocks' identity for every operation. */
+export const nextBlockId = (): number => ++lastId;
+
+/** The stored introduction as decoded: a list of saved blocks; no list when it cannot be read. */
+export function storedBlocks(content: unknown): JsonMap[] {
+  if (typeof content !== 'string' || content === '') return [];
+  let list: JsonValue;
+  try {
+    list = decodeJson(content);
+  } catch {
+    return [];
+  }
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+const asText = (v: JsonValue | undefined): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
+
+/** The page's blocks made from the stored introduction. */
+export function loadBlocks(content: unknown): IntroBlock[] {
+  return storedBlocks(content).map((saved) => {
+    const type = asText(saved.type);
+    if (type === TEXT) return { id: nextBlockId(), type, content: asText(saved.content) };
+    return { id: nextBlockId(), type, url: asText(saved.url), oldUrl: '', isOld: true, assets: [] };
+  });
+}
+
+export const addedMedia = (type: string, file: LocalFile): MediaBlock => ({
+  id: nextBlockId(),
+  type,
+  url: '',
+  oldUrl: '',
+  isOld: false,
+  assets: [file],
+});
+
+export const addedText = (): TextBlock => ({ id: nextBlockId(), type: TEXT, content: '' });
+
+/** The address a block saves. */
+export const effectiveUrl = (block: MediaBlock): string => (block.url !== '' ? block.url : block.oldUrl);
+
+/** The blocks as they are saved, keys in the stored order. */
+export function savedForm(blocks: readonly IntroBlock[]): JsonMap[] {
+  return blocks.map((block): JsonMap =>
+    isText(block)
+      ? { type: block.type, content: block.content }
+      : { type: block.type, url: effectiveUrl(block) },
+  );
+}
+
+export const savedContent = (blocks: readonly IntroBlock[]): string => encodeJson(savedForm(blocks));
+
+const textOf = (v: JsonValue): string => (typeof v === 'string' ? v : encodeJson(v));
+
+/**
+ * Whether the blocks are what was stored: same length and, block by block, the same keys in the
+ * same order with values whose text is the same (a stored number 1 equals "1").
+ */
+export function sameAsStored(blocks: readonly IntroBlock[], stored: readonly JsonMap[]): boolean {
+  const saved = savedForm(blocks);
+  if (saved.length !== stored.length) return false;
+  return saved.every((block, i) => {
+    const mine = Object.entries(block);
+    const theirs = Object.entries(stored[i]);
+    return (
+      mine.length === theirs.length &&
+      mine.every(([key, value], k) => theirs[k][0] === key && textOf(theirs[k][1]) === textOf(value))
+    );
+  });
+}
+
+/** Whether leaving may lose changes: there are blocks and they differ from the stored ones. */
+export function leaveAsks(blocks: readonly IntroBlock[], content: unknown): boolean {
+  return blocks.length > 0 && !sameAsStored(blocks, storedBlocks(content));
+}
