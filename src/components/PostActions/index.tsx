@@ -13,6 +13,7 @@ import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
+import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from './PostActions.module.css';
 
 export type PostAction = 'report' | 'shielding' | 'savePraise' | 'saveCollect';
@@ -24,12 +25,68 @@ export interface PostActionsOptions {
   index: unknown;
   /** The post once loaded; every action is inert before. */
   post: PostItemEntity | undefined;
-  /**
-   * "picture": the refresh map holds `index` from the start and a delete sends its own map;
-   * "video": `index` joins the map on a comment or a delete, and a delete sends the whole map.
-   */
-  page: 'picture' | 'video';
+  /** Which keys the page writes into the refresh map for its opener (see `REFRESH_KEYS`). */
+  page: PostPage;
 }
+
+export type PostPage = 'picture' | 'video' | 'circle';
+
+/** What each kind of post page leaves in the refresh map, and what it does besides. */
+interface RefreshKeys {
+  /** The map when the page opens; `install` hands it to the opener at once, else an empty map. */
+  start(index: number | null): JsonMap;
+  install: boolean;
+  praise(count: number, praised: boolean): JsonMap;
+  /** `isCollect` as it was before the tap. */
+  collect(count: number, isCollect: string | null): JsonMap;
+  /** null: a block marks the opener for a reload and leaves the map alone. */
+  block: JsonMap | null;
+  remove(map: JsonMap, index: number | null): JsonMap;
+  collected?(collected: boolean): void;
+  removed?(): void;
+}
+
+const collectNumAfter = (count: number, isCollect: string | null) =>
+  Math.max(0, isCollect === '0' ? count + 1 : count - 1);
+const refreshUser = () => void updateUserInfo().catch(() => undefined);
+
+/**
+ * "picture": the map holds `index` from the start and a delete sends its own map;
+ * "video": `index` joins the map on a comment or a delete, and a delete sends the whole map;
+ * "circle": the opener reads nested flags, gets the map on opening, and the user's own counts
+ * are read again after a collect or a delete.
+ */
+const REFRESH_KEYS: Record<PostPage, RefreshKeys> = {
+  picture: {
+    start: (index) => ({ index }),
+    install: false,
+    praise: (count, praised) => ({ praiseNum: praisedCount(count, praised) }),
+    collect: (count, isCollect) => ({ collectNum: collectNumAfter(count, isCollect) }),
+    block: { shield: true },
+    remove: (_, index) => ({ deletePosted: true, ...(index === null ? {} : { index }) }),
+  },
+  video: {
+    start: () => ({}),
+    install: false,
+    praise: (count, praised) => ({ praiseNum: praisedCount(count, praised) }),
+    collect: (count, isCollect) => ({ collectNum: collectNumAfter(count, isCollect) }),
+    block: { shield: true },
+    remove: (map, index) => ({ ...map, deletePosted: true, index }),
+  },
+  circle: {
+    start: (index) => ({ index }),
+    install: true,
+    praise: (_, praised) => ({ praise: { isPraise: praised ? '0' : '1' } }),
+    collect: (_, isCollect) => ({ collect: { isCollect: isCollect === '0' } }),
+    block: null,
+    remove: (map) => ({ ...map, del: { isDelete: true } }),
+    collected: (collected) => {
+      if (collected) new MyToast().showBotToast('收藏成功');
+      refreshUser();
+    },
+    removed: refreshUser,
+  },
+};
 
 export interface PostActions {
   handleOnclick(action: PostAction): void;
@@ -39,6 +96,8 @@ export interface PostActions {
   confirmDelete(): void;
   /** After the user's comment was sent: the post's count raised and the signal set. */
   commented(): void;
+  /** Writes keys of the refresh map for the opener; `silent` also marks it for a reload. */
+  remember(fields: JsonMap, silent?: boolean): void;
   praisePending: boolean;
   collectPending: boolean;
 }
@@ -62,44 +121,47 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
   const route = useOptionalRoute();
   const client = useQueryClient();
   const given = typeof index === 'number' ? index : null;
-  const refreshMap = useRef<JsonMap>(page === 'picture' ? { index: given } : {});
+  const keys = REFRESH_KEYS[page];
+  const refreshMap = useRef<JsonMap>(keys.start(given));
+  const { install } = keys;
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
     // A map another page left behind must not patch a row of the list below.
-    readGlobal().setRefreshInfo({});
+    readGlobal().setRefreshInfo(install ? { ...refreshMap.current } : {});
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [install]);
 
-  const signal = (info: JsonMap) => {
+  const signal = (info: JsonMap | null, silent = true) => {
     if (!open.current) return;
     const global = readGlobal();
-    global.setRefreshType('silent');
-    global.setRefreshInfo(info);
+    if (silent) global.setRefreshType('silent');
+    if (info !== null) global.setRefreshInfo(info);
   };
-  const remember = (fields: JsonMap) => {
+  const remember = (fields: JsonMap, silent = true) => {
+    if (!open.current) return;
     Object.assign(refreshMap.current, fields);
-    signal({ ...refreshMap.current });
+    signal({ ...refreshMap.current }, silent);
   };
 
-  const praise = usePraise((_, { count, praised }) => remember({ praiseNum: praisedCount(count, praised) }));
-  const collect = useCollectPost((_, { count, isCollect }) =>
-    remember({ collectNum: Math.max(0, isCollect === '0' ? count + 1 : count - 1) }),
-  );
+  const praise = usePraise((_, { count, praised }) => remember(keys.praise(count, praised)));
+  const collect = useCollectPost((_, { count, isCollect }) => {
+    if (!open.current) return;
+    remember(keys.collect(count, isCollect));
+    keys.collected?.(isCollect === '0');
+  });
   const block = useBlockUser(() => {
     if (!open.current) return;
     new MyToast().showBotToast('屏蔽成功');
-    signal({ shield: true });
+    signal(keys.block);
   });
   const remove = useDeletePost(() => {
     if (!open.current) return;
-    const info: JsonMap =
-      page === 'picture'
-        ? { deletePosted: true, ...(given === null ? {} : { index: given }) }
-        : Object.assign(refreshMap.current, { deletePosted: true, index: given });
-    signal({ ...info });
+    refreshMap.current = keys.remove(refreshMap.current, given);
+    signal({ ...refreshMap.current });
+    keys.removed?.();
     route?.pop();
     new MyToast().showBotToast('删除成功');
   });
@@ -196,6 +258,7 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
     openReportSheet,
     confirmDelete,
     commented,
+    remember,
     praisePending: praise.pending,
     collectPending: collect.pending,
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import reportIcon from '@/components/AppbarIcon/images/icon_report_deep.svg';
 import collectIcon from '@/components/AppbarIcon/images/icon_collect_deep.svg';
 import collectedIcon from '@/components/AppbarIcon/images/icon_collect_active.svg';
@@ -14,6 +14,9 @@ import { AuthorLine } from '@/components/HiscussItem/AuthorLine';
 import { pictureUrls, textField } from '@/components/HiscussItem/circlePost';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { usePostActions } from '@/components/PostActions';
+import { PostItemEntity } from '@/entity/PostItemEntity';
+import { convertRecord } from '@/queries/request';
 import { openShareBar } from '@/components/ShareBar';
 import { readGlobal, useGlobal } from '@/provide';
 import {
@@ -26,10 +29,9 @@ import {
   useDeleteCircleComment,
   useSendCircleComment,
 } from '@/queries/circles';
-import { useBlockUser, useCollectPost, useDeletePost } from '@/queries/posts';
-import { useFollow, usePraise } from '@/queries/relations';
+import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/routers/route';
-import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
@@ -56,7 +58,6 @@ export function followPicture(post: JsonMap): string {
 export function HiscussDetail({ args }: PageProps) {
   const postedId = idText(args?.postedId);
   const navigator = useNavigation();
-  const route = useOptionalRoute();
   const global = useGlobal();
   const myUserId = idText(global.user?.userId);
   const detail = useCirclePost(postedId);
@@ -66,21 +67,11 @@ export function HiscussDetail({ args }: PageProps) {
   const fresh = useCircleComments(postedId, '2');
   const comments = tab === 0 ? hot : fresh;
   const empty = commentsEmpty(comments);
-  const refreshMap = useRef<JsonMap>({ index: typeof args?.index === 'number' ? args.index : null });
   const send = useRef({ toId: '', content: '' });
   const closeSheet = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    readGlobal().setRefreshInfo({ ...refreshMap.current });
-  }, []);
-
-  /** Writes a key of the page's refresh map; `silent` also marks the opener for a reload. */
-  const signal = (fields: JsonMap, silent: boolean) => {
-    Object.assign(refreshMap.current, fields);
-    const g = readGlobal();
-    if (silent) g.setRefreshType('silent');
-    g.setRefreshInfo({ ...refreshMap.current });
-  };
+  const entity = useMemo(() => (post === undefined ? undefined : convertRecord(PostItemEntity, post)), [post]);
+  const postActions = usePostActions({ id: postedId, index: args?.index, post: entity, page: 'circle' });
+  const signal = postActions.remember;
   const reloadAll = () => {
     void detail.refetch();
     void comments.refresh();
@@ -93,28 +84,11 @@ export function HiscussDetail({ args }: PageProps) {
   const own = post !== undefined && idText(post.userId) === myUserId && myUserId !== '';
   const authorId = idText(post?.userId);
 
-  const praise = usePraise((_, vars) => signal({ praise: { isPraise: vars.praised ? '0' : '1' } }, true));
-  const collect = useCollectPost((_, vars) => {
-    const collected = vars.isCollect === '0';
-    if (collected) toast('收藏成功');
-    signal({ collect: { isCollect: collected } }, true);
-    refreshUser();
-  });
   const follow = useFollow((_, vars) => {
     if (vars.follow) toast('关注成功');
     void detail.refetch();
     readGlobal().setRefreshType('silent');
     refreshUser();
-  });
-  const block = useBlockUser(() => {
-    toast('屏蔽成功');
-    readGlobal().setRefreshType('silent');
-  });
-  const remove = useDeletePost(() => {
-    toast('删除成功');
-    signal({ del: { isDelete: true } }, true);
-    refreshUser();
-    route?.pop();
   });
 
   const openCentre = (userId: string) =>
@@ -199,12 +173,7 @@ export function HiscussDetail({ args }: PageProps) {
           <button
             type="button"
             className={styles.sheetRow}
-            onClick={() =>
-              gate(() => {
-                close();
-                navigator.push('/report', { objectId: postedId, objectType: '1' }).catch(() => undefined);
-              })
-            }
+            onClick={() => postActions.handleOnclick('report')}
           >
             举报
           </button>
@@ -213,20 +182,7 @@ export function HiscussDetail({ args }: PageProps) {
             className={styles.sheetRow}
             onClick={() => {
               close();
-              gate(
-                () =>
-                  void showCustomDialog(
-                    {
-                      title: '确认屏蔽该用户',
-                      content: '屏蔽后您的信息流里将不再显示该用户的帖子',
-                      cancelText: '取消',
-                      confirmText: '确认',
-                    },
-                    { navigator },
-                  ).then((answer) => {
-                    if (answer === 'ok') block.run({ toId: authorId });
-                  }),
-              );
+              postActions.handleOnclick('shielding');
             }}
           >
             屏蔽用户
@@ -248,14 +204,6 @@ export function HiscussDetail({ args }: PageProps) {
         { navigator },
       );
     });
-  const onCollect = () =>
-    gate(() =>
-      collect.run({
-        postedId,
-        isCollect: typeof post?.isCollect === 'string' ? post.isCollect : null,
-        count: countOf(post?.collectNum),
-      }),
-    );
   const onFollow = () =>
     gate(() => {
       if (post?.isAttend === '0' && post.isBoth !== '1') {
@@ -267,25 +215,6 @@ export function HiscussDetail({ args }: PageProps) {
         { navigator },
       ).then((answer) => {
         if (answer === 'ok') follow.run({ toId: authorId, follow: false });
-      });
-    });
-  const onDelete = () =>
-    void showCustomDialog(
-      { title: '确认删除', content: '是否确认删除帖子', confirmText: '确认删除' },
-      { navigator },
-    ).then((answer) => {
-      if (answer === 'ok') remove.run({ postedId });
-    });
-  const onPraise = () =>
-    gate(() => {
-      if (post === undefined) return;
-      praise.run({
-        type: '2',
-        objectId: postedId,
-        praised: post.isPraise !== '0',
-        count: countOf(post.praiseNum),
-        idKey: 'postedId',
-        countKey: 'praiseNum',
       });
     });
 
@@ -309,12 +238,12 @@ export function HiscussDetail({ args }: PageProps) {
             'collect',
             post.isCollect === '0' ? '收藏' : '取消收藏',
             post.isCollect === '0' ? collectIcon : collectedIcon,
-            onCollect,
-            collect.pending,
+            () => postActions.handleOnclick('saveCollect'),
+            postActions.collectPending,
           ),
         ]
       : []),
-    ...(own ? [barButton('delete', '删除', deleteIcon, onDelete)] : []),
+    ...(own ? [barButton('delete', '删除', deleteIcon, postActions.confirmDelete)] : []),
     barButton('share', '分享', shareIcon, post === undefined ? () => undefined : share),
   ];
 
@@ -410,8 +339,8 @@ export function HiscussDetail({ args }: PageProps) {
             type="button"
             className={styles.like}
             aria-label={post.isPraise === '0' ? '点赞' : '取消点赞'}
-            aria-busy={praise.pending}
-            onClick={onPraise}
+            aria-busy={postActions.praisePending}
+            onClick={() => postActions.handleOnclick('savePraise')}
           >
             <img
               src={post.isPraise === '0' ? '/images/handler_like.svg' : '/images/handler_like_active.svg'}
