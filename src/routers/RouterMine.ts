@@ -31,7 +31,12 @@ export const RouterMine: readonly RouteDef[] = [
   route('/foreignInfo', 'ForeignInfo', 'map'),
   route('/projectListInfo', 'ProjectListInfo', 'map'),
   route('/projectDetailInfo', 'ProjectDetailInfo', 'map'),
-  route('/introInfo', 'IntroInfo', 'map'),
+  route(
+    '/introInfo',
+    'IntroInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/IntroInfo'), 'IntroInfo'),
+  ),
   route(
     '/caseListInfo',
     'CaseListInfo',

@@ -58,7 +58,7 @@ export function ProgressRing({ value, size, stroke }: { value: number; size: num
 }
 
 /** The picture a tile shows: the file itself, or a video's first frame. */
-function useThumbnail(file: LocalFile): string | null {
+export function useThumbnail(file: LocalFile): string | null {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
     let url: string | null = null;

@@ -27,7 +27,7 @@ export interface TextBlock {
 export type IntroBlock = MediaBlock | TextBlock;
 
 export const isText = (block: IntroBlock): block is TextBlock => block.type === TEXT;
-export const isVideoBlock = (block: IntroBlock): block is MediaBlock => block.type === VIDEO;
+export const isVideoBlock = (block: IntroBlock): boolean => block.type === VIDEO;
 
 let lastId = 0;
 /** React keys only: positions stay the blocks' identity for every operation. */

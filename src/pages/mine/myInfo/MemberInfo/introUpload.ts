@@ -86,10 +86,11 @@ export async function runIntroUpload(
   const start = replacing ? target.replace : blocks.length;
   const before = replacing ? blocks[start] : null;
   if (replacing && (!before || isText(before))) return;
-  // The flag goes up before the token request, so nothing moves the blocks meanwhile.
+  // The flag goes up before the token request, so nothing moves the blocks meanwhile; the rings
+  // show from the pick on.
   if (replacing) store.setBlock(start, { ...(before as MediaBlock), assets: [files[0]] });
   else store.set({ blocks: [...blocks, ...files.map((file) => addedMedia(target.add, file))] });
-  store.set({ uploading: true, replacing, uploadingIndex: -1, progress: 0 });
+  store.set({ uploading: true, replacing, uploadingIndex: start, progress: 0 });
 
   const fail = (): void => {
     if (signal.aborted) return;
