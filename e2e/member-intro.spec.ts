@@ -13,11 +13,7 @@ import {
 } from './fixtures';
 
 const SAVE = '/quorvane/client/userClientController/saveVipDesc';
-const STORED = JSON.stringify([
-  { type: '1', url: '/cdn/intro-1-750x500.png' },
-  { type: '2', url: '/cdn/intro/factory.webm' },
-  { type: '3', content: '十年厨房小家电结构设计经验，擅长注塑件与模具配合。' },
-]);
+const TEXT = '十年模具设计经验，擅长小家电外壳的注塑模具。';
 const PICTURE = {
   name: '样机.png',
   mimeType: 'image/png',
@@ -35,9 +31,19 @@ const intro = (page: Page) => page.locator('[data-route="/introInfo"]');
 const tap = (page: Page, name: string) => intro(page).getByRole('button', { name, exact: true }).tap();
 const rings = (page: Page) => intro(page).getByRole('progressbar');
 
-async function open(page: Page, request: APIRequestContext, auditStatus = '1') {
+/** The member's introduction as the member profile holds it. */
+async function storedIntro(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post('/quorvane/client/userClientController/getVipInfo', {
+    headers: { tokenAPP: STORED_LOGINS.member.token },
+    data: {},
+  });
+  return ((await reply.json()) as { data: { introInfo: Record<string, string> } }).data.introInfo;
+}
+
+/** Opens the introduction over the tab page with the seeded section, as the member profile will. */
+async function open(page: Page, request: APIRequestContext, change: Record<string, string> = {}) {
   await openTabsStored(page, request, STORED_LOGINS.member);
-  await pushRoute(page, '/introInfo', { content: STORED, vipDescId: '901', auditStatus });
+  await pushRoute(page, '/introInfo', { ...(await storedIntro(request)), ...change });
 }
 
 async function savedContents(request: APIRequestContext): Promise<unknown[]> {
@@ -46,10 +52,10 @@ async function savedContents(request: APIRequestContext): Promise<unknown[]> {
 }
 
 test('the introduction under review is read-only', async ({ page, request }) => {
-  await open(page, request, '0');
+  await open(page, request, { auditStatus: '0' });
   await tap(page, '审核中');
   await expect(page.getByText('审核中暂不能修改')).toBeVisible();
-  await expect(intro(page).getByText('十年厨房小家电结构设计经验', { exact: false })).toBeVisible();
+  await expect(intro(page).getByText(TEXT)).toBeVisible();
   await shot(page, 'intro-review');
 });
 
@@ -89,9 +95,10 @@ test('editing the introduction: a picture and a video uploaded, text typed, save
 
   const [saved] = (await savedContents(request)) as Array<Array<Record<string, string>>>;
   expect(saved.map((b) => b.type)).toEqual(['1', '2', '3', '1', '2']);
-  expect(saved[2].content).toBe('十年厨房小家电结构设计经验，擅长注塑件与模具配合。欢迎合作。');
+  expect(saved[2].content).toBe(`${TEXT}欢迎合作。`);
   expect(saved[3].url).toMatch(/\/cdn\/[0-9a-f]{32}\.png$/);
   expect(saved[4].url).toMatch(/\/cdn\/[0-9a-f]{32}\.webm$/);
+  expect(JSON.parse((await storedIntro(request)).content)).toEqual(saved);
 });
 
 test('a dropped upload, and leaving: a refused save stays, "确定" saves then leaves', async ({
@@ -99,6 +106,7 @@ test('a dropped upload, and leaving: a refused save stays, "确定" saves then l
   request,
 }) => {
   await open(page, request);
+  const seeded = JSON.parse((await storedIntro(request)).content) as unknown[];
   await tap(page, '修改');
   await fault(request, '/storage/upload', 'status500');
   await pickFiles(page, () => tap(page, '添加图片'), [PICTURE]);
@@ -120,10 +128,5 @@ test('a dropped upload, and leaving: a refused save stays, "确定" saves then l
   await tap(page, '返回');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  expect(await savedContents(request)).toEqual([
-    [
-      { type: '1', url: '/cdn/intro-1-750x500.png' },
-      { type: '3', content: '十年厨房小家电结构设计经验，擅长注塑件与模具配合。' },
-    ],
-  ]);
+  expect(await savedContents(request)).toEqual([[seeded[0], seeded[2]]]);
 });

@@ -1,21 +1,8 @@
-// The member's introduction (picture, video and text blocks as JSON text), kept per user.
+// The member's introduction (picture, video and text blocks as JSON text), in the member profile.
 import { forUser } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { extendSeed, type World } from '../seed/index.ts';
+import { memberProfile } from '../seed/memberProfile.ts';
 import { decodeJson } from '../../src/utils/json.ts';
-
-export interface StoredIntro {
-  content: string;
-  vipDescId: string;
-}
-
-extendSeed((world) => {
-  world.memberIntros = new Map<string, StoredIntro>();
-});
-
-export function memberIntros(world: World): Map<string, StoredIntro> {
-  return world.memberIntros as Map<string, StoredIntro>;
-}
 
 const isBlockList = (text: string): boolean => {
   try {
@@ -26,12 +13,11 @@ const isBlockList = (text: string): boolean => {
   }
 };
 
-/** Stores the introduction's `content`; the id stays the one already given, or a new one. */
+/** Stores the introduction's `content`; its id and audit state stay as they were. */
 export const saveVipDesc = forUser((ctx) => {
   const content = ctx.body?.content;
   if (typeof content !== 'string' || !isBlockList(content)) return fail('会员介绍不能为空');
-  const intros = memberIntros(ctx.world);
-  const vipDescId = intros.get(ctx.user.userId)?.vipDescId ?? `${9000 + intros.size + 1}`;
-  intros.set(ctx.user.userId, { content, vipDescId });
+  const profile = memberProfile(ctx.world, ctx.user);
+  profile.introInfo = { ...profile.introInfo, content };
   return ok(null, '保存成功');
 });
