@@ -28,6 +28,16 @@ export const IDENTITY_KEYS = [
 export type IdentityKey = (typeof IDENTITY_KEYS)[number];
 export type IdentityForm = Record<IdentityKey, JsonValue>;
 
+/** The identity pages' text rows as (key, title, length limit): the contact rows before the area. */
+export const CONTACT_ROWS: readonly (readonly [IdentityKey, string, number?])[] = [
+  ['email', '邮箱地址'],
+  ['reservePhone', '备用联系电话', 12],
+  ['wechatId', '微信号'],
+  ['workPlace', '现工作单位'],
+];
+/** The optional row after the area. */
+export const BLOG_ROW = ['blogUrl', '个人社交账号主页（选填）'] as const;
+
 /** The domestic levels as (name key, id key), province first. */
 export const AREA_KEYS = [
   ['provinceName', 'provinceId'],

@@ -10,6 +10,8 @@ import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import {
   applyAreaChoice,
+  BLOG_ROW,
+  CONTACT_ROWS,
   authStatusText,
   getAddressId,
   identityForm,
@@ -24,21 +26,12 @@ import {
   type IdentityForm,
   type IdentityKey,
 } from '@/utils/identity';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
-import { blurFocus, FieldRow, styles, TextRow, useDelayedClose } from './realName/certKit';
+import { blurFocus, FieldRow, openRealNamePage, styles, TextRow, useDelayedClose } from './realName/certKit';
 
 const toast = (text: string) => new MyToast().showBotToast(text);
-
-/** The five text rows: field key, title, and the spare phone's length limit. */
-const TEXT_ROWS: readonly [IdentityKey, string, number?][] = [
-  ['email', '邮箱地址'],
-  ['reservePhone', '备用联系电话', 12],
-  ['wechatId', '微信号'],
-  ['workPlace', '现工作单位'],
-];
-const BLOG: [IdentityKey, string] = ['blogUrl', '个人社交账号主页（选填）'];
 
 const copyOfUser = (): JsonMap => structuredClone(readGlobal().user ?? {});
 
@@ -94,16 +87,9 @@ export function IdentityInfo(_props: PageProps) {
 
   const realCommon = useDebounce(() => {
     blurFocus();
-    const pushed =
-      userInfo.authStatus === '-2'
-        ? navigator.push('/realFirstStep', { type: 'real', userInfo })
-        : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo });
-    void pushed.then((result) => {
-      if (isJsonMap(result) && isJsonMap(result.userInfo)) {
-        const next = structuredClone(result.userInfo);
-        setPage((p) => ({ ...p, userInfo: next }));
-      }
-    });
+    void openRealNamePage(navigator, userInfo).then(
+      (next) => next && setPage((p) => ({ ...p, userInfo: next })),
+    );
   });
 
   const editField = useRef<IdentityKey | null>(null);
@@ -189,7 +175,7 @@ export function IdentityInfo(_props: PageProps) {
       <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
         <TextRow title="实名认证" value={authStatusText(userInfo.authStatus)} arrow onTap={realCommon} />
         <TextRow title="联系电话" value={textOf(userInfo.phone)} />
-        {TEXT_ROWS.map(textRow)}
+        {CONTACT_ROWS.map(textRow)}
         <TextRow
           title="所在地区"
           value={regionText(formData)}
@@ -197,7 +183,7 @@ export function IdentityInfo(_props: PageProps) {
           arrow
           onTap={chooseRegion}
         />
-        {textRow(BLOG)}
+        {textRow(BLOG_ROW)}
       </div>
     </div>
   );

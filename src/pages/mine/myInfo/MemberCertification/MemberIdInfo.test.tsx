@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
+import { IDENTITY_KEYS } from '@/utils/identity';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { findToast, openOver, openRoute, withLoginKit } from '../../../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
@@ -83,22 +84,7 @@ describe('MemberIdInfo', () => {
     expect(navigator.top?.name).toBe('/rulePage');
     const bodies = await sentBodies();
     expect(bodies).toHaveLength(1);
-    expect(Object.keys(bodies[0] as JsonMap)).toEqual([
-      'userId',
-      'email',
-      'reservePhone',
-      'wechatId',
-      'countryName',
-      'countryId',
-      'provinceName',
-      'provinceId',
-      'cityName',
-      'cityId',
-      'districtName',
-      'districtId',
-      'workPlace',
-      'blogUrl',
-    ]);
+    expect(Object.keys(bodies[0] as JsonMap)).toEqual(['userId', ...IDENTITY_KEYS]);
     expect(bodies[0]).toMatchObject({
       email: 'chen@example.org',
       reservePhone: '139000000001',

@@ -6,11 +6,13 @@ import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
 import type { PageProps } from '@/routers/route';
-import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import {
   applyAreaChoice,
   authStatusText,
+  BLOG_ROW,
+  CONTACT_ROWS,
   getAddressId,
   identityForm,
   identityFormError,
@@ -24,22 +26,17 @@ import {
   type IdentityForm,
   type IdentityKey,
 } from '@/utils/identity';
-import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
-import { blurFocus, FieldRow, styles, TextRow, useLaterOnTop } from '../realName/certKit';
+import { blurFocus, openRealNamePage, styles, useLaterOnTop } from '../realName/certKit';
+import { formText, InputRow, KitRow, SelectRow, useLeaveGuard } from './kit';
+import own from './MemberIdInfo.module.css';
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** Real-name states under which the identity may be saved (in review or approved). */
 const SAVABLE = ['0', '1'];
-
-const TEXT_ROWS: readonly [IdentityKey, string, number?][] = [
-  ['email', '邮箱地址'],
-  ['reservePhone', '备用联系电话', 12],
-  ['wechatId', '微信号'],
-  ['workPlace', '现工作单位'],
-];
 
 /** What the page closes with; `isDone` says whether the record is complete and certified. */
 export interface IdentityResult {
@@ -47,7 +44,7 @@ export interface IdentityResult {
   isDone: boolean;
 }
 
-const sameForm = (a: IdentityForm, b: IdentityForm) => encodeJson(a) === encodeJson(b);
+const sameForm = (a: IdentityForm, b: IdentityForm) => formText(a) === formText(b);
 
 /** "/memberIdInfo": the identity and contact details a member application asks for. */
 export function MemberIdInfo({ args }: PageProps) {
@@ -78,17 +75,8 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
   // Set from a successful save until its delayed step: a second "保存" meanwhile does nothing.
   const saved = useRef(false);
 
-  const openRealName = () => {
-    const pushed =
-      userInfo.authStatus === '-2'
-        ? navigator.push('/realFirstStep', { type: 'real', userInfo })
-        : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo });
-    void pushed.then(
-      (result) =>
-        isJsonMap(result) && isJsonMap(result.userInfo) && setUserInfo(structuredClone(result.userInfo)),
-      () => undefined,
-    );
-  };
+  const openRealName = () =>
+    void openRealNamePage(navigator, userInfo).then((next) => next && setUserInfo(next));
 
   const save = usePageAction(async ({ signal }, body: IdentityForm, then: 'close' | 'realName') => {
     const record = await saveIdentity(body);
@@ -120,7 +108,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
     trySave('close');
   });
 
-  const realCommon = useDebounce(() => {
+  const realCommon = () => {
     blurFocus();
     if (userInfo.authStatus !== '-2' || sameForm(form, initialForm)) return openRealName();
     void showCustomDialog(
@@ -135,9 +123,9 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
       if (answer === 'ok') openRealName();
       else if (answer === 'cancel') trySave('realName');
     });
-  });
+  };
 
-  const chooseArea = useDebounce(() => {
+  const chooseArea = () => {
     blurFocus();
     const selected = getAddressId(form);
     showPickerAddress({
@@ -150,32 +138,21 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
         setActive(next.mode);
       },
     });
-  });
+  };
 
   // Asks every time, edited or not; the result reports the stored record, not the unsaved form.
-  const goBack = useDebounce(() => {
-    blurFocus();
-    const result: IdentityResult = { type, isDone: isIdentityComplete(userInfo, SAVABLE) };
-    void showCustomDialog(
-      {
-        title: '确认退出',
-        content: '现在退出\n您的信息将不会保存哦',
-        confirmText: '退出',
-        cancelText: '继续完善',
-      },
-      { navigator },
-    ).then((answer) => answer === 'ok' && route.pop(result));
-  });
-  useBackGuard(() => {
-    goBack();
-    return false;
+  const goBack = useLeaveGuard({
+    mode: 'always',
+    changed: () => !sameForm(form, initialForm),
+    result: (): IdentityResult => ({ type, isDone: isIdentityComplete(userInfo, SAVABLE) }),
   });
 
   const textRow = ([key, title, maxLength]: readonly [IdentityKey, string, number?]) => (
-    <FieldRow
+    <InputRow
       key={key}
       title={title}
       value={textOf(form[key])}
+      disabled={false}
       maxLength={maxLength}
       onChange={(text) => setForm((f) => ({ ...f, [key]: text }))}
     />
@@ -193,11 +170,13 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
         ]}
       />
       <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
-        <TextRow title="实名认证" value={authStatusText(userInfo.authStatus)} arrow onTap={realCommon} />
-        <TextRow title="联系电话" value={textOf(userInfo.phone)} />
-        {TEXT_ROWS.map(textRow)}
-        <TextRow title="所在地区" value={regionText(form)} placeholder="请选择" arrow onTap={chooseArea} />
-        {textRow(['blogUrl', '个人社交账号主页（选填）'])}
+        <SelectRow title="实名认证" value={authStatusText(userInfo.authStatus)} onTap={realCommon} />
+        <KitRow title="联系电话">
+          <p className={own.content}>{textOf(userInfo.phone)}</p>
+        </KitRow>
+        {CONTACT_ROWS.map(textRow)}
+        <SelectRow title="所在地区" value={regionText(form)} onTap={chooseArea} />
+        {textRow(BLOG_ROW)}
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { IconLoading } from '@/components/IconLoading';
 import type { Navigator } from '@/routers/navigator';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { ApiError, failureText } from '@/queries';
-import type { JsonMap } from '@/utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from '../certification.module.css';
@@ -68,6 +68,19 @@ export function showLoadingDialog(navigator: Navigator, { showWaiting = false } 
     },
   );
   return dialog;
+}
+
+/**
+ * Opens the real-name flow from an identity page: certification for a user not yet certified,
+ * else the real-name record. Resolves with the user record the flow closes with, or null.
+ */
+export async function openRealNamePage(navigator: Navigator, userInfo: JsonMap): Promise<JsonMap | null> {
+  const result = await (
+    userInfo.authStatus === '-2'
+      ? navigator.push('/realFirstStep', { type: 'real', userInfo })
+      : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo })
+  ).catch(() => undefined);
+  return isJsonMap(result) && isJsonMap(result.userInfo) ? structuredClone(result.userInfo) : null;
 }
 
 /**
