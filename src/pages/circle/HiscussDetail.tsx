@@ -69,7 +69,10 @@ export function HiscussDetail({ args }: PageProps) {
   const empty = commentsEmpty(comments);
   const send = useRef({ toId: '', content: '' });
   const closeSheet = useRef<(() => void) | null>(null);
-  const entity = useMemo(() => (post === undefined ? undefined : convertRecord(PostItemEntity, post)), [post]);
+  const entity = useMemo(
+    () => (post === undefined ? undefined : convertRecord(PostItemEntity, post)),
+    [post],
+  );
   const postActions = usePostActions({ id: postedId, index: args?.index, post: entity, page: 'circle' });
   const signal = postActions.remember;
   const reloadAll = () => {
