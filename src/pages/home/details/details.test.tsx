@@ -132,7 +132,7 @@ describe('about page', () => {
   it('keeps the loading mark until the page reports its first load', async () => {
     await openOver('/main', '/aboutUs');
     const frame = await screen.findByTitle(/\/aboutUs\?source=app$/);
-    const busy = () => document.querySelector('[data-route="/aboutUs"] [class*="loadingOver"]');
+    const busy = () => document.querySelector('[data-route="/aboutUs"] [data-testid="web-cover"]');
     expect(busy()).not.toBeNull();
     frame.dispatchEvent(new Event('load'));
     await waitFor(() => expect(busy()).toBeNull());
