@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   applyAreaChoice,
   getAddressId,
+  IDENTITY_KEYS,
   identityForm,
   identityFormError,
   initialAreaMode,
@@ -45,24 +46,12 @@ describe('isIdentityComplete', () => {
 const form = (patch: Partial<IdentityForm> = {}): IdentityForm => ({ ...identityForm(null), ...patch });
 
 describe('identityForm', () => {
-  it('holds the 13 keys in order, empty where the record has none, apart from the record', () => {
-    const user = { email: 'a@b.cn', provinceName: '浙江省', phone: '138', blogUrl: null };
+  it('takes every identity key in the sent order, empty where the record has none, apart from the record', () => {
+    const user = { phone: '138', blogUrl: null, email: 'a@b.cn', provinceName: '浙江省' };
     const built = identityForm(user);
-    expect(Object.keys(built)).toEqual([
-      'email',
-      'reservePhone',
-      'wechatId',
-      'countryName',
-      'countryId',
-      'provinceName',
-      'provinceId',
-      'cityName',
-      'cityId',
-      'districtName',
-      'districtId',
-      'workPlace',
-      'blogUrl',
-    ]);
+    // the record's own order and its other keys must not leak into what a save sends
+    expect(Object.keys(built)).toEqual([...IDENTITY_KEYS]);
+    expect(built).not.toHaveProperty('phone');
     expect(built).toMatchObject({ email: 'a@b.cn', provinceName: '浙江省', blogUrl: '', wechatId: '' });
     built.email = 'x';
     expect(user.email).toBe('a@b.cn');
