@@ -27,8 +27,18 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberInfo/BaseInfo'), 'BaseInfo'),
   ),
-  route('/contactInfo', 'ContactInfo', 'map'),
-  route('/foreignInfo', 'ForeignInfo', 'map'),
+  route(
+    '/contactInfo',
+    'ContactInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/ContactInfo'), 'ContactInfo'),
+  ),
+  route(
+    '/foreignInfo',
+    'ForeignInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/ForeignInfo'), 'ForeignInfo'),
+  ),
   route('/projectListInfo', 'ProjectListInfo', 'map'),
   route('/projectDetailInfo', 'ProjectDetailInfo', 'map'),
   route(

@@ -1,0 +1,131 @@
+import type { JsonMap, JsonValue } from '@/utils/json';
+import type { RowMap } from '../module/InfoTextBar';
+
+export interface ContactRow extends RowMap {
+  name: string;
+  title: string;
+  type: 'input' | 'select';
+  value: string;
+}
+
+/** The area as the server keeps it, in the order the body carries it. */
+export const CONTACT_AREA_KEYS = [
+  'countryId',
+  'countryName',
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'districtId',
+  'districtName',
+] as const;
+
+export type AreaInfo = Record<(typeof CONTACT_AREA_KEYS)[number], JsonValue | undefined>;
+
+const PHONE = /^1([38][0-9]|4[579]|5[0-3,5-9]|6[6]|7[0135678]|9[89])\d{8}$/;
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+type Check = (value: string) => boolean;
+const notEmpty: Check = (v) => v !== '';
+
+/** What saving asks of a row, by its title, with the message of a failed check. */
+const CHECKS: Record<string, { check: Check; message: string }> = {
+  备用联系电话: { check: (v) => PHONE.test(v), message: '请输入正确的手机号码' },
+  邮箱地址: { check: (v) => EMAIL.test(v) && v !== '', message: '请输入正确的邮箱地址' },
+  负责人邮箱地址: { check: (v) => EMAIL.test(v) && v !== '', message: '请输入正确的邮箱地址' },
+  微信号: { check: notEmpty, message: '请输入微信号' },
+  负责人微信号: { check: notEmpty, message: '请输入微信号' },
+  现工作单位: { check: notEmpty, message: '请输入现工作单位' },
+  机构官网或社交账号主页: { check: notEmpty, message: '请输入正确的链接地址' },
+};
+
+const row = (name: string, title: string, extra: RowMap = {}): ContactRow => ({
+  name,
+  title,
+  type: 'input',
+  value: '',
+  ...extra,
+});
+const areaRow = () => row('cityName', '所在地区', { type: 'select', selectType: 'address' });
+
+export const isPerson = (userType: unknown): boolean => userType === '1';
+
+/** The rows in display and check order: a person's for "1", an organisation's otherwise. */
+export function contactRows(userType: unknown): ContactRow[] {
+  if (isPerson(userType))
+    return [
+      row('reservePhone', '备用联系电话', { keyboardType: 'phone' }),
+      row('email', '邮箱地址', { keyboardType: 'emailAddress' }),
+      row('wechatId', '微信号'),
+      row('workPlace', '现工作单位'),
+      areaRow(),
+      row('blogUrl', '个人社交账号主页（选填）', { keyboardType: 'url' }),
+    ];
+  return [
+    row('reservePhone', '备用联系电话'),
+    row('email', '负责人邮箱地址'),
+    row('wechatNo', '负责人微信号'),
+    areaRow(),
+    row('socialUrl', '机构官网或社交账号主页'),
+  ];
+}
+
+const textOf = (v: JsonValue | undefined): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** The rows filled from the member's contact info; the area row shows every level's name. */
+export function filledContactRows(contactInfo: JsonMap, userType: unknown): ContactRow[] {
+  const rows = contactRows(userType);
+  for (const r of rows) {
+    if (!(r.name in contactInfo)) continue;
+    r.value =
+      r.name === 'cityName'
+        ? ['countryName', 'provinceName', 'cityName', 'districtName']
+            .map((key) => textOf(contactInfo[key]))
+            .join(' ')
+        : textOf(contactInfo[r.name]);
+  }
+  return rows;
+}
+
+export function loadedArea(contactInfo: JsonMap): AreaInfo {
+  return Object.fromEntries(CONTACT_AREA_KEYS.map((key) => [key, contactInfo[key]])) as AreaInfo;
+}
+
+const LEVEL_KEYS: Record<number, [keyof AreaInfo, keyof AreaInfo]> = {
+  0: ['countryId', 'countryName'],
+  1: ['provinceId', 'provinceName'],
+  2: ['cityId', 'cityName'],
+  3: ['districtId', 'districtName'],
+};
+
+/** A choice of the area picker: the text the row shows and the new area keys. */
+export function pickedArea(choice: { selected: readonly JsonMap[]; active: number }): {
+  shown: string;
+  area: AreaInfo;
+} {
+  const area = Object.fromEntries(CONTACT_AREA_KEYS.map((key) => [key, ''])) as AreaInfo;
+  let shown = choice.active === 0 ? '中国' : '';
+  for (const entry of choice.selected) {
+    shown += ` ${textOf(entry.areaName)}`;
+    const keys = LEVEL_KEYS[Number(entry.areaLevel)];
+    if (!keys) continue;
+    area[keys[0]] = textOf(entry.areaId);
+    area[keys[1]] = textOf(entry.areaName);
+  }
+  return { shown, area };
+}
+
+/** The body of a contact save, or the message of the first row that fails its check. */
+export function contactBody(rows: readonly ContactRow[], area: AreaInfo): JsonMap | string {
+  const body: JsonMap = { type: '2' };
+  for (const r of rows) if (r.type === 'input') body[r.name] = '';
+  for (const key of CONTACT_AREA_KEYS) if (area[key] !== undefined) body[key] = area[key];
+  for (const r of rows) {
+    if (r.type === 'select') continue;
+    const rule = CHECKS[r.title];
+    if (rule && !rule.check(r.value)) return rule.message;
+    body[r.name] = r.value;
+  }
+  return body;
+}

@@ -1,0 +1,197 @@
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { RowMap } from '../module/InfoTextBar';
+import { decodedText } from '../memberForm';
+import { isPerson } from './contactForm';
+
+export const EDUCATION_LIST = ['中专/高中或以下', '大专', '本科', '硕士', '博士或以上'] as const;
+
+export interface ForeignRow extends RowMap {
+  name: string;
+  title: string;
+  type: 'tagInput' | 'imagesText' | 'select' | 'input' | 'images';
+  value: unknown;
+  editValue: unknown[];
+  needvalid: boolean;
+  validVal: string;
+}
+
+export const HONOUR_INCOMPLETE = '请将个人荣耀填写完整';
+
+const row = (
+  name: string,
+  title: string,
+  type: ForeignRow['type'],
+  validVal: string,
+  extra: RowMap = {},
+): ForeignRow => ({
+  name,
+  title,
+  type,
+  value: type === 'imagesText' || type === 'images' ? [] : '',
+  editValue: [],
+  needvalid: validVal !== '',
+  validVal,
+  ...extra,
+});
+
+const honourRow = (title: string) => row('honor', title, 'imagesText', '', { subTitle: '添加' });
+
+/** The rows in display and check order: a person's for "1", an organisation's otherwise. */
+export function foreignRows(userType: unknown): ForeignRow[] {
+  const head = [
+    row('industry', '擅长行业', 'tagInput', '请添加擅长行业'),
+    row('skill', '擅长技能', 'tagInput', '请添加擅长技能'),
+  ];
+  if (!isPerson(userType)) return [...head, honourRow('个人荣誉')];
+  return [
+    ...head,
+    honourRow('个人荣誉（选填）'),
+    row('education', '最高学历', 'select', '请选择学历', {
+      selectType: 'single',
+      selectList: [...EDUCATION_LIST],
+    }),
+    row('school', '毕业学校', 'input', '请输入毕业学校'),
+    row('major', '所学专业', 'input', '请输入所学专业'),
+    row('educationUrls', '学历/学位证书', 'images', '请上传学历/学位证书'),
+  ];
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const listOf = (v: JsonValue | undefined): JsonValue[] => {
+  const decoded = decodedText(v);
+  return Array.isArray(decoded) ? decoded : [];
+};
+
+/** A stored honour as the honour row edits it: its picture list and its text. */
+const honourEntry = (honour: JsonMap) => ({
+  url: textOf(honour.url) === '' ? [] : [{ url: textOf(honour.url) }],
+  describe: textOf(honour.describe),
+  oldUrls: [],
+  newAssets: [],
+  oldAssets: [],
+});
+
+/** The rows filled from the member's public info. */
+export function filledForeignRows(outsideInfo: JsonMap, userType: unknown): ForeignRow[] {
+  const rows = foreignRows(userType);
+  for (const r of rows) {
+    if (!(r.name in outsideInfo)) continue;
+    const stored = outsideInfo[r.name];
+    switch (r.name) {
+      case 'honor':
+        r.value = listOf(stored).filter(isJsonMap).map(honourEntry);
+        break;
+      case 'education': {
+        const n = Number(textOf(stored));
+        r.value = Number.isInteger(n) && n >= 1 ? (EDUCATION_LIST[n - 1] ?? '') : '';
+        break;
+      }
+      case 'industry':
+      case 'skill':
+        r.value = textOf(stored);
+        // An empty text is no tag at all, so the required check still asks for one.
+        r.editValue = r.value === '' ? [] : [{ label: r.value }];
+        break;
+      case 'educationUrls': {
+        const urls = listOf(stored)
+          .map(textOf)
+          .filter((url) => url !== '');
+        r.value = urls.map((url) => ({ url }));
+        r.editValue = urls.map((url) => ({ url }));
+        break;
+      }
+      default:
+        r.value = textOf(stored);
+    }
+  }
+  return rows;
+}
+
+/** Keeps the certificates the row reports: a batch's uploads are added, a removal gives the rest. */
+export function certificateReport(row: ForeignRow, report: unknown): void {
+  if (!isJsonMap(report) || !Array.isArray(report.list)) return;
+  const list = report.list.filter(isJsonMap);
+  row.editValue = report.funcType === 'add' ? [...row.editValue, ...list] : list;
+}
+
+/** The certificate addresses to send: each shown picture once, in order. */
+export function certificateUrls(row: ForeignRow): string[] {
+  const urls = row.editValue.map((entry) => (isJsonMap(entry) ? textOf(entry.url) : ''));
+  return [...new Set(urls.filter((url) => url !== ''))];
+}
+
+/** The honours as shown, in order: each entry's own picture and text. */
+export function shownHonours(row: ForeignRow): { url: string; describe: string }[] {
+  const entries = Array.isArray(row.value) ? (row.value as unknown[]) : [];
+  return entries.filter(isJsonMap).map((entry) => {
+    const pictures = [
+      ...(Array.isArray(entry.url) ? entry.url : []),
+      ...(Array.isArray(entry.oldUrls) ? entry.oldUrls : []),
+    ];
+    const first = pictures.find(isJsonMap);
+    return { url: first ? textOf(first.url) : '', describe: textOf(entry.describe) };
+  });
+}
+
+const tagLabels = (row: ForeignRow): string[] =>
+  row.editValue.map((tag) => (isJsonMap(tag) ? textOf(tag.label) : ''));
+
+/** Whether a required row is empty, by its kind. */
+function isEmpty(row: ForeignRow): boolean {
+  if (row.type === 'tagInput' || row.type === 'images') return row.editValue.length === 0;
+  return textOf(row.value) === '';
+}
+
+/**
+ * The body of a public-info submission, or the message of the first row that fails: required
+ * rows in order, and honours that have only one of picture and text. Empty honours are dropped.
+ */
+export function foreignBody(rows: readonly ForeignRow[], userType: unknown): JsonMap | string {
+  const body: JsonMap = isPerson(userType)
+    ? {
+        type: '3',
+        changeType: '13',
+        skill: '',
+        industry: '',
+        honor: [],
+        education: '',
+        school: '',
+        major: '',
+        educationUrls: [],
+      }
+    : { type: '3', changeType: '13', industry: '', skill: '', honor: [] };
+  for (const r of rows) {
+    if (r.type === 'imagesText') {
+      const honours = shownHonours(r);
+      if (honours.some((h) => (h.url === '') !== (h.describe === ''))) return HONOUR_INCOMPLETE;
+      body.honor = honours.filter((h) => h.url !== '' && h.describe !== '');
+      continue;
+    }
+    if (r.needvalid && isEmpty(r)) return r.validVal;
+    if (r.type === 'tagInput') body[r.name] = tagLabels(r).join(',');
+    else if (r.type === 'images') body[r.name] = certificateUrls(r);
+    else if (r.name === 'education') {
+      const at = EDUCATION_LIST.indexOf(textOf(r.value) as (typeof EDUCATION_LIST)[number]);
+      body.education = at < 0 ? '' : String(at + 1);
+    } else body[r.name] = textOf(r.value);
+  }
+  return body;
+}
+
+/**
+ * After "关闭" the page shows what was edited: the tags as one text, each honour's own picture,
+ * every certificate still shown (so a return to edit mode shows them again).
+ */
+export function showEdits(rows: readonly ForeignRow[]): void {
+  for (const r of rows) {
+    if (r.type === 'tagInput') r.value = tagLabels(r).join(',');
+    if (r.type === 'images') r.value = certificateUrls(r).map((url) => ({ url }));
+    if (r.type === 'imagesText' && Array.isArray(r.value))
+      for (const [i, honour] of shownHonours(r).entries()) {
+        const entry = (r.value as unknown[])[i];
+        if (!isJsonMap(entry)) continue;
+        entry.url = honour.url === '' ? [] : [{ url: honour.url }];
+        entry.oldUrls = [];
+      }
+  }
+}
