@@ -40,12 +40,15 @@ test('push a page, go back with the browser and the app bar, hand a result back'
   await expect(top(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
 
   // a pop with a result resolves the push with it
-  const result = await page.evaluate(async () => {
-    const nav = (window as unknown as NavWindow).__nav;
-    const opened = nav.push('/cameraview', { cameraType: 'image' });
-    await new Promise((r) => setTimeout(r, 50));
-    nav.pop({ imagePath: 'https://cdn/1.png' });
-    return opened;
+  await page.evaluate(() => {
+    const w = window as unknown as NavWindow;
+    w.__result = w.__nav.push('/cameraview', { cameraType: 'image' });
+  });
+  await expect(top(page)).toHaveAttribute('data-route', '/cameraview');
+  const result = await page.evaluate(() => {
+    const w = window as unknown as NavWindow;
+    w.__nav.pop({ imagePath: 'https://cdn/1.png' });
+    return w.__result;
   });
   expect(result).toEqual({ imagePath: 'https://cdn/1.png' });
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.names)).toEqual(['/main']);
