@@ -146,7 +146,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberInfo'), 'MemberInfo'),
   ),
-  route('/setProject', 'SetProject', 'map'),
+  route(
+    '/setProject',
+    'SetProject',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/records/SetProject'), 'SetProject'),
+  ),
   route(
     '/projectInfo',
     'ProjectInfo',
@@ -154,7 +159,12 @@ export const RouterMine: readonly RouteDef[] = [
     pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectInfo'), 'ProjectInfo'),
   ),
   route('/singleMemberInfo', 'SingleMemberInfo', 'map'),
-  route('/setEducation', 'SetEducation', 'map'),
+  route(
+    '/setEducation',
+    'SetEducation',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/records/SetEducation'), 'SetEducation'),
+  ),
   route(
     '/projectIndex',
     'ProjectIndex',

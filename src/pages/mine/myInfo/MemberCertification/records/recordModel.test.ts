@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { categoryChoice } from '@/queries/categories';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import {
-  applyRecordResult,
   choiceStart,
   choiceText,
   dayOf,
@@ -18,30 +17,7 @@ import {
   validateEducation,
   validateProject,
 } from './recordModel';
-
-const certificate = { url: 'http://cdn/a.jpg', type: '1', filename: 'a.jpg' };
-const upload = { url: 'http://cdn/b.jpg', type: '1', filename: 'b.jpg' };
-
-const education: JsonMap = {
-  educationType: '3',
-  school: '浙江大学',
-  major: '工业设计',
-  dateStart: '2015-09-01',
-  dateEnd: '2019-06-30',
-  educationUrls: [certificate],
-  oldEducationUrls: [],
-};
-
-const project: JsonMap = {
-  projectName: '折叠水杯',
-  company: '青禾制造',
-  brand: '青禾',
-  dateStart: '2020-01-01',
-  dateEnd: '2020-12-31',
-  roleType: '2',
-  product: '家居-厨具-水杯',
-  projectDuty: '结构设计',
-};
+import { certificate, education, project, upload } from './__fixtures__/records';
 
 describe('education checks', () => {
   it.each([
@@ -203,25 +179,6 @@ describe('saving a project record', () => {
     (form.extra as JsonMap).deep = [2];
     expect(pushed.extra.deep).toEqual([1]);
     expect(initialForm).toEqual(pushed);
-  });
-});
-
-describe('record lists take the editors results', () => {
-  const list: JsonMap[] = [{ n: 0 }, { n: 1 }, { n: 2 }];
-  it.each([
-    [
-      'add appends',
-      { type: 'add', index: null, formData: { n: 9 } },
-      [{ n: 0 }, { n: 1 }, { n: 2 }, { n: 9 }],
-    ],
-    ['edit replaces', { type: 'edit', index: 1, formData: { n: 9 } }, [{ n: 0 }, { n: 9 }, { n: 2 }]],
-    ['del removes', { type: 'del', index: 1 }, [{ n: 0 }, { n: 2 }]],
-    ['no result keeps', undefined, null],
-    ['an index outside the list keeps', { type: 'del', index: 3 }, null],
-    ['an edit without a record keeps', { type: 'edit', index: 0 }, null],
-  ])('%s', (_, result, after) => {
-    expect(applyRecordResult(list, result)).toEqual(after);
-    expect(list).toHaveLength(3);
   });
 });
 

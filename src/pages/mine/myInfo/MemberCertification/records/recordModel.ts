@@ -1,13 +1,13 @@
-import { parseDate, textOf } from '@/components/cards/cardText';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { parseDate } from '@/components/cards/cardText';
+import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { UPLOADING_TEXT } from '@/components/PictureGroup/pictureModel';
+import { deepCopy, isBlank, picturesFrom, textOf, type RecordTap } from '../kit';
 
 /** The channel of the individual form; every other value is the organisation's wording. */
 export const SINGLE_CHANNEL = 'singleMember';
 
 export const educationLevels = ['中专/高中或以下', '大专', '本科', '硕士', '博士或以上'] as const;
 export const roleTypes = ['管理型', '技术型', '管理+技术型'] as const;
-
-export const UPLOADING_TOAST = '正在上传中，请耐心等候...';
 
 /** The delete question of both editors. */
 export const deleteDialog = {
@@ -16,11 +16,6 @@ export const deleteDialog = {
   confirmText: '是',
   cancelText: '我再想想',
 } as const;
-
-const copyOf = <T extends JsonValue>(value: T): T => decodeJson(encodeJson(value)) as T;
-
-const isBlank = (value: JsonValue | undefined): boolean =>
-  value === undefined || value === null || textOf(value) === '';
 
 /** What a form pushes an editor with. */
 export interface EditorArgs {
@@ -32,17 +27,6 @@ export interface EditorArgs {
 
 export interface ProjectArgs extends EditorArgs {
   channel: JsonValue;
-}
-
-/** What an editor pops with after a save or a confirmed delete. */
-export type RecordResult =
-  { type: 'add' | 'edit'; index: number | null; formData: JsonMap } | { type: 'del'; index: number | null };
-
-/** A tap on a record list: a card with its position and record, or the add button. */
-export interface RecordTap {
-  type: 'add' | 'edit';
-  index?: number;
-  item?: JsonMap;
 }
 
 /** The route arguments as a page gets them, read defensively. */
@@ -69,8 +53,8 @@ export function recordEditorArgs(
 ): EditorArgs | ProjectArgs {
   const base: EditorArgs = {
     type: tap.type,
-    index: tap.type === 'edit' && typeof tap.index === 'number' ? tap.index : null,
-    formData: tap.type === 'edit' && tap.item ? tap.item : {},
+    index: tap.type === 'edit' ? tap.index : null,
+    formData: tap.type === 'edit' ? tap.item : {},
     disabled,
   };
   if (!project) return base;
@@ -78,27 +62,6 @@ export function recordEditorArgs(
   const channel =
     project.individual && (own === undefined || own === null || own === '') ? SINGLE_CHANNEL : own;
   return { ...base, channel: (channel ?? null) as JsonValue };
-}
-
-/** A popped value as an editor result; anything else (a pop without one) is null. */
-export function recordResultOf(value: unknown): RecordResult | null {
-  if (!isJsonMap(value)) return null;
-  const index = typeof value.index === 'number' ? value.index : null;
-  if (value.type === 'add' || value.type === 'edit') {
-    return isJsonMap(value.formData) ? { type: value.type, index, formData: value.formData } : null;
-  }
-  return typeof value.type === 'string' ? { type: 'del', index } : null;
-}
-
-/** The list after an editor's result: "add" appends, "edit" replaces, "del" removes; null keeps it. */
-export function applyRecordResult(list: readonly JsonMap[], value: unknown): JsonMap[] | null {
-  const result = recordResultOf(value);
-  if (!result) return null;
-  if (result.type === 'add') return [...list, result.formData];
-  const at = result.index;
-  if (at === null || at < 0 || at >= list.length) return null;
-  if (result.type === 'edit') return list.map((record, i) => (i === at ? result.formData : record));
-  return list.filter((_, i) => i !== at);
 }
 
 /** "yyyy-MM-dd" of a picked date-time text; null when it is no date. */
@@ -131,25 +94,13 @@ export function choiceStart(list: readonly string[], value: JsonValue | undefine
 
 // Education records
 
-/** The pictures of a record's `educationUrls`: JSON text, or a list; unreadable text is none. */
-function picturesOf(value: JsonValue | undefined): JsonValue[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string' || value === '') return [];
-  try {
-    const decoded = decodeJson(value);
-    return Array.isArray(decoded) ? decoded : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The record as the education editor works on it, and the copy its leave guard compares with. */
 export function initEducation(formData: JsonMap): { form: JsonMap; initialForm: JsonMap } {
-  const form = copyOf(formData);
-  if (Object.keys(form).length > 0) form.educationUrls = picturesOf(form.educationUrls);
+  const form = deepCopy(formData);
+  if (Object.keys(form).length > 0) form.educationUrls = picturesFrom(form.educationUrls);
   if (!Array.isArray(form.educationUrls)) form.educationUrls = [];
   if (!Array.isArray(form.oldEducationUrls)) form.oldEducationUrls = [];
-  return { form, initialForm: copyOf(form) };
+  return { form, initialForm: deepCopy(form) };
 }
 
 /** Read-only needs both the form's flag and a stored user in review or approved. */
@@ -161,7 +112,7 @@ const listOf = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(val
 
 /** The first failing check's toast, or null when the record may be saved. */
 export function validateEducation(form: JsonMap, uploading: boolean): string | null {
-  if (uploading) return UPLOADING_TOAST;
+  if (uploading) return UPLOADING_TEXT;
   if (isBlank(form.educationType)) return '请选择学历类型';
   if (isBlank(form.school)) return '请输入学校名称';
   if (isBlank(form.major)) return '请输入所学专业';
@@ -174,7 +125,7 @@ export function validateEducation(form: JsonMap, uploading: boolean): string | n
 
 /** The saved record: its certificates, saved then uploaded, as JSON text, and no uploads kept apart. */
 export function educationRecord(form: JsonMap): JsonMap {
-  const record = copyOf(form);
+  const record = deepCopy(form);
   record.educationUrls = encodeJson([...listOf(form.educationUrls), ...listOf(form.oldEducationUrls)]);
   record.oldEducationUrls = [];
   return record;
@@ -195,7 +146,7 @@ export function projectWording(channel: unknown) {
 
 /** The record as the project editor works on it, and the copy its leave guard compares with. */
 export function initProject(formData: JsonMap): { form: JsonMap; initialForm: JsonMap } {
-  return { form: copyOf(formData), initialForm: copyOf(formData) };
+  return { form: deepCopy(formData), initialForm: deepCopy(formData) };
 }
 
 /** The first failing check's toast, or null when the record may be saved. */
@@ -214,7 +165,7 @@ export function validateProject(form: JsonMap, channel: unknown): string | null 
 
 /** The saved record: an empty achievements text is left out. */
 export function projectRecord(form: JsonMap): JsonMap {
-  const record = copyOf(form);
+  const record = deepCopy(form);
   if (isBlank(record.workAchievement)) delete record.workAchievement;
   return record;
 }
