@@ -62,7 +62,12 @@ describe('certification stand-in', () => {
     expect((await call(path, { organizeType: '1', creditCode: '000000000000000000' }, ORG)).code).not.toBe(
       10000,
     );
-    expect((await call(path, { organizeType: '1', legalName: '何', version: '1.3.0' }, ORG)).data).toBeNull();
+    // with a version it is the member application, answered with the caller's record
+    expect(
+      (await call(path, { organizeType: '1', legalName: '何', version: '1.3.0' }, ORG)).data,
+    ).toMatchObject({
+      userId: '1234567890123456789',
+    });
     expect((await call(path, { type: '2', organizeType: '1' }, ORG)).data).toBeNull();
     expect((await call(path, { organizeType: '1', legalName: '何' }, ORG)).data).toMatchObject({
       authStatus: '0',

@@ -8,6 +8,8 @@ import { text } from '../seed/access.ts';
 import { certification } from '../seed/certification.ts';
 import { userRecord, type SeedUser } from '../seed/users.ts';
 import { sectionSave } from './member-sections.ts';
+import { applicationSave } from './member-application.ts';
+import { ownRecord } from './api-mine.ts';
 import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 
@@ -102,20 +104,17 @@ function saveOrganisation(ctx: UserContext) {
 
 const SECTION_TYPES = new Set(['2', '3', '4']);
 
-/** A member application form save. */
-const applicationSave = (_ctx: UserContext) => ok(null);
-
 /** One handler per path: which form a body comes from decides what is kept. */
 function organisationPath(ctx: UserContext) {
   const body = ctx.body ?? {};
   if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx, 'organisation');
   if (('organizeType' in body || 'legalName' in body) && !('version' in body)) return saveOrganisation(ctx);
-  return applicationSave(ctx);
+  return applicationSave(ctx, 'organisation', ownRecord);
 }
 
 function personalPath(ctx: UserContext) {
   if (SECTION_TYPES.has(text(ctx, 'type'))) return sectionSave(ctx, 'personal');
-  return applicationSave(ctx);
+  return applicationSave(ctx, 'personal', ownRecord);
 }
 
 defineApi({

@@ -12,6 +12,7 @@ import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
 import { callerState, fansOf } from '../seed/callerState.ts';
 import { memberRecordOf } from '../seed/memberStates.ts';
+import { applicationTypes, storedApplication } from './member-application.ts';
 import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
 import { shownVipTypes } from '../seed/members.ts';
 import { saveVipDesc } from './member-intro.ts';
@@ -46,7 +47,7 @@ function userInfo(ctx: ApiContext) {
 }
 
 /** The caller's own record with the hub's keys; a non-member has no member change count. */
-function ownRecord(ctx: UserContext): Record<string, unknown> {
+export function ownRecord(ctx: UserContext): Record<string, unknown> {
   const { user, world } = ctx;
   const own = callerState(world, user.userId);
   const seeded = userRecord(user, true);
@@ -189,6 +190,7 @@ const serviceText = (data: unknown) => ok(encodeJson({ code: 0, message: '成功
 
 function vipTypes(ctx: ApiContext) {
   if (text(ctx, 'beShow') === '1') return pageOf(shownVipTypes(ctx.world.cdn), ctx);
+  if (text(ctx, 'beShow') === '0') return pageOf(applicationTypes(), ctx);
   return pageOf(
     [
       { vipTypeId: '11', name: '个人会员', beShow: '1', intro: '面向设计师、工程师等个人创作者' },
@@ -203,6 +205,8 @@ function vipInfo(ctx: ApiContext) {
   const user = ctx.user;
   if (!user) return signIn();
   if (user.vipStatus !== 1) return fail('会员信息不存在');
+  const stored = storedApplication(ctx);
+  if (stored) return ok({ authStatus: '1', vipInfo: stored });
   const profile = profileOf(ctx.world, user.userId);
   if (user.userType === '1')
     return ok({

@@ -47,11 +47,11 @@ const personForm = (cdn: string): Row => ({
   experienceList: [{ dateStart: '2019-01-01', dateEnd: '2020-01-01', projectName: '便携风扇' }],
 });
 
-const organizeInfo = (cdn: string, name: string): Row => ({
+const organizeInfo = (cdn: string, name: string, creditCode: string): Row => ({
   vipTypeId: '12',
   profession: '制造-注塑',
   name,
-  creditCode: '91330100MA2XXXXX0K',
+  creditCode,
   personNum: 86,
   cardFace: encodeJson([{ url: `${cdn}licence-600x400.png` }]),
   prove: encodeJson([{ url: `${cdn}prove-600x400.png` }]),
@@ -68,11 +68,15 @@ function memberRecords(cdn: string): Record<string, Row> {
     '1234567890123456789': {
       vipNo: 'QV20260002',
       vipModifyNum: 1,
-      organizeInfo: organizeInfo(cdn, '青禾制造有限公司'),
+      organizeInfo: organizeInfo(cdn, '青禾制造有限公司', '91330100MA2XXXXX0K'),
     },
     '1005': { vipNo: 'QV20260005', vipModifyNum: 0 },
     '1030': { updateNumByNickname: 2 },
-    '1031': { updateNumByNickname: 2, organizeInfo: organizeInfo(cdn, '远山机构'), remarks: '营业执照过期' },
+    '1031': {
+      updateNumByNickname: 2,
+      organizeInfo: organizeInfo(cdn, '远山机构', '91330100MA2XXXXX1K'),
+      remarks: '营业执照过期',
+    },
     '1032': { ...personForm(cdn), updateNumByNickname: 2 },
   };
 }

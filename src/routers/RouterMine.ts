@@ -158,7 +158,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectInfo'), 'ProjectInfo'),
   ),
-  route('/singleMemberInfo', 'SingleMemberInfo', 'map'),
+  route(
+    '/singleMemberInfo',
+    'SingleMemberInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/SingleMemberInfo'), 'SingleMemberInfo'),
+  ),
   route(
     '/setEducation',
     'SetEducation',
@@ -171,7 +176,12 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberCertification/ProjectIndex'), 'ProjectIndex'),
   ),
-  route('/organizationMemberInfo', 'OrganizationMemberInfo', 'map'),
+  route(
+    '/organizationMemberInfo',
+    'OrganizationMemberInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/OrganizationMemberInfo'), 'OrganizationMemberInfo'),
+  ),
   route(
     '/memberIdInfo',
     'MemberIdInfo',

@@ -31,3 +31,4 @@ export * from './memberKit';
 export * from './MemberRows';
 export * from './leaveGuard';
 export * from './useMemberSave';
+export * from './useMemberForm';

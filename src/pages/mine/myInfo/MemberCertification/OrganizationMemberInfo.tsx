@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import type { PictureSection } from '@/components/PictureGroup/pictureModel';
+import { showPickerSingle } from '@/components/pickerUitls';
+import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
+import { fetchIndustryNames } from '@/queries/memberApplication';
+import type { PageProps } from '@/routers/route';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { RegexpUtils } from '@/utils/RegexpUtils';
+import { REQUIREMENTS } from '../realName/certForm';
+import {
+  GreyBand,
+  InputRow,
+  isBlank,
+  mapsOf,
+  MemberFormFrame,
+  NoticeBand,
+  PictureRow,
+  picturesFrom,
+  RecordList,
+  SelectRow,
+  TextareaRow,
+  textOf,
+  useMemberForm,
+} from './kit';
+import { NOTICE } from './SingleMemberInfo';
+
+export const organizationSections: readonly PictureSection[] = [
+  { key: 1, urlsKey: 'cardScan', oldUrlsKey: 'oldCardScan', limit: 1 },
+  { key: 2, urlsKey: 'prove', oldUrlsKey: 'oldProve', limit: 3 },
+  { key: 3, urlsKey: 'honor', oldUrlsKey: 'oldHonor', limit: 9 },
+];
+
+const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value !== null;
+
+/** The form an organisation's application opens on; the licence is `cardFace` before `cardScan`. */
+export function organizationStart(formData: unknown): JsonMap {
+  const data = isJsonMap(formData) ? formData : {};
+  return {
+    vipTypeId: present(data.vipTypeId) ? data.vipTypeId : '',
+    vipPropertyName: textOf(data.vipPropertyName),
+    profession: textOf(data.profession),
+    name: textOf(data.name),
+    creditCode: textOf(data.creditCode),
+    personNum: textOf(data.personNum),
+    cardScan: picturesFrom(present(data.cardFace) ? data.cardFace : data.cardScan),
+    prove: picturesFrom(data.prove),
+    industry: textOf(data.industry),
+    honor: picturesFrom(data.honor),
+    socialUrl: textOf(data.socialUrl),
+    experienceList: picturesFrom(data.experienceList),
+  };
+}
+
+// Real credit codes hold upper-case letters as well as digits.
+const CREDIT_CODE = /^[0-9A-Z]*$/;
+
+/** The first failing check of an organisation's application, as its toast. */
+export function organizationFailure(form: JsonMap): string | null {
+  const credit = textOf(form.creditCode);
+  const staff = textOf(form.personNum);
+  const social = textOf(form.socialUrl);
+  const checks: [boolean, string][] = [
+    [isBlank(form.vipTypeId), '请选择会员属性'],
+    [isBlank(form.profession), '请选择您的从事行业'],
+    [isBlank(form.name), '请输入机构全称'],
+    [credit === '', '请输入统一社会信用码'],
+    [!CREDIT_CODE.test(credit), '统一社会信用码只能为数字或大写字母'],
+    [credit.length !== 18, '请输入18位统一社会信用码'],
+    [staff === '', '请输入机构人员规模'],
+    [!RegexpUtils.isInt(staff), '机构人员规模为数字'],
+    [mapsOf(form.cardScan).length + mapsOf(form.oldCardScan).length === 0, '至少上传一张证件扫描件'],
+    [isBlank(form.industry), '请对您擅长行业、技能等进行描述'],
+    [social !== '' && !RegexpUtils.isUrl(social), '请输入正确的官网或官方社交账号主页'],
+    [mapsOf(form.experienceList).length === 0, '请至少填写一段您的真实项目经历'],
+  ];
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/** "/organizationMemberInfo": an organisation's member application. */
+export function OrganizationMemberInfo({ args }: PageProps) {
+  const page = useMemberForm({
+    args,
+    title: '机构会员信息',
+    start: () => organizationStart(args?.formData),
+    sections: organizationSections,
+    userType: '2',
+    check: organizationFailure,
+    typeName: 'organizeName',
+  });
+  const { form, disabled, context, state, store, navigator, setField } = page;
+  const [industries, setIndustries] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void fetchIndustryNames().then((names) => live && setIndustries(names));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseIndustry = () => {
+    if (disabled) return;
+    blurFocus();
+    showPickerSingle(
+      industries,
+      ({ index, value }) => index >= 0 && store.setForm({ profession: value }),
+      industries.indexOf(textOf(form.profession)),
+      { navigator },
+    );
+  };
+  const input = (title: string, key: string, more: { placeholder?: string; maxLength?: number } = {}) => (
+    <InputRow
+      title={title}
+      value={textOf(form[key])}
+      disabled={disabled}
+      onChange={setField(key)}
+      {...more}
+    />
+  );
+
+  return (
+    <MemberFormFrame appbar={page.appbar}>
+      <NoticeBand text={NOTICE} />
+      <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
+      <SelectRow title="从事行业" value={textOf(form.profession)} onTap={chooseIndustry} />
+      {input('机构全称', 'name')}
+      {input('统一社会信用码', 'creditCode', { placeholder: '请输入18位统一社会信用码', maxLength: 18 })}
+      {input('机构人员规模', 'personNum')}
+      <PictureRow
+        context={context}
+        state={state}
+        section={organizationSections[0]}
+        title="证件扫描件"
+        desc="请上传清晰的机构证件彩色扫描件或照片"
+        descColor="#f4511e"
+      />
+      <PictureRow
+        context={context}
+        state={state}
+        section={organizationSections[1]}
+        title="其他相关资质证明（最多3张，选填）"
+        desc={REQUIREMENTS}
+        hasLine={false}
+      />
+      <GreyBand />
+      <TextareaRow
+        title="机构简介"
+        placeholder="可对您擅长行业、技能等进行描述"
+        value={textOf(form.industry)}
+        disabled={disabled}
+        onChange={setField('industry')}
+      />
+      <PictureRow
+        context={context}
+        state={state}
+        section={organizationSections[2]}
+        title="机构荣誉（选填）"
+      />
+      <InputRow
+        title="官网或官方社交账号主页（选填）"
+        value={textOf(form.socialUrl)}
+        disabled={disabled}
+        placeholder={disabled ? '暂无内容~' : '请输入'}
+        hasLine={false}
+        onChange={setField('socialUrl')}
+      />
+      <GreyBand />
+      <RecordList
+        title="项目经历"
+        addText="增加项目"
+        kind="product"
+        list={mapsOf(form.experienceList)}
+        disabled={disabled}
+        onTap={page.editRecords('experienceList', '/setProject', {
+          channel: typeof args?.channel === 'string' ? args.channel : null,
+        })}
+      />
+    </MemberFormFrame>
+  );
+}
+
+export default OrganizationMemberInfo;

@@ -1,0 +1,187 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import type { PictureContext } from '@/components/PictureGroup/PictureGroup';
+import { PictureStore, UPLOADING_TEXT, type PictureSection } from '@/components/PictureGroup/pictureModel';
+import { showPickerSingle } from '@/components/pickerUitls';
+import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
+import { readGlobal } from '@/provide';
+import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
+import { useNavigation } from '@/routers';
+import type { RouteArgs } from '@/routers/route';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
+import { useDebounce } from '@/utils/debounce';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { usePageStore } from '@/utils/pageStore';
+import { useLeaveGuard } from './leaveGuard';
+import {
+  applyRecordResult,
+  formText,
+  isBlank,
+  mapsOf,
+  memberBody,
+  openedForm,
+  readOnlyAtOpen,
+  submitIntent,
+  submitLabel,
+} from './memberKit';
+import { memberPictureOptions, type RecordTap } from './MemberRows';
+import styles from './MemberRows.module.css';
+import { useMemberSave } from './useMemberSave';
+
+export const toast = (text: string): void => new MyToast().showBotToast(text);
+
+const vipStatusNow = (): unknown => readGlobal().user?.vipStatus;
+
+export interface MemberFormOptions {
+  args: RouteArgs | undefined;
+  title: string;
+  /** The form as it opens, built from the route's `formData`. */
+  start: () => JsonMap;
+  sections: readonly PictureSection[];
+  userType: '1' | '2';
+  /** List keys sent as JSON text besides the pictures and the projects. */
+  textLists?: readonly string[];
+  /** The first failing check's toast, or null; the upload check runs before it. */
+  check: (form: JsonMap) => string | null;
+  /** The member type's name key in the type records ("personalName" or "organizeName"). */
+  typeName: 'personalName' | 'organizeName';
+}
+
+/**
+ * What the two member application forms share: the form with its leave copy and picture groups,
+ * read-only by `vipStatus` with the app bar's action, the member types, the record editors and
+ * the save. The pages only add their rows, checks and openers.
+ */
+export function useMemberForm(options: MemberFormOptions) {
+  useDarkStatusIcons();
+  const { args, sections, userType } = options;
+  const navigator = useNavigation();
+  const [opened] = useState(() => openedForm(options.start(), sections));
+  const [store, state] = usePageStore(() => new PictureStore(opened.form));
+  const form = state.form as JsonMap;
+  const [disabled, setDisabled] = useState(() => readOnlyAtOpen(vipStatusNow()));
+  const [vipTypes, setVipTypes] = useState<JsonMap[]>([]);
+  useEffect(() => {
+    let live = true;
+    void fetchApplicationTypes().then((types) => live && setVipTypes(types));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const goBack = useLeaveGuard({
+    mode: 'wait',
+    changed: () => formText(store.state.form) !== formText(opened.initialForm),
+  });
+  const { save } = useMemberSave(
+    (body) => saveMemberApplication(body, userType),
+    (body) => ({ type: args?.type, channel: args?.channel, formData: body, isDone: true }),
+  );
+
+  const onSubmit = () => {
+    const intent = submitIntent(vipStatusNow(), disabled);
+    if (intent === 'unlock') setDisabled(false);
+    if (intent !== 'save') return;
+    blurFocus();
+    if (store.state.upload.isUploading) return toast(UPLOADING_TEXT);
+    const current = store.state.form as JsonMap;
+    const failure = options.check(current);
+    if (failure !== null) return toast(failure);
+    save(memberBody(current, sections, { textLists: options.textLists }));
+  };
+  const back = useDebounce(goBack);
+  const submit = useDebounce(onSubmit);
+
+  const appbar: ReactNode = (
+    <BaseAppbar
+      title={options.title}
+      onBack={back}
+      actions={[
+        <button key="submit" type="button" className={styles.action} onClick={submit}>
+          {submitLabel(vipStatusNow(), disabled)}
+        </button>,
+      ]}
+    />
+  );
+
+  const typeIndex = () => vipTypes.findIndex((type) => type.vipTypeId === form.vipTypeId);
+  /** The chosen member type's name, "" while none is chosen, loaded or matching. */
+  const vipTypeName = (): string => {
+    if (isBlank(form.vipTypeId)) return '';
+    const name = vipTypes[typeIndex()]?.[options.typeName];
+    return typeof name === 'string' ? name : '';
+  };
+  const chooseVipType = () => {
+    if (disabled) return;
+    blurFocus();
+    const names = vipTypes.map((type) => String(type[options.typeName] ?? ''));
+    showPickerSingle(
+      names,
+      ({ index, value }) => {
+        const chosen = vipTypes[index];
+        if (index < 0 || !chosen) return;
+        store.setForm({ vipTypeId: chosen.vipTypeId, vipPropertyName: value });
+      },
+      isBlank(form.vipTypeId) ? 0 : Math.max(0, typeIndex()),
+      { navigator },
+    );
+  };
+
+  /** Opens a record editor for a card or the add button and applies what it hands back. */
+  const editRecords =
+    (key: string, route: string, extra: JsonMap = {}) =>
+    (tap: RecordTap) => {
+      void navigator
+        .push(route, {
+          ...extra,
+          type: tap.type,
+          index: tap.type === 'edit' ? tap.index : null,
+          formData: tap.type === 'edit' ? tap.item : {},
+          disabled,
+        })
+        .then((result) => {
+          if (result === undefined || result === null) return;
+          store.setForm({ [key]: applyRecordResult(mapsOf(store.state.form[key]), result) });
+        })
+        .catch(() => undefined);
+    };
+
+  const context: PictureContext = {
+    store,
+    navigator,
+    options: memberPictureOptions(disabled, { compress: true }),
+  };
+  const setField = (key: string) => (text: string) => store.setForm({ [key]: text });
+
+  return {
+    store,
+    state,
+    form,
+    disabled,
+    context,
+    appbar,
+    vipTypeName,
+    chooseVipType,
+    editRecords,
+    setField,
+    navigator,
+  };
+}
+
+/** The frame of a member form: the app bar, then one scrolling column; a tap beside a field drops the keyboard. */
+export function MemberFormFrame({ appbar, children }: { appbar: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      {appbar}
+      <div
+        className={styles.scroll}
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) blurFocus();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
