@@ -180,7 +180,10 @@ export const RouterMine: readonly RouteDef[] = [
     '/organizationMemberInfo',
     'OrganizationMemberInfo',
     'map',
-    pageOf(() => import('@/pages/mine/myInfo/MemberCertification/OrganizationMemberInfo'), 'OrganizationMemberInfo'),
+    pageOf(
+      () => import('@/pages/mine/myInfo/MemberCertification/OrganizationMemberInfo'),
+      'OrganizationMemberInfo',
+    ),
   ),
   route(
     '/memberIdInfo',
