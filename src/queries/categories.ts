@@ -63,11 +63,11 @@ export type CategoryResult = { list: JsonMap[] } | { isSearch: true; name: strin
 
 /**
  * The one text a form keeps for a picker's result: a search hit as the picker names it, a choice
- * through the levels as their names joined by "-"; null for a pop without a result.
+ * through the levels as their names joined by `separator`; null for a pop without a result.
  */
-export function categoryChoice(result: unknown, type: unknown): string | null {
+export function categoryChoice(result: unknown, type: unknown, separator = '-'): string | null {
   if (!isJsonMap(result)) return null;
   if (result.isSearch === true) return textOf(result.name);
   const list = Array.isArray(result.list) ? result.list : [];
-  return list.map((record) => (isJsonMap(record) ? categoryName(record, type) : '')).join('-');
+  return list.map((record) => (isJsonMap(record) ? categoryName(record, type) : '')).join(separator);
 }
