@@ -1,4 +1,13 @@
-import { expect, openTabsStored, pushRoute, routeNames, routeShown, shot, STORED_LOGINS, test } from './fixtures';
+import {
+  expect,
+  openTabsStored,
+  pushRoute,
+  routeNames,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+  test,
+} from './fixtures';
 
 test('member cases: a card opens the case as its owner; deleting it reloads the list; a failed first load shows the error look', async ({
   page,
@@ -32,4 +41,102 @@ test('member cases: a card opens the case as its owner; deleting it reloads the 
   await list.getByRole('button', { name: '新增' }).tap();
   await routeShown(page, '/caseEditInfo');
   await expect(page.locator('[data-route="/caseEditInfo"]').getByText('新增案例')).toBeVisible();
+});
+
+const SEEDED_PROJECTS = {
+  auditStatus: '1',
+  experience: [
+    {
+      experienceId: 'exp-1002-1',
+      type: '4',
+      changeType: '14',
+      projectName: '便携榨汁杯外壳模具',
+      company: '宁波模具厂',
+      brand: '青禾',
+      dateStart: '2021-03-01 00:00:00',
+      dateEnd: '2021-12-31 00:00:00',
+      roleType: '2',
+      product: '小家电-厨房电器',
+      projectDuty: '负责模具结构设计',
+      workAchievement: '良品率提升到 98%',
+    },
+  ],
+};
+
+test('project experience: a project added through the form is submitted, and the list then waits for review', async ({
+  page,
+  request,
+}) => {
+  await openTabsStored(page, request, STORED_LOGINS.member);
+  await pushRoute(page, '/projectListInfo', { userType: '1', experienceInfo: SEEDED_PROJECTS });
+  const list = page.locator('[data-route="/projectListInfo"]');
+  await expect(list.getByText('修改项目信息需管理员审核通过才能生效')).toBeVisible();
+  await shot(page, 'project-list-view');
+  await list.getByRole('button', { name: '编辑' }).tap();
+  await shot(page, 'project-list-edit');
+
+  await list.getByRole('button', { name: '增加项目' }).tap();
+  await routeShown(page, '/projectDetailInfo');
+  const form = page.locator('[data-route="/projectDetailInfo"]');
+  await form.getByRole('button', { name: '完成' }).tap();
+  await expect(page.getByText('请输入项目名称')).toBeVisible();
+  await form.getByRole('textbox', { name: '项目名称' }).tap();
+  await page.keyboard.type('折叠水壶');
+  await form.getByRole('textbox', { name: '所在公司' }).tap();
+  await page.keyboard.type('青禾制造');
+  await form.getByRole('textbox', { name: '所属品牌' }).tap();
+  await page.keyboard.type('青禾');
+  for (const title of ['开始时间', '结束时间']) {
+    await form.getByRole('button', { name: title }).tap();
+    const wheel = page.getByRole('dialog', { name: '选择日期' });
+    await wheel.getByRole('button', { name: '确定' }).tap();
+    await expect(wheel).toBeHidden();
+  }
+  await form.getByRole('button', { name: '角色类型' }).tap();
+  await page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByRole('button', { name: '角色类型 管理型' })).toBeVisible();
+  await form.getByRole('button', { name: '行业/产品分类' }).tap();
+  await routeShown(page, '/linkageView');
+  await page.locator('[data-route="/linkageView"]').getByRole('button', { name: '模具设计' }).tap();
+  const sheet = page.getByRole('dialog', { name: '模具设计' });
+  await sheet.getByRole('button', { name: '模具设计方向', exact: true }).tap();
+  await sheet.getByRole('button', { name: '模具设计方向2级岗位' }).tap();
+  await routeShown(page, '/projectDetailInfo');
+  await expect(
+    form.getByRole('button', { name: '行业/产品分类 模具设计 - 模具设计方向 - 模具设计方向2级岗位' }),
+  ).toBeVisible();
+  await form.getByRole('textbox', { name: '项目职责' }).tap();
+  await page.keyboard.type('结构与模具');
+  await shot(page, 'project-form-edit');
+  await form.getByRole('button', { name: '完成' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/projectListInfo']);
+  await expect(list.getByRole('listitem')).toHaveCount(3);
+  await expect(list.getByRole('button', { name: /^折叠水壶 / })).toBeVisible();
+
+  // a refused submission keeps the edits
+  await request.post('/__test/fault', {
+    data: { path: '/quorvane/client/userClientController/saveVipInfoByV1_3_0', kind: 'refused' },
+  });
+  await list.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('是否将您的修改提交审核，若无修改请点击关闭')).toBeVisible();
+  await shot(page, 'project-submit-dialog');
+  await page.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(list.getByRole('button', { name: /^折叠水壶 / })).toBeVisible();
+
+  await list.getByRole('button', { name: '保存' }).tap();
+  await page.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(list.getByRole('button', { name: '审核中' })).toBeVisible();
+  await shot(page, 'project-list-review');
+  await list.getByRole('button', { name: '审核中' }).tap();
+  await expect(page.getByText('审核中暂不能修改')).toBeVisible();
+
+  await list.getByRole('button', { name: /^折叠水壶 / }).tap();
+  await routeShown(page, '/projectDetailInfo');
+  await expect(form.getByText('模具设计 - 模具设计方向 - 模具设计方向2级岗位')).toBeVisible();
+  await expect(form.getByRole('button', { name: '审核中' })).toBeVisible();
+  await shot(page, 'project-form-review');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/projectListInfo']);
 });

@@ -7,3 +7,6 @@ import type { JsonMap } from '@/utils/json';
  */
 export const saveMemberSection = (body: JsonMap, userType: unknown) =>
   ApiMine.saveMemberInfo(body, userType === '1' ? '1' : '2');
+
+/** The member's profile, every section. */
+export const memberVipInfoCall = () => ApiMine.getMemberVipInfo();

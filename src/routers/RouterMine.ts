@@ -39,8 +39,18 @@ export const RouterMine: readonly RouteDef[] = [
     'map',
     pageOf(() => import('@/pages/mine/myInfo/MemberInfo/ForeignInfo'), 'ForeignInfo'),
   ),
-  route('/projectListInfo', 'ProjectListInfo', 'map'),
-  route('/projectDetailInfo', 'ProjectDetailInfo', 'map'),
+  route(
+    '/projectListInfo',
+    'ProjectListInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/ProjectListInfo'), 'ProjectListInfo'),
+  ),
+  route(
+    '/projectDetailInfo',
+    'ProjectDetailInfo',
+    'map',
+    pageOf(() => import('@/pages/mine/myInfo/MemberInfo/ProjectDetailInfo'), 'ProjectDetailInfo'),
+  ),
   route(
     '/introInfo',
     'IntroInfo',

@@ -1,0 +1,81 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import type { PageProps } from '@/routers';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { trace } from '@/utils/trace';
+import { InfoTextBar } from '../module/InfoTextBar';
+import {
+  experienceOf,
+  fillProjectRows,
+  projectEntry,
+  projectRows,
+  reportedValue,
+  type ProjectRow,
+} from './projectForm';
+import { EditorAction, useMemberEditor } from './useMemberEditor';
+import styles from './Projects.module.css';
+
+/** The form's state from its arguments: an opened entry fills the rows, a new one leaves them empty. */
+function openedForm(args: JsonMap) {
+  const experience = experienceOf(args.experience);
+  const curIndex = typeof args.curIndex === 'number' ? args.curIndex : null;
+  const rows = projectRows(args.userType);
+  if (curIndex !== null && experience !== null) fillProjectRows(rows, experience);
+  return { rows, curIndex, experienceId: experience?.experienceId ?? null };
+}
+
+/** "/projectDetailInfo": one project of the member, shown or edited; confirming hands it back. */
+export function ProjectDetailInfo({ args: routeArgs }: PageProps) {
+  const args = (routeArgs ?? {}) as JsonMap;
+  const [form] = useState(() => openedForm(args));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editor = useMemberEditor({ auditStatus: args.auditStatus });
+  const openEditing = args.edit === true;
+  useLayoutEffect(() => {
+    if (openEditing) editor.setEditing(true);
+    // Opened once, in the mode the list asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changed = (row: ProjectRow) => (reported: unknown) => {
+    row.value = reportedValue(row, reported);
+    redraw();
+  };
+
+  // Text rows write into their row maps as the member types: the rows hold the entry.
+  const confirm = () => {
+    const entry = projectEntry(form.rows, form.experienceId);
+    if (typeof entry === 'string') return new MyToast().showBotToast(entry);
+    trace('params:', entry);
+    editor.close({ params: entry, curIndex: form.curIndex, cbType: true });
+  };
+
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title="项目经历详情"
+        onBack={editor.willBack}
+        actions={[
+          <EditorAction key="mode" editor={editor} viewLabel="修改" editLabel="完成" onSave={confirm} />,
+        ]}
+      />
+      <div className={styles.body} tabIndex={0} role="region" aria-label="项目经历详情">
+        <ListViewWrap>
+          <form className={styles.form} onSubmit={(e) => e.preventDefault()}>
+            {form.rows.map((row) => (
+              <InfoTextBar
+                key={row.name}
+                item={row}
+                type={row.type}
+                isEdit={editor.editing}
+                onChange={changed(row)}
+              />
+            ))}
+          </form>
+        </ListViewWrap>
+      </div>
+    </div>
+  );
+}
