@@ -31,7 +31,8 @@ export function ProjectListInfo({ args: routeArgs }: PageProps) {
 
   const reload = usePageAction(async ({ reply, signal }) => {
     const { data } = await reply(memberVipInfoCall());
-    if (signal.aborted || !isJsonMap(data)) return;
+    // A reply without the section keeps the list as submitted.
+    if (signal.aborted || !isJsonMap(data) || !isJsonMap(data.experienceInfo)) return;
     setInfo(experienceInfoOf(data.experienceInfo));
   });
 
