@@ -140,3 +140,50 @@ test('project experience: a project added through the form is submitted, and the
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/projectListInfo']);
 });
+
+test('project experience of an organisation: its entry form has its own rows, view and edit', async ({
+  page,
+  request,
+}) => {
+  await openTabsStored(page, request, {
+    token: 'token-org-1234567890123456789',
+    user: JSON.stringify({ userId: '1234567890123456789', phone: '13800000003', userType: '2' }),
+  });
+  await pushRoute(page, '/projectListInfo', {
+    userType: '2',
+    experienceInfo: {
+      auditStatus: '1',
+      experience: [
+        {
+          experienceId: 'exp-org-1',
+          projectName: '智能台灯整机代工',
+          company: '青禾制造有限公司',
+          brand: '明光',
+          dateStart: '2020-06-01 00:00:00',
+          dateEnd: '2021-05-31 00:00:00',
+          product: '小家电-照明',
+          projectDuty: '整机结构与注塑',
+          workAchievement: '年产二十万台',
+        },
+      ],
+    },
+  });
+  const list = page.locator('[data-route="/projectListInfo"]');
+  await list.getByRole('button', { name: /^智能台灯整机代工 / }).tap();
+  await routeShown(page, '/projectDetailInfo');
+  const form = page.locator('[data-route="/projectDetailInfo"]');
+  await expect(form.getByText('合作公司')).toBeVisible();
+  await expect(form.getByText('角色类型')).toHaveCount(0);
+  await shot(page, 'project-form-organisation-view');
+  await form.getByRole('button', { name: '修改' }).tap();
+  await form.getByRole('textbox', { name: '所属品牌' }).fill('明光照明');
+  await shot(page, 'project-form-organisation-edit');
+  await form.getByRole('button', { name: '完成' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/projectListInfo']);
+  // a changed entry puts the list in edit mode: it is kept only once submitted
+  await expect(list.getByRole('button', { name: '保存' })).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText('修改尚未保存，是否退出？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+});
