@@ -32,12 +32,12 @@ export function ProjectDetailInfo({ args: routeArgs }: PageProps) {
   const [form] = useState(() => openedForm(args));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useMemberEditor({ auditStatus: args.auditStatus });
-  const openEditing = args.edit === true;
+  // Opened once, in the mode the list asked for, before the first paint.
+  const [opensEditing] = useState(args.edit === true);
+  const { setEditing } = editor;
   useLayoutEffect(() => {
-    if (openEditing) editor.setEditing(true);
-    // Opened once, in the mode the list asked for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (opensEditing) setEditing(true);
+  }, [opensEditing, setEditing]);
 
   const changed = (row: ProjectRow) => (reported: unknown) => {
     row.value = reportedValue(row, reported);
