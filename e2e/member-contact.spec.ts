@@ -42,6 +42,13 @@ test('contact info: a refused save keeps the edits, both backs ask, a save close
   await view.getByRole('button', { name: '修改' }).tap();
   const wechat = view.getByRole('textbox', { name: '微信号' });
   await wechat.fill('chen_new');
+  await view.getByRole('button', { name: /^所在地区/ }).tap();
+  const picker = page.getByRole('dialog', { name: '所在地区' });
+  await picker.getByRole('button', { name: '浙江省' }).tap();
+  await picker.getByRole('button', { name: '杭州市' }).tap();
+  await picker.getByRole('button', { name: '西湖区' }).tap();
+  await picker.getByRole('button', { name: '保存' }).tap();
+  await expect(view.getByRole('button', { name: '所在地区 中国 浙江省 杭州市 西湖区' })).toBeVisible();
   await shot(page, 'contact-edit');
 
   // the system back asks as the app bar does; "取消" stays with the edits
@@ -60,7 +67,13 @@ test('contact info: a refused save keeps the edits, both backs ask, a save close
   await view.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await expect(page.getByText('保存成功')).toBeVisible();
-  expect((await profile(request)).contactInfo.wechatId).toBe('chen_new');
+  expect((await profile(request)).contactInfo).toMatchObject({
+    wechatId: 'chen_new',
+    countryId: '',
+    countryName: '',
+    cityName: '杭州市',
+    districtName: '西湖区',
+  });
 
   // the app bar's back in edit mode, "确定": leaves once, unsaved
   await pushRoute(page, '/contactInfo', { contactInfo, userType: '1' });

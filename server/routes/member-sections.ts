@@ -2,14 +2,15 @@
 // experience wait for review) and the profile read that answers every section.
 import type { UserContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
-import { AREA_KEYS, memberProfile, type MemberProfile } from '../seed/memberProfile.ts';
+import { memberProfile, type MemberProfile } from '../seed/memberProfile.ts';
+import { AREA_FIELDS } from '../../src/utils/identity.ts';
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '../../src/utils/json.ts';
 
 export type SavePath = 'personal' | 'organisation';
 
 const CONTACT_KEYS: Record<SavePath, readonly string[]> = {
-  personal: ['reservePhone', 'email', 'wechatId', 'workPlace', 'blogUrl', ...AREA_KEYS],
-  organisation: ['reservePhone', 'email', 'wechatNo', 'socialUrl', ...AREA_KEYS],
+  personal: ['reservePhone', 'email', 'wechatId', 'workPlace', 'blogUrl', ...AREA_FIELDS],
+  organisation: ['reservePhone', 'email', 'wechatNo', 'socialUrl', ...AREA_FIELDS],
 };
 
 const PUBLIC_TEXTS: Record<SavePath, readonly string[]> = {

@@ -2,6 +2,7 @@
 // info, public info, introduction and project experience. Seeded for the member 1002 and the
 // organisation; any other member starts from its user record with empty sections.
 import { encodeJson } from '../../src/utils/json.ts';
+import { AREA_FIELDS } from '../../src/utils/identity.ts';
 import { extendSeed, type World } from './index.ts';
 import type { SeedUser } from './users.ts';
 
@@ -17,22 +18,11 @@ export interface MemberProfile {
   experienceInfo: { auditStatus: string; experience: Row[] };
 }
 
-export const AREA_KEYS = [
-  'countryId',
-  'countryName',
-  'provinceId',
-  'provinceName',
-  'cityId',
-  'cityName',
-  'districtId',
-  'districtName',
-] as const;
-
 export const ORGANISATION_ID = '1234567890123456789';
 
 function areaOf(user: SeedUser): Row {
   const record = user as unknown as Row;
-  return Object.fromEntries(AREA_KEYS.map((key) => [key, record[key] ?? '']));
+  return Object.fromEntries(AREA_FIELDS.map((key) => [key, record[key] ?? '']));
 }
 
 function emptyProfile(user: SeedUser): MemberProfile {

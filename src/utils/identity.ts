@@ -26,6 +26,18 @@ export const IDENTITY_KEYS = [
 ] as const;
 
 export type IdentityKey = (typeof IDENTITY_KEYS)[number];
+
+/** The eight area keys, each id before its name, as the member profile holds and sends them. */
+export const AREA_FIELDS = [
+  'countryId',
+  'countryName',
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'districtId',
+  'districtName',
+] as const;
 export type IdentityForm = Record<IdentityKey, JsonValue>;
 
 /** The identity pages' text rows as (key, title, length limit): the contact rows before the area. */

@@ -3,24 +3,11 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
+import { personContact as contactInfo } from './__fixtures__/contact';
 
 const kit = withLoginKit();
 const PERSONAL = '/client/userClientController/saveVipInfoByV1_3_0';
 const ORGANISATION = '/client/organizeClientController/saveOrganizeVipInfoByV1_3_0';
-
-const contactInfo = {
-  reservePhone: '13912345678',
-  email: 'chen@example.com',
-  wechatId: 'chen_wx',
-  workPlace: '宁波模具厂',
-  blogUrl: '',
-  countryId: '101',
-  countryName: '中国',
-  provinceId: '33',
-  provinceName: '浙江省',
-  cityId: '3302',
-  cityName: '宁波市',
-};
 
 const sent = async (path: string) =>
   (await standInRequests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
@@ -6,8 +6,8 @@ import { saveMemberSection } from '@/queries/memberProfile';
 import type { PageProps } from '@/routers';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { InfoTextBar } from '../module/InfoTextBar';
-import { contactBody, filledContactRows, loadedArea, pickedArea } from './contactForm';
+import { contactBody, contactReport, filledContactRows, loadedArea } from './contactForm';
+import { EditorRows } from './EditorRows';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
 
@@ -17,7 +17,6 @@ export function ContactInfo({ args }: PageProps) {
   const userType = args?.userType;
   const [rows] = useState(() => filledContactRows(contactInfo, userType));
   const area = useRef(loadedArea(contactInfo));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useMemberEditor();
 
   const save = usePageAction(
@@ -39,17 +38,8 @@ export function ContactInfo({ args }: PageProps) {
   };
 
   const onRowChange = (row: (typeof rows)[number], report: unknown) => {
-    if (row.type !== 'select') {
-      row.value = typeof report === 'string' ? report : row.value;
-    } else if (isJsonMap(report) && Array.isArray(report.selected)) {
-      const { shown, area: next } = pickedArea({
-        selected: report.selected.filter(isJsonMap),
-        active: Number(report.active),
-      });
-      area.current = next;
-      row.value = shown;
-    }
-    redraw();
+    const next = contactReport(row, report);
+    if (next) area.current = next;
   };
 
   return (
@@ -70,17 +60,7 @@ export function ContactInfo({ args }: PageProps) {
       />
       <div className={styles.body}>
         <ListViewWrap>
-          <div className={styles.form}>
-            {rows.map((row) => (
-              <InfoTextBar
-                key={row.name}
-                item={row}
-                type={row.type}
-                isEdit={editor.editing}
-                onChange={(report) => onRowChange(row, report)}
-              />
-            ))}
-          </div>
+          <EditorRows rows={rows} editing={editor.editing} onReport={onRowChange} />
         </ListViewWrap>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
@@ -8,8 +8,8 @@ import { useNavigation, type PageProps } from '@/routers';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { InfoTextBar } from '../module/InfoTextBar';
 import { certificateReport, filledForeignRows, foreignBody, showEdits, type ForeignRow } from './foreignForm';
+import { EditorRows } from './EditorRows';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
 
@@ -35,7 +35,6 @@ export function ForeignInfo({ args }: PageProps) {
   const outsideInfo: JsonMap = isJsonMap(args?.outsideInfo) ? args.outsideInfo : {};
   const userType = args?.userType;
   const [rows] = useState(() => filledForeignRows(outsideInfo, userType));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useMemberEditor({ auditStatus: outsideInfo.auditStatus });
   const [asking, setAsking] = useState(false);
 
@@ -88,20 +87,7 @@ export function ForeignInfo({ args }: PageProps) {
       <div className={styles.body}>
         <ListViewWrap>
           <p className={styles.notice}>修改对外信息需管理员审核通过才能生效</p>
-          <div className={styles.form}>
-            {rows.map((row) => (
-              <InfoTextBar
-                key={row.name}
-                item={row}
-                type={row.type}
-                isEdit={editor.editing}
-                onChange={(report) => {
-                  applyReport(row, report);
-                  redraw();
-                }}
-              />
-            ))}
-          </div>
+          <EditorRows rows={rows} editing={editor.editing} onReport={applyReport} />
         </ListViewWrap>
       </div>
     </div>

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { contactBody, contactRows, filledContactRows, loadedArea, pickedArea } from './contactForm';
-
-const person = {
-  reservePhone: '13912345678',
-  email: 'chen@example.com',
-  wechatId: 'chen_wx',
-  workPlace: '宁波模具厂',
-  blogUrl: '',
-  countryId: '101',
-  countryName: '中国',
-  provinceId: '33',
-  provinceName: '浙江省',
-  cityId: '3302',
-  cityName: '宁波市',
-};
+import {
+  contactBody,
+  contactReport,
+  contactRows,
+  filledContactRows,
+  loadedArea,
+  pickedArea,
+} from './contactForm';
+import { personContact as person } from './__fixtures__/contact';
 
 const valuesOf = (info: Record<string, unknown>, userType: unknown) =>
   Object.fromEntries(filledContactRows(info as never, userType).map((r) => [r.title, r.value]));
@@ -70,10 +64,16 @@ describe('an area choice', () => {
     });
   });
 
-  it('abroad starts with a blank and fills the country', () => {
-    const { shown, area: keys } = pickedArea({ active: 1, selected: [area('840', '美国', 0)] });
-    expect(shown).toBe(' 美国');
+  it("abroad starts with a blank, fills the country and becomes the area row's text", () => {
+    const rows = filledContactRows(person, '1');
+    const areaRow = rows.find((r) => r.name === 'cityName')!;
+    const keys = contactReport(areaRow, { active: 1, selected: [area('840', '美国', 0)] });
+    expect(areaRow.value).toBe(' 美国');
     expect(keys).toMatchObject({ countryId: '840', countryName: '美国', provinceName: '' });
+    expect(contactBody(rows, keys!)).toMatchObject({ countryName: '美国', provinceId: '', cityName: '' });
+    // a closed picker reports nothing: the row keeps its text
+    expect(contactReport(areaRow, undefined)).toBeNull();
+    expect(areaRow.value).toBe(' 美国');
   });
 });
 

@@ -1,4 +1,5 @@
-import type { JsonMap, JsonValue } from '@/utils/json';
+import { AREA_FIELDS } from '@/utils/identity';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import type { RowMap } from '../module/InfoTextBar';
 
 export interface ContactRow extends RowMap {
@@ -8,19 +9,7 @@ export interface ContactRow extends RowMap {
   value: string;
 }
 
-/** The area as the server keeps it, in the order the body carries it. */
-export const CONTACT_AREA_KEYS = [
-  'countryId',
-  'countryName',
-  'provinceId',
-  'provinceName',
-  'cityId',
-  'cityName',
-  'districtId',
-  'districtName',
-] as const;
-
-export type AreaInfo = Record<(typeof CONTACT_AREA_KEYS)[number], JsonValue | undefined>;
+export type AreaInfo = Record<(typeof AREA_FIELDS)[number], JsonValue | undefined>;
 
 const PHONE = /^1([38][0-9]|4[579]|5[0-3,5-9]|6[6]|7[0135678]|9[89])\d{8}$/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -89,7 +78,7 @@ export function filledContactRows(contactInfo: JsonMap, userType: unknown): Cont
 }
 
 export function loadedArea(contactInfo: JsonMap): AreaInfo {
-  return Object.fromEntries(CONTACT_AREA_KEYS.map((key) => [key, contactInfo[key]])) as AreaInfo;
+  return Object.fromEntries(AREA_FIELDS.map((key) => [key, contactInfo[key]])) as AreaInfo;
 }
 
 const LEVEL_KEYS: Record<number, [keyof AreaInfo, keyof AreaInfo]> = {
@@ -104,7 +93,7 @@ export function pickedArea(choice: { selected: readonly JsonMap[]; active: numbe
   shown: string;
   area: AreaInfo;
 } {
-  const area = Object.fromEntries(CONTACT_AREA_KEYS.map((key) => [key, ''])) as AreaInfo;
+  const area = Object.fromEntries(AREA_FIELDS.map((key) => [key, ''])) as AreaInfo;
   let shown = choice.active === 0 ? '中国' : '';
   for (const entry of choice.selected) {
     shown += ` ${textOf(entry.areaName)}`;
@@ -116,11 +105,29 @@ export function pickedArea(choice: { selected: readonly JsonMap[]; active: numbe
   return { shown, area };
 }
 
+/**
+ * Takes a row's report into its row map: a text row's text, or the area row's picker choice,
+ * whose area keys it returns (null for any other report).
+ */
+export function contactReport(row: ContactRow, report: unknown): AreaInfo | null {
+  if (row.type !== 'select') {
+    if (typeof report === 'string') row.value = report;
+    return null;
+  }
+  if (!isJsonMap(report) || !Array.isArray(report.selected)) return null;
+  const { shown, area } = pickedArea({
+    selected: report.selected.filter(isJsonMap),
+    active: Number(report.active),
+  });
+  row.value = shown;
+  return area;
+}
+
 /** The body of a contact save, or the message of the first row that fails its check. */
 export function contactBody(rows: readonly ContactRow[], area: AreaInfo): JsonMap | string {
   const body: JsonMap = { type: '2' };
   for (const r of rows) if (r.type === 'input') body[r.name] = '';
-  for (const key of CONTACT_AREA_KEYS) if (area[key] !== undefined) body[key] = area[key];
+  for (const key of AREA_FIELDS) if (area[key] !== undefined) body[key] = area[key];
   for (const r of rows) {
     if (r.type === 'select') continue;
     const rule = CHECKS[r.title];
