@@ -3,6 +3,7 @@ import {
   expect,
   openTabsStored,
   pickFiles,
+  pushRoute,
   routeNames,
   routeShown,
   shot,
@@ -297,4 +298,64 @@ test.describe('project records', () => {
     await expect(editor.getByLabel('工作成就（选填）')).toHaveAttribute('placeholder', '暂无内容~');
     await shot(page, 'project-read-only');
   });
+});
+
+test('the person’s form keeps what its editors hand back: added, edited, deleted', async ({
+  page,
+  request,
+}) => {
+  const newPerson = {
+    token: 'token-1060',
+    user: JSON.stringify({ userId: '1060', phone: '13800001060', userType: '1', vipStatus: '-2' }),
+  };
+  await openTabsStored(page, request, newPerson);
+  // As the join flow opens it: without a channel, so the projects take a person's wording.
+  await pushRoute(page, '/singleMemberInfo', { type: '1', formData: { education: [education] } });
+  const form = top(page, '/singleMemberInfo');
+  await expect(form.getByRole('button', { name: '教育经历1' })).toContainText('浙江大学');
+
+  await form.getByRole('button', { name: '教育经历1' }).tap();
+  await routeShown(page, '/setEducation');
+  const editor = top(page, '/setEducation');
+  await editor.getByLabel('所学专业').fill('产品设计');
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/singleMemberInfo']);
+  await expect(form.getByRole('button', { name: '教育经历1' })).toContainText('产品设计');
+
+  await form.getByRole('button', { name: '增加项目' }).tap();
+  await routeShown(page, '/setProject');
+  const projects = top(page, '/setProject');
+  await expect(projects.getByLabel('所在公司')).toBeVisible();
+  for (const [label, text] of [
+    ['项目名称', '折叠收纳盒'],
+    ['所在公司', '宁波青禾'],
+    ['所属品牌', '青禾'],
+    ['项目职责', '结构设计'],
+  ]) {
+    await projects.getByLabel(label).tap();
+    await page.keyboard.type(text);
+  }
+  await pickToday(page, projects);
+  await projects.getByRole('button', { name: '角色类型：请选择' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await projects.getByRole('button', { name: '行业/产品分类：请选择' }).tap();
+  await routeShown(page, '/linkageView');
+  await top(page, '/linkageView').getByRole('button', { name: '玩具' }).tap();
+  const sheet = page.getByRole('dialog', { name: '玩具' });
+  await sheet.getByRole('button', { name: '玩具方向', exact: true }).tap();
+  await sheet.getByRole('button', { name: '玩具方向1级岗位' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/singleMemberInfo', '/setProject']);
+  await projects.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/singleMemberInfo']);
+  await expect(form.getByRole('button', { name: '项目经历1' })).toContainText('折叠收纳盒');
+
+  await form.getByRole('button', { name: '教育经历1' }).tap();
+  await routeShown(page, '/setEducation');
+  await editor.getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('button', { name: '是', exact: true }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/singleMemberInfo']);
+  await expect(form.getByRole('button', { name: '教育经历1' })).toHaveCount(0);
+  await expect(editor).toHaveCount(0);
+  await routeShown(page, '/singleMemberInfo');
+  await shot(page, 'person-form-records');
 });

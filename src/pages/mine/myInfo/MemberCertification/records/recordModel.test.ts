@@ -12,7 +12,6 @@ import {
   initProject,
   projectRecord,
   projectWording,
-  recordEditorArgs,
   roleTypes,
   validateEducation,
   validateProject,
@@ -96,32 +95,6 @@ describe('channel wording', () => {
     [undefined, false, '合作公司', '项目成就（选填）'],
   ])('%s', (channel, single, company, achievement) => {
     expect(projectWording(channel)).toMatchObject({ single, company, achievement });
-  });
-
-  it('the individual form without a channel of its own hands the individual one on', () => {
-    const tap = { type: 'add' as const };
-    expect(recordEditorArgs(tap, false, { channel: undefined, individual: true })).toMatchObject({
-      channel: 'singleMember',
-    });
-    expect(recordEditorArgs(tap, false, { channel: undefined, individual: false })).toMatchObject({
-      channel: null,
-    });
-    expect(recordEditorArgs(tap, true, { channel: 'organizationMember', individual: false })).toEqual({
-      type: 'add',
-      index: null,
-      formData: {},
-      disabled: true,
-      channel: 'organizationMember',
-    });
-  });
-
-  it('a card hands over its position and record', () => {
-    expect(recordEditorArgs({ type: 'edit', index: 1, item: project }, false)).toEqual({
-      type: 'edit',
-      index: 1,
-      formData: project,
-      disabled: false,
-    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { parseDate } from '@/components/cards/cardText';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { UPLOADING_TEXT } from '@/components/PictureGroup/pictureModel';
-import { deepCopy, isBlank, picturesFrom, textOf, type RecordTap } from '../kit';
+import { deepCopy, isBlank, picturesFrom, textOf } from '../kit';
 
 /** The channel of the individual form; every other value is the organisation's wording. */
 export const SINGLE_CHANNEL = 'singleMember';
@@ -17,7 +17,7 @@ export const deleteDialog = {
   cancelText: '我再想想',
 } as const;
 
-/** What a form pushes an editor with. */
+/** What a form pushes an editor with, as the editor reads it. */
 export interface EditorArgs {
   type: 'add' | 'edit';
   index: number | null;
@@ -40,28 +40,6 @@ export function editorArgsOf(args: Record<string, unknown> | undefined): Project
     disabled: given.disabled === true,
     channel: (given.channel ?? null) as JsonValue,
   };
-}
-
-/**
- * The arguments a form pushes an editor with. The individual form gives its own channel, or the
- * individual one when it has none (the join flow opens it without), so persons get their wording.
- */
-export function recordEditorArgs(
-  tap: RecordTap,
-  disabled: boolean,
-  project?: { channel: unknown; individual: boolean },
-): EditorArgs | ProjectArgs {
-  const base: EditorArgs = {
-    type: tap.type,
-    index: tap.type === 'edit' ? tap.index : null,
-    formData: tap.type === 'edit' ? tap.item : {},
-    disabled,
-  };
-  if (!project) return base;
-  const own = project.channel;
-  const channel =
-    project.individual && (own === undefined || own === null || own === '') ? SINGLE_CHANNEL : own;
-  return { ...base, channel: (channel ?? null) as JsonValue };
 }
 
 /** "yyyy-MM-dd" of a picked date-time text; null when it is no date. */
