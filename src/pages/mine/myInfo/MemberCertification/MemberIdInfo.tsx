@@ -7,6 +7,7 @@ import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import {
   applyAreaChoice,
@@ -67,6 +68,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
   const navigator = useNavigation();
   const route = useRoute();
   const later = useLaterOnTop();
+  useDarkStatusIcons();
   const [userInfo, setUserInfo] = useState<JsonMap>(() => structuredClone(user));
   const [initialForm] = useState(() => identityForm(user));
   const [form, setForm] = useState(() => identityForm(user));
@@ -80,7 +82,8 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
 
   const save = usePageAction(async ({ signal }, body: IdentityForm, then: 'close' | 'realName') => {
     const record = await saveIdentity(body);
-    await updateUserInfo({ userInfo: record });
+    // Saved on the server: a device store that fails to keep the record does not undo that.
+    await updateUserInfo({ userInfo: record }).catch(() => undefined);
     if (signal.aborted) return;
     toast('保存成功');
     saved.current = true;
