@@ -172,7 +172,8 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
           </button>,
         ]}
       />
-      <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+      {/* iOS keeps the keyboard up after a tap beside a field. */}
+      <div className={styles.scroll} onClick={(e) => e.target instanceof HTMLInputElement || blurFocus()}>
         <SelectRow title="实名认证" value={authStatusText(userInfo.authStatus)} onTap={realCommon} />
         <KitRow title="联系电话">
           <p className={own.content}>{textOf(userInfo.phone)}</p>
