@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUitls';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
@@ -20,6 +19,7 @@ import {
   SelectRow,
   TextareaRow,
   textOf,
+  useLoaded,
   useMemberForm,
 } from './kit';
 import { NOTICE } from './SingleMemberInfo';
@@ -88,14 +88,7 @@ export function OrganizationMemberInfo({ args }: PageProps) {
     typeName: 'organizeName',
   });
   const { form, disabled, context, state, store, navigator, setField } = page;
-  const [industries, setIndustries] = useState<string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void fetchIndustryNames().then((names) => live && setIndustries(names));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const industries = useLoaded(fetchIndustryNames, []);
 
   const chooseIndustry = () => {
     if (disabled) return;

@@ -70,6 +70,15 @@ export function SelectRow({
   );
 }
 
+interface TextRowProps {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled: boolean;
+  placeholder?: string;
+  hasLine?: boolean;
+}
+
 /** A one-line text row; editable only while the page is. No counter is shown. */
 export function InputRow({
   title,
@@ -79,25 +88,15 @@ export function InputRow({
   maxLength,
   placeholder = '请输入',
   hasLine = true,
-}: {
-  title: string;
-  value: string;
-  onChange: (text: string) => void;
-  disabled: boolean;
-  maxLength?: number;
-  placeholder?: string;
-  hasLine?: boolean;
-}) {
+}: TextRowProps & { maxLength?: number }) {
+  const field = { 'aria-label': title, value, placeholder, disabled };
   return (
     <KitRow title={title} hasLine={hasLine}>
       <input
+        {...field}
         className={styles.input}
         type="text"
-        aria-label={title}
-        value={value}
         maxLength={maxLength}
-        placeholder={placeholder}
-        disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
       />
     </KitRow>
@@ -112,25 +111,11 @@ export function TextareaRow({
   disabled,
   placeholder = '请输入',
   hasLine = true,
-}: {
-  title: string;
-  value: string;
-  onChange: (text: string) => void;
-  disabled: boolean;
-  placeholder?: string;
-  hasLine?: boolean;
-}) {
+}: TextRowProps) {
+  const field = { 'aria-label': title, value, placeholder, disabled };
   return (
     <KitRow title={title} hasLine={hasLine}>
-      <textarea
-        className={styles.textarea}
-        aria-label={title}
-        rows={8}
-        value={value}
-        placeholder={placeholder}
-        disabled={disabled}
-        onChange={(e) => onChange(e.target.value)}
-      />
+      <textarea {...field} className={styles.textarea} rows={8} onChange={(e) => onChange(e.target.value)} />
     </KitRow>
   );
 }

@@ -33,6 +33,21 @@ export const toast = (text: string): void => new MyToast().showBotToast(text);
 
 const vipStatusNow = (): unknown => readGlobal().user?.vipStatus;
 
+/** What `load` gives once it has answered (`initial` until then); it runs once per page. */
+export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    let live = true;
+    void load().then((loaded) => live && setValue(loaded));
+    return () => {
+      live = false;
+    };
+    // The page's first draw starts it; later draws do not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
 export interface MemberFormOptions {
   args: RouteArgs | undefined;
   title: string;
@@ -61,14 +76,7 @@ export function useMemberForm(options: MemberFormOptions) {
   const [store, state] = usePageStore(() => new PictureStore(opened.form));
   const form = state.form as JsonMap;
   const [disabled, setDisabled] = useState(() => readOnlyAtOpen(vipStatusNow()));
-  const [vipTypes, setVipTypes] = useState<JsonMap[]>([]);
-  useEffect(() => {
-    let live = true;
-    void fetchApplicationTypes().then((types) => live && setVipTypes(types));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const vipTypes = useLoaded(fetchApplicationTypes, []);
 
   const goBack = useLeaveGuard({
     mode: 'wait',
