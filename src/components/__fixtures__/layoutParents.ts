@@ -5,6 +5,7 @@ import { afterAll, beforeAll } from 'vitest';
  * for the calling file, every element's layout parent is its parent element.
  */
 export function withLayoutParents(): void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
   beforeAll(() => {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
@@ -14,6 +15,7 @@ export function withLayoutParents(): void {
     });
   });
   afterAll(() => {
-    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+    if (own) Object.defineProperty(HTMLElement.prototype, 'offsetParent', own);
+    else delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
   });
 }

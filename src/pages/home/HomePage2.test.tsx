@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
@@ -7,22 +7,13 @@ import { FakePermissions } from '@/platform/permissions/fake';
 import { setCodeScanner } from '@/platform/scanner';
 import { FakeCodeScanner } from '@/platform/scanner/fake';
 import { AppSize } from '@/utils/AppSize';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
 const kit = withLoginKit();
 
-// jsdom lays nothing out: the list's end counts as in view once it is attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
+withLayoutParents();
 
 /** Text as shown, without the zero-width breaks the cards put between characters. */
 const clean = (node: Element | null) => node?.textContent?.replace(/\u200b/g, '') ?? '';

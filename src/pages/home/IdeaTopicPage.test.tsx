@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { navigator } from '@/routers/navigator';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
@@ -10,17 +11,7 @@ const kit = withLoginKit();
 const BASE = '/testView';
 const CONTENT = '/client/module/listContentByModuleId';
 
-// jsdom lays nothing out: the list's end counts as in view once it is attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
+withLayoutParents();
 
 const hub = () => within(document.querySelector<HTMLElement>('[data-route="/ideaTopic"]')!);
 const bodies = async () =>

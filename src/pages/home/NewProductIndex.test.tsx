@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
+import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
 import { firstTab } from './hubTabs';
@@ -10,17 +11,7 @@ const kit = withLoginKit();
 const PRODUCTS = '/client/productClientController/getProductListV1_4_0';
 const BANNERS = '/server/carouselServerController/getNewCarouselList';
 
-// jsdom lays nothing out: the list's end counts as in view once it is attached.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
+withLayoutParents();
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/newProductIndex"]')!);
 const tab = (name: string) => page().getByRole('tab', { name });
