@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerDateTimeRoundBg } from '@/components/pickerUitls';
-import { ListViewWrap } from '@/components/ListViewWrap';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { useNavigation, useRoute } from '@/routers';
 import type { Navigator } from '@/routers/navigator';
@@ -11,7 +10,8 @@ import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { dayOf, deleteDialog, type EditorArgs } from './recordModel';
-import styles from './records.module.css';
+import { MemberFormFrame } from '../kit';
+import styles from '../kit/MemberRows.module.css';
 
 /** The date picker of a date row, opened at its stored day (today when it holds none); `onDay` gets "yyyy-MM-dd". */
 export function pickDay(navigator: Navigator, stored: string, onDay: (day: string) => void): void {
@@ -87,21 +87,8 @@ export function RecordEditorFrame({
         </button>,
       ];
   return (
-    <div className={styles.page}>
-      <BaseAppbar title={title} onBack={goBack} actions={actions} />
-      <div className={styles.body}>
-        <ListViewWrap>
-          <div
-            className={styles.rows}
-            onClick={(event) => {
-              const target = event.target as HTMLElement;
-              if (!target.closest('input, textarea, button, [role="button"]')) blurFocus();
-            }}
-          >
-            {children}
-          </div>
-        </ListViewWrap>
-      </div>
-    </div>
+    <MemberFormFrame appbar={<BaseAppbar title={title} onBack={goBack} actions={actions} />}>
+      {children}
+    </MemberFormFrame>
   );
 }
