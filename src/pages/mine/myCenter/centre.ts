@@ -1,4 +1,5 @@
 import { withFields } from '@/queries';
+import { decodedList } from '@/queries/cases';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 
 /** The route arguments with `isMe` first, so that an `isMe` among them wins. */
@@ -87,30 +88,19 @@ export interface CaseCard extends JsonMap {
   intro: JsonValue;
 }
 
-export function jsonList(value: JsonValue | undefined): JsonValue[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return [];
-  try {
-    const decoded = decodeJson(value);
-    return Array.isArray(decoded) ? decoded : [];
-  } catch {
-    return [];
-  }
-}
-
 /** A label entry's text: a `{label}` map, or a bare text as older records hold. */
 export const labelText = (entry: JsonValue): string =>
   isJsonMap(entry) ? textOf(entry.label) : textOf(entry);
 
 /** A case record as its card shows it; an unreadable `url` or `label` leaves it without. */
 export function caseCard(record: JsonMap): CaseCard {
-  const first = jsonList(record.url)[0];
+  const first = decodedList(record.url)[0];
   return {
     caseId: record.caseId ?? null,
     userId: record.userId ?? null,
     face: isJsonMap(first) ? textOf(first.url) : '',
     title: record.title ?? null,
-    labelList: jsonList(record.label),
+    labelList: decodedList(record.label),
     intro: record.intro ?? null,
   };
 }
