@@ -43,6 +43,17 @@ test('member cases: a card opens the case as its owner; deleting it reloads the 
   await expect(page.locator('[data-route="/caseEditInfo"]').getByText('新增案例')).toBeVisible();
 });
 
+test('a member without cases gets the add card, which opens the new-case page', async ({ page, request }) => {
+  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await pushRoute(page, '/caseListInfo', {});
+  const list = page.locator('[data-route="/caseListInfo"]');
+  await expect(list.getByRole('button', { name: '添加你的第一个案例吧！' })).toBeVisible();
+  await shot(page, 'case-list-empty');
+  await list.getByRole('button', { name: '添加你的第一个案例吧！' }).tap();
+  await routeShown(page, '/caseEditInfo');
+  await expect.poll(() => routeNames(page)).toEqual(['/main', '/caseListInfo', '/caseEditInfo']);
+});
+
 const SEEDED_PROJECTS = {
   auditStatus: '1',
   experience: [
@@ -184,6 +195,7 @@ test('project experience of an organisation: its entry form has its own rows, vi
   await expect(list.getByRole('button', { name: '保存' })).toBeVisible();
   await list.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('修改尚未保存，是否退出？')).toBeVisible();
+  await shot(page, 'project-list-leave');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 });
