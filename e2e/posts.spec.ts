@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
+import { topRoute } from './gestures';
 import {
   test,
   expect,
@@ -12,7 +13,8 @@ import {
 } from './fixtures';
 
 const DETAIL = '/quorvane/client/postedClientController/newGetPostedInfo';
-const home = (page: Page) => page.getByTestId('tab-page-0');
+// A log-in opens a new tab page while the old one fades out: take the one that stays.
+const home = (page: Page) => topRoute(page, '/main').getByTestId('tab-page-0');
 const featured = (page: Page) => home(page).getByTestId('module-3');
 const detail = (page: Page) => page.locator('[data-route="/imageDetail"]');
 const bar = (page: Page) => detail(page).getByRole('contentinfo');
