@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { Navigator, type PageChunk } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { route, type PageModule } from './route';
-import { prefetchPages, QUIET_MS, whenIdle } from './prefetch';
+import { FIRST_AFTER_MS, prefetchPages, QUIET_MS, whenIdle } from './prefetch';
 import styles from './navigator.module.css';
 
 /** A chunk that loads when the test says so. */
@@ -179,8 +179,20 @@ describe('prefetch', () => {
 describe('idle moments', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('come only after the first seconds of the app, when the start page has drawn', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const run = vi.fn();
+    whenIdle(run);
+    vi.advanceTimersByTime(FIRST_AFTER_MS - 100);
+    expect(run).not.toHaveBeenCalled();
+    // then the browser's next idle moment
+    vi.advanceTimersByTime(500);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('wait until the user has left the screen alone for a while', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.advanceTimersByTime(FIRST_AFTER_MS);
     const run = vi.fn();
     whenIdle(run);
     window.dispatchEvent(new Event('pointerdown'));

@@ -4,6 +4,11 @@ type Idle = (run: () => void) => () => void;
 
 /** How long the user has to leave the screen alone before a chunk is loaded ahead. */
 export const QUIET_MS = 1000;
+/**
+ * Nothing is fetched ahead in the first seconds after the app was opened: the start page's own
+ * requests, pictures and largest paint come first (and the launch advert, bounded at 3 s).
+ */
+export const FIRST_AFTER_MS = 3000;
 const INPUT = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown', 'wheel', 'scroll'];
 let lastInput = -Infinity;
 let watching = false;
@@ -33,7 +38,8 @@ export const whenIdle: Idle = (run) => {
   watchInput();
   let cancel: () => void = () => undefined;
   const attempt = () => {
-    const wait = QUIET_MS - (performance.now() - lastInput);
+    const now = performance.now();
+    const wait = Math.max(QUIET_MS - (now - lastInput), FIRST_AFTER_MS - now);
     if (wait > 0) {
       const timer = setTimeout(attempt, wait);
       cancel = () => clearTimeout(timer);
