@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { readFileSync } from 'node:fs';
-import { test, expect, openTabsFresh, pickFiles, shot } from './fixtures';
+import { test, expect, openTabsFresh, pickFiles, routeShown, shot } from './fixtures';
 
 interface Nav {
   names: (string | null)[];
@@ -99,6 +99,8 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   ] as const) {
     await sheet.getByText(text, { exact: true }).tap();
     await expect.poll(async () => (await names(page)).at(-1)).toBe(route);
+    // its leave question is asked once the page has come in, not while its chunk still loads
+    await routeShown(page, route);
     await page.goBack();
     if (leave) await page.getByRole('button', { name: leave }).tap();
     await expect(sheet).toBeVisible();
