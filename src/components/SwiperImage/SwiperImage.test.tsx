@@ -49,6 +49,9 @@ describe('SwiperImage', () => {
       act(() => void nav.pushPage(<p>over</p>, { name: '/over' }));
       act(() => void vi.advanceTimersByTime(9100));
       expect(marks()).toEqual(turned);
+      act(() => void nav.pop());
+      act(() => void vi.advanceTimersByTime(3500));
+      expect(marks()).not.toEqual(turned);
     } finally {
       vi.useRealTimers();
     }
