@@ -11,6 +11,7 @@ import {
   shot,
   test,
 } from './fixtures';
+import { topRoute } from './gestures';
 
 const picture = (name: string, from: number[], padding = 0) => ({
   name,
@@ -103,7 +104,8 @@ test('a new user publishes a picture post with a plate, a topic and a reprint so
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 
   await page.getByRole('tab', { name: '创意分享' }).tap();
-  const mine = page.getByText('周末做的收纳盒样机，欢迎拍砖');
+  // in the home feed, not in the composer still sliding out
+  const mine = topRoute(page, '/main').getByText('周末做的收纳盒样机，欢迎拍砖');
   await expect(mine).toBeVisible();
   await shot(page, 'publish-image-in-feed');
 });
