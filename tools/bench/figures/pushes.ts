@@ -31,8 +31,10 @@ const PUSH_AND_TIME = `async (route) => {
   void window.__nav.push(route, {});
   const painted = await new Promise((resolve) => {
     const frame = () => {
-      // The frame whose callbacks see the page drawn is painted right after them.
-      if (drawn()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      // The frame whose callbacks see the page drawn is styled, laid out and painted right after
+      // them, in the same task: a timer set here runs once that frame is done. (Waiting for the
+      // next frame's callbacks as well counted one frame more than the page took.)
+      if (drawn()) setTimeout(() => resolve(performance.now()), 0);
       else requestAnimationFrame(frame);
     };
     frame();
