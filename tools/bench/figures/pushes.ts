@@ -2,7 +2,7 @@
 // its first push after start-up and a push once it has been shown, with the long tasks meanwhile.
 import type { Page } from '@playwright/test';
 import { routers } from '../../../src/routers/routeTable.ts';
-import { median, ms, resetStandIn, RETURNING, storeValues, throttleCpu, type FigureSet } from '../context.ts';
+import { median, ms, resetStandIn, RETURNING, storeValues, throttleCpu, VIEWPORT, type FigureSet } from '../context.ts';
 
 const CPU_SLOWDOWN = 4;
 /** The fetch-ahead is over once no file has been requested for this long. */
@@ -14,33 +14,62 @@ interface Push {
 }
 
 // Runs in the page, as plain script: the TypeScript runner would wrap named functions in a helper
-// that the page does not have.
-const PUSH_AND_TIME = `async (route) => {
+// that the page does not have. A tap on a see-through button over the app pushes the route, and
+// the browser's own event timing says when the frame after that tap was presented, as for any
+// tap in the app. Should the page not be drawn in that frame, the time runs until the end of the
+// first frame that draws it.
+const ARM_PUSH = `(route) => {
   const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
+  const tasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
-  observer.observe({ type: 'longtask' });
+  tasks.observe({ type: 'longtask' });
   const drawn = () => {
     const layers = document.querySelectorAll('[data-route="' + route + '"]');
     const layer = layers[layers.length - 1];
     return layer !== undefined && layer.style.visibility !== 'hidden' && layer.firstElementChild !== null &&
       layer.querySelector('[data-route-loading]') === null;
   };
-  const started = performance.now();
-  void window.__nav.push(route, {});
-  const painted = await new Promise((resolve) => {
-    const frame = () => {
-      // The frame whose callbacks see the page drawn is styled, laid out and painted right after
-      // them, in the same task: a timer set here runs once that frame is done. (Waiting for the
-      // next frame's callbacks as well counted one frame more than the page took.)
-      if (drawn()) setTimeout(() => resolve(performance.now()), 0);
-      else requestAnimationFrame(frame);
+  const button = document.createElement('button');
+  button.style.cssText = 'position:fixed;inset:0;opacity:0;z-index:2147483647';
+  document.body.append(button);
+  window.__benchPush = new Promise((resolve) => {
+    let tapped = null;
+    let inFirstFrame = null;
+    let painted = null;
+    let presented = null;
+    const settle = (force) => {
+      if (painted === null || (inFirstFrame && presented === null && !force)) return;
+      events.disconnect();
+      tasks.disconnect();
+      button.remove();
+      const ms = inFirstFrame && presented !== null ? presented : painted - tapped;
+      resolve({ ms, longTasks: longTasks.filter((d) => d > 50) });
     };
-    frame();
+    const events = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'click' && entry.target === button) presented = entry.duration;
+      }
+      settle(false);
+    });
+    events.observe({ type: 'event', durationThreshold: 16 });
+    button.addEventListener('click', (event) => {
+      tapped = event.timeStamp;
+      void window.__nav.push(route, {});
+      requestAnimationFrame(function frame() {
+        const shown = drawn();
+        if (inFirstFrame === null) inFirstFrame = shown;
+        if (!shown) return requestAnimationFrame(frame);
+        // A frame is done once its task is: a timer set in its callbacks runs after it.
+        setTimeout(() => {
+          painted = performance.now();
+          settle(false);
+          // Taps answered within 16 ms get no timing entry.
+          setTimeout(() => settle(true), 1000);
+        }, 0);
+      });
+    }, { once: true });
   });
-  observer.disconnect();
-  return { ms: painted - started, longTasks: longTasks.filter((d) => d > 50) };
 }`;
 
 // Counts every file the page requests; an observer, unlike the resource timing buffer, never fills.
@@ -52,7 +81,9 @@ const COUNT_REQUESTS = `(() => {
 
 /** Pushes `name` and answers the time until the frame that shows it has been painted. */
 async function pushAndTime(page: Page, name: string): Promise<Push> {
-  return (await page.evaluate(`(${PUSH_AND_TIME})(${JSON.stringify(name)})`)) as Push;
+  await page.evaluate(`(${ARM_PUSH})(${JSON.stringify(name)})`);
+  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  return (await page.evaluate('window.__benchPush')) as Push;
 }
 
 async function backToMain(page: Page): Promise<void> {
