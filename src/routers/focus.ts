@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterPaint } from './afterPaint';
 
 const TABBABLE = [
   'a[href]',
@@ -25,18 +26,6 @@ export function focusInto(container: HTMLElement, { itself = false } = {}): void
   const target = itself ? container : (dialog ?? container.querySelector<HTMLElement>(TABBABLE) ?? container);
   if (!target.matches(TABBABLE) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
-}
-
-/** Runs `run` once the next frame has been painted; returns the cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** How a layer takes the focus the first time it is active. */

@@ -38,7 +38,18 @@ describe('SwiperImage', () => {
   });
 
   it('turns every 3 s while its page is on top, and stands still while covered', () => {
-    vi.useFakeTimers();
+    // Frames too: it pauses and turns again once the frame of the push or pop is painted.
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     try {
       const nav = showInRoute(<SwiperImage list={banners} showPagination autoplay />);
       const marks = () => [...screen.getByTestId('swiper-dots').children].map((d) => d.className);
@@ -47,9 +58,11 @@ describe('SwiperImage', () => {
       expect(marks()).not.toEqual(start);
       const turned = marks();
       act(() => void nav.pushPage(<p>over</p>, { name: '/over' }));
+      act(() => void vi.advanceTimersByTime(50));
       act(() => void vi.advanceTimersByTime(9100));
       expect(marks()).toEqual(turned);
       act(() => void nav.pop());
+      act(() => void vi.advanceTimersByTime(50));
       act(() => void vi.advanceTimersByTime(3500));
       expect(marks()).not.toEqual(turned);
     } finally {

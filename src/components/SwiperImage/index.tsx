@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
+import { usePaintedValue } from '@/routers/afterPaint';
 import { useOptionalRoute } from '@/routers/RouteContext';
 import { SwiperDots, type DotSize } from './SwiperDots';
 import styles from './carousel.module.css';
@@ -27,35 +29,40 @@ export function SwiperImage({
   autoplay = false,
   dotSize,
 }: SwiperImageProps) {
-  // A covered carousel turning unseen would only take frames from the page on top.
-  const onTop = useOptionalRoute()?.isCurrent ?? true;
-  if (list.length === 0) return null;
-  return (
-    <Swiper
-      className={styles.strip}
-      style={{ '--height': `calc(${height} * var(--u))` }}
-      loop={list.length >= 2}
-      autoplay={autoplay && onTop}
-      autoplayInterval={3000}
-      indicator={
-        showPagination
-          ? (total, current) => <SwiperDots total={total} current={current} size={dotSize} />
-          : false
-      }
-      data-testid="swiper-image"
-    >
-      {list.map((banner, index) => (
-        <Swiper.Item key={index}>
-          <button
-            type="button"
-            className={styles.slide}
-            aria-label={`横幅 ${index + 1}`}
-            onClick={() => handleJumpFunc(banner)}
-          >
-            <ImageWidget url={pictureOf(banner)} width="100%" height="100%" />
-          </button>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+  // A covered carousel turning unseen would only take frames from the page on top. It pauses and
+  // turns again a frame late: redrawing it at once would hold up the push that covers it.
+  const onTop = usePaintedValue(useOptionalRoute()?.isCurrent ?? true);
+  const turning = autoplay && onTop;
+  return useMemo(
+    () =>
+      list.length === 0 ? null : (
+        <Swiper
+          className={styles.strip}
+          style={{ '--height': `calc(${height} * var(--u))` }}
+          loop={list.length >= 2}
+          autoplay={turning}
+          autoplayInterval={3000}
+          indicator={
+            showPagination
+              ? (total, current) => <SwiperDots total={total} current={current} size={dotSize} />
+              : false
+          }
+          data-testid="swiper-image"
+        >
+          {list.map((banner, index) => (
+            <Swiper.Item key={index}>
+              <button
+                type="button"
+                className={styles.slide}
+                aria-label={`横幅 ${index + 1}`}
+                onClick={() => handleJumpFunc(banner)}
+              >
+                <ImageWidget url={pictureOf(banner)} width="100%" height="100%" />
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ),
+    [list, height, turning, showPagination, dotSize],
   );
 }

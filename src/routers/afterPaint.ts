@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+/** Runs `run` once the next frame has been painted; returns the cancel. */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * `value`, taken up only once the frame of its change has been painted: for what may follow a
+ * frame late (a carousel pausing, a part nobody sees yet) rather than hold up that frame.
+ */
+export function usePaintedValue<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(painted, value)) return;
+    return afterPaint(() => setPainted(value));
+  }, [painted, value]);
+  return painted;
+}
