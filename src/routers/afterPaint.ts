@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Runs `run` once the next frame has been painted; returns the cancel. */
 export function afterPaint(run: () => void): () => void {
@@ -23,4 +23,16 @@ export function usePaintedValue<T>(value: T): T {
     return afterPaint(() => setPainted(value));
   }, [painted, value]);
   return painted;
+}
+
+/**
+ * Focuses `ref`'s element once the page's first frame is painted, when `enabled` on mount:
+ * focusing inside the push would lay out the page before it can be drawn.
+ */
+export function useFocusAfterPaint(ref: RefObject<HTMLElement | null>, enabled: boolean): void {
+  const wanted = useRef(enabled);
+  useEffect(() => {
+    if (!wanted.current) return;
+    return afterPaint(() => ref.current?.focus({ preventScroll: true }));
+  }, [ref]);
 }

@@ -1,5 +1,6 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import iconBack from '@/components/BaseAppbar/icon_back2.svg';
+import { useFocusAfterPaint } from '@/routers/afterPaint';
 import { useRoute } from '@/routers/RouteContext';
 import styles from './search.module.css';
 
@@ -15,6 +16,8 @@ export interface SearchBarProps {
 export function SearchBar({ value, placeholder, onChanged, onSearch }: SearchBarProps) {
   const route = useRoute();
   const [text, setText] = useState(value ?? '');
+  const field = useRef<HTMLInputElement>(null);
+  useFocusAfterPaint(field, value === null || value === undefined);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSearch();
@@ -31,7 +34,7 @@ export function SearchBar({ value, placeholder, onChanged, onSearch }: SearchBar
         aria-label="搜索内容"
         placeholder={placeholder}
         value={text}
-        autoFocus={value === null || value === undefined}
+        ref={field}
         onChange={(event) => {
           setText(event.target.value);
           onChanged(event.target.value);
