@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { navigator as appNavigator, type Layer, type Navigator } from './navigator';
 import { useLayerFocus } from './focus';
-import { RouteContext, RouteCurrentContext } from './RouteContext';
+import { RouteContext } from './RouteContext';
 import type { RouteArgs } from './route';
 import { installSystemBack } from './systemBack';
 import { exposeNavigator } from './testHook';
@@ -96,13 +96,11 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, visible, isCurre
       onKeyDown={onKeyDown}
     >
       <RouteContext.Provider value={value}>
-        <RouteCurrentContext.Provider value={isCurrent}>
-          <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
-            <Suspense fallback={<div className={styles.loading} data-route-loading />}>
-              {phase === 'wait' ? null : entry.content}
-            </Suspense>
-          </RouteErrorBoundary>
-        </RouteCurrentContext.Provider>
+        <RouteErrorBoundary onBack={() => navigator.removeRoute(entry.key)}>
+          <Suspense fallback={<div className={styles.loading} data-route-loading />}>
+            {phase === 'wait' ? null : entry.content}
+          </Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -151,7 +149,6 @@ export function NavigatorHost({ navigator = appNavigator, initialRoute, initialA
   useEffect(() => exposeNavigator(navigator), [navigator]);
 
   const shown = visibility(layers);
-  const topKey = navigator.top?.key;
   return (
     <div className={styles.stack}>
       {layers.map((layer, i) => (
@@ -160,7 +157,7 @@ export function NavigatorHost({ navigator = appNavigator, initialRoute, initialA
           navigator={navigator}
           layer={layer}
           visible={shown[i]}
-          isCurrent={layer.entry.key === topKey && layer.phase !== 'exit' && layer.phase !== 'under'}
+          isCurrent={navigator.isCurrent(layer.entry.key)}
           covered={floating.length > 0}
         />
       ))}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackGuard, type Navigator, type RouteEntry } from './navigator';
 import type { RouteArgs } from './route';
 
@@ -10,11 +10,18 @@ export interface RouteContextValue {
 /** The route a component is drawn in; it stays the same object while the route is open. */
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
+const outsideAnyRoute = () => () => undefined;
+
 /**
- * Whether the route is the top of the stack (the one the user sees and touches). Apart from the
- * route itself, so that a push re-renders only what asks for it, not every card below.
+ * Whether the route is the top of the stack (the one the user sees and touches). Read from the
+ * navigator, not handed down: a push then re-renders only what asks for it, without React
+ * walking every card below for readers.
  */
-export const RouteCurrentContext = createContext(false);
+function useIsCurrent(value: RouteContextValue | null): boolean {
+  return useSyncExternalStore(value ? value.navigator.subscribe : outsideAnyRoute, () =>
+    value ? value.navigator.isCurrent(value.entry.key) : false,
+  );
+}
 
 /** What a page knows of the route it is shown in. */
 export interface RouteInfo {
@@ -42,7 +49,7 @@ function infoOf({ navigator, entry }: RouteContextValue, isCurrent: boolean): Ro
 /** The route the calling component is shown in, or null outside the navigator. */
 export function useOptionalRoute(): RouteInfo | null {
   const value = useContext(RouteContext);
-  const isCurrent = useContext(RouteCurrentContext);
+  const isCurrent = useIsCurrent(value);
   return useMemo(() => (value ? infoOf(value, isCurrent) : null), [value, isCurrent]);
 }
 

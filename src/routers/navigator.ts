@@ -144,6 +144,15 @@ export class Navigator {
     return this.top?.key === key;
   }
 
+  /** Whether the route is the top one as drawn: the one the user sees and touches. */
+  isCurrent(key: string): boolean {
+    const { layers } = this.snapshot;
+    for (let i = layers.length - 1; i >= 0; i -= 1) {
+      if (isLive(layers[i])) return layers[i].entry.key === key;
+    }
+    return false;
+  }
+
   // ---- opening ----
 
   /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
