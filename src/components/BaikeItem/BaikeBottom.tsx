@@ -1,7 +1,7 @@
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
 import { textOf } from '@/components/cards/cardText';
-import { useGlobal } from '@/provide';
+import { readGlobal } from '@/provide';
 import { usePraise } from '@/queries/relations';
 import { trace } from '@/utils/trace';
 import type { JsonMap } from '@/utils/json';
@@ -38,7 +38,6 @@ export function BaikeBottom({
   onPraise,
   notifyPraise = false,
 }: BaikeBottomProps) {
-  const global = useGlobal();
   const [entry, patch] = usePatched(item);
   const gate = useLoginGate();
   const praise = usePraise((_, { praised, count }) => {
@@ -49,7 +48,7 @@ export function BaikeBottom({
   const praised = entry.isPraise === '1';
   const liked = entry.isPraise !== '0';
   const savePraise = () => {
-    trace('登陆状态：', global.userToken !== null);
+    trace('登陆状态：', readGlobal().userToken !== null);
     gate(() =>
       praise.run({
         type: '5',

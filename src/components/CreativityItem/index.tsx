@@ -14,7 +14,7 @@ import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { useGlobal } from '@/provide';
+import { useGlobalSelector } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/routers/RouteContext';
@@ -65,7 +65,7 @@ export function CreativityItem({
   indexModuleId,
   keyword,
 }: CreativityItemProps) {
-  const global = useGlobal();
+  const user = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
   const [post, patch] = usePatched(item);
   const gate = useLoginGate();
@@ -73,9 +73,9 @@ export function CreativityItem({
     if (followed) new MyToast().showBotToast('关注成功');
     patch({ isAttend: followed ? '1' : '0' });
   });
-  const me = textOf(global.user?.userId);
+  const me = textOf(user?.userId);
   const author = textOf(post.userId);
-  const isMine = global.user !== null && me === author;
+  const isMine = user !== null && me === author;
 
   const skipDetail = () => {
     if (isDetail) return;
@@ -111,7 +111,7 @@ export function CreativityItem({
   const openAuthor = () => {
     navigator
       .push(isMine ? '/selfCenter' : '/othersCenter', {
-        userId: global.user === null ? '' : me,
+        userId: user === null ? '' : me,
         toId: author,
       })
       .catch(() => undefined);

@@ -2,7 +2,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
-import { useGlobal } from '@/provide';
+import { readGlobal } from '@/provide';
 import { argbToCss } from '@/provide/ThemeColor';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
@@ -70,7 +70,6 @@ export function ProjectItem({
   showDetail = false,
   isBidRoot = false,
 }: ProjectItemProps) {
-  const global = useGlobal();
   const navigator = useNavigation();
   const official = content.source === '1';
   const publisher = textOf(content.userId);
@@ -86,6 +85,7 @@ export function ProjectItem({
       })
       .then(
         () => {
+          const global = readGlobal();
           if (global.refreshType !== 'silent') return;
           callback?.();
           global.setRefreshType(null);

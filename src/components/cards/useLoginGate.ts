@@ -1,12 +1,12 @@
-import { useGlobal } from '@/provide';
+import { readGlobal } from '@/provide';
 import { useOpenRoute } from '@/components/openRoute';
 
 /** Runs the action for a logged-in user; anyone else is sent to the log-in page. */
 export function useLoginGate(): (action: () => void) => void {
-  const global = useGlobal();
   const open = useOpenRoute();
+  // Read at the tap: listening would redraw every card on each change of the shared state.
   return (action) => {
-    if (global.userToken === null) open('/phoneLogin', { type: 0 });
+    if (readGlobal().userToken === null) open('/phoneLogin', { type: 0 });
     else action();
   };
 }

@@ -1,5 +1,4 @@
-import { useGlobal } from '@/provide';
-import type { Global } from '@/provide';
+import { readGlobal, useGlobalSelector } from '@/provide';
 import { useNavigation } from '@/routers';
 import { openPublishSheet } from './PublishBottomSheet';
 import styles from './BottomBar.module.css';
@@ -17,10 +16,6 @@ const TABS: readonly TabItem[] = [
   { label: '我的', icon: '/images/tab_me.svg', activeIcon: '/images/tab_me_active.svg' },
 ];
 
-/** Only the encyclopedia and the messages tabs carry an unread dot. */
-function hasDot(global: Global, index: number): boolean {
-  return (index === 1 && global.bkUnRead) || (index === 2 && global.msgUnRead);
-}
 
 export interface BottomBarProps {
   /** Called with the tapped tab index; the selection follows `Global.tabIndex`. */
@@ -29,18 +24,21 @@ export interface BottomBarProps {
 
 /** The main page's bar: four tabs with their unread dots and the raised publish button. */
 export function BottomBar({ onTab }: BottomBarProps) {
-  const global = useGlobal();
+  const tabIndex = useGlobalSelector((g) => g.tabIndex);
+  // Only the encyclopedia and the messages tabs carry an unread dot.
+  const bkUnRead = useGlobalSelector((g) => g.bkUnRead);
+  const msgUnRead = useGlobalSelector((g) => g.msgUnRead);
   const navigator = useNavigation();
 
   const publish = (): void => {
-    if (global.userToken === null) void navigator.push('/phoneLogin', { type: 0 });
+    if (readGlobal().userToken === null) void navigator.push('/phoneLogin', { type: 0 });
     else void openPublishSheet(navigator);
   };
 
   const item = (index: number) => {
     const tab = TABS[index]!;
-    const selected = global.tabIndex === index;
-    const dot = hasDot(global, index);
+    const selected = tabIndex === index;
+    const dot = (index === 1 && bkUnRead) || (index === 2 && msgUnRead);
     return (
       <button
         key={index}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { readGlobal, useGlobal, type TabPageController } from '@/provide';
+import { readGlobal, useGlobalSelector, type TabPageController } from '@/provide';
 import { useNavigation } from '@/routers';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { checkVersion } from '@/mixins/versionCheck';
@@ -36,7 +36,8 @@ const CONTROLLER_HANDOVER_MS = 200;
  * they keep their state and scroll position), with the bottom bar over their lower edge.
  */
 export function Tabs() {
-  const global = useGlobal();
+  // Only what the frame shows: a redraw here redraws every mounted tab.
+  const advertShown = useGlobalSelector((g) => g.showHomeAdv !== null);
   const navigator = useNavigation();
   // A new tab page always starts on the home tab.
   const [page, setPage] = useState(0);
@@ -69,9 +70,10 @@ export function Tabs() {
     };
   }, [controller]);
 
-  const covered = showUpdate || global.showHomeAdv !== null;
+  const covered = showUpdate || advertShown;
 
   const onTab = (index: number): void => {
+    const global = readGlobal();
     if (global.userToken === null && needsLogin(index)) {
       void navigator.push('/phoneLogin', { type: 0 });
       return;
@@ -100,7 +102,7 @@ export function Tabs() {
       <div inert={covered || undefined}>
         <BottomBar onTab={onTab} />
       </div>
-      {global.showHomeAdv !== null && (
+      {advertShown && (
         <div inert={showUpdate || undefined}>
           <AdvPopup />
         </div>
