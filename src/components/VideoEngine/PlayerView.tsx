@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playerDevice } from '@/platform/playerDevice';
+import { afterPaint } from '@/routers/afterPaint';
 import { useElementSize } from '@/utils/useElementSize';
 import type { VideoEngine } from './VideoEngine';
 import { useEngineValue } from './useEngine';
@@ -98,23 +99,30 @@ export function PlayerView({
   const value = useEngineValue(player);
   const root = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
-  const size = useElementSize(root);
+  // The inline picture fills the view: the panels need its size only once they are used.
+  const size = useElementSize(root, { late: true });
   const [videoSize, setVideoSize] = useState<Size>({ width: 0, height: 0 });
   const [videoNode, setVideoNode] = useState<HTMLElement | null>(null);
   const fullScreen = value.fullScreen;
 
   useEffect(() => {
     const element = player.element;
-    if (!(element instanceof HTMLElement) || !slot.current) return;
-    slot.current.appendChild(element);
-    element.classList.add(styles.video);
-    setVideoNode(element);
+    const into = slot.current;
+    if (!(element instanceof HTMLElement) || !into) return;
     const readSize = (): void => {
       const v = element as HTMLVideoElement;
       setVideoSize({ width: v.videoWidth || 0, height: v.videoHeight || 0 });
     };
     element.addEventListener('loadedmetadata', readSize);
+    // A video element costs a good part of a frame to style and lay out, and shows nothing
+    // before its data has come: the page's first frame goes without it.
+    const cancel = afterPaint(() => {
+      into.appendChild(element);
+      element.classList.add(styles.video);
+      setVideoNode(element);
+    });
     return () => {
+      cancel();
       element.removeEventListener('loadedmetadata', readSize);
       element.remove();
     };

@@ -44,7 +44,8 @@ describe('video detail, interview mode', () => {
     await page().findByRole('heading', { name: title });
     expect(page().getByRole('heading', { name: '为你推荐' })).toBeInTheDocument();
     expect(recommendations()).toHaveLength(hasVideo ? 0 : 4);
-    expect(videoSources()).toHaveLength(hasVideo ? 1 : 0);
+    // the video element joins the player once its first frame is painted
+    await waitFor(() => expect(videoSources()).toHaveLength(hasVideo ? 1 : 0));
   });
 
   it('share links encode the id and type', () => {
