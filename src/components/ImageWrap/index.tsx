@@ -6,7 +6,10 @@ import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import type { MediaKind } from '@/platform/mediaPicker';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { useNavigation } from '@/routers';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './ImageWrap.module.css';
+
+const ADD = iconAhead('/images/add.svg');
 
 export interface ImageWrapProps {
   /** Tile height and width, design units. */
@@ -145,7 +148,7 @@ export function ImageWrap({
               aria-label={pickType === 'video' ? '添加视频' : '添加图片'}
               onClick={() => void handleFilePicker()}
             >
-              <img src="/images/add.svg" alt="" />
+              <img src={ADD} alt="" />
             </button>
           )}
     </div>

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './PublishCopyrightBar.module.css';
+
+const SELECTED = iconAhead('/images/icon_selected.svg');
 
 export interface PublishCopyrightBarProps {
   /** Released on every tap on an option. */
@@ -57,7 +60,7 @@ export function PublishCopyrightBar({
               onClick={() => tap(index)}
             >
               {chosen ? (
-                <img className={styles.mark} src="/images/icon_selected.svg" alt="" />
+                <img className={styles.mark} src={SELECTED} alt="" />
               ) : (
                 <span className={styles.dot} />
               )}

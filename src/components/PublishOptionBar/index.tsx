@@ -4,7 +4,11 @@ import { ImageWidget } from '@/components/ImageWidget';
 import type { CommonModuleListData, HiscussTopicData } from '@/entity';
 import { ApiError, NoReplyError, fetchPlates, fetchTopics } from '@/queries';
 import { useNavigation } from '@/routers';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './PublishOptionBar.module.css';
+
+const SELECTED = iconAhead('/images/icon_selected.svg');
+const ARROW = iconAhead('/images/arrows_right.svg');
 
 /** What a row reports: both empty after a clear. */
 export interface OptionChoice {
@@ -89,7 +93,7 @@ function drawPlate(_: CommonModuleListData, row: Row, selected: boolean) {
     <>
       <span className={styles.plateName}>{row.name}</span>
       {selected ? (
-        <img className={styles.mark} src="/images/icon_selected.svg" alt="" />
+        <img className={styles.mark} src={SELECTED} alt="" />
       ) : (
         <span className={`${styles.mark} ${styles.circle}`} />
       )}
@@ -119,7 +123,7 @@ function OptionItem({ title, label, onTap }: { title: string; label: string; onT
     <button type="button" className={styles.option} onClick={onTap}>
       <span className={styles.optionTitle}>{title}</span>
       <span className={`${styles.label} ${label === UNCHOSEN ? styles.unchosen : ''}`}>{label}</span>
-      <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+      <img className={styles.arrow} src={ARROW} alt="" />
     </button>
   );
 }

@@ -22,6 +22,7 @@ import { limitSize } from '@/utils/imageUtils';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
+import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import {
   BUSY_ADD_TEXT,
@@ -37,6 +38,9 @@ import {
   type ArticleForm,
 } from './articleModel';
 import styles from './PublishArticle.module.css';
+
+const ADD = iconAhead('/images/add1.svg');
+const ARROW = iconAhead('/images/arrows_right.svg');
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 const formOf = (store: FormStore) => store.state.form as unknown as ArticleForm;
@@ -416,13 +420,13 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
               aria-label="添加图片或视频"
               onClick={openSources}
             >
-              <img src="/images/add1.svg" alt="" />
+              <img src={ADD} alt="" />
             </button>
           )}
         </div>
         <button type="button" className={styles.row} onClick={() => void chooseTopic()}>
           <span>插入话题</span>
-          <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+          <img className={styles.arrow} src={ARROW} alt="" />
         </button>
         <button
           type="button"

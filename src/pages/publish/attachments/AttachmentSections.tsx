@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { useThrottle } from '@/utils/throttle';
 import { validatePermission } from '@/utils/permission';
 import { grabVideoFrame } from '@/utils/videoUtils';
@@ -18,6 +19,8 @@ import { blurFocus, localAddress, onShowModal, type AttachmentContext } from './
 import type { FormState } from './formStore';
 import { laneBusy, onSelectFile } from './uploads';
 import styles from './attachments.module.css';
+
+const ADD = iconAhead('/images/add1.svg');
 
 /** A progress ring: the track in half-white, the value in the success colour. */
 export function ProgressRing({ value, size, stroke }: { value: number; size: number; stroke: number }) {
@@ -178,7 +181,7 @@ function MediaGrid({ context, state, title, throttled = false }: SectionProps) {
             aria-label="添加图片或视频"
             onClick={add}
           >
-            <img className={styles.addIcon} src="/images/add1.svg" alt="" />
+            <img className={styles.addIcon} src={ADD} alt="" />
           </button>
         )}
       </div>
@@ -245,7 +248,7 @@ function DocumentList({ context, state, title, throttled = false }: SectionProps
           aria-label="添加文件"
           onClick={add}
         >
-          <img className={styles.addRowIcon} src="/images/add1.svg" alt="" />
+          <img className={styles.addRowIcon} src={ADD} alt="" />
         </button>
       )}
     </section>

@@ -11,6 +11,7 @@ import type { PageProps } from '@/routers/route';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus } from '../attachments/attachmentSheet';
 import {
   areaPreselection,
@@ -25,6 +26,8 @@ import {
 } from './firstStepModel';
 import { ownRecord } from './wizardModel';
 import styles from './FirstStep.module.css';
+
+const ARROW = iconAhead('/images/arrows_right.svg');
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const toast = (message: string) => new MyToast().showBotToast(message);
@@ -85,7 +88,7 @@ function SelectRow({ label, value, onTap }: { label: string; value: string; onTa
     <button type="button" className={`${styles.row} ${styles.select}`} onClick={onTap}>
       <span className={styles.label}>{label}</span>
       <span className={value === '' ? styles.hint : styles.value}>{value === '' ? '请选择' : value}</span>
-      <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+      <img className={styles.arrow} src={ARROW} alt="" />
     </button>
   );
 }

@@ -6,8 +6,14 @@ import type { PageProps, RouteArgs } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { iconAhead } from '@/utils/preloadImage';
 import { draftDetail, firstFromUser, ownRecord, submitBody } from './wizardModel';
 import styles from './PublishIndex.module.css';
+
+const BACKGROUNDS = [1, 2, 3].map((n) => iconAhead(`/images/bg${n}.svg`));
+const DONE = iconAhead('/images/yes.svg');
+const UNDONE = iconAhead('/images/close.svg');
+const ARROW = iconAhead('/images/arrow_right.svg');
 
 export interface WizardForm {
   first: { info: JsonMap; isDone: boolean; userInfo?: JsonMap };
@@ -48,18 +54,18 @@ function StepBox({
     <button
       type="button"
       className={styles.box}
-      style={{ backgroundImage: `url(/images/bg${number}.svg)` }}
+      style={{ backgroundImage: `url(${BACKGROUNDS[number - 1]})` }}
       aria-label={`${title}，${status}`}
       onClick={onTap}
     >
       <span className={styles.boxText}>
         <span className={styles.boxTitle}>{title}</span>
         <span className={styles.boxStatus}>
-          <img src={done ? '/images/yes.svg' : '/images/close.svg'} alt="" />
+          <img src={done ? DONE : UNDONE} alt="" />
           {status}
         </span>
       </span>
-      <img className={styles.arrow} src="/images/arrow_right.svg" alt="" />
+      <img className={styles.arrow} src={ARROW} alt="" />
     </button>
   );
 }

@@ -15,9 +15,14 @@ import { HOT_MODULE } from '@/utils/bidRecord';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { useThrottle } from '@/utils/throttle';
 import { FileSection, PictureSection } from './PublishSections';
 import styles from './PublishBid.module.css';
+
+const CONSULT = iconAhead('/images/yyd.svg');
+const NOT_CONSULT = iconAhead('/images/wyd.svg');
+const ARROW = iconAhead('/images/arrows_right.svg');
 
 export const CONFIRM_TEXT =
   '为营造健康、公正的平台环境，quorvane对虚假、违法等信息采用零容忍态度，一旦发现标的中存在违规信息，平台有权对账号进行封号，产生严重后果将移交公安部门处理。请再次核验您的招标信息，确认后点击提交按钮，我们将在1-2个工作日内对您发布的招标信息进行人工审核，感谢您的配合。';
@@ -98,7 +103,7 @@ function InputRow({
             aria-pressed={consult.checked}
             onClick={() => consult.onTap(!consult.checked)}
           >
-            <img src={consult.checked ? '/images/yyd.svg' : '/images/wyd.svg'} alt="" />
+            <img src={consult.checked ? CONSULT : NOT_CONSULT} alt="" />
             待协商
           </button>
         )}
@@ -133,7 +138,7 @@ function SelectRow({
         <span id={`value-${label}`} className={value === '' ? styles.hint : styles.value}>
           {value === '' ? '请选择' : value}
         </span>
-        <img src="/images/arrows_right.svg" alt="" className={styles.arrow} />
+        <img src={ARROW} alt="" className={styles.arrow} />
       </button>
     </div>
   );

@@ -14,6 +14,7 @@ import type { FormState, FormStore } from '@/pages/publish/attachments/formStore
 import type { Navigator } from '@/routers/navigator';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { grabVideoFrame } from '@/utils/videoUtils';
 import {
   FILE_LIMIT,
@@ -25,6 +26,8 @@ import {
   uploadPictures,
 } from './publishUploads';
 import styles from './PublishBid.module.css';
+
+const ADD = iconAhead('/images/add1.svg');
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 
@@ -111,7 +114,7 @@ export function PictureSection(props: SectionProps) {
             aria-label="添加参考图片"
             onClick={() => tap(null)}
           >
-            <img src="/images/add1.svg" alt="" className={styles.addIcon} />
+            <img src={ADD} alt="" className={styles.addIcon} />
           </button>
         )}
       </div>
@@ -183,7 +186,7 @@ export function FileSection({ store, state, pickers = picturePickers }: SectionP
           aria-label="添加参考文件"
           onClick={add}
         >
-          <img src="/images/add1.svg" alt="" className={styles.addIcon} />
+          <img src={ADD} alt="" className={styles.addIcon} />
         </button>
       )}
     </section>
