@@ -76,7 +76,7 @@ function openingFields(form: Record<string, unknown>): Record<Field, string> {
 
 function Row({ title, children, line = true }: { title?: string; children: ReactNode; line?: boolean }) {
   return (
-    <div className={`${styles.row} ${line ? styles.line : ''}`}>
+    <div className={`${styles.row} ${styles.offscreen} ${line ? styles.line : ''}`}>
       {title && <div className={styles.label}>{title}</div>}
       {children}
     </div>
