@@ -46,6 +46,8 @@ async function openForm(draft?: Record<string, unknown>) {
   act(() => void navigator.push('/IdeaAgreement', { channel: 'idea' }));
   act(() => void navigator.push('/IdeaForm', {}));
   await screen.findByText('idea信息');
+  // The rows below the first screen come a frame later.
+  await screen.findByLabelText('idea其他参考（选填）');
 }
 
 const user = () => userEvent.setup();

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { publishIdea } from '@/queries/ideas';
+import { afterPaint } from '@/routers/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
@@ -118,6 +119,9 @@ export function IdeaForm() {
   const [fields, setFields] = useState(() => openingFields(store.state.form));
   const submitting = useRef(false);
   const leaving = useRef(false);
+  // Rows below the first screen are built once the push has painted the ones above.
+  const [belowShown, setBelowShown] = useState(false);
+  useEffect(() => afterPaint(() => setBelowShown(true)), []);
   const context: AttachmentContext = { store, kind: IDEA_ATTACHMENTS, navigator, pickers: attachmentPickers };
 
   const setField = (patch: Partial<Record<Field, string>>) =>
@@ -396,23 +400,27 @@ export function IdeaForm() {
         ))}
       </Row>
       {input('contactName', 'idea对接人')}
-      {input('contactPhone', '对接人联系电话 +86', { maxLength: 11 })}
-      {form.topicServerId === '3' && area('teamInfo', 'teamInfo', 'idea团队及背景介绍')}
-      {area('cause', 'cause', '是什么原因有了这个idea?')}
-      {area(
-        'purpose',
-        'purpose',
-        '期望idea达到什么目的?',
-        '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等',
-        false,
+      {belowShown && (
+        <>
+          {input('contactPhone', '对接人联系电话 +86', { maxLength: 11 })}
+          {form.topicServerId === '3' && area('teamInfo', 'teamInfo', 'idea团队及背景介绍')}
+          {area('cause', 'cause', '是什么原因有了这个idea?')}
+          {area(
+            'purpose',
+            'purpose',
+            '期望idea达到什么目的?',
+            '功能/客户群/市场定价/竞品介绍/未来产值预判/知识产权等',
+            false,
+          )}
+          <div className={styles.band} />
+          {area('referenceData', 'referenceData', 'idea说明', '请简单描述idea')}
+          {imageWidget({ context, state, title: 'idea图片/视频' })}
+          {fileWidget({ context, state, title: 'idea文件（选填）' })}
+          <div className={styles.band} />
+          {input('referenceLink', 'idea参考链接（选填）')}
+          {input('referenceOther', 'idea其他参考（选填）', { line: false })}
+        </>
       )}
-      <div className={styles.band} />
-      {area('referenceData', 'referenceData', 'idea说明', '请简单描述idea')}
-      {imageWidget({ context, state, title: 'idea图片/视频' })}
-      {fileWidget({ context, state, title: 'idea文件（选填）' })}
-      <div className={styles.band} />
-      {input('referenceLink', 'idea参考链接（选填）')}
-      {input('referenceOther', 'idea其他参考（选填）', { line: false })}
       <div className={styles.end} />
     </FormFrame>
   );
