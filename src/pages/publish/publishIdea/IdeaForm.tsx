@@ -7,6 +7,7 @@ import { afterPaint } from '@/routers/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { digitsOnly } from '@/utils/RegexpUtils';
 import { IDEA_ATTACHMENTS } from '../attachments/attachmentModel';
 import { blurFocus, type AttachmentContext } from '../attachments/attachmentSheet';
@@ -65,6 +66,11 @@ interface TextRowOptions {
   shown?: boolean;
 }
 
+const SELECTED = iconAhead('/images/selected.svg');
+const UNSELECTED = iconAhead('/images/select.svg');
+const DROP_DOWN = iconAhead('/images/drop_down.svg');
+const ARROW = iconAhead('/images/arrows_right.svg');
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the fields show when the page opens; they follow the form only through their own edits. */
@@ -95,7 +101,7 @@ function CheckBox({ checked, label, onTap }: { checked: boolean; label: string; 
         className={styles.box}
         onClick={onTap}
       >
-        <img src={checked ? '/images/selected.svg' : '/images/select.svg'} alt="" />
+        <img src={checked ? SELECTED : UNSELECTED} alt="" />
       </button>
       <span aria-hidden="true">{label}</span>
     </span>
@@ -338,7 +344,7 @@ export function IdeaForm() {
           aria-label={`idea类型：${typeName(form.topicServerId)}`}
         >
           {typeName(form.topicServerId)}
-          <img src="/images/drop_down.svg" alt="" />
+          <img src={DROP_DOWN} alt="" />
         </button>
       </Row>
       <div className={styles.band} />
@@ -347,7 +353,7 @@ export function IdeaForm() {
           <span className={text(form.unFormatDate) ? styles.value : styles.hint}>
             {text(form.unFormatDate) ? text(form.unFormatDate).split(' ')[0] : '请选择'}
           </span>
-          <img src="/images/arrows_right.svg" alt="" />
+          <img src={ARROW} alt="" />
         </button>
       </Row>
       <Row title="idea来源">
