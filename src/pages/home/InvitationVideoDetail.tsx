@@ -232,8 +232,12 @@ function useSheetHeight(
       const playerBox = player.current?.getBoundingClientRect();
       if (pageBox && playerBox) setHeight(Math.max(0, pageBox.bottom - playerBox.bottom));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Only the comment sheet reads it: the observer's first report, once the page is laid out,
+    // is soon enough, where a measure at mount would lay the page out inside the push.
     const observer = new ResizeObserver(measure);
     if (page.current) observer.observe(page.current);
     if (player.current) observer.observe(player.current);
