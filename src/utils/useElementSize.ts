@@ -20,17 +20,25 @@ export function useElementSize(
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = (): void => {
-      const { width, height } = el.getBoundingClientRect();
+    const take = (width: number, height: number): void =>
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      const rect = el.getBoundingClientRect();
+      take(rect.width, rect.height);
       return;
     }
     // The observer's first report comes with the frame's own layout, before it is painted:
-    // measuring at mount would force a layout of the whole new page inside the push.
-    const observer = new ResizeObserver(() => (late ? measure() : flushSync(measure)));
+    // measuring at mount would force a layout of the whole new page inside the push. The size
+    // is the report's own: reading the element's box there would lay out again whatever an
+    // earlier report had just redrawn.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const box = entry.borderBoxSize?.[0];
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
+      if (late) take(width, height);
+      else flushSync(() => take(width, height));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, late]);
