@@ -4,15 +4,16 @@ import collectDeep from './images/icon_collect_deep.svg';
 import collectActive from './images/icon_collect_active.svg';
 import handlerDelete from './images/handler_delete.svg';
 import reportDeep from './images/icon_report_deep.svg';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './AppbarIcon.module.css';
 
 const PICTURES = {
-  back: arrowsLeft,
-  share: handlerShare,
-  collect: collectDeep,
-  active_collect: collectActive,
-  delect: handlerDelete,
-  report: reportDeep,
+  back: iconAhead(arrowsLeft),
+  share: iconAhead(handlerShare),
+  collect: iconAhead(collectDeep),
+  active_collect: iconAhead(collectActive),
+  delect: iconAhead(handlerDelete),
+  report: iconAhead(reportDeep),
 } as const;
 
 export type AppbarIconType = keyof typeof PICTURES;

@@ -1,9 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator } from '@/routers/navigator';
 import { useOptionalRoute } from '@/routers/RouteContext';
-import iconBackLight from './icon_back.svg';
-import iconBackDark from './icon_back2.svg';
+import { iconAhead } from '@/utils/preloadImage';
+import backLight from './icon_back.svg';
+import backDark from './icon_back2.svg';
 import styles from './BaseAppbar.module.css';
+
+const iconBackLight = iconAhead(backLight);
+const iconBackDark = iconAhead(backDark);
 
 export interface BaseAppbarProps {
   title?: string;
