@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import reportIcon from '@/components/AppbarIcon/images/icon_report_deep.svg';
-import collectIcon from '@/components/AppbarIcon/images/icon_collect_deep.svg';
-import collectedIcon from '@/components/AppbarIcon/images/icon_collect_active.svg';
-import deleteIcon from '@/components/AppbarIcon/images/handler_delete.svg';
-import shareIcon from '@/components/AppbarIcon/images/handler_share.svg';
+import reportPicture from '@/components/AppbarIcon/images/icon_report_deep.svg';
+import collectPicture from '@/components/AppbarIcon/images/icon_collect_deep.svg';
+import collectedPicture from '@/components/AppbarIcon/images/icon_collect_active.svg';
+import deletePicture from '@/components/AppbarIcon/images/handler_delete.svg';
+import sharePicture from '@/components/AppbarIcon/images/handler_share.svg';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';
@@ -34,6 +34,7 @@ import type { PageProps } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import {
   CommentRow,
@@ -44,6 +45,14 @@ import {
 } from './CircleComments';
 import { showJoinPopup } from './JoinPopup';
 import styles from './HiscussDetail.module.css';
+
+const reportIcon = iconAhead(reportPicture);
+const collectIcon = iconAhead(collectPicture);
+const collectedIcon = iconAhead(collectedPicture);
+const deleteIcon = iconAhead(deletePicture);
+const shareIcon = iconAhead(sharePicture);
+const LIKE = iconAhead('/images/handler_like.svg');
+const LIKED = iconAhead('/images/handler_like_active.svg');
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 const refreshUser = () => void updateUserInfo().catch(() => undefined);
@@ -346,7 +355,7 @@ export function HiscussDetail({ args }: PageProps) {
             onClick={() => postActions.handleOnclick('savePraise')}
           >
             <img
-              src={post.isPraise === '0' ? '/images/handler_like.svg' : '/images/handler_like_active.svg'}
+              src={post.isPraise === '0' ? LIKE : LIKED}
               alt=""
             />
           </button>

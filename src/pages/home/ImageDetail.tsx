@@ -20,8 +20,20 @@ import { useComments, useSendComment } from '@/queries/comments';
 import { usePostDetail } from '@/queries/posts';
 import type { PageProps } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
+import { iconAhead } from '@/utils/preloadImage';
 import { useThrottle } from '@/utils/throttle';
 import styles from './ImageDetail.module.css';
+
+const ICONS = {
+  comment: iconAhead('/images/handler_message.svg'),
+  like: iconAhead('/images/handler_like.svg'),
+  liked: iconAhead('/images/handler_like_active.svg'),
+  collect: iconAhead('/images/handler_collect.svg'),
+  collected: iconAhead('/images/handler_collect_active.svg'),
+  report: iconAhead(reportIcon),
+  delete: iconAhead(deleteIcon),
+  share: iconAhead(shareIcon),
+};
 
 /** The comments under a post: heading with the total, the rows, or the empty placeholder. */
 export function CommentSection({ list }: { list: PagedList<CommentListDataRecords, CommentListData> }) {
@@ -114,7 +126,7 @@ export function ImageDetail({ args }: PageProps) {
             aria-label="删除"
             onClick={actions.confirmDelete}
           >
-            <img src={deleteIcon} alt="" />
+            <img src={ICONS.delete} alt="" />
           </button>,
         ]
       : [
@@ -125,11 +137,11 @@ export function ImageDetail({ args }: PageProps) {
             aria-label="举报"
             onClick={actions.openReportSheet}
           >
-            <img src={reportIcon} alt="" />
+            <img src={ICONS.report} alt="" />
           </button>,
         ]),
     <button key="share" type="button" className={styles.action} aria-label="分享" onClick={share}>
-      <img src={shareIcon} alt="" />
+      <img src={ICONS.share} alt="" />
     </button>,
   ];
 
@@ -162,12 +174,12 @@ export function ImageDetail({ args }: PageProps) {
         <button type="button" className={styles.commentBox} onClick={openComment}>
           说点什么吧……
         </button>
-        <Counter icon="/images/handler_message.svg" count={post?.commentNum ?? 0} label="评论" />
+        <Counter icon={ICONS.comment} count={post?.commentNum ?? 0} label="评论" />
         <Counter
           icon={
             post?.isPraise === '0' || post === undefined
-              ? '/images/handler_like.svg'
-              : '/images/handler_like_active.svg'
+              ? ICONS.like
+              : ICONS.liked
           }
           count={post?.praiseNum ?? 0}
           label={post?.isPraise === '0' ? '点赞' : '取消点赞'}
@@ -177,8 +189,8 @@ export function ImageDetail({ args }: PageProps) {
         <Counter
           icon={
             post?.isCollect === '0' || post === undefined
-              ? '/images/handler_collect.svg'
-              : '/images/handler_collect_active.svg'
+              ? ICONS.collect
+              : ICONS.collected
           }
           count={post?.collectNum ?? 0}
           label={post?.isCollect === '0' ? '收藏' : '取消收藏'}

@@ -9,6 +9,7 @@ import type { PageProps } from '@/routers/route';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { insertText, manualDelete, type TextController } from '@/utils/textEditing';
+import { iconAhead } from '@/utils/preloadImage';
 import { trace } from '@/utils/trace';
 import { useKeyboardInset } from '@/utils/useKeyboardInset';
 import { HISTORY_PAGE, MessageContent } from './MessageContent';
@@ -23,6 +24,13 @@ function editAtEnd(text: string, change: (controller: TextController) => void): 
   change(controller);
   return controller.value.text;
 }
+
+const ICONS = {
+  keyboard: iconAhead('/images/chat_jianpan.png'),
+  voice: iconAhead('/images/yy.svg'),
+  emoji: iconAhead('/images/bq.png'),
+  more: iconAhead('/images/fjj.svg'),
+};
 
 const controlSelector = 'button, a, input, textarea, [role="button"]';
 
@@ -148,7 +156,7 @@ export function MessageBox({ args }: PageProps) {
             aria-label={isVoice ? '键盘' : '语音'}
             onClick={onVoiceButton}
           >
-            <img src={isVoice ? '/images/chat_jianpan.png' : '/images/yy.svg'} alt="" />
+            <img src={isVoice ? ICONS.keyboard : ICONS.voice} alt="" />
           </button>
           <div className={styles.input}>
             {isVoice ? (
@@ -181,7 +189,7 @@ export function MessageBox({ args }: PageProps) {
             aria-expanded={showEmoji}
             onClick={onEmojiButton}
           >
-            <img src={showEmoji ? '/images/chat_jianpan.png' : '/images/bq.png'} alt="" />
+            <img src={showEmoji ? ICONS.keyboard : ICONS.emoji} alt="" />
           </button>
           {barSend ? (
             <button
@@ -200,7 +208,7 @@ export function MessageBox({ args }: PageProps) {
               aria-expanded={showMore}
               onClick={onMoreButton}
             >
-              <img src="/images/fjj.svg" alt="" />
+              <img src={ICONS.more} alt="" />
             </button>
           )}
         </div>

@@ -9,13 +9,16 @@ import { SwiperImage } from '@/components/SwiperImage';
 import { useMemberShowList } from '@/queries/members';
 import { useMemberBanners } from '@/queries/products';
 import { useNavigation } from '@/routers';
+import { iconAhead } from '@/utils/preloadImage';
 import { MemberItem } from './MemberItem';
 import styles from './MemberDetail.module.css';
 
+const ARROW = iconAhead('/images/arrows_right.svg');
+
 const SELLING_POINTS: Array<[string, string]> = [
-  ['/images/vip_sr.svg', '利用闲暇时间，赚取一份可观收入'],
-  ['/images/vip_yz.svg', '海量优质项目等你参与'],
-  ['/images/vip_qz.svg', '专业圈子，各领域大牛畅所欲言'],
+  [iconAhead('/images/vip_sr.svg'), '利用闲暇时间，赚取一份可观收入'],
+  [iconAhead('/images/vip_yz.svg'), '海量优质项目等你参与'],
+  [iconAhead('/images/vip_qz.svg'), '专业圈子，各领域大牛畅所欲言'],
 ];
 
 /** A section heading: the title in bold, a grey subtitle beside it, an action at the right. */
@@ -99,7 +102,7 @@ export function MemberDetail() {
               action={
                 <button type="button" className={styles.more} onClick={() => open('/memberList')}>
                   更多
-                  <img src="/images/arrows_right.svg" alt="" />
+                  <img src={ARROW} alt="" />
                 </button>
               }
             />

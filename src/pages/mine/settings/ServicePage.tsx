@@ -7,7 +7,14 @@ import { readGlobal } from '@/provide';
 import { usePlatformContact, useServiceCentre } from '@/queries/service';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './ServicePage.module.css';
+
+const ICONS = {
+  online: iconAhead('/images/kf.svg'),
+  phone: iconAhead('/images/dh.svg'),
+  partners: iconAhead('/images/hz.svg'),
+};
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -58,7 +65,7 @@ export function ServicePage() {
       <ListViewWrap>
         <div className={styles.body}>
           <LineWidget
-            url="/images/kf.svg"
+            url={ICONS.online}
             title="在线客服"
             onTap={nothing}
             extra={
@@ -67,8 +74,8 @@ export function ServicePage() {
               </button>
             }
           />
-          <LineWidget url="/images/dh.svg" title="电话客服" value={textOf(centre.data?.contact)} />
-          <LineWidget url="/images/hz.svg" title="合作专属通道" value={textOf(centre.data?.channel)} />
+          <LineWidget url={ICONS.phone} title="电话客服" value={textOf(centre.data?.contact)} />
+          <LineWidget url={ICONS.partners} title="合作专属通道" value={textOf(centre.data?.channel)} />
         </div>
       </ListViewWrap>
     </div>
