@@ -19,6 +19,7 @@ import { textOf } from '@/utils/identity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
+import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
 import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
 import own from './realName.module.css';
@@ -52,6 +53,11 @@ export const emptyForeignForm = (): Record<string, unknown> => ({
   oldCardHand: [],
 });
 
+const FACE_SAMPLE = iconAhead('/images/rm1.svg');
+const PASSPORT_BACK_SAMPLE = iconAhead('/images/gh2.svg');
+const CARD_BACK_SAMPLE = iconAhead('/images/gzy.svg');
+const IN_HAND_SAMPLE = iconAhead('/images/scsfz.svg');
+
 /** The three tiles, titled for the document type ("" and "2" read as a passport). */
 export function foreignSections(cardType: string): PictureSection[] {
   const passport = cardType === '' || cardType === '2';
@@ -63,7 +69,7 @@ export function foreignSections(cardType: string): PictureSection[] {
       oldUrlsKey: 'oldCardFace',
       limit: 1,
       title: titles[0],
-      sample: '/images/rm1.svg',
+      sample: FACE_SAMPLE,
     },
     {
       key: 1,
@@ -71,7 +77,7 @@ export function foreignSections(cardType: string): PictureSection[] {
       oldUrlsKey: 'oldCardBack',
       limit: 1,
       title: titles[1],
-      sample: passport ? '/images/gh2.svg' : '/images/gzy.svg',
+      sample: passport ? PASSPORT_BACK_SAMPLE : CARD_BACK_SAMPLE,
     },
     {
       key: 2,
@@ -79,7 +85,7 @@ export function foreignSections(cardType: string): PictureSection[] {
       oldUrlsKey: 'oldCardHand',
       limit: 1,
       title: titles[2],
-      sample: '/images/scsfz.svg',
+      sample: IN_HAND_SAMPLE,
     },
   ];
 }

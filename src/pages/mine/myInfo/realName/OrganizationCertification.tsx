@@ -15,6 +15,7 @@ import { textOf } from '@/utils/identity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
+import { iconAhead } from '@/utils/preloadImage';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
 import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
@@ -23,13 +24,16 @@ export const ORGANIZE_TYPES = ['企业机构', '事业机构'];
 const DOCUMENTS: Record<string, string> = { '1': '工商营业执照', '2': '事业单位法人证书' };
 const UPLOADING = '正在上传中，请耐心等待...';
 
+const FACE_SAMPLE = iconAhead('/images/rm1.svg');
+const BACK_SAMPLE = iconAhead('/images/gh2.svg');
+
 export const licence: PictureSection = {
   key: 1,
   urlsKey: 'cardScan',
   oldUrlsKey: 'oldCardScan',
   limit: 1,
   title: '机构证件正面照',
-  sample: '/images/rm1.svg',
+  sample: FACE_SAMPLE,
 };
 export const proofs: PictureSection = { key: 2, urlsKey: 'prove', oldUrlsKey: 'oldProve', limit: 3 };
 export const legalFace: PictureSection = {
@@ -38,7 +42,7 @@ export const legalFace: PictureSection = {
   oldUrlsKey: 'oldLegalCardFace',
   limit: 1,
   title: '身份证人面像',
-  sample: '/images/rm1.svg',
+  sample: FACE_SAMPLE,
 };
 export const legalBack: PictureSection = {
   key: 4,
@@ -46,7 +50,7 @@ export const legalBack: PictureSection = {
   oldUrlsKey: 'oldLegalCardBack',
   limit: 1,
   title: '身份证国徽像',
-  sample: '/images/gh2.svg',
+  sample: BACK_SAMPLE,
 };
 const FIXED = [licence, legalFace, legalBack];
 

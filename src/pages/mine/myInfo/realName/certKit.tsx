@@ -7,8 +7,11 @@ import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { ApiError, failureText } from '@/queries';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from '../certification.module.css';
+
+const ARROW = iconAhead('/images/arrows_right.svg');
 
 export { styles };
 
@@ -168,7 +171,7 @@ export function TextRow({
           <span className={`${styles.value} ${shown === '' ? styles.placeholder : ''}`}>
             {shown || placeholder}
           </span>
-          {arrow && <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />}
+          {arrow && <img className={styles.arrow} src={ARROW} alt="" />}
         </div>
       )}
     </div>

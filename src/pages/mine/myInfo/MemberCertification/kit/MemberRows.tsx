@@ -8,8 +8,12 @@ import type {
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
+import { iconAhead } from '@/utils/preloadImage';
 import { textOf } from './memberKit';
 import styles from './MemberRows.module.css';
+
+const ARROW = iconAhead('/images/arrows_right.svg');
+const ADD = iconAhead('/images/add3.svg');
 
 /** The picture options of a member page: view sheet when read-only, recompression at 10 MB in the forms. */
 export function memberPictureOptions(disabled: boolean, { compress }: { compress: boolean }): PictureOptions {
@@ -64,7 +68,7 @@ export function SelectRow({
         onClick={tap}
       >
         <span className={value === '' ? styles.placeholder : styles.value}>{value || placeholder}</span>
-        <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+        <img className={styles.arrow} src={ARROW} alt="" />
       </button>
     </KitRow>
   );
@@ -175,7 +179,7 @@ function RecordCard({ kind, record }: { kind: RecordKind; record: JsonMap }) {
       </span>
       <span className={styles.cardLine}>
         <span className={styles.cardSub}>{second}</span>
-        <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
+        <img className={styles.arrow} src={ARROW} alt="" />
       </span>
     </>
   );
@@ -225,7 +229,7 @@ export function RecordList({
         ))}
         {!disabled && (
           <button type="button" className={styles.addRecord} onClick={() => tap({ type: 'add' })}>
-            <img src="/images/add3.svg" alt="" />
+            <img src={ADD} alt="" />
             <span>{addText}</span>
           </button>
         )}
