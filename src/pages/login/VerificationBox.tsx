@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useFocusAfterPaint } from '@/routers/afterPaint';
 import { digitsOnly } from '@/utils/RegexpUtils';
 import styles from './VerificationBox.module.css';
 
@@ -36,6 +37,7 @@ export function VerificationBox({
 }: VerificationBoxProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  useFocusAfterPaint(input, true);
 
   const onChange = useCallback(
     (raw: string) => {
@@ -64,7 +66,6 @@ export function VerificationBox({
         ref={input}
         className={styles.hidden}
         aria-label="验证码"
-        autoFocus
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={LENGTH}
