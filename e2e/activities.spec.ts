@@ -149,6 +149,7 @@ test.describe('the activity page', () => {
     await page.getByLabel('手机号').fill('13800000001');
     await page.getByText('发送验证码').tap();
     await expect(page.getByText('请输入验证码')).toBeVisible();
+    await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
     await page.keyboard.type('123456');
     // a log-in always lands on the tab page: the activity is opened again
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/main']);

@@ -16,6 +16,7 @@ async function logInAsNewUser(page: Page) {
   await page.getByLabel('手机号').fill('13900005151');
   await tap(page, page.getByText('发送验证码'));
   await expect(page.getByText('请输入验证码')).toBeVisible();
+  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type('123456');
   await tap(page, page.getByText('授权微信'));
   await page.getByRole('dialog', { name: '模拟微信授权' }).getByRole('button', { name: '允许' }).click();

@@ -70,6 +70,7 @@ test('with the keyboard alone a newcomer gets through first run, logs in and cha
   await press(page, page.getByRole('button', { name: '发送验证码' }));
   await expect(page.getByText('验证码短信已发至+86 13800000001')).toBeVisible();
   await checkA11y(page);
+  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type(SMS_CODE);
   await expect.poll(() => routes(page)).toEqual(['/main']);
 
@@ -91,6 +92,7 @@ test('with the keyboard alone a newcomer gets through first run, logs in and cha
   await page.keyboard.type('13900009999');
   await press(page, page.getByRole('button', { name: '发送验证码' }));
   await expect(page.getByText('验证码短信已发至+86 13900009999')).toBeVisible();
+  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type(SMS_CODE);
   // The toast is drawn inside the live region that readers announce.
   await expect(page.getByRole('status').getByText('换绑成功')).toBeVisible();

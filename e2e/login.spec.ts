@@ -18,6 +18,8 @@ const stored = (page: Page, key: string) =>
 
 async function typeCode(page: Page, code: string) {
   await expect(page.getByText('请输入验证码')).toBeVisible();
+  // The code box takes the focus once the page has drawn, as the keyboard opens.
+  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type(code);
 }
 

@@ -110,6 +110,7 @@ for (const kind of ['status500', 'nonjson', 'partial', 'array', 'large']) {
 
     await tapText(page, '发送验证码');
     await expect(page.getByText('请输入验证码')).toBeVisible();
+    await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
     await fault(page, LOGIN, kind);
     await page.keyboard.type('123456');
     await expect(page.getByText('似乎出了点问题')).toBeVisible();

@@ -34,6 +34,7 @@ async function logInAsMember(page: Page) {
   await page.getByLabel('手机号').fill('13800000002');
   await page.getByText('发送验证码').tap();
   await expect(page.getByText('请输入验证码')).toBeVisible();
+  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type('123456');
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
