@@ -9,6 +9,7 @@ import type { Navigator } from '@/routers/navigator';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
+import { iconAhead } from '@/utils/preloadImage';
 import {
   awaitingUpload,
   pictureDeps,
@@ -24,6 +25,8 @@ import {
   type PictureStore,
 } from './pictureModel';
 import styles from './PictureGroup.module.css';
+
+const ADD = iconAhead('/images/add1.svg');
 
 export const addActions = ['拍摄', '从相册选取', '取消'] as const;
 export const pictureActions = ['预览', '删除', '取消'] as const;
@@ -266,7 +269,7 @@ export function PictureGrid({
             aria-label={`添加${heading}`}
             onClick={() => tap({ section, index: null, isNew: false })}
           >
-            <img src="/images/add1.svg" alt="" />
+            <img src={ADD} alt="" />
           </button>
         )}
       </div>
