@@ -162,7 +162,8 @@ describe('the individual form', () => {
     await signIn('1060', { userType: '1', vipStatus: '-2' });
     await openOver('/rulePage', '/singleMemberInfo', { type: '1', formData: fullPerson });
     const form = page('/singleMemberInfo');
-    await userEvent.click(within(form).getByRole('button', { name: '教育经历2' }));
+    // The record lists sit under the first screen and come once it is painted.
+    await userEvent.click(await within(form).findByRole('button', { name: '教育经历2' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/setEducation'));
     expect(navigator.top?.args).toMatchObject({
       type: 'edit',

@@ -110,22 +110,8 @@ export function OrganizationMemberInfo({ args }: PageProps) {
     />
   );
 
-  return (
-    <MemberFormFrame appbar={page.appbar}>
-      <NoticeBand text={NOTICE} />
-      <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
-      <SelectRow title="从事行业" value={textOf(form.profession)} onTap={chooseIndustry} />
-      {input('机构全称', 'name')}
-      {input('统一社会信用码', 'creditCode', { placeholder: '请输入18位统一社会信用码', maxLength: 18 })}
-      {input('机构人员规模', 'personNum')}
-      <PictureRow
-        context={context}
-        state={state}
-        section={organizationSections[0]}
-        title="证件扫描件"
-        desc="请上传清晰的机构证件彩色扫描件或照片"
-        descColor="#f4511e"
-      />
+  const below = (
+    <>
       <PictureRow
         context={context}
         state={state}
@@ -166,6 +152,24 @@ export function OrganizationMemberInfo({ args }: PageProps) {
         onTap={page.editRecords('experienceList', '/setProject', {
           channel: typeof args?.channel === 'string' ? args.channel : null,
         })}
+      />
+    </>
+  );
+  return (
+    <MemberFormFrame appbar={page.appbar} below={below}>
+      <NoticeBand text={NOTICE} />
+      <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
+      <SelectRow title="从事行业" value={textOf(form.profession)} onTap={chooseIndustry} />
+      {input('机构全称', 'name')}
+      {input('统一社会信用码', 'creditCode', { placeholder: '请输入18位统一社会信用码', maxLength: 18 })}
+      {input('机构人员规模', 'personNum')}
+      <PictureRow
+        context={context}
+        state={state}
+        section={organizationSections[0]}
+        title="证件扫描件"
+        desc="请上传清晰的机构证件彩色扫描件或照片"
+        descColor="#f4511e"
       />
     </MemberFormFrame>
   );

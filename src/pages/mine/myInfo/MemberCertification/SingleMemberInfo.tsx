@@ -98,25 +98,8 @@ export function SingleMemberInfo({ args }: PageProps) {
       .catch(() => undefined);
   };
 
-  return (
-    <MemberFormFrame appbar={page.appbar}>
-      <NoticeBand text={NOTICE} />
-      <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
-      <SelectRow title="认证职业" value={textOf(form.profession)} onTap={chooseProfession} />
-      <PictureRow
-        context={context}
-        state={state}
-        section={singleSections[0]}
-        title="从业资格证书或职业证明材料"
-      />
-      <GreyBand />
-      <TextareaRow
-        title="个人简介"
-        placeholder="可对您擅长行业、技能等进行描述"
-        value={textOf(form.vipIntro)}
-        disabled={disabled}
-        onChange={page.setField('vipIntro')}
-      />
+  const below = (
+    <>
       <PictureRow
         context={context}
         state={state}
@@ -141,6 +124,27 @@ export function SingleMemberInfo({ args }: PageProps) {
         list={mapsOf(form.experienceList)}
         disabled={disabled}
         onTap={page.editRecords('experienceList', '/setProject', { channel: projectChannel(args) })}
+      />
+    </>
+  );
+  return (
+    <MemberFormFrame appbar={page.appbar} below={below}>
+      <NoticeBand text={NOTICE} />
+      <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
+      <SelectRow title="认证职业" value={textOf(form.profession)} onTap={chooseProfession} />
+      <PictureRow
+        context={context}
+        state={state}
+        section={singleSections[0]}
+        title="从业资格证书或职业证明材料"
+      />
+      <GreyBand />
+      <TextareaRow
+        title="个人简介"
+        placeholder="可对您擅长行业、技能等进行描述"
+        value={textOf(form.vipIntro)}
+        disabled={disabled}
+        onChange={page.setField('vipIntro')}
       />
     </MemberFormFrame>
   );

@@ -7,6 +7,7 @@ import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { readGlobal } from '@/provide';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/routers';
+import { afterPaint } from '@/routers/afterPaint';
 import type { RouteArgs } from '@/routers/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
@@ -178,7 +179,18 @@ export function useMemberForm(options: MemberFormOptions) {
 }
 
 /** The frame of a member form: the app bar, then one scrolling column; a tap beside a field drops the keyboard. */
-export function MemberFormFrame({ appbar, children }: { appbar: ReactNode; children: ReactNode }) {
+export function MemberFormFrame({
+  appbar,
+  children,
+  below,
+}: {
+  appbar: ReactNode;
+  children: ReactNode;
+  /** The rows under the first screen: built once the push has painted the ones above. */
+  below?: ReactNode;
+}) {
+  const [belowShown, setBelowShown] = useState(false);
+  useEffect(() => afterPaint(() => setBelowShown(true)), []);
   return (
     <div className={styles.page}>
       {appbar}
@@ -189,6 +201,7 @@ export function MemberFormFrame({ appbar, children }: { appbar: ReactNode; child
         }}
       >
         {children}
+        {belowShown && below}
       </div>
     </div>
   );
