@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { PictureGrid, PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
 import {
@@ -8,6 +9,7 @@ import {
 } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUitls';
 import { submitOrganizationAuth } from '@/queries/certification';
+import { afterPaint } from '@/routers/afterPaint';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
@@ -156,6 +158,10 @@ export function OrganizationCertification({ args }: PageProps) {
     submit(body);
   };
 
+  // The legal representative's rows sit under the first screen: built once the push has painted.
+  const [belowShown, setBelowShown] = useState(false);
+  useEffect(() => afterPaint(() => setBelowShown(true)), []);
+
   const field = (title: string, key: string, placeholder?: string, maxLength?: number) => (
     <FieldRow
       inline
@@ -195,18 +201,22 @@ export function OrganizationCertification({ args }: PageProps) {
           section={proofs}
           heading="其他相关资质证明（最多3张，选填）"
         />
-        {field('法定代表人姓名', 'legalName')}
-        {field('法定代表人身份证号码', 'legalCardNo', undefined, 18)}
-        <PictureTiles
-          context={context}
-          state={state}
-          sections={[legalFace, legalBack]}
-          heading="法定代表人证件照片"
-          note={REQUIREMENTS}
-        />
-        <button type="button" className={styles.button} onClick={onSubmit}>
-          提交认证申请
-        </button>
+        {belowShown && (
+          <>
+            {field('法定代表人姓名', 'legalName')}
+            {field('法定代表人身份证号码', 'legalCardNo', undefined, 18)}
+            <PictureTiles
+              context={context}
+              state={state}
+              sections={[legalFace, legalBack]}
+              heading="法定代表人证件照片"
+              note={REQUIREMENTS}
+            />
+            <button type="button" className={styles.button} onClick={onSubmit}>
+              提交认证申请
+            </button>
+          </>
+        )}
       </div>
     </div>
   );
