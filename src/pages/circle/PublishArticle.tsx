@@ -15,6 +15,7 @@ import { runBatch, uploadDeps, type UploadDeps } from '@/pages/publish/attachmen
 import { usePageAction } from '@/queries';
 import { createTopics, idText, joinedCircles, publishCircleArticle } from '@/queries/circles';
 import { uploadAttachment } from '@/queries/attachments';
+import { afterPaint } from '@/routers/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import type { Navigator } from '@/routers/navigator';
 import { useDebounce } from '@/utils/debounce';
@@ -244,14 +245,19 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
   useEffect(() => {
     const controller = uploads.current;
     let open = true;
-    void joinedCircles().then((list) => {
-      if (!open) return;
-      setCircles(list);
-      const at = preselectedCircle(list, args?.circleId);
-      if (at >= 0) store.setForm({ circleId: idText(list[at].circleId) });
-    });
+    // Sent once the page's first frame is painted: setting the request up held that frame back.
+    const cancel = afterPaint(
+      () =>
+        void joinedCircles().then((list) => {
+          if (!open) return;
+          setCircles(list);
+          const at = preselectedCircle(list, args?.circleId);
+          if (at >= 0) store.setForm({ circleId: idText(list[at].circleId) });
+        }),
+    );
     return () => {
       open = false;
+      cancel();
       controller.abort();
     };
   }, [args?.circleId, store]);

@@ -7,6 +7,7 @@ import { useGlobalSelector } from '@/provide';
 import { failureText, request } from '@/queries';
 import { usePageAction } from '@/queries/pageAction';
 import { professionNames, savePersonalInfo } from '@/queries/wizard';
+import { afterPaint } from '@/routers/afterPaint';
 import type { PageProps } from '@/routers/route';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { isJsonMap, type JsonMap } from '@/utils/json';
@@ -109,9 +110,11 @@ export function FirstStep({ args }: PageProps) {
   useEffect(() => {
     if (user.isVip === '1' || person) return;
     let live = true;
-    void professionNames().then((list) => live && setNames(list));
+    // Sent once the page's first frame is painted: setting the request up held that frame back.
+    const cancel = afterPaint(() => void professionNames().then((list) => live && setNames(list)));
     return () => {
       live = false;
+      cancel();
     };
   }, [user, person]);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { useGlobalSelector } from '@/provide';
 import { ideaDraft } from '@/queries/wizard';
+import { afterPaint } from '@/routers/afterPaint';
 import type { PageProps, RouteArgs } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
@@ -104,7 +105,8 @@ export function PublishIndex({ args, onSubmit }: PageProps & { onSubmit?: Submit
     update((f) => ({ ...f, third: { ...f.third, detail: draft.info, isDone: draft.isDone } }));
   };
   useEffect(() => {
-    void getCache();
+    // Sent once the page's first frame is painted: setting the request up held that frame back.
+    return afterPaint(() => void getCache());
     // The draft is read once on opening; box 3 reads it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
