@@ -77,7 +77,8 @@ describe('ProjectListInfo', () => {
       auditStatus: '1',
     });
     await answerForm({ params: entry(2, { projectName: '改过的项目' }), curIndex: 1, cbType: true });
-    expect(cardNames()[1]).toMatch(/^改过的项目/);
+    // The answer is applied once the form's push settles, after the list is back on top.
+    await waitFor(() => expect(cardNames()[1]).toMatch(/^改过的项目/));
     expect(list().getByRole('button', { name: '保存' })).toBeInTheDocument();
 
     expect(await openForm('增加项目')).toEqual({ edit: true, userType: '1' });
@@ -85,7 +86,7 @@ describe('ProjectListInfo', () => {
     expect(list().getAllByRole('listitem')).toHaveLength(3);
     await openForm('增加项目');
     await answerForm({ params: entry(3, { experienceId: null }), cbType: true });
-    expect(cardNames()[2]).toMatch(/^项目 3/);
+    await waitFor(() => expect(cardNames()[2]).toMatch(/^项目 3/));
   });
 
   it.each([
