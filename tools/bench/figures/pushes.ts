@@ -157,8 +157,9 @@ export const pushes: FigureSet = {
         columns: ['page', 'first median', 'first max', 'again median', 'again max', 'long tasks > 50 ms'],
         rows,
         notes: [
-          '"first": the first push of the page after a fresh start, once the fetch-ahead is done;',
-          '"again": a push after it has been shown and popped.',
+          'From a tap that pushes the page to the frame presented after it (the browser\'s event timing,',
+          'in steps of 8 ms). "first": the page\'s first push after a fresh start, once the fetch-ahead',
+          'is done; "again": a push after it has been shown and popped.',
           `${rows.length} pages, ${over} with a first push over 100 ms.`,
         ],
       },
