@@ -2,7 +2,16 @@
 // its first push after start-up and a push once it has been shown, with the long tasks meanwhile.
 import type { Page } from '@playwright/test';
 import { routers } from '../../../src/routers/routeTable.ts';
-import { median, ms, resetStandIn, RETURNING, storeValues, throttleCpu, VIEWPORT, type FigureSet } from '../context.ts';
+import {
+  median,
+  ms,
+  resetStandIn,
+  RETURNING,
+  storeValues,
+  throttleCpu,
+  VIEWPORT,
+  type FigureSet,
+} from '../context.ts';
 
 const CPU_SLOWDOWN = 4;
 /** The fetch-ahead is over once no file has been requested for this long. */
@@ -157,7 +166,7 @@ export const pushes: FigureSet = {
         columns: ['page', 'first median', 'first max', 'again median', 'again max', 'long tasks > 50 ms'],
         rows,
         notes: [
-          'From a tap that pushes the page to the frame presented after it (the browser\'s event timing,',
+          "From a tap that pushes the page to the frame presented after it (the browser's event timing,",
           'in steps of 8 ms). "first": the page\'s first push after a fresh start, once the fetch-ahead',
           'is done; "again": a push after it has been shown and popped.',
           `${rows.length} pages, ${over} with a first push over 100 ms.`,
