@@ -27,7 +27,8 @@ async function openFromFeed(page: Page, title: string) {
     .getByTestId('creativity-item')
     .filter({ hasText: title })
     .getByTestId('post-body');
-  await body.scrollIntoViewIfNeeded();
+  // After a log-in the new tab page may still redraw its feed: scroll to the card it ends with.
+  await expect(async () => body.scrollIntoViewIfNeeded({ timeout: 2000 })).toPass();
   await body.tap({ position: { x: 40, y: 20 } });
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/imageDetail']);
   await routeShown(page, '/imageDetail');
