@@ -32,4 +32,29 @@ describe('useFocusAfterPaint', () => {
     expect(() => act(() => void vi.advanceTimersByTime(50))).not.toThrow();
     expect(document.body).toHaveFocus();
   });
+
+  it('does not take the focus once its page is covered, nor from a field the user went into', () => {
+    const first = render(
+      <>
+        <div data-testid="below">
+          <Field enabled />
+        </div>
+        <input aria-label="other" />
+      </>,
+    );
+    screen.getByTestId('below').setAttribute('inert', '');
+    act(() => void vi.advanceTimersByTime(50));
+    expect(screen.getByLabelText('field')).not.toHaveFocus();
+
+    first.unmount();
+    render(
+      <>
+        <Field enabled />
+        <input aria-label="other" />
+      </>,
+    );
+    screen.getByLabelText('other').focus();
+    act(() => void vi.advanceTimersByTime(50));
+    expect(screen.getByLabelText('other')).toHaveFocus();
+  });
 });

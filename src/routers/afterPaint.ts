@@ -33,6 +33,21 @@ export function useFocusAfterPaint(ref: RefObject<HTMLElement | null>, enabled: 
   const wanted = useRef(enabled);
   useEffect(() => {
     if (!wanted.current) return;
-    return afterPaint(() => ref.current?.focus({ preventScroll: true }));
+    return afterPaint(() => {
+      const element = ref.current;
+      if (element && mayTakeFocus(element)) element.focus({ preventScroll: true });
+    });
   }, [ref]);
+}
+
+/**
+ * Whether a focus asked for before the paint may still be taken: not once another page covers
+ * this one, nor from a field the user has gone into meanwhile.
+ */
+export function mayTakeFocus(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert]')) return false;
+  const active = document.activeElement;
+  const typing =
+    active !== element && active?.matches('input, textarea, select, [contenteditable="true"]') === true;
+  return !typing || active.closest('[inert]') !== null;
 }

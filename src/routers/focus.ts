@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint, mayTakeFocus } from './afterPaint';
 
 const TABBABLE = [
   'a[href]',
@@ -63,7 +63,9 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, active: boolea
       last.current.focus({ preventScroll: true });
     } else if (enter === 'itself' && first) {
       // Focusing forces a style and layout pass; a pushed page is drawn first, then focused.
-      return afterPaint(() => focusInto(element, { itself: true }));
+      return afterPaint(() => {
+        if (mayTakeFocus(element)) focusInto(element, { itself: true });
+      });
     } else if (enter === 'inside' && first) {
       focusInto(element);
     }
