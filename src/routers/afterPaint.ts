@@ -25,6 +25,13 @@ export function usePaintedValue<T>(value: T): T {
   return painted;
 }
 
+/** False until the first frame after mount has been painted: for parts of a page that may come a frame late. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /**
  * Focuses `ref`'s element once the page's first frame is painted, when `enabled` on mount:
  * focusing inside the push would lay out the page before it can be drawn.

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { publishIdea } from '@/queries/ideas';
-import { afterPaint } from '@/routers/afterPaint';
+import { usePainted } from '@/routers/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
@@ -126,8 +126,7 @@ export function IdeaForm() {
   const submitting = useRef(false);
   const leaving = useRef(false);
   // Rows below the first screen are built once the push has painted the ones above.
-  const [belowShown, setBelowShown] = useState(false);
-  useEffect(() => afterPaint(() => setBelowShown(true)), []);
+  const belowShown = usePainted();
   const context: AttachmentContext = { store, kind: IDEA_ATTACHMENTS, navigator, pickers: attachmentPickers };
 
   const setField = (patch: Partial<Record<Field, string>>) =>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { PictureGrid, PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
 import {
@@ -9,7 +8,7 @@ import {
 } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUitls';
 import { submitOrganizationAuth } from '@/queries/certification';
-import { afterPaint } from '@/routers/afterPaint';
+import { usePainted } from '@/routers/afterPaint';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
@@ -159,8 +158,7 @@ export function OrganizationCertification({ args }: PageProps) {
   };
 
   // The legal representative's rows sit under the first screen: built once the push has painted.
-  const [belowShown, setBelowShown] = useState(false);
-  useEffect(() => afterPaint(() => setBelowShown(true)), []);
+  const belowShown = usePainted();
 
   const field = (title: string, key: string, placeholder?: string, maxLength?: number) => (
     <FieldRow

@@ -7,7 +7,7 @@ import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { readGlobal } from '@/provide';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/routers';
-import { afterPaint } from '@/routers/afterPaint';
+import { usePainted } from '@/routers/afterPaint';
 import type { RouteArgs } from '@/routers/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
@@ -189,8 +189,7 @@ export function MemberFormFrame({
   /** The rows under the first screen: built once the push has painted the ones above. */
   below?: ReactNode;
 }) {
-  const [belowShown, setBelowShown] = useState(false);
-  useEffect(() => afterPaint(() => setBelowShown(true)), []);
+  const belowShown = usePainted();
   return (
     <div className={styles.page}>
       {appbar}
