@@ -18,7 +18,10 @@ const CPU_SLOWDOWN = 4;
 const FETCH_AHEAD_QUIET_MS = 3000;
 
 interface Push {
+  /** From the push (the tap's handler) to the frame that draws the page. */
   ms: number;
+  /** The same end, from the tap: adds the time the tap waited for the main thread. */
+  fromTap: number;
   longTasks: number[];
 }
 
@@ -26,7 +29,9 @@ interface Push {
 // that the page does not have. A tap on a see-through button over the app pushes the route, and
 // the browser's own event timing says when the frame after that tap was presented, as for any
 // tap in the app. Should the page not be drawn in that frame, the time runs until the end of the
-// first frame that draws it.
+// first frame that draws it. The push starts when the tap's handler runs; the tap itself may
+// have waited before that for the main thread (a frame of the page below, the pointer's own
+// events), which is timed apart.
 const ARM_PUSH = `(route) => {
   const longTasks = [];
   const tasks = new PerformanceObserver((list) => {
@@ -44,26 +49,33 @@ const ARM_PUSH = `(route) => {
   document.body.append(button);
   window.__benchPush = new Promise((resolve) => {
     let tapped = null;
+    let pushed = null;
     let inFirstFrame = null;
     let painted = null;
     let presented = null;
+    let waited = 0;
     const settle = (force) => {
       if (painted === null || (inFirstFrame && presented === null && !force)) return;
       events.disconnect();
       tasks.disconnect();
       button.remove();
-      const ms = inFirstFrame && presented !== null ? presented : painted - tapped;
-      resolve({ ms, longTasks: longTasks.filter((d) => d > 50) });
+      const fromTap = inFirstFrame && presented !== null ? presented : painted - tapped;
+      const ms = inFirstFrame && presented !== null ? presented - waited : painted - pushed;
+      resolve({ ms, fromTap, longTasks: longTasks.filter((d) => d > 50) });
     };
     const events = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.name === 'click' && entry.target === button) presented = entry.duration;
+        if (entry.name === 'click' && entry.target === button) {
+          presented = entry.duration;
+          waited = entry.processingStart - entry.startTime;
+        }
       }
       settle(false);
     });
     events.observe({ type: 'event', durationThreshold: 16 });
     button.addEventListener('click', (event) => {
       tapped = event.timeStamp;
+      pushed = performance.now();
       void window.__nav.push(route, {});
       requestAnimationFrame(function frame() {
         const shown = drawn();
@@ -141,13 +153,15 @@ export const pushes: FigureSet = {
         again.get(name)!.push(await pushAndTime(page, name));
         await throttleCpu(page, 1);
         await backToMain(page);
+        const [one, two] = [first.get(name)!.at(-1)!, again.get(name)!.at(-1)!];
         console.error(
-          `[pushes] run ${i + 1}  ${name}  ${ms(first.get(name)!.at(-1)!.ms)}  ${ms(again.get(name)!.at(-1)!.ms)}`,
+          `[pushes] run ${i + 1}  ${name}  ${ms(one.ms)}  ${ms(two.ms)}  (tap ${ms(one.fromTap)})`,
         );
       }
     }
     await page.close();
     const times = (pushes: Push[]) => pushes.map((p) => p.ms);
+    const fromTap = (pushes: Push[]) => pushes.map((p) => p.fromTap);
     const rows = built.map((name) => {
       const tasks = [...first.get(name)!, ...again.get(name)!].flatMap((p) => p.longTasks);
       return [
@@ -156,6 +170,7 @@ export const pushes: FigureSet = {
         ms(Math.max(...times(first.get(name)!))),
         ms(median(times(again.get(name)!))),
         ms(Math.max(...times(again.get(name)!))),
+        ms(median(fromTap(first.get(name)!))),
         tasks.length === 0 ? 'none' : `${tasks.length}, longest ${ms(Math.max(...tasks))}`,
       ];
     });
@@ -163,12 +178,21 @@ export const pushes: FigureSet = {
     return [
       {
         title: `Push to painted, ${CPU_SLOWDOWN} × CPU (${runs} runs per page)`,
-        columns: ['page', 'first median', 'first max', 'again median', 'again max', 'long tasks > 50 ms'],
+        columns: [
+          'page',
+          'first median',
+          'first max',
+          'again median',
+          'again max',
+          'first from tap',
+          'long tasks > 50 ms',
+        ],
         rows,
         notes: [
-          "From a tap that pushes the page to the frame presented after it (the browser's event timing,",
-          'in steps of 8 ms). "first": the page\'s first push after a fresh start, once the fetch-ahead',
-          'is done; "again": a push after it has been shown and popped.',
+          'From the push (the handler of the tap that pushes the page) to the frame presented after it',
+          '(the browser\'s event timing, in steps of 8 ms). "first": the page\'s first push after a fresh',
+          'start, once the fetch-ahead is done; "again": a push after it has been shown and popped.',
+          '"first from tap" (median) also counts the time the tap waited for the main thread.',
           `${rows.length} pages, ${over} with a first push over 100 ms.`,
         ],
       },
