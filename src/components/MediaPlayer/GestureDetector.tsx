@@ -5,6 +5,7 @@ import { duration2String } from '@/components/VideoEngine/timeText';
 import type { EngineState } from '@/components/VideoEngine/VideoEngine';
 import type { Size } from '@/components/VideoEngine/PlayerView';
 import { playerDevice, clampLevel } from '@/platform/playerDevice';
+import { afterPaint } from '@/routers/afterPaint';
 import { trace } from '@/utils/trace';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { playerShared, speedOptions, type PlayListProps } from './playerShared';
@@ -154,10 +155,16 @@ export function GestureDetector(props: GestureDetectorProps) {
 
   // Start: load the current episode, show the bars for a while, follow the engine.
   useEffect(() => {
+    let cancelLoad = (): void => undefined;
     if (hasSources) {
-      const url = videoSource.episode(sourceIndex, episodeIndex)?.url;
       trace('当前播放状态：', props.autoPlay);
-      if (url) void player.setDataSource(url, { autoPlay: props.autoPlay });
+      // Loading makes the video element: the page's first frame goes without it. The episode
+      // is read when the load starts, so one switched to meanwhile is not replaced by the first.
+      cancelLoad = afterPaint(() => {
+        const { videoSource: list, sourceIndex: s, episodeIndex: e } = live.current;
+        const url = list.episode(s, e)?.url;
+        if (url) void player.setDataSource(url, { autoPlay: props.autoPlay });
+      });
       startHideTimer();
     }
     const onValue = (): void => {
@@ -183,6 +190,7 @@ export function GestureDetector(props: GestureDetectorProps) {
     const offBuf = player.onBufferPosUpdate(setBufferPos);
     const offState = player.onBufferStateUpdate(setBuffering);
     return () => {
+      cancelLoad();
       if (hideTimer.current) clearTimeout(hideTimer.current);
       player.removeListener(onValue);
       offPos();

@@ -32,6 +32,8 @@ afterEach(() => {
 });
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(1));
+/** The player loads its video once the frame it first shows in is painted. */
+const painted = () => act(() => void vi.advanceTimersByTime(20));
 /** The addresses loaded, in order (a reset's empty load left out). */
 const loads = (media: FakeMediaElement) => media.calls.filter((c) => c.startsWith('load ') && c !== 'load ');
 
@@ -44,6 +46,7 @@ function renderPlayer(props: Partial<MediaPlayerProps> = {}) {
     autoStart: true,
   };
   const view = render(<MediaPlayer {...base} {...props} />);
+  painted();
   return {
     media,
     rerender: (next: Partial<MediaPlayerProps>) =>
@@ -101,6 +104,8 @@ describe('MediaPlayer poster', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(media.calls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(loads(media)).toEqual([]);
+    painted();
     expect(loads(media)).toEqual([`load ${A}`]);
     act(() => media.loaded(10));
     await flush();
@@ -495,6 +500,7 @@ describe('episode drawer', () => {
   it('opens in full screen, switches to a picked episode and marks it, closes by a tap beside it', async () => {
     const media = new FakeMediaElement();
     render(<Host media={media} />);
+    painted();
     act(() => media.loaded(10));
     await flush();
     expect(screen.queryByRole('button', { name: '剧集' })).toBeNull();
@@ -522,6 +528,7 @@ describe('episode drawer', () => {
   it('the next button goes back to normal speed; a drawer switch keeps the chosen one', async () => {
     const media = new FakeMediaElement();
     render(<Host media={media} />);
+    painted();
     act(() => media.loaded(10));
     await flush();
     fireEvent.click(within(layer()).getByRole('button', { name: '全屏' }));
@@ -553,6 +560,7 @@ describe('episode drawer', () => {
   it('the next button goes on in the same source and does nothing on its last episode', async () => {
     const media = new FakeMediaElement();
     render(<Host media={media} />);
+    painted();
     act(() => media.loaded(10));
     await flush();
     fireEvent.click(within(layer()).getByRole('button', { name: '下一集' }));

@@ -106,25 +106,28 @@ export function PlayerView({
   const fullScreen = value.fullScreen;
 
   useEffect(() => {
-    const element = player.element;
     const into = slot.current;
-    if (!(element instanceof HTMLElement) || !into) return;
+    if (!into) return;
+    let shown: HTMLElement | null = null;
     const readSize = (): void => {
-      const v = element as HTMLVideoElement;
+      const v = shown as HTMLVideoElement;
       setVideoSize({ width: v.videoWidth || 0, height: v.videoHeight || 0 });
     };
-    element.addEventListener('loadedmetadata', readSize);
-    // A video element costs a good part of a frame to style and lay out, and shows nothing
-    // before its data has come: the page's first frame goes without it.
+    // A video element costs a good part of a frame to make, style and lay out, and shows
+    // nothing before its data has come: the page's first frame goes without it.
     const cancel = afterPaint(() => {
+      const element = player.element;
+      if (!(element instanceof HTMLElement)) return;
+      shown = element;
+      element.addEventListener('loadedmetadata', readSize);
       into.appendChild(element);
       element.classList.add(styles.video);
       setVideoNode(element);
     });
     return () => {
       cancel();
-      element.removeEventListener('loadedmetadata', readSize);
-      element.remove();
+      shown?.removeEventListener('loadedmetadata', readSize);
+      shown?.remove();
     };
   }, [player]);
 

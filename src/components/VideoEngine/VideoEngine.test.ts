@@ -7,6 +7,20 @@ function engine() {
 }
 
 describe('VideoEngine', () => {
+  it('makes its own video element only when first used, with the volume set before it', () => {
+    const make = vi.spyOn(document, 'createElement');
+    const player = new VideoEngine();
+    player.setVolume(0.3);
+    expect(player.currentPos).toBe(0);
+    player.release();
+    expect(make).not.toHaveBeenCalledWith('video');
+    const next = new VideoEngine();
+    next.setVolume(0.3);
+    expect(next.element).toBeInstanceOf(HTMLVideoElement);
+    expect(next.element.volume).toBeCloseTo(0.3);
+    make.mockRestore();
+  });
+
   it('goes through preparing and prepared to started with autoplay, and reports the length', async () => {
     const { media, player } = engine();
     const states: string[] = [];

@@ -72,9 +72,10 @@ function defaultElement(): MediaElement {
  * drawn for it (inline and full screen).
  */
 export class VideoEngine {
-  readonly element: MediaElement;
   /** The data store of the engine's view; the full-screen panel reads what the inline one wrote. */
   readonly panelData = new Map<string, unknown>();
+  #element: MediaElement | null;
+  #volume: number | null = null;
   #value: EngineValue = { state: 'idle', prepared: false, duration: 0, fullScreen: false, exception: null };
   #dataSource: string | null = null;
   #autoPlay = false;
@@ -86,8 +87,26 @@ export class VideoEngine {
   readonly #bufferState: Stream<boolean> = new Set();
   readonly #off: Array<() => void> = [];
 
-  constructor(element: MediaElement = defaultElement()) {
-    this.element = element;
+  constructor(element?: MediaElement) {
+    this.#element = element ?? null;
+    if (element) this.#listen(element);
+  }
+
+  /**
+   * The media element, made on first use: a video element takes a good part of a page's first
+   * frame to make, and a player showing its poster needs none yet.
+   */
+  get element(): MediaElement {
+    if (!this.#element) {
+      const element = defaultElement();
+      this.#element = element;
+      this.#listen(element);
+      if (this.#volume !== null) element.volume = this.#volume;
+    }
+    return this.#element;
+  }
+
+  #listen(element: MediaElement): void {
     const on = (type: string, handler: () => void): void => {
       element.addEventListener(type, handler);
       this.#off.push(() => element.removeEventListener(type, handler));
@@ -132,20 +151,20 @@ export class VideoEngine {
 
   /** Playing position in milliseconds. */
   get currentPos(): number {
-    const t = this.element.currentTime;
+    const t = this.#element?.currentTime ?? 0;
     return Number.isFinite(t) ? Math.max(0, t * 1000) : 0;
   }
 
   /** End of the buffered range in milliseconds. */
   get bufferPos(): number {
-    const ranges = this.element.buffered;
+    const ranges = this.#element?.buffered;
     if (!ranges || ranges.length === 0) return 0;
     const end = ranges.end(ranges.length - 1);
     return Number.isFinite(end) ? end * 1000 : 0;
   }
 
   get speed(): number {
-    return this.element.playbackRate;
+    return this.#element?.playbackRate ?? 1;
   }
 
   // ---- listening ----
@@ -227,10 +246,13 @@ export class VideoEngine {
     if (this.#released) return;
     this.#autoPlay = false;
     this.#dataSource = null;
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.element.playbackRate = 1;
+    const element = this.#element;
+    if (element) {
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+      element.playbackRate = 1;
+    }
     this.#setBuffering(false);
     this.#setValue({ state: 'idle', prepared: false, duration: 0, exception: null });
   }
@@ -247,7 +269,8 @@ export class VideoEngine {
   }
 
   setVolume(level: number): void {
-    this.element.volume = Math.min(1, Math.max(0, level));
+    this.#volume = Math.min(1, Math.max(0, level));
+    if (this.#element) this.#element.volume = this.#volume;
   }
 
   enterFullScreen(): void {
@@ -260,9 +283,12 @@ export class VideoEngine {
 
   release(): void {
     if (this.#released) return;
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    const element = this.#element;
+    if (element) {
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    }
     this.#dataSource = null;
     this.#setValue({ state: 'end', fullScreen: false });
     this.#released = true;
