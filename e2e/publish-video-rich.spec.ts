@@ -116,7 +116,13 @@ test('a new user publishes a rich-text post with two pictures between paragraphs
   await fromAlbum(page, [picture('样品.png', [84, 190, 50])]);
   await expect(page.getByRole('img', { name: '图片4' })).toBeVisible();
   await page.keyboard.type('最后量产。');
-  await expect(page.getByRole('textbox', { name: '正文第5段' })).toHaveValue('最后量产。');
+  const last = page.getByRole('textbox', { name: '正文第5段' });
+  const oneLine = (await last.boundingBox())!.height;
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('装箱发货。');
+  await expect(last).toHaveValue('最后量产。\n装箱发货。');
+  // the block grows with its text instead of scrolling inside itself
+  await expect.poll(async () => (await last.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
   await shot(page, 'publish-rich-editor');
 
   await page.getByRole('button', { name: '下一步' }).tap();

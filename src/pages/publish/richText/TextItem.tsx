@@ -1,4 +1,4 @@
-import TextareaAutosize from 'react-textarea-autosize';
+import { useEffect, useRef } from 'react';
 import type { TextEntry } from './RichTextList';
 import styles from './PublishRichText.module.css';
 
@@ -11,21 +11,43 @@ export interface TextItemProps {
   fieldRef: (field: HTMLTextAreaElement | null) => void;
 }
 
+// Where the browser sizes a field to its text, the block grows by CSS alone; elsewhere it is
+// measured, but never during mount: a measurement there lays out the page before its first frame.
+const sizedByCss = typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content') === true;
+
+function fitHeight(field: HTMLTextAreaElement): void {
+  field.style.height = 'auto';
+  const border = field.offsetHeight - field.clientHeight;
+  field.style.height = `${field.scrollHeight + border}px`;
+}
+
 /**
  * One text block: its field writes every change straight into the block's entry. The field is
  * uncontrolled (no redraw per keystroke); the page gives it a new key when the model rewrites
  * the text.
  */
 export function TextItem({ index, entry, onFocused, fieldRef }: TextItemProps) {
+  const own = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    if (sizedByCss || !own.current || own.current.value === '') return;
+    const frame = requestAnimationFrame(() => own.current && fitHeight(own.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <TextareaAutosize
-      ref={fieldRef}
+    <textarea
+      ref={(field) => {
+        own.current = field;
+        fieldRef(field);
+      }}
       className={styles.block}
-      minRows={1}
+      rows={1}
       aria-label={`正文第${index + 1}段`}
       placeholder={index === 0 ? '请输入正文' : '请输入..'}
       defaultValue={entry.value}
-      onChange={(e) => entry.setValue(e.target.value)}
+      onChange={(e) => {
+        entry.setValue(e.target.value);
+        if (!sizedByCss) fitHeight(e.target);
+      }}
       onFocus={(e) => onFocused(entry, e.currentTarget)}
     />
   );
