@@ -7,6 +7,7 @@ import { useUploadList } from '@/queries';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
 import type { PageProps } from '@/routers/route';
 import { encodeJson } from '@/utils/json';
+import { iconAhead } from '@/utils/preloadImage';
 import {
   ComposerAppbar,
   ComposerBars,
@@ -24,6 +25,9 @@ import own from './PublishVideo.module.css';
 export const defaultCoverOf = (videoUrl: string) => `${videoUrl}?vframe/jpg/offset/0`;
 
 export const MAX_RECORDING_SECONDS = 60;
+
+const ADD = iconAhead('/images/add2.svg');
+const DELETE = iconAhead('/images/handler_delete.svg');
 
 /** The status row's text for the video item. */
 export function videoStatus(video: UploadAssetEntity): string {
@@ -170,7 +174,7 @@ export function PublishVideo({ args }: PageProps) {
             {noVideo || !video ? (
               <button type="button" className={own.select} onClick={() => void handleVideoSelect()}>
                 选择视频
-                <img src="/images/add2.svg" alt="" />
+                <img src={ADD} alt="" />
               </button>
             ) : (
               <>
@@ -182,7 +186,7 @@ export function PublishVideo({ args }: PageProps) {
                 )}
                 {(uploaded || failed) && (
                   <button type="button" className={own.delete} aria-label="删除视频" onClick={deleteVideo}>
-                    <img src="/images/handler_delete.svg" alt="" />
+                    <img src={DELETE} alt="" />
                   </button>
                 )}
               </>

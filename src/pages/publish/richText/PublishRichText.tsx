@@ -3,6 +3,7 @@ import { ComposerAppbar, confirmLeave, postRecord, START_FIELDS, toast } from '.
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { uploadMedia } from '@/queries';
 import { useBackGuard, useNavigation, useRoute } from '@/routers';
+import { iconAhead } from '@/utils/preloadImage';
 import { buildHtml, RichTextList, RichTypeList, TypeFlag, type TextEntry } from './RichTextList';
 import { PublishRichText2 } from './PublishRichText2';
 import { TextItem } from './TextItem';
@@ -10,6 +11,8 @@ import composer from '../composer.module.css';
 import styles from './PublishRichText.module.css';
 
 const TITLE_MAX = 20;
+const DELETE = iconAhead('/images/gb.svg');
+const PICTURE = iconAhead('/images/publish_icon_image.svg');
 
 /** The block that last had the focus, and the texts around its cursor taken at a tap. */
 interface Cursor {
@@ -20,7 +23,7 @@ function DeleteMark({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button type="button" className={styles.delete} aria-label={label} onClick={onTap}>
       <span>
-        <img src="/images/gb.svg" alt="" />
+        <img src={DELETE} alt="" />
       </span>
     </button>
   );
@@ -161,7 +164,7 @@ export function PublishRichText() {
             aria-busy={inserting}
             onClick={() => void insertPicture()}
           >
-            <img src="/images/publish_icon_image.svg" alt="" />
+            <img src={PICTURE} alt="" />
           </button>
         </div>
       )}
