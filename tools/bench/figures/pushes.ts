@@ -174,7 +174,11 @@ export const pushes: FigureSet = {
         tasks.length === 0 ? 'none' : `${tasks.length}, longest ${ms(Math.max(...tasks))}`,
       ];
     });
-    const over = rows.filter((row) => parseInt(String(row[2]), 10) > 100).length;
+    const firstMedians = built.map((name) => median(times(first.get(name)!)));
+    const sorted = [...firstMedians].sort((a, b) => a - b);
+    const medianOver = firstMedians.filter((t) => t > 100).length;
+    const over = built.filter((name) => Math.max(...times(first.get(name)!)) > 100).length;
+    const againMedian = median(built.map((name) => median(times(again.get(name)!))));
     return [
       {
         title: `Push to painted, ${CPU_SLOWDOWN} × CPU (${runs} runs per page)`,
@@ -193,7 +197,10 @@ export const pushes: FigureSet = {
           '(the browser\'s event timing, in steps of 8 ms). "first": the page\'s first push after a fresh',
           'start, once the fetch-ahead is done; "again": a push after it has been shown and popped.',
           '"first from tap" (median) also counts the time the tap waited for the main thread.',
-          `${rows.length} pages, ${over} with a first push over 100 ms.`,
+          `${rows.length} pages: the median first push is ${ms(median(sorted))} (90th percentile ` +
+            `${ms(sorted[Math.ceil(sorted.length * 0.9) - 1])}, slowest ${ms(sorted.at(-1)!)}), again ` +
+            `${ms(againMedian)}; ${medianOver} with a median first push over 100 ms, ${over} over it in ` +
+            'at least one run.',
         ],
       },
     ];
