@@ -11,7 +11,7 @@ import { iconAhead } from '@/utils/preloadImage';
 import { draftDetail, firstFromUser, ownRecord, submitBody } from './wizardModel';
 import styles from './PublishIndex.module.css';
 
-const BACKGROUNDS = [1, 2, 3].map((n) => iconAhead(`/images/bg${n}.svg`));
+const BACKGROUNDS = [1, 2, 3].map((n) => iconAhead(`/images/bg${n}.png`));
 const DONE = iconAhead('/images/yes.svg');
 const UNDONE = iconAhead('/images/close.svg');
 const ARROW = iconAhead('/images/arrow_right.svg');
