@@ -10,6 +10,7 @@ import { MixinGlobal, MixinWebView } from '@/mixins/MixinGlobal';
 import { failureText } from '@/queries';
 import { useShownVipTypes } from '@/queries/members';
 import { useNavigation } from '@/routers';
+import { usePainted } from '@/routers/afterPaint';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
@@ -51,6 +52,8 @@ export function MemberIntroduce() {
   const [address] = useState(() => `${MixinGlobal.h5BaseUrl}/memberRecruitment?source=app`);
   const types = useShownVipTypes();
   const join = useMembershipJoin();
+  // the H5 page sits under the loading cover: creating its frame inside the push would hold up the first paint
+  const painted = usePainted();
 
   // a refusal shows the server's own message
   const failure = types.error;
@@ -85,7 +88,9 @@ export function MemberIntroduce() {
       </div>
       <div className={styles.area}>
         {/* the page stays loaded while the types cover it */}
-        <MixinWebView url={address} onHeight={() => setPageStarted(true)} className={styles.web} />
+        {painted && (
+          <MixinWebView url={address} onHeight={() => setPageStarted(true)} className={styles.web} />
+        )}
         {tabIndex === 1 && (
           <div className={styles.grid} role="tabpanel" aria-label="会员类型">
             {(types.data ?? []).map((item, i) => (
