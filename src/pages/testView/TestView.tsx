@@ -1,7 +1,13 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ExpressionText } from '@/components/ExpressionText';
-import { WeChatExpression } from '@/components/WeChatExpression';
+import { ExpressionData, WeChatExpression } from '@/components/WeChatExpression';
+import { iconAhead } from '@/utils/preloadImage';
 import styles from './TestView.module.css';
+
+// The whole panel is on the first screen: its pictures load with this code, not in front of
+// the page's first frame.
+for (const expression of ExpressionData.expressionPath) iconAhead(ExpressionData.pictureOf(expression));
+const DELETE_KEY = iconAhead('/images/emoji_del.png');
 
 /** Two emoji codes of the table, four times over. */
 export const EMOJI_SAMPLE = '一[爱意][眨眼]三'.repeat(4);
@@ -28,7 +34,7 @@ export function TestView() {
         <WeChatExpression crossAxisCount={8} onSelect={(expression) => console.log(expression.name)} />
         <div className={styles.keys}>
           <button type="button" className={styles.delete} aria-label="删除">
-            <img src="/images/emoji_del.png" alt="" />
+            <img src={DELETE_KEY} alt="" />
           </button>
           <button type="button" className={styles.send}>
             发送
