@@ -14,6 +14,7 @@ import { readGlobal, useGlobal } from '@/provide';
 import { failureText } from '@/queries';
 import { sendLogOut, unbindWeChat } from '@/queries/settings';
 import { useNavigation } from '@/routers';
+import { afterPaint } from '@/routers/afterPaint';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
@@ -119,13 +120,19 @@ export function SettingPage() {
         () => undefined,
       );
 
-  useEffect(() => {
-    void loadCache();
-    void readSwitches(userId, readGlobal().setting).then(setSwitches);
-    void getCurrentVersion().then(setVersion);
+  useEffect(
+    // Once the page's first frame is painted: opening the device's stores (on a first start, the
+    // file store's database) held that frame back, and none of the three is drawn in it.
+    () =>
+      afterPaint(() => {
+        void loadCache();
+        void readSwitches(userId, readGlobal().setting).then(setSwitches);
+        void getCurrentVersion().then(setVersion);
+      }),
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const clearCache = async () => {
     try {
