@@ -18,6 +18,7 @@ import { textOf } from '@/utils/identity';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
 import { validatePermission } from '@/utils/permission';
 import { blurFocus, showLoadingDialog, styles } from './certKit';
 import { recognisedCard } from './realNameModel';
@@ -25,8 +26,8 @@ import own from './realName.module.css';
 
 type Side = 1 | 2;
 const SIDES = [
-  { side: 1, key: 'infoImg', name: '身份证人面像', sample: '/images/rm.svg' },
-  { side: 2, key: 'emblemImg', name: '身份证国徽像', sample: '/images/gh.svg' },
+  { side: 1, key: 'infoImg', name: '身份证人面像', sample: iconAhead('/images/rm.svg') },
+  { side: 2, key: 'emblemImg', name: '身份证国徽像', sample: iconAhead('/images/gh.svg') },
 ] as const;
 type SideKey = (typeof SIDES)[number]['key'];
 const keyOf = (side: Side): SideKey => (side === 1 ? 'infoImg' : 'emblemImg');
