@@ -34,7 +34,7 @@ export function normalizeMember(raw: JsonMap): JsonMap {
 }
 
 /** The published members of a type, `pageSize` a page, normalised. */
-export function useMemberShowList(type: MemberShowType, pageSize: number) {
+export function useMemberShowList(type: MemberShowType, pageSize: number, enabled = true) {
   return usePagedList<RecordPage<JsonMap>, JsonMap>({
     queryKey: ['members', type, pageSize],
     fetchPage: async (page, signal) => {
@@ -47,6 +47,7 @@ export function useMemberShowList(type: MemberShowType, pageSize: number) {
     },
     rows: (page) => page.records ?? [],
     isLast: lastWhen.atLastPage,
+    enabled,
   });
 }
 

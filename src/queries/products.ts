@@ -76,4 +76,4 @@ export function productList(moduleId: string): PagedListOptions<ProductPage, Pro
 export const usePartnerBanners = () => useSectionBanners(8, true);
 
 /** The membership banners of the recruitment page (carousel type 2). */
-export const useMemberBanners = () => useSectionBanners(2, true);
+export const useMemberBanners = (enabled = true) => useSectionBanners(2, enabled);

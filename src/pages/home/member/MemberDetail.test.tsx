@@ -9,6 +9,8 @@ import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../login/_
 const kit = withLoginKit();
 withLayoutParents();
 const LIST = '/server/vipServerController/getVipShowList';
+const INTERVIEWS = '/server/publicServerController/listInterview';
+const BANNERS = '/server/carouselServerController/getNewCarouselList';
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/memberDetail"]')!);
 const section = (name: string) => within(page().getByRole('region', { name }));
@@ -32,6 +34,11 @@ describe('membership recruitment page', () => {
     expect(await bodies('11')).toEqual([{ type: '11', status: '1', page: 1, pageSize: 4 }]);
     expect((await bodies('12')).map((b) => b.page)).toEqual([1, 2, 3]);
     expect(page().getByRole('button', { name: '加入quorvane会员' })).toBeInTheDocument();
+    // the lists are asked for a frame late, still after the interviews and banners
+    const asked = (await standInRequests())
+      .map((r) => r.path.replace(/^\/quorvane/, ''))
+      .filter((path) => [INTERVIEWS, BANNERS, LIST].includes(path));
+    expect(asked.slice(0, 4)).toEqual([INTERVIEWS, BANNERS, LIST, LIST]);
   }, 20000);
 
   it('"更多" opens the organisation list and "了解更多" the privileges; a visitor joining logs in', async () => {

@@ -9,6 +9,7 @@ import { SwiperImage } from '@/components/SwiperImage';
 import { useMemberShowList } from '@/queries/members';
 import { useMemberBanners } from '@/queries/products';
 import { useNavigation } from '@/routers';
+import { usePainted } from '@/routers/afterPaint';
 import { iconAhead } from '@/utils/preloadImage';
 import { MemberItem } from './MemberItem';
 import styles from './MemberDetail.module.css';
@@ -64,9 +65,12 @@ function VipIntroduce({ onMore }: { onMore: () => void }) {
 /** "/memberDetail": the membership recruitment page, ending in the join button. */
 export function MemberDetail() {
   const navigator = useNavigation();
-  const banners = useMemberBanners();
-  const organisations = useMemberShowList('11', 4);
-  const persons = useMemberShowList('12', 4);
+  // Building these requests inside the push held up its first frame, which shows none of their
+  // rows yet; the interview strip below still asks first, as before.
+  const painted = usePainted();
+  const banners = useMemberBanners(painted);
+  const organisations = useMemberShowList('11', 4, painted);
+  const persons = useMemberShowList('12', 4, painted);
   const join = useMembershipJoin();
   const [showInterview, setShowInterview] = useState(false);
   const bannerList = banners.data ?? [];
