@@ -20,4 +20,11 @@ describe('markEagerChunks', () => {
     expect(code('pdf.js').startsWith('//')).toBe(false);
     expect((bundle['style.css'] as Rollup.OutputAsset).source).toBe('a{}');
   });
+
+  it('moves a hint that a later first line pushed down back to the top, once', () => {
+    const deps = 'const __vite__mapDeps=(i)=>i;\n';
+    const bundle = { 'shared.js': chunk(`${deps}${HINT}export const b=2;`) } as unknown as Rollup.OutputBundle;
+    markEagerChunks(bundle);
+    expect((bundle['shared.js'] as Rollup.OutputChunk).code).toBe(`${HINT}${deps}export const b=2;`);
+  });
 });
