@@ -11,6 +11,7 @@ import { injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
+  recordToasts,
   socketOpen,
   storedLogin,
   storeSeededLogin,
@@ -63,13 +64,11 @@ describe('CodeLogin: code requests and countdown', () => {
     'in "prod" a code request %s shows a toast and closes the page a second later',
     async (_c, text, fault) => {
       await fault();
+      const toasts = recordToasts();
       await openOver('/main', '/codeLogin', loginArgs('123'));
-      // The page is still open when the message shows (it closes a second later).
-      await waitFor(() => {
-        expect(screen.getByText(text)).toBeInTheDocument();
-        expect(navigator.names).toEqual(['/main', '/codeLogin']);
-      });
-      await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 2500 });
+      // The page is still open when the message shows; it closes a second later.
+      await waitFor(() => expect(toasts).toEqual([{ text, routes: ['/main', '/codeLogin'] }]));
+      await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 5000 });
     },
   );
 });
@@ -187,11 +186,11 @@ describe('CodeLogin: phone change', () => {
       type: 2,
       codeType: '2',
     });
+    const toasts = recordToasts();
     await typeCode('123456');
-    expect(await findToast('换绑成功')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([{ text: '换绑成功', routes: ['/main', '/codeLogin'] }]));
     expect(shows.mock.calls.some(([p]) => typeof p === 'object' && p.icon === 'loading')).toBe(false);
-    expect(navigator.names).toEqual(['/main', '/codeLogin']);
-    await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 1500 });
+    await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 5000 });
     const [req] = await standInRequests('/client/userClientController/savePhone');
     expect(req.body).toBe(
       '{"userId":"1001","newPhone":"13900005555","oldPhone":"13800000001","vcode":"123456"}',

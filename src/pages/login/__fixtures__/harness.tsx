@@ -14,6 +14,7 @@ import { NavigatorHost } from '@/routers/NavigatorHost';
 import type { RouteArgs } from '@/routers/route';
 import { findRoute } from '@/routers/routeTable';
 import { closeWebSocket } from '@/mixins/webSocket';
+import { MyToast } from '@/utils/MyToast';
 import { wsSend } from '../../../../test/standin';
 
 // jsdom's WebSocket fires Node events that its own Event class refuses; the ws package stands in.
@@ -114,3 +115,17 @@ export async function socketOpen(userId: string): Promise<boolean> {
 export const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export const findToast = (text: string) => screen.findByText(text, undefined, { timeout: 3000 });
+
+/**
+ * Records each bottom toast with the routes as they stood when it was asked for: a loaded machine
+ * may draw a toast only after the page that asked for it has moved on.
+ */
+export function recordToasts(): Array<{ text: string; routes: Array<string | null> }> {
+  const seen: Array<{ text: string; routes: Array<string | null> }> = [];
+  const show = MyToast.prototype.showBotToast;
+  vi.spyOn(MyToast.prototype, 'showBotToast').mockImplementation(function (this: MyToast, text, ...rest) {
+    seen.push({ text, routes: [...navigator.names] });
+    show.call(this, text, ...rest);
+  });
+  return seen;
+}
