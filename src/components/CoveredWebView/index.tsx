@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IconLoading } from '@/components/IconLoading';
 import { MixinWebView } from '@/mixins/MixinGlobal';
+import { usePainted } from '@/routers/afterPaint';
 import styles from './CoveredWebView.module.css';
 
 export interface CoveredWebViewProps {
@@ -17,10 +18,12 @@ export interface CoveredWebViewProps {
  */
 export function CoveredWebView({ url, webClassName, children }: CoveredWebViewProps) {
   const [loaded, setLoaded] = useState(false);
+  // The frame starts under the cover: making it (a new window) inside the push would hold up the first paint.
+  const painted = usePainted();
   return (
     <div className={styles.box}>
       <div className={webClassName ?? styles.fill}>
-        <MixinWebView url={url} onHeight={() => setLoaded(true)} className={styles.webview} />
+        {painted && <MixinWebView url={url} onHeight={() => setLoaded(true)} className={styles.webview} />}
       </div>
       {children}
       {!loaded && (
