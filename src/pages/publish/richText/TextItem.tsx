@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterPaint } from '@/routers/afterPaint';
 import type { TextEntry } from './RichTextList';
 import styles from './PublishRichText.module.css';
 
@@ -30,8 +31,7 @@ export function TextItem({ index, entry, onFocused, fieldRef }: TextItemProps) {
   const own = useRef<HTMLTextAreaElement | null>(null);
   useEffect(() => {
     if (sizedByCss || !own.current || own.current.value === '') return;
-    const frame = requestAnimationFrame(() => own.current && fitHeight(own.current));
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => own.current && fitHeight(own.current));
   }, []);
   return (
     <textarea
