@@ -1,9 +1,9 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { build, loadConfigFromFile, type PluginOption } from 'vite';
-import { findSecrets, secretCheck } from './secretCheck.ts';
+import { CANARY, findSecrets, secretCheck } from './secretCheck.ts';
 
 const dirs: string[] = [];
 /** A folder with the given files (path → content), removed after the test. */
@@ -73,10 +73,10 @@ describe('findSecrets in a built folder', () => {
 
 describe('the build', () => {
   // A small app that ships whatever `VITE_PLANTED_SECRET` holds.
-  const app = () =>
+  const app = (main = 'document.title = import.meta.env.VITE_PLANTED_SECRET ?? "none";') =>
     folder({
       'index.html': '<!doctype html><script type="module" src="/main.js"></script>',
-      'main.js': 'document.title = import.meta.env.VITE_PLANTED_SECRET ?? "none";',
+      'main.js': main,
     });
   const buildApp = (root: string, env: Record<string, string>) => {
     writeFileSync(
@@ -101,6 +101,37 @@ describe('the build', () => {
 
   it('passes when the secret stays out of the app', async () => {
     await expect(buildApp(app(), { VITE_UNUSED_SECRET: SECRET })).resolves.toBeDefined();
+  });
+
+  it('fails when code reads the environment as a whole, which ships settings no code names', async () => {
+    const root = app('document.title = JSON.stringify(import.meta.env);');
+    const failure = await buildApp(root, { VITE_OTHER_TOOL: 'x' }).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain(`${CANARY} in assets`);
+    expect(failure).toContain('import.meta.env.VITE_X');
+    expect(existsSync(path.join(root, 'dist'))).toBe(false);
+  });
+
+  it("compiles in the settings the app's settings module names, and no other", async () => {
+    const settings = path.resolve(import.meta.dirname, '../src/config.ts');
+    const root = app(
+      `import { config } from ${JSON.stringify(settings)};\n` +
+        'document.title = [config.serverBase, config.env, config.weiboAppKey].join();',
+    );
+    await buildApp(root, {
+      VITE_SERVER_BASE: 'https://named-setting.example/quorvane',
+      VITE_WEIBO_APP_KEY: 'named-weibo-key',
+      VITE_CI_DEPLOY_TOKEN: 'unnamed-deploy-token',
+    });
+    const assets = path.join(root, 'dist', 'assets');
+    const shipped = readdirSync(assets)
+      .map((name) => readFileSync(path.join(assets, name), 'utf8'))
+      .join('\n');
+    expect(shipped).toContain('https://named-setting.example/quorvane');
+    expect(shipped).toContain('named-weibo-key');
+    expect(shipped).not.toContain('unnamed-deploy-token');
   });
 
   it('is part of the app build', async () => {
