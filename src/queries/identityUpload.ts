@@ -14,7 +14,7 @@ export async function uploadIdentityFile(file: LocalFile): Promise<string> {
     return data;
   });
   return await request(
-    ApiCommon.uploadQiNiuFiles({ uploadToken: token, fileName: unguessableKey(file.name), filePath: file }),
+    ApiCommon.uploadQiNiuFiles({ uploadToken: token, fileName: unguessableKey(file), filePath: file }),
     (_data, reply) => {
       if (typeof reply.key !== 'string' || reply.key === '') throw new NoReplyError('shape');
       return reply.key;

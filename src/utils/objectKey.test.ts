@@ -1,43 +1,58 @@
 import { describe, expect, it, vi } from 'vitest';
 import { attachmentKey, composerKey, keyExtension, timedKey, unguessableKey } from './objectKey';
 
-describe('unguessableKey', () => {
-  it.each([
-    ['IMG_0001.jpg', '.jpg'],
-    ['face.MP4', '.mp4'],
-    ['clip.tar.webm', '.webm'],
-    ['noextension', ''],
-  ])('keeps the extension of %s', (name, ext) => {
-    const key = unguessableKey(name);
-    expect(key).toMatch(new RegExp(`^[0-9a-f]{32}${ext.replace('.', '\\.')}$`));
-  });
+// name, MIME type, the extension every key form ends in
+const EXTENSIONS: Array<[string, string, string]> = [
+  ['IMG_0001.jpg', 'image/jpeg', '.jpg'],
+  ['IMG_0001.JPG', 'image/jpeg', '.jpg'],
+  ['face.MP4', 'video/mp4', '.mp4'],
+  ['clip.tar.webm', 'video/webm', '.webm'],
+  ['pic.jpeg', 'image/jpeg; charset=binary', '.jpeg'],
+  ['voice.m4a', '', '.m4a'],
+  ['plan.final.docx', '', '.docx'],
+  ['my photo.png', 'image/png', '.png'],
+  // no known extension of its own: the MIME type's
+  ['noextension', 'image/png', '.png'],
+  ['trailing.', 'image/jpeg', '.jpg'],
+  ['recording', 'audio/webm;codecs=opus', '.webm'],
+  ['scan', 'APPLICATION/PDF', '.pdf'],
+  ['card.html', 'image/jpeg', '.jpg'],
+  ['card.svg', 'image/png', '.png'],
+  ['card.j"pg', 'image/jpeg', '.jpg'],
+  ['card.png?x=<b>', 'image/png', '.png'],
+  ['a.jpg" onerror="x', 'image/jpeg', '.jpg'],
+  ['long.abcdefghi', 'video/mp4', '.mp4'],
+  // neither is known: no extension at all
+  ['card.html', 'text/html', ''],
+  ['card.svg', 'image/svg+xml', ''],
+  ['page.xhtml', '', ''],
+  ['odd.ext', 'application/x-unknown', ''],
+  ['noextension', '', ''],
+  ['a.<b>', '', ''],
+];
 
-  it('never repeats a key', () => {
-    const keys = new Set(Array.from({ length: 200 }, () => unguessableKey('a.jpg')));
-    expect(keys.size).toBe(200);
+describe('the extension of every key form', () => {
+  it.each(EXTENSIONS)('%s (%s) → "%s"', (name, type, ext) => {
+    const file = { name, type };
+    const forms: Array<[string, RegExp]> = [
+      [unguessableKey(file), /^[0-9a-f]{32}/],
+      [composerKey(file), /^app\/\d{1,4}-\d{13}/],
+      [timedKey(file), /^\d{1,4}-\d{13}/],
+      [attachmentKey(file), /^\d{14,17}/],
+    ];
+    for (const [key, shape] of forms) {
+      expect(key).toMatch(shape);
+      expect(key.replace(shape, '')).toBe(ext);
+      expect(key).toMatch(/^[\w/-]+(\.[a-z0-9]+)?$/);
+    }
+    expect(keyExtension(name, type)).toBe(ext);
   });
 });
 
-describe('composer keys', () => {
-  it.each([
-    ['IMG_0001.JPG', 'image/jpeg', '.JPG'],
-    ['my photo.png', 'image/png', '.png'],
-    ['clip.tar.webm', 'video/webm', '.webm'],
-    ['noextension', 'image/png', '.png'],
-    ['noextension', '', ''],
-    ['trailing.', 'image/jpeg', '.jpg'],
-    ['a.jpg" onerror="x', 'image/jpeg', '.jpg'],
-    ['a.<b>', 'image/gif', '.gif'],
-    ['a.has space', '', ''],
-    ['long.abcdefghi', 'video/mp4', '.mp4'],
-    ['eight.abcdefgh', 'video/mp4', '.abcdefgh'],
-    ['pic.jpeg', 'image/jpeg; charset=binary', '.jpeg'],
-    ['odd.ext', 'application/x-unknown', '.ext'],
-  ])('%s (%s) ends in "%s"', (name, type, ext) => {
-    const key = composerKey({ name, type });
-    expect(key).toMatch(/^app\/\d{1,4}-\d{13}/);
-    expect(key.replace(/^app\/\d{1,4}-\d{13}/, '')).toBe(ext);
-    expect(keyExtension(name, type)).toBe(ext);
+describe('key forms', () => {
+  it('never repeats an unguessable key', () => {
+    const keys = new Set(Array.from({ length: 200 }, () => unguessableKey({ name: 'a.jpg', type: '' })));
+    expect(keys.size).toBe(200);
   });
 
   it('keeps the random part within 0–9999 and the time in epoch ms', () => {
@@ -49,18 +64,14 @@ describe('composer keys', () => {
       expect(Number(ms)).toBeLessThanOrEqual(Date.now());
     }
   });
-});
 
-describe('attachmentKey', () => {
-  it('runs the random number and the milliseconds together, then the clamped extension', () => {
+  it('runs an attachment key’s random number and milliseconds together, then the extension', () => {
     vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
       (array as Uint32Array)[0] = 10042;
       return array;
     });
     vi.spyOn(Date, 'now').mockReturnValue(1767000000000);
-    expect(attachmentKey({ name: 'IMG_0001.JPG', type: 'image/jpeg' })).toBe('421767000000000.JPG');
-    expect(attachmentKey({ name: 'plan.final.docx', type: '' })).toBe('421767000000000.docx');
-    expect(attachmentKey({ name: 'clip', type: 'video/webm' })).toBe('421767000000000.webm');
+    expect(attachmentKey({ name: 'IMG_0001.JPG', type: 'image/jpeg' })).toBe('421767000000000.jpg');
     expect(attachmentKey({ name: 'x.<b>', type: '' })).toBe('421767000000000');
     vi.restoreAllMocks();
   });

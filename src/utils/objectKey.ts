@@ -1,62 +1,106 @@
-import { extensionOf } from '@/platform/files/LocalFile';
+// Object keys of uploads. Every key form takes its extension from `keyExtension`: a CDN that types
+// files by their extension must never be led to serve an upload as a page, a script or a drawing,
+// and a key must carry no character that changes the address it ends up in.
+
+/** Extensions of the picture, video, audio and document types uploads may have. */
+const KNOWN_EXTENSIONS = new Set([
+  // pictures
+  'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tif', 'tiff',
+  // videos
+  'mp4', 'm4v', 'mov', 'webm', '3gp', 'avi', 'mkv', 'rmvb', 'flv', 'wmv', 'mpg', 'mpeg', 'ts',
+  // audio
+  'mp3', 'm4a', 'aac', 'wav', 'amr', 'ogg', 'oga', 'opus', 'flac',
+  // documents
+  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'csv', 'rtf',
+]); // prettier-ignore
+
+/** The extension of a known MIME type, for a name without a known extension of its own. */
+const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/bmp': 'bmp',
+  'image/tiff': 'tiff',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+  'video/x-msvideo': 'avi',
+  'video/x-matroska': 'mkv',
+  'video/mpeg': 'mpg',
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/x-m4a': 'm4a',
+  'audio/aac': 'aac',
+  'audio/wav': 'wav',
+  'audio/x-wav': 'wav',
+  'audio/amr': 'amr',
+  'audio/ogg': 'ogg',
+  'audio/opus': 'opus',
+  'audio/webm': 'webm',
+  'audio/flac': 'flac',
+  'application/pdf': 'pdf',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'application/vnd.ms-excel': 'xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/vnd.ms-powerpoint': 'ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
+  'text/plain': 'txt',
+  'text/csv': 'csv',
+  'application/rtf': 'rtf',
+};
+
+/** What a key is made from: the picked file's name and MIME type ("" when unknown). */
+export interface KeySource {
+  name: string;
+  type: string;
+}
 
 /**
- * Object keys of uploads. Identity documents and face videos sit on a public CDN, so their keys
- * carry 128 random bits: nobody can reach one by guessing a number and a time.
+ * A key's extension with its dot: the name's own after its last ".", in lower case, when it is a
+ * known type's; else the MIME type's; else none. Always "" or "." + [a-z0-9].
  */
-export function unguessableKey(fileName: string): string {
+export function keyExtension(name: string, type: string): string {
+  const own = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (name.includes('.') && KNOWN_EXTENSIONS.has(own)) return `.${own}`;
+  const ofType = EXTENSION_OF_TYPE[type.split(';')[0].trim().toLowerCase()];
+  return ofType === undefined ? '' : `.${ofType}`;
+}
+
+/**
+ * The key of an identity or member document, or a face video. They sit on a public CDN, so their
+ * keys carry 128 random bits: nobody can reach one by guessing a number and a time.
+ */
+export function unguessableKey(file: KeySource): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex}${extensionOf(fileName)}`;
-}
-
-const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,8}$/;
-
-const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'image/heif': '.heif',
-  'image/bmp': '.bmp',
-  'video/mp4': '.mp4',
-  'video/quicktime': '.mov',
-  'video/webm': '.webm',
-  'video/3gpp': '.3gp',
-};
-
-/**
- * The name's extension from its last "." when it is a plain one, else the MIME type's, else "".
- * Keys end up in post HTML and URLs: a name must not carry blanks, quotes or markup into them.
- */
-export function keyExtension(name: string, type: string): string {
-  const dot = name.lastIndexOf('.');
-  const own = dot >= 0 ? name.slice(dot) : '';
-  if (SAFE_EXTENSION.test(own)) return own;
-  return EXTENSION_OF_TYPE[type.split(';')[0].trim().toLowerCase()] ?? '';
+  return `${hex}${keyExtension(file.name, file.type)}`;
 }
 
 /**
  * The key of a post's media: `prefix` + random 0–9999 + "-" + epoch ms + extension (composers
  * pass "app/").
  */
-export function timedKey(file: { name: string; type: string }, prefix = ''): string {
+export function timedKey(file: KeySource, prefix = ''): string {
   const [random] = crypto.getRandomValues(new Uint32Array(1));
   return `${prefix}${random % 10000}-${Date.now()}${keyExtension(file.name, file.type)}`;
 }
 
 /** The key of a composer's upload. */
-export function composerKey(file: { name: string; type: string }): string {
+export function composerKey(file: KeySource): string {
   return timedKey(file, 'app/');
 }
 
 /**
  * The key of a submission form's attachment or a report's picture: random 0–9999 and epoch ms
- * run together, then the extension ("42" + "1767000000000" + ".JPG").
+ * run together, then the extension ("42" + "1767000000000" + ".jpg").
  */
-export function attachmentKey(file: { name: string; type: string }): string {
+export function attachmentKey(file: KeySource): string {
   const [random] = crypto.getRandomValues(new Uint32Array(1));
   return `${random % 10000}${Date.now()}${keyExtension(file.name, file.type)}`;
 }

@@ -178,7 +178,7 @@ export function pictureDeps(options: PictureOptions): UploadDeps {
   const at = options.compressAt;
   return {
     ...uploadDeps,
-    key: (file) => unguessableKey(file.name),
+    key: unguessableKey,
     compress:
       at === null
         ? async (file) => file

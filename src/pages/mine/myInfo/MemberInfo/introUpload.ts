@@ -57,7 +57,7 @@ export const introUploadDeps: IntroUploadDeps = {
   token: attachmentToken,
   upload: uploadAttachment,
   // Member documents sit on a public CDN: their keys must not be guessable.
-  key: (file) => unguessableKey(file.name),
+  key: unguessableKey,
   toast: (text) => new MyToast().showBotToast(text),
 };
 
