@@ -20,11 +20,10 @@ test('a page pushed for the first time slides in drawn, never as a blank page', 
         seen.push(el.closest('[data-route]')?.getAttribute('data-route') ?? '?');
     }).observe(document, { childList: true, subtree: true });
   });
-  // The web-view page's chunk (its own, or the placeholder's until it is built) is held back
-  // until after the tap, as on a slow network.
+  // The web-view page's chunk is held back until after the tap, as on a slow network.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/(WebViewPage|PlaceholderPage)-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/WebViewPage-[\w-]+\.js$/, async (route) => {
     await released;
     await route.continue();
   });

@@ -20,6 +20,8 @@ import { createProviders, Providers, readGlobal, type AppProviders } from '@/pro
 import type { Global } from '@/provide';
 import { navigator, NavigatorHost } from '@/routers';
 import { prefetchPages } from '@/routers/prefetch';
+import { mayExpose } from '@/routers/testHook';
+import { appRoutes } from '@/routes/routeTable';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
@@ -208,6 +210,13 @@ function settleLaunchAdvert(global: Global, advert: JsonMap | null): void {
   launchAdvertSettled();
 }
 
+/** Shared views no page shows yet, for development and test builds; their chunk loads only when asked for. */
+function exposeShowcase(): void {
+  if (!mayExpose()) return;
+  const holder = window as { __showcase?: (name: string) => Promise<boolean> };
+  holder.__showcase = (name) => import('@/showcase').then((m) => m.openShowcase(navigator, name));
+}
+
 /**
  * Start-up: reads the stored state, fills the providers and draws the app root into `container`.
  * The first frame waits only for the key-value store; the launch advert is asked for meanwhile.
@@ -216,6 +225,8 @@ export async function main(
   container: Element,
   providers: AppProviders = createProviders(),
 ): Promise<ReactRoot> {
+  navigator.install(appRoutes());
+  exposeShowcase();
   installAntdRender();
   followReducedMotion();
   launchAdvertAsked();

@@ -23,6 +23,9 @@ dom?.reconfigure({ url: `${STANDIN}/` });
 if (typeof document !== 'undefined') {
   const { installAntdRender, unmountAntdLayers } = await import('../src/antdRender.ts');
   installAntdRender();
+  // Pages open pages by name: the app's navigator knows the app's table, as after start-up.
+  const { installAppRoutes } = await import('./routes.ts');
+  installAppRoutes();
   const { act, configure } = await import('@testing-library/react');
   // findBy… and waitFor wait for their condition; on a loaded machine even five seconds were not always enough.
   configure({ asyncUtilTimeout: 10000 });

@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createProviders, Providers, readGlobal } from '@/provide';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import type { JsonMap } from '@/utils/json';
 import { feedKey, feedList, type FeedRow } from './__fixtures__/feed';
 import { updateRowAt, withFields } from './cachePatch';
 import { usePagedList, type ListData } from './pagedList';
 import { useReturnPatch } from './returnPatch';
+import { appNavigator } from '../../test/routes';
 
 let nav: Navigator;
 let cache: QueryClient;
@@ -49,7 +50,7 @@ const shown = () => screen.getAllByRole('button').map((b) => b.textContent);
 
 /** Opens the second post (5003, 24 praises) from the feed and comes back after `whileOpen`. */
 async function openAndReturn(whileOpen: () => void): Promise<void> {
-  nav = new Navigator();
+  nav = appNavigator();
   render(
     <Providers>
       <NavigatorHost navigator={nav} />

@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { Navigator, type PageChunk } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { route, type PageModule } from './route';
+import { probeRoutes } from './__fixtures__/probeRoutes';
 import { FIRST_AFTER_MS, prefetchPages, QUIET_MS, whenIdle } from './prefetch';
 import styles from './navigator.module.css';
 
@@ -31,6 +32,7 @@ function heldChunk() {
 let nav: Navigator;
 function mount() {
   nav = new Navigator();
+  nav.install(probeRoutes('/main'));
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
 }
 const layer = (name: string) => {
@@ -129,20 +131,13 @@ describe('prefetch', () => {
     };
   }
 
-  const counted = (name: string, loads: string[], placeholder = false) =>
-    route(
-      name,
-      name,
-      'none',
-      placeholder
-        ? undefined
-        : () => {
-            loads.push(name);
-            return name === '/bad'
-              ? Promise.reject(new Error('404'))
-              : Promise.resolve<PageModule>({ default: () => null });
-          },
-    );
+  const counted = (name: string, loads: string[]) =>
+    route(name, name, 'none', () => {
+      loads.push(name);
+      return name === '/bad'
+        ? Promise.reject(new Error('404'))
+        : Promise.resolve<PageModule>({ default: () => null });
+    });
 
   it('loads each page chunk in its own idle moment, in table order, past a failing one', async () => {
     const loads: string[] = [];
@@ -159,8 +154,9 @@ describe('prefetch', () => {
 
   it('skips chunks already in, and stops when told', async () => {
     const loads: string[] = [];
-    const table = [counted('/p1', loads, true), counted('/p2', loads, true), counted('/c', loads)];
+    const table = [counted('/p1', loads), counted('/c', loads)];
     await table[0].load();
+    loads.length = 0;
     const { idle, step } = manualIdle();
     prefetchPages(table, idle);
     expect(await step()).toBe(true);

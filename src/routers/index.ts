@@ -12,5 +12,4 @@ export {
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 export { useRoute, useOptionalRoute, useBackGuard, useNavigation, type RouteInfo } from './RouteContext';
-export { routers, findRoute } from './routeTable';
 export { route, pageOf, type RouteArgs, type PageProps, type PageComponent, type RouteDef } from './route';

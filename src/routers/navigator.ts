@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { findRoute, routers, type RouteArgs } from './routeTable';
+import type { RouteArgs, RouteDef } from './route';
 import type { ArgsOf } from './RouteParams';
 
-export type { RouteArgs } from './routeTable';
+export type { RouteArgs } from './route';
 
 /** How a route comes in and goes out. */
 export type Transition = 'slide' | 'fade' | 'none';
@@ -107,6 +107,25 @@ export class Navigator {
   private snapshot: NavigatorSnapshot = { layers: [], floating: [] };
   private nextKey = 1;
   private backRunning = false;
+  private table: ReadonlyMap<string, RouteDef> = new Map();
+
+  /**
+   * Gives the navigator its route table (the app root does, once, at start-up). The navigator
+   * knows no page of its own: a name it was not given opens nothing.
+   */
+  install(routes: Iterable<RouteDef>): void {
+    this.table = new Map([...routes].map((r) => [r.name, r]));
+  }
+
+  /** The route of a name in the installed table; names are case-sensitive. */
+  findRoute(name: string): RouteDef | undefined {
+    return this.table.get(name);
+  }
+
+  /** The installed routes, in table order. */
+  installedRoutes(): RouteDef[] {
+    return [...this.table.values()];
+  }
 
   // ---- observation ----
 
@@ -131,9 +150,9 @@ export class Navigator {
     return this.routes.map((r) => r.name);
   }
 
-  /** Every route name of the table, in table order. */
+  /** Every route name of the installed table, in table order. */
   routeNames(): string[] {
-    return [...routers().keys()];
+    return [...this.table.keys()];
   }
 
   canPop(): boolean {
@@ -159,7 +178,7 @@ export class Navigator {
   push<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
-    return this.open<R>(made, (layers) => [...layers, this.entering(made, findRoute(name))]);
+    return this.open<R>(made, (layers) => [...layers, this.entering(made, this.findRoute(name))]);
   }
 
   /** Opens the named page in place of the top route, which is closed with `result`. */
@@ -170,7 +189,7 @@ export class Navigator {
   ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
-    return this.replaceTop<R>(made, result, findRoute(name));
+    return this.replaceTop<R>(made, result, this.findRoute(name));
   }
 
   /** Opens the named page as the new root; every other route is closed without a result. */
@@ -183,7 +202,7 @@ export class Navigator {
     const removed = this.routes;
     const done = this.open<R>(made, (layers) => [
       ...layers.map((l) => (isLive(l) ? under(l) : l)),
-      this.entering(made, findRoute(name)),
+      this.entering(made, this.findRoute(name)),
     ]);
     for (const route of removed) this.hand(route.key, undefined);
     return done;
@@ -325,7 +344,7 @@ export class Navigator {
   // ---- internals ----
 
   private namedEntry(name: string, args: RouteArgs | undefined): RouteEntry | null {
-    const route = findRoute(name);
+    const route = this.findRoute(name);
     if (!route) return null;
     return this.entry({
       name,

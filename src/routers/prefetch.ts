@@ -1,4 +1,5 @@
-import { routers, type RouteDef } from './routeTable';
+import { navigator } from './navigator';
+import type { RouteDef } from './route';
 
 type Idle = (run: () => void) => () => void;
 
@@ -51,29 +52,15 @@ export const whenIdle: Idle = (run) => {
   return () => cancel();
 };
 
-/** The chunks to fetch ahead: every page's own, and the placeholder's once. */
-function chunksOf(routes: Iterable<RouteDef>): RouteDef[] {
-  const chunks: RouteDef[] = [];
-  let placeholder = false;
-  for (const route of routes) {
-    if (route.isPlaceholder) {
-      if (placeholder) continue;
-      placeholder = true;
-    }
-    chunks.push(route);
-  }
-  return chunks;
-}
-
 /**
- * Loads the chunks of the route table's pages ahead, one per idle moment, so that a first push
+ * Loads the chunks of the installed route table's pages ahead, one per idle moment, so that a first push
  * draws at once. Returns the stop.
  */
 export function prefetchPages(
-  routes: Iterable<RouteDef> = routers().values(),
+  routes: Iterable<RouteDef> = navigator.installedRoutes(),
   idle: Idle = whenIdle,
 ): () => void {
-  const queue = chunksOf(routes);
+  const queue = [...routes];
   let stopped = false;
   let cancel: () => void = () => undefined;
   const next = () => {

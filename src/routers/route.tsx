@@ -24,7 +24,6 @@ export interface RouteDef {
   readonly load: PageLoader;
   /** The page's module is loaded: the page draws at once, without suspending. */
   readonly ready: boolean;
-  readonly isPlaceholder: boolean;
   render(args: RouteArgs | undefined): ReactNode;
 }
 
@@ -55,27 +54,19 @@ function loadable<P extends object>(loader: () => Promise<{ default: ComponentTy
   return { load, ready: () => module !== null, View };
 }
 
-const placeholder = loadable<PageProps & { page: string }>(() => import('./PlaceholderPage'));
-
-/**
- * A route-table entry. Without a loader the route opens the placeholder page, which shows its
- * name and arguments until the page itself is written.
- */
-export function route(name: string, page: string, argsUse: ArgsUse, load?: PageLoader): RouteDef {
-  const own = load ? loadable(load) : null;
-  const given = (args: RouteArgs | undefined) => (argsUse === 'map' ? args : undefined);
+/** A route-table entry: its page is drawn from its own chunk, loaded on first use. */
+export function route(name: string, page: string, argsUse: ArgsUse, load: PageLoader): RouteDef {
+  const own = loadable(load);
   return {
     name,
     page,
     argsUse,
-    isPlaceholder: !own,
-    load: own ? own.load : () => placeholder.load().then((m) => ({ default: m.default as PageComponent })),
+    load: own.load,
     get ready() {
-      return (own ?? placeholder).ready();
+      return own.ready();
     },
     render(args) {
-      if (!own) return <placeholder.View page={page} args={given(args)} />;
-      return <own.View args={given(args)} />;
+      return <own.View args={argsUse === 'map' ? args : undefined} />;
     },
   };
 }

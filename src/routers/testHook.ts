@@ -15,14 +15,9 @@ export function mayExpose(): boolean {
 
 export function exposeNavigator(navigator: Navigator): () => void {
   if (!mayExpose()) return () => undefined;
-  const holder = window as { __nav?: Navigator; __showcase?: (name: string) => Promise<boolean> };
+  const holder = window as { __nav?: Navigator };
   holder.__nav = navigator;
-  // Shared views no page shows yet; their chunk loads only when asked for.
-  holder.__showcase = (name) => import('@/showcase').then((m) => m.openShowcase(navigator, name));
   return () => {
-    if (holder.__nav === navigator) {
-      delete holder.__nav;
-      delete holder.__showcase;
-    }
+    if (holder.__nav === navigator) delete holder.__nav;
   };
 }

@@ -9,7 +9,7 @@ import { fileStore } from '@/platform/files';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
 import { FakePhotoLibrary, setPhotoLibrary, WebPhotoLibrary } from '@/platform/photos';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import {
   createFile,
   documentFileName,
@@ -17,6 +17,7 @@ import {
   toFileReaderView,
   _localSavedDir,
 } from './fileUtils';
+import { appNavigator } from '../../test/routes';
 
 /** Puts a document on the stand-in's CDN through its storage endpoint. */
 async function publish(key: string, text: string): Promise<string> {
@@ -113,7 +114,7 @@ describe('createFile', () => {
 describe('toFileReaderView', () => {
   let navigator: Navigator;
   beforeEach(() => {
-    navigator = new Navigator();
+    navigator = appNavigator();
   });
   afterEach(() => act(() => Toast.clear()));
 

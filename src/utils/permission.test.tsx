@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { setPermissionService, type PermissionStatuses } from '@/platform/permissions';
 import { WebPermissions } from '@/platform/permissions/web';
 import { checkPermission, validatePermission } from './permission';
+import { appNavigator } from '../../test/routes';
 
 const CAMERA = 'quorvane需要使用相机权限\n具体包括 : 拍照、录像';
 const STORAGE = 'quorvane需要使用储存空间权限\n具体包括 : 读取、写入、或删除存储空间';
@@ -23,7 +24,7 @@ function use(service: FakePermissions): FakePermissions {
 
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
-  navigator = new Navigator();
+  navigator = appNavigator();
   void navigator.pushPage(<p>页面</p>);
   render(<NavigatorHost navigator={navigator} />);
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { AppbarIcon } from '@/components/AppbarIcon';
@@ -7,6 +6,7 @@ import { BaseAppbar, BACK_DELAY_MS, type BaseAppbarProps } from '.';
 import iconBackLight from './icon_back.svg';
 import iconBackDark from './icon_back2.svg';
 import styles from './BaseAppbar.module.css';
+import { appNavigator } from '../../../test/routes';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
@@ -16,7 +16,7 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 afterEach(() => vi.useRealTimers());
 
 function openBar(props: BaseAppbarProps = {}, below?: string) {
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => {
     if (below) void nav.push(below);

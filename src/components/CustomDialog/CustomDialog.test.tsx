@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { CustomDialog, showCustomDialog, type CustomDialogProps } from '.';
+import { appNavigator } from '../../../test/routes';
 
 let nav: Navigator;
 
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
-  nav = new Navigator();
+  nav = appNavigator();
   void nav.pushPage(<p>页面</p>);
   render(<NavigatorHost navigator={nav} />);
 });

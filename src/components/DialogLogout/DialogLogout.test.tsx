@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Providers, XgPush } from '@/provide';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { DialogLogout } from '.';
+import { appNavigator } from '../../../test/routes';
 
 let nav: Navigator;
 let xgPush: XgPush;
 
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
-  nav = new Navigator();
+  nav = appNavigator();
   xgPush = new XgPush();
   // The log-in page below runs its requests through the query layer.
   render(

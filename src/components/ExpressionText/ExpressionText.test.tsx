@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '@/config';
 import { setLauncher } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import {
@@ -14,6 +13,7 @@ import {
   type SpecialTapAction,
 } from '.';
 import styles from './ExpressionText.module.css';
+import { appNavigator } from '../../../test/routes';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
@@ -161,7 +161,7 @@ describe('span taps', () => {
   ])('%s', async (_, text, where) => {
     const system = new FakeLauncher();
     setLauncher(system);
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     let tap: SpecialTapAction | null = null;
     act(() => void nav.pushPage(<Probe onReady={(t) => (tap = t)} />, { name: '/probe' }));

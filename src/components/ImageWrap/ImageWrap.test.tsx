@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadAssetAt, uploadAssetOf, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { ImageWrap, type ImageWrapProps } from './index';
+import { appNavigator } from '../../../test/routes';
 
 let picker: FakeMediaPicker;
 beforeEach(() => {
@@ -20,7 +20,7 @@ const at = (progress: number | null): UploadAssetEntity => ({ ...uploadAssetOf(p
 
 function show(props: Partial<ImageWrapProps> & Pick<ImageWrapProps, 'items'>) {
   const callbacks = { onRetry: vi.fn(), onDelete: vi.fn(), onPicked: vi.fn() };
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => {
     void nav.pushPage(<ImageWrap height={220} width={220} {...callbacks} {...props} />);

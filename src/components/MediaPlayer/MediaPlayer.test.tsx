@@ -3,7 +3,6 @@ import { FakeMediaElement } from '@/components/VideoEngine/__fixtures__/FakeMedi
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
 import { FakePlayerDevice } from '@/platform/playerDevice/fake';
 import { setPlayerDevice } from '@/platform/playerDevice';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { MediaPlayer, PlayListPlayer, PlayerShowConfig, VideoSourceFormat, type MediaPlayerProps } from '.';
@@ -437,7 +436,7 @@ describe('full screen', () => {
 describe('back inside a page', () => {
   it('inline the back button stops the video and closes the page; a system back in full screen only leaves it', async () => {
     const media = new FakeMediaElement();
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     act(() => {
       void nav.pushPage(
@@ -574,3 +573,4 @@ describe('episode drawer', () => {
 });
 
 import { useState as useStateOnce } from 'react';
+import { appNavigator } from '../../../test/routes';

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { standIn } from '../../../test/setup';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { PublishOptionBar } from './index';
+import { appNavigator } from '../../../test/routes';
 
 const PLATES = '/quorvane/client/module/listIndexModuleByPosted';
 const TOPICS = '/quorvane/client/talkClientController/newListTalkRank';
@@ -14,7 +14,7 @@ const TOPICS = '/quorvane/client/talkClientController/newListTalkRank';
 function show(focusNodes?: { current: HTMLElement | null }[]) {
   const onPlateChange = vi.fn();
   const onTopicChange = vi.fn();
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/search" />);
   act(() => {
     void nav.pushPage(

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { COMMENT_MAX_LENGTH, SendCommentInput, showSendCommentInput } from '.';
 import styles from './SendCommentInput.module.css';
+import { appNavigator } from '../../../test/routes';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
@@ -87,7 +87,7 @@ describe('SendCommentInput', () => {
 
 describe('showSendCommentInput', () => {
   it('opens the sheet as an overlay that a tap beside it closes, and starts afresh each time', async () => {
-    const nav = new Navigator();
+    const nav = appNavigator();
     const { container } = render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FakeMediaElement } from '@/components/VideoEngine/__fixtures__/FakeMediaElement';
 import { setPlayerDevice } from '@/platform/playerDevice';
 import { FakePlayerDevice } from '@/platform/playerDevice/fake';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { VideoPlay } from '.';
+import { appNavigator } from '../../../test/routes';
 
 const URL = 'https://cdn.test/idea.webm';
 
@@ -70,7 +70,7 @@ describe('VideoPlay', () => {
 
 describe('VideoView', () => {
   it('closes on a tap beside the video, not on one on the video', async () => {
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     act(() => void nav.push('/videoView', { url: URL }));
     await act(() => vi.advanceTimersByTimeAsync(500));

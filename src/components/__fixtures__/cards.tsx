@@ -3,11 +3,12 @@ import { act, render } from '@testing-library/react';
 import { HttpManager } from '@/api/HttpManager';
 import { kv } from '@/platform/kv';
 import { createProviders, Providers, type AppProviders } from '@/provide';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { CARDS_PATH } from '@/showcase/cardsPath';
+import { appNavigator } from '../../../test/routes';
 
 /** The stand-in's record of every card kind, by kind. */
 export async function seededCards(): Promise<Record<string, JsonMap[]>> {
@@ -49,7 +50,7 @@ export async function showCards(view: ReactNode, { login }: { login?: Login } = 
     providers.global.setToken(login.token);
     providers.global.setUser(login.user);
   }
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(
     <Providers value={providers}>
       <NavigatorHost navigator={nav} initialRoute="/main" />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
+import { appNavigator } from '../../../test/routes';
 
 /** Shows a view as a page of its own navigator (phone-sized), so its taps open real routes. */
-export function showInRoute(view: ReactNode, nav: Navigator = new Navigator()): Navigator {
+export function showInRoute(view: ReactNode, nav: Navigator = appNavigator()): Navigator {
   AppSize.init({ width: 375, height: 667 });
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.pushPage(<div>{view}</div>, { name: '/demo' }));

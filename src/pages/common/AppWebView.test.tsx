@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { config } from '@/config';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { BRIDGE_TYPE } from '@/platform/webview';
 import { setLauncher } from '@/platform/launcher';
@@ -11,6 +11,7 @@ import { createProviders, readGlobal } from '@/provide';
 import { AppSize } from '@/utils/AppSize';
 import { encodeJson } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
+import { appNavigator } from '../../../test/routes';
 
 const H5 = 'https://h5.example';
 let launcher: FakeLauncher;
@@ -42,7 +43,7 @@ async function logIn(): Promise<void> {
 
 /** The opener's pages, then the web view; resolves the opener's push with what reaches it. */
 async function open(args: Record<string, unknown>, under: number) {
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   let result: Promise<unknown> = Promise.resolve();
   let view: Promise<unknown> = Promise.resolve();
@@ -147,7 +148,7 @@ describe('AppWebView', () => {
   });
 
   it('"saveSignResult" closes the web view with the decoded report', async () => {
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = nav.push('/inappwebview', { url: `${H5}/sign`, title: '合同签署' })));
@@ -187,7 +188,7 @@ describe('AppWebView', () => {
   });
 
   it('shows the title, or none, and opens an address outside the web view in the system instead', async () => {
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute="/main" />);
     act(() => void nav.push('/inappwebview', { url: `${H5}/faceAuth`, title: '人脸识别' }));
     expect(await screen.findByRole('heading', { name: '人脸识别' })).toBeInTheDocument();

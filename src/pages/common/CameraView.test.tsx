@@ -6,11 +6,12 @@ import { setCamera } from '@/platform/camera';
 import { FakeCameraService } from '@/platform/camera/fake';
 import { CameraException } from '@/platform/camera/types';
 import { Providers } from '@/provide';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { RECORDING_MS, type CameraResult } from './CameraView';
+import { appNavigator } from '../../../test/routes';
 
 const store = storedLogin();
 const TOKEN_PATH = '/client/publicClientController/getQiniuToken';
@@ -21,7 +22,7 @@ beforeEach(() => {
   service = new FakeCameraService();
   setCamera(service);
   AppSize.init({ width: 375, height: 667 });
-  nav = new Navigator();
+  nav = appNavigator();
   render(
     <Providers>
       <NavigatorHost navigator={nav} initialRoute="/main" />

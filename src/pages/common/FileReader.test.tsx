@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { localFileFromBlob } from '@/platform/files/LocalFile';
 import { setLauncher } from '@/platform/launcher';
@@ -10,12 +9,13 @@ import { AppSize } from '@/utils/AppSize';
 import { config } from '@/config';
 import { redirectTo, remoteHost, serve } from '../../../test/remoteHost';
 import { fileTitle } from './FileReader';
+import { appNavigator } from '../../../test/routes';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 afterEach(() => setLauncher(null));
 
 function open(args: Record<string, unknown>) {
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.push('/fileReader', args));
   return nav;

@@ -2,12 +2,12 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { config } from '@/config';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { FakePhotoLibrary, setPhotoLibrary } from '@/platform/photos';
 import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
 import { AppSize } from '@/utils/AppSize';
 import { STANDIN } from '../../../test/standin';
+import { appNavigator } from '../../../test/routes';
 
 const pic = (name: string) => `${STANDIN}/cdn/${name}`;
 let library: FakePhotoLibrary;
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown>) {
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.push('/picSwiper', args));
   await screen.findByTestId('pic-swiper');

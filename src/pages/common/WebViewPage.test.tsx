@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { setLauncher } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
@@ -8,6 +7,7 @@ import { followLink } from '@/components/WebFrame';
 import { AppSize } from '@/utils/AppSize';
 import { sharedContent, webTitle } from './WebViewPage';
 import { richTextSharePath } from './AppRichText';
+import { appNavigator } from '../../../test/routes';
 
 let launcher: FakeLauncher;
 beforeEach(() => {
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => setLauncher(null));
 
 function open(route: string, args?: Record<string, unknown>) {
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.push(route, args));
   return nav;
@@ -141,7 +141,7 @@ describe('pages opened without what they show', () => {
     ['/picSwiper', { imgList: [] }, '没有可查看的图片'],
   ])('%s with %o says "%s"', async (route, args, text) => {
     // opened as the root, which cannot close, so what it shows stays
-    const nav = new Navigator();
+    const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute={route} />);
     act(() => nav.reset(route, args));
     expect(await screen.findByText(text)).toBeInTheDocument();

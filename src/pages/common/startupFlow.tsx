@@ -1,5 +1,5 @@
 import { kv } from '@/platform/kv';
-import { findRoute, navigator } from '@/routers';
+import { navigator } from '@/routers';
 
 /** First-run flags in the key-value store, kept as the texts "true" / "false". */
 export type StartupFlag = 'isAgreement' | 'isGuide';
@@ -15,7 +15,7 @@ export function storeFlag(key: StartupFlag): void {
 
 /** The first-run pages leave by putting the tab page in place of the root, with a fade. */
 export function replaceRootWithTabs(): void {
-  const tabs = findRoute('/main');
+  const tabs = navigator.findRoute('/main');
   if (!tabs) return;
   void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true, chunk: tabs });
 }

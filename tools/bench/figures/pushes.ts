@@ -1,7 +1,7 @@
 // From a push to the new page painted, for every built page of the route table, at 4 × CPU:
 // its first push after start-up and a push once it has been shown, with the long tasks meanwhile.
 import type { Page } from '@playwright/test';
-import { routers } from '../../../src/routers/routeTable.ts';
+import { appRoutes } from '../../../src/routes/routeTable.ts';
 import {
   median,
   ms,
@@ -136,8 +136,8 @@ export const pushes: FigureSet = {
   async measure({ baseUrl, browser, runs }) {
     // "/main" is where every run starts: pushing it over itself would measure nothing real.
     const only = process.env.BENCH_PAGES?.split(',').filter(Boolean);
-    const built = [...routers().values()]
-      .filter((r) => !r.isPlaceholder && r.name !== '/main' && (!only || only.includes(r.name)))
+    const built = appRoutes()
+      .filter((r) => r.name !== '/main' && (!only || only.includes(r.name)))
       .map((r) => r.name);
     const page = await browser.newPage();
     await page.addInitScript(COUNT_REQUESTS);

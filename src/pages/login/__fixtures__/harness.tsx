@@ -12,7 +12,6 @@ import { createProviders, Providers, type AppProviders } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import type { RouteArgs } from '@/routers/route';
-import { findRoute } from '@/routers/routeTable';
 import { closeWebSocket } from '@/mixins/webSocket';
 import { MyToast } from '@/utils/MyToast';
 import { wsSend } from '../../../../test/standin';
@@ -64,7 +63,7 @@ export function withLoginKit(): LoginKit {
 
 /** Loads the page modules first: a lazy page's first load can outlast the queries' wait. */
 async function preload(...names: string[]): Promise<void> {
-  await Promise.all(names.map((name) => findRoute(name)?.load()));
+  await Promise.all(names.map((name) => navigator.findRoute(name)?.load()));
 }
 
 /** Opens `name` as the only route of the app's navigator, inside the app's providers. */

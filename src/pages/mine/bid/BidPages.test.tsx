@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { injectFault } from '../../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 
@@ -12,7 +11,7 @@ const user = () => userEvent.setup();
 beforeEach(() => storeSeededLogin(kit, '1002', 'token-member-1002'));
 
 async function open(name: string, args: Record<string, unknown>) {
-  await Promise.all(['/bidProgress', '/bidDetail', '/picSwiper'].map((n) => findRoute(n)?.load()));
+  await Promise.all(['/bidProgress', '/bidDetail', '/picSwiper'].map((n) => navigator.findRoute(n)?.load()));
   await openRoute('/main');
   act(() => void navigator.push(name, args));
   await waitFor(() => expect(navigator.top?.name).toBe(name));

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 import { auditStatus } from './IdeaPage';
@@ -15,7 +14,9 @@ const user = () => userEvent.setup();
 beforeEach(() => storeSeededLogin(kit, '1002', 'token-member-1002'));
 
 async function open(name: string, args?: Record<string, unknown>) {
-  await Promise.all(['/ideaPage', '/ideaProgress', '/ideaDetailPage'].map((n) => findRoute(n)?.load()));
+  await Promise.all(
+    ['/ideaPage', '/ideaProgress', '/ideaDetailPage'].map((n) => navigator.findRoute(n)?.load()),
+  );
   await openRoute('/main');
   act(() => void navigator.push(name, args));
   await waitFor(() => expect(navigator.top?.name).toBe(name));

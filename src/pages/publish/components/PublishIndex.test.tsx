@@ -3,7 +3,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { decodeJson, encodeJson } from '@/utils/json';
 import { standInRequests } from '../../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
@@ -30,7 +29,9 @@ beforeEach(async () => {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
   kit.providers.global.setUser(encodeJson(member));
   await Promise.all(
-    ['/publishFirst', '/publishSecond', '/publishBidThird', '/ideaPage'].map((n) => findRoute(n)?.load()),
+    ['/publishFirst', '/publishSecond', '/publishBidThird', '/ideaPage'].map((n) =>
+      navigator.findRoute(n)?.load(),
+    ),
   );
 });
 

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 import { validateBidForm } from './bidFormModel';
@@ -20,7 +19,7 @@ beforeEach(async () => {
 
 async function openBid(args: Record<string, unknown>, drafts?: Record<string, unknown>) {
   if (drafts) kit.providers.global.setBidFormData({ form: { '1001': drafts } });
-  await Promise.all(['/IdeaAgreement', '/BidForm'].map((name) => findRoute(name)?.load()));
+  await Promise.all(['/IdeaAgreement', '/BidForm'].map((name) => navigator.findRoute(name)?.load()));
   await openRoute('/main');
   act(() => void navigator.push('/IdeaAgreement', { channel: 'bid', ...args }));
   act(() => void navigator.push('/BidForm', args));

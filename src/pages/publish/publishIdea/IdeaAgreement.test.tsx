@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -10,7 +9,9 @@ const button = () => screen.getByRole('button', { name: /阅读并同意/ });
 
 async function openStatement(args: Record<string, unknown>) {
   await storeSeededLogin(kit);
-  await Promise.all(['/IdeaAgreement', '/IdeaForm', '/BidForm'].map((name) => findRoute(name)?.load()));
+  await Promise.all(
+    ['/IdeaAgreement', '/IdeaForm', '/BidForm'].map((name) => navigator.findRoute(name)?.load()),
+  );
   await openRoute('/main');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   act(() => void navigator.push('/IdeaAgreement', args));

@@ -6,7 +6,6 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { navigator } from '@/routers/navigator';
-import { findRoute } from '@/routers/routeTable';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 
@@ -41,7 +40,7 @@ beforeEach(async () => {
 /** The tab page, the statement and the form over it, as a user reaches them. */
 async function openForm(draft?: Record<string, unknown>) {
   if (draft) kit.providers.global.setIdeaFormData({ form: { '1001': draft } });
-  await Promise.all(['/IdeaAgreement', '/IdeaForm'].map((name) => findRoute(name)?.load()));
+  await Promise.all(['/IdeaAgreement', '/IdeaForm'].map((name) => navigator.findRoute(name)?.load()));
   await openRoute('/main');
   act(() => void navigator.push('/IdeaAgreement', { channel: 'idea' }));
   act(() => void navigator.push('/IdeaForm', {}));

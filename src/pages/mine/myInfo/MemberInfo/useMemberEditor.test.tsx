@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { EditorAction, useMemberEditor, type MemberEditorOptions } from './useMemberEditor';
+import { appNavigator } from '../../../../../test/routes';
 
 function Editor({ options, onSave }: { options: MemberEditorOptions; onSave?: () => void }) {
   const editor = useMemberEditor(options);
@@ -31,7 +31,7 @@ function Editor({ options, onSave }: { options: MemberEditorOptions; onSave?: ()
 /** Opens the editor over a root page; `result` settles with what the editor pops with. */
 function open(options: MemberEditorOptions = {}, onSave?: () => void) {
   AppSize.init({ width: 375, height: 667 });
-  const nav = new Navigator();
+  const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   let result!: Promise<unknown>;
   act(() => void nav.pushPage(<p>below</p>, { name: '/below' }));

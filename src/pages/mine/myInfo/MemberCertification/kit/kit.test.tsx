@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { PictureStore } from '@/components/PictureGroup/pictureModel';
-import { Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { useNavigation } from '@/routers';
 import { AppSize } from '@/utils/AppSize';
@@ -18,12 +18,13 @@ import {
   useLeaveGuard,
   type LeaveMode,
 } from '.';
+import { appNavigator } from '../../../../../../test/routes';
 
 let nav: Navigator;
 
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
-  nav = new Navigator();
+  nav = appNavigator();
   void nav.pushPage(<p>下面的页面</p>);
   render(<NavigatorHost navigator={nav} />);
 });

@@ -1,4 +1,4 @@
-import { route, pageOf, type RouteDef } from './route';
+import { route, pageOf, type RouteDef } from '@/routers/route';
 import { RouterCommon } from './RouterCommon';
 import { RouterLogin } from './RouterLogin';
 import { RouterHome } from './RouterHome';
@@ -8,12 +8,16 @@ import { RouterMessage } from './RouterMessage';
 import { RouterMine } from './RouterMine';
 import { RouterEvaluation } from './RouterEvaluation';
 
-export type { RouteArgs, PageProps, PageComponent, RouteDef } from './route';
+let table: readonly RouteDef[] | null = null;
 
-let table: ReadonlyMap<string, RouteDef> | null = null;
+/** Every route of the app, in table order, built once: the root installs it into the navigator. */
+export function appRoutes(): readonly RouteDef[] {
+  table ??= build();
+  return table;
+}
 
-function build(): ReadonlyMap<string, RouteDef> {
-  const entries: RouteDef[] = [
+function build(): RouteDef[] {
+  return [
     route(
       '/main',
       'Tabs',
@@ -53,16 +57,4 @@ function build(): ReadonlyMap<string, RouteDef> {
       pageOf(() => import('@/pages/common/AppWebView'), 'AppWebView'),
     ),
   ];
-  return new Map(entries.map((r) => [r.name, r]));
-}
-
-/** Every route of the app by name, in table order; built on first use and never changed. */
-export function routers(): ReadonlyMap<string, RouteDef> {
-  table ??= build();
-  return table;
-}
-
-/** The route of a name; names are case-sensitive. */
-export function findRoute(name: string): RouteDef | undefined {
-  return routers().get(name);
 }

@@ -1,4 +1,4 @@
-import { pageOf, route, type RouteDef } from './route';
+import { pageOf, route, type RouteDef } from '@/routers/route';
 
 export const RouterLogin: readonly RouteDef[] = [
   route(

@@ -1,4 +1,4 @@
-import { route, pageOf, type RouteDef } from './route';
+import { route, pageOf, type RouteDef } from '@/routers/route';
 
 export const RouterMessage: readonly RouteDef[] = [
   route(

@@ -1,0 +1,53 @@
+import { Navigator, UnknownRouteError } from '@/routers/navigator';
+import { appRoutes } from './routeTable';
+
+describe('route table', () => {
+  const names = appRoutes().map((r) => r.name);
+
+  it('holds 127 distinct names in module order', () => {
+    expect(names).toHaveLength(127);
+    expect(new Set(names).size).toBe(127);
+    expect(names[0]).toBe('/main');
+    // first and last entry of each module, then the four tail routes
+    expect([names[1], names[24], names[25], names[28], names[29], names[54]]).toEqual([
+      '/search',
+      '/forumDetail',
+      '/phoneLogin',
+      '/bindWX',
+      '/newsCenter',
+      '/virtualDetails',
+    ]);
+    expect([names[55], names[61], names[64], names[65], names[120], names[123]]).toEqual([
+      '/hiscussDetail',
+      '/baikeDetail',
+      '/messageSys',
+      '/myInfoPage',
+      '/evaluation',
+      '/testView',
+    ]);
+    expect(names.slice(-4)).toEqual(['/testView', '/picSwiper', '/webviewPage', '/inappwebview']);
+  });
+
+  it('opens every name, and refuses every name in another letter case without a change', async () => {
+    // the stack alone: drawing 127 real pages at once tells nothing more
+    const nav = new Navigator();
+    nav.install(appRoutes());
+    for (const name of names) {
+      const before = nav.names;
+      const wrong = name === name.toLowerCase() ? name.toUpperCase() : name.toLowerCase();
+      await expect(nav.push(wrong)).rejects.toBeInstanceOf(UnknownRouteError);
+      expect(nav.names).toEqual(before);
+      void nav.push(name, { probe: 1 });
+      expect(nav.top?.name).toBe(name);
+      expect(nav.top?.args).toEqual({ probe: 1 });
+    }
+    expect(nav.routes).toHaveLength(names.length);
+  });
+
+  it('loads a page component for every name', async () => {
+    for (const def of appRoutes()) {
+      const mod = await def.load();
+      expect(typeof mod.default === 'function' || typeof mod.default === 'object').toBe(true);
+    }
+  });
+});
