@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { launcher } from '@/platform/launcher';
 import { classifyAddress } from '@/utils/addressCheck';
 import { expressionParts } from './expressionParts';
@@ -23,10 +23,11 @@ const isHttps = (address: string): boolean => /^https:/i.test(address.trim());
  * https address in the system browser, anything else nowhere.
  */
 export function useSpanTap(): SpecialTapAction {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   return (text) => {
     const use = classifyAddress(text);
-    if (use === 'webview') return () => open('/webviewPage', { layout: true, url: text, share: true });
+    if (use === 'webview')
+      return () => void nav.push('/webviewPage', { layout: true, url: text, share: true });
     if (use === 'browser' && isHttps(text)) return () => launcher().open(text.trim(), 'browser');
     return null;
   };

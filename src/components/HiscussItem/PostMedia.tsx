@@ -1,13 +1,13 @@
 import { ImageWidget } from '@/components/ImageWidget';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { gridCell, pictureUrls, videoUrl } from './circlePost';
 import styles from './HiscussItem.module.css';
 
 /** The post's pictures as a grid (a tap opens the viewer), else its video, else nothing. */
 export function PostMedia({ post }: { post: JsonMap }) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   const urls = pictureUrls(post);
   const video = videoUrl(post);
   if (urls !== null) {
@@ -23,7 +23,7 @@ export function PostMedia({ post }: { post: JsonMap }) {
             aria-label={`查看图片${index + 1}`}
             onClick={(event) => {
               event.stopPropagation();
-              open('/picSwiper', { imgList: urls, index });
+              void nav.push('/picSwiper', { imgList: urls, index });
             }}
           >
             <ImageWidget url={url} width="100%" height="100%" fit="cover" alt="" />

@@ -1,9 +1,8 @@
 import { useLoginGate } from '@/components/cards/useLoginGate';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
 import { AppSize } from '@/utils/AppSize';
 import { usePraise } from '@/queries/relations';
-import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { textField } from './circlePost';
 import { AuthorLine } from './AuthorLine';
@@ -49,7 +48,7 @@ export function PostText({ post, onTopic }: { post: JsonMap; onTopic: () => void
 
 /** The circle chip (a tap opens that circle's home), or a small gap when the post names none. */
 export function CircleChip({ post }: { post: JsonMap }) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   const name = textField(post, 'circleName');
   if (name === '') return <div className={styles.noChip} />;
   return (
@@ -58,7 +57,7 @@ export function CircleChip({ post }: { post: JsonMap }) {
       className={styles.chip}
       onClick={(event) => {
         event.stopPropagation();
-        open('/circleHome', { circleId: post.circleId });
+        void nav.push('/circleHome', { circleId: post.circleId });
       }}
     >
       <img src="/images/icon_circle.svg" alt="" />
@@ -69,14 +68,13 @@ export function CircleChip({ post }: { post: JsonMap }) {
 
 /** One post of an interest circle in a list; a tap opens the post. */
 export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
-  const navigator = useNavigation();
-  const open = useOpenRoute();
+  const nav = useNavigation();
   const gate = useLoginGate();
   const praise = usePraise();
   const praised = post.isPraise !== '0';
 
   const openDetail = () => {
-    navigator
+    nav
       .push('/hiscussDetail', { postedId: post.postedId, ...(index === undefined ? {} : { index }) })
       .then(() => onBack())
       .catch(() => undefined);
@@ -100,7 +98,7 @@ export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
       </header>
       <PostText
         post={post}
-        onTopic={() => open('/topicList', { talkId: post.talkId, talkName: post.talkName })}
+        onTopic={() => void nav.push('/topicList', { talkId: post.talkId, talkName: post.talkName })}
       />
       <PostMedia post={post} />
       <CircleChip post={post} />

@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import styles from './ImageLayout.module.css';
 
 export interface CellSize {
@@ -27,7 +27,7 @@ export interface ImageLayoutProps {
 
 /** The picture grid of a post: one large picture, or rows of two or three; a cell opens the gallery. */
 export function ImageLayout({ imgList }: ImageLayoutProps) {
-  const openRoute = useOpenRoute();
+  const nav = useNavigation();
   const size = imageSize(imgList.length);
   const cell = { width: units(size.width), height: units(size.height) };
   return (
@@ -40,7 +40,7 @@ export function ImageLayout({ imgList }: ImageLayoutProps) {
           className={styles.cell}
           style={cell}
           aria-label={`查看第${index + 1}张图片`}
-          onClick={() => openRoute('/picSwiper', { imgList: [...imgList], index })}
+          onClick={() => void nav.push('/picSwiper', { imgList: [...imgList], index })}
         >
           <ImageWidget url={url} width="100%" height="100%" />
         </button>

@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { formatDate } from '@/components/cards/cardText';
 import type { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
 import { useDebounce } from '@/utils/debounce';
@@ -13,8 +13,8 @@ export interface CreativityGalleryItemProps {
 
 /** A road-show activity: cover, kind and name, place and time; quick taps open it once. */
 export function CreativityGalleryItem({ item, showLine = false }: CreativityGalleryItemProps) {
-  const open = useOpenRoute();
-  const tap = useDebounce(() => open('/creativityGalleryDetail', { id: item.id }));
+  const nav = useNavigation();
+  const tap = useDebounce(() => void nav.push('/creativityGalleryDetail', { id: item.id }));
   const upcoming = item.type === '1';
   return (
     <button type="button" className={`${styles.block} ${showLine ? styles.line : ''}`} onClick={tap}>

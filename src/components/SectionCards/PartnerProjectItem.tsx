@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { HighlightText } from '@/components/cards/HighlightText';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import { AppSize } from '@/utils/AppSize';
@@ -27,12 +27,12 @@ export interface PartnerProjectItemProps {
 
 /** A partnership project: square cover, title, introduction and tags. */
 export function PartnerProjectItem({ item, keyword }: PartnerProjectItemProps) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   return (
     <button
       type="button"
       className={`${styles.block} ${styles.rowBlock} ${styles.line}`}
-      onClick={() => open('/partnerDetail', { id: item.partnershipId })}
+      onClick={() => void nav.push('/partnerDetail', { id: item.partnershipId })}
     >
       <ImageWidget url={item.face ?? ''} width="calc(250 * var(--u))" height="calc(250 * var(--u))" />
       <span className={styles.column}>

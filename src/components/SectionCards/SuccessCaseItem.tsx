@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import type { CaseItemEntity } from '@/entity/CaseItemEntity';
 import styles from './SectionCards.module.css';
 
@@ -23,9 +23,13 @@ export interface SuccessCaseItemProps {
 
 /** A cooperation success case: cover, kind and name, creator. */
 export function SuccessCaseItem({ item, showLine = false }: SuccessCaseItemProps) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   return (
-    <button type="button" className={styles.block} onClick={() => open('/caseDetail', { id: item.caseId })}>
+    <button
+      type="button"
+      className={styles.block}
+      onClick={() => void nav.push('/caseDetail', { id: item.caseId })}
+    >
       <ImageWidget url={item.face} width="calc(678 * var(--u))" height="calc(452 * var(--u))" />
       <span className={styles.name}>
         {tagWidget(item.type)}

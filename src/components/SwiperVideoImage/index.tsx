@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { MediaPlayer } from '@/components/MediaPlayer';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { SwiperDots } from '@/components/SwiperImage/SwiperDots';
 import { AppSize } from '@/utils/AppSize';
 import styles from '@/components/SwiperImage/carousel.module.css';
@@ -31,7 +31,7 @@ export interface SwiperVideoImageProps {
 
 /** The media strip of detail pages: videos play inline, pictures open the gallery. */
 export function SwiperVideoImage({ list, height = 750 }: SwiperVideoImageProps) {
-  const openRoute = useOpenRoute();
+  const nav = useNavigation();
   // Flipped on every page change: a playing video pauses when swiped away.
   const [pauseToken, setPauseToken] = useState(false);
   if (list.length === 0) return null;
@@ -66,7 +66,7 @@ export function SwiperVideoImage({ list, height = 750 }: SwiperVideoImageProps) 
               type="button"
               className={styles.slide}
               aria-label={`查看第${galleryOf(list, index).index + 1}张图片`}
-              onClick={() => openRoute('/picSwiper', galleryOf(list, index))}
+              onClick={() => void nav.push('/picSwiper', galleryOf(list, index))}
             >
               <ImageWidget url={item.url} width="100%" height="100%" />
             </button>

@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import styles from './VideoPlaceholder.module.css';
 
 export interface VideoPlaceholderProps {
@@ -22,7 +22,7 @@ export function VideoPlaceholder({
   playWidth = 120,
   playHeight = 120,
 }: VideoPlaceholderProps) {
-  const openRoute = useOpenRoute();
+  const nav = useNavigation();
   return (
     <div className={`${styles.box} ${showCover ? '' : styles.chosen}`} data-testid="video-placeholder">
       <ImageWidget url={`${url}?vframe/jpg/offset/0`} width="100%" height="100%" />
@@ -34,7 +34,7 @@ export function VideoPlaceholder({
             className={styles.play}
             aria-label="播放视频"
             onClick={() => {
-              if (canOpen) openRoute('/videoPlayPage', { url });
+              if (canOpen) void nav.push('/videoPlayPage', { url });
             }}
           >
             <img

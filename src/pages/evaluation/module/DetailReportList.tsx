@@ -2,7 +2,7 @@ import { formatDate } from '@/components/cards/cardText';
 import { ImageLayout } from '@/components/ImageLayout';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import type { EvaluationReportsDataRecords } from '@/entity/EvaluationReportsEntity';
 import { reportMedia, useEvaluationReports } from '@/queries/evaluations';
 import styles from './DetailPanes.module.css';
@@ -23,7 +23,7 @@ function videoLayout(videos: readonly string[], open: (url: string) => void) {
 }
 
 function ReportBlock({ report }: { report: EvaluationReportsDataRecords }) {
-  const openRoute = useOpenRoute();
+  const nav = useNavigation();
   const { pictures, videos } = reportMedia(report.url);
   return (
     <article className={styles.report}>
@@ -38,7 +38,7 @@ function ReportBlock({ report }: { report: EvaluationReportsDataRecords }) {
       </div>
       <p className={styles.content}>{report.content ?? ''}</p>
       {pictures.length > 0 && <ImageLayout imgList={pictures} />}
-      {videoLayout(videos, (url) => openRoute('/videoPlayPage', { url }))}
+      {videoLayout(videos, (url) => void nav.push('/videoPlayPage', { url }))}
     </article>
   );
 }

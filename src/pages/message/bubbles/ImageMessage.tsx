@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import type { ImMessage } from '@/platform/im';
 import styles from './bubbles.module.css';
 
 /** A picture message: the picture 200 wide at its own proportions; a tap shows it full screen. */
 export function ImageMessage({ message }: { message: ImMessage }) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   const url = message.imageElem?.imageList[0]?.url ?? '';
   const [failed, setFailed] = useState<string | null>(null);
   const broken = url === '' || failed === url;
@@ -14,7 +14,7 @@ export function ImageMessage({ message }: { message: ImMessage }) {
       type="button"
       className={styles.image}
       aria-label="查看图片"
-      onClick={() => open('/picSwiper', { imgList: [url] })}
+      onClick={() => void nav.push('/picSwiper', { imgList: [url] })}
     >
       {broken ? (
         <div className={styles.imageFailed} data-testid="image-message-grey" />

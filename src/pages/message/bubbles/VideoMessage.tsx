@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/components/openRoute';
+import { useNavigation } from '@/routers';
 import { IconLoading } from '@/components/IconLoading';
 import type { ImMessage } from '@/platform/im';
 import { useDebounce } from '@/utils/debounce';
@@ -6,10 +6,10 @@ import styles from './bubbles.module.css';
 
 /** A video message: its snapshot with a play mark, or a loading box until the snapshot exists. */
 export function VideoMessage({ message }: { message: ImMessage }) {
-  const open = useOpenRoute();
+  const nav = useNavigation();
   const videoUrl = message.videoElem?.videoUrl ?? '';
   const snapshotUrl = message.videoElem?.snapshotUrl ?? '';
-  const play = useDebounce(() => open('/videoPlayPage', { url: videoUrl }));
+  const play = useDebounce(() => void nav.push('/videoPlayPage', { url: videoUrl }));
   return (
     <button type="button" className={styles.video} aria-label="播放视频" onClick={play}>
       {snapshotUrl === '' ? (
