@@ -3,8 +3,26 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Only the app root knows the table of screens; everything below navigates by name through the
+// navigator it was given.
+const routeTable = {
+  group: ['@/routes', '@/routes/*', '**/routes/Router*', '**/routes/routeTable*'],
+  message:
+    'Only the app root (src/Root.tsx) imports the route table; navigate by name through the navigator.',
+};
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/', '**/*.tmp.*'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+      '**/*.tmp.*',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
@@ -24,6 +42,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes/**', 'src/Root.tsx', 'src/main.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [routeTable] }] },
+  },
+  {
     // Pages read and change server data through src/queries (its hooks and useAction), not through
     // the facades. The start-up and log-in pages came before that layer and keep their calls.
     files: ['src/pages/**/*.{ts,tsx}'],
@@ -41,6 +64,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            routeTable,
             {
               group: ['@/api', '@/api/*'],
               allowTypeImports: true,
