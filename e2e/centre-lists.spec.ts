@@ -5,7 +5,6 @@ import {
   expect,
   pickFiles,
   openTabsFresh,
-  putOffUpdate,
   routeNames,
   routeShown,
   shot,
@@ -15,8 +14,6 @@ import { touchSwipe } from './gestures';
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
   await openTabsFresh(page, request, STORED_LOGINS.member);
-  // The stand-in offers the member a newer version.
-  await putOffUpdate(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 

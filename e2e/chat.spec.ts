@@ -6,7 +6,6 @@ import {
   shot,
   fakeMediaLaunch,
   openTabsStored,
-  putOffUpdate,
   routeShown,
   secondPhone,
   STORED_LOGINS,
@@ -41,7 +40,6 @@ async function peerPage(
 ) {
   const page = await secondPhone(browser);
   await openTabsStored(page, request, stored);
-  await putOffUpdate(page);
   await openChat(page, name);
   return page;
 }

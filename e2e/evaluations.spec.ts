@@ -4,7 +4,6 @@ import {
   expect,
   openTabsFresh,
   pickFiles,
-  putOffUpdate,
   routeNames,
   routeShown,
   shot,
@@ -136,7 +135,6 @@ test.describe('product trials', () => {
   }) => {
     test.slow();
     await openTabsFresh(page, request, STORED_LOGINS.member);
-    await putOffUpdate(page);
     const list = await openTrialsFromBanner(page);
     const third = list.getByTestId('evaluation-item').nth(2);
     await expect(third).toContainText('26人 已申请');
@@ -188,7 +186,6 @@ test.describe('product trials', () => {
   }) => {
     test.slow();
     await openTabsFresh(page, request, STORED_LOGINS.member);
-    await putOffUpdate(page);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
     await page.getByRole('button', { name: '我的测评' }).tap();
     await routeShown(page, '/myEvaluation');

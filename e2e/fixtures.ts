@@ -114,7 +114,7 @@ export async function openTabsFresh(
 /** The tab page past the first-run pages, no advert or version offer, with `stored` as a stored log-in. */
 export const openTabsStored = openTabsFresh;
 
-/** Puts off the newer version the stand-in offers the member and the organisation. */
+/** Puts off the optional update the stand-in offers its optional-update account. */
 export async function putOffUpdate(page: Page): Promise<void> {
   await page.getByRole('button', { name: '稍后再说' }).tap();
   await expect(page.getByTestId('versions-update')).toHaveCount(0);
@@ -149,7 +149,7 @@ export async function pickFiles(
   await (await chooser).setFiles(files);
 }
 
-/** The seeded plain user and member, stored as after a log-in (IM keys included). */
+/** Seeded accounts, stored as after a log-in (IM keys included). */
 export const STORED_LOGINS = {
   plain: {
     token: 'token-plain-1001',
@@ -162,6 +162,31 @@ export const STORED_LOGINS = {
     user: JSON.stringify({ userId: '1002', phone: '13800000002', nickname: '陈工匠', imId: 'im1002' }),
     userSig: 'sig-1002',
     imId: 'im1002',
+  },
+  organisation: {
+    token: 'token-org-1234567890123456789',
+    user: JSON.stringify({
+      userId: '1234567890123456789',
+      phone: '13800000003',
+      nickname: '青禾制造有限公司',
+      imId: 'im1234567890123456789',
+    }),
+    userSig: 'sig-org',
+    imId: 'im1234567890123456789',
+  },
+  /** Offered an optional update at every start. */
+  optionalUpdate: {
+    token: 'token-optional-update-1041',
+    user: JSON.stringify({ userId: '1041', phone: '13800000041', nickname: '许可选', imId: 'im1041' }),
+    userSig: 'sig-1041',
+    imId: 'im1041',
+  },
+  /** Offered a forced update at every start, which signs it out. */
+  forcedUpdate: {
+    token: 'token-forced-update-1042',
+    user: JSON.stringify({ userId: '1042', phone: '13800000042', nickname: '韩必更', imId: 'im1042' }),
+    userSig: 'sig-1042',
+    imId: 'im1042',
   },
 } as const;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { expect, openTabsStored, putOffUpdate, shot, STORED_LOGINS, test } from './fixtures';
+import { expect, openTabsStored, shot, STORED_LOGINS, test } from './fixtures';
 import { touchSwipe } from './gestures';
 import { home, names, openHome, topArgs } from './home';
 
@@ -116,8 +116,6 @@ test('joining leads a user who has not applied to the certification chooser', as
 
 test('an approved member joining sees the application as the server holds it', async ({ page, request }) => {
   await openTabsStored(page, request, STORED_LOGINS.member);
-  // the member is offered an update first
-  await putOffUpdate(page);
   const again = await openRecruitment(page);
   const view = again.getByRole('button', { name: '查看我的会员信息' });
   await expect(view).toBeVisible();

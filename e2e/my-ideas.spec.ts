@@ -16,9 +16,6 @@ async function logInAsMember(page: Page) {
   await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
   await page.keyboard.type('123456');
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  // The member is offered a newer version once logged in.
-  await page.getByRole('button', { name: '稍后再说' }).tap();
-  await expect(page.getByText('版本更新')).toHaveCount(0);
 }
 
 test('the member follows an idea: my ideas, its progress, signing its contract, its content', async ({

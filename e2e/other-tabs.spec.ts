@@ -5,7 +5,6 @@ import {
   expect,
   shot,
   openTabsFresh,
-  putOffUpdate,
   routeNames,
   routeShown,
   secondPhone,
@@ -33,7 +32,6 @@ test('messages: channels, conversations that update when a second client writes,
   browser,
 }) => {
   await openTabsFresh(page, request, MEMBER);
-  await putOffUpdate(page);
   await tab(page, '消息').tap();
   const organisation = conversations(page).filter({ hasText: '青禾制造有限公司' });
   await expect(organisation).toContainText('想约个时间当面聊聊');
@@ -95,7 +93,6 @@ test('messages: channels, conversations that update when a second client writes,
 
 test('me: the member header and menu, the FAQ pages from the menu', async ({ page, request }) => {
   await openTabsFresh(page, request, MEMBER);
-  await putOffUpdate(page);
   await tab(page, '我的').tap();
   const me = shownTab(page);
   await expect(me.getByRole('heading', { name: '陈工匠' })).toBeVisible();

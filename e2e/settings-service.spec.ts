@@ -17,8 +17,6 @@ type PwnedWin = Window & { __pwned?: number };
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
   await openTabsFresh(page, request, STORED_LOGINS.member);
-  // The stand-in offers the member a newer version.
-  await putOffUpdate(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
@@ -89,7 +87,7 @@ test('customer service: the lines show, "咨询" opens the chat with the service
   await expect(page.locator('[data-route="/messageBox"]').getByText('平台客服')).toBeVisible();
 });
 
-test('settings: the agreement, a newer version, and log-out to the log-in page', async ({
+test('settings: the agreement, the version check, and log-out to the log-in page', async ({
   page,
   request,
 }) => {
@@ -106,10 +104,9 @@ test('settings: the agreement, a newer version, and log-out to the log-in page',
   await page.goBack();
   await routeShown(page, '/settingPage');
 
+  // the member is on the newest version
   await settings.getByRole('button', { name: /^版本更新/ }).tap();
-  await expect(page.getByTestId('versions-update')).toBeVisible();
-  await shot(page, 'settings-version');
-  await page.getByRole('button', { name: '稍后再说' }).tap();
+  await expect(page.getByText('当前已是最新版本')).toBeVisible();
   await expect(page.getByTestId('versions-update')).toHaveCount(0);
 
   await settings.getByRole('button', { name: '退出登录' }).tap();
@@ -118,6 +115,24 @@ test('settings: the agreement, a newer version, and log-out to the log-in page',
   expect((await routeNames(page)).slice(-2)).toEqual(['/settingPage', '/phoneLogin']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory'))).toBe('[]');
   await checkA11y(page);
+});
+
+test('settings: the account offered an optional update is offered it again by "版本更新"', async ({
+  page,
+  request,
+}) => {
+  await openTabsFresh(page, request, STORED_LOGINS.optionalUpdate);
+  await putOffUpdate(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  await routeShown(page, '/settingPage');
+  await page
+    .locator('[data-route="/settingPage"]')
+    .getByRole('button', { name: /^版本更新/ })
+    .tap();
+  await expect(page.getByTestId('versions-update')).toBeVisible();
+  await shot(page, 'settings-version');
+  await putOffUpdate(page);
 });
 
 test('feedback: text and three photos from the file chooser are sent, and the page closes', async ({

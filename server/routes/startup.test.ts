@@ -21,11 +21,22 @@ const HOME = '/server/advertisingClientController/getIndexAdvertisingImg';
 const VERSION = '/client/publicClientController/versions';
 
 describe('start-up switches of the stand-in', () => {
-  it('seeds both adverts, and the version offers by caller (none, optional "0", forced "1")', async () => {
+  it('seeds both adverts', async () => {
     expect((await call(LAUNCH)).data).toMatchObject({ type: '13', image: expect.stringContaining('/cdn/') });
     expect((await call(HOME)).data).toMatchObject({ type: '5' });
-    expect((await call(VERSION)).data).toBeNull();
-    expect((await call(VERSION, 'token-plain-1001')).data).toBeNull();
+  });
+
+  it.each([
+    ['nobody logged in', undefined, null],
+    ['the user', 'token-plain-1001', null],
+    ['the member', 'token-member-1002', null],
+    ['the organisation', 'token-org-1234567890123456789', null],
+    ['the optional-update account', 'token-optional-update-1041', '0'],
+    ['the forced-update account', 'token-forced-update-1042', '1'],
+  ])('offers %s a newer version with strategy %s', async (_who, token, strategy) => {
+    const { data } = await call(VERSION, token);
+    if (strategy === null) expect(data).toBeNull();
+    else expect(data).toMatchObject({ versionsNo: '2.0.0', strategy });
   });
 
   it('switches the adverts and the version offered without a login until the next reset', async () => {

@@ -2,6 +2,7 @@
 import { createRequire } from 'node:module';
 import { encodeJson } from '../../src/utils/json.ts';
 import { adviceNotices, noticeLists } from './notices.ts';
+import { FORCED_UPDATE_USER, OPTIONAL_UPDATE_USER } from './users.ts';
 
 type Row = Record<string, unknown>;
 
@@ -510,8 +511,8 @@ export function seedVersions(): Map<string, Row> {
     link: 'https://example.invalid/quorvane-2.0.0.apk',
   });
   return new Map([
-    ['1002', offer('0')],
-    ['1234567890123456789', offer('1')],
+    [OPTIONAL_UPDATE_USER, offer('0')],
+    [FORCED_UPDATE_USER, offer('1')],
   ]);
 }
 

@@ -1,4 +1,5 @@
-// A small coherent world: a plain user, a member and an organisation (whose id is 19 digits long).
+// A small coherent world: a plain user, a member and an organisation (whose id is 19 digits long),
+// each starting normally, and one account for each update the server may offer.
 export interface SeedUser {
   userId: string;
   phone: string;
@@ -32,6 +33,11 @@ export interface SeedUser {
   /** Identity values saved beyond the fields above (district, social page, ...). */
   identityExtra?: Record<string, unknown>;
 }
+
+/** Offered an optional update at every start. */
+export const OPTIONAL_UPDATE_USER = '1041';
+/** Offered a forced update at every start (and signed out by it). */
+export const FORCED_UPDATE_USER = '1042';
 
 export function seedUsers(cdn: string): SeedUser[] {
   return [
@@ -102,6 +108,16 @@ export function seedUsers(cdn: string): SeedUser[] {
       attentionNum: 2,
       fansNum: 120,
       collectNum: 1,
+    },
+    {
+      ...newUser(cdn, OPTIONAL_UPDATE_USER, '13800000041'),
+      nickName: '许可选',
+      token: 'token-optional-update-1041',
+    },
+    {
+      ...newUser(cdn, FORCED_UPDATE_USER, '13800000042'),
+      nickName: '韩必更',
+      token: 'token-forced-update-1042',
     },
   ];
 }

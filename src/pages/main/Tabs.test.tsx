@@ -230,17 +230,17 @@ describe('version check and the layers over the tabs', () => {
   });
 
   it('an optional update keeps the login and can be put off', async () => {
-    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await storeSeededLogin(kit, '1041', 'token-optional-update-1041');
     await openTabs();
     expect(await screen.findByTestId('versions-update')).toBeInTheDocument();
     expect(kit.providers.global.versionJson).toMatchObject({ version: '2.0.0', strategy: '0' });
-    expect(kit.providers.global.userToken).toBe('token-member-1002');
+    expect(kit.providers.global.userToken).toBe('token-optional-update-1041');
     await userEvent.click(screen.getByRole('button', { name: '稍后再说' }));
     expect(panel()).toBeNull();
   });
 
   it('a forced update signs this device out before the panel shows, and cannot be put off', async () => {
-    await storeSeededLogin(kit, '1234567890123456789', 'token-org-1234567890123456789');
+    await storeSeededLogin(kit, '1042', 'token-forced-update-1042');
     await openTabs();
     await screen.findByTestId('versions-update');
     expect(kit.providers.global.userToken).toBeNull();
@@ -252,11 +252,11 @@ describe('version check and the layers over the tabs', () => {
   it.each(['status500', 'nonjson', 'drop', 'null', 'wrongtype'] as const)(
     'a check that meets %s settles without an update and keeps the login',
     async (kind) => {
-      await storeSeededLogin(kit, '1234567890123456789', 'token-org-1234567890123456789');
+      await storeSeededLogin(kit, '1042', 'token-forced-update-1042');
       await injectFault('/quorvane/client/publicClientController/versions', kind);
       await expect(checkVersion()).resolves.toBe(false);
       expect(kit.providers.global.versionJson).toBeNull();
-      expect(kit.providers.global.userToken).toBe('token-org-1234567890123456789');
+      expect(kit.providers.global.userToken).toBe('token-forced-update-1042');
     },
   );
 
@@ -280,7 +280,7 @@ describe('version check and the layers over the tabs', () => {
   });
 
   it('the update panel lies above the advert, which is out of reach meanwhile', async () => {
-    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await storeSeededLogin(kit, '1041', 'token-optional-update-1041');
     kit.providers.global.setHomeAdvInfo({ image: 'https://cdn.invalid/a.png', type: '15' });
     kit.providers.global.setHomeAdvState(true);
     await openTabs();

@@ -12,12 +12,11 @@ const kit = withLoginKit();
 const slow = { timeout: 10_000 };
 const USER_INFO = '/client/userClientController/getUserInfo';
 
-/** Opens the me tab as the seeded member (the stand-in offers the member an update: put off). */
+/** Opens the me tab as the seeded member. */
 async function openMe() {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
   await openRoute('/main');
-  await userEvent.click(await screen.findByRole('button', { name: '稍后再说' }, slow));
-  await userEvent.click(await screen.findByTestId('tab-3'));
+  await userEvent.click(await screen.findByTestId('tab-3', {}, slow));
   return screen.findByRole('button', { name: '我的资料' }, slow);
 }
 
