@@ -6,7 +6,12 @@ import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
-import { DetailToolbar, ToolButton, useFold } from '@/pages/tabs/components/callforbid/DetailToolbar';
+import {
+  DetailToolbar,
+  ToolbarSpace,
+  ToolButton,
+  useFold,
+} from '@/pages/tabs/components/callforbid/DetailToolbar';
 import { useGlobal } from '@/provide';
 import { ApiError } from '@/queries';
 import { productDetailKey, useLikeProduct, useProductDetail } from '@/queries/hubDetails';
@@ -109,12 +114,17 @@ function ProductView({
     <div className={styles.page}>
       <div className={styles.scroll} onScroll={onScroll}>
         <DetailToolbar
-          folded={folded}
+          // without media there is nothing to fold over: the bar is white at once
+          folded={media.length > 0 ? folded : 1}
           onBack={() => navigator.pop()}
           actions={<ToolButton icon="share" onPress={share} />}
         />
         <header className={styles.top}>
-          <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
+          {media.length > 0 ? (
+            <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
+          ) : (
+            <ToolbarSpace />
+          )}
           <div className={styles.block}>
             <h1 className={styles.name}>{textOf(record.name)}</h1>
             <p className={styles.description}>{textOf(record.description)}</p>

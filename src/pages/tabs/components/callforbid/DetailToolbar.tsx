@@ -56,3 +56,8 @@ export function DetailToolbar({
     </div>
   );
 }
+
+/** Keeps the toolbar's height clear where no media lies under it, so nothing starts beneath it. */
+export function ToolbarSpace() {
+  return <div className={styles.space} />;
+}
