@@ -268,11 +268,10 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await expect(entry.getByTestId('recommend-item')).toHaveCount(4);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     await snap(page, 'baike-detail');
-    await entry.getByRole('button', { name: '分享' }).last().tap();
+    await entry.getByRole('button', { name: '分享' }).tap();
     await expect(page.getByText('微信好友')).toBeVisible();
     await back(page);
-    // the bar laid over the entry has its own way back
-    await entry.getByRole('button', { name: '返回' }).last().tap();
+    await entry.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
 
     await push(page, '/testView');

@@ -19,15 +19,15 @@ describe('BaikeDetail', () => {
     expect(page().getByRole('img', { name: '坏图' }).getAttribute('onerror')).toBeNull();
     await waitFor(() => expect(page().getAllByTestId('recommend-item')).toHaveLength(4));
     expect(titles().some((t) => t.includes('ABS 与 PC 材料的区别'))).toBe(false);
-    // the bar laid over the top is there for the number 0 only
-    expect(page().getAllByRole('button', { name: '返回' })).toHaveLength(2);
+    // one bar, whatever the type
+    expect(page().getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(page().getAllByRole('button', { name: '分享' })).toHaveLength(1);
   });
 
-  it('another entry keeps the first four of five; type "0" as text has no second bar', async () => {
-    await openOver('/main', '/baikeDetail', { id: '4110', type: '0' });
+  it('another entry keeps the first four of five', async () => {
+    await openOver('/main', '/baikeDetail', { id: '4110' });
     await waitFor(() => expect(page().getAllByTestId('recommend-item')).toHaveLength(4));
     expect(titles()[0]).toContain('ABS 与 PC 材料的区别');
-    expect(page().getAllByRole('button', { name: '返回' })).toHaveLength(1);
   });
 
   it('shares before the entry has come, and a missing entry says so', async () => {

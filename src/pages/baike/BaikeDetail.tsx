@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BaikeBottom } from '@/components/BaikeItem/BaikeBottom';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import backIcon from '@/components/BaseAppbar/icon_back.svg';
 import { HtmlView } from '@/components/HtmlView';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { textOf } from '@/components/cards/cardText';
 import { failureText } from '@/queries';
 import { useForumContent, useRecommendations } from '@/queries/baike';
-import { useNavigation, type PageProps } from '@/routers';
+import type { PageProps } from '@/routers';
 import { MyToast } from '@/utils/MyToast';
 import { RecommendList } from './forum/RecommendList';
 import styles from './BaikeDetail.module.css';
@@ -16,9 +15,11 @@ import styles from './BaikeDetail.module.css';
 /** The shared link of an entry, under the H5 site; known before the entry has loaded. */
 export const baikeSharePath = (id: string): string => `/baiKeDetails?id=${encodeURIComponent(id)}`;
 
-/** "/baikeDetail": one encyclopedia entry with its footer, recommendations and share. */
+/**
+ * "/baikeDetail": one encyclopedia entry with its footer, recommendations and share, under the
+ * app bar alone whatever its `type`: a second bar over the text would double its controls.
+ */
 export function BaikeDetail({ args = {} }: PageProps) {
-  const navigator = useNavigation();
   const [id] = useState(() => textOf(args.id));
   const content = useForumContent(false, id);
   const recommendations = useRecommendations(id);
@@ -51,19 +52,6 @@ export function BaikeDetail({ args = {} }: PageProps) {
             <RecommendList list={recommendations.data ?? []} isBaike fromList={args.fromList === true} />
           </div>
         </ListViewWrap>
-        {args.type === 0 && (
-          <div className={styles.overBar}>
-            <button
-              type="button"
-              className={styles.overButton}
-              aria-label="返回"
-              onClick={() => navigator.pop()}
-            >
-              <img src={backIcon} alt="" style={{ width: 'calc(30 * var(--u))' }} />
-            </button>
-            <ShareAppbarButton width={42} onPress={share} />
-          </div>
-        )}
       </div>
     </div>
   );
