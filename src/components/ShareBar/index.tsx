@@ -120,11 +120,24 @@ export function openShareBar(
   });
 }
 
-/** The share icon of an app bar; the whole icon area is the tap target. */
-export function ShareAppbarButton({ width, onPress }: { width: number; onPress: () => void }) {
+/** The share icon of an app bar, dark or (`light`, over a dark bar) white; the whole icon area is the tap target. */
+export function ShareAppbarButton({
+  width,
+  light = false,
+  onPress,
+}: {
+  width: number;
+  light?: boolean;
+  onPress: () => void;
+}) {
   return (
     <button type="button" className={styles.appbarButton} aria-label="分享" onClick={onPress}>
-      <img src={shareIcon} alt="" style={{ width: `calc(${width} * var(--u))` }} />
+      <img
+        src={shareIcon}
+        alt=""
+        className={light ? styles.light : undefined}
+        style={{ width: `calc(${width} * var(--u))` }}
+      />
     </button>
   );
 }

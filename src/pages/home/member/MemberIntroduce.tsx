@@ -14,6 +14,7 @@ import { usePainted } from '@/routers/afterPaint';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { vipTypeName } from './typeName';
 import styles from './MemberIntroduce.module.css';
 
 const TABS = ['会员特权', '会员类型'];
@@ -26,7 +27,7 @@ const textOf = (value: JsonValue | undefined): string =>
       : '';
 
 function TypeTile({ item, onOpen }: { item: JsonMap; onOpen: (item: JsonMap) => void }) {
-  const name = textOf(item.typeName) || '技术大佬';
+  const name = vipTypeName(item);
   const open = useDebounce(() => onOpen(item));
   return (
     <button type="button" className={styles.tile} onClick={open} aria-label={`${name}，了解更多`}>

@@ -15,6 +15,7 @@ import type { PageProps } from '@/routers/route';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { failureText } from '@/queries';
+import { vipTypeName } from './typeName';
 import styles from './MemberMain.module.css';
 
 const textOf = (value: JsonValue | undefined): string =>
@@ -147,7 +148,7 @@ export function MemberMain({ args }: PageProps) {
         iconBackColor="white"
         hasBorder={false}
         navigationBarBackgroundColor="transparent"
-        actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]}
+        actions={[<ShareAppbarButton key="share" width={42} light onPress={share} />]}
       />
       {typeList.length > 0 && (
         <div className={styles.selector} ref={strip} role="tablist" aria-label="会员类型">
@@ -157,14 +158,14 @@ export function MemberMain({ args }: PageProps) {
               type="button"
               role="tab"
               aria-selected={i === selected}
-              aria-label={textOf(type.typeName) || `会员类型${i + 1}`}
+              aria-label={vipTypeName(type)}
               className={i === selected ? styles.selectedType : styles.type}
               onClick={() => select(i)}
             >
               <span className={styles.typeFace}>
                 <ImageWidget url={textOf(type.face) || null} width="100%" height="100%" fit="cover" />
               </span>
-              <span className={styles.typeName}>{textOf(type.typeName)}</span>
+              <span className={styles.typeName}>{vipTypeName(type)}</span>
             </button>
           ))}
         </div>
