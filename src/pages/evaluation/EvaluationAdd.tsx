@@ -10,6 +10,7 @@ import { usePageAction, useUploadList } from '@/queries';
 import { sendReport } from '@/queries/evaluations';
 import { useBackGuard, useNavigation } from '@/routers';
 import type { PageProps } from '@/routers/route';
+import { fitHeight, sizedByCss } from '@/utils/fieldHeight';
 import { encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { composerKey } from '@/utils/objectKey';
@@ -103,10 +104,13 @@ export function EvaluationAdd({ args }: PageProps) {
             className={styles.text}
             aria-label="报告内容"
             placeholder="请输入报告内容"
-            rows={20}
+            rows={1}
             maxLength={1000}
             value={content}
-            onChange={(event) => setContent(event.target.value)}
+            onChange={(event) => {
+              setContent(event.target.value);
+              if (!sizedByCss) fitHeight(event.target);
+            }}
           />
           <div className={styles.counter}>{`${content.length}/1000`}</div>
         </div>

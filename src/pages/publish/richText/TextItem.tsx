@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { afterPaint } from '@/routers/afterPaint';
+import { fitHeight, sizedByCss } from '@/utils/fieldHeight';
 import type { TextEntry } from './RichTextList';
 import styles from './PublishRichText.module.css';
 
@@ -14,13 +15,6 @@ export interface TextItemProps {
 
 // Where the browser sizes a field to its text, the block grows by CSS alone; elsewhere it is
 // measured, but never during mount: a measurement there lays out the page before its first frame.
-const sizedByCss = typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content') === true;
-
-function fitHeight(field: HTMLTextAreaElement): void {
-  field.style.height = 'auto';
-  const border = field.offsetHeight - field.clientHeight;
-  field.style.height = `${field.scrollHeight + border}px`;
-}
 
 /**
  * One text block: its field writes every change straight into the block's entry. The field is
