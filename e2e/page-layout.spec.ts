@@ -1,14 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openTabsFresh,
-  pushRoute,
-  putOffUpdate,
-  routeShown,
-  shot,
-  STORED_LOGINS,
-} from './fixtures';
+import { test, expect, openTabsFresh, pushRoute, routeShown, shot, STORED_LOGINS } from './fixtures';
 import { tapCentre, topRoute } from './gestures';
 import { feed, home, openHome } from './home';
 import { inkLuminance, inkOf, inkPixels } from './pixels';
@@ -26,7 +17,6 @@ const overlap = (a: Box, b: Box): boolean =>
 
 async function openMe(page: Page, request: Parameters<typeof openTabsFresh>[1]) {
   await openTabsFresh(page, request, STORED_LOGINS.member);
-  await putOffUpdate(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
