@@ -229,3 +229,14 @@ export const fakeMediaLaunch = (...extraArgs: string[]) => ({
     ...extraArgs,
   ],
 });
+
+/** The parsed bodies of the requests the stand-in has logged on paths ending with `suffix`, in order. */
+export async function bodiesSentTo(
+  request: APIRequestContext,
+  suffix: string,
+): Promise<Record<string, unknown>[]> {
+  const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
+  return log
+    .filter((r) => r.path.endsWith(suffix))
+    .map((r) => (r.body ? (JSON.parse(r.body) as Record<string, unknown>) : {}));
+}

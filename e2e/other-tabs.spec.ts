@@ -3,6 +3,7 @@ import { checkA11y } from './axe';
 import {
   test,
   expect,
+  bodiesSentTo,
   shot,
   openTabsFresh,
   routeNames,
@@ -140,15 +141,35 @@ test('encyclopedia: entries, the filter narrows a tab, a failed list can be load
   await expect(baike.getByRole('tab', { name: '模具设计' })).toHaveAttribute('aria-selected', 'true');
   const shown = baike.locator('[aria-hidden="false"], :not([aria-hidden])').getByTestId('baike-item');
   await expect(shown.filter({ hasText: '冲压模具的常见失效形式' }).first()).toBeVisible();
+  await expect(baike.getByRole('tabpanel').getByTestId('baike-item').first()).toBeInViewport({ ratio: 1 });
   await expect(baike.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
   await checkA11y(page);
+
+  // a tab the user moves back to by a tap shows its whole category again, the mark staying on,
+  // also after a chip whose panel was closed by its mark
+  const panelRows = baike.getByRole('tabpanel').getByTestId('baike-item');
+  // (each tap waits for the cards to come to rest, as a user would)
+  await baike.getByRole('tab', { name: '生产管理' }).tap();
+  await expect(panelRows).toHaveCount(3);
+  await expect(panelRows.first()).toBeInViewport({ ratio: 1 });
+  await baike.getByRole('button', { name: '筛选' }).tap();
+  await panel.getByRole('region', { name: '材料工艺' }).getByRole('button', { name: '金属' }).tap();
+  await panel.getByRole('button', { name: '关闭' }).tap();
+  await expect(panel).toHaveCount(0);
+  const listed = () => bodiesSentTo(request, '/listCyclopediaData');
+  const before = (await listed()).length;
+  await baike.getByRole('tab', { name: '模具设计' }).tap();
+  await expect(panelRows).toHaveCount(5);
+  await expect(panelRows.filter({ hasText: '注塑模具浇口类型一览' })).toBeVisible();
+  expect((await listed()).slice(before).map((b) => b.appCyclopediaTypeId)).toEqual(['402']);
+  await expect(baike.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
 
   // a list that fails shows the failure and loads again on request
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/publicClientController/listCyclopediaData', kind: 'status500' },
   });
-  await baike.getByRole('tab', { name: '生产管理' }).tap();
+  await baike.getByRole('tab', { name: '材料工艺' }).tap();
   await expect(baike.getByText('加载失败')).toBeVisible();
   await baike.getByRole('button', { name: '重新加载' }).tap();
-  await expect(baike.getByRole('button', { name: '查看百科：来料检验的抽样方法' })).toBeAttached();
+  await expect(baike.getByRole('button', { name: '查看百科：ABS 与 PC 材料的区别' })).toBeAttached();
 });

@@ -88,6 +88,45 @@ describe('Baike', () => {
     expect(screen.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  async function narrowToStamping() {
+    const panel = await openPanel();
+    const section = within(await panel.findByRole('region', { name: '模具设计' }));
+    await userEvent.click(section.getByRole('button', { name: '冲压模具' }));
+    await userEvent.click(panel.getByRole('button', { name: '完成' }));
+    await waitFor(async () => expect((await askedIds()).at(-1)).toBe('402,4022'));
+  }
+
+  const wholeCategoryShown = async () => {
+    await waitFor(async () => expect((await askedIds()).at(-1)).toBe('402'));
+    await waitFor(() =>
+      expect(within(screen.getByRole('tabpanel')).getAllByTestId('baike-item')).toHaveLength(5),
+    );
+  };
+
+  it("taps that cut the filter's move short still bring the whole category back", async () => {
+    await openBaike();
+    await narrowToStamping();
+    await userEvent.click(stripTabs()[3]);
+    await userEvent.click(stripTabs()[2]);
+    await wholeCategoryShown();
+    expect(screen.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a panel closed by its mark after a chip does not keep a narrowed tab narrowed', async () => {
+    await openBaike();
+    await narrowToStamping();
+    await waitFor(() => expect(kit.providers.global.refreshType).toBeNull());
+    await userEvent.click(stripTabs()[3]);
+    await waitFor(() => expect(kit.providers.global.activeIndex).toBe(2));
+    const panel = await openPanel();
+    const section = within(await panel.findByRole('region', { name: '材料工艺' }));
+    await userEvent.click(section.getByRole('button', { name: '金属' }));
+    await userEvent.click(panel.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(stripTabs()[2]);
+    await wholeCategoryShown();
+  });
+
   it('a category chosen as a whole lists the whole category', async () => {
     await openBaike();
     const panel = await openPanel();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaikeItem } from '@/components/BaikeItem';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
@@ -76,6 +76,18 @@ export function Baike() {
   const [ids, setIds] = useState<readonly string[]>([]);
   const tabIds = ids.length === pristine.length ? ids : pristine.map((t) => t.id);
   const [filterMark, setFilterMark] = useState(false);
+  // The tab the filter's own move goes to. Only that change keeps a narrowed id: the panel's
+  // "silent" mark cannot say so, since it outlives a move that a quick tap cuts short, or a panel
+  // closed without "完成".
+  const filterMove = useRef<number | null>(null);
+  // A move the user starts elsewhere while the filter's runs takes its place.
+  useEffect(
+    () =>
+      controller?.subscribe(() => {
+        if (controller.index !== filterMove.current) filterMove.current = null;
+      }),
+    [controller],
+  );
 
   // Closing the page forgets the filter's choice.
   useEffect(
@@ -96,9 +108,9 @@ export function Baike() {
     const global = readGlobal();
     global.setActiveIndex(index - 1);
     global.setActiveChildId('');
-    // The filter marks the change it makes, so that its narrowed id stays.
     if (global.refreshType === 'silent') global.setRefreshType(null);
-    else setIdAt(index, pristine[index].id);
+    if (filterMove.current !== index) setIdAt(index, pristine[index].id);
+    filterMove.current = null;
     if (global.activeId === '-1') setFilterMark(false);
   };
 
@@ -111,6 +123,7 @@ export function Baike() {
       0,
       pristine.findIndex((t) => t.id === categoryId),
     );
+    filterMove.current = target;
     setIdAt(target, activeId.includes(',') ? activeId : pristine[target].id);
     if (activeId !== '-1') setFilterMark(true);
     controller.animateTo(target);
