@@ -182,9 +182,11 @@ export function useCirclePost(postedId: string) {
 export function useCircleComments(
   postedId: string,
   type: CommentOrder,
+  { enabled = true }: { enabled?: boolean } = {},
 ): PagedList<JsonMap, RecordPage<JsonMap>> {
   return usePagedList({
     queryKey: circlePostKeys.comments(postedId, type),
+    enabled,
     fetchPage: (page, signal) =>
       request(
         ApiCircle.commentList({ postedId, type, page, pageSize: CIRCLE_PAGE_SIZE }, signal),

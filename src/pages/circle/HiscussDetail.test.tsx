@@ -7,6 +7,7 @@ import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__
 import { followPicture } from './HiscussDetail';
 
 const SEND = '/client/commentClientController/saveCommentInfo';
+const COMMENTS = '/client/commentClientController/getCommentList';
 
 const kit = withLoginKit();
 const user = () => userEvent.setup();
@@ -111,6 +112,28 @@ describe('HiscussDetail', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ toId: '', objectId: '7101', type: '2', content: '好的' });
     expect(kit.providers.global.refreshInfo?.comment).toEqual({ isDelete: false });
+  });
+
+  it('asks for the hot order alone on opening, and for the tapped order from page 1 on each tab tap', async () => {
+    await openPost('7101');
+    const asked = async () =>
+      (await standInRequests(COMMENTS)).map((r) => {
+        const { type, page } = JSON.parse(r.body) as { type: string; page: number };
+        return `${type}:${page}`;
+      });
+    await screen.findAllByTestId('circle-comment');
+    const expected = ['1:1'];
+    expect(await asked()).toEqual(expected);
+    for (const [title, order] of [
+      ['最新', '2'],
+      ['热门', '1'],
+      ['最新', '2'],
+      ['最新', '2'],
+    ]) {
+      await user().click(screen.getByRole('tab', { name: title }));
+      expected.push(`${order}:1`);
+      await waitFor(async () => expect(await asked()).toEqual(expected));
+    }
   });
 
   it('an own comment offers only deletion, which reloads and marks the map without a silent reload', async () => {

@@ -72,8 +72,10 @@ export function HiscussDetail({ args }: PageProps) {
   const detail = useCirclePost(postedId);
   const post = detail.data ?? undefined;
   const [tab, setTab] = useState<0 | 1>(0);
+  // The new order is first asked for when its tab is first tapped.
+  const [freshAsked, setFreshAsked] = useState(false);
   const hot = useCircleComments(postedId, '1');
-  const fresh = useCircleComments(postedId, '2');
+  const fresh = useCircleComments(postedId, '2', { enabled: freshAsked });
   const comments = tab === 0 ? hot : fresh;
   const empty = commentsEmpty(comments);
   const send = useRef({ toId: '', content: '' });
@@ -309,7 +311,9 @@ export function HiscussDetail({ args }: PageProps) {
           tab={tab}
           onTab={(i) => {
             setTab(i);
+            if (i === 1) setFreshAsked(true);
             const list = i === 0 ? hot : fresh;
+            // A list not yet asked for loads its page 1 as it is enabled.
             if (list.status !== 'loading') void list.refresh();
           }}
           rows={comments.rows}
@@ -354,10 +358,7 @@ export function HiscussDetail({ args }: PageProps) {
             aria-busy={postActions.praisePending}
             onClick={() => postActions.handleOnclick('savePraise')}
           >
-            <img
-              src={post.isPraise === '0' ? LIKE : LIKED}
-              alt=""
-            />
+            <img src={post.isPraise === '0' ? LIKE : LIKED} alt="" />
           </button>
         </footer>
       )}
