@@ -105,7 +105,9 @@ test('a seeded user mistypes the code, taps the cells and retypes it', async ({ 
   expect(await stored(page, 'imId')).toBe('im1001');
 });
 
-test('an existing user logs in; the phone change moves the account to a new number', async ({ page }) => {
+test('an existing user logs in; the phone change moves the account to a new number of a newer range', async ({
+  page,
+}) => {
   await openApp(page, '/phoneLogin', { type: 0 });
   await page.getByLabel('手机号').fill('13800000001');
   await page.getByText('发送验证码').click();
@@ -129,7 +131,7 @@ test('an existing user logs in; the phone change moves the account to a new numb
   await expect(page.getByText('绑定新手机号码')).toBeVisible();
   await settled(page);
   await shot(page, 'login-phone-new-number');
-  await page.getByLabel('手机号').fill('13900009999');
+  await page.getByLabel('手机号').fill('19500009999');
   await page.getByText('发送验证码').click();
   await typeCode(page, SMS_CODE);
   await expect(page.getByText('换绑成功')).toBeVisible();
@@ -140,7 +142,7 @@ test('an existing user logs in; the phone change moves the account to a new numb
 
   // the account now answers to the new number
   await page.evaluate(() => void (window as unknown as Win).__nav.push('/phoneLogin', { type: 0 }));
-  await page.getByLabel('手机号').fill('13900009999');
+  await page.getByLabel('手机号').fill('19500009999');
   await page.getByText('发送验证码').click();
   await typeCode(page, SMS_CODE);
   await expect.poll(() => routes(page)).toEqual(['/main']);

@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '@/utils/json';
+import { mobilePhonesIn } from '@/utils/phone';
 import { trace } from '@/utils/trace';
 
 // Secrets never reach the console, not even in development traces; neither does personal data.
@@ -23,11 +24,7 @@ const TOKEN_REPLY =
   /\/(getQiniuToken|getOcrIdcard|saveByThirdPartyUserId|getIndividualFace|getAuditResultInfo)$/;
 
 // Personal data inside free text: mainland mobile numbers, e-mail addresses, resident id numbers.
-const PERSONAL_TEXT = [
-  /(?<![\d.])1[3-9]\d{9}(?![\d.])/g,
-  /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g,
-  /(?<![\d.])\d{17}[\dXx](?![\d.])/g,
-];
+const PERSONAL_TEXT = [mobilePhonesIn(), /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, /(?<![\d.])\d{17}[\dXx](?![\d.])/g];
 
 function hiddenKey(key: string): boolean {
   return SECRET_KEYS.has(key) || PERSONAL_KEY.test(key);

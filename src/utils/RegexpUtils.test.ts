@@ -53,38 +53,6 @@ describe('RegexpUtils', () => {
       ['a@@b.cn', false],
     ]);
   });
-
-  it('isChinaPhoneLegal: the listed prefixes, eleven digits', () => {
-    const ok = [
-      '130',
-      '139',
-      '180',
-      '189',
-      '145',
-      '147',
-      '149',
-      '150',
-      '153',
-      '155',
-      '159',
-      '166',
-      '170',
-      '171',
-      '173',
-      '175',
-      '178',
-      '198',
-      '199',
-    ];
-    const bad = ['160', '172', '190', '154', '146', '174', '120', '200', '15,'];
-    for (const prefix of ok) expect(RegexpUtils.isChinaPhoneLegal(`${prefix}12345678`), prefix).toBe(true);
-    for (const prefix of bad) expect(RegexpUtils.isChinaPhoneLegal(`${prefix}12345678`), prefix).toBe(false);
-    check(RegexpUtils.isChinaPhoneLegal, [
-      ['1381234567', false],
-      ['138123456789', false],
-      [' 13812345678', false],
-    ]);
-  });
 });
 
 describe('fixAutoLines', () => {

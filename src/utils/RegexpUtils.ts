@@ -9,9 +9,6 @@ export const RegexpUtils = {
   isIdCard: (text: string): boolean => test('^(\\d{17}[\\dXx]|\\d{15})$', text),
   isUrl: (text: string): boolean => test('^((https|http|ftp|rtsp|mms)?:\\/\\/)[^\\s]+', text),
   isEmail: (text: string): boolean => test('^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$', text),
-  /** An 11-digit mainland mobile number. */
-  isChinaPhoneLegal: (text: string): boolean =>
-    test('^1([38][0-9]|4[579]|5[0-35-9]|6[6]|7[0135678]|9[89])\\d{8}$', text),
 };
 
 /** The digits 0–9 of `text`, in order, at most `max` of them: what a digits-only field keeps. */

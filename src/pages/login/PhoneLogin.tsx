@@ -5,7 +5,8 @@ import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { weChatOffered } from '@/platform/wechat';
 import { useXgPush } from '@/provide';
-import { digitsOnly, RegexpUtils } from '@/utils/RegexpUtils';
+import { digitsOnly } from '@/utils/RegexpUtils';
+import { isMobilePhone } from '@/utils/phone';
 import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin, backToMainTabs, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
@@ -53,7 +54,7 @@ export function PhoneLogin({ args = {} }: PageProps) {
   // A tap while the number is being checked is ignored, so one code page opens.
   const send = usePageAction(async ({ signal, reply }) => {
     hideKeyboard();
-    const legal = RegexpUtils.isChinaPhoneLegal(phone);
+    const legal = isMobilePhone(phone);
     if (phone === '') return;
     if (!legal) {
       toast('请输入正确的手机号码');

@@ -8,6 +8,7 @@ import { useDebounce } from '@/utils/debounce';
 import { textOf } from '@/utils/identity';
 import { MyToast } from '@/utils/MyToast';
 import { RegexpUtils } from '@/utils/RegexpUtils';
+import { isMobilePhone } from '@/utils/phone';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { blurFocus, styles, useDelayedClose } from './realName/certKit';
 
@@ -28,7 +29,7 @@ export function fieldError(type: string, value: string): string | null {
       return RegexpUtils.isEmail(value) ? null : '请输入正确的邮箱地址';
     case 'reservePhone':
       if (empty) return '请输入备用联系电话';
-      return RegexpUtils.isChinaPhoneLegal(value) ? null : '请输入正确的备用联系电话';
+      return isMobilePhone(value) ? null : '请输入正确的备用联系电话';
     case 'wechatId':
       return empty ? '请输入微信号' : null;
     case 'workPlace':

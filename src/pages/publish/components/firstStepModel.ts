@@ -3,6 +3,7 @@ import { categoryChoice } from '@/queries/categories';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { applyAreaChoice, CHINA_ID, type IdentityForm } from '@/utils/identity';
 import { RegexpUtils } from '@/utils/RegexpUtils';
+import { isMobilePhone } from '@/utils/phone';
 import { nonEmpty, personalOf, withOrganisation, PERSONAL_KEYS } from './wizardModel';
 
 const LEVELS = [
@@ -67,7 +68,7 @@ export function saveCheck(info: JsonMap, areaTab: number): string | null {
     [nonEmpty(info.email), '请填写邮箱地址'],
     [RegexpUtils.isEmail(email), '请输入正确的邮箱地址'],
     [nonEmpty(info.reservePhone), '请填写您的备用联系电话'],
-    [RegexpUtils.isChinaPhoneLegal(phone), '请填写正确的备用联系电话'],
+    [isMobilePhone(phone), '请填写正确的备用联系电话'],
     [nonEmpty(info.wechatId), '请填写您的微信号'],
     [area, '请选择您所在的地区'],
     [nonEmpty(info.profession), '请选择您从事的行业/职业'],
@@ -80,8 +81,7 @@ export function saveCheck(info: JsonMap, areaTab: number): string | null {
 /** Leaving checks only the formats of what was typed. */
 export function leaveCheck(info: JsonMap): string | null {
   if (nonEmpty(info.email) && !RegexpUtils.isEmail(textOf(info.email))) return '请输入正确的邮箱地址';
-  if (nonEmpty(info.reservePhone) && !RegexpUtils.isChinaPhoneLegal(textOf(info.reservePhone)))
-    return '请填写正确的联系电话';
+  if (nonEmpty(info.reservePhone) && !isMobilePhone(textOf(info.reservePhone))) return '请填写正确的联系电话';
   return null;
 }
 

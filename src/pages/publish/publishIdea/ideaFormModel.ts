@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { RegexpUtils } from '@/utils/RegexpUtils';
+import { isMobilePhone } from '@/utils/phone';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { UPLOADING_TEXT } from '../attachments/attachmentModel';
 
@@ -100,7 +100,7 @@ export function validateIdeaForm(form: IdeaForm, uploading: boolean): string | n
     ],
     [empty(form.contactName), '请填写idea的对接人'],
     [empty(form.contactPhone), '请填写对接人的联系电话'],
-    [!RegexpUtils.isChinaPhoneLegal(textOf(form.contactPhone)), '请填写正确的联系电话'],
+    [!isMobilePhone(textOf(form.contactPhone)), '请填写正确的联系电话'],
     [type === '3' && empty(form.teamInfo), '请填写团队及背景介绍'],
     [empty(form.cause), '请填写原因'],
     [empty(form.purpose), '请填写期望达到的目的'],

@@ -1,4 +1,5 @@
 import { AREA_FIELDS } from '@/utils/identity';
+import { isMobilePhone } from '@/utils/phone';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import type { RowMap } from '../module/InfoTextBar';
 
@@ -11,7 +12,6 @@ export interface ContactRow extends RowMap {
 
 export type AreaInfo = Record<(typeof AREA_FIELDS)[number], JsonValue | undefined>;
 
-const PHONE = /^1([38][0-9]|4[579]|5[0-3,5-9]|6[6]|7[0135678]|9[89])\d{8}$/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 type Check = (value: string) => boolean;
@@ -19,7 +19,7 @@ const notEmpty: Check = (v) => v !== '';
 
 /** What saving asks of a row, by its title, with the message of a failed check. */
 const CHECKS: Record<string, { check: Check; message: string }> = {
-  备用联系电话: { check: (v) => PHONE.test(v), message: '请输入正确的手机号码' },
+  备用联系电话: { check: isMobilePhone, message: '请输入正确的手机号码' },
   邮箱地址: { check: (v) => EMAIL.test(v) && v !== '', message: '请输入正确的邮箱地址' },
   负责人邮箱地址: { check: (v) => EMAIL.test(v) && v !== '', message: '请输入正确的邮箱地址' },
   微信号: { check: notEmpty, message: '请输入微信号' },
