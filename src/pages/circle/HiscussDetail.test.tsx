@@ -115,12 +115,16 @@ describe('HiscussDetail', () => {
   });
 
   it('asks for the hot order alone on opening, and for the tapped order from page 1 on each tab tap', async () => {
+    await storeSeededLogin(kit);
     await openPost('7101');
+    // An earlier test's reload can land late: only this caller's requests count.
     const asked = async () =>
-      (await standInRequests(COMMENTS)).map((r) => {
-        const { type, page } = JSON.parse(r.body) as { type: string; page: number };
-        return `${type}:${page}`;
-      });
+      (await standInRequests(COMMENTS))
+        .filter((r) => r.headers.tokenapp === 'token-plain-1001')
+        .map((r) => {
+          const { type, page } = JSON.parse(r.body) as { type: string; page: number };
+          return `${type}:${page}`;
+        });
     await screen.findAllByTestId('circle-comment');
     const expected = ['1:1'];
     expect(await asked()).toEqual(expected);
