@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, hostList } from '@/config';
-import { classifyAddress, isFetchableAddress } from './addressCheck';
+import { classifyAddress, isFetchableAddress, isMediaAddress, pictureSource } from './addressCheck';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,5 +63,41 @@ describe('address check', () => {
     ['ftp://example.com/a.pdf', false],
   ])('fetching %s allowed: %s', (address, allowed) => {
     expect(isFetchableAddress(address)).toBe(allowed);
+  });
+});
+
+describe('media address check', () => {
+  const own = location.origin; // the stand-in: server and CDN, over plain http
+  it.each([
+    ['https://cdn.example/a.png', true],
+    [`${own}/cdn/a.png`, true],
+    ['/images/topic.svg', true],
+    [`blob:${own}/6f1c2f4e-93b1-4c1e-9a52-1d2e3f4a5b6c`, true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['DATA:IMAGE/svg+xml,%3Csvg%2F%3E', true],
+    ['http://trusted.example/a.png', true],
+    ['http://evil.example/a.png', false],
+    ['//evil.example/a.png', false],
+    [`http://${location.host}@evil.example/a.png`, false],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['data:,image/png', false],
+    ['file:///etc/passwd', false],
+    ['about:blank', false],
+    ['ftp://cdn.example/a.png', false],
+    ['http://[::1', false],
+  ])('%s may load: %s', (address, allowed) => {
+    vi.spyOn(config, 'trustedHosts', 'get').mockReturnValue([location.host, 'trusted.example']);
+    expect(isMediaAddress(address)).toBe(allowed);
+  });
+
+  it('gives a raw picture its address, the error picture in place of a refused one, none without one', () => {
+    expect(pictureSource('https://cdn.example/a.png')).toBe('https://cdn.example/a.png');
+    expect(pictureSource('javascript:alert(1)')).toBe(config.errorImageUrl);
+    expect(pictureSource('')).toBeUndefined();
+    expect(pictureSource(null)).toBeUndefined();
   });
 });

@@ -67,3 +67,41 @@ export function isWebViewOrigin(origin: string): boolean {
   if (h5.includes(origin)) return true;
   return url.protocol === 'https:' && config.webViewHosts.includes(url.host);
 }
+
+const pageAddress = (): string | undefined => (typeof location !== 'undefined' ? location.href : undefined);
+
+/**
+ * Whether a picture or a video from the server or a picked file may load from an address: https,
+ * http to a configured host, a picked file (`blob:`), an inline picture (`data:image/`), and the
+ * app's own files (a path on its own origin, which a native shell serves under its own scheme).
+ */
+export function isMediaAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), pageAddress());
+  } catch {
+    return false;
+  }
+  if (typeof location !== 'undefined' && url.protocol === location.protocol && url.host === location.host)
+    return true;
+  switch (url.protocol) {
+    case 'https:':
+    case 'blob:':
+      return true;
+    case 'http:':
+      return isTrustedHost(url.host);
+    case 'data:':
+      return url.pathname.toLowerCase().startsWith('image/');
+    default:
+      return false;
+  }
+}
+
+/**
+ * The source a raw `img` (or a CSS background) gets for a picture address from the server or a
+ * picked file: the address when it may load, the error picture when not, none without one.
+ */
+export function pictureSource(address: string | null | undefined): string | undefined {
+  if (address === null || address === undefined || address === '') return undefined;
+  return isMediaAddress(address) ? address : config.errorImageUrl;
+}

@@ -3,6 +3,7 @@ import { navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { setLauncher } from '@/platform/launcher';
+import { config } from '@/config';
 import { HtmlView } from '.';
 
 let launcher: FakeLauncher;
@@ -142,6 +143,30 @@ describe('HtmlView', () => {
     act(() => fireEvent.click(screen.getByAltText('三')));
     expect(navigator.top?.name).toBe('/picSwiper');
     expect(navigator.top?.args).toEqual({ imgList: ['https://cdn.test/3.png'], index: 0 });
+  });
+
+  it('loads pictures and videos only from addresses the media check lets through', () => {
+    const { container } = render(
+      <HtmlView
+        html={
+          '<img alt="坏" src="data:text/html,<b>x</b>"><img alt="外" src="http://evil.example/a.png"><img alt="好" src="https://cdn.test/a.png" srcset="https://cdn.test/a2.png 2x">' +
+          '<img alt="混" src="https://cdn.test/b.png" srcset="https://cdn.test/b2.png 2x, http://evil.example/b3.png 3x">' +
+          '<video src="http://evil.example/v.mp4" poster="http://evil.example/p.png"><source src="vbscript:x"><source src="https://cdn.test/v.webm"></video>'
+        }
+      />,
+    );
+    expect(screen.getByAltText('坏')).toHaveAttribute('src', config.errorImageUrl);
+    expect(screen.getByAltText('外')).toHaveAttribute('src', config.errorImageUrl);
+    expect(screen.getByAltText('好')).toHaveAttribute('src', 'https://cdn.test/a.png');
+    expect(screen.getByAltText('好')).toHaveAttribute('srcset', 'https://cdn.test/a2.png 2x');
+    expect(screen.getByAltText('混')).not.toHaveAttribute('srcset');
+    const video = container.querySelector('video')!;
+    expect(video).not.toHaveAttribute('src');
+    expect(video).toHaveAttribute('poster', config.errorImageUrl);
+    expect([...video.querySelectorAll('source')].map((s) => s.getAttribute('src'))).toEqual([
+      null,
+      'https://cdn.test/v.webm',
+    ]);
   });
 
   it('keeps the markup and inline styles of rich text', () => {

@@ -9,6 +9,7 @@ import parse, {
 import type { Navigator } from '@/routers/navigator';
 import { useNavigation } from '@/routers/RouteContext';
 import { openTappedLink } from '@/platform/launcher';
+import { isMediaAddress, pictureSource } from '@/utils/addressCheck';
 import styles from './HtmlView.module.css';
 import { trace } from '@/utils/trace';
 
@@ -40,9 +41,28 @@ function openPicture(navigator: Navigator, event: MouseEvent, src: string): void
   navigator.push('/picSwiper', { imgList: [src], index: 0 }).catch(() => undefined);
 }
 
+/**
+ * Pictures and videos load only from addresses the media check lets through: a refused picture
+ * shows the error picture, a refused video or poster source is dropped.
+ */
+function checkMediaSources(node: Element): void {
+  const attribs = node.attribs;
+  if (node.name === 'img' || (node.name === 'video' && attribs.poster !== undefined)) {
+    const name = node.name === 'img' ? 'src' : 'poster';
+    if (attribs[name] !== undefined) attribs[name] = pictureSource(attribs[name]) ?? '';
+  }
+  if ((node.name === 'video' || node.name === 'source') && attribs.src !== undefined) {
+    if (!isMediaAddress(attribs.src)) delete attribs.src;
+  }
+  const candidates = attribs.srcset?.split(',').map((c) => c.trim().split(/\s+/)[0]) ?? [];
+  if (candidates.some((c) => c !== '' && !isMediaAddress(c))) delete attribs.srcset;
+}
+
 const optionsFor = (navigator: Navigator): HTMLReactParserOptions => ({
   replace(node: DOMNode): JSX.Element | undefined {
-    if (!(node instanceof Element) || node.name !== 'img') return undefined;
+    if (!(node instanceof Element)) return undefined;
+    checkMediaSources(node);
+    if (node.name !== 'img') return undefined;
     const src = node.attribs.src ?? '';
     return (
       <img

@@ -55,4 +55,16 @@ describe('ImageWidget', () => {
     expect(failed.querySelectorAll('img')).toHaveLength(1);
     expect(failed.querySelector('img')).toHaveAttribute('src', config.errorImageUrl);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://evil.example/a.jpg'])(
+    'never loads %s: the error picture shows at once',
+    (url) => {
+      const { container } = render(<ImageWidget url={url} webp width={50} height={50} />);
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+      expect(screen.getByTestId('image-failed').querySelector('img')).toHaveAttribute(
+        'src',
+        config.errorImageUrl,
+      );
+    },
+  );
 });

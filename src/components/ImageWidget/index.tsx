@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { config } from '@/config';
+import { isMediaAddress } from '@/utils/addressCheck';
 import styles from './ImageWidget.module.css';
 
 const WEBP = 'imageMogr2/format/webp';
@@ -34,7 +35,10 @@ export interface ImageWidgetProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-/** The app's network picture: grey while it loads, the CDN's error picture when it cannot. */
+/**
+ * The app's network picture: grey while it loads, the CDN's error picture when it cannot or when
+ * its address may not load.
+ */
 export function ImageWidget({
   url,
   width,
@@ -47,7 +51,9 @@ export function ImageWidget({
   const address = imageAddress(url, webp);
   // The status belongs to one address: a new address starts loading again.
   const [seen, setSeen] = useState<{ address: string; status: Status }>({ address, status: 'loading' });
-  const status: Status = address === '' ? 'failed' : seen.address === address ? seen.status : 'loading';
+  // An address that may not load (no https, a foreign http host, a script) is shown as failed.
+  const refused = address === '' || !isMediaAddress(address);
+  const status: Status = refused ? 'failed' : seen.address === address ? seen.status : 'loading';
   const box: CSSProperties = {
     width: width ?? '100%',
     height: height ?? (status === 'loaded' ? 'auto' : undefined),

@@ -25,6 +25,7 @@ import {
   type PictureStore,
 } from './pictureModel';
 import styles from './PictureGroup.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const ADD = iconAhead('/images/add1.svg');
 
@@ -179,7 +180,7 @@ function Pictures({
           aria-label={`${name}${index + 1}`}
           onClick={() => tap({ section, index, isNew: false })}
         >
-          <img src={picture.url} alt="" />
+          <img src={pictureSource(picture.url)} alt="" />
         </button>
       ))}
       {(state.assets[section.key] ?? []).map((file, index) => (
@@ -227,7 +228,9 @@ export function PictureTiles({
                   disabled={context.options.readOnly}
                   onClick={() => tap({ section, index: null, isNew: false })}
                 >
-                  {section.sample && <img className={styles.sample} src={section.sample} alt="" />}
+                  {section.sample && (
+                    <img className={styles.sample} src={pictureSource(section.sample)} alt="" />
+                  )}
                 </button>
               )}
             </div>

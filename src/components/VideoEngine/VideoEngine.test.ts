@@ -50,6 +50,21 @@ describe('VideoEngine', () => {
     expect(media.calls.filter((c) => c === 'load a.webm')).toHaveLength(3);
   });
 
+  it('never loads an address no picture could load from, and stops the video before it', async () => {
+    const { media, player } = engine();
+    await player.setDataSource('https://cdn.test/a.webm', { autoPlay: true });
+    media.loaded(5);
+    for (const hostile of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://evil.example/v.mp4']) {
+      await player.setDataSource(hostile, { autoPlay: true });
+      expect(player.value).toMatchObject({ state: 'error', exception: '播放失败' });
+      expect(media.src).toBe('');
+      expect(media.paused).toBe(true);
+    }
+    expect(media.calls.filter((c) => c.startsWith('load ') && c !== 'load ')).toEqual([
+      'load https://cdn.test/a.webm',
+    ]);
+  });
+
   it('stays prepared when the browser refuses to start without a gesture', async () => {
     const { media, player } = engine();
     media.refusePlay = true;

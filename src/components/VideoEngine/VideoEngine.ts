@@ -1,3 +1,5 @@
+import { isMediaAddress } from '@/utils/addressCheck';
+
 /** Engine states, in the order a video goes through them. */
 export type EngineState =
   | 'idle'
@@ -193,7 +195,8 @@ export class VideoEngine {
   // ---- controls ----
 
   /**
-   * Loads an address. Asking again for the address already loaded changes nothing (it would
+   * Loads an address; one no picture could load from either ends in the error state at once.
+   * Asking again for the address already loaded changes nothing (it would
    * restart the video); after a reset or an error it loads again.
    */
   async setDataSource(url: string, options: DataSourceOptions = {}): Promise<void> {
@@ -203,6 +206,16 @@ export class VideoEngine {
     this.#dataSource = url;
     this.#autoPlay = options.autoPlay === true;
     this.#setValue({ state: 'initialized', prepared: false, duration: 0, exception: null });
+    // A video only ever loads from an address a picture could (https, a configured host, a picked file).
+    if (!isMediaAddress(url)) {
+      this.#autoPlay = false;
+      // nor does the one before it play on behind the error
+      this.#element?.pause();
+      this.#element?.removeAttribute('src');
+      this.#element?.load();
+      this.#setValue({ state: 'error', exception: '播放失败' });
+      return;
+    }
     this.element.preload = options.showCover || this.#autoPlay ? 'auto' : 'metadata';
     this.element.src = url;
     this.#setValue({ state: 'preparing' });

@@ -28,6 +28,7 @@ import { MyToast } from '@/utils/MyToast';
 import { showJoinPopup } from './JoinPopup';
 import { TwoTabs } from './TwoTabs';
 import styles from './CircleHome.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const TABS = ['热门', '最新'] as const;
 
@@ -238,7 +239,7 @@ export function CircleHome({ args }: PageProps) {
       <div className={styles.top}>
         <div
           className={styles.backdrop}
-          style={{ backgroundImage: `url("${encodeURI(idText(circle.avatar))}")` }}
+          style={{ backgroundImage: `url("${encodeURI(pictureSource(idText(circle.avatar)) ?? '')}")` }}
         />
         <div className={styles.veil} />
         <div className={styles.topContent}>

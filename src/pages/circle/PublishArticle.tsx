@@ -39,6 +39,7 @@ import {
   type ArticleForm,
 } from './articleModel';
 import styles from './PublishArticle.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const ADD = iconAhead('/images/add1.svg');
 const ARROW = iconAhead('/images/arrows_right.svg');
@@ -158,7 +159,11 @@ function ChoiceSheet({
       <ul className={styles.choiceList}>
         {rows.map((row) => (
           <li key={row.id} className={styles.choiceRow}>
-            <img className={styles.choiceAvatar} src={row.avatar || '/images/topic.svg'} alt="" />
+            <img
+              className={styles.choiceAvatar}
+              src={pictureSource(row.avatar || '/images/topic.svg')}
+              alt=""
+            />
             <span className={styles.choiceText}>
               <span className={styles.choiceName}>{row.name}</span>
               {row.line && <span className={styles.choiceLine}>{row.line}</span>}

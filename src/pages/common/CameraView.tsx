@@ -7,6 +7,7 @@ import { failureText, uploadIdentityFile, usePageAction } from '@/queries';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import styles from './CameraView.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 /** The face video stops by itself after this long; the ring is full a second earlier. */
 export const RECORDING_MS = 6000;
@@ -191,7 +192,9 @@ export function CameraView({ args }: PageProps) {
                   {finished && videoAddress ? (
                     <div
                       className={styles.frame}
-                      style={{ backgroundImage: `url("${videoAddress}?vframe/jpg/offset/5")` }}
+                      style={{
+                        backgroundImage: `url("${pictureSource(`${videoAddress}?vframe/jpg/offset/5`)}")`,
+                      }}
                     />
                   ) : (
                     <Preview controller={controller} className={styles.faceVideo} />

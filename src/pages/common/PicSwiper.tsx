@@ -13,6 +13,7 @@ import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
 import styles from './PicSwiper.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
@@ -360,7 +361,7 @@ export function PicSwiper({ args }: PageProps) {
           >
             <img
               ref={ref}
-              src={failed.has(index) ? config.errorImageUrl : url}
+              src={failed.has(index) ? config.errorImageUrl : pictureSource(url)}
               alt={`第${index + 1}张图片`}
               draggable={false}
               className={styles.picture}

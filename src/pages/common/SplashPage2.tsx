@@ -3,6 +3,7 @@ import { handleJumpFunc } from '@/mixins/jump';
 import { useGlobal } from '@/provide';
 import { replaceRootWithTabs } from './startupFlow';
 import styles from './SplashPage2.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
@@ -60,7 +61,7 @@ export function SplashPage2() {
           onClick={openAdvert}
           data-testid="advert-picture"
         >
-          <img className={styles.picture} src={image} alt="" />
+          <img className={styles.picture} src={pictureSource(image)} alt="" />
         </button>
       )}
       <button type="button" className={`${styles.skip} hit-area`} onClick={skip}>

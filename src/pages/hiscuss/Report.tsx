@@ -20,6 +20,7 @@ import type { JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import styles from './Report.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 export const MAX_PICTURES = 9;
 
@@ -169,7 +170,7 @@ export function Report({ args }: PageProps) {
                 aria-label={`图片${i + 1}`}
                 onClick={() => void showModal(i)}
               >
-                <img src={url} alt="" width={200} height={200} />
+                <img src={pictureSource(url)} alt="" width={200} height={200} />
               </button>
             ))}
             {pickedAssets.length < MAX_PICTURES && (

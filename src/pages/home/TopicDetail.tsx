@@ -15,6 +15,7 @@ import type { JsonValue } from '@/utils/json';
 import { useNavigation } from '@/routers/RouteContext';
 import { LazyRow } from './LazyRow';
 import styles from './TopicDetail.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 /** Past this scroll the bar's title turns black and its back mark dark. */
 const DARK_AFTER_PX = 100;
@@ -74,7 +75,7 @@ function TopicHeader({ topic }: { topic: HiscussDetailData | undefined }) {
           <>
             <div
               className={styles.backdrop}
-              style={{ backgroundImage: `url("${encodeURI(topic.talkAvatar ?? '')}")` }}
+              style={{ backgroundImage: `url("${encodeURI(pictureSource(topic.talkAvatar) ?? '')}")` }}
             />
             <div className={styles.veil} />
             <div className={styles.info}>

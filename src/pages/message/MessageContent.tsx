@@ -10,6 +10,7 @@ import { SoundMessage } from './bubbles/SoundMessage';
 import { VideoMessage } from './bubbles/VideoMessage';
 import { TopPull } from './TopPull';
 import styles from './MessageContent.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 export const HISTORY_PAGE = 20;
 
@@ -44,7 +45,7 @@ export function MsgWidget({ message }: { message: ImMessage }) {
       data-testid="message-row"
       data-msgid={message.msgID}
     >
-      <img className={styles.avatar} src={message.faceUrl || undefined} alt="" />
+      <img className={styles.avatar} src={pictureSource(message.faceUrl)} alt="" />
       <div className={styles.area}>
         <div className={styles.body}>
           {bubble ? (

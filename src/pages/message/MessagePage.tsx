@@ -15,6 +15,7 @@ import { trace } from '@/utils/trace';
 import { encodeJson } from '@/utils/json';
 import { badgeText, formatTime, getCount, summaryOf } from './conversationText';
 import styles from './MessagePage.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 interface Channel {
   url: string;
@@ -117,7 +118,7 @@ function ConversationItem({ conversation, onReveal }: RowProps) {
       <button type="button" className={styles.row} onClick={openChat} data-testid="conversation">
         <span className={styles.avatar}>
           {conversation.faceUrl !== '' ? (
-            <img src={conversation.faceUrl} alt="" />
+            <img src={pictureSource(conversation.faceUrl)} alt="" />
           ) : (
             <span className={styles.noFace} aria-hidden="true" />
           )}

@@ -14,6 +14,7 @@ import type { JsonMap, JsonValue } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from './MePage.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 
@@ -153,7 +154,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
         <div className={styles.scroll}>
           <header className={styles.header}>
             <div className={styles.backdrop} aria-hidden="true">
-              <img src={avatar} alt="" />
+              <img src={pictureSource(avatar)} alt="" />
             </div>
             <div className={styles.identity}>
               <div className={styles.words}>

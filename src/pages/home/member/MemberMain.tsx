@@ -17,6 +17,7 @@ import { MyToast } from '@/utils/MyToast';
 import { failureText } from '@/queries';
 import { vipTypeName } from './typeName';
 import styles from './MemberMain.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const textOf = (value: JsonValue | undefined): string =>
   typeof value === 'string'
@@ -179,7 +180,7 @@ export function MemberMain({ args }: PageProps) {
           data-index={current}
         >
           {shown && textOf(shown.content) !== '' && (
-            <img className={styles.privilege} src={textOf(shown.content)} alt="会员特权" />
+            <img className={styles.privilege} src={pictureSource(textOf(shown.content))} alt="会员特权" />
           )}
           <div className={styles.joined}>
             <h2>ta们已经加入</h2>

@@ -3,6 +3,7 @@ import { IconLoading } from '@/components/IconLoading';
 import type { ImMessage } from '@/platform/im';
 import { useDebounce } from '@/utils/debounce';
 import styles from './bubbles.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 /** A video message: its snapshot with a play mark, or a loading box until the snapshot exists. */
 export function VideoMessage({ message }: { message: ImMessage }) {
@@ -18,7 +19,7 @@ export function VideoMessage({ message }: { message: ImMessage }) {
         </span>
       ) : (
         <>
-          <img className={styles.snapshot} src={snapshotUrl} alt="" />
+          <img className={styles.snapshot} src={pictureSource(snapshotUrl)} alt="" />
           <img className={styles.playMark} src="/images/play_btn.svg" alt="" />
         </>
       )}

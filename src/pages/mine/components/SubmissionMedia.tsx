@@ -2,6 +2,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { toFileReaderView } from '@/utils/fileUtils';
 import type { JsonMap } from '@/utils/json';
 import styles from './SubmissionMedia.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** The CDN's still of a video's first second: no video is fetched to draw it. */
@@ -29,7 +30,7 @@ export function MediaGrid({ items }: { items: JsonMap[] }) {
                 : navigator.push('/videoView', { url }))
             }
           >
-            <img src={picture ? url : frameOf(url)} alt="" />
+            <img src={pictureSource(picture ? url : frameOf(url))} alt="" />
             {!picture && <img className={styles.play} src="/images/play_btn.svg" alt="" />}
           </button>
         );
@@ -62,7 +63,7 @@ export function FileRowOf({ file, name, untyped }: FileRowProps) {
   return (
     <button type="button" className={styles.row} onClick={open}>
       <span className={styles.thumb}>
-        <img src={thumbnail} alt="" />
+        <img src={pictureSource(thumbnail)} alt="" />
         {extension !== '' && <span className={styles.extension}>{extension}</span>}
       </span>
       <span className={styles.name}>{name}</span>

@@ -43,6 +43,7 @@ import {
 } from './centre';
 import { MemberInfo } from './MemberInfo';
 import styles from './MainPage.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
@@ -162,7 +163,7 @@ export function MainPage({ args }: { args: JsonMap }) {
     <header className={styles.header}>
       <div
         className={styles.backdrop}
-        style={{ backgroundImage: `url("${avatar || `${config.cdnBase}error_image.png`}")` }}
+        style={{ backgroundImage: `url("${pictureSource(avatar) ?? `${config.cdnBase}error_image.png`}")` }}
       />
       <div className={styles.bar}>
         <button type="button" className={styles.round} aria-label="返回" onClick={() => void navigator.pop()}>

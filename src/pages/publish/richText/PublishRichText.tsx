@@ -9,6 +9,7 @@ import { PublishRichText2 } from './PublishRichText2';
 import { TextItem } from './TextItem';
 import composer from '../composer.module.css';
 import styles from './PublishRichText.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const TITLE_MAX = 20;
 const DELETE = iconAhead('/images/gb.svg');
@@ -130,7 +131,7 @@ export function PublishRichText() {
           {entries.map((entry, index) =>
             entry.isPicture ? (
               <div key={entry.id} className={styles.picture}>
-                <img src={entry.key!.url} alt={`图片${index + 1}`} />
+                <img src={pictureSource(entry.key!.url)} alt={`图片${index + 1}`} />
                 <DeleteMark label="删除图片" onTap={() => removeAt(index, 'image')} />
               </div>
             ) : (

@@ -38,6 +38,7 @@ import {
 } from './introUpload';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './IntroInfo.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 
@@ -272,7 +273,7 @@ function BlockView({ block, position, state, editing, onTap, onText, onDelete }:
     body = (
       <button type="button" className={styles.media} aria-label={`图片${position + 1}`} onClick={onTap}>
         {block.isOld
-          ? block.url !== '' && <img className={styles.stored} src={block.url} alt="" />
+          ? block.url !== '' && <img className={styles.stored} src={pictureSource(block.url)} alt="" />
           : block.assets.map((file, i) => <Picked key={i} file={file} />)}
       </button>
     );

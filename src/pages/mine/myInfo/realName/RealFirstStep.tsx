@@ -23,6 +23,7 @@ import { validatePermission } from '@/utils/permission';
 import { blurFocus, showLoadingDialog, styles } from './certKit';
 import { recognisedCard } from './realNameModel';
 import own from './realName.module.css';
+import { pictureSource } from '@/utils/addressCheck';
 
 type Side = 1 | 2;
 const SIDES = [
@@ -192,7 +193,7 @@ export function RealFirstStep({ args }: PageProps) {
             >
               <span className={own.tilePicture}>
                 {imageUrls[key] ? (
-                  <img className={own.photo} src={imageUrls[key]} alt="" />
+                  <img className={own.photo} src={pictureSource(imageUrls[key])} alt="" />
                 ) : (
                   <img src={sample} alt="" />
                 )}
