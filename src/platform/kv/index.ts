@@ -41,6 +41,34 @@ export class PreferencesStore implements KeyValueStore {
   }
 }
 
+/**
+ * Preferences' own layout in the browser (localStorage, keys under its group prefix), read and
+ * written directly: the store is read before the first frame, and the plugin's web code would be
+ * one more chunk to fetch first. Values written by either are read by the other.
+ */
+export class LocalStorageStore implements KeyValueStore {
+  constructor(private readonly prefix = 'CapacitorStorage.') {}
+  private rawKeys(): string[] {
+    return Object.keys(localStorage).filter((k) => k.startsWith(this.prefix));
+  }
+  async getString(key: string): Promise<string | null> {
+    return localStorage.getItem(this.prefix + key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    requireText(key, value);
+    localStorage.setItem(this.prefix + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(this.prefix + key);
+  }
+  async clear(): Promise<void> {
+    for (const key of this.rawKeys()) localStorage.removeItem(key);
+  }
+  async keys(): Promise<string[]> {
+    return this.rawKeys().map((k) => k.slice(this.prefix.length));
+  }
+}
+
 /** In-memory store for tests. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -115,9 +143,9 @@ export class SecretRoutingStore implements KeyValueStore {
 
 let store: KeyValueStore = Capacitor.isNativePlatform()
   ? new SecretRoutingStore(new PreferencesStore(), new SecureStorageStore())
-  : new PreferencesStore();
+  : new LocalStorageStore();
 
-/** The store the app uses (Preferences: localStorage on the web; secrets in secure storage on devices). */
+/** The store the app uses (Preferences; on the web its localStorage directly; secrets in secure storage on devices). */
 export function kv(): KeyValueStore {
   return store;
 }

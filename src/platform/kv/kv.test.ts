@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStore, PreferencesStore, SecretRoutingStore } from './index';
+import { LocalStorageStore, MemoryStore, PreferencesStore, SecretRoutingStore } from './index';
 
 describe.each([
   ['preferences', () => new PreferencesStore()],
+  ['local storage', () => new LocalStorageStore()],
   ['memory', () => new MemoryStore()],
 ])('%s store', (_name, make) => {
   it('keeps, removes and refuses absent values', async () => {
@@ -14,6 +15,20 @@ describe.each([
     await s.remove('user');
     expect(await s.getString('user')).toBeNull();
   });
+});
+
+it('the web store reads and writes what Preferences does, and leaves other keys alone', async () => {
+  const preferences = new PreferencesStore();
+  const local = new LocalStorageStore();
+  localStorage.setItem('deviceCode', 'not ours');
+  await preferences.setString('isAgreement', 'true');
+  await local.setString('user', '{"userId":"1"}');
+  expect(await local.getString('isAgreement')).toBe('true');
+  expect(await preferences.getString('user')).toBe('{"userId":"1"}');
+  expect((await local.keys()).sort()).toEqual(['isAgreement', 'user']);
+  await local.clear();
+  expect(await preferences.keys()).toEqual([]);
+  expect(localStorage.getItem('deviceCode')).toBe('not ours');
 });
 
 describe('secret routing store', () => {
@@ -38,7 +53,7 @@ describe('secret routing store', () => {
 
 it.each([
   [true, 'SecretRoutingStore'],
-  [false, 'PreferencesStore'],
+  [false, 'LocalStorageStore'],
 ])('a native build (%s) starts on the %s', async (native, kind) => {
   vi.resetModules();
   const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
