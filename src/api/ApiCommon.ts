@@ -1,13 +1,14 @@
 import type { JsonValue } from '@/utils/json';
 import { HttpManager, type ReplyMap, type UploadMap } from './HttpManager';
 import { idFirst, send, storedUserId, type Params } from './bodies';
+import { getScreenAdv } from './screenAdvert';
 
 const getUserId = (): Promise<JsonValue> => storedUserId('text');
 
 /** Adverts, carousels, search, areas, topics, interviews, activities, bids, versions, IM contacts, uploads. */
 export class ApiCommon {
-  static getScreenAdv(): Promise<ReplyMap | null> {
-    return send('/server/advertisingClientController/getNormalAdvertisingImg');
+  static getScreenAdv(signal?: AbortSignal): Promise<ReplyMap | null> {
+    return getScreenAdv(signal);
   }
 
   static getSwiperList(params: Params, signal?: AbortSignal): Promise<ReplyMap | null> {

@@ -1,13 +1,18 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/config';
-import { kv } from '@/platform/kv';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { trace, tracesOn } from '@/utils/trace';
-import { redactText } from './redact';
+import { encodeJson, type JsonMap, type JsonValue } from '@/utils/json';
+import { trace } from '@/utils/trace';
+import {
+  credentialHeaders,
+  decodeReply,
+  JSON_TYPE,
+  serverBaseUrl,
+  traceReply,
+  type ReplyMap,
+} from './serverRequest';
 
-/** A decoded server reply: {code, message, data}; code 10000 is success. */
-export type ReplyMap = JsonMap;
+export { decodeReply, type ReplyMap };
 
 export interface HttpManagerOptions {
   /** True builds the upload client (object-storage endpoint, long timeout, no credential headers). */
@@ -31,7 +36,6 @@ export type UploadProgress = (sent: number, total: number) => void;
 
 /** How long a request may take before it fails as timed out; tests shorten them. */
 export const requestTimeouts = { serverMs: 80000, uploadMs: 6000000 };
-const JSON_TYPE = 'application/json; charset=utf-8';
 const DOWNLOAD_DOCUMENTS = '/client/signatureClientController/downloadDocuments';
 
 // Every upload still in flight, so that leaving a page can stop all of its uploads.
@@ -79,25 +83,13 @@ function isTransportError(error: unknown): boolean {
 }
 
 async function addCredentials(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const store = kv();
-  const token = await store.getString('token');
-  const user = await store.getString('user');
-  if (token !== null && user !== null) {
-    request.headers.set('tokenAPP', token);
-    const decoded = decodeJson(user);
-    const userId = isJsonMap(decoded) ? decoded.userId : undefined;
-    if (typeof userId === 'string' || typeof userId === 'number' || typeof userId === 'bigint')
-      request.headers.set('userId', String(userId));
-  }
+  for (const [name, value] of Object.entries(await credentialHeaders())) request.headers.set(name, value);
   return request;
 }
 
 function traceResponse(response: AxiosResponse): AxiosResponse {
-  if (tracesOn()) {
-    const body: unknown = response.data;
-    const text = typeof body === 'string' ? body : encodeJson(body);
-    trace(`响应前拦截：${redactText(text, response.config.url ?? '')}`);
-  }
+  const body: unknown = response.data;
+  traceReply(typeof body === 'string' ? body : encodeJson(body), response.config.url ?? '');
   return response;
 }
 
@@ -107,15 +99,6 @@ function queryText(value: JsonValue): string {
   return String(value);
 }
 
-/**
- * The reply text as a reply map: text that is not JSON fails with the decoding error; JSON null,
- * or any value that is not an object, counts as no reply.
- */
-export function decodeReply(text: string): ReplyMap | null {
-  const value = decodeJson(text);
-  return isJsonMap(value) ? value : null;
-}
-
 /** The one way to the back-end server and to object storage. Build one per request. */
 export class HttpManager {
   readonly baseUrl: string;
@@ -123,7 +106,7 @@ export class HttpManager {
   private made: Promise<AxiosInstance> | null = null;
 
   constructor({ clearTimeOut = false }: HttpManagerOptions = {}) {
-    this.baseUrl = config.env === 'prod' ? config.serverBase : config.serverBaseTest;
+    this.baseUrl = serverBaseUrl();
     this.clearTimeOut = clearTimeOut;
   }
 
