@@ -47,6 +47,25 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [routeTable] }] },
   },
   {
+    // antd-mobile's imperative layers draw through the React 19 render hook that antdLayers installs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/antdLayers.ts', 'src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Toast', 'Dialog', 'ActionSheet', 'Modal', 'ImageViewer'],
+              message: 'Import these from @/utils/antdLayers, which installs their render hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages read and change server data through src/queries (its hooks and useAction), not through
     // the facades. The start-up and log-in pages came before that layer and keep their calls.
     files: ['src/pages/**/*.{ts,tsx}'],

@@ -1,32 +1,21 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
-import { App, type AppState } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { ApiCommon } from '@/api/ApiCommon';
-import { config } from '@/config';
-import { SharePlugin } from '@/extension/SharePlugin';
-import { TencentIM } from '@/extension/TencentIM';
-import { TencentTPNS } from '@/extension/TencentTPNS';
-import { connectWS } from '@/mixins/webSocket';
+import { getScreenAdv } from '@/api/screenAdvert';
 import { InitPage } from '@/pages/common/InitPage';
 import { launchAdvertAsked, launchAdvertSettled } from '@/pages/common/launchAdvert';
 import { preloadImage } from '@/pages/common/startupFlow';
 import { kv } from '@/platform/kv';
-import { weChat } from '@/platform/wechat';
-import { createProviders, Providers, readGlobal, type AppProviders } from '@/provide';
+import { createProviders, Providers, type AppProviders } from '@/provide';
 import type { Global } from '@/provide';
 import { navigator, NavigatorHost } from '@/routers';
-import { prefetchPages } from '@/routers/prefetch';
+import { afterPaint } from '@/routers/afterPaint';
 import { mayExpose } from '@/routers/testHook';
 import { appRoutes } from '@/routes/routeTable';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
-import { installAntdRender } from './antdRender';
-import { followReducedMotion } from '@/utils/reducedMotion';
 
 /** What start-up reads from the key-value store before the first frame. */
 export interface StoredValues {
@@ -44,12 +33,10 @@ export const LAUNCH_ADVERT_WAIT_MS = 3000;
 
 /** The launch advert record, or null when there is none, it failed or it came too late. */
 export async function requestLaunchAdvert(): Promise<JsonMap | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), LAUNCH_ADVERT_WAIT_MS);
-  });
+  const late = new AbortController();
+  const timer = setTimeout(() => late.abort(), LAUNCH_ADVERT_WAIT_MS);
   try {
-    const reply = await Promise.race([ApiCommon.getScreenAdv(), late]);
+    const reply = await getScreenAdv(late.signal);
     return reply?.code === 10000 && isJsonMap(reply.data) ? reply.data : null;
   } catch {
     return null;
@@ -101,60 +88,6 @@ export function hydrateGlobal(global: Global, launch: StoredValues): void {
   global.setIsAgreement(launch.isAgreement ?? false);
 }
 
-/** The stored user record with the stored IM account and signature, when a login was stored. */
-function imUser(launch: StoredValues): JsonMap | null {
-  if (launch.userSig === null || launch.user === null) return null;
-  const decoded = decodeJson(launch.user);
-  if (!isJsonMap(decoded)) return null;
-  return { ...decoded, userSig: launch.userSig, imId: launch.imId };
-}
-
-function startServices(launch: StoredValues): void {
-  const user = imUser(launch);
-  if (user) new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
-  if (launch.isAgreement === true) {
-    TencentTPNS.initTPNS().catch(() => undefined);
-    SharePlugin.init();
-  }
-  const wx = weChat();
-  wx.register(config.wechatAppId, config.wechatUniversalLink)
-    .then(() => wx.isInstalled())
-    .then((installed) => trace('微信是否安装：', installed))
-    .catch(() => trace('微信注册失败'));
-}
-
-async function firstFrame(global: Global, launch: StoredValues): Promise<void> {
-  // The native launch screen stays up until the app has drawn something to replace it.
-  SplashScreen.hide().catch(() => undefined);
-  global.setGlobalKey(navigator);
-  try {
-    const status = await Network.getStatus();
-    if (!status.connected) global.setShowHome();
-  } catch {
-    // Connectivity unknown: nothing to tell the pages.
-  }
-  if (launch.token !== null) await connectWS({ user: launch.user, token: launch.token });
-}
-
-function onAppState({ isActive }: AppState): void {
-  const global = readGlobal();
-  if (global.userToken === null) return;
-  // Back in front, the socket is for whoever is logged in now, not for the user of the launch.
-  if (isActive) void connectWS();
-  else void connectWS({ closeConnect: true });
-}
-
-function lockPortrait(lock: boolean): void {
-  const orientation =
-    typeof screen === 'undefined'
-      ? undefined
-      : (screen.orientation as ScreenOrientation & {
-          lock?: (o: string) => Promise<void>;
-        });
-  if (lock) orientation?.lock?.('portrait').catch(() => undefined);
-  else orientation?.unlock?.();
-}
-
 /** The app root: the navigator with the start-up page as its root, and the app's outside services. */
 export function MyApp({ launch }: { launch: StoredValues }) {
   useState(() => {
@@ -162,17 +95,18 @@ export function MyApp({ launch }: { launch: StoredValues }) {
   });
 
   useEffect(() => {
-    const listener = App.addListener('appStateChange', onAppState);
-    lockPortrait(true);
-    startServices(launch);
-    const frame = requestAnimationFrame(() => void firstFrame(readGlobal(), launch));
-    // Pages pushed later draw at once: their chunks come in while the app is idle.
-    const stopPrefetch = prefetchPages();
+    let stop: (() => void) | null = null;
+    let unmounted = false;
+    // Nothing of this is drawn: it comes in its own chunk once the first frame is on screen.
+    const cancel = afterPaint(() => {
+      void import('./afterFirstFrame').then(({ startAfterFirstFrame }) => {
+        if (!unmounted) stop = startAfterFirstFrame(launch);
+      });
+    });
     return () => {
-      stopPrefetch();
-      cancelAnimationFrame(frame);
-      void listener.then((handle) => handle.remove());
-      lockPortrait(false);
+      unmounted = true;
+      cancel();
+      stop?.();
     };
     // The launch values are read once, before the app root exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -201,10 +135,13 @@ async function systemUiStyle(): Promise<void> {
 }
 
 /** The advert's reply reaches the root page, which shows the launch look until then. */
-function settleLaunchAdvert(global: Global, advert: JsonMap | null): void {
+function settleLaunchAdvert(global: Global, launch: StoredValues, advert: JsonMap | null): void {
   trace('启动广告：', advert ? '有' : '无');
-  // Loading starts with the reply, so the advert page shows the picture without a visible download.
-  if (typeof advert?.image === 'string') preloadImage(advert.image);
+  // Loading starts with the reply, so the advert page shows the picture without a visible download;
+  // in a run that shows the agreement or the guide it never shows, and its download would only
+  // compete with that page's.
+  const shown = launch.isAgreement === true && launch.isGuide === true;
+  if (shown && typeof advert?.image === 'string') preloadImage(advert.image);
   // The advert first: the root page must never see "settled" without it and leave for the tabs.
   global.setAdvUrl(advert);
   launchAdvertSettled();
@@ -227,8 +164,6 @@ export async function main(
 ): Promise<ReactRoot> {
   navigator.install(appRoutes());
   exposeShowcase();
-  installAntdRender();
-  followReducedMotion();
   launchAdvertAsked();
   const launch = await readStoredValues();
   // After the store is read: the request's headers come from the stored login, checked above.
@@ -243,7 +178,7 @@ export async function main(
       </Providers>
     </AppFrame>,
   );
-  void advert.then((record) => settleLaunchAdvert(providers.global, record));
+  void advert.then((record) => settleLaunchAdvert(providers.global, launch, record));
   systemUiStyle().catch(() => undefined);
   return root;
 }

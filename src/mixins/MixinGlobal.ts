@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { weChat } from '@/platform/wechat';
 import { getDeviceCode } from './deviceCode';
+import { h5BaseUrl } from './h5Base';
 import { connectWS } from './webSocket';
 import { handleJumpFunc } from './jump';
 import { mixinPublishBid } from './memberGate';
@@ -75,7 +76,7 @@ export const MixinGlobal = {
   },
   /** Base address of the platform's H5 pages; pages append their path and query. */
   get h5BaseUrl(): string {
-    return config.env === 'prod' ? config.h5Base : config.h5BaseTest;
+    return h5BaseUrl();
   },
   getDeviceCode,
   haveNewVersion,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/utils/antdLayers';
 import type { ReplyMap } from '@/api/HttpManager';
 import { MyToast } from '@/utils/MyToast';
 import { useAction } from './action';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/utils/antdLayers';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '@/queries/client';
 import { Navigator, UnknownRouteError } from './navigator';

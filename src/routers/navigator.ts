@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { clearToasts } from '@/utils/toastLayer';
 import type { RouteArgs, RouteDef } from './route';
 import type { ArgsOf } from './RouteParams';
 
@@ -455,7 +455,7 @@ export class Navigator {
 
   /** A route change: toasts never outlive the page they were shown on. */
   private changed(): void {
-    Toast.clear();
+    clearToasts();
     this.publish();
   }
 

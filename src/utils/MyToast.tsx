@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from './antdLayers';
 import { AppSize } from './AppSize';
 import { toastContainer } from './ToastLiveRegion';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '@/utils/antdLayers';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';

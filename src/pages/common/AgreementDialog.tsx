@@ -1,9 +1,7 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { SharePlugin } from '@/extension/SharePlugin';
-import { TencentTPNS } from '@/extension/TencentTPNS';
-import { MixinGlobal } from '@/mixins/MixinGlobal';
+import { h5BaseUrl } from '@/mixins/h5Base';
 import { useGlobal } from '@/provide';
 import { useNavigation } from '@/routers';
 import { useModalFocus } from '@/routers/focus';
@@ -11,7 +9,10 @@ import { storeFlag } from './startupFlow';
 import popup from '@/components/PopupCard.module.css';
 import styles from './AgreementDialog.module.css';
 
-const documentUrl = (path: string): string => `${MixinGlobal.h5BaseUrl}${path}?source=app`;
+const documentUrl = (path: string): string => `${h5BaseUrl()}${path}?source=app`;
+
+// The sharing and push SDKs come with the start-up services, loaded once the first frame is drawn.
+const services = () => import('@/afterFirstFrame');
 
 /** A link to one of the terms, opened in the app's web view; a real link for keyboards and readers. */
 function DocumentLink({ path, children }: { path: string; children: string }) {
@@ -45,20 +46,24 @@ export function AgreementDialog() {
   const [refused, setRefused] = useState(false);
 
   const agree = () => {
-    void SharePlugin.submitPrivacyGrantResult(1);
-    storeFlag('isAgreement');
-    global.setIsAgreement(true);
-    SharePlugin.init();
-    TencentTPNS.initTPNS().catch(() => undefined);
+    void services().then(({ SharePlugin, TencentTPNS }) => {
+      void SharePlugin.submitPrivacyGrantResult(1);
+      storeFlag('isAgreement');
+      global.setIsAgreement(true);
+      SharePlugin.init();
+      TencentTPNS.initTPNS().catch(() => undefined);
+    });
   };
 
   const refuse = () => {
-    void SharePlugin.submitPrivacyGrantResult(0);
-    if (Capacitor.getPlatform() === 'android') {
-      App.exitApp().catch(() => setRefused(true));
-      return;
-    }
-    setRefused(true);
+    void services().then(({ SharePlugin }) => {
+      void SharePlugin.submitPrivacyGrantResult(0);
+      if (Capacitor.getPlatform() === 'android') {
+        App.exitApp().catch(() => setRefused(true));
+        return;
+      }
+      setRefused(true);
+    });
   };
 
   if (refused) return <AgreementRefused onBack={() => setRefused(false)} />;

@@ -123,7 +123,8 @@ describe('agreement', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     await open();
     fireEvent.click(screen.getByText('暂不使用'));
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    expect(share.privacyDecisions).toEqual([0]);
     expect(store.values.size).toBe(0);
   });
 });

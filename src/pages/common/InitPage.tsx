@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { ApiHome } from '@/api/ApiHome';
 import { readGlobal, useGlobal } from '@/provide';
 import { useNavigation } from '@/routers';
 import { isJsonMap } from '@/utils/json';
@@ -12,6 +11,8 @@ import { preloadImage } from './startupFlow';
 
 /** Asks for the home pop-up advert, which the tab page shows later. */
 async function requestHomeAdvert(): Promise<void> {
+  // The server calls load after the first frame, which they do not draw.
+  const { ApiHome } = await import('@/api/ApiHome');
   const reply = await ApiHome.advHome();
   if (reply?.code !== 10000) return;
   const global = readGlobal();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '@/utils/antdLayers';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { PageProps } from '@/routers/route';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { handleJumpFunc } from '@/mixins/jump';
 import { useGlobal } from '@/provide';
 import { replaceRootWithTabs } from './startupFlow';
 import styles from './SplashPage2.module.css';
@@ -47,7 +46,8 @@ export function SplashPage2() {
     if (timer.current === null) return;
     stopTimer();
     replaceRootWithTabs();
-    handleJumpFunc(advert);
+    // The jump handler knows every destination: it loads with the tap, not with the advert.
+    void import('@/mixins/jump').then(({ handleJumpFunc }) => handleJumpFunc(advert));
   };
 
   const image = typeof advert?.image === 'string' ? advert.image : undefined;

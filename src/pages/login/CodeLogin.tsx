@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/utils/antdLayers';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { useRoute, useNavigation } from '@/routers/RouteContext';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/utils/antdLayers';
 import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Switch, Toast } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
+import { Toast } from '@/utils/antdLayers';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';

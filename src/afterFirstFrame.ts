@@ -1,0 +1,93 @@
+// What start-up does once its first frame is on screen: the outside services, the app's lifecycle,
+// the socket and the fetch-ahead of pages. None of it draws anything, so none of it is in the
+// first load: this module is its own chunk, loaded after that frame.
+import { App, type AppState } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { config } from '@/config';
+import { SharePlugin } from '@/extension/SharePlugin';
+import { TencentIM } from '@/extension/TencentIM';
+import { TencentTPNS } from '@/extension/TencentTPNS';
+import { connectWS } from '@/mixins/webSocket';
+import { weChat } from '@/platform/wechat';
+import { readGlobal, type Global } from '@/provide';
+import { navigator } from '@/routers';
+import { prefetchPages } from '@/routers/prefetch';
+import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { followReducedMotion } from '@/utils/reducedMotion';
+import { trace } from '@/utils/trace';
+import type { StoredValues } from './Root';
+
+// The agreement page starts these when the user accepts.
+export { SharePlugin, TencentTPNS };
+
+/** The stored user record with the stored IM account and signature, when a login was stored. */
+function imUser(launch: StoredValues): JsonMap | null {
+  if (launch.userSig === null || launch.user === null) return null;
+  const decoded = decodeJson(launch.user);
+  if (!isJsonMap(decoded)) return null;
+  return { ...decoded, userSig: launch.userSig, imId: launch.imId };
+}
+
+function startServices(launch: StoredValues): void {
+  const user = imUser(launch);
+  if (user) new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
+  if (launch.isAgreement === true) {
+    TencentTPNS.initTPNS().catch(() => undefined);
+    SharePlugin.init();
+  }
+  const wx = weChat();
+  wx.register(config.wechatAppId, config.wechatUniversalLink)
+    .then(() => wx.isInstalled())
+    .then((installed) => trace('微信是否安装：', installed))
+    .catch(() => trace('微信注册失败'));
+}
+
+async function firstFrameStep(global: Global, launch: StoredValues): Promise<void> {
+  // The native launch screen stays up until the app has drawn something to replace it.
+  SplashScreen.hide().catch(() => undefined);
+  global.setGlobalKey(navigator);
+  try {
+    const status = await Network.getStatus();
+    if (!status.connected) global.setShowHome();
+  } catch {
+    // Connectivity unknown: nothing to tell the pages.
+  }
+  if (launch.token !== null) await connectWS({ user: launch.user, token: launch.token });
+}
+
+function onAppState({ isActive }: AppState): void {
+  const global = readGlobal();
+  if (global.userToken === null) return;
+  // Back in front, the socket is for whoever is logged in now, not for the user of the launch.
+  if (isActive) void connectWS();
+  else void connectWS({ closeConnect: true });
+}
+
+function lockPortrait(lock: boolean): void {
+  const orientation =
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as ScreenOrientation & {
+          lock?: (o: string) => Promise<void>;
+        });
+  if (lock) orientation?.lock?.('portrait').catch(() => undefined);
+  else orientation?.unlock?.();
+}
+
+/** Starts what the app root runs beside its pages, in the start-up order; returns the stop. */
+export function startAfterFirstFrame(launch: StoredValues): () => void {
+  const stopMotion = followReducedMotion();
+  const listener = App.addListener('appStateChange', onAppState);
+  lockPortrait(true);
+  startServices(launch);
+  void firstFrameStep(readGlobal(), launch);
+  // Pages pushed later draw at once: their chunks come in while the app is idle.
+  const stopPrefetch = prefetchPages();
+  return () => {
+    stopPrefetch();
+    void listener.then((handle) => handle.remove());
+    lockPortrait(false);
+    stopMotion();
+  };
+}
