@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { test, expect, shot } from './fixtures';
 import { mouseDrag, touchSwipe } from './gestures';
@@ -205,4 +205,76 @@ test('the version update route shows the card without a version', async ({ page,
   await expect(page.getByText('立即更新')).toBeVisible();
   await expect(page.getByText('稍后再说')).toHaveCount(0);
   await settledShot(page, 'startup-version-route');
+});
+
+/** The script index.html loads: everything else comes later, on demand. */
+async function entryScript(request: APIRequestContext): Promise<string> {
+  const html = await (await request.get('/')).text();
+  return /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)![1];
+}
+
+const LAUNCH_ADVERT = '/quorvane/server/advertisingClientController/getNormalAdvertisingImg';
+const LAUNCH_PICTURE = /\/cdn\/adv-launch-/;
+
+test.describe('the first frame is drawn from the first-load script alone', () => {
+  const starts = [
+    {
+      start: 'first run',
+      stored: {},
+      delayAdvert: false,
+      first: (page: Page) => page.getByText('用户协议与隐私政策'),
+    },
+    {
+      start: 'returning, with a launch advert',
+      stored: { isAgreement: 'true', isGuide: 'true' },
+      delayAdvert: false,
+      first: (page: Page) => page.getByTestId('advert-picture'),
+    },
+    {
+      start: 'returning, while the launch advert is asked for',
+      stored: { isAgreement: 'true', isGuide: 'true' },
+      delayAdvert: true,
+      first: (page: Page) => page.getByTestId('launch-look'),
+    },
+  ];
+  for (const { start, stored, delayAdvert, first } of starts) {
+    test(`${start}: every other script held back, the launch advert the one request`, async ({
+      page,
+      request,
+    }) => {
+      if (delayAdvert)
+        await request.post('/__test/fault', { data: { path: LAUNCH_ADVERT, kind: 'delay', ms: 2000 } });
+      await storeBefore(page, stored);
+      const entry = await entryScript(request);
+      const held: string[] = [];
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/.+\.js$/, async (route) => {
+        if (new URL(route.request().url()).pathname === entry) return route.continue();
+        held.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      });
+      const pictures: string[] = [];
+      const serverCalls: string[] = [];
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url());
+        if (LAUNCH_PICTURE.test(pathname)) pictures.push(pathname);
+        if (pathname.startsWith('/quorvane/')) serverCalls.push(pathname);
+      });
+      await page.goto('/');
+      await expect(first(page)).toBeVisible();
+      expect(serverCalls).toEqual([LAUNCH_ADVERT]);
+      release();
+      if (start === 'first run') {
+        await page.getByRole('button', { name: '同意' }).click();
+        await expect(page.getByTestId('guide')).toBeVisible();
+        // The advert never shows in this run: its picture is not fetched ahead.
+        expect(pictures).toEqual([]);
+      } else {
+        await expect(page.getByTestId('advert-picture')).toBeVisible();
+        await expect.poll(() => pictures.length).toBeGreaterThan(0);
+      }
+    });
+  }
 });
