@@ -40,6 +40,8 @@ test('a page pushed for the first time slides in drawn, never as a blank page', 
 });
 
 test('once the app is idle, the chunks of built pages are fetched ahead', async ({ page }) => {
+  // The browser keeps 250 resource entries by default: fewer than the files fetched by then.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.goto('/');
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   // pages early in the route table: they are fetched first

@@ -217,7 +217,12 @@ const LAUNCH_ADVERT = '/quorvane/server/advertisingClientController/getNormalAdv
 const LAUNCH_PICTURE = /\/cdn\/adv-launch-/;
 
 test.describe('the first frame is drawn from the first-load script alone', () => {
-  const starts = [
+  const starts: {
+    start: string;
+    stored: Record<string, string>;
+    delayAdvert: boolean;
+    first: (page: Page) => ReturnType<Page['getByText']>;
+  }[] = [
     {
       start: 'first run',
       stored: {},
