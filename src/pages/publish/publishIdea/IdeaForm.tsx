@@ -19,7 +19,7 @@ import { FormFrame } from '../FormFrame';
 import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
 import {
   cooperationOptions,
-  finishDateOf,
+  pickedDay,
   formatEditUpdate,
   ideaBody,
   ideaTypes,
@@ -190,7 +190,7 @@ export function IdeaForm() {
   const pickDate = useDebounce(() => {
     blurFocus();
     showPickerDateTimeRoundBg(
-      (picked) => store.setForm({ unFormatDate: picked, finishDate: finishDateOf(picked) }),
+      (picked) => store.setForm(pickedDay(picked)),
       text(store.state.form.unFormatDate),
       { isMax: true, navigator },
     );

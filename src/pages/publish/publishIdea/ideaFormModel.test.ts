@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  finishDateOf,
+  pickedDay,
   formatEditUpdate,
   ideaBody,
   openingAmounts,
@@ -58,10 +58,13 @@ describe('type and date', () => {
     expect(withType(form, 0).topicServerId).toBe('1');
   });
 
-  it('a day picked at midnight finishes at its last second, across month and year ends', () => {
-    expect(finishDateOf('2024-05-01 00:00:00')).toBe('2024-05-01 23:59:59');
-    expect(finishDateOf('2026-12-31 00:00:00')).toBe('2026-12-31 23:59:59');
-    expect(finishDateOf('2024-02-29 12:00:00')).toBe('2024-03-01 11:59:59');
+  it.each([
+    ['the wheel left on its default day, opened at 03:31:31', '2026-12-28 03:31:31', '2026-12-28'],
+    ['a day scrolled to, at midnight', '2024-05-01 00:00:00', '2024-05-01'],
+    ['a leap day picked at noon', '2024-02-29 12:00:00', '2024-02-29'],
+    ['the last day of a year, a second before midnight', '2026-12-31 23:59:59', '2026-12-31'],
+  ])('%s: the picked day from its first second, due at its last', (_, picked, day) => {
+    expect(pickedDay(picked)).toEqual({ unFormatDate: `${day} 00:00:00`, finishDate: `${day} 23:59:59` });
   });
 });
 

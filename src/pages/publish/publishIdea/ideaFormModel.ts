@@ -59,9 +59,13 @@ export function percentChange(text: string): { percent: string; field: string; b
   return { percent: text, field: text, blur: false };
 }
 
-/** `finishDate` of a picked moment: the same day's last second for a day picked at midnight. */
-export function finishDateOf(picked: string): string {
-  return dayjs(picked, STAMP, true).add(86_399, 'second').format(STAMP);
+/**
+ * The date keys of a day picked in the wheel, which hands back the time of opening along with
+ * the day: the day itself at its first second, and the idea due at its last.
+ */
+export function pickedDay(picked: string): { unFormatDate: string; finishDate: string } {
+  const day = dayjs(picked, STAMP, true).startOf('day');
+  return { unFormatDate: day.format(STAMP), finishDate: day.endOf('day').format(STAMP) };
 }
 
 /** A type change empties the cooperation terms and the team text, whatever the type was. */
