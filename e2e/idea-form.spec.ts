@@ -49,6 +49,7 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
 
   await page.getByRole('button', { name: /请选择/ }).tap();
   await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).tap();
+  const day = (await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}/ }).innerText()).trim();
   await page.getByRole('checkbox', { name: '自有原创设计' }).tap();
   await page.getByRole('checkbox', { name: 'idea占股共同开发，占股比例：' }).tap();
   await page.getByLabel('占股比例', { exact: true }).fill('30');
@@ -77,7 +78,8 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   await expect(page.getByTestId('play-mark')).toBeVisible();
 
   await pick(page, () => page.getByRole('button', { name: '添加文件' }).tap(), [
-    { name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    // an upper-case extension, as many systems write it
+    { name: 'Report.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
   ]);
   await expect(page.getByAltText('已上传')).toBeVisible();
   await shot(page, 'idea-form-filled');
@@ -96,7 +98,11 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   const sent = log.find((r) => r.path.endsWith('/saveIdeaByV1_3_5'))!;
   expect(sent.body).toMatch(/^\{"userId":"1001","topicServerId":"3",/);
   expect(sent.body).toContain('"cooperateType":"2"');
-  expect(JSON.parse(JSON.parse(sent.body!).imgOrVideoInfo as string)).toHaveLength(3);
+  const body = JSON.parse(sent.body!) as Record<string, string>;
+  expect(JSON.parse(body.imgOrVideoInfo)).toHaveLength(3);
+  expect(JSON.parse(body.fileInfo)).toMatchObject([{ filename: 'Report.PDF' }]);
+  // the default day of the wheel, due at its last second whatever the time it was opened
+  expect([body.unFormatDate, body.finishDate]).toEqual([`${day} 00:00:00`, `${day} 23:59:59`]);
 });
 
 test('"保存" on leaving keeps the draft for the next visit, which skips the countdown', async ({

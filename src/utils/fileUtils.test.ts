@@ -120,8 +120,8 @@ describe('toFileReaderView', () => {
 
   const opened = () => navigator.routes.map((r) => [r.name, r.args]);
 
-  it('shows "不支持预览此文件" for an extension it cannot show, capitals included, and downloads nothing', async () => {
-    for (const ext of ['PDF', 'zip', '.pdf', '']) {
+  it('shows "不支持预览此文件" for an extension it cannot show, and downloads nothing', async () => {
+    for (const ext of ['zip', 'ZIP', '.pdf', '']) {
       await act(() => toFileReaderView('报告', `${STANDIN}/cdn/a.PDF`, ext, { navigator }));
     }
     expect(await screen.findByText('不支持预览此文件')).toBeInTheDocument();
@@ -129,15 +129,15 @@ describe('toFileReaderView', () => {
     expect(await standInRequests()).toEqual([]);
   });
 
-  it('opens a picked file as it is', async () => {
+  it.each(['pdf', 'PDF', 'Docx'])('opens a picked file as it is (extension %j)', async (ext) => {
     const picked: LocalFile = {
-      name: 'a.pdf',
+      name: `a.${ext}`,
       size: 3,
       type: 'application/pdf',
-      path: '/storage/emulated/0/a.pdf',
+      path: `/storage/emulated/0/a.${ext}`,
     };
-    await toFileReaderView('a.pdf', picked, 'pdf', { navigator });
-    expect(opened()).toEqual([['/fileReader', { fileName: 'a.pdf', filePath: picked }]]);
+    await toFileReaderView(picked.name, picked, ext, { navigator });
+    expect(opened()).toEqual([['/fileReader', { fileName: picked.name, filePath: picked }]]);
   });
 
   it('downloads an address first and opens the downloaded file', async () => {

@@ -7,7 +7,7 @@ import { checkedFetch } from './checkedFetch';
 import { MyToast } from './MyToast';
 import { trace } from './trace';
 
-/** Extensions the document page can show, compared exactly. */
+/** Extensions the document page can show, in lower case; an extension is compared lower-cased. */
 export const PREVIEW_EXTENSIONS: readonly string[] = [
   'docx',
   'doc',
@@ -90,7 +90,7 @@ export async function toFileReaderView(
   extension: string,
   { navigator = appNavigator }: { navigator?: Navigator } = {},
 ): Promise<void> {
-  if (!PREVIEW_EXTENSIONS.includes(extension)) {
+  if (!PREVIEW_EXTENSIONS.includes(extension.toLowerCase())) {
     new MyToast().showBotToast('不支持预览此文件');
     return;
   }

@@ -8,7 +8,7 @@ export const DELETE_WHILE_UPLOADING_TEXT = '上传完毕后再继续删除操作
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 export const MEDIA_LIMIT = 9;
 
-/** Accepted document extensions, compared exactly (an upper-case "PDF" is refused). */
+/** Accepted document extensions, in lower case: a file's is compared lower-cased ("Report.PDF" passes). */
 export const fileTypes = ['docx', 'doc', 'xlsx', 'xls', 'pptx', 'ppt', 'pdf', 'txt', 'zip', 'rar'] as const;
 
 /** What differs between the two forms that carry attachments. */
@@ -71,8 +71,11 @@ export function extensionAfterDot(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
+/** The extension as the type lists hold them: lower case. */
+export const typeOfName = (name: string): string => extensionAfterDot(name).toLowerCase();
+
 export function documentAccepted(file: LocalFile): boolean {
-  return (fileTypes as readonly string[]).includes(extensionAfterDot(file.name));
+  return (fileTypes as readonly string[]).includes(typeOfName(file.name));
 }
 
 export const isPicture = (file: LocalFile): boolean => file.type.startsWith('image/');

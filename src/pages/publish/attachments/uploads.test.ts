@@ -126,11 +126,13 @@ describe('picture and video batches', () => {
 
 describe('document batches', () => {
   it.each([
-    [['Report.PDF'], false],
+    [['Report.PDF', 'Sheet.Xlsx'], true],
     [['a.docx', 'b.exe', 'c.pdf'], false],
+    [['a.docx', 'B.EXE'], false],
+    [['pdf'], false],
     [['report.pdf'], true],
     [['plan.final.docx', 'sheet.xlsx', 'notes.txt', 'pack.rar'], true],
-  ])('%j accepted: %s (exact lower-case extensions, all or none)', async (names, accepted) => {
+  ])('%j accepted: %s (extensions in any case, all or none)', async (names, accepted) => {
     const store = formWith(0);
     const { deps, log } = fakeDeps();
     await onSelectFile(store, IDEA_ATTACHMENTS, names.map(doc), deps);

@@ -38,9 +38,9 @@ function deps({ fail = [] as string[], hold }: { fail?: string[]; hold?: Promise
 }
 
 describe('proposal uploads', () => {
-  it('refuses a whole pick for a type outside the lists (case counts) or one file of 200 MiB', async () => {
+  it('refuses a whole pick for a type outside the lists (in any case) or one file of 200 MiB', async () => {
     const cases: Array<[LocalFile[], string]> = [
-      [[fakeMedia('a.pdf', ''), fakeMedia('b.PDF', '')], '请选择主流文件，例如doc、elsx、pdf...'],
+      [[fakeMedia('a.PDF', ''), fakeMedia('b.EXE', '')], '请选择主流文件，例如doc、elsx、pdf...'],
       [[fakeMedia('a.pdf', ''), sized('big.zip', '', 209_715_200)], '上传的文件不能大于200M'],
     ];
     for (const [picked, toast] of cases) {
@@ -51,19 +51,21 @@ describe('proposal uploads', () => {
     }
   });
 
-  it('types documents by extension: pictures "4", videos "5", the rest "3"', async () => {
+  it('types documents by extension in any case: pictures "4", videos "5", the rest "3"', async () => {
     const store = proposal();
     const { made } = deps();
     const picked = [
       fakeMedia('p.png', 'image/png'),
-      fakeMedia('v.mp4', 'video/mp4'),
+      fakeMedia('v.MP4', 'video/mp4'),
       sized('r.final.pdf', '', 209_715_199),
+      fakeMedia('Scan.PDF', ''),
     ];
     await onSelectFile(store, PROPOSAL_ATTACHMENTS, picked, made);
     expect(store.records('data').map((r) => [r.type, r.suffix, r.filename])).toEqual([
       ['4', '.png', 'p.png'],
-      ['5', '.mp4', 'v.mp4'],
+      ['5', '.MP4', 'v.MP4'],
       ['3', '.pdf', 'r.final.pdf'],
+      ['3', '.PDF', 'Scan.PDF'],
     ]);
     expect(store.state.upload.isFileUploading).toBe(false);
   });

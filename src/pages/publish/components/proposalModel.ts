@@ -1,4 +1,4 @@
-import { extensionAfterDot, fileTypes, type AttachmentKind } from '../attachments/attachmentModel';
+import { fileTypes, typeOfName, type AttachmentKind } from '../attachments/attachmentModel';
 import type { LocalFile } from '@/platform/files/LocalFile';
 
 export const pictureTypes = ['png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff'];
@@ -8,15 +8,14 @@ export const WAIT_TEXT = '请等待上传完成，再继续操作';
 
 /** A proposal's document "type": "4" picture, "5" video, "3" anything else. */
 export function proposalFileType(file: LocalFile): string {
-  const ext = extensionAfterDot(file.name).toLowerCase();
+  const ext = typeOfName(file.name);
   if (pictureTypes.includes(ext)) return '4';
   if (videoTypes.includes(ext)) return '5';
   return '3';
 }
 
-/** Compared as written: an upper-case "PDF" is refused. */
 export function proposalFileAccepted(file: LocalFile): boolean {
-  const ext = extensionAfterDot(file.name);
+  const ext = typeOfName(file.name);
   return [...pictureTypes, ...videoTypes, ...(fileTypes as readonly string[])].includes(ext);
 }
 
