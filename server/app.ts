@@ -15,6 +15,7 @@ import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
 import { insertObject, sendObject } from './objects.ts';
 import { interviewSeconds } from './seed/interviews.ts';
+import { maskText } from '../src/utils/maskKeys.ts';
 
 export const CONTEXT = '/quorvane';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -80,7 +81,8 @@ export interface StandIn {
 export interface StandInOptions {
   /** Folder of the built app to serve; none serves only the back-end. */
   webRoot?: string;
-  logger?: boolean;
+  /** Where a line per logged request goes (`npm start` prints them), personal data masked. */
+  log?: (line: string) => void;
   /** Test and development runs: the controls under /__test/ answer, to loopback callers only. */
   testControls?: boolean;
   /** Origins allowed to call across origins (the development server); none by default. */
@@ -89,6 +91,18 @@ export interface StandInOptions {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const TEST_CONTROLS = /^\/__test(\/|$|\?)/;
+
+// What the printed log never shows, wherever it stands in an address: the face check's callback
+// carries the card number, the name and the log-in token in its query.
+const PRINT_MASKING = {
+  hidden: (key: string) => ['token', 'tokenAPP', 'cardNo', 'truename', 'cardFace', 'cardBack'].includes(key),
+  mask: '***',
+};
+
+/** The printed line of a request: method, address (masked) and status; bodies are never printed. */
+export function printedLine(method: string, url: string, status: number): string {
+  return `${method} ${maskText(url, PRINT_MASKING)} ${status}`;
+}
 
 /** The request log as the controls hand it out: log-in tokens masked to their last four characters. */
 function masked(entry: LoggedRequest): LoggedRequest {
@@ -111,7 +125,7 @@ const routesLoaded = (async () => {
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
   await routesLoaded;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: false,
     bodyLimit: 200 * 1024 * 1024,
     forceCloseConnections: true,
   });
@@ -188,6 +202,13 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
     if (entry) entry.status = reply.statusCode;
   });
+
+  const log = options.log;
+  if (log)
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
+      if (entry) log(printedLine(entry.method, entry.url, reply.statusCode));
+    });
 
   // ---- test controls ----
   app.post('/__test/reset', async () => {

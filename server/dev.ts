@@ -11,6 +11,10 @@ const devOrigins = (vite.resolvedUrls?.local ?? []).flatMap((url) => {
   const { origin } = new URL(url);
   return [origin, origin.replace('//localhost:', '//127.0.0.1:')];
 });
-const standIn = await buildServer({ testControls: true, corsOrigins: devOrigins });
+const standIn = await buildServer({
+  testControls: true,
+  corsOrigins: devOrigins,
+  log: (line) => console.log(line),
+});
 await standIn.app.listen({ port, host: '127.0.0.1' });
 vite.printUrls();

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { buildServer, type StandIn } from './app.ts';
+import { buildServer, type LoggedRequest, type StandIn } from './app.ts';
+import { faceCallbackUrl, faceUser } from '../src/pages/mine/myInfo/realName/realNameModel.ts';
+import { encodeJson } from '../src/utils/json.ts';
 import { STANDIN } from '../test/standin.ts';
 
 const PLAIN = 'token-plain-1001';
@@ -178,5 +180,50 @@ describe('cross-origin calls', () => {
     for (const origin of ['http://127.0.0.1:9999', 'http://localhost:5174', 'https://evil.example'])
       expect(await preflight(dev, origin)).toBeUndefined();
     expect(await preflight(plain, 'http://localhost:5173')).toBeUndefined();
+  });
+});
+
+describe('the printed request log', () => {
+  it("masks the face check's card number, name and token; the test controls' log keeps them whole", async () => {
+    const lines: string[] = [];
+    const s = await buildServer({ testControls: true, log: (line) => lines.push(line) });
+    const record = {
+      userId: '1001',
+      name: '林小舟',
+      idNo: '330102199001011234',
+      infoImg: 'https://cdn.example/f.jpg',
+    };
+    const callback = faceCallbackUrl('/h5', faceUser(record, PLAIN));
+    const body = encodeJson({
+      accountId: 'esign-1001',
+      name: record.name,
+      cardNo: record.idNo,
+      callbackUrl: callback,
+    });
+    const json = { 'content-type': 'application/json' };
+    await s.app.inject({
+      method: 'POST',
+      url: '/quorvane/client/authClientController/getIndividualFace',
+      headers: { ...json, tokenAPP: PLAIN },
+      payload: body,
+    });
+    await s.app.inject({ method: 'GET', url: callback });
+    await s.app.inject({
+      method: 'POST',
+      url: '/h5/faceAuthDetail/done',
+      headers: json,
+      payload: encodeJson(faceUser(record, PLAIN)),
+    });
+    await s.app.inject({ method: 'GET', url: `/quorvane/webSocket/1:1001:dev?tokenAPP=${PLAIN}` });
+    const requests = (await s.app.inject({ method: 'GET', url: '/__test/requests' })).json<LoggedRequest[]>();
+    await s.app.close();
+
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toBe('POST /quorvane/client/authClientController/getIndividualFace 200');
+    expect(lines[1]).toMatch(/^GET \/h5\/faceAuthDetail\?source=app&user=.+ 200$/);
+    for (const line of lines)
+      expect(line).not.toMatch(/token-plain|林小舟|330102199001011234|%E6%9E%97|cdn\.example/);
+    expect(requests.map((r) => r.url)).toContain(callback);
+    expect(requests[0].body).toBe(body);
   });
 });

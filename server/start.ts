@@ -23,6 +23,10 @@ if (!existsSync(path.join(dist, 'index.html')) || process.env.REBUILD === '1') {
 }
 
 // The test controls (/__test/) are for the end-to-end runs, which set STANDIN_TEST_CONTROLS=1.
-const standIn = await buildServer({ webRoot: dist, testControls: process.env.STANDIN_TEST_CONTROLS === '1' });
+const standIn = await buildServer({
+  webRoot: dist,
+  testControls: process.env.STANDIN_TEST_CONTROLS === '1',
+  log: (line) => console.log(line),
+});
 const address = await standIn.app.listen({ port, host });
 console.log(`quorvane stand-in back-end serving the app at ${address}/`);

@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from '@/utils/json';
 import { mobilePhonesIn } from '@/utils/phone';
+import { maskText, type Masking } from '@/utils/maskKeys';
 import { trace } from '@/utils/trace';
 
 // Secrets never reach the console, not even in development traces; neither does personal data.
@@ -30,9 +31,15 @@ function hiddenKey(key: string): boolean {
   return SECRET_KEYS.has(key) || PERSONAL_KEY.test(key);
 }
 
-/** Free text with phone numbers, e-mail addresses and id numbers hidden. */
+const MASKING: Masking = { hidden: hiddenKey, mask: HIDDEN };
+
+/**
+ * Free text with phone numbers, e-mail addresses and id numbers hidden, and the secret and
+ * personal keys of every address in it (the face check's callback carries the token, the name and
+ * the card number in its query).
+ */
 export function redactString(text: string): string {
-  return PERSONAL_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), text);
+  return PERSONAL_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), maskText(text, MASKING));
 }
 
 export function redactValue(value: JsonValue): JsonValue {

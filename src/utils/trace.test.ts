@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { redactText } from '@/api/redact';
+import { faceCallbackUrl, faceUser } from '@/pages/mine/myInfo/realName/realNameModel';
 import { trace } from './trace';
 
 afterEach(() => vi.restoreAllMocks());
@@ -39,6 +40,26 @@ describe('trace', () => {
   ])('hides %s', (_name, parts, shown) => {
     vi.stubEnv('DEBUG', '1');
     expect(printed(...parts)).toEqual([shown]);
+  });
+});
+
+describe('addresses', () => {
+  it("hide the face check's card number, name and token, in an address and in a body that holds one", () => {
+    vi.stubEnv('DEBUG', '1');
+    const user = faceUser(
+      { userId: '1001', name: '林小舟', idNo: '330102199001011234', infoImg: 'https://cdn.example/f.jpg' },
+      'token-plain-1001',
+    );
+    const callback = faceCallbackUrl('https://h5.example/h5', user);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    trace('拦截url: ', callback);
+    trace(`跳转 ${callback}`);
+    trace({ callbackUrl: callback });
+    trace(redactText(JSON.stringify({ data: { url: callback } }), '/client/x'));
+    const lines = log.mock.calls.map((parts) => JSON.stringify(parts));
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(line).not.toMatch(/token-plain|林小舟|330102199001011234|%E6%9E%97/);
+    expect(lines[0]).toContain('https://h5.example/h5/faceAuthDetail?source=app&user=');
   });
 });
 
