@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openTabsStored, routeShown, STORED_LOGINS } from './fixtures';
+import { test, expect, shot, openTabsStored, routeNames, routeShown, STORED_LOGINS } from './fixtures';
 
 // What a compromised server could send as picture and video addresses.
 const HOSTILE = [
@@ -16,15 +16,17 @@ const shown = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 /** Every picture, video and poster source in the document that the media check should have stopped. */
 function hostileSources(page: Page) {
-  return page.evaluate((hostile) => {
+  return page.evaluate(() => {
     const sources = [...document.querySelectorAll('img, video, source')].flatMap((el) =>
       ['src', 'poster', 'srcset'].map((name) => el.getAttribute(name) ?? ''),
     );
     const backgrounds = [...document.querySelectorAll<HTMLElement>('[style*="background"]')].map(
       (el) => el.style.backgroundImage,
     );
-    return [...sources, ...backgrounds].filter((s) => hostile.some((h) => s.includes(h.slice(0, 12))));
-  }, HOSTILE);
+    return [...sources, ...backgrounds].filter((s) =>
+      /javascript:|data:text|vbscript:|evil\.example/i.test(s),
+    );
+  });
 }
 
 test('hostile picture and video addresses in a feed, a notice list and a chat show error pictures and run nothing', async ({
@@ -56,11 +58,15 @@ test('hostile picture and video addresses in a feed, a notice list and a chat sh
   await shot(page, 'hostile-notices');
   expect(await hostileSources(page)).toEqual([]);
   await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await routeShown(page, '/main');
 
   const conversation = page
     .locator('[data-testid^="tab-page-"]:not([inert])')
     .getByTestId('conversation')
     .filter({ hasText: '陈工匠' });
+  await expect(conversation.locator(ERROR_PICTURE)).toBeVisible();
+  expect(await hostileSources(page)).toEqual([]);
   await shot(page, 'hostile-conversations');
   await conversation.tap();
   await routeShown(page, '/messageBox');
