@@ -87,7 +87,7 @@ test('a seeded user mistypes the code, taps the cells and retypes it', async ({ 
   await typeCode(page, '000000');
   await expect(page.getByText('验证码错误')).toBeVisible();
   // The busy indicator's mask is gone before the user taps again.
-  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  await expect(page.locator('[data-busy]')).toHaveCount(0);
   const field = page.getByLabel('验证码');
   await expect(field).not.toBeFocused();
   // A tap on the cells brings the keyboard back, however often.

@@ -114,7 +114,7 @@ for (const kind of ['status500', 'nonjson', 'partial', 'array', 'large']) {
     await fault(page, LOGIN, kind);
     await page.keyboard.type('123456');
     await expect(page.getByText('似乎出了点问题')).toBeVisible();
-    await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+    await expect(page.locator('[data-busy]')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/phoneLogin', '/codeLogin']);
     // The keyboard closed with the sixth digit: a tap on the cells brings it back.
     await page.getByTestId('verification-box').tap();

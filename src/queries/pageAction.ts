@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from '@/utils/antdLayers';
 import type { ReplyMap } from '@/api/HttpManager';
+import { showBusy } from '@/utils/busy';
 import { MyToast } from '@/utils/MyToast';
 import { useAction } from './action';
 import { failureText, request } from './request';
@@ -43,36 +43,39 @@ export function usePageAction<A extends unknown[]>(
   options: PageActionOptions = {},
 ): PageAction<A> {
   const page = useRef<AbortController | null>(null);
+  // The busy indicator goes with the page, even while a reply it waited for is still to come.
+  const busy = useRef(new Set<() => void>());
   useEffect(() => {
     const controller = new AbortController();
     page.current = controller;
-    return () => controller.abort();
+    const shown = busy.current;
+    return () => {
+      controller.abort();
+      for (const close of [...shown]) close();
+    };
   }, []);
   const signal = () => page.current?.signal ?? AbortSignal.abort();
 
   const { run, pending } = useAction<A, void>({
     send: async (args) => {
-      // antd-mobile shows one toast at a time: the indicator is closed before anything else shows.
-      let loading = options.loading === true;
-      const closeLoading = () => {
-        if (!loading) return;
-        loading = false;
-        // A toast shown while this one fades out can leave its mask catching taps: let taps through first.
-        Toast.show({ icon: 'loading', duration: 0, maskClickable: true });
-        Toast.clear();
+      const close = options.loading === true && !signal().aborted ? showBusy() : null;
+      if (close) busy.current.add(close);
+      const closeBusy = () => {
+        if (!close) return;
+        busy.current.delete(close);
+        close();
       };
-      if (loading) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
       const reply = async (call: Promise<ReplyMap | null>) => {
         try {
           return await request(call, (_data, map) => map);
         } finally {
-          closeLoading();
+          closeBusy();
         }
       };
       try {
         await action({ signal: signal(), reply }, ...args);
       } finally {
-        closeLoading();
+        closeBusy();
       }
     },
     onError: (error) => {

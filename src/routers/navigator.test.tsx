@@ -87,6 +87,9 @@ describe('routes', () => {
     await expect(nav.pushReplacement('/nope')).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(nav.pushAndRemoveAll('main')).rejects.toBeInstanceOf(UnknownRouteError);
     expect(nav.names).toEqual(before);
+    // a caller that does not wait for the push leaves no unhandled rejection (the run would fail)
+    void nav.push('/nope');
+    await tick();
   });
 });
 
@@ -394,17 +397,48 @@ describe('system back', () => {
 });
 
 describe('toasts', () => {
-  it.each([
-    ['a push', () => void nav.push('/search')],
-    ['a pop', () => void nav.pop()],
-    ['an overlay', () => void nav.showOverlay(() => <p>sheet</p>)],
-  ])('are cleared on %s', async (_label, change) => {
-    mount();
-    act(() => void nav.push('/ideaPage'));
+  const showToast = async () => {
     act(() => void Toast.show({ content: '已保存', duration: 0 }));
     expect(await screen.findByText('已保存')).toBeInTheDocument();
+  };
+
+  it.each([
+    ['a push', () => void nav.push('/search')],
+    ['a replacement', () => void nav.pushReplacement('/search')],
+    ['a new root', () => void nav.pushAndRemoveAll('/search')],
+    ['a page built in place', () => void nav.pushPage(<p>built</p>)],
+  ])('end when a page comes: %s', async (_label, change) => {
+    mount();
+    act(() => void nav.push('/ideaPage'));
+    await showToast();
     act(change);
     await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
+  });
+
+  it('outlive pops and overlays opening and closing', async () => {
+    mount();
+    act(() => void nav.push('/ideaPage'));
+    act(() => void nav.push('/search'));
+    let sheet = '';
+    act(() => {
+      void nav.showOverlay(({ key }) => {
+        sheet = key;
+        return <p>sheet</p>;
+      });
+    });
+    await showToast();
+    const cleared = vi.spyOn(Toast, 'clear');
+    act(() => void nav.showOverlay(() => <p>dialog</p>));
+    act(() => void nav.pop());
+    act(() => void nav.removeRoute(sheet));
+    act(() => void nav.pop());
+    act(() => nav.popUntil('/main'));
+    await tick();
+    expect(nav.names).toEqual(['/main']);
+    // the toast's close is animated: what counts is that nothing asked for it
+    expect(cleared).not.toHaveBeenCalled();
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+    cleared.mockRestore();
   });
 });
 

@@ -177,7 +177,7 @@ export class Navigator {
   /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
   push<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
-    if (!made) return Promise.reject(new UnknownRouteError(name));
+    if (!made) return unknownRoute(name);
     return this.open<R>(made, (layers) => [...layers, this.entering(made, this.findRoute(name))]);
   }
 
@@ -188,7 +188,7 @@ export class Navigator {
     result?: unknown,
   ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
-    if (!made) return Promise.reject(new UnknownRouteError(name));
+    if (!made) return unknownRoute(name);
     return this.replaceTop<R>(made, result, this.findRoute(name));
   }
 
@@ -198,7 +198,7 @@ export class Navigator {
     args?: ArgsOf<N>,
   ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
-    if (!made) return Promise.reject(new UnknownRouteError(name));
+    if (!made) return unknownRoute(name);
     const removed = this.routes;
     const done = this.open<R>(made, (layers) => [
       ...layers.map((l) => (isLive(l) ? under(l) : l)),
@@ -400,8 +400,11 @@ export class Navigator {
     const done = new Promise<R | undefined>((resolve) => {
       this.pending.set(entry.key, { resolve: resolve as (result: unknown) => void });
     });
+    // Toasts last until the page changes: a new page ends them. An overlay does not, and neither
+    // does a close, so a page that toasts and then closes (or closes its sheet) is still heard.
+    if (entry.kind === 'page') clearToasts();
     this.layers = change(this.layers);
-    this.changed();
+    this.publish();
     const opened = this.layers.find((l) => l.entry === entry);
     if (entry.transition !== 'none' && opened?.phase === 'enter') this.later(() => this.shown(entry.key));
     return done;
@@ -424,7 +427,7 @@ export class Navigator {
     this.layers = this.layers.flatMap((l) =>
       !closing.has(l.entry) ? [l] : l.phase === 'wait' ? [] : [{ ...l, phase: 'exit' as const }],
     );
-    this.changed();
+    this.publish();
     // The lowest route closed is the one whose opener waits for the result.
     routes.forEach((route, i) => {
       this.hand(route.key, i === 0 ? result : undefined);
@@ -453,12 +456,6 @@ export class Navigator {
     this.timers.add(timer);
   }
 
-  /** A route change: toasts never outlive the page they were shown on. */
-  private changed(): void {
-    clearToasts();
-    this.publish();
-  }
-
   private publish(): void {
     this.snapshot = { layers: this.layers, floating: this.floating };
     this.notify();
@@ -468,6 +465,18 @@ export class Navigator {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * A name the table lacks is the caller's fault: said on the console, and the push rejects. The
+ * rejection counts as handled, so a caller that does not wait for its push leaves none behind.
+ */
+function unknownRoute(name: string): Promise<never> {
+  const error = new UnknownRouteError(name);
+  console.error(error.message);
+  const refused = Promise.reject(error);
+  refused.catch(() => undefined);
+  return refused;
 }
 
 function isLive(layer: Layer): boolean {

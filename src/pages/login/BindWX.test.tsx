@@ -111,7 +111,7 @@ describe('BindWX', () => {
     await openOver('/main', '/bindWX', { phone: '13900006666', vcode: '000000' });
     await authorise();
     await answer('wx-code-x');
-    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull(), { timeout: 2000 });
     expect(navigator.top?.name).toBe('/bindWX');
 
     let refused: Promise<unknown> = Promise.resolve('not closed');

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
@@ -17,6 +16,7 @@ import {
   storeSeededLogin,
   topArgs,
   wait,
+  watchBusy,
   withLoginKit,
 } from './__fixtures__/harness';
 
@@ -142,11 +142,12 @@ describe('CodeLogin: log-in', () => {
 
   it('a log-in without reply closes the busy indicator and keeps the page; nothing is stored', async () => {
     await injectFault('/quorvane' + LOGIN, 'drop');
-    const shows = vi.spyOn(Toast, 'show');
+    const busy = watchBusy();
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     await typeCode('123456');
-    expect(shows.mock.calls.some(([p]) => typeof p === 'object' && p.icon === 'loading')).toBe(true);
-    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('似乎出了点问题')).toBeInTheDocument());
+    expect(busy()).toBe(true);
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
     expect(await kv().getString('token')).toBeNull();
   });
@@ -160,7 +161,7 @@ describe('CodeLogin: log-in', () => {
     await waitFor(async () => expect(await kv().getString('token')).toMatch(/^token-/), { timeout: 3000 });
     expect(kit.providers.global.userToken).toMatch(/^token-/);
     expect(navigator.names).toEqual(['/aboutUs']);
-    expect(document.querySelector('.adm-toast-loading')).toBeNull();
+    expect(document.querySelector('[data-busy]')).toBeNull();
   });
 
   it('a pending log-in blocks a second one', async () => {
@@ -177,7 +178,7 @@ describe('CodeLogin: log-in', () => {
 describe('CodeLogin: phone change', () => {
   it('type 2 changes the number without a busy indicator and shows the main tabs half a second later', async () => {
     await storeSeededLogin(kit);
-    const shows = vi.spyOn(Toast, 'show');
+    const busy = watchBusy();
     await openOver('/main', '/codeLogin', {
       phone: '13900005555',
       openId: '',
@@ -189,7 +190,7 @@ describe('CodeLogin: phone change', () => {
     const toasts = recordToasts();
     await typeCode('123456');
     await waitFor(() => expect(toasts).toEqual([{ text: '换绑成功', routes: ['/main', '/codeLogin'] }]));
-    expect(shows.mock.calls.some(([p]) => typeof p === 'object' && p.icon === 'loading')).toBe(false);
+    expect(busy()).toBe(false);
     await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 5000 });
     const [req] = await standInRequests('/client/userClientController/savePhone');
     expect(req.body).toBe(

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Toast } from '@/utils/antdLayers';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { useRoute, useNavigation } from '@/routers/RouteContext';
@@ -50,7 +49,6 @@ export function CodeLogin({ args = {} }: PageProps) {
     if (MixinGlobal.env === 'prod') void requestCode();
     return () => {
       shown.current = false;
-      Toast.clear();
     };
   }, [requestCode]);
 

@@ -171,7 +171,7 @@ describe('log-in pages: every failed request settles', () => {
     await journey.act();
     expect(await findToast('似乎出了点问题')).toBeInTheDocument();
     requestTimeouts.serverMs = serverMs;
-    await waitFor(() => expect(document.querySelector('.adm-toast-loading')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
     await journey.after(kind);
   });
 });

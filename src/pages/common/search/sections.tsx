@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import { Toast } from '@/utils/antdLayers';
+import type { ReactNode } from 'react';
 import { BaikeItem } from '@/components/BaikeItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';
@@ -18,6 +17,7 @@ import { readGlobal, useGlobal } from '@/provide';
 import { useFollow, usePraise } from '@/queries/relations';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
+import { useBusy } from '@/utils/busy';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
@@ -68,17 +68,14 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   const gate = useLoginGate();
   const [row, patch] = usePatched(item);
   const follow = useFollow((_, { follow: followed }) => {
-    Toast.clear();
     if (followed) {
       patch({ isAttend: '1' });
       new MyToast().showBotToast('关注成功');
     } else patch({ isAttend: '0', isBoth: '0' });
     void updateUserInfo().catch(() => undefined);
   });
-  // The overlay blocks the screen while the request runs; a failure's toast takes its place.
-  useEffect(() => {
-    if (follow.pending) Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
-  }, [follow.pending]);
+  // The screen is blocked while the request runs.
+  useBusy(follow.pending);
   const label = followLabel(row);
   const toId = textOf(row.userId);
 

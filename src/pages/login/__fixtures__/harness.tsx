@@ -61,6 +61,23 @@ export function withLoginKit(): LoginKit {
   return kit;
 }
 
+/** Starts watching for the busy indicator; the returned call tells whether it showed meanwhile. */
+export function watchBusy(): () => boolean {
+  let seen = false;
+  const observer = new MutationObserver((records) => {
+    for (const { addedNodes } of records) {
+      for (const node of addedNodes) {
+        if (node instanceof Element && (node.matches('[data-busy]') || node.querySelector('[data-busy]'))) seen = true;
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    return seen;
+  };
+}
+
 /** Loads the page modules first: a lazy page's first load can outlast the queries' wait. */
 async function preload(...names: string[]): Promise<void> {
   await Promise.all(names.map((name) => navigator.findRoute(name)?.load()));

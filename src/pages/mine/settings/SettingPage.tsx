@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Switch } from 'antd-mobile';
-import { Toast } from '@/utils/antdLayers';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
@@ -16,6 +15,7 @@ import { failureText } from '@/queries';
 import { sendLogOut, unbindWeChat } from '@/queries/settings';
 import { useNavigation } from '@/routers';
 import { afterPaint } from '@/routers/afterPaint';
+import { showBusy } from '@/utils/busy';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
@@ -143,7 +143,11 @@ export function SettingPage() {
     } catch {
       return;
     }
-    Toast.show({ icon: 'loading', duration: 2000, afterClose: () => toast('清理缓存成功') });
+    const closeBusy = showBusy();
+    setTimeout(() => {
+      closeBusy();
+      toast('清理缓存成功');
+    }, 2000);
   };
 
   const changeSetting = (key: NoticeKey, on: boolean) => {
@@ -200,15 +204,18 @@ export function SettingPage() {
       .catch(() => undefined);
 
   const checkVersion = useDebounce(() => {
-    const loading = Toast.show({ icon: 'loading', duration: 0 });
-    void newerVersion(Capacitor.getPlatform() === 'android' ? '1' : '2').then(async (record) => {
-      loading.close();
-      if (record === undefined) return;
-      if (record === null) return toast('当前已是最新版本');
-      readGlobal().setVersionJson(record);
-      if (isForcedUpdate(record)) await logOut();
-      setShowUpdate(true);
-    });
+    const closeBusy = showBusy();
+    newerVersion(Capacitor.getPlatform() === 'android' ? '1' : '2')
+      .finally(closeBusy)
+      .then(async (record) => {
+        if (record === undefined) return;
+        if (record === null) return toast('当前已是最新版本');
+        readGlobal().setVersionJson(record);
+        if (isForcedUpdate(record)) await logOut();
+        setShowUpdate(true);
+      })
+      // the check is only a chance to offer an update: a failure says nothing
+      .catch(() => undefined);
   });
 
   const askLogOut = () =>
