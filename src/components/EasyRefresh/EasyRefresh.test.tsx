@@ -176,12 +176,16 @@ describe('NastedScrollView', () => {
     expect(footer()).toHaveTextContent('到底了哦~');
   });
 
-  it('with infinite load, a load the caller reports as failed offers the retry, which loads again', () => {
-    const onLoad = vi.fn();
+  it('with infinite load, after a failure the caller reports a pull past the end or the retry loads again', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
     render(
       <NastedScrollView tabs={[tab({ onLoad, loadFailed: true, infiniteLoad: true })]} status="success" />,
     );
-    fireEvent.click(screen.getByRole('button', { name: FAILED_TEXT }));
+    await act(async () => pullUp(69)());
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => pullUp(70)());
     expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: FAILED_TEXT })));
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

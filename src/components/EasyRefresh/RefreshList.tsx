@@ -89,20 +89,21 @@ export function RefreshList(props: RefreshListProps) {
     }
   };
 
+  const failed = props.loadFailed ?? !load.success;
+  // After a failure nothing loads by itself: a swipe past the end, or a tap on the footer's text,
+  // asks for the same page again.
   usePullUp(
     scrollElement,
-    Boolean(onLoad) && !infiniteLoad && !noMore,
+    Boolean(onLoad) && !noMore && (!infiniteLoad || failed),
     HEADER.triggerDistance,
     (mode) => setLoad((state) => (state.mode === 'load' ? state : { ...state, mode })),
     () => void loadMore(),
   );
 
-  const failed = props.loadFailed ?? !load.success;
   // The loader measures the page on every scroll step while it may load; far from the end it
   // need not, so scrolling a long list stays cheap.
   const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
   const footerInView = useInView(footerElement, scrollElement);
-  // After a failure nothing loads by itself: the footer's retry asks for the same page again.
   const footerView = (
     <CustomMyFooter
       infiniteLoad={infiniteLoad}

@@ -5,7 +5,8 @@ const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el
 
 /**
  * A pull past the end of a scrolling box: reports drag and armed while the finger moves up from
- * the end, and calls `onRelease` when it lets go past the trigger distance.
+ * the end (where it started, or where the swipe reached it), and calls `onRelease` when it lets go
+ * past the trigger distance.
  */
 export function usePullUp(
   element: HTMLElement | null,
@@ -27,6 +28,8 @@ export function usePullUp(
       armed = false;
     };
     const move = (e: TouchEvent) => {
+      // A swipe that reaches the end on its way counts from there.
+      if (startY === null && atEnd(element)) startY = e.touches[0].clientY;
       if (startY === null) return;
       const pulled = startY - e.touches[0].clientY;
       if (pulled <= 0) return;
