@@ -189,8 +189,10 @@ describe('ApiCommon', () => {
     });
     expect((await ApiCommon.versionsUpdate('1'))?.data).toBeNull();
     await store().setString('token', 'token-member-1002');
+    expect((await ApiCommon.versionsUpdate('1'))?.data).toBeNull();
+    await store().setString('token', 'token-optional-update-1041');
     expect((await ApiCommon.versionsUpdate('1'))?.data).toMatchObject({ versionsNo: '2.0.0', strategy: '0' });
-    await store().setString('token', 'token-org-1234567890123456789');
+    await store().setString('token', 'token-forced-update-1042');
     expect((await ApiCommon.versionsUpdate('2'))?.data).toMatchObject({ strategy: '1' });
   });
 
