@@ -45,6 +45,14 @@ test.describe('post cards', () => {
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['showcase/cardsPosts']);
 
+    // a picture of the grid opens the gallery alone, and back is the list again
+    await tap(page, first.getByRole('button', { name: '查看第2张图片' }));
+    await expect.poll(() => names(page)).toContain('/picSwiper');
+    expect(await names(page)).toEqual(['showcase/cardsPosts', '/picSwiper']);
+    expect(await topArgs(page)).toMatchObject({ index: 1 });
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['showcase/cardsPosts']);
+
     const video = page.getByTestId('creativity-item').nth(2);
     await tap(page, video.locator('img[alt="视频"]'));
     await expect.poll(() => names(page)).toContain('/invitationVideoDetail');

@@ -40,7 +40,11 @@ export function ImageLayout({ imgList }: ImageLayoutProps) {
           className={styles.cell}
           style={cell}
           aria-label={`查看第${index + 1}张图片`}
-          onClick={() => void nav.push('/picSwiper', { imgList: [...imgList], index })}
+          onClick={(event) => {
+            // the card around the grid opens its post on a tap: a picture opens the gallery alone
+            event.stopPropagation();
+            void nav.push('/picSwiper', { imgList: [...imgList], index });
+          }}
         >
           <ImageWidget url={url} width="100%" height="100%" />
         </button>
