@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fixAutoLines } from './FixAutoLines';
 import { RegexpUtils } from './RegexpUtils';
 
 type Case = [string, boolean];
@@ -52,15 +51,5 @@ describe('RegexpUtils', () => {
       ['名字@mail.cn', false],
       ['a@@b.cn', false],
     ]);
-  });
-});
-
-describe('fixAutoLines', () => {
-  it('puts U+200B between user-perceived characters only', () => {
-    expect(fixAutoLines('')).toBe('');
-    expect(fixAutoLines('a')).toBe('a');
-    expect(fixAutoLines('ab中')).toBe('a\u200Bb\u200B中');
-    const family = '👨‍👩‍👧';
-    expect(fixAutoLines(`x${family}🇨🇳`)).toBe(`x\u200B${family}\u200B🇨🇳`);
   });
 });

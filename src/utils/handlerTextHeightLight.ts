@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '@/provide/ThemeColor';
 import { AppSize } from './AppSize';
-import { fixAutoLines } from './FixAutoLines';
 
 /** A piece of rich text; `style` can be handed to a <span> as it is. */
 export interface TextSpan {
@@ -17,7 +16,8 @@ export interface HighlightColors {
 
 /**
  * The text as spans with every occurrence of the keyword in the highlight colour. The keyword
- * is matched as literal text, never as a pattern.
+ * is matched as literal text, never as a pattern; the text is kept as it is (its container's CSS
+ * lets long runs wrap).
  */
 export function handlerTextHeightLight(
   text: string,
@@ -30,7 +30,7 @@ export function handlerTextHeightLight(
     text: part,
     style: { color: argbToCss(color), fontSize, letterSpacing },
   });
-  if (!keyword || !text.includes(keyword)) return [span(fixAutoLines(text), fontColor)];
+  if (!keyword || !text.includes(keyword)) return [span(text, fontColor)];
   const spans: TextSpan[] = [];
   let rest = text;
   let at = rest.indexOf(keyword);
@@ -40,6 +40,6 @@ export function handlerTextHeightLight(
     rest = rest.slice(at + keyword.length);
     at = rest.indexOf(keyword);
   }
-  if (rest !== '') spans.push(span(fixAutoLines(rest), fontColor));
+  if (rest !== '') spans.push(span(rest, fontColor));
   return spans;
 }

@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '@/provide/ChangeNotifier';
-import { graphemesOf } from './FixAutoLines';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The user-perceived characters of a text (an emoji of several code points stays whole). */
+function graphemesOf(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
 
 /** Offsets in UTF-16 code units; -1 for a field that never had a cursor. */
 export interface TextSelection {

@@ -35,7 +35,7 @@ describe('handlerTextHeightLight', () => {
   const PLAIN = '#3C3C3C';
   const MARK = '#4A8CFF';
 
-  it('marks every occurrence; only the tail after the last one gets zero-width spaces', () => {
+  it('marks every occurrence and keeps every text as it came, with no character put in', () => {
     expect(parts('设计产品设计图', '设计')).toEqual([
       ['设计', MARK],
       ['产品', PLAIN],
@@ -45,7 +45,7 @@ describe('handlerTextHeightLight', () => {
     expect(parts('新款设计方案', '设计')).toEqual([
       ['新款', PLAIN],
       ['设计', MARK],
-      ['方\u200B案', PLAIN],
+      ['方案', PLAIN],
     ]);
     expect(parts('abab', 'ab')).toEqual([
       ['ab', MARK],
@@ -53,9 +53,9 @@ describe('handlerTextHeightLight', () => {
     ]);
   });
 
-  it('without a keyword, or one not in the text, gives one spaced-out span', () => {
+  it('without a keyword, or one not in the text, gives one span of the whole text', () => {
     for (const keyword of ['', null, undefined, '无'])
-      expect(parts('abc', keyword)).toEqual([['a\u200Bb\u200Bc', PLAIN]]);
+      expect(parts('ab，c', keyword)).toEqual([['ab，c', PLAIN]]);
   });
 
   it('treats the keyword as literal text, brackets and dots included', () => {

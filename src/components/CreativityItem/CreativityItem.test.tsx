@@ -21,7 +21,7 @@ const post = (id: string, fields: JsonMap = {}) =>
 
 const card = () => screen.getByTestId('creativity-item');
 /** Text as read, without the zero-width breaks that let long words wrap. */
-const shownText = (el: Element) => (el.textContent ?? '').replace(/\u200b/g, '');
+const shownText = (el: Element) => el.textContent ?? '';
 const coverSrc = () => card().querySelector('[class*="cover"] img')?.getAttribute('src') ?? null;
 
 describe('CreativityItem in a list', () => {

@@ -19,7 +19,6 @@ import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
-import { fixAutoLines } from '@/utils/FixAutoLines';
 import { MyToast } from '@/utils/MyToast';
 import styles from './CreativityItem.module.css';
 
@@ -162,7 +161,7 @@ export function CreativityItem({
   const footerData = () => (
     <div className={`${styles.counts} ${showLine ? styles.line : ''}`}>
       {post.type === '4'
-        ? fixAutoLines(post.content ?? '')
+        ? (post.content ?? '')
         : `${post.commentNum ?? 0} 评论 · ${post.praiseNum ?? 0} 点赞 · ${post.collectNum ?? 0} 收藏`}
     </div>
   );
@@ -186,11 +185,7 @@ export function CreativityItem({
         {!isDetail && post.face !== '' && faceLayout()}
         {isDetail && body !== '' && (
           <div className={styles.whole}>
-            {author === MixinGlobal.officialId || post.type === '3' ? (
-              <HtmlView html={body} />
-            ) : (
-              fixAutoLines(body)
-            )}
+            {author === MixinGlobal.officialId || post.type === '3' ? <HtmlView html={body} /> : body}
           </div>
         )}
         {post.type === '1' && post.face === '' && imageTextSelect()}

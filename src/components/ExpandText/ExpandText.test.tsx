@@ -31,13 +31,13 @@ describe('ExpandText', () => {
   beforeEach(() => {
     AppSize.init({ width: 375, height: 667 });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const lines = linesOf((this.textContent ?? '').replace(/\u200b/g, ''));
+      const lines = linesOf(this.textContent ?? '');
       return { width: 300, height: lines * 22.5 } as DOMRect;
     });
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const shown = () => (screen.getByTestId('expand-text').textContent ?? '').replace(/\u200b/g, '');
+  const shown = () => screen.getByTestId('expand-text').textContent ?? '';
 
   it('shows a text of 5 lines whole, without a button', () => {
     render(<ExpandText text={chars(50)} />);

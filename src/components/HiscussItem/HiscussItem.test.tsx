@@ -27,7 +27,7 @@ function NewestCards({ only }: { only?: string }) {
 }
 
 /** Text as read, without the zero-width breaks that let the text wrap anywhere. */
-const shown = (el: Element) => (el.textContent ?? '').replace(/\u200b/g, '');
+const shown = (el: Element) => el.textContent ?? '';
 
 const card = async (postedId: string, login = PLAIN) => {
   const screenKit = await showCards(<NewestCards only={postedId} />, { login });

@@ -9,7 +9,7 @@ beforeAll(async () => {
   rows = (await seededCards()).projects;
 });
 const project = (n: number, fields: JsonMap = {}): JsonMap => ({ ...rows[n], ...fields });
-const plain = (el: Element) => (el.textContent ?? '').replace(/\u200b/g, '');
+const plain = (el: Element) => el.textContent ?? '';
 const card = () => plain(screen.getByTestId('project-item'));
 
 describe('ProjectItem', () => {

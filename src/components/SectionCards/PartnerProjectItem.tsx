@@ -3,7 +3,6 @@ import { useNavigation } from '@/routers';
 import { HighlightText } from '@/components/cards/HighlightText';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import { AppSize } from '@/utils/AppSize';
-import { fixAutoLines } from '@/utils/FixAutoLines';
 import { decodeJson } from '@/utils/json';
 import styles from './SectionCards.module.css';
 
@@ -47,7 +46,7 @@ export function PartnerProjectItem({ item, keyword }: PartnerProjectItemProps) {
           item.events !== undefined &&
           eventsOf(item.events).map((tag, i) => (
             <span key={i} className={styles.strip}>
-              {fixAutoLines(tag)}
+              {tag}
             </span>
           ))}
       </span>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import type { ProductListEntity } from '@/entity/ProductListEntity';
 import { useNavigation } from '@/routers/RouteContext';
-import { fixAutoLines } from '@/utils/FixAutoLines';
 import { decodeJson } from '@/utils/json';
 import styles from './SectionCards.module.css';
 
@@ -57,7 +56,7 @@ export function ProductItem({
       <span className={styles.name}>
         {hot && <img className={styles.kind64} src="/images/hot_icon.svg" alt="热门" />}
         {isNew && <img className={styles.kind64} src="/images/xinpin.svg" alt="新品" />}
-        {fixAutoLines(item.name ?? '')}
+        {item.name ?? ''}
       </span>
       <span className={styles.likes}>
         <img

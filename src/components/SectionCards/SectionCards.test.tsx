@@ -17,7 +17,7 @@ beforeAll(async () => {
 function seed<R extends JsonConvert>(Type: RecordClass<R>, kind: string, n: number, fields: JsonMap = {}): R {
   return JsonConvert.fromJsonAsT(Type, { ...seeded[kind][n], ...fields })!;
 }
-const plain = (el: Element) => (el.textContent ?? '').replace(/\u200b/g, '');
+const plain = (el: Element) => el.textContent ?? '';
 
 afterEach(() => vi.useRealTimers());
 

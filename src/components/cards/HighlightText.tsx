@@ -1,4 +1,5 @@
 import { handlerTextHeightLight, type HighlightColors } from '@/utils/handlerTextHeightLight';
+import styles from './cards.module.css';
 
 export interface HighlightTextProps {
   text: string;
@@ -11,7 +12,7 @@ export interface HighlightTextProps {
 /** A text with every occurrence of the keyword in the highlight colour. */
 export function HighlightText({ text, fontSize, keyword, colors, className }: HighlightTextProps) {
   return (
-    <span className={className}>
+    <span className={className ? `${styles.highlight} ${className}` : styles.highlight}>
       {handlerTextHeightLight(text, fontSize, keyword, colors).map((span, i) => (
         <span key={i} style={span.style}>
           {span.text}

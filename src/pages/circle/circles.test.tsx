@@ -13,7 +13,7 @@ const JOIN = '/client/circleClientController/saveJoinCircleInfo';
 
 const kit = withLoginKit();
 const user = () => userEvent.setup();
-const shown = (el: Element) => (el.textContent ?? '').replace(/\u200b/g, '');
+const shown = (el: Element) => el.textContent ?? '';
 
 describe('circle rules', () => {
   it.each([

@@ -16,7 +16,7 @@ const kit = withLoginKit();
 withLayoutParents();
 
 /** Text as shown, without the zero-width breaks the cards put between characters. */
-const clean = (node: Element | null) => node?.textContent?.replace(/\u200b/g, '') ?? '';
+const clean = (node: Element | null) => node?.textContent ?? '';
 const shown = (text: string) => (_: string, element: Element | null) =>
   clean(element) === text && ![...(element?.children ?? [])].some((child) => clean(child) === text);
 const LIST = '/client/module/listByIndexModuleId';

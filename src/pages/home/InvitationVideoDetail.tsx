@@ -25,7 +25,6 @@ import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
-import { fixAutoLines } from '@/utils/FixAutoLines';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import styles from './InvitationVideoDetail.module.css';
@@ -404,9 +403,7 @@ export function InvitationVideoDetail({ args }: PageProps) {
               </button>
             </div>
             {body !== '' && (
-              <div className={styles.body}>
-                {isOfficialPost(post) ? <HtmlView html={body} /> : fixAutoLines(body)}
-              </div>
+              <div className={styles.body}>{isOfficialPost(post) ? <HtmlView html={body} /> : body}</div>
             )}
             <div className={post.talkName === '' ? styles.statementWide : styles.statement}>
               {typeof post.talkName === 'string' && post.talkName !== '' && (

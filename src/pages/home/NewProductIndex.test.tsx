@@ -17,10 +17,10 @@ const page = () => within(document.querySelector<HTMLElement>('[data-route="/new
 const tab = (name: string) => page().getByRole('tab', { name });
 const bodies = async () =>
   (await standInRequests(PRODUCTS)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-/** Text as shown, without the zero-width breaks the cards put between characters. */
+/** An element whose text is exactly `text`, none of its children's being so. */
 const shown = (text: string) => (_: string, element: Element | null) =>
-  element?.textContent?.replace(/\u200b/g, '') === text &&
-  ![...(element?.children ?? [])].some((child) => child.textContent?.replace(/\u200b/g, '') === text);
+  element?.textContent === text &&
+  ![...(element?.children ?? [])].some((child) => child.textContent === text);
 
 async function open(args?: Record<string, unknown>) {
   await openOver('/main', '/newProductIndex', args);

@@ -131,7 +131,7 @@ describe('SearchView', () => {
     expect(await standInRequests('/client/professionClientController/queryParent')).toHaveLength(0);
     await userEvent.type(box, '{Enter}');
     const hit = await within(search()).findByRole('button', {
-      name: (name) => name.replace(/\u200b/g, '').startsWith('模具设计方向1级岗位'),
+      name: (name) => name.startsWith('模具设计方向1级岗位'),
     });
 
     await injectFault('/quorvane/client/professionClientController/queryParent', 'status500');
@@ -169,10 +169,8 @@ describe('MarkedName', () => {
   ])('%s marked by %j', (name, keyword, pieces, marked) => {
     const { container } = render(<MarkedName name={name} keyword={keyword} />);
     const spans = Array.from(container.querySelectorAll('span > span'));
-    // Line-break hints (zero-width spaces) are no text.
-    const plain = (s: Element) => s.textContent!.replace(/\u200b/g, '');
-    expect(spans.map(plain)).toEqual(pieces);
+    expect(spans.map((s) => s.textContent)).toEqual(pieces);
     expect(spans.filter((s) => s.hasAttribute('data-marked')).map((s) => s.textContent)).toEqual(marked);
-    expect(container.textContent!.replace(/\u200b/g, '')).toBe(name);
+    expect(container.textContent).toBe(name);
   });
 });
