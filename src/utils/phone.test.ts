@@ -4,6 +4,7 @@ import { fieldError } from '@/pages/mine/myInfo/UpdateInfo';
 import { contactBody, filledContactRows, loadedArea } from '@/pages/mine/myInfo/MemberInfo/contactForm';
 import { leaveCheck } from '@/pages/publish/components/firstStepModel';
 import { validateIdeaForm } from '@/pages/publish/publishIdea/ideaFormModel';
+import { completeIdeaForm } from '@/pages/publish/publishIdea/__fixtures__/ideaForm';
 import { isMobilePhone } from './phone';
 
 // Ranges issued for years that an older prefix list refused, and texts no mobile number can be.
@@ -26,25 +27,14 @@ describe('isMobilePhone', () => {
   });
 });
 
-const IDEA = {
-  title: '可折叠的晾衣架',
-  topicServerId: '1',
-  finishDate: '2027-05-01 23:59:59',
-  sourceType: '1',
-  cooperateType: '1',
-  cost: '5000',
-  contactName: '林小舟',
-  cause: '阳台太小',
-  purpose: '省空间',
-  referenceData: '一种折叠结构',
-  imgOrVideoInfo: [{ url: 'u', type: '1', filename: 'a.png' }],
-};
-
 // Every form that checks a phone answers by the same rule: null is "taken".
 const forms: Array<[string, (phone: string) => string | null]> = [
   ['the spare phone page', (phone) => fieldError('reservePhone', phone)],
   ['the wizard leaving its first step', (phone) => leaveCheck({ reservePhone: phone })],
-  ["the idea form's contact phone", (phone) => validateIdeaForm({ ...IDEA, contactPhone: phone }, false)],
+  [
+    "the idea form's contact phone",
+    (phone) => validateIdeaForm({ ...completeIdeaForm, contactPhone: phone }, false),
+  ],
   [
     "the member contact editor's spare phone",
     (phone) => {
