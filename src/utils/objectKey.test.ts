@@ -10,12 +10,16 @@ const EXTENSIONS: Array<[string, string, string]> = [
   ['pic.jpeg', 'image/jpeg; charset=binary', '.jpeg'],
   ['voice.m4a', '', '.m4a'],
   ['plan.final.docx', '', '.docx'],
+  // archives, which the submission forms take as documents
+  ['Plans.ZIP', 'application/zip', '.zip'],
+  ['drawings.rar', '', '.rar'],
   ['my photo.png', 'image/png', '.png'],
   // no known extension of its own: the MIME type's
   ['noextension', 'image/png', '.png'],
   ['trailing.', 'image/jpeg', '.jpg'],
   ['recording', 'audio/webm;codecs=opus', '.webm'],
   ['scan', 'APPLICATION/PDF', '.pdf'],
+  ['bundle', 'application/x-zip-compressed', '.zip'],
   ['card.html', 'image/jpeg', '.jpg'],
   ['card.svg', 'image/png', '.png'],
   ['card.j"pg', 'image/jpeg', '.jpg'],

@@ -2,7 +2,7 @@
 // files by their extension must never be led to serve an upload as a page, a script or a drawing,
 // and a key must carry no character that changes the address it ends up in.
 
-/** Extensions of the picture, video, audio and document types uploads may have. */
+/** Extensions of the picture, video, audio and document types uploads may have (the forms take archives as documents). */
 const KNOWN_EXTENSIONS = new Set([
   // pictures
   'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tif', 'tiff',
@@ -11,7 +11,7 @@ const KNOWN_EXTENSIONS = new Set([
   // audio
   'mp3', 'm4a', 'aac', 'wav', 'amr', 'ogg', 'oga', 'opus', 'flac',
   // documents
-  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'csv', 'rtf',
+  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'csv', 'rtf', 'zip', 'rar',
 ]); // prettier-ignore
 
 /** The extension of a known MIME type, for a name without a known extension of its own. */
@@ -52,6 +52,10 @@ const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
   'text/plain': 'txt',
   'text/csv': 'csv',
   'application/rtf': 'rtf',
+  'application/zip': 'zip',
+  'application/x-zip-compressed': 'zip',
+  'application/vnd.rar': 'rar',
+  'application/x-rar-compressed': 'rar',
 };
 
 /** What a key is made from: the picked file's name and MIME type ("" when unknown). */
