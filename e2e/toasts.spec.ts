@@ -48,7 +48,9 @@ test('an identity card the service cannot read asks for a new scan once both sid
     user: JSON.stringify({ userId: '1001', userType: '1', vipStatus: '-2', authStatus: '-2' }),
   });
   // the service answers, but without the card's number
-  await request.post('/__test/ocr', { data: { record: { name: '林小舟', validityPeriod: '2020.01.01-2040.01.01' } } });
+  await request.post('/__test/ocr', {
+    data: { record: { name: '林小舟', validityPeriod: '2020.01.01-2040.01.01' } },
+  });
   await pushRoute(page, '/identityInfo', {});
   await tap(page, top(page, '/identityInfo').getByRole('button', { name: '实名认证：未认证' }));
   await routeShown(page, '/realFirstStep');
@@ -66,7 +68,10 @@ test('an identity card the service cannot read asks for a new scan once both sid
   await shot(page, 'toast-card-unreadable');
 });
 
-test('pictures beyond the composer’s room are dropped with the picker’s notice', async ({ page, request }) => {
+test('pictures beyond the composer’s room are dropped with the picker’s notice', async ({
+  page,
+  request,
+}) => {
   await openTabsFresh(page, request, STORED_LOGINS.member);
   await pushRoute(page, '/circleHome', { circleId: '701' });
   await tap(page, top(page, '/circleHome').getByRole('button', { name: '发帖' }));
@@ -80,7 +85,10 @@ test('pictures beyond the composer’s room are dropped with the picker’s noti
       page,
       async () => {
         await tap(page, composer.getByRole('button', { name: '添加图片或视频' }));
-        await tap(page, page.getByRole('dialog', { name: '添加图片或视频' }).getByRole('button', { name: '图片' }));
+        await tap(
+          page,
+          page.getByRole('dialog', { name: '添加图片或视频' }).getByRole('button', { name: '图片' }),
+        );
       },
       files(prefix, n),
     );

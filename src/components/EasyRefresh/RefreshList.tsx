@@ -115,7 +115,12 @@ export function RefreshList(props: RefreshListProps) {
     />
   );
   const footer = !onLoad ? null : infiniteLoad ? (
-    <InfiniteScroll loadMore={loadMore} hasMore={!noMore && !failed && footerInView} threshold={0}>
+    <InfiniteScroll
+      className={styles.loader}
+      loadMore={loadMore}
+      hasMore={!noMore && !failed && footerInView}
+      threshold={0}
+    >
       <div ref={setFooterElement}>{footerView}</div>
     </InfiniteScroll>
   ) : (

@@ -21,13 +21,18 @@ export function usePullUp(
   });
   useEffect(() => {
     if (!element || !enabled) return;
+    // Only a swipe that began while this pull was on counts: one already under way when a load
+    // failed does not retry it.
+    let touching = false;
     let startY: number | null = null;
     let armed = false;
     const start = (e: TouchEvent) => {
+      touching = true;
       startY = atEnd(element) ? e.touches[0].clientY : null;
       armed = false;
     };
     const move = (e: TouchEvent) => {
+      if (!touching) return;
       // A swipe that reaches the end on its way counts from there.
       if (startY === null && atEnd(element)) startY = e.touches[0].clientY;
       if (startY === null) return;
@@ -38,6 +43,7 @@ export function usePullUp(
       armed = nowArmed;
     };
     const end = () => {
+      touching = false;
       if (startY === null) return;
       startY = null;
       if (armed) handlers.current.onRelease();

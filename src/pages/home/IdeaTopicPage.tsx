@@ -47,14 +47,14 @@ export function IdeaTopicPage({ args }: PageProps) {
           firstTab={(list) => firstTab(list, wanted)}
           content={tabContent}
         />
-        <div className={styles.actions}>
-          <button type="button" className={styles.consult} onClick={consult}>
-            在线咨询
-          </button>
-          <button type="button" className={styles.sell} onClick={sell}>
-            变现我的创意
-          </button>
-        </div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.consult} onClick={consult}>
+          在线咨询
+        </button>
+        <button type="button" className={styles.sell} onClick={sell}>
+          变现我的创意
+        </button>
       </div>
     </div>
   );

@@ -42,12 +42,12 @@ function CooperationBar() {
     else void navigator.push('/IdeaAgreement', { channel: 'idea' }).catch(() => undefined);
   });
   const consult = useDebounce(() => consultPlatformContact(navigator, contact.data));
-  return <BottomBtn text="提交我的idea" onTap={submit} hasLeftBtn onLeftClick={consult} />;
+  return <BottomBtn text="提交我的idea" onTap={submit} hasLeftBtn onLeftClick={consult} isStack={false} />;
 }
 
 function MembershipBar() {
   const join = useMembershipJoin();
-  return <BottomBtn text={join.joinText} onTap={join.toVip} />;
+  return <BottomBtn text={join.joinText} onTap={join.toVip} isStack={false} />;
 }
 
 /** "/interviewAll": every interview of one type in a grid, with the type's bottom bar. */
@@ -69,7 +69,8 @@ export function InterviewAll({ args }: PageProps) {
         hasBorder
         actions={[<ShareAppbarButton key="share" width={42} onPress={share} />]}
       />
-      <div className={styles.body}>
+      {/* A type's bar lies below the list, not over its last rows. */}
+      <div className={type === '1' || type === '2' ? styles.barredBody : styles.body}>
         <NormalEasyRefresh {...listFrame(list)}>
           <div className={styles.grid} data-testid="interview-grid">
             {list.rows.map((record, i) => (
@@ -80,11 +81,10 @@ export function InterviewAll({ args }: PageProps) {
               />
             ))}
           </div>
-          <div className={styles.space} />
         </NormalEasyRefresh>
-        {type === '2' && <CooperationBar />}
-        {type === '1' && <MembershipBar />}
       </div>
+      {type === '2' && <CooperationBar />}
+      {type === '1' && <MembershipBar />}
     </div>
   );
 }

@@ -124,10 +124,9 @@ export function MemberDetail() {
               ))}
             </div>
           </section>
-          <div className={styles.space} />
         </NormalEasyRefresh>
-        <BottomBtn text={join.joinText} onTap={join.toVip} />
       </div>
+      <BottomBtn text={join.joinText} onTap={join.toVip} isStack={false} />
     </div>
   );
 }
