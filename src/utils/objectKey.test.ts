@@ -13,6 +13,7 @@ const EXTENSIONS: Array<[string, string, string]> = [
   // archives, which the submission forms take as documents
   ['Plans.ZIP', 'application/zip', '.zip'],
   ['drawings.rar', '', '.rar'],
+  ['Layout.PSD', '', '.psd'],
   ['my photo.png', 'image/png', '.png'],
   // no known extension of its own: the MIME type's
   ['noextension', 'image/png', '.png'],

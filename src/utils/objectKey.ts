@@ -5,7 +5,7 @@
 /** Extensions of the picture, video, audio and document types uploads may have (the forms take archives as documents). */
 const KNOWN_EXTENSIONS = new Set([
   // pictures
-  'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tif', 'tiff',
+  'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp', 'tif', 'tiff', 'psd',
   // videos
   'mp4', 'm4v', 'mov', 'webm', '3gp', 'avi', 'mkv', 'rmvb', 'flv', 'wmv', 'mpg', 'mpeg', 'ts',
   // audio
@@ -24,6 +24,7 @@ const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
   'image/heif': 'heif',
   'image/bmp': 'bmp',
   'image/tiff': 'tiff',
+  'image/vnd.adobe.photoshop': 'psd',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'video/webm': 'webm',
