@@ -15,6 +15,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-floor/',
       'node_modules/',
       'test-results/',
       'playwright-report/',

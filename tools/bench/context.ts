@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 export interface BenchContext {
   /** The stand-in's address, serving the production build. */
   baseUrl: string;
+  /** The floor page's address: an empty React 19 + antd-mobile page, built and served as the app is. */
+  floorUrl: string;
   /** A persistent Chromium context; Lighthouse opens its tabs in the same browser. */
   browser: BrowserContext;
   /** Chromium's remote-debugging port, for Lighthouse. */

@@ -12,6 +12,8 @@ import { VIEWPORT, type BenchContext, type FigureSet, type Figures } from './con
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = path.resolve(root, process.env.DIST ?? 'dist');
+/** The floor page (floor/), built beside the app. */
+const floorDist = path.resolve(root, process.env.FLOOR_DIST ?? 'dist-floor');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -49,22 +51,28 @@ function print(table: Figures): void {
   for (const note of table.notes ?? []) console.log(note);
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(path.join(dist, 'index.html')) || process.env.REBUILD === '1') {
-    execFileSync(
-      process.execPath,
-      [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-  }
-  const standIn = await buildServer({ webRoot: dist });
-  const baseUrl = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace(
-    'localhost',
-    '127.0.0.1',
+function buildOnce(outDir: string, extra: string[] = []): void {
+  if (existsSync(path.join(outDir, 'index.html')) && process.env.REBUILD !== '1') return;
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', ...extra, '--outDir', outDir],
+    { cwd: root, stdio: 'inherit' },
   );
+}
+
+/** A stand-in serving `webRoot`; answers it and its address. */
+async function serve(webRoot: string) {
+  const standIn = await buildServer({ webRoot });
+  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  return { standIn, url: address.replace('localhost', '127.0.0.1') };
+}
+
+async function main(): Promise<void> {
+  buildOnce(dist);
+  buildOnce(floorDist, ['--config', path.join(import.meta.dirname, 'floor', 'vite.config.ts')]);
+  const { standIn, url: baseUrl } = await serve(dist);
+  // Its own origin, served the same way: nothing of the app's cache or storage reaches it.
+  const floor = await serve(floorDist);
   const debugPort = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvane-bench-'));
   const executable = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -79,7 +87,13 @@ async function main(): Promise<void> {
       '--disable-background-networking',
     ],
   });
-  const context: BenchContext = { baseUrl, browser, debugPort, runs: Number(process.env.BENCH_RUNS ?? 3) };
+  const context: BenchContext = {
+    baseUrl,
+    floorUrl: floor.url,
+    browser,
+    debugPort,
+    runs: Number(process.env.BENCH_RUNS ?? 3),
+  };
   try {
     const only = process.argv.slice(2);
     for (const [name, set] of await figureSets(only)) {
@@ -89,6 +103,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.app.close();
+    await floor.standIn.app.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
