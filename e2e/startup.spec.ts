@@ -269,7 +269,8 @@ test.describe('the first frame is drawn from the first-load script alone', () =>
       });
       await page.goto('/');
       await expect(first(page)).toBeVisible();
-      expect(serverCalls).toEqual([LAUNCH_ADVERT]);
+      // Nothing else can follow while the other scripts are held.
+      await expect.poll(() => serverCalls).toEqual([LAUNCH_ADVERT]);
       release();
       if (start === 'first run') {
         await page.getByRole('button', { name: '同意' }).click();

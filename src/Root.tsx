@@ -7,12 +7,13 @@ import { InitPage } from '@/pages/common/InitPage';
 import { launchAdvertAsked, launchAdvertSettled } from '@/pages/common/launchAdvert';
 import { preloadImage } from '@/pages/common/startupFlow';
 import { kv } from '@/platform/kv';
-import { createProviders, Providers, type AppProviders } from '@/provide';
+import { applyThemeCssVariables, createProviders, Providers, type AppProviders } from '@/provide';
 import type { Global } from '@/provide';
 import { navigator, NavigatorHost } from '@/routers';
-import { afterPaint } from '@/routers/afterPaint';
+import { afterShown } from '@/routers/afterPaint';
 import { mayExpose } from '@/routers/testHook';
 import { appRoutes } from '@/routes/routeTable';
+import { AppSize } from '@/utils/AppSize';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
@@ -88,8 +89,11 @@ export function hydrateGlobal(global: Global, launch: StoredValues): void {
   global.setIsAgreement(launch.isAgreement ?? false);
 }
 
-/** The app root: the navigator with the start-up page as its root, and the app's outside services. */
-export function MyApp({ launch }: { launch: StoredValues }) {
+/**
+ * The app root: the navigator with the start-up page as its root, and the app's outside services.
+ * `onFirstPaint` runs once its first frame is on the screen.
+ */
+export function MyApp({ launch, onFirstPaint }: { launch: StoredValues; onFirstPaint?: () => void }) {
   useState(() => {
     if (navigator.routes.length === 0) void navigator.pushPage(<InitPage />, { name: '/' });
   });
@@ -98,7 +102,8 @@ export function MyApp({ launch }: { launch: StoredValues }) {
     let stop: (() => void) | null = null;
     let unmounted = false;
     // Nothing of this is drawn: it comes in its own chunk once the first frame is on screen.
-    const cancel = afterPaint(() => {
+    const cancel = afterShown(() => {
+      onFirstPaint?.();
       void import('./afterFirstFrame').then(({ startAfterFirstFrame }) => {
         if (!unmounted) stop = startAfterFirstFrame(launch);
       });
@@ -156,7 +161,7 @@ function exposeShowcase(): void {
 
 /**
  * Start-up: reads the stored state, fills the providers and draws the app root into `container`.
- * The first frame waits only for the key-value store; the launch advert is asked for meanwhile.
+ * The first frame waits only for the key-value store; the launch advert is asked for after it.
  */
 export async function main(
   container: Element,
@@ -166,19 +171,25 @@ export async function main(
   exposeShowcase();
   launchAdvertAsked();
   const launch = await readStoredValues();
-  // After the store is read: the request's headers come from the stored login, checked above.
-  const advert = requestLaunchAdvert();
   logStored(launch);
   hydrateGlobal(providers.global, launch);
+  // Asked for once the first frame (the agreement, the guide or the launch look) is on screen:
+  // nothing in that frame waits for it, and the first frame waits for nothing on the network.
+  // After the store is read, too: the request's headers come from the stored login, checked above.
+  const askLaunchAdvert = () =>
+    void requestLaunchAdvert().then((record) => settleLaunchAdvert(providers.global, launch, record));
+  // The design unit and the named colours are on the document before the first frame is laid out
+  // (only index.html's launch look is there to measure): set after it, they would lay it out again.
+  AppSize.init();
+  applyThemeCssVariables();
   const root = createRoot(container);
   root.render(
     <AppFrame>
       <Providers value={providers}>
-        <MyApp launch={launch} />
+        <MyApp launch={launch} onFirstPaint={askLaunchAdvert} />
       </Providers>
     </AppFrame>,
   );
-  void advert.then((record) => settleLaunchAdvert(providers.global, launch, record));
   systemUiStyle().catch(() => undefined);
   return root;
 }

@@ -13,6 +13,17 @@ export function afterPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` once the next frame is on the screen, a frame after it was painted: for work that
+ * must not compete with that frame, not even with its presentation. Returns the cancel.
+ */
+export function afterShown(run: () => void): () => void {
+  let cancel = afterPaint(() => {
+    cancel = afterPaint(run);
+  });
+  return () => cancel();
+}
+
+/**
  * `value`, taken up only once the frame of its change has been painted: for what may follow a
  * frame late (a carousel pausing, a part nobody sees yet) rather than hold up that frame.
  */

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { readGlobal, useGlobal } from '@/provide';
 import { useNavigation } from '@/routers';
+import { afterShown } from '@/routers/afterPaint';
 import { isJsonMap } from '@/utils/json';
 import { AgreementDialog } from './AgreementDialog';
 import { useLaunchAdvertPending } from './launchAdvert';
@@ -11,7 +12,6 @@ import { preloadImage } from './startupFlow';
 
 /** Asks for the home pop-up advert, which the tab page shows later. */
 async function requestHomeAdvert(): Promise<void> {
-  // The server calls load after the first frame, which they do not draw.
   const { ApiHome } = await import('@/api/ApiHome');
   const reply = await ApiHome.advHome();
   if (reply?.code !== 10000) return;
@@ -36,9 +36,8 @@ export function InitPage() {
   const advertPending = useLaunchAdvertPending();
   const replacing = useRef(false);
 
-  useEffect(() => {
-    requestHomeAdvert().catch(() => undefined);
-  }, []);
+  // Once the first frame is on the screen: neither the request nor the server code it loads is drawn in it.
+  useEffect(() => afterShown(() => void requestHomeAdvert().catch(() => undefined)), []);
 
   let body = null;
   if (global.isAgreement !== true) body = <AgreementDialog />;
