@@ -13,7 +13,8 @@ import { findApi, RawReply, registeredRouteModules } from './api.ts';
 import { cdnDrawing, seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
-import { insertObject, sendObject } from './objects.ts';
+import { insertObject, isSeededKey, noteHandedOut, sendObject } from './objects.ts';
+import { seededDocument } from './documents.ts';
 import { interviewSeconds } from './seed/interviews.ts';
 import { maskText } from '../src/utils/maskKeys.ts';
 
@@ -248,6 +249,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       request,
     });
     if (result instanceof RawReply) return reply.code(result.status).type(result.type).send(result.body);
+    noteHandedOut(w, result);
     return reply.type('application/json; charset=utf-8').send(encodeJson(result));
   };
   app.post(`${CONTEXT}/*`, handleApi);
@@ -320,8 +322,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     if (stored) return sendObject(reply, stored);
     const drawing = cdnDrawing(key);
     if (drawing !== null) return reply.type('image/svg+xml').send(drawing);
+    // any picture or video name is drawn (tests take their fixtures from here); documents exist
+    // only where the seed put them
     if (/\.(webm|mp4|mov)$/i.test(key)) return sendBytes(request, reply, sampleVideo, 'video/webm');
     if (/\.(png|jpe?g|gif|webp)$/i.test(key)) return reply.type('image/png').send(seededPicture(key));
+    const document = isSeededKey(world(), key) ? seededDocument(key) : null;
+    if (document) return sendObject(reply, document);
     return reply.code(404).send('not found');
   });
 

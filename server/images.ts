@@ -7,7 +7,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(buf: Buffer): number {
+export function crc32(buf: Buffer): number {
   let c = 0xffffffff;
   for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
@@ -128,3 +128,18 @@ const DRAWINGS: Record<string, string> = {
 export function cdnDrawing(key: string): string | null {
   return Object.hasOwn(DRAWINGS, key) ? DRAWINGS[key] : null;
 }
+
+/**
+ * Pictures the app itself names by key on the CDN (its logo, share pictures, icons, fallbacks):
+ * they exist as much as the seeded records' pictures do.
+ */
+export const APP_KEYS: ReadonlySet<string> = new Set([
+  ...Object.keys(DRAWINGS),
+  'logo-200x200.png',
+  'topic_default.png',
+  'vip-type-default-110x110.png',
+  'icon-delect.png',
+  'error_image.png',
+  '1620199408786.jpeg',
+  '1620199394330.png',
+]);

@@ -1,6 +1,7 @@
 // The object store behind the upload endpoint and the CDN: insert-only keys, inert serving.
 import type { FastifyReply } from 'fastify';
 import type { World } from './seed/index.ts';
+import { APP_KEYS, cdnDrawing } from './images.ts';
 
 export interface StoredObject {
   data: Buffer;
@@ -27,28 +28,61 @@ export function sendObject(reply: FastifyReply, object: StoredObject): FastifyRe
   return reply.type(type).send(object.data);
 }
 
-/** Every CDN key the seeded records point at. */
-function seededKeys(world: World): Set<string> {
+/** The CDN key of an address on this stand-in's CDN, or null. */
+export function cdnKeyOf(world: World, address: string): string | null {
+  if (!address.startsWith(world.cdn)) return null;
+  try {
+    return decodeURIComponent(address.slice(world.cdn.length).split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+}
+
+/** Every string of a value, maps and sets included, each object visited once. */
+function eachString(value: unknown, visit: (text: string) => void, seen = new Set<object>()): void {
+  if (typeof value === 'string') return visit(value);
+  if (typeof value !== 'object' || value === null || seen.has(value) || Buffer.isBuffer(value)) return;
+  seen.add(value);
+  const entries = value instanceof Map || value instanceof Set ? [...value.values()] : Object.values(value);
+  for (const entry of entries) eachString(entry, visit, seen);
+}
+
+/** The CDN keys of every address in a value (addresses inside JSON text included). */
+export function cdnKeysIn(world: World, value: unknown): Set<string> {
   const keys = new Set<string>();
-  const seen = new Set<object>();
-  const walk = (value: unknown): void => {
-    if (typeof value === 'string') {
-      if (value.startsWith(world.cdn))
-        keys.add(decodeURIComponent(value.slice(world.cdn.length).split('?')[0]));
-      return;
+  const base = world.cdn.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // an address ends at a quote, a bracket, a space or the backslash of JSON text inside JSON text
+  const address = new RegExp(`${base}[^\\s"'<>()\\\\]*`, 'g');
+  eachString(value, (text) => {
+    for (const [found] of text.matchAll(address)) {
+      const key = cdnKeyOf(world, found);
+      if (key) keys.add(key);
     }
-    if (typeof value !== 'object' || value === null || seen.has(value) || Buffer.isBuffer(value)) return;
-    seen.add(value);
-    const entries = value instanceof Map ? [...value.values()] : Object.values(value);
-    for (const entry of entries) walk(entry);
-  };
-  for (const [area, value] of Object.entries(world)) if (area !== 'objects') walk(value);
+  });
   return keys;
+}
+
+/** The keys of the addresses handlers have handed out that no seeded record holds (made on request). */
+function handedOut(world: World): Set<string> {
+  return (world.handedOutKeys ??= new Set<string>()) as Set<string>;
+}
+
+/** Notes the CDN addresses of a reply: what the stand-in hands out exists on its CDN. */
+export function noteHandedOut(world: World, reply: unknown): void {
+  const keys = handedOut(world);
+  for (const key of cdnKeysIn(world, reply)) keys.add(key);
+}
+
+/** Whether the seed put an object under the key: a seeded record, a reply or the app names it. */
+export function isSeededKey(world: World, key: string): boolean {
+  if (APP_KEYS.has(key) || cdnDrawing(key) !== null || handedOut(world).has(key)) return true;
+  const { objects: _stored, handedOutKeys: _handed, ...areas } = world;
+  return cdnKeysIn(world, areas).has(key);
 }
 
 /** Stores an object under a new key; a seeded or earlier object is never replaced (false). */
 export function insertObject(world: World, key: string, object: StoredObject): boolean {
-  if (world.objects.has(key) || seededKeys(world).has(key)) return false;
+  if (world.objects.has(key) || isSeededKey(world, key)) return false;
   world.objects.set(key, { data: object.data, type: object.type });
   return true;
 }

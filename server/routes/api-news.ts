@@ -54,13 +54,11 @@ interface LeftoverState {
   topics: Row[];
 }
 
-const states = new WeakMap<World, LeftoverState>();
-
 extendSeed((world) => {
-  states.set(world, { news: seedNews(world.cdn), topics: seedTopics(world.cdn) });
+  world.leftovers = { news: seedNews(world.cdn), topics: seedTopics(world.cdn) } satisfies LeftoverState;
 });
 
-const stateOf = (world: World): LeftoverState => states.get(world)!;
+const stateOf = (world: World): LeftoverState => world.leftovers as LeftoverState;
 
 defineApi({
   '/client/newsClientController/getNewsList': (ctx) => pageOf(stateOf(ctx.world).news, ctx),
