@@ -67,6 +67,52 @@ describe('the seeded world', () => {
     expect(await (await fetch(`${STANDIN}/cdn/${key}`)).arrayBuffer()).toEqual(before);
   });
 
+  it('opens every item of each list that shows items, own published ones included', async () => {
+    await seededWorld();
+    const lists: Array<[string, Promise<Records>]> = [
+      ["the member's published items", allRecords(`${PI}getUserAttractList`, {}, MEMBER)],
+      ["the organisation's published items", allRecords(`${PI}getUserAttractList`, {}, ORG)],
+      ['the hot list', allRecords(`${PI}getProjectDemandListV1_4_0`, { isHot: '1' })],
+      ['a plate', allRecords(`${PI}getProjectDemandListV1_4_0`, { moduleId: '11202' })],
+      ["the home feed's projects", feedRecords('11201')],
+    ];
+    const failed: string[] = [];
+    for (const [list, rows] of lists) {
+      const shown = await rows;
+      expect(shown.length, list).toBeGreaterThan(0);
+      for (const row of shown) {
+        const reply = await itemPage(row.jobId, MEMBER);
+        if (reply.code !== 10000) failed.push(`${list} ${String(row.jobId)}: ${reply.message}`);
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it("keeps a published item under review on its publisher's list and page until the publisher deletes it", async () => {
+    const body = { jobName: '新发布的标的', moduleId: '11204', salary: '100', endDate: '2030-01-01' };
+    expect((await post('/client/userClientController/releaseDemandInfoV1_4_0', body)).code).toBe(10000);
+    const [first] = await allRecords(`${PI}getUserAttractList`, {}, MEMBER);
+    expect(first).toMatchObject({ jobName: '新发布的标的', attractStatus: '0' });
+    expect(await itemPage(first.jobId, MEMBER)).toMatchObject({
+      code: 10000,
+      data: { jobName: '新发布的标的' },
+    });
+    const hall = await allRecords(`${PI}getProjectDemandListV1_4_0`, { moduleId: '11204' });
+    expect(hall.map((row) => row.jobName)).not.toContain('新发布的标的');
+
+    const [, ...before] = await allRecords(`${PI}getUserAttractList`, {}, MEMBER);
+    const seeded = before.find((row) => row.source === '2')!;
+    for (const jobId of [first.jobId, seeded.jobId]) {
+      expect(await post('/client/userClientController/deleteVipDemandInfo', { jobId })).toMatchObject({
+        code: 10000,
+      });
+      expect((await itemPage(jobId, MEMBER)).message).toBe('该标的不存在或已删除');
+    }
+    const left = (await allRecords(`${PI}getUserAttractList`, {}, MEMBER)).map((row) => row.jobId);
+    expect(left).not.toContain(first.jobId);
+    expect(left).not.toContain(seeded.jobId);
+  });
+
   it('stores an upload under a new key once', async () => {
     expect((await upload('a-new-key.png')).status).toBe(200);
     expect((await upload('a-new-key.png')).status).toBe(409);
@@ -75,6 +121,32 @@ describe('the seeded world', () => {
 });
 
 const MEMBER = 'token-member-1002';
+const PI = '/client/projectInviteClientController/';
+
+type Records = Array<Record<string, unknown>>;
+
+/** Every record of a paged list, page after page. */
+async function allRecords(path: string, body: Record<string, unknown>, token?: string): Promise<Records> {
+  const rows: Records = [];
+  for (let page = 1; page < 50; page += 1) {
+    const { data } = await post(path, { ...body, page, pageSize: 10 }, token);
+    const { records, pages } = data as { records: Records; pages: number };
+    rows.push(...records);
+    if (page >= pages) break;
+  }
+  return rows;
+}
+
+const itemPage = (jobId: unknown, token?: string) =>
+  post(`${PI}getProjectDemandDesc`, { jobId: String(jobId) }, token);
+
+const ORG = 'token-org-1234567890123456789';
+
+/** The records a home feed module lists, as the records its items carry. */
+async function feedRecords(moduleId: string): Promise<Records> {
+  const items = await allRecords('/client/module/listByIndexModuleId', { id: moduleId });
+  return items.map((item) => JSON.parse(String(item.content)) as Record<string, unknown>);
+}
 
 async function post(path: string, body: Record<string, unknown>, token = MEMBER) {
   const reply = await fetch(`${STANDIN}/quorvane${path}`, {

@@ -3,17 +3,16 @@ import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts
 import { encodeJson } from '../../src/utils/json.ts';
 import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
-import { bidSeed, dateFromNow, listForm } from '../seed/bids.ts';
+import { bidSeed, dateFromNow, hallItems, listForm, ownItemsOf } from '../seed/bids.ts';
 import { proposalsOf } from './api-proposals.ts';
 import { callerState } from '../seed/callerState.ts';
 
 const PI = '/client/projectInviteClientController/';
 
 function demandList(ctx: ApiContext) {
-  const { items } = bidSeed(ctx.world);
   const hot = text(ctx, 'isHot') === '1';
   const moduleId = text(ctx, 'moduleId');
-  const rows = items.filter((item) => (hot ? item.isHot === '1' : item.moduleId === moduleId));
+  const rows = hallItems(ctx.world).filter((item) => (hot ? item.isHot === '1' : item.moduleId === moduleId));
   return pageOf(rows.map(listForm), ctx);
 }
 
@@ -25,7 +24,7 @@ function demandDetail(ctx: ApiContext) {
   // The lists only hide member items from non-members; the item itself is refused here too.
   if (item.source === '2' && ctx.user?.isVip !== '1') return fail('只有quorvane会员才能查看会员标的哦');
   const who = ctx.user?.userId ?? '';
-  const recommended = seed.items
+  const recommended = hallItems(ctx.world)
     .filter((i) => i.moduleId === item.moduleId && i.jobId !== jobId && i.source === '1')
     .slice(0, 3)
     .map(listForm);
@@ -43,13 +42,15 @@ function demandDetail(ctx: ApiContext) {
 function publish(ctx: UserContext) {
   if (ctx.user.isVip !== '1') return fail('只有quorvane会员才能发起招标哦');
   const seed = bidSeed(ctx.world);
-  const own = seed.ownItems.get(ctx.user.userId) ?? [];
   const jobName = text(ctx, 'jobName');
-  if (own.some((item) => item.jobName === jobName)) return fail('该标的已发布', 20002);
+  if (ownItemsOf(ctx.world, ctx.user.userId).some((item) => item.jobName === jobName))
+    return fail('该标的已发布', 20002);
   const list = (key: string) => encodeJson(Array.isArray(ctx.body?.[key]) ? ctx.body[key] : []);
   const plate = seed.modules.find((m) => m.id === text(ctx, 'moduleId'));
-  own.unshift({
-    jobId: String(seed.nextJobId++),
+  const jobId = String(seed.nextJobId++);
+  // under review: the publisher's own list and the item's page show it, the hall not yet
+  seed.items.unshift({
+    jobId,
     jobName,
     source: '2',
     userId: ctx.user.userId,
@@ -61,14 +62,19 @@ function publish(ctx: UserContext) {
     endDate: text(ctx, 'endDate'),
     face: '',
     jobUrl: list('jobUrl'),
-    referFile: list('referFile'),
-    content: text(ctx, 'content'),
     isUrgent: '0',
     username: ctx.user.nickName,
+    inHall: false,
     attractStatus: '0',
     createDate: dateFromNow(0),
   });
-  seed.ownItems.set(ctx.user.userId, own);
+  seed.details.set(jobId, {
+    jobStatus: '1',
+    referFile: list('referFile'),
+    content: text(ctx, 'content'),
+    vipName: ctx.user.nickName,
+    avatar: ctx.user.headImg,
+  });
   return ok(null, '发布成功');
 }
 
@@ -91,9 +97,7 @@ defineApi({
     });
     return pageOf([...sent, ...(seed.proposals.get(ctx.user.userId) ?? [])], ctx);
   }),
-  [`${PI}getUserAttractList`]: forUser((ctx) =>
-    pageOf(bidSeed(ctx.world).ownItems.get(ctx.user.userId) ?? [], ctx),
-  ),
+  [`${PI}getUserAttractList`]: forUser((ctx) => pageOf(ownItemsOf(ctx.world, ctx.user.userId), ctx)),
   '/client/userClientController/deleteVipDemandInfo': forUser((ctx) => {
     const seed = bidSeed(ctx.world);
     const index = seed.items.findIndex((i) => i.jobId === text(ctx, 'jobId'));

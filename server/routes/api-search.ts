@@ -2,7 +2,7 @@
 import { defineApi, type ApiContext } from '../api.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 import { ok, page } from '../reply.ts';
-import { bidSeed, listForm } from '../seed/bids.ts';
+import { bidSeed, hallItems, listForm } from '../seed/bids.ts';
 import { callerState, praiseCount } from '../seed/callerState.ts';
 import { content, text } from '../seed/access.ts';
 import { extendSeed, type World } from '../seed/index.ts';
@@ -50,7 +50,7 @@ extendSeed((world) => {
   const [entry] = content(world).baike.entries;
   const homePosts = content(world).home.posts;
   const link = cdn.replace(/cdn\/$/, 'h5/activity');
-  const bids = bidSeed(world).items.slice(0, 3);
+  const bids = hallItems(world).slice(0, 3);
   const seed: SearchSeed = {
     products: Array.from({ length: EACH }, (_, i) => ({
       releaseId: String(7800 + i),
@@ -79,6 +79,7 @@ extendSeed((world) => {
       moduleId: '11299',
       userId: '2032',
       isHot: '0',
+      inHall: true,
     })),
     projects: Array.from({ length: EACH }, (_, i) => ({
       partnershipId: String(7900 + i),
@@ -105,7 +106,7 @@ extendSeed((world) => {
     }),
   };
   addDetailPosts(world, seed.posts);
-  // the bid item pages find them among the seeded items
+  // the bid item pages and the search find them among the hall's items
   bidSeed(world).items.push(...seed.bids);
   world.search = seed;
 });
@@ -162,7 +163,11 @@ function search(ctx: ApiContext) {
     cyclopediaList: section('4', () => [...c.baike.entries, ...s.baike].filter((e) => has(e.title))),
     userList: section('1', () => users(ctx, has)),
     productReleaseList: section('3', () => products(ctx, has)),
-    inviteJobList: section('5', () => s.bids.filter((b) => has(b.jobName)).map(listForm)),
+    inviteJobList: section('5', () =>
+      hallItems(ctx.world)
+        .filter((b) => has(b.jobName))
+        .map(listForm),
+    ),
     postedList: section('2', () => [...c.home.posts, ...s.posts].filter((p) => has(p.name, p.content))),
   });
 }

@@ -1,6 +1,7 @@
 // Calls for bids: plates, items (official, member and other sources), their details and projects.
 import { encodeJson } from '../../src/utils/json.ts';
 import { stamp } from './dates.ts';
+import { content } from './access.ts';
 import { extendSeed, type World } from './index.ts';
 
 type Row = Record<string, unknown>;
@@ -9,7 +10,11 @@ export const HOT_MODULE = '11201';
 
 export interface BidSeed {
   modules: Row[];
-  /** Every item in list order, newest first; `isHot` "1" items also make the hot list. */
+  /**
+   * Every item, wherever it is listed, in list order, newest first. Besides the keys the server
+   * sends, the stand-in's own: `inHall` (the hall's plates list it), `isHot` (the hot list too),
+   * `inviteId`; an item a user published carries its `attractStatus` and `createDate`.
+   */
   items: Row[];
   /** Detail keys beyond the list form, by `jobId`. */
   details: Map<string, Row>;
@@ -18,8 +23,6 @@ export interface BidSeed {
   projectItems: Map<string, Row[]>;
   /** Seeded proposals of a caller, after the ones the caller sends (server/routes/api-proposals.ts). */
   proposals: Map<string, Row[]>;
-  /** Items a caller has published, newest first, with `attractStatus` and `createDate`. */
-  ownItems: Map<string, Row[]>;
   /** Who has signed up for what: "<userId>:<jobId>". */
   signUps: Set<string>;
   /** Each caller's proposals and own items (the user's lists). */
@@ -75,6 +78,8 @@ function seedItems(cdn: string): Row[] {
       username: source === '1' ? '' : publisher.username,
       isHot: i < 8 ? '1' : '0',
       inviteId: source === '1' ? (i % 2 === 0 ? '6001' : '6002') : null,
+      inHall: true,
+      ...(source === '2' ? published(i) : {}),
     });
   }
   // a second plate with a few items, some of them hot
@@ -97,9 +102,17 @@ function seedItems(cdn: string): Row[] {
       username: i % 2 === 0 ? '' : MEMBER.username,
       isHot: i < 4 ? '1' : '0',
       inviteId: i % 2 === 0 ? '6001' : null,
+      inHall: true,
+      ...(i % 2 === 0 ? {} : published(30 + i)),
     });
   return items;
 }
+
+/** The publishing state of a member's item the hall lists: in effect since some day in October. */
+const published = (n: number): Row => ({
+  attractStatus: '1',
+  createDate: `2026-10-${pad(1 + (n % 28))} 09:00:00`,
+});
 
 const entry = (cdn: string, n: number, type: string | null, extra: Row = {}): Row => ({
   avatar: `${cdn}avatar-${n}.png`,
@@ -215,13 +228,19 @@ function seedOwnItems(cdn: string): Row[] {
     project: i === 0 ? '2026 家居新品联合开发计划' : '',
     username: MEMBER.username,
     ...(i === 0 ? { inviteId: '6001' } : {}),
+    inHall: false,
     attractStatus: ['-1', '0', '1'][i % 3],
     createDate: `2026-11-${pad(10 + i)} 09:30:00`,
   }));
 }
 
 extendSeed((world) => {
-  const items = seedItems(world.cdn);
+  const hall = seedItems(world.cdn);
+  // the home feed's project cards and the member's own items are items like the hall's
+  const feedProjects = content(world).home.sections.projects.map((p): Row => ({ ...p, inHall: false }));
+  const own = seedOwnItems(world.cdn);
+  const others = [...own, ...feedProjects];
+  const items = [...own, ...hall, ...feedProjects];
   const bids: BidSeed = {
     modules: [
       { id: '11202', name: '工业设计', isDefault: '0' },
@@ -231,12 +250,16 @@ extendSeed((world) => {
       { id: '11205', name: '包装设计', isDefault: '0' },
     ],
     items,
-    details: new Map(items.map((item, i) => [String(item.jobId), detailOf(world.cdn, item, i)])),
+    details: new Map(
+      [hall, others].flatMap((rows) =>
+        rows.map((item, i): [string, Row] => [String(item.jobId), detailOf(world.cdn, item, i)]),
+      ),
+    ),
     projects: seedProjects(world.cdn),
     projectItems: new Map([
       [
         '6001',
-        [items[0], items[1], items[2], items[6]].map((item, i) => ({
+        [hall[0], hall[1], hall[2], hall[6]].map((item, i) => ({
           ...listForm(item),
           label: i % 2 === 0 ? '' : encodeJson([{ labelName: '外观' }, { labelName: '结构' }]),
           ...(i === 2 ? { isConsult: '0', salary: null } : i === 3 ? { isConsult: '1' } : {}),
@@ -244,8 +267,7 @@ extendSeed((world) => {
       ],
       ['6002', []],
     ]),
-    proposals: new Map([[MEMBER.userId, seedProposals(items)]]),
-    ownItems: new Map([[MEMBER.userId, seedOwnItems(world.cdn)]]),
+    proposals: new Map([[MEMBER.userId, seedProposals(hall)]]),
     signUps: new Set(['1002:5101']),
     nextJobId: 5300,
   };
@@ -258,6 +280,23 @@ export function bidSeed(world: World): BidSeed {
 
 /** The list form of an item: the keys the lists send, without the stand-in's own. */
 export function listForm(item: Row): Row {
-  const { isHot: _hot, inviteId: _invite, ...rest } = item;
+  const {
+    isHot: _hot,
+    inviteId: _invite,
+    inHall: _hall,
+    attractStatus: _state,
+    createDate: _created,
+    ...rest
+  } = item;
   return rest;
+}
+
+/** The items of the hall's plates. */
+export const hallItems = (world: World): Row[] => bidSeed(world).items.filter((i) => i.inHall === true);
+
+/** The items `userId` has published, in list order, with their publishing state. */
+export function ownItemsOf(world: World, userId: string): Row[] {
+  return bidSeed(world)
+    .items.filter((i) => i.userId === userId && i.attractStatus !== undefined)
+    .map((i) => ({ ...listForm(i), attractStatus: i.attractStatus, createDate: i.createDate }));
 }
