@@ -113,6 +113,59 @@ describe('the seeded world', () => {
     expect(left).not.toContain(seeded.jobId);
   });
 
+  it.each([
+    ['the user', 'token-plain-1001', '1001'],
+    ['the member', MEMBER, '1002'],
+    ['the organisation', ORG, '1234567890123456789'],
+  ])(
+    'counts for %s as many posts, follows, fans and collections as its lists hold',
+    async (_who, token, userId) => {
+      const { data: me } = (await post('/client/userClientController/getUserInfo', {}, token)) as {
+        data: Record<string, unknown>;
+      };
+      const lists: Record<string, [string, Record<string, unknown>]> = {
+        postedNum: ['/client/postedClientController/listPostByUserId', { userId }],
+        attentionNum: ['/client/attendClientController/getMyAttendList', {}],
+        fansNum: ['/client/attendClientController/getMyFansList', {}],
+        collectNum: ['/client/collectClientController/listMyCollect', {}],
+      };
+      for (const [count, [path, body]] of Object.entries(lists))
+        expect([count, Number(me[count])]).toEqual([count, (await allRecords(path, body, token)).length]);
+    },
+  );
+
+  it('opens every post each list shows, with as many comments as it counts', async () => {
+    await seededWorld();
+    const lists: Array<[string, Promise<Records>]> = [
+      ['the featured feed', allRecords('/client/module/listByIndexModuleId', { id: '3' })],
+      ['a plate of the feed', allRecords('/client/module/listByIndexModuleId', { id: '1' })],
+      ['the idea square', allRecords('/client/module/listContentByModuleId', { id: '11103' })],
+      [
+        "the member's posts",
+        allRecords('/client/postedClientController/listPostByUserId', { userId: '1002' }),
+      ],
+      ['a topic', topicPosts('301')],
+      ['the search', searchPosts('智能')],
+    ];
+    const wrong: string[] = [];
+    for (const [list, rows] of lists) {
+      const posts = (await rows).filter((row) => row.postedId !== undefined && row.type !== '4');
+      expect(posts.length, list).toBeGreaterThan(0);
+      for (const row of posts) {
+        const id = String(row.postedId);
+        const detail = await post('/client/postedClientController/newGetPostedInfo', { postedId: id });
+        const comments = await allRecords('/client/commentClientController/getCommentList', { postedId: id });
+        const shown = (detail.data ?? {}) as Record<string, unknown>;
+        if (detail.code !== 10000) wrong.push(`${list} ${id}: ${detail.message}`);
+        else if (new Set([row.commentNum, shown.commentNum, comments.length]).size !== 1)
+          wrong.push(
+            `${list} ${id}: ${String(row.commentNum)} / ${String(shown.commentNum)} / ${comments.length}`,
+          );
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('stores an upload under a new key once', async () => {
     expect((await upload('a-new-key.png')).status).toBe(200);
     expect((await upload('a-new-key.png')).status).toBe(409);
@@ -146,6 +199,31 @@ const ORG = 'token-org-1234567890123456789';
 async function feedRecords(moduleId: string): Promise<Records> {
   const items = await allRecords('/client/module/listByIndexModuleId', { id: moduleId });
   return items.map((item) => JSON.parse(String(item.content)) as Record<string, unknown>);
+}
+
+async function topicPosts(talkId: string): Promise<Records> {
+  const rows: Records = [];
+  for (let page = 1; page < 10; page += 1) {
+    const { data } = await post('/client/talkClientController/queryByTalkPosted', {
+      id: talkId,
+      page,
+      pageSize: 10,
+    });
+    const { records, pages } = (data as { page: { records: Records; pages: number } }).page;
+    rows.push(...records);
+    if (page >= pages) break;
+  }
+  return rows;
+}
+
+async function searchPosts(keyword: string): Promise<Records> {
+  const { data } = await post('/client/publicClientController/searchV1_4_0', {
+    type: '2',
+    keyword,
+    page: 1,
+    pageSize: 50,
+  });
+  return (data as { postedList: { records: Records } }).postedList.records;
 }
 
 async function post(path: string, body: Record<string, unknown>, token = MEMBER) {

@@ -2,7 +2,7 @@
 import { defineApi, type ApiContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { content, pageOf, text } from '../seed/access.ts';
-import { callerState, praiseCount } from '../seed/callerState.ts';
+import { callerState, markCount } from '../seed/callerState.ts';
 
 function entries(ctx: ApiContext) {
   // The list filters by top category, the recommendations by sub-category; "" means every entry.
@@ -27,7 +27,7 @@ defineApi({
       ...entry,
       isCollect: state?.collected.has(`3:${id}`) ? '1' : '0',
       isPraise: state?.praised.has(`5:${id}`) ? '1' : '0',
-      likeCount: Number(entry.likeCount) + praiseCount(ctx.world, '5', id),
+      likeCount: markCount(ctx.world, 'praised', `5:${id}`, entry.likeCount),
     });
   },
 });

@@ -2,7 +2,7 @@
 import { defineApi, forUser, type ApiContext, type UserContext } from '../api.ts';
 import { fail, ok } from '../reply.ts';
 import { content, pageOf, text } from '../seed/access.ts';
-import { addComment, commentsOf } from '../seed/comments.ts';
+import { addComment, commentsOf, deleteComment, findComment } from '../seed/comments.ts';
 import { stamp } from '../seed/dates.ts';
 import {
   addCircleComment,
@@ -30,7 +30,6 @@ const POSTED = '/client/postedClientController/';
 const TALK = '/client/talkClientController/';
 
 let postsMade = 0;
-
 
 /** Stores the caller's post first in its plate's home list, where the detail pages find it too. */
 function savePost(ctx: UserContext) {
@@ -179,11 +178,13 @@ defineApi({
   },
   '/client/commentClientController/saveCommentInfo': forUser(saveComment),
   '/client/commentClientController/deleteCommentInfo': forUser((ctx) => {
-    const comment = findCircleComment(ctx.world, text(ctx, 'commentId'));
-    // comments of the other posts are not kept per owner here
-    if (!comment) return ok(null);
+    const commentId = text(ctx, 'commentId');
+    const inCircle = findCircleComment(ctx.world, commentId);
+    const comment = inCircle ?? findComment(ctx.world, commentId);
+    if (!comment) return fail('评论不存在或已删除');
     if (comment.userId !== ctx.user.userId) return fail('只能删除自己的评论');
-    deleteCircleComment(ctx.world, String(comment.commentId));
+    if (inCircle) deleteCircleComment(ctx.world, commentId);
+    else deleteComment(ctx.world, commentId);
     return ok(null);
   }),
   // talk topics

@@ -4,22 +4,31 @@ import { defineApi, type ApiContext } from '../api.ts';
 import { ok } from '../reply.ts';
 import { content, emptyPage, pageOf, text } from '../seed/access.ts';
 import { bidSeed } from '../seed/bids.ts';
-import { blockedFor } from '../seed/posts.ts';
-import { productSeed } from '../seed/products.ts';
+import { blockedFor, rowsFor } from '../seed/posts.ts';
+import { productFor, productSeed } from '../seed/products.ts';
+import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { hubSeed } from '../seed/hubs.ts';
 import { memberShowList, usersOfVipType, vipTypesAndThem } from '../seed/members.ts';
 import { galleryDetail, productDetail, projectDetail, projectDocuments } from '../seed/hubDetails.ts';
 
 const home = (ctx: ApiContext) => content(ctx.world).home;
 
-/** A feed without the posts of authors the caller has blocked. */
+/** A feed as the caller sees it, without the posts of authors the caller has blocked. */
 function feedFor(ctx: ApiContext) {
   const rows = home(ctx).feed.get(text(ctx, 'id')) ?? [];
-  const userId = ctx.user?.userId ?? null;
-  return pageOf(
-    rows.filter((row) => !blockedFor(ctx.world, row, userId)),
-    ctx,
-  );
+  const userId = caller(ctx);
+  const shown = rows.filter((row) => !blockedFor(ctx.world, row, userId)).map((row) => liveItem(ctx, row));
+  return pageOf(rowsFor(ctx.world, shown, userId), ctx);
+}
+
+const caller = (ctx: ApiContext) => ctx.user?.userId ?? null;
+
+/** A feed item that carries a product's record carries it with its live likes. */
+function liveItem(ctx: ApiContext, row: Record<string, unknown>) {
+  if (row.moduleId !== '11301' || typeof row.content !== 'string') return row;
+  const record = decodeJson(row.content);
+  if (!isJsonMap(record)) return row;
+  return { ...row, content: encodeJson(productFor(ctx.world, record, caller(ctx))) };
 }
 
 defineApi({
@@ -38,11 +47,16 @@ defineApi({
     return emptyPage(ctx);
   },
   '/client/module/listContentByModuleId': (ctx) =>
-    pageOf(hubSeed(ctx.world).contents.get(text(ctx, 'id')) ?? [], ctx),
+    pageOf(rowsFor(ctx.world, hubSeed(ctx.world).contents.get(text(ctx, 'id')) ?? [], caller(ctx)), ctx),
   // post details and related posts: api-posts.ts
   // new products
   '/client/productClientController/getProductListV1_4_0': (ctx) =>
-    pageOf(productSeed(ctx.world).products.get(text(ctx, 'moduleId')) ?? [], ctx),
+    pageOf(
+      (productSeed(ctx.world).products.get(text(ctx, 'moduleId')) ?? []).map((p) =>
+        productFor(ctx.world, p, caller(ctx)),
+      ),
+      ctx,
+    ),
   '/client/productClientController/getProductDetail': productDetail,
   // partnership projects and road shows
   '/client/partnershipClientController/getPartnershipProjectDesc': projectDetail,

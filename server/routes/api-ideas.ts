@@ -167,7 +167,6 @@ export function ideasOf(world: World, userId: string): IdeaRecord[] {
   return list;
 }
 
-
 defineApi({
   '/client/topicClientController/saveIdeaByV1_3_5': forUser((ctx) => {
     const body = ctx.body ?? {};

@@ -5,6 +5,7 @@ import type { World } from '../seed/index.ts';
 import { fail, ok } from '../reply.ts';
 import { newUser, userRecord, type SeedUser } from '../seed/users.ts';
 import { text } from '../seed/access.ts';
+import { countsOf } from '../seed/myLists.ts';
 
 /** The one code the stand-in accepts for every phone: a setting, never part of the app. */
 export const smsCode = (): string => process.env.STANDIN_SMS_CODE || '123456';
@@ -32,7 +33,12 @@ function loggedIn(world: World, user: SeedUser, isNew: boolean) {
   world.sessions.set(token, user.userId);
   return ok({
     token,
-    user: { ...userRecord(user, true), userSig: user.userSig, isNewUser: isNew ? '1' : '0' },
+    user: {
+      ...userRecord(user, true),
+      ...countsOf(world, user.userId),
+      userSig: user.userSig,
+      isNewUser: isNew ? '1' : '0',
+    },
   });
 }
 

@@ -10,16 +10,18 @@ import { openIdOfCode } from './api-login.ts';
 import { memberVipInfo } from './member-sections.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../../src/utils/json.ts';
 import { IDENTITY_KEYS } from '../../src/utils/identity.ts';
-import { callerState, fansOf } from '../seed/callerState.ts';
+import { callerState } from '../seed/callerState.ts';
+import { countsOf } from '../seed/myLists.ts';
 import { memberRecordOf } from '../seed/memberStates.ts';
 import { applicationTypes, storedApplication } from './member-application.ts';
-import { EXTRA_POSTS, profileOf, winningBidsOf } from '../seed/centre.ts';
+import { profileOf, winningBidsOf } from '../seed/centre.ts';
+import { postsBy, rowsFor } from '../seed/posts.ts';
 import { shownVipTypes } from '../seed/members.ts';
 import { saveVipDesc } from './member-intro.ts';
 
 const signIn = () => fail('请先登录');
 
-/** Another user's record as the caller sees it: the follow flags and counts relative to the caller. */
+/** Another user's record as the caller sees it: the follow flags relative to the caller. */
 function shownTo(ctx: ApiContext, userId: string, record: Record<string, unknown>) {
   const follows = callerState(ctx.world, userId).follows;
   const me = ctx.user?.userId;
@@ -27,10 +29,9 @@ function shownTo(ctx: ApiContext, userId: string, record: Record<string, unknown
   return {
     ...record,
     ...profileOf(ctx.world, userId),
+    ...countsOf(ctx.world, userId),
     isAttend: attends ? '1' : '0',
     isBoth: attends && me !== undefined && follows.has(me) ? '1' : '0',
-    attentionNum: Number(record.attentionNum ?? 0) + follows.size,
-    fansNum: Number(record.fansNum ?? 0) + fansOf(ctx.world, userId).length,
   };
 }
 
@@ -49,16 +50,12 @@ function userInfo(ctx: ApiContext) {
 /** The caller's own record with the hub's keys; a non-member has no member change count. */
 export function ownRecord(ctx: UserContext): Record<string, unknown> {
   const { user, world } = ctx;
-  const own = callerState(world, user.userId);
   const seeded = userRecord(user, true);
   const record: Record<string, unknown> = {
     ...seeded,
     ...profileOf(world, user.userId),
     ...memberRecordOf(world, user.userId),
-    // The seeded counts plus what the caller's store holds, as the centre shows them.
-    attentionNum: Number(seeded.attentionNum ?? 0) + own.follows.size,
-    fansNum: Number(seeded.fansNum ?? 0) + fansOf(world, user.userId).length,
-    collectNum: Number(seeded.collectNum ?? 0) + own.collected.size,
+    ...countsOf(world, user.userId),
   };
   if (user.isVip !== '1' && memberRecordOf(world, user.userId).vipModifyNum === undefined)
     delete record.vipModifyNum;
@@ -125,28 +122,9 @@ function bindWx(ctx: ApiContext) {
   return ok(userRecord(user, true));
 }
 
-/** The extra posts cycle through the four kinds: picture, video, rich text, link. */
-function extraPostKind(pool: Record<string, unknown>[], i: number): Record<string, unknown> {
-  const type = String((i % 4) + 1);
-  return pool.find((p) => p.type === type) ?? pool[0];
-}
-
 function postsOf(ctx: ApiContext) {
   const who = text(ctx, 'toId') || text(ctx, 'userId');
-  const { posts: feed, postVariants } = content(ctx.world).home;
-  const author = ctx.world.users.find((u) => u.userId === who);
-  const extra = Array.from({ length: EXTRA_POSTS[who] ?? 0 }, (_, i) => ({
-    ...extraPostKind([...feed, ...postVariants], i),
-    postedId: `p-${who}-${i + 1}`,
-    userId: who,
-    nickname: author?.nickName ?? '',
-    avatar: author?.headImg ?? '',
-    isVip: author?.isVip ?? '0',
-    userType: author?.userType ?? '1',
-    title: `第 ${i + 1} 条动态`,
-    name: `第 ${i + 1} 条动态`,
-  }));
-  return pageOf([...feed.filter((p) => p.userId === who), ...extra], ctx);
+  return pageOf(rowsFor(ctx.world, postsBy(ctx.world, who), ctx.user?.userId ?? null), ctx);
 }
 
 /** Twelve platform rules; a few carry HTML that must stay inert in the app. */

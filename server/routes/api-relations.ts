@@ -5,7 +5,7 @@ import { fail, ok } from '../reply.ts';
 import { pageOf, text } from '../seed/access.ts';
 import { extendSeed } from '../seed/index.ts';
 import { callerState, fansOf, newCaseId, type CaseRecord } from '../seed/callerState.ts';
-import { collectedRecord } from '../seed/myLists.ts';
+import { collectionsOf, knownUsers } from '../seed/myLists.ts';
 import type { ApiContext } from '../api.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 
@@ -47,12 +47,10 @@ function userRow(ctx: ApiContext, u: UserContext['user'], kind: Listed): Record<
 }
 
 function usersPage(ctx: ApiContext, ids: Iterable<string>, kind: Listed) {
-  const byId = new Map(ctx.world.users.map((u) => [u.userId, u]));
-  const rows = [...ids].flatMap((id) => {
-    const u = byId.get(id);
-    return u ? [userRow(ctx, u, kind)] : [];
-  });
-  return pageOf(rows, ctx);
+  return pageOf(
+    knownUsers(ctx.world, ids).map((u) => userRow(ctx, u, kind)),
+    ctx,
+  );
 }
 
 /** Another user's id from `toId`, refusing the caller and unknown users. */
@@ -135,13 +133,7 @@ defineApi({
     return ok(false);
   }),
   '/client/collectClientController/listMyCollect': forUser((ctx) =>
-    pageOf(
-      [...mine(ctx).collected]
-        .reverse()
-        .map((key) => collectedRecord(ctx.world, key, ctx.user.userId))
-        .filter((row) => row !== null),
-      ctx,
-    ),
+    pageOf(collectionsOf(ctx.world, ctx.user.userId, ctx.user.userId), ctx),
   ),
   // follows and fans
   '/client/attendClientController/saveAttendInfo': follow(true),

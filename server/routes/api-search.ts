@@ -3,11 +3,14 @@ import { defineApi, type ApiContext } from '../api.ts';
 import { encodeJson } from '../../src/utils/json.ts';
 import { ok, page } from '../reply.ts';
 import { bidSeed, hallItems, listForm } from '../seed/bids.ts';
-import { callerState, praiseCount } from '../seed/callerState.ts';
+import { callerState } from '../seed/callerState.ts';
 import { content, text } from '../seed/access.ts';
 import { extendSeed, type World } from '../seed/index.ts';
-import { newUser, type SeedUser } from '../seed/users.ts';
-import { addDetailPosts } from '../seed/posts.ts';
+
+import { addDetailPosts, allPosts, rowsFor } from '../seed/posts.ts';
+import { productFor, productSeed } from '../seed/products.ts';
+import { hubSeed } from '../seed/hubs.ts';
+import { crowdAuthor } from '../seed/users.ts';
 
 type Row = Record<string, unknown>;
 
@@ -27,25 +30,14 @@ interface SearchSeed {
 
 const n = (i: number) => String(i + 1).padStart(2, '0');
 
-function seedUsers(world: World): void {
-  for (let i = 0; i < EACH; i++) {
-    const user: SeedUser = {
-      ...newUser(world.cdn, String(2001 + i), `1390000${String(2001 + i)}`),
-      nickName: i === 3 ? '智能家居与物联网产品设计工作室（深圳南山区科技园分部）' : `智能硬件爱好者${n(i)}`,
-      headImg: `${world.cdn}avatar-${(i % 3) + 1}.png`,
-      userType: i % 4 === 0 ? '1' : i % 4 === 1 ? '2' : '',
-      sign: i % 5 === 2 ? '' : '专注智能小家电的结构设计',
-      token: '',
-    };
-    world.users.push(user);
-  }
-  // the organisation follows 2001 and 2002, and 2002 follows back
+/** The organisation account follows two of the crowd, one of whom follows back. */
+function seedFollows(world: World): void {
   callerState(world, CALLER).follows.add('2001').add('2002');
   callerState(world, '2002').follows.add(CALLER);
 }
 
 extendSeed((world) => {
-  seedUsers(world);
+  seedFollows(world);
   const cdn = world.cdn;
   const [entry] = content(world).baike.entries;
   const homePosts = content(world).home.posts;
@@ -93,6 +85,7 @@ extendSeed((world) => {
       const base = homePosts.find((p) => p.type === (type === '4' ? '1' : type)) ?? homePosts[0];
       const post: Row = {
         ...base,
+        ...crowdAuthor(cdn, i),
         postedId: String(6100 + i),
         type,
         name: `智能小家电改良笔记 ${n(i)}`,
@@ -134,19 +127,31 @@ function users(ctx: ApiContext, has: (...v: unknown[]) => boolean): Row[] {
     });
 }
 
+/** Every record once, by its id key, in the order first met. */
+function once(rows: readonly Row[], idKey: string): Row[] {
+  const seen = new Set<unknown>();
+  return rows.filter((row) => !seen.has(row[idKey]) && seen.add(row[idKey]));
+}
+
+/** Every product the world shows: the home feed's, the showcase's and the search's own. */
+function allProducts(world: World): Row[] {
+  const showcase = [...productSeed(world).products.values()].flat();
+  const rows = [...content(world).home.sections.products, ...showcase, ...searchSeed(world).products];
+  return once(rows, 'releaseId');
+}
+
+/** Every partnership project: the home feed's, the capital hub's and the search's own. */
+function allProjects(world: World): Row[] {
+  const hub = hubSeed(world).contents.get('11401') ?? [];
+  const rows = [...content(world).home.sections.partners, ...hub, ...searchSeed(world).projects];
+  return once(rows, 'partnershipId');
+}
+
 function products(ctx: ApiContext, has: (...v: unknown[]) => boolean): Row[] {
   const caller = ctx.user?.userId ?? '';
-  return searchSeed(ctx.world)
-    .products.filter((p) => has(p.name))
-    .map((p) => {
-      const id = String(p.releaseId);
-      const praised = caller !== '' && callerState(ctx.world, caller).praised.has(`4:${id}`);
-      return {
-        ...p,
-        isPraise: praised ? '1' : '0',
-        likeNum: Number(p.likeNum) + praiseCount(ctx.world, '4', id),
-      };
-    });
+  return allProducts(ctx.world)
+    .filter((p) => has(p.name))
+    .map((p) => productFor(ctx.world, p, caller || null));
 }
 
 function search(ctx: ApiContext) {
@@ -159,7 +164,7 @@ function search(ctx: ApiContext) {
   const section = (kind: string, rows: () => readonly unknown[]) =>
     type === '0' || type === kind ? page(rows(), ctx.body?.page, ctx.body?.pageSize) : null;
   return ok({
-    projectList: section('6', () => s.projects.filter((p) => has(p.title))),
+    projectList: section('6', () => allProjects(ctx.world).filter((p) => has(p.title))),
     cyclopediaList: section('4', () => [...c.baike.entries, ...s.baike].filter((e) => has(e.title))),
     userList: section('1', () => users(ctx, has)),
     productReleaseList: section('3', () => products(ctx, has)),
@@ -168,7 +173,13 @@ function search(ctx: ApiContext) {
         .filter((b) => has(b.jobName))
         .map(listForm),
     ),
-    postedList: section('2', () => [...c.home.posts, ...s.posts].filter((p) => has(p.name, p.content))),
+    postedList: section('2', () =>
+      rowsFor(
+        ctx.world,
+        allPosts(ctx.world).filter((p) => has(p.name, p.content)),
+        ctx.user?.userId ?? null,
+      ),
+    ),
   });
 }
 

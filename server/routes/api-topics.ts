@@ -3,7 +3,8 @@ import { defineApi, forUser } from '../api.ts';
 import { fail, ok, page } from '../reply.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import { content, text } from '../seed/access.ts';
-import { addDetailPosts } from '../seed/posts.ts';
+import { addDetailPosts, rowsFor } from '../seed/posts.ts';
+import { crowdAuthor } from '../seed/users.ts';
 
 type Row = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ function topicPosts(world: World, talkId: string, talkName: string): Row[] {
     const video = seeded.find((p) => p.type === '2') ?? base;
     const row: Row = {
       ...(type === '2' ? video : base),
+      ...crowdAuthor(world.cdn, i),
       postedId: String(6001 + i),
       talkId,
       talkName,
@@ -97,7 +99,7 @@ defineApi({
     const seed = topicSeed(ctx.world);
     const topic = seed.topics.find((t) => t.talkId === text(ctx, 'id'));
     if (!topic) return fail('话题不存在');
-    const rows = seed.posts.get(String(topic.talkId)) ?? [];
+    const rows = rowsFor(ctx.world, seed.posts.get(String(topic.talkId)) ?? [], ctx.user?.userId ?? null);
     return ok({ ...topic, isDown: '0', page: page(rows, ctx.body?.page, ctx.body?.pageSize) });
   },
   '/client/informClientController/saveInformInfo': forUser((ctx) => {

@@ -20,13 +20,17 @@ export interface CallerState {
   appraisals: Map<string, string>;
 }
 
+type Marks = 'praised' | 'collected';
+
 interface Store {
   byUser: Map<string, CallerState>;
+  /** Marks the seed gave the stand-in's accounts, by "<set>|<key>": a seeded count holds them already. */
+  seededMarks: Map<string, Set<string>>;
   nextCaseId: number;
 }
 
 extendSeed((world) => {
-  world.callerStates = { byUser: new Map(), nextCaseId: 8001 } satisfies Store;
+  world.callerStates = { byUser: new Map(), seededMarks: new Map(), nextCaseId: 8001 } satisfies Store;
 });
 
 function store(world: World): Store {
@@ -52,18 +56,33 @@ export function callerState(world: World, userId: string): CallerState {
   return state;
 }
 
-/** How many callers have praised the object. */
-export function praiseCount(world: World, type: string, objectId: string): number {
-  let n = 0;
-  for (const state of store(world).byUser.values()) if (state.praised.has(`${type}:${objectId}`)) n += 1;
-  return n;
+/** Gives `userId` a praise or collection in the seed, which the record's seeded count includes. */
+export function seedMark(world: World, set: Marks, key: string, userId: string): void {
+  const marks = store(world).seededMarks;
+  const at = `${set}|${key}`;
+  marks.set(at, (marks.get(at) ?? new Set()).add(userId));
+  callerState(world, userId)[set].add(key);
 }
 
-/** How many callers have collected the object. */
-export function collectCount(world: World, type: string, objectId: string): number {
-  let n = 0;
-  for (const state of store(world).byUser.values()) if (state.collected.has(`${type}:${objectId}`)) n += 1;
-  return n;
+/**
+ * A record's praise or collect count as every reader shows it: its seeded count (people beyond the
+ * stand-in's accounts, and the accounts' seeded marks), plus the marks callers added since, less
+ * the seeded marks they took back.
+ */
+export function markCount(world: World, set: Marks, key: string, seeded: unknown): number {
+  const before = store(world).seededMarks.get(`${set}|${key}`) ?? new Set<string>();
+  let count = Number(seeded) || 0;
+  for (const [userId, state] of store(world).byUser) {
+    const has = state[set].has(key);
+    if (has && !before.has(userId)) count += 1;
+    if (!has && before.has(userId)) count -= 1;
+  }
+  return Math.max(0, count);
+}
+
+/** Whether the caller (null: nobody logged in) has marked the record: "1" or "0". */
+export function markedBy(world: World, set: Marks, key: string, userId: string | null | undefined): string {
+  return userId && callerState(world, userId)[set].has(key) ? '1' : '0';
 }
 
 /** The users who follow `userId`. */

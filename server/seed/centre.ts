@@ -3,7 +3,9 @@
 import { encodeJson } from '../../src/utils/json.ts';
 import { callerState } from './callerState.ts';
 import { extendSeed, type World } from './index.ts';
-import { newUser, type SeedUser } from './users.ts';
+import { authorFields, newUser, type SeedUser } from './users.ts';
+import { content } from './access.ts';
+import { addDetailPosts } from './posts.ts';
 
 type Row = Record<string, unknown>;
 
@@ -11,7 +13,22 @@ export const PLAIN_POSTER = '1006';
 export const OFFICIAL_POSTER = '1007';
 
 /** Posts a user has beyond the home feed's, by user id. */
-export const EXTRA_POSTS: Record<string, number> = { '1002': 9, [PLAIN_POSTER]: 7, [OFFICIAL_POSTER]: 12 };
+/** Posts of these users beyond the feed's and the post pages' own, cycling through every kind. */
+const EXTRA_POSTS: Record<string, number> = { '1002': 2, [PLAIN_POSTER]: 7, [OFFICIAL_POSTER]: 12 };
+
+/** The extra posts cycle through the four kinds: picture, video, rich text, link. */
+function extraPosts(world: World, user: SeedUser, count: number): Row[] {
+  const { posts, postVariants } = content(world).home;
+  const pool = [...posts, ...postVariants];
+  return Array.from({ length: count }, (_, i) => ({
+    ...(pool.find((p) => p.type === String((i % 4) + 1)) ?? pool[0]),
+    ...authorFields(user),
+    postedId: `p-${user.userId}-${i + 1}`,
+    title: `第 ${i + 1} 条动态`,
+    name: `第 ${i + 1} 条动态`,
+    commentNum: i % 3,
+  }));
+}
 
 function profiles(cdn: string): Record<string, Row> {
   return {
@@ -137,6 +154,10 @@ extendSeed((world) => {
   world.users.push(...extra);
   for (const u of extra) world.sessions.set(u.token, u.userId);
   world.centreProfiles = profiles(world.cdn);
+  for (const [userId, count] of Object.entries(EXTRA_POSTS)) {
+    const user = world.users.find((u) => u.userId === userId);
+    if (user) addDetailPosts(world, extraPosts(world, user, count));
+  }
   world.winningBids = { '1002': winningBids('1002') };
   const cdn = world.cdn;
   const cases = callerState(world, '1002').cases;

@@ -1,7 +1,7 @@
 // Interest circles: the circles, who has joined and signed in to which, their posts and the
 // comments on those posts. Praise, collections, follows and blocks stay in the per-caller store.
 import { extendSeed, type World } from './index.ts';
-import { callerState, collectCount, praiseCount } from './callerState.ts';
+import { callerState, markCount } from './callerState.ts';
 import { stamp } from './dates.ts';
 import { authorFields, type SeedUser } from './users.ts';
 
@@ -256,8 +256,8 @@ export function circlePostFor(world: World, post: Row, userId: string | null): R
   return {
     ...post,
     commentNum: commentsOfCirclePost(world, id).length,
-    praiseNum: Number(post.praiseNum) + praiseCount(world, '2', id),
-    collectNum: Number(post.collectNum) + collectCount(world, '1', id),
+    praiseNum: markCount(world, 'praised', `2:${id}`, post.praiseNum),
+    collectNum: markCount(world, 'collected', `1:${id}`, post.collectNum),
     isPraise: mine?.praised.has(`2:${id}`) ? '1' : '0',
     isCollect: mine?.collected.has(`1:${id}`) ? '1' : '0',
     isAttend: mine?.follows.has(author) ? '1' : '0',
@@ -313,7 +313,7 @@ export function circleCommentsFor(
     const id = String(c.commentId);
     return {
       ...c,
-      praiseNum: Number(c.praiseNum) + praiseCount(world, '3', id),
+      praiseNum: markCount(world, 'praised', `3:${id}`, c.praiseNum),
       isPraise: mine?.praised.has(`3:${id}`) ? '1' : '0',
     };
   });

@@ -1,5 +1,6 @@
-// Comments of the seeded posts, and those callers add. A post's comment count is read from here.
-import { extendSeed, type World } from './index.ts';
+// Comments of the seeded posts, and those callers add. A post's comment count is the rows here.
+import { extendSeed, finishSeed, type World } from './index.ts';
+import { allPosts } from './posts.ts';
 import { BIG_POST_ID } from './content.ts';
 import { stamp } from './dates.ts';
 import { authorFields, type SeedUser } from './users.ts';
@@ -35,56 +36,52 @@ const texts = [
   '已收藏，回头找你们打样[眨眼]',
 ];
 
-/** Seeded comment counts by post: a full three pages, one short page, none elsewhere. */
-const seededCounts: ReadonlyArray<[string, number]> = [
-  [BIG_POST_ID, 25],
-  ['5002', 25],
-  ['5003', 3],
-  ['5006', 4],
-];
-
-function seedComments(cdn: string): Map<string, Comment[]> {
+/** The comments the seed writes for a post: as many as its seeded count says. */
+function seedComments(cdn: string, postedId: string, count: number, nextId: () => string): Comment[] {
   const people = commenters(cdn);
-  const byPost = new Map<string, Comment[]>();
-  let n = 0;
-  for (const [postedId, count] of seededCounts) {
-    const rows: Comment[] = [];
-    for (let i = 0; i < count; i++, n++) {
-      const who = people[i % people.length];
-      rows.push({
-        commentId: i === 0 && postedId === BIG_POST_ID ? '9223372036854775001' : String(60001 + n),
-        type: '2',
-        objectId: postedId,
-        ...who,
-        isVip: who.userType === '0' ? '0' : '1',
-        toId: null,
-        toAvatar: null,
-        toName: null,
-        content: texts[i % texts.length],
-        praiseNum: 0,
-        // one comment of the long list was stored without a date
-        createDate:
-          i === 7
-            ? null
-            : `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:${String(i).padStart(2, '0')}:00.000000`,
-        isPraise: '0',
-        grade: 1,
-      });
-    }
-    byPost.set(postedId, rows);
-  }
-  return byPost;
+  return Array.from({ length: count }, (_, i) => {
+    const who = people[i % people.length];
+    return {
+      commentId: i === 0 && postedId === BIG_POST_ID ? '9223372036854775001' : nextId(),
+      type: '2',
+      objectId: postedId,
+      ...who,
+      isVip: who.userType === '0' ? '0' : '1',
+      toId: null,
+      toAvatar: null,
+      toName: null,
+      content: texts[i % texts.length],
+      praiseNum: 0,
+      // one comment of a long list was stored without a date
+      createDate:
+        i === 7
+          ? null
+          : `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:${String(i).padStart(2, '0')}:00.000000`,
+      isPraise: '0',
+      grade: 1,
+    };
+  });
 }
 
 interface Store {
   byPost: Map<string, Comment[]>;
-  /** Comments callers added, by post. */
-  added: Map<string, number>;
   next: number;
 }
 
 extendSeed((world) => {
-  world.comments = { byPost: seedComments(world.cdn), added: new Map(), next: 70001 } satisfies Store;
+  world.comments = { byPost: new Map(), next: 70001 } satisfies Store;
+});
+
+// Once every area has its posts: each post's comments, so that its count is the rows it has.
+finishSeed((world) => {
+  const { byPost } = store(world);
+  let seeded = 60001;
+  const nextId = () => String(seeded++);
+  for (const post of allPosts(world)) {
+    const id = String(post.postedId);
+    const count = Number(post.commentNum) || 0;
+    if (count > 0 && !byPost.has(id)) byPost.set(id, seedComments(world.cdn, id, count, nextId));
+  }
 });
 
 const store = (world: World) => world.comments as Store;
@@ -114,11 +111,22 @@ export function addComment(world: World, user: SeedUser, postedId: string, conte
   const rows = s.byPost.get(postedId) ?? [];
   rows.push(comment);
   s.byPost.set(postedId, rows);
-  s.added.set(postedId, (s.added.get(postedId) ?? 0) + 1);
   return comment;
 }
 
-/** How many comments callers have added to the post. */
-export function addedComments(world: World, postedId: string): number {
-  return store(world).added.get(postedId) ?? 0;
+export function findComment(world: World, commentId: string): Comment | undefined {
+  for (const rows of store(world).byPost.values()) {
+    const found = rows.find((c) => c.commentId === commentId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Takes the comment out of its post's rows, and so out of the post's count. */
+export function deleteComment(world: World, commentId: string): void {
+  for (const [postedId, rows] of store(world).byPost)
+    store(world).byPost.set(
+      postedId,
+      rows.filter((c) => c.commentId !== commentId),
+    );
 }

@@ -53,7 +53,8 @@ function post(cdn: string, index: number, moduleId: string, moduleName: string):
     circleId: null,
     circleName: null,
     content,
-    commentNum: (index * 3) % 11,
+    // the first two have three pages of comments, the third a short page
+    commentNum: index < 2 ? 25 : index === 2 ? 3 : (index * 3) % 11,
     praiseNum: 10 + index * 7,
     collectNum: index * 2,
     shareNum: index,
@@ -211,7 +212,6 @@ function seedSections(cdn: string): SectionSeed {
         name: '磁吸数据线',
         face: `${cdn}product-1-690x452.png`,
         likeNum: 21,
-        isPraise: '1',
         subModuleType: encodeJson([11301, 11303]),
       },
       {
@@ -219,7 +219,6 @@ function seedSections(cdn: string): SectionSeed {
         name: '折叠电热水壶',
         face: `${cdn}product-2-690x452.png`,
         likeNum: 0,
-        isPraise: '0',
         subModuleType: '',
       },
     ],

@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 import type { ApiContext, ApiHandler } from '../api.ts';
 import { fail, ok, paged } from '../reply.ts';
 import { content, text } from './access.ts';
-import { callerState, praiseCount } from './callerState.ts';
+import { callerState } from './callerState.ts';
 import { hubSeed } from './hubs.ts';
 import { extendSeed, type World } from './index.ts';
-import { productSeed } from './products.ts';
+import { productFor, productSeed } from './products.ts';
 
 type Row = Record<string, unknown>;
 
@@ -144,12 +144,5 @@ export const productDetail: ApiHandler = (ctx) => {
   const id = text(ctx, 'releaseId');
   const row = details(ctx).products.get(id);
   if (!row) return fail('产品不存在');
-  const liked = has(ctx, 'praised', `4:${id}`) || row.isPraise === '1';
-  return ok([
-    {
-      ...row,
-      isPraise: liked ? '1' : '0',
-      likeNum: Number(row.likeNum ?? 0) + praiseCount(ctx.world, '4', id),
-    },
-  ]);
+  return ok([productFor(ctx.world, row, ctx.user?.userId ?? null)]);
 };

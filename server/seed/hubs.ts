@@ -2,6 +2,8 @@
 import { encodeJson } from '../../src/utils/json.ts';
 import { content } from './access.ts';
 import { extendSeed, type World } from './index.ts';
+import { addDetailPosts } from './posts.ts';
+import { crowdAuthor } from './users.ts';
 
 type Row = Record<string, unknown>;
 
@@ -18,10 +20,15 @@ const module = (id: string, name: string, isDefault = '0'): Row => ({ id, name, 
 
 function seedHubs(world: World): HubSeed {
   const home = content(world).home;
-  // 23 idea posts: the seeded ones again under ids of their own
+  // 23 idea posts by the crowd: the seeded ones again under ids of their own
   const ideaPosts = Array.from({ length: 23 }, (_, i) => {
     const post = home.posts[i % home.posts.length];
-    return { ...post, postedId: String(6101 + i), name: `${String(post.name)}（${i + 1}）` };
+    return {
+      ...post,
+      ...crowdAuthor(world.cdn, i),
+      postedId: String(6201 + i),
+      name: `${String(post.name)}（${i + 1}）`,
+    };
   });
   const cases = home.sections.cases.flatMap((c, i) => [
     c,
@@ -100,6 +107,8 @@ function seedHubs(world: World): HubSeed {
 
 extendSeed((world) => {
   world.hubs = seedHubs(world);
+  // the post pages open them
+  addDetailPosts(world, hubSeed(world).contents.get('11103') ?? []);
 });
 
 export function hubSeed(world: World): HubSeed {

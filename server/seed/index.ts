@@ -1,4 +1,4 @@
-import { seedUsers, type SeedUser } from './users.ts';
+import { crowdUsers, seedUsers, type SeedUser } from './users.ts';
 
 export interface World {
   /** Absolute CDN base of this stand-in as the client reaches it, ending with "/". */
@@ -16,21 +16,28 @@ export interface World {
 
 type Extender = (world: World) => void;
 const extenders: Extender[] = [];
+const finishers: Extender[] = [];
 
 /** Areas of the stand-in add their seeded records here; each reset runs them again on a fresh world. */
 export function extendSeed(extend: Extender): void {
   extenders.push(extend);
 }
 
+/** Runs once every area has seeded its records: for what reads across areas (a post's comments). */
+export function finishSeed(finish: Extender): void {
+  finishers.push(finish);
+}
+
 export function createWorld(cdn: string): World {
-  const users = seedUsers(cdn);
+  const users = [...seedUsers(cdn), ...crowdUsers(cdn)];
   const world: World = {
     cdn,
     users,
-    sessions: new Map(users.map((u) => [u.token, u.userId])),
+    sessions: new Map(users.filter((u) => u.token !== '').map((u) => [u.token, u.userId])),
     uploadTokens: new Set(['upload-token-seed']),
     objects: new Map(),
   };
   for (const extend of extenders) extend(world);
+  for (const finish of finishers) finish(world);
   return world;
 }

@@ -1,12 +1,12 @@
 // The member's own lists: 23 fans over three pages (mutual ones, plain ones, some without picture
 // or signature, one with a 19-digit id), the users the member follows, and 13 collections of every
 // kind. The rows are drawn from the shared per-caller store, so a follow anywhere shows here.
-import { callerState } from './callerState.ts';
+import { callerState, fansOf } from './callerState.ts';
 import { content } from './access.ts';
 import { bidSeed, listForm } from './bids.ts';
 import { extendSeed, type World } from './index.ts';
-import { allPosts, postFor, seedPostMark } from './posts.ts';
-import { newUser } from './users.ts';
+import { allPosts, postFor, postsBy, seedPostMark } from './posts.ts';
+import { newUser, type SeedUser } from './users.ts';
 
 type Row = Record<string, unknown>;
 
@@ -79,4 +79,28 @@ export function collectedRecord(world: World, key: string, viewer: string): Row 
     record = content(world).home.sections.galleries.find((g) => g.id === id);
   }
   return record ? { ...record, collectType } : null;
+}
+
+/** The users among `ids` the world knows, in order: the rows a follow or fan list shows. */
+export function knownUsers(world: World, ids: Iterable<string>): SeedUser[] {
+  const byId = new Map(world.users.map((u) => [u.userId, u]));
+  return [...ids].flatMap((id) => byId.get(id) ?? []);
+}
+
+/** A user's collections as the list shows them, newest first; collections of records gone are left out. */
+export function collectionsOf(world: World, userId: string, viewer: string): Row[] {
+  return [...callerState(world, userId).collected]
+    .reverse()
+    .map((key) => collectedRecord(world, key, viewer))
+    .filter((row) => row !== null);
+}
+
+/** A user's counts, as many as the rows of the user's posts, follows, fans and collections. */
+export function countsOf(world: World, userId: string): Row {
+  return {
+    postedNum: postsBy(world, userId).length,
+    attentionNum: knownUsers(world, callerState(world, userId).follows).length,
+    fansNum: knownUsers(world, fansOf(world, userId)).length,
+    collectNum: collectionsOf(world, userId, userId).length,
+  };
 }

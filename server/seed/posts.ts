@@ -2,8 +2,8 @@
 // and follow flags from the per-caller store, counts with the callers' changes.
 import { encodeJson } from '../../src/utils/json.ts';
 import { content } from './access.ts';
-import { callerState } from './callerState.ts';
-import { addedComments } from './comments.ts';
+import { callerState, markCount, markedBy, seedMark } from './callerState.ts';
+import { commentsOf } from './comments.ts';
 import { extendSeed, type World } from './index.ts';
 
 type Row = Record<string, unknown>;
@@ -113,7 +113,8 @@ function seedDetailPosts(cdn: string, base: Row): Row[] {
       content: '这是林小舟自己发的帖子，可以删除。',
       url: pictures(cdn, '5206', 2),
       face: '',
-      praiseNum: 0,
+      // its author's own praise
+      praiseNum: 1,
       collectNum: 0,
     }),
     ...seedVideoPosts(cdn, common),
@@ -169,31 +170,25 @@ function seedVideoPosts(cdn: string, common: Row): Row[] {
 }
 
 interface Store {
-  /** Posts only the detail page finds. */
+  /** Posts beyond the home feed's: the detail pages' own, and those other areas list. */
   extra: Row[];
   /** Deleted post ids. */
   deleted: Set<string>;
-  /** Callers who had praised or collected a post in the seed, as "<type>:<id>" → user ids. */
-  seededBy: Map<string, Set<string>>;
 }
 
 extendSeed((world) => {
   const home = content(world).home;
   const extra = seedDetailPosts(world.cdn, home.posts[0]);
-  const seededBy = new Map<string, Set<string>>([['2:5206', new Set(['1001'])]]);
-  for (const [key, users] of seededBy) for (const u of users) callerState(world, u).praised.add(key);
-  world.detailPosts = { extra, deleted: new Set(), seededBy } satisfies Store;
+  world.detailPosts = { extra, deleted: new Set() } satisfies Store;
+  // 林小舟 likes his own post
+  seedMark(world, 'praised', '2:5206', '1001');
 });
 
 const store = (world: World) => world.detailPosts as Store;
 
 /** Marks a post as praised ("2") or collected ("1") by `userId` in the seed: its seeded count holds it already. */
 export function seedPostMark(world: World, kind: '1' | '2', postedId: string, userId: string): void {
-  const key = `${kind}:${postedId}`;
-  const s = store(world);
-  s.seededBy.set(key, (s.seededBy.get(key) ?? new Set()).add(userId));
-  const state = callerState(world, userId);
-  (kind === '2' ? state.praised : state.collected).add(key);
+  seedMark(world, kind === '2' ? 'praised' : 'collected', `${kind}:${postedId}`, userId);
 }
 
 /** Posts other areas list (a topic's, the search's) that the post pages open too. */
@@ -223,33 +218,17 @@ export function deletePost(world: World, postedId: string): boolean {
   return true;
 }
 
-function count(world: World, kind: string, post: Row, seeded: unknown): number {
-  const key = `${kind}:${String(post.postedId)}`;
-  const before = store(world).seededBy.get(key) ?? new Set<string>();
-  let now = 0;
-  let kept = 0;
-  for (const user of world.users) {
-    const state = callerState(world, user.userId);
-    const has = (kind === '2' ? state.praised : state.collected).has(key);
-    const userId = user.userId;
-    if (has && !before.has(userId)) now += 1;
-    if (has && before.has(userId)) kept += 1;
-  }
-  const base = typeof seeded === 'number' ? seeded : 0;
-  return Math.max(0, base + now - (before.size - kept));
-}
-
 /** The post as `userId` (null: nobody logged in) sees it. */
 export function postFor(world: World, post: Row, userId: string | null): Row {
   const id = String(post.postedId);
   const mine = userId === null ? null : callerState(world, userId);
   return {
     ...post,
-    praiseNum: count(world, '2', post, post.praiseNum),
-    collectNum: count(world, '1', post, post.collectNum),
-    commentNum: (typeof post.commentNum === 'number' ? post.commentNum : 0) + addedComments(world, id),
-    isPraise: mine?.praised.has(`2:${id}`) ? '1' : '0',
-    isCollect: mine?.collected.has(`1:${id}`) ? '1' : '0',
+    praiseNum: markCount(world, 'praised', `2:${id}`, post.praiseNum),
+    collectNum: markCount(world, 'collected', `1:${id}`, post.collectNum),
+    commentNum: commentsOf(world, id).length,
+    isPraise: markedBy(world, 'praised', `2:${id}`, userId),
+    isCollect: markedBy(world, 'collected', `1:${id}`, userId),
     isAttend: mine?.follows.has(String(post.userId)) ? '1' : '0',
   };
 }
@@ -258,3 +237,12 @@ export function postFor(world: World, post: Row, userId: string | null): Row {
 export function blockedFor(world: World, post: Row, userId: string | null): boolean {
   return userId !== null && callerState(world, userId).blocked.has(String(post.userId));
 }
+
+/** Rows of a list as `userId` sees them: the posts among them with their live counts and flags. */
+export function rowsFor(world: World, rows: readonly Row[], userId: string | null): Row[] {
+  return rows.map((row) => (row.postedId === undefined ? row : postFor(world, row, userId)));
+}
+
+/** The posts `userId` wrote, wherever they are listed. */
+export const postsBy = (world: World, userId: string): Row[] =>
+  allPosts(world).filter((p) => p.userId === userId);

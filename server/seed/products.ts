@@ -1,4 +1,5 @@
 // The new-products showcase: its module tabs and their products.
+import { markCount, markedBy, seedMark } from './callerState.ts';
 import { extendSeed, type World } from './index.ts';
 
 type Row = Record<string, unknown>;
@@ -38,7 +39,6 @@ function seedProducts(cdn: string): ProductSeed {
     name,
     face: `${cdn}product-${(i % 3) + 1}-690x452.png`,
     likeNum: 5 + i * 3,
-    isPraise: i % 4 === 0 ? '1' : '0',
     subModuleType: i < 2 ? '[11301,11303]' : '',
   }));
   return {
@@ -55,9 +55,23 @@ function seedProducts(cdn: string): ProductSeed {
   };
 }
 
+/** Products the member likes; their seeded counts hold the member's like. */
+const LIKED_BY_MEMBER = ['7311', '7315', '7319', '7323', '7301'];
+
 extendSeed((world) => {
   world.products = seedProducts(world.cdn);
+  for (const id of LIKED_BY_MEMBER) seedMark(world, 'praised', `4:${id}`, '1002');
 });
+
+/** A product as `userId` (null: nobody logged in) sees it: its likes and whether the caller is among them. */
+export function productFor(world: World, product: Row, userId: string | null): Row {
+  const key = `4:${String(product.releaseId)}`;
+  return {
+    ...product,
+    isPraise: markedBy(world, 'praised', key, userId),
+    likeNum: markCount(world, 'praised', key, product.likeNum),
+  };
+}
 
 export function productSeed(world: World): ProductSeed {
   return world.products as ProductSeed;

@@ -34,6 +34,9 @@ export interface SeedUser {
   identityExtra?: Record<string, unknown>;
 }
 
+/** Posts, follows, fans and collections are counted from the rows the lists show (seed/myLists.ts). */
+const NO_COUNTS = { postedNum: 0, attentionNum: 0, fansNum: 0, collectNum: 0 };
+
 /** Offered an optional update at every start. */
 export const OPTIONAL_UPDATE_USER = '1041';
 /** Offered a forced update at every start (and signed out by it). */
@@ -47,9 +50,6 @@ export function seedUsers(cdn: string): SeedUser[] {
       headImg: `${cdn}avatar-1.png`,
       sign: '喜欢琢磨小家电的改良',
       token: 'token-plain-1001',
-      postedNum: 3,
-      attentionNum: 1,
-      fansNum: 2,
     },
     {
       userId: '1002',
@@ -75,11 +75,7 @@ export function seedUsers(cdn: string): SeedUser[] {
       provinceName: '浙江省',
       cityId: '330200',
       cityName: '宁波市',
-      postedNum: 12,
-      // Follows, fans and collections are counted from the per-caller store.
-      attentionNum: 0,
-      fansNum: 0,
-      collectNum: 0,
+      ...NO_COUNTS,
     },
     {
       userId: '1234567890123456789',
@@ -104,10 +100,7 @@ export function seedUsers(cdn: string): SeedUser[] {
       provinceName: '广东省',
       cityId: '440300',
       cityName: '深圳市',
-      postedNum: 6,
-      attentionNum: 2,
-      fansNum: 120,
-      collectNum: 1,
+      ...NO_COUNTS,
     },
     {
       ...newUser(cdn, OPTIONAL_UPDATE_USER, '13800000041'),
@@ -120,6 +113,25 @@ export function seedUsers(cdn: string): SeedUser[] {
       token: 'token-forced-update-1042',
     },
   ];
+}
+
+const CROWD_SIZE = 32;
+const two = (i: number) => String(i + 1).padStart(2, '0');
+
+/** Users without a log-in of theirs who write the posts other lists carry, found by the search. */
+export function crowdUsers(cdn: string): SeedUser[] {
+  return Array.from({ length: CROWD_SIZE }, (_, i) => ({
+    ...newUser(cdn, String(2001 + i), `1390000${String(2001 + i)}`),
+    nickName: i === 3 ? '智能家居与物联网产品设计工作室（深圳南山区科技园分部）' : `智能硬件爱好者${two(i)}`,
+    headImg: `${cdn}avatar-${(i % 3) + 1}.png`,
+    userType: i % 4 === 0 ? '1' : i % 4 === 1 ? '2' : '',
+    sign: i % 5 === 2 ? '' : '专注智能小家电的结构设计',
+  }));
+}
+
+/** The author keys of the crowd's `n`-th writer (of the first twenty, whom no seeded account blocks). */
+export function crowdAuthor(cdn: string, n: number): Record<string, unknown> {
+  return authorFields(crowdUsers(cdn)[n % 20]);
 }
 
 /** The user record as the server sends it; `self` adds what only the user may see. */
@@ -197,9 +209,6 @@ export function newUser(cdn: string, userId: string, phone: string): SeedUser {
     provinceName: '',
     cityId: '',
     cityName: '',
-    postedNum: 0,
-    attentionNum: 0,
-    fansNum: 0,
-    collectNum: 0,
+    ...NO_COUNTS,
   };
 }

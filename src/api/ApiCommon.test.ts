@@ -182,10 +182,12 @@ describe('ApiCommon', () => {
     expect(abroad.find((c) => c.areaId === '101')?.areaName).toBe('中国');
     expect(abroad.find((c) => c.areaId === '840')?.areaName).toBe('美国');
     expect(abroad.some((c) => ['中国香港', '中国台湾省', '中国澳门'].includes(c.areaName))).toBe(false);
-    const found = await ApiCommon.globalSearch({ type: '2', keyword: '风扇', page: 1, pageSize: 15 });
+    const found = await ApiCommon.globalSearch({ type: '2', keyword: '手持风扇', page: 1, pageSize: 15 });
     expect(found?.data).toMatchObject({
       userList: null,
-      postedList: { total: 1, records: [{ name: '可拆洗的手持风扇' }] },
+      postedList: {
+        records: expect.arrayContaining([expect.objectContaining({ name: '可拆洗的手持风扇' })]),
+      },
     });
     expect((await ApiCommon.versionsUpdate('1'))?.data).toBeNull();
     await store().setString('token', 'token-member-1002');

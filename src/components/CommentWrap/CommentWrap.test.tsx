@@ -13,7 +13,7 @@ const LIST = '/quorvane/client/commentClientController/getCommentList';
 const SEND = '/quorvane/client/commentClientController/saveCommentInfo';
 const MANY = '9876543210987654321'; // 25 comments
 const FEW = '5006'; // 4 comments
-const NONE = '5004';
+const NONE = '5201';
 
 withLayoutParents();
 const user = () => userEvent.setup();

@@ -49,7 +49,7 @@ describe('CreativityItem in a list', () => {
 
   it('shows the counts, the title of non-picture posts, and the keyword highlighted', async () => {
     await showCards(<CreativityItem item={post('5002')} keyword="风扇" showLine />);
-    expect(card()).toHaveTextContent('3 评论 · 17 点赞 · 2 收藏');
+    expect(card()).toHaveTextContent('25 评论 · 17 点赞 · 2 收藏');
     const hit = screen.getByText('风扇');
     expect(hit).toHaveStyle({ color: 'rgb(74, 140, 255)' });
     expect(shownText(hit.parentElement!)).toBe('可拆洗的手持风扇');

@@ -103,7 +103,7 @@ describe('ProductItem', () => {
   ])('sub-modules %s give %j', (list, marks) => expect(productMarks(list)).toEqual(marks));
 
   it('shows the hot mark before the new mark, the liked heart and the count', async () => {
-    await showCards(<ProductItem item={seed(ProductListEntity, 'products', 0)} />);
+    await showCards(<ProductItem item={seed(ProductListEntity, 'products', 0, { isPraise: '1' })} />);
     const marks = screen.getAllByRole('img', { name: /热门|新品/ }).map((img) => img.getAttribute('alt'));
     expect(marks).toEqual(['热门', '新品']);
     expect(screen.getByAltText('已喜欢')).toHaveAttribute('data-liked', 'true');

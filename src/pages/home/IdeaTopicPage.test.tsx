@@ -82,7 +82,7 @@ describe('idea trading hub', () => {
     await openAndReturn({ index: 5, praiseNum: 99 });
     expect(first()).toHaveTextContent('10 点赞');
     await openAndReturn({ index: 0, isComment: false, commentNum: 5, praiseNum: 8 });
-    await waitFor(() => expect(first()).toHaveTextContent('0 评论 · 8 点赞'));
+    await waitFor(() => expect(first()).toHaveTextContent('25 评论 · 8 点赞'));
     const count = hub().getAllByTestId('creativity-item').length;
     await openAndReturn({ index: 0, deletePosted: true });
     await waitFor(() => expect(hub().getAllByTestId('creativity-item')).toHaveLength(count - 1));

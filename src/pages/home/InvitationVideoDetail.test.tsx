@@ -113,9 +113,9 @@ describe('InvitationVideoDetail', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '评论' })).toBeNull());
     expect(signal()).toEqual({
       type: 'silent',
-      info: { praiseNum: 18, collectNum: 3, index: 3, isComment: true, commentNum: 4 },
+      info: { praiseNum: 18, collectNum: 3, index: 3, isComment: true, commentNum: 26 },
     });
-    expect(screen.getByRole('button', { name: '评论 4' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '评论 26' })).toBeInTheDocument();
   });
 
   it('deleting an own post sends the whole map with deletePosted and index, closes the page', async () => {
