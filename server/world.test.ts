@@ -166,6 +166,56 @@ describe('the seeded world', () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each([
+    [
+      'idea',
+      '/client/topicClientController/listMyIdea',
+      '/client/topicClientController/getIdeaDetail',
+      'topicClientId',
+      'releaseDate',
+    ],
+    ['proposal', `${PI}getUserSchemeList`, `${PI}getUserSchemeStatus`, 'schemeId', 'createDate'],
+  ])(
+    'runs the progress of every %s of the member forward from the day it was handed in',
+    async (_kind, list, progress, idKey, since) => {
+      const backwards: string[] = [];
+      for (const row of await allRecords(list, {}, MEMBER)) {
+        const { data } = await post(progress, { [idKey]: row[idKey] });
+        const steps = (data as { statusRecord: Records }).statusRecord;
+        const dates = [row[since], ...steps.map((step, i) => step[`date${i + 1}`])].filter(
+          (date): date is string => typeof date === 'string' && date !== '',
+        );
+        if (dates.some((date, i) => i > 0 && date < dates[i - 1]))
+          backwards.push(`${String(row[idKey])}: ${dates.join(' ')}`);
+      }
+      expect(backwards).toEqual([]);
+    },
+  );
+
+  it("lists a sign-up among the item's sign-ups and counts it, seeded or new", async () => {
+    const signUps = async (jobId: string) => {
+      const { data } = await itemPage(jobId, MEMBER);
+      const { enterList, enterNum, isSchemeSubmit } = data as {
+        enterList: Records;
+        enterNum: number;
+        isSchemeSubmit: boolean;
+      };
+      return { names: enterList.map((e) => e.nickname), enterNum, isSchemeSubmit };
+    };
+    const seeded = await signUps('5101');
+    expect(seeded).toMatchObject({ enterNum: seeded.names.length, isSchemeSubmit: true });
+    expect(seeded.names).toContain('陈工匠');
+
+    const before = await signUps('5102');
+    expect(before.isSchemeSubmit).toBe(false);
+    await post(`${PI}saveSchemeSubmitInfo`, { jobId: '5102', explains: '方案' });
+    expect(await signUps('5102')).toEqual({
+      names: [...before.names, '陈工匠'],
+      enterNum: before.enterNum + 1,
+      isSchemeSubmit: true,
+    });
+  });
+
   it('stores an upload under a new key once', async () => {
     expect((await upload('a-new-key.png')).status).toBe(200);
     expect((await upload('a-new-key.png')).status).toBe(409);

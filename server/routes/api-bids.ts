@@ -28,14 +28,30 @@ function demandDetail(ctx: ApiContext) {
     .filter((i) => i.moduleId === item.moduleId && i.jobId !== jobId && i.source === '1')
     .slice(0, 3)
     .map(listForm);
+  const detail = seed.details.get(jobId) ?? {};
   return ok({
     ...listForm(item),
     inviteId: item.inviteId ?? null,
-    ...seed.details.get(jobId),
+    ...detail,
+    ...(Array.isArray(detail.enterList) ? signUpsOf(ctx, jobId, detail.enterList) : {}),
     isCollect: who !== '' && callerState(ctx.world, who).collected.has(`2:${jobId}`),
     isSchemeSubmit: seed.signUps.has(`${who}:${jobId}`),
     jobRecommendList: recommended,
   });
+}
+
+/** The sign-ups an official item lists: the seeded ones, then the accounts', and their count. */
+function signUpsOf(ctx: ApiContext, jobId: string, seeded: unknown[]) {
+  const byId = new Map(ctx.world.users.map((u) => [u.userId, u]));
+  const accounts = [...bidSeed(ctx.world).signUps].flatMap(([key, date]) => {
+    const [userId, job] = key.split(':');
+    const user = byId.get(userId);
+    if (job !== jobId || !user) return [];
+    const type = user.isVip === '1' ? { type: user.userType } : {};
+    return [{ avatar: user.headImg, nickname: user.nickName, ...type, date }];
+  });
+  const enterList = [...seeded, ...accounts];
+  return { enterList, enterNum: enterList.length };
 }
 
 /** A member's new item, kept under review in the member's own items. */
@@ -113,5 +129,5 @@ defineApi({
 /** A sign-up for an item: its page shows "已报名" to that user from now on. */
 export function recordSignUp(ctx: ApiContext & { user: { userId: string } }): void {
   const jobId = text(ctx, 'jobId');
-  if (jobId !== '') bidSeed(ctx.world).signUps.add(`${ctx.user.userId}:${jobId}`);
+  if (jobId !== '') bidSeed(ctx.world).signUps.set(`${ctx.user.userId}:${jobId}`, dateFromNow(0));
 }

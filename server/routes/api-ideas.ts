@@ -74,8 +74,10 @@ export function withSignature(
   return [...records.slice(0, n - 1), { ...records[n - 1], [`status${n}`]: '4' }];
 }
 
-export function statusRecordOf(n: number): Record<string, JsonValue>[] {
-  const d = (day: number) => `2026-1${day % 2}-0${(day % 9) + 1} 0${day % 10}:07:00`;
+/** The steps of the `n`-th kind of progress, the first on `start`, each a few days after the one before. */
+export function statusRecordOf(n: number, start: string): Record<string, JsonValue>[] {
+  const from = new Date(start.replace(' ', 'T')).getTime();
+  const d = (step: number) => stamp(from + ((step - 1) * 5 * 24 + step) * 3600_000);
   const cases = [
     record(['1', '0'], [d(1), d(2)]),
     record(['1', '1', '1'], [d(1), d(2), d(3)]),
@@ -114,6 +116,7 @@ function seededIdeas(cdn: string): IdeaRecord[] {
   return TITLES.map((title, n) => {
     const id = String(7001 + n);
     const type = String((n % 3) + 1);
+    const released = `2026-12-${String(20 - (n % 9)).padStart(2, '0')} 10:30:00`;
     const idea: IdeaRecord = {
       topicClientId: id,
       title,
@@ -133,7 +136,7 @@ function seededIdeas(cdn: string): IdeaRecord[] {
       referenceLink: n % 2 === 0 ? 'https://example.com/reference' : null,
       referenceOther: '',
       finishDate: '2027-06-30 23:59:59',
-      releaseDate: `2026-12-${String(20 - (n % 9)).padStart(2, '0')} 10:30:00`,
+      releaseDate: released,
       imgOrVideoUrls: [
         { type: '1', url: `${cdn}idea-${n}-1-600x400.png` },
         { type: '2', url: `${cdn}idea-${n}.webm` },
@@ -144,7 +147,7 @@ function seededIdeas(cdn: string): IdeaRecord[] {
         { type: '4', url: `${cdn}idea-${n}-3-600x400.png`, suffix: '.png', filename: '效果图.png' },
         { type: '5', url: `${cdn}idea-${n}.webm`, suffix: '.webm', filename: '演示.webm' },
       ],
-      statusRecord: statusRecordOf(n),
+      statusRecord: statusRecordOf(n, released),
       fileList: fileListOf(cdn, n, id),
     };
     const audit = AUDITS[n];

@@ -5,6 +5,7 @@ import { bidSeed } from '../seed/bids.ts';
 import { fileListOf, statusRecordOf, withSignature } from './api-ideas.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import type { JsonValue } from '../../src/utils/json.ts';
+import { stamp } from '../seed/dates.ts';
 
 export type ProposalRecord = Record<string, JsonValue>;
 
@@ -86,7 +87,9 @@ defineApi({
     if (!proposal) return fail('方案不存在');
     const n = Number(proposal.schemeId) % 5;
     const files = fileListOf(ctx.world.cdn, n, String(proposal.schemeId), 'schemeId');
-    return ok({ statusRecord: withSignature(ctx.world, statusRecordOf(n), files), fileList: files });
+    // the progress starts on the day the proposal was handed in
+    const start = String(proposal.createDate ?? stamp());
+    return ok({ statusRecord: withSignature(ctx.world, statusRecordOf(n, start), files), fileList: files });
   }),
   '/client/projectInviteClientController/getUserSchemeDesc': forUser((ctx) => {
     const proposal = ownProposal(ctx.world, ctx.user.userId, ctx.body?.schemeId);

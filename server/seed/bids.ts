@@ -23,8 +23,8 @@ export interface BidSeed {
   projectItems: Map<string, Row[]>;
   /** Seeded proposals of a caller, after the ones the caller sends (server/routes/api-proposals.ts). */
   proposals: Map<string, Row[]>;
-  /** Who has signed up for what: "<userId>:<jobId>". */
-  signUps: Set<string>;
+  /** Who has signed up for what: "<userId>:<jobId>" → when. */
+  signUps: Map<string, string>;
   /** Each caller's proposals and own items (the user's lists). */
   nextJobId: number;
 }
@@ -268,7 +268,7 @@ extendSeed((world) => {
       ['6002', []],
     ]),
     proposals: new Map([[MEMBER.userId, seedProposals(hall)]]),
-    signUps: new Set(['1002:5101']),
+    signUps: new Map([['1002:5101', '2026-12-18 14:30:00']]),
     nextJobId: 5300,
   };
   world.bids = bids;
