@@ -41,7 +41,7 @@ test('a newcomer opens a picture post from the feed, logs in, praises, collects,
 }) => {
   await openHome(page, request);
   const row = featured(page).getByTestId('creativity-item').first();
-  await expect(row).toContainText('0 评论 · 10 点赞 · 0 收藏');
+  await expect(row).toContainText('25 评论 · 10 点赞 · 0 收藏');
   await openFromFeed(page, '折叠式桌面收纳架');
   await expect(detail(page).getByRole('heading', { name: '评论 25' })).toBeVisible();
   await shot(page, 'post-picture');
@@ -68,7 +68,7 @@ test('a newcomer opens a picture post from the feed, logs in, praises, collects,
   await page.getByRole('button', { name: '发布' }).tap();
   await expect(page.getByRole('textbox', { name: '评论内容' })).toHaveCount(0);
   await expect(detail(page).getByRole('heading', { name: '评论 26' })).toBeAttached();
-  await expect(bar(page).getByRole('img', { name: '评论 1' })).toBeVisible();
+  await expect(bar(page).getByRole('img', { name: '评论 26' })).toBeVisible();
 
   await detail(page).getByRole('button', { name: '分享' }).tap();
   const share = page.getByRole('dialog', { name: '分享' });
@@ -87,7 +87,7 @@ test('a newcomer opens a picture post from the feed, logs in, praises, collects,
 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  await expect(row).toContainText('1 评论 · 11 点赞 · 1 收藏');
+  await expect(row).toContainText('26 评论 · 11 点赞 · 1 收藏');
 });
 
 test('a rich-text post is drawn safely; blocking its author takes their posts out of the feed', async ({

@@ -30,7 +30,7 @@ test('a video post from the feed plays, follows, takes a comment over the video,
 }) => {
   await openHome(page, request);
   const row = featured(page).getByTestId('creativity-item').filter({ hasText: '可拆洗的手持风扇' });
-  await expect(row).toContainText('3 评论 · 17 点赞 · 2 收藏');
+  await expect(row).toContainText('25 评论 · 17 点赞 · 2 收藏');
   const body = row.getByTestId('post-body');
   await body.scrollIntoViewIfNeeded();
   await body.tap({ position: { x: 40, y: 20 } });
@@ -65,7 +65,7 @@ test('a video post from the feed plays, follows, takes a comment over the video,
   await sheet.getByRole('textbox', { name: '消息内容' }).fill('想要一台[爱意]');
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
-  await expect(page$(page).getByRole('button', { name: '评论 4' })).toBeVisible();
+  await expect(page$(page).getByRole('button', { name: '评论 26' })).toBeVisible();
   // still playing, unless a slow run let the short clip reach its end
   expect(
     await page$(page)
@@ -87,7 +87,7 @@ test('a video post from the feed plays, follows, takes a comment over the video,
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   // the replaced page's counts reached the feed through the cached rows
-  await expect(row).toContainText('4 评论 · 18 点赞 · 3 收藏');
+  await expect(row).toContainText('26 评论 · 18 点赞 · 3 收藏');
 });
 
 test('three videos switch in the strip; a failed length leaves its label empty; own and official posts', async ({

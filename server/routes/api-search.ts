@@ -133,17 +133,17 @@ function once(rows: readonly Row[], idKey: string): Row[] {
   return rows.filter((row) => !seen.has(row[idKey]) && seen.add(row[idKey]));
 }
 
-/** Every product the world shows: the home feed's, the showcase's and the search's own. */
+/** Every product the world shows: the search's own first, then the home feed's and the showcase's. */
 function allProducts(world: World): Row[] {
   const showcase = [...productSeed(world).products.values()].flat();
-  const rows = [...content(world).home.sections.products, ...showcase, ...searchSeed(world).products];
+  const rows = [...searchSeed(world).products, ...content(world).home.sections.products, ...showcase];
   return once(rows, 'releaseId');
 }
 
-/** Every partnership project: the home feed's, the capital hub's and the search's own. */
+/** Every partnership project: the search's own first, then the home feed's and the capital hub's. */
 function allProjects(world: World): Row[] {
   const hub = hubSeed(world).contents.get('11401') ?? [];
-  const rows = [...content(world).home.sections.partners, ...hub, ...searchSeed(world).projects];
+  const rows = [...searchSeed(world).projects, ...content(world).home.sections.partners, ...hub];
   return once(rows, 'partnershipId');
 }
 

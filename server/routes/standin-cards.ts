@@ -5,5 +5,5 @@ import { cardRecords } from '../seed/cards.ts';
 import { CARDS_PATH } from '../../src/showcase/cardsPath.ts';
 
 defineApi({
-  [CARDS_PATH]: (ctx) => ok(cardRecords(ctx.world, ctx.user?.userId ?? null)),
+  [CARDS_PATH]: (ctx) => ok(cardRecords(ctx.world)),
 });
