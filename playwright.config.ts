@@ -1,19 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { JOURNEY_MS, JOURNEY_WAIT_MS } from './e2e/waits';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Chosen once in the runner; workers inherit it through the environment.
 process.env.E2E_PORT ??= String(18787 + Math.floor(Math.random() * 1000));
 const port = Number(process.env.E2E_PORT);
 // Each worker drives its own stand-in (port + its parallel index), so journeys never share state.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+// A worker keeps about two cores busy: its browser's page and its stand-in.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.ceil(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30000,
+  timeout: JOURNEY_MS,
+  expect: { timeout: JOURNEY_WAIT_MS, toPass: { timeout: JOURNEY_WAIT_MS } },
   fullyParallel: false,
   workers,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails now and then is mended, not run again until it passes.
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Desktop Chrome'],
@@ -36,6 +41,8 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    actionTimeout: JOURNEY_WAIT_MS,
+    navigationTimeout: JOURNEY_WAIT_MS,
   },
   webServer: Array.from({ length: workers }, (_, index) => ({
     command: `node --import tsx server/start.ts`,

@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { buildServer } from '../server/app.ts';
+import { UNIT_WAIT_MS } from './waits.ts';
+
+// vi.waitFor waits as long as the other waits unless a test says otherwise (its own default is a second).
+const baseWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  baseWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: UNIT_WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // Each test file owns a stand-in of its own, started in this process: a file's requests can never
 // land in another file's request log, not even from a worker that is still shutting down.
@@ -27,8 +36,7 @@ if (typeof document !== 'undefined') {
   const { installAppRoutes } = await import('./routes.ts');
   installAppRoutes();
   const { act, configure } = await import('@testing-library/react');
-  // findBy… and waitFor wait for their condition; on a loaded machine even five seconds were not always enough.
-  configure({ asyncUtilTimeout: 10000 });
+  configure({ asyncUtilTimeout: UNIT_WAIT_MS });
   const { Toast, Dialog } = await import('antd-mobile');
   // A toast or dialog closes through an animation: one a test leaves open is taken away at once,
   // so it neither shows in the next test nor finishes closing after the file's document is gone.
