@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { afterEach } from 'vitest';
 import { STANDIN, standIn } from './setup.ts';
 import type { LoggedRequest, FaultKind } from '../server/app.ts';
 
@@ -31,3 +33,62 @@ export async function wsSend(userId: string, frame: unknown): Promise<number> {
   });
   return ((await r.json()) as { delivered: number }).delivered;
 }
+
+/** A request held back at the stand-in's door, for as long as the test looks at the wait. */
+export interface HeldRequest {
+  /** Resolves once the request has come in. */
+  arrived: Promise<void>;
+  /** Lets it in: the stand-in answers it as usual. */
+  release(): void;
+}
+
+interface Hold {
+  path: string;
+  arrive(): void;
+  released: Promise<void>;
+}
+
+type Listener = (request: IncomingMessage, response: ServerResponse) => void;
+
+const holds: Hold[] = [];
+const letGo: (() => void)[] = [];
+let doorman = false;
+
+/** Puts a check in front of the stand-in's own request handling, once per file. */
+function keepDoor(): void {
+  if (doorman) return;
+  doorman = true;
+  const server = standIn.app.server;
+  const handlers = server.listeners('request') as Listener[];
+  server.removeAllListeners('request');
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const pass = () => handlers.forEach((handle) => handle.call(server, request, response));
+    const path = (request.url ?? '').split('?')[0];
+    const at = holds.findIndex((hold) => hold.path === path);
+    if (at < 0) return pass();
+    const [hold] = holds.splice(at, 1);
+    hold.arrive();
+    void hold.released.then(pass);
+  });
+}
+
+/**
+ * Holds the next request for `path` (the full path, as faults take it) until the test releases
+ * it: what the app shows while it waits stays for as long as it is looked at, on a busy machine
+ * too. A request still held when the test ends is let in then.
+ */
+export function holdRequest(path: string): HeldRequest {
+  keepDoor();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  holds.push({ path, arrive, released });
+  letGo.push(release);
+  return { arrived, release };
+}
+
+afterEach(() => {
+  holds.length = 0;
+  for (const release of letGo.splice(0)) release();
+});

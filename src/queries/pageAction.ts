@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '@/api/HttpManager';
+import { RouteContext } from '@/routers/RouteContext';
 import { showBusy } from '@/utils/busy';
 import { MyToast } from '@/utils/MyToast';
 import { useAction } from './action';
@@ -45,15 +46,21 @@ export function usePageAction<A extends unknown[]>(
   const page = useRef<AbortController | null>(null);
   // The busy indicator goes with the page, even while a reply it waited for is still to come.
   const busy = useRef(new Set<() => void>());
+  const route = useContext(RouteContext);
   useEffect(() => {
     const controller = new AbortController();
     page.current = controller;
     const shown = busy.current;
+    // The page has closed once its route leaves the stack, though it is still drawn while it slides out.
+    const unsubscribe = route?.navigator.subscribe(() => {
+      if (!route.navigator.routes.some((r) => r.key === route.entry.key)) controller.abort();
+    });
     return () => {
+      unsubscribe?.();
       controller.abort();
       for (const close of [...shown]) close();
     };
-  }, []);
+  }, [route]);
   const signal = () => page.current?.signal ?? AbortSignal.abort();
 
   const { run, pending } = useAction<A, void>({

@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
 import { decodeJson } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
@@ -68,7 +68,7 @@ describe('CodeLogin: code requests and countdown', () => {
       await openOver('/main', '/codeLogin', loginArgs('123'));
       // The page is still open when the message shows; it closes a second later.
       await waitFor(() => expect(toasts).toEqual([{ text, routes: ['/main', '/codeLogin'] }]));
-      await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 5000 });
+      await waitFor(() => expect(navigator.names).toEqual(['/main']));
     },
   );
 });
@@ -145,7 +145,7 @@ describe('CodeLogin: log-in', () => {
     const busy = watchBusy();
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     await typeCode('123456');
-    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
     await waitFor(() => expect(screen.getByText('似乎出了点问题')).toBeInTheDocument());
     expect(busy()).toBe(true);
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
@@ -153,24 +153,26 @@ describe('CodeLogin: log-in', () => {
   });
 
   it('a reply that comes after the page was closed stores the login but moves nobody', async () => {
-    await injectFault('/quorvane' + LOGIN, 'delay', 600);
+    const login = holdRequest('/quorvane' + LOGIN);
     await openOver('/aboutUs', '/codeLogin', loginArgs('13800000001'));
     await typeCode('123456');
     act(() => void navigator.pop());
     await waitFor(() => expect(navigator.names).toEqual(['/aboutUs']));
-    await waitFor(async () => expect(await kv().getString('token')).toMatch(/^token-/), { timeout: 3000 });
+    login.release();
+    await waitFor(async () => expect(await kv().getString('token')).toMatch(/^token-/));
     expect(kit.providers.global.userToken).toMatch(/^token-/);
     expect(navigator.names).toEqual(['/aboutUs']);
     expect(document.querySelector('[data-busy]')).toBeNull();
   });
 
   it('a pending log-in blocks a second one', async () => {
-    await injectFault('/quorvane' + LOGIN, 'delay', 800);
+    const login = holdRequest('/quorvane' + LOGIN);
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     await typeCode('123456');
-    await wait(100);
+    await login.arrived;
     await userEvent.type(screen.getByLabelText('验证码'), '{Backspace}6');
-    await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 3000 });
+    login.release();
+    await waitFor(() => expect(navigator.names).toEqual(['/main']));
     expect(await standInRequests(LOGIN)).toHaveLength(1);
   });
 });
@@ -191,7 +193,7 @@ describe('CodeLogin: phone change', () => {
     await typeCode('123456');
     await waitFor(() => expect(toasts).toEqual([{ text: '换绑成功', routes: ['/main', '/codeLogin'] }]));
     expect(busy()).toBe(false);
-    await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 5000 });
+    await waitFor(() => expect(navigator.names).toEqual(['/main']));
     const [req] = await standInRequests('/client/userClientController/savePhone');
     expect(req.body).toBe(
       '{"userId":"1001","newPhone":"13900005555","oldPhone":"13800000001","vcode":"123456"}',
