@@ -49,21 +49,21 @@ test.describe('the activity lists', () => {
     await request.post('/__test/fault', { data: { path: LIST, kind: 'status500', page: 2 } });
     await all.getByTestId('activity-item').last().scrollIntoViewIfNeeded();
     const retry = all.getByRole('button', { name: 'Load failed' });
-    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(retry).toBeVisible();
     await expect(all.getByTestId('activity-item')).toHaveCount(10);
     await retry.tap();
-    await expect(all.getByTestId('activity-item')).toHaveCount(20, { timeout: 10_000 });
+    await expect(all.getByTestId('activity-item')).toHaveCount(20);
     await all.getByTestId('activity-item').last().scrollIntoViewIfNeeded();
-    await expect(all.getByTestId('activity-item')).toHaveCount(23, { timeout: 10_000 });
-    await expect(all.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+    await expect(all.getByTestId('activity-item')).toHaveCount(23);
+    await expect(all.getByText('-到底了哦-')).toBeVisible();
     expect((await listBodies(request)).map((b) => b.page)).toEqual([1, 2, 2, 3]);
 
     // a pull from the top asks for page 1 and shows only it
     await all.getByTestId('activity-item').first().scrollIntoViewIfNeeded();
     const box = (await list.boundingBox())!;
     await touchSwipe(page, { x: box.x + 180, y: box.y + 200 }, { x: box.x + 180, y: box.y + 520 });
-    await expect.poll(async () => (await listBodies(request)).length, { timeout: 10_000 }).toBe(5);
-    await expect(all.getByTestId('activity-item')).toHaveCount(10, { timeout: 10_000 });
+    await expect.poll(async () => (await listBodies(request)).length).toBe(5);
+    await expect(all.getByTestId('activity-item')).toHaveCount(10);
 
     await list.getByRole('tab', { name: '论坛' }).tap();
     const forums = list.locator('[role="tabpanel"]').nth(2);
@@ -116,10 +116,10 @@ test.describe('the activity lists', () => {
     await request.post('/__test/fault', { data: { path: LIST, kind: 'status500' } });
     await push(page, '/signupPage', { pageName: '活动报名', hasLine: true });
     const list = route(page, '/signupPage');
-    await expect(list.getByText('加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(list.getByText('加载失败')).toBeVisible();
     const box = (await list.boundingBox())!;
     await touchSwipe(page, { x: box.x + 180, y: box.y + 200 }, { x: box.x + 180, y: box.y + 520 });
-    await expect(list.getByTestId('activity-item').first()).toBeVisible({ timeout: 10_000 });
+    await expect(list.getByTestId('activity-item').first()).toBeVisible();
   });
 });
 
@@ -139,9 +139,7 @@ test.describe('the activity page', () => {
 
     // the header folds away under a white toolbar with the title
     for (let i = 0; i < 2; i += 1) await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 80 });
-    await expect(detail.getByRole('heading', { name: '活动详情' })).toHaveCSS('opacity', '1', {
-      timeout: 10_000,
-    });
+    await expect(detail.getByRole('heading', { name: '活动详情' })).toHaveCSS('opacity', '1');
     await snap(page, 'activity-collapsed');
 
     await detail.getByRole('button', { name: '我要报名' }).tap();
@@ -152,7 +150,7 @@ test.describe('the activity page', () => {
     await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
     await page.keyboard.type('123456');
     // a log-in always lands on the tab page: the activity is opened again
-    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/main']);
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/signupDetailPage', { activityId: ROAD_SHOW_OPEN });
 
     await detail.getByRole('button', { name: '我要报名' }).tap();

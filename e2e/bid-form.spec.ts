@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settled } from './axe';
 import { test, expect, openApp, shot } from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 type Win = Window & { __nav: { names: (string | null)[]; push(name: string, args?: unknown): unknown } };
 const names = (page: Page) => page.evaluate(() => (window as unknown as Win).__nav.names);
@@ -30,7 +31,7 @@ test('a member answers a bid item through the statement: proposal text, a pictur
   await page.getByRole('button', { name: '我要报名' }).tap();
   await settledOn(page, '/IdeaAgreement');
   const accept = page.getByRole('button', { name: /阅读并同意/ });
-  await expect(accept).toHaveText('阅读并同意', { timeout: 10_000 });
+  await expect(accept).toHaveText('阅读并同意', { timeout: APP_TIME.statementRead + JOURNEY_WAIT_MS });
   await accept.tap();
   await settledOn(page, '/BidForm');
   await shot(page, 'bid-form-empty');

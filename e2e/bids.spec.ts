@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, holdRequest, shot, test } from './fixtures';
 import { checkA11y, settled } from './axe';
 
 type Win = Window & {
@@ -88,10 +88,10 @@ test.describe('the bid hall', () => {
     // paging: scrolling to the end loads the next pages after the lists' pause
     for (const count of [20, 25]) {
       await panel.getByTestId('project-item').last().scrollIntoViewIfNeeded();
-      await expect(panel.getByTestId('project-item')).toHaveCount(count, { timeout: 10000 });
+      await expect(panel.getByTestId('project-item')).toHaveCount(count);
     }
     await panel.getByTestId('project-item').last().scrollIntoViewIfNeeded();
-    await expect(panel.getByText('到底了哦~')).toBeVisible({ timeout: 10000 });
+    await expect(panel.getByText('到底了哦~')).toBeVisible();
     // each page tells the server what the last reply said
     const pages = ((await (await request.get('/__test/requests')).json()) as { path: string; body: string }[])
       .filter((r) => r.path.endsWith('getProjectDemandListV1_4_0') && r.body.includes('"11202"'))
@@ -262,14 +262,15 @@ test.describe('publishing a bid item and my bids', () => {
     await expect(page.getByText('上传失败，请重试')).toBeVisible();
     await expect(form.getByRole('button', { name: /^参考图片\d$/ })).toHaveCount(0);
 
-    await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 1500 } });
+    const upload = await holdRequest(page, '**/storage/upload');
     chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '添加参考图片' }).tap();
     await page.getByRole('button', { name: '从相册选取' }).tap();
     await (await chooser).setFiles(pictures);
     await expect(form.getByRole('progressbar').first()).toBeVisible();
     await snap(page, 'bids-publish-uploading');
-    await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 10000 });
+    upload.release();
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
     await expect(form.getByRole('button', { name: /^参考图片\d$/ })).toHaveCount(3);
 
     chooser = page.waitForEvent('filechooser');
@@ -279,7 +280,7 @@ test.describe('publishing a bid item and my bids', () => {
     ).setFiles([{ name: 'brief.final.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
     await expect(form.getByText('brief.final.PDF')).toBeVisible();
     await form.getByLabel('标的说明').fill('需要三套外观方案，附结构可行性说明。');
-    await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 10000 });
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
     await snap(page, 'bids-publish-filled');
 
     await form.getByText('提交审核').tap();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { expect, fakeMediaLaunch, openShowcase, shot, test } from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 const PLAIN = {
   token: 'token-plain-1001',
@@ -70,7 +71,7 @@ test.describe('the capture page', () => {
     await page.getByRole('button', { name: '开始人脸识别' }).tap();
     await expect(page.getByRole('button', { name: '开始人脸识别' })).toBeHidden();
     await shot(page, 'camera-recording');
-    await expect(result(page)).toHaveText('无结果', { timeout: 20000 });
+    await expect(result(page)).toHaveText('无结果', { timeout: APP_TIME.faceVideo + JOURNEY_WAIT_MS });
     const [upload] = await uploads(page);
     const key = upload.parts?.find((p) => p.name === 'key')?.value ?? '';
     expect(key).toMatch(/^[0-9a-f]{32}\.(mp4|webm)$/);
@@ -93,6 +94,6 @@ test.describe('the capture page', () => {
     await expect(dialog).toBeHidden();
     await page.getByRole('button', { name: '返回' }).tap();
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect(result(page)).toHaveText('无结果');
+    await expect(result(page)).toHaveText('无结果', { timeout: APP_TIME.faceVideo + JOURNEY_WAIT_MS });
   });
 });

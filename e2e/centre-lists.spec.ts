@@ -10,6 +10,7 @@ import {
   shot,
   STORED_LOGINS,
 } from './fixtures';
+import { LOOK_MS } from './waits';
 import { touchSwipe } from './gestures';
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
@@ -31,8 +32,8 @@ async function pageToEnd(page: Page, list: Locator, rows: Locator, count: number
     await touchSwipe(page, { x: box.x + 180, y: box.y + 560 }, { x: box.x + 180, y: box.y + 100 });
     await expect(rows).not.toHaveCount(0);
   }
-  await expect(rows).toHaveCount(count, { timeout: 10_000 });
-  await expect(list.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+  await expect(rows).toHaveCount(count);
+  await expect(list.getByText('-到底了哦-')).toBeVisible();
 }
 
 test('fans and follows: the counts open the lists, which page to the end; follow and unfollow', async ({
@@ -311,7 +312,7 @@ test('case editor: checks in row order and the leave guard; a case added with tw
   // the pictures count once their uploads have finished
   await expect(async () => {
     await editor.getByRole('button', { name: '保存' }).tap();
-    await expect(page.getByText('请输入案例介绍')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByText('请输入案例介绍')).toBeVisible({ timeout: LOOK_MS });
   }).toPass();
   await editor.getByRole('textbox', { name: '案例介绍' }).fill('两张图片的新案例。');
   await shot(page, 'case-editor-add');

@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
+import {
+  expect,
+  holdRequest,
+  openTabsFresh,
+  routeNames,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+  test,
+} from './fixtures';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
 const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
@@ -86,8 +95,8 @@ test('a member writes a circle article with pictures and a topic from the circle
   await tap(page, home.getByRole('tab', { name: '最新' }));
   await expect(home.getByTestId('hiscuss-item').first()).toContainText('今天做了一个折叠台灯');
 
-  // a second post with one video, its upload held back long enough to be seen
-  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 1500 } });
+  // a second post with one video, its upload held back while it is looked at
+  const upload = await holdRequest(page, '**/storage/upload');
   await tap(page, home.getByRole('button', { name: '发帖' }));
   await routeShown(page, '/publishArticle');
   const second = top(page, '/publishArticle');
@@ -100,6 +109,7 @@ test('a member writes a circle article with pictures and a topic from the circle
   await tap(page, second.getByRole('button', { name: '发布' }));
   await expect(page.getByText('正在上传中，请耐心等候...')).toBeVisible();
   await shot(page, 'article-uploading');
+  upload.release();
   await expect(second.getByTestId('media-tile').and(page.locator('[data-uploaded="true"]'))).toHaveCount(1);
   await expect(second.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
   await shot(page, 'article-video');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
 type Win = Window & { __nav: { push(name: string, args?: Record<string, unknown>): Promise<unknown> } };
@@ -9,7 +10,6 @@ const push = (page: Page, route: string, args: Record<string, unknown> = {}) =>
     ([r, a]) => void (window as unknown as Win).__nav.push(r as string, a as Record<string, unknown>),
     [route, args] as const,
   );
-
 
 /** Logs in on the open log-in page as a number the stand-in does not know yet. */
 async function logInAsNewUser(page: Page) {
@@ -93,8 +93,8 @@ test.describe('interest circles', () => {
     const end = home.getByText('-到底了哦-');
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await expect(end).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 30000 });
+      await expect(end).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     await expect(cards).toHaveCount(25);
 
     // praise on the card counts at once, and the card does not open
@@ -163,8 +163,8 @@ test.describe('interest circles', () => {
     await page.mouse.move(187, 400);
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await expect(rows).toHaveCount(20, { timeout: 500 });
-    }).toPass({ timeout: 20000 });
+      await expect(rows.nth(19)).toBeAttached({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
 
     await tap(page, detail.getByRole('button', { name: '点赞', exact: true }));
     await expect(detail.getByText('23 评论 · 1 点赞 · 0 收藏')).toBeVisible();

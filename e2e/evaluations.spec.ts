@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { settled } from './axe';
 import {
   expect,
+  holdRequest,
   openTabsFresh,
   pickFiles,
   routeNames,
@@ -32,7 +33,7 @@ const requested = async (request: APIRequestContext, path: string) =>
 /** The home banner of jump type "5" opens the trials. */
 async function openTrialsFromBanner(page: Page) {
   const banner = page.getByTestId('home-swiper').getByRole('button', { name: '横幅 2' });
-  await expect(banner).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+  await expect(banner).toBeInViewport({ ratio: 0.9 });
   await banner.tap();
   await routeShown(page, '/evaluation');
   return route(page, '/evaluation');
@@ -55,9 +56,9 @@ test.describe('product trials', () => {
     await expect(cards).toHaveCount(10);
     await snap(page, 'evaluation-list');
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(12, { timeout: 10_000 });
+    await expect(cards).toHaveCount(12);
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(list.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+    await expect(list.getByText('-到底了哦-')).toBeVisible();
     // the end shows only after a page came back empty
     expect((await requested(request, LIST)).map((b) => b.page)).toEqual([1, 2, 3]);
 
@@ -108,9 +109,9 @@ test.describe('product trials', () => {
     await expect(cards).toHaveCount(10);
     await cards.last().scrollIntoViewIfNeeded();
     const retry = list.getByRole('button', { name: 'Load failed' });
-    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(retry).toBeVisible();
     await retry.tap();
-    await expect(cards).toHaveCount(12, { timeout: 10_000 });
+    await expect(cards).toHaveCount(12);
     expect((await requested(request, LIST)).map((b) => b.page)).toEqual([1, 2, 2]);
   });
 
@@ -210,8 +211,8 @@ test.describe('product trials', () => {
     const composer = route(page, '/evaluationAdd');
     await composer.getByRole('textbox', { name: '报告内容' }).fill('用了两周，整体满意。'.repeat(20));
     const png = Buffer.from(await (await request.get('/cdn/report-1-600x600.png')).body());
-    // the first picture waits at the storage, one of the others fails once
-    await request.post('/__test/fault', { data: { path: UPLOAD, kind: 'delay', ms: 3000 } });
+    // the first picture is held on its way to the storage, one of the others fails once
+    const first = await holdRequest(page, `**${UPLOAD}`);
     const files = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png }));
     await pickFiles(
       page,
@@ -237,8 +238,9 @@ test.describe('product trials', () => {
     await expect(page.getByText('请等待全部图片上传完毕')).toBeVisible();
     await composer.getByRole('heading', { name: '图片/视频' }).scrollIntoViewIfNeeded();
     await snap(page, 'evaluation-composer-failed');
+    first.release();
     await failed.getByRole('button').tap();
-    await expect(composer.locator('[data-state="uploaded"]')).toHaveCount(6, { timeout: 15_000 });
+    await expect(composer.locator('[data-state="uploaded"]')).toHaveCount(6);
     await snap(page, 'evaluation-composer-uploaded');
 
     await composer.getByRole('button', { name: '提交' }).tap();

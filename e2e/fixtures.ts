@@ -149,6 +149,37 @@ export async function pickFiles(
   await (await chooser).setFiles(files);
 }
 
+/** A request held back on its way to the stand-in, for as long as the journey looks at the wait. */
+export interface HeldRequest {
+  /** Resolves once the page has sent the request. */
+  arrived: Promise<void>;
+  /** Lets it go on to the stand-in. */
+  release(): void;
+}
+
+/**
+ * Holds the page's next request to `url` (a glob or pattern, as `page.route` takes) until the
+ * journey releases it: what the app shows while it waits stays for as long as it is looked at,
+ * on a busy machine too.
+ */
+export async function holdRequest(page: Page, url: string | RegExp): Promise<HeldRequest> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(
+    url,
+    async (route) => {
+      arrive();
+      await released;
+      // the journey may have ended, and its page with it, before it let the request go
+      await route.continue().catch(() => undefined);
+    },
+    { times: 1 },
+  );
+  return { arrived, release };
+}
+
 /** Seeded accounts, stored as after a log-in (IM keys included). */
 export const STORED_LOGINS = {
   plain: {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { test, expect, shot } from './fixtures';
+import { LOOK_MS } from './waits';
 import { touchSwipe } from './gestures';
 import { LIST, feed, home, names, openHome, topArgs } from './home';
 
@@ -104,7 +105,7 @@ test('a failed page of the feed is offered again; a failed module list leaves th
   // swipes up the feed until its end, where the second page fails
   await expect(async () => {
     await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 100 }, 6);
-    await expect(retry).toBeVisible({ timeout: 500 });
+    await expect(retry).toBeVisible({ timeout: LOOK_MS });
   }).toPass();
   await shot(page, 'home-load-failed');
   await retry.tap();
@@ -135,7 +136,7 @@ test('the hub banners open each hub on the tab they name', async ({ page, reques
       const left = await target.evaluate((el) => el.getBoundingClientRect().left);
       if (left > 2) await touchSwipe(page, { x: 320, y: 180 }, { x: 40, y: 180 }, 6);
       else if (left < -2) await touchSwipe(page, { x: 40, y: 180 }, { x: 320, y: 180 }, 6);
-      await expect(target).toBeInViewport({ ratio: 0.99, timeout: 600 });
+      await expect(target).toBeInViewport({ ratio: 0.99, timeout: LOOK_MS });
     }).toPass({ intervals: [100] });
     await target.tap();
     await expect.poll(() => names(page)).toEqual(['/main', route]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openTabsStored, routeShown, STORED_LOGINS } from './fixtures';
+import { expect, holdRequest, openTabsStored, routeShown, shot, STORED_LOGINS, test } from './fixtures';
 import { feed, home, names, openHome } from './home';
 
 const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -65,15 +65,14 @@ test('a road show that cannot be loaded ends its loading mark', async ({ page, r
 
 test('the about page from the me tab: loading mark, then the H5 page', async ({ page, request }) => {
   await openTabsStored(page, request, STORED_LOGINS.plain);
-  await request.post('/__test/fault', {
-    data: { path: '/h5/aboutUs', kind: 'delay', ms: 1500 },
-  });
+  const h5 = await holdRequest(page, '**/h5/aboutUs*');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
   await page.getByText('平台介绍').tap();
   await routeShown(page, '/aboutUs');
   const about = routePage(page, '/aboutUs');
   await expect(about.getByTestId('icon-loading')).toBeVisible();
   await shot(page, 'about-loading');
+  h5.release();
   await expect(about.getByTestId('icon-loading')).toHaveCount(0);
   await expect(about.locator('iframe')).toHaveAttribute('src', /\/aboutUs\?source=app$/);
   await shot(page, 'about-loaded');

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { test, expect, shot, logInThroughPublish, openTabsFresh, pickFiles, routeNames } from './fixtures';
+import {
+  expect,
+  holdRequest,
+  logInThroughPublish,
+  openTabsFresh,
+  pickFiles,
+  routeNames,
+  shot,
+  test,
+} from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 const names = routeNames;
 const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
@@ -21,7 +31,7 @@ const accept = (page: Page) => page.getByRole('button', { name: /阅读并同意
 async function waitAndAccept(page: Page) {
   await expect(accept(page)).toHaveText(/S后阅读并同意$/);
   await shot(page, 'idea-statement-counting');
-  await expect(accept(page)).toHaveText('阅读并同意', { timeout: 10_000 });
+  await expect(accept(page)).toHaveText('阅读并同意', { timeout: APP_TIME.statementRead + JOURNEY_WAIT_MS });
   await accept(page).tap();
   await page.locator('[data-route="/IdeaForm"]:not([data-moving], [data-phase="wait"])').waitFor();
   await settled(page);
@@ -61,8 +71,8 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   await page.getByLabel('idea说明').fill('铰链加伸缩杆的折叠结构');
 
   const png = Buffer.from(await (await request.get('/cdn/idea-2-400x280.png')).body());
-  // The first picture waits at the storage, so the rings can be seen.
-  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 2500 } });
+  // The first picture is held on its way to the storage, so the rings can be seen.
+  const upload = await holdRequest(page, '**/storage/upload');
   await pick(page, async () => {
     await page.getByRole('button', { name: '添加图片或视频' }).tap();
     await page.getByRole('button', { name: '从相册选取' }).tap();
@@ -74,7 +84,8 @@ test('a new user sells an idea: statement, form with 股权 and its team row, up
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await page.getByRole('button', { name: '视频3' }).scrollIntoViewIfNeeded();
   await shot(page, 'idea-form-rings');
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  upload.release();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByTestId('play-mark')).toBeVisible();
 
   await pick(page, () => page.getByRole('button', { name: '添加文件' }).tap(), [

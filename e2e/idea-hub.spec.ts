@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settled } from './axe';
 import { test, expect, shot } from './fixtures';
+import { LOOK_MS } from './waits';
 import { touchSwipe } from './gestures';
 import { home, names, openHome, topArgs } from './home';
 
@@ -33,7 +34,7 @@ test('the quick link opens the idea hub: posts, cases, the cooperation descripti
     await expect(
       desc.getByText('若idea项目未通过，quorvane将项目资料加密封存，杜绝泄露风险。'),
     ).toBeInViewport({
-      timeout: 500,
+      timeout: LOOK_MS,
     });
   }).toPass();
   await shot(page, 'idea-hub-cooperation-bottom');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, shot, openShowcase } from './fixtures';
+import { expect, holdRequest, openShowcase, shot, test } from './fixtures';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { checkA11y } from './axe';
 
 type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
@@ -21,8 +22,8 @@ async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText
   await page.mouse.move(187, 400);
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(target).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20000 });
+    await expect(target).toBeInViewport({ timeout: LOOK_MS });
+  }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
 }
 
 /** A finger moving from one point to another through the browser's touch input, then letting go. */
@@ -147,14 +148,13 @@ test.describe('the refreshable list frames', () => {
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
     expect(await asked()).toBe(1);
 
-    await request.post('/__test/fault', { data: { path: FEED, kind: 'delay', ms: 3000 } });
+    const refresh = await holdRequest(page, `**${FEED}`);
     await pullDown(page, 150, 200);
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
     await expect(page.getByTestId('refresh-header').getByAltText('加载中')).toBeVisible();
     await shot(page, 'lists-refreshing');
-    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling', {
-      timeout: 10000,
-    });
+    refresh.release();
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
     expect(await feedPagesAsked(request)).toEqual([
       [1, 200],
       [1, 200],
@@ -167,9 +167,7 @@ test.describe('the refreshable list frames', () => {
     await request.post('/__test/fault', { data: { path: FEED, kind: 'drop' } });
     await pullDown(page, 150, 200);
     await expect.poll(() => feedPagesAsked(request).then((l) => l.length)).toBe(2);
-    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling', {
-      timeout: 10000,
-    });
+    await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
   });
 });

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, openTabsStored, pickFiles, routeNames, routeShown, shot, test } from './fixtures';
+import {
+  expect,
+  holdRequest,
+  openTabsStored,
+  pickFiles,
+  routeNames,
+  routeShown,
+  shot,
+  test,
+} from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const hubRow = (page: Page, title: string) =>
@@ -42,7 +51,7 @@ async function chooseFirst(page: Page, form: Locator, row: string): Promise<void
   await expect(form.getByRole('button', { name: `${row}：请选择` })).toHaveCount(0);
 }
 
-/** Uploads one picture into a group, slowed so that its ring shows, and shoots it. */
+/** Uploads one picture into a group, held so that its ring shows, and shoots it. */
 async function uploadWithRing(
   page: Page,
   request: APIRequestContext,
@@ -50,17 +59,18 @@ async function uploadWithRing(
   group: string,
   name: string,
 ): Promise<void> {
-  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 6000 } });
+  const upload = await holdRequest(page, '**/storage/upload');
   await form.getByRole('button', { name: `添加${group}` }).tap();
   await pickFiles(page, () => page.getByRole('button', { name: '从相册选取' }).tap(), [
     { name: 'scan.png', mimeType: 'image/png', buffer: await png(page) },
   ]);
   await expect(form.getByRole('progressbar')).toBeVisible();
-  // A save during the run is refused; the upload is held long enough for the toast to come first.
+  // A save during the run is refused.
   await form.getByRole('button', { name: /^(保存|提交审核)$/ }).tap();
   await expect(page.getByText('正在上传中，请耐心等候...')).toBeVisible();
   await shot(page, name);
-  await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 15000 });
+  upload.release();
+  await expect(form.getByRole('progressbar')).toHaveCount(0);
   await expect(form.getByRole('button', { name: `${group}1` })).toBeVisible();
 }
 

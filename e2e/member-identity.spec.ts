@@ -10,6 +10,7 @@ import {
   STORED_LOGINS,
   test,
 } from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 const SAVE = '/quorvane/client/userClientController/saveIdentityInfo';
 const form = (page: Page) => page.locator('[data-route="/memberIdInfo"]');
@@ -21,7 +22,7 @@ async function fillIdea(page: Page) {
   await page.getByRole('button', { name: /把创意卖给quorvane/ }).tap();
   await routeShown(page, '/IdeaAgreement');
   const accept = page.getByRole('button', { name: /阅读并同意/ });
-  await expect(accept).toHaveText('阅读并同意', { timeout: 10_000 });
+  await expect(accept).toHaveText('阅读并同意', { timeout: APP_TIME.statementRead + JOURNEY_WAIT_MS });
   await accept.tap();
   await routeShown(page, '/IdeaForm');
   await page.getByLabel('idea标题').fill('可折叠的阳台晾衣架');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  holdRequest,
   openTabsStored,
   pickFiles,
   pushRoute,
@@ -98,7 +99,7 @@ test.describe('education records', () => {
     await expect(page.getByText('上传失败，请重试')).toBeVisible();
     await expect(editor.getByRole('button', { name: '学历证书1' })).toHaveCount(0);
 
-    await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 2500 } });
+    const upload = await holdRequest(page, '**/storage/upload');
     await editor.getByRole('button', { name: '添加学历证书' }).tap();
     await pickFiles(page, () => page.getByRole('button', { name: '从相册选取' }).tap(), [
       { name: 'diploma.png', mimeType: 'image/png', buffer },
@@ -107,6 +108,7 @@ test.describe('education records', () => {
     await shot(page, 'education-uploading');
     await editor.getByRole('button', { name: '保存' }).tap();
     await expect(page.getByText('正在上传中，请耐心等候...')).toBeVisible();
+    upload.release();
     await expect(editor.getByRole('progressbar')).toHaveCount(0);
     await expect(editor.getByRole('button', { name: '学历证书1' })).toBeVisible();
     await shot(page, 'education-filled');

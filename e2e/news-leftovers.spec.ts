@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS, test } from './fixtures';
+import { LOOK_MS } from './waits';
 import { settled } from './axe';
 import { touchSwipe } from './gestures';
 
@@ -51,20 +52,20 @@ test.describe('news and special topics', () => {
     await request.post('/__test/fault', { data: { path: NEWS, kind: 'status500' } });
     await push(page, '/newsCenter');
     const centre = route(page, '/newsCenter');
-    await expect(centre.getByText('加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(centre.getByText('加载失败')).toBeVisible();
     await snap(page, 'news-failed');
     await pullDown(page, '/newsCenter');
     const cards = centre.getByTestId('news-item');
-    await expect(cards).toHaveCount(10, { timeout: 10_000 });
+    await expect(cards).toHaveCount(10);
     await expect(cards.first().getByRole('img', { name: '置顶' })).toBeVisible();
     await expect(cards.nth(2).getByRole('img', { name: '置顶' })).toHaveCount(0);
     await snap(page, 'news-centre');
 
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(20, { timeout: 10_000 });
+    await expect(cards).toHaveCount(20);
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(23, { timeout: 10_000 });
-    await expect(centre.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+    await expect(cards).toHaveCount(23);
+    await expect(centre.getByText('-到底了哦-')).toBeVisible();
     expect((await bodiesOf(request, NEWS)).map((b) => [b.page, b.pageSize])).toEqual([
       [1, 10],
       [2, 10],
@@ -77,7 +78,7 @@ test.describe('news and special topics', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/newsCenter', '/newsDetail']);
     const detail = route(page, '/newsDetail');
     await expect(detail.getByText('新闻详情')).toBeVisible();
-    await expect(detail.getByTestId('web-cover')).toHaveCount(0, { timeout: 10_000 });
+    await expect(detail.getByTestId('web-cover')).toHaveCount(0);
     await expect(detail.locator('iframe')).toHaveAttribute(
       'src',
       /\/h5\/newsDetails\?source=app&id=1352000000000000003$/,
@@ -101,9 +102,9 @@ test.describe('news and special topics', () => {
     // pulled up to the end, five a page
     await expect(async () => {
       await cards.last().scrollIntoViewIfNeeded();
-      await expect(cards).toHaveCount(12, { timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
-    await expect(list.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+      await expect(cards).toHaveCount(12, { timeout: LOOK_MS });
+    }).toPass();
+    await expect(list.getByText('-到底了哦-')).toBeVisible();
     expect(await bodiesOf(request, TOPICS)).toEqual([
       { page: 1, pages: 5 },
       { page: 2, pages: 5 },
@@ -116,7 +117,7 @@ test.describe('news and special topics', () => {
     await routeShown(page, '/ideaTopicDetail');
     await expect(detail.getByText('户外露营装备专题')).toBeVisible();
     await expect(detail.getByText('参与人数：85人')).toBeVisible();
-    await expect(detail.getByTestId('web-cover')).toHaveCount(0, { timeout: 10_000 });
+    await expect(detail.getByTestId('web-cover')).toHaveCount(0);
     // its own page keeps its query and gets the id and source added
     await expect(detail.locator('iframe')).toHaveAttribute(
       'src',
@@ -167,7 +168,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
       await routeShown(page, '/webviewPage');
       const web = route(page, '/webviewPage');
       await expect(web.locator('iframe')).toHaveAttribute('src', new RegExp(`/h5${path}\\?source=app$`));
-      await expect(web.getByText(title)).toBeVisible({ timeout: 10_000 });
+      await expect(web.getByText(title)).toBeVisible();
       if (path === '/bidRules') await snap(page, 'rule-document');
       await back(page);
       await expect.poll(() => routeNames(page)).toEqual(['/main', '/rulePage']);
@@ -208,7 +209,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
     await back(page);
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/certificationOrganizeInfo');
-    await expect(record.getByText('加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(record.getByText('加载失败')).toBeVisible();
     await snap(page, 'real-name-failed');
   });
 

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 /** Chunk file names (without hash) the page has fetched. */
 const fetchedChunks = (page: import('@playwright/test').Page) =>
@@ -46,7 +47,7 @@ test('once the app is idle, the chunks of built pages are fetched ahead', async 
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   // pages early in the route table: they are fetched first
   await expect
-    .poll(() => fetchedChunks(page), { timeout: 20000 })
+    .poll(() => fetchedChunks(page), { timeout: APP_TIME.firstPrefetch + JOURNEY_WAIT_MS })
     .toEqual(expect.arrayContaining(['Search', 'PhoneLogin', 'CodeLogin']));
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { test, expect, shot } from './fixtures';
+import { LOOK_MS } from './waits';
 
 interface Nav {
   names: (string | null)[];
@@ -44,8 +45,8 @@ async function tapControl(page: Page, control: Locator): Promise<void> {
       const box = (await layer.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
     }
-    await expect(layer).toHaveAttribute('data-bars', 'shown', { timeout: 1000 });
-    await control.tap({ timeout: 1000 });
+    await expect(layer).toHaveAttribute('data-bars', 'shown', { timeout: LOOK_MS });
+    await control.tap({ timeout: LOOK_MS });
   }).toPass();
 }
 
@@ -153,9 +154,7 @@ test('the inline player plays, pauses, seeks by drag and slider, changes speed a
   await expect(full).toHaveCount(0);
   expect((await videoState(page)).rate).toBe(1.5);
   await tapControl(page, gestureLayer(page).getByRole('button', { name: '播放' }).first());
-  await expect
-    .poll(async () => (await videoState(page)).src, { timeout: 15000 })
-    .toContain('post-video-6.webm');
+  await expect.poll(async () => (await videoState(page)).src).toContain('post-video-6.webm');
 });
 
 test('the full-screen drawer and the next button switch episodes', async ({ page }) => {

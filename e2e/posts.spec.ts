@@ -2,15 +2,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import { topRoute } from './gestures';
 import {
-  test,
   expect,
-  shot,
+  holdRequest,
   openApp,
   openTabsFresh,
   routeNames,
   routeShown,
+  shot,
   STORED_LOGINS,
+  test,
 } from './fixtures';
+import { LOOK_MS } from './waits';
 
 const DETAIL = '/quorvane/client/postedClientController/newGetPostedInfo';
 // A log-in opens a new tab page while the old one fades out: take the one that stays.
@@ -28,7 +30,7 @@ async function openFromFeed(page: Page, title: string) {
     .filter({ hasText: title })
     .getByTestId('post-body');
   // After a log-in the new tab page may still redraw its feed: scroll to the card it ends with.
-  await expect(async () => body.scrollIntoViewIfNeeded({ timeout: 2000 })).toPass();
+  await expect(async () => body.scrollIntoViewIfNeeded({ timeout: LOOK_MS })).toPass();
   await body.tap({ position: { x: 40, y: 20 } });
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/imageDetail']);
   await routeShown(page, '/imageDetail');
@@ -124,12 +126,11 @@ test('loading, the official post’s menu, a post without comments and a failed 
   page,
   request,
 }) => {
-  await request.post('/__test/fault', { data: { path: DETAIL, kind: 'delay', ms: 1500 } });
-  await openApp(page, '/imageDetail', { id: '5205' }).catch(() => undefined);
-  await expect(
-    detail(page).getByRole('img', { name: /加载/ }).or(detail(page).getByTestId('creativity-item')),
-  ).toBeVisible();
+  const loading = await holdRequest(page, `**${DETAIL}`);
+  await openApp(page, '/imageDetail', { id: '5205' });
+  await expect(detail(page).getByRole('img', { name: /加载/ })).toBeVisible();
   await shot(page, 'post-loading');
+  loading.release();
   await expect(detail(page).getByTestId('creativity-item')).toBeVisible();
   await detail(page).getByRole('button', { name: '举报', exact: true }).tap();
   await expect(page.getByRole('dialog', { name: '举报菜单' }).getByRole('button')).toHaveText(['举报']);

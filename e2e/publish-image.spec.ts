@@ -63,7 +63,7 @@ test('a new user publishes a picture post with a plate, a topic and a reprint so
   await send(page);
   await expect(page.getByText('请选择板块')).toBeVisible();
   await expect(tiles(page)).toHaveCount(2);
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   // a refused upload fails its tile; a tap on it tries again
   await fault(request, '/storage/upload', 'status500');

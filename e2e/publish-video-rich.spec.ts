@@ -70,11 +70,11 @@ test('a new user publishes a video post: failed upload and retry, default cover,
   await shot(page, 'publish-video-uploading');
   await send(page);
   await expect(page.getByText('请等待视频上传完成')).toBeVisible();
-  await expect(status(page)).toHaveText('视频上传失败重新上传', { timeout: 10_000 });
+  await expect(status(page)).toHaveText('视频上传失败重新上传');
   await shot(page, 'publish-video-failed');
 
   await page.getByRole('button', { name: '重新上传' }).tap();
-  await expect(status(page)).toHaveText('视频上传完成', { timeout: 10_000 });
+  await expect(status(page)).toHaveText('视频上传完成');
   const cover = page.getByTestId('upload-tile');
   await expect(cover).toHaveAttribute('data-url', /\.webm\?vframe\/jpg\/offset\/0$/);
   await shot(page, 'publish-video-uploaded');

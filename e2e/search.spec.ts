@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { test, expect, shot, openTabsFresh, routeNames, routeShown } from './fixtures';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 
 const SEARCH = '/quorvane/client/publicClientController/searchV1_4_0';
 
@@ -52,7 +53,7 @@ test.describe('global search', () => {
     const combined = results(page);
     for (const title of ['相关用户', '相关产品', '相关百科', '相关招标', '相关项目'])
       await expect(combined.getByRole('heading', { name: title }))
-        .toBeVisible({ timeout: 10000 })
+        .toBeVisible()
         .catch(async () => {
           await expect(combined.getByRole('region', { name: title })).toHaveCount(1);
         });
@@ -97,8 +98,8 @@ test.describe('global search', () => {
     await page.mouse.move(187, 450);
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await expect(end).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 30000 });
+      await expect(end).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     expect((await askedTypes(request)).slice(-3)).toEqual(['0:1', '0:2', '0:3']);
 
     // the history keeps the query, also after a reload

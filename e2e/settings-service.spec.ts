@@ -37,8 +37,8 @@ test('platform rules: ten and two more, a rule opens with its share icon and its
   for (let i = 0; i < 3 && (await rows.count()) < 12; i += 1) {
     await touchSwipe(page, { x: box.x + 180, y: box.y + 560 }, { x: box.x + 180, y: box.y + 120 });
   }
-  await expect(rows).toHaveCount(12, { timeout: 10_000 });
-  await expect(rules.getByText('-到底了哦-')).toBeVisible({ timeout: 10_000 });
+  await expect(rows).toHaveCount(12);
+  await expect(rules.getByText('-到底了哦-')).toBeVisible();
 
   await rules.getByRole('button', { name: /平台规则第 1 号/ }).scrollIntoViewIfNeeded();
   await rules.getByRole('button', { name: /平台规则第 1 号/ }).tap();
@@ -161,7 +161,7 @@ test('feedback: text and three photos from the file chooser are sent, and the pa
   await shot(page, 'feedback-page');
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('感谢您反馈的宝贵意见，我们会尽快核实并给予解决')).toBeVisible();
-  await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(['/main']);
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
   const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
   const sent = JSON.parse(logged.find((r) => r.path.endsWith('/saveOpinion'))!.body) as {
     oldImageUrls: unknown[];

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot } from './fixtures';
+import { expect, holdRequest, shot, test } from './fixtures';
 import { mouseDrag, touchSwipe } from './gestures';
 
 interface Nav {
@@ -133,15 +133,11 @@ test('a returning user sees the launch advert count down, then the tab page', as
 
 test('while the launch advert is asked for, a returning user sees the launch look, drawn at once', async ({
   page,
-  request,
 }) => {
-  await request.post('/__test/fault', {
-    data: {
-      path: '/quorvane/server/advertisingClientController/getNormalAdvertisingImg',
-      kind: 'delay',
-      ms: 2000,
-    },
-  });
+  const advert = await holdRequest(
+    page,
+    '**/quorvane/server/advertisingClientController/getNormalAdvertisingImg',
+  );
   await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
   await page.goto('/');
   await expect(page.getByTestId('launch-look')).toBeVisible();
@@ -153,6 +149,7 @@ test('while the launch advert is asked for, a returning user sees the launch loo
     0,
   ]);
   await shot(page, 'startup-launch-look');
+  advert.release();
   await expect(page.getByTestId('advert-picture')).toBeVisible();
   await expect(page.getByTestId('launch-look')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { checkA11y, settled } from './axe';
 import { centreOf, touchSwipe } from './gestures';
 
@@ -103,8 +104,8 @@ test.describe('talk topics', () => {
     const end = page.getByText('-到底了哦-');
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await expect(end).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 30000 });
+      await expect(end).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     expect(await pagesAsked(request)).toEqual([1, 2, 3, 4]);
     await expect(page.getByTestId('topic-post')).toHaveCount(25);
 
@@ -112,22 +113,22 @@ test.describe('talk topics', () => {
     await expect(async () => {
       await page.mouse.wheel(0, -6000);
       await expect(page.getByRole('heading', { name: '话题详情' })).toHaveCSS('color', 'rgb(255, 255, 255)', {
-        timeout: 500,
+        timeout: LOOK_MS,
       });
-    }).toPass({ timeout: 10000 });
+    }).toPass();
     await touchSwipe(page, { x: 187, y: 250 }, { x: 187, y: 500 }, 15);
     await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 3, 4, 1]);
     await expect(page.getByTestId('topic-post')).toHaveCount(10);
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await expect(end).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 30000 });
+      await expect(end).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     expect(await pagesAsked(request)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
 
     await expect(async () => {
       await page.mouse.wheel(0, -6000);
-      await expect(page.getByRole('button', { name: '排行榜' })).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 10000 });
+      await expect(page.getByRole('button', { name: '排行榜' })).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass();
     await tap(page, page.getByRole('button', { name: '排行榜' }));
     await expect(page.getByRole('heading', { name: '话题排行榜' })).toBeVisible();
     const rows = page.getByTestId('topic-row');
@@ -156,8 +157,8 @@ test.describe('talk topics', () => {
     await expect(async () => {
       await page.mouse.move(187, 450);
       await page.mouse.wheel(0, 3000);
-      await expect(retry).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 20000 });
+      await expect(retry).toBeInViewport({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     await checkA11y(page);
     await tap(page, retry);
     await expect(page.getByTestId('topic-post')).toHaveCount(20);

@@ -89,7 +89,7 @@ for (const kind of ['status500', 'drop', 'nonjson', 'partial', 'null']) {
     await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
     await page.goto('/');
     // A browser may send a request again after a dropped connection: the advert may then show first.
-    await expect.poll(() => routes(page), { timeout: 10000 }).toEqual(['/main']);
+    await expect.poll(() => routes(page)).toEqual(['/main']);
   });
 }
 

@@ -1,13 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  test,
   expect,
-  shot,
+  holdRequest,
   openApp,
   openTabsFresh,
   routeNames,
   routeShown,
+  shot,
   STORED_LOGINS,
+  test,
 } from './fixtures';
 
 const page$ = (page: Page) => page.locator('[data-route="/invitationVideoDetail"]');
@@ -125,15 +126,11 @@ test('three videos switch in the strip; a failed length leaves its label empty; 
   await shot(page, 'video-post-official');
 });
 
-test('loading shows the empty player box; a post without videos shows its body', async ({
-  page,
-  request,
-}) => {
-  await request.post('/__test/fault', {
-    data: { path: '/quorvane/client/postedClientController/newGetPostedInfo', kind: 'delay', ms: 1500 },
-  });
-  await openApp(page, '/invitationVideoDetail', { id: '5302' }).catch(() => undefined);
+test('loading shows the empty player box; a post without videos shows its body', async ({ page }) => {
+  const detail = await holdRequest(page, '**/quorvane/client/postedClientController/newGetPostedInfo');
+  await openApp(page, '/invitationVideoDetail', { id: '5302' });
   await shot(page, 'video-post-loading');
+  detail.release();
   await expect(page$(page).getByText('视频列表是空的。')).toBeVisible();
   await expect(page$(page).getByRole('button', { name: '播放视频' })).toHaveCount(0);
 });

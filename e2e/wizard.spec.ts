@@ -2,15 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import {
-  test,
   expect,
+  holdRequest,
   openTabsFresh,
   pickFiles,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
+  test,
 } from './fixtures';
+import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
@@ -56,7 +58,7 @@ async function agree(page: Page, shots = false) {
   const button = page.getByRole('button', { name: /阅读并同意/ });
   await expect(button).toHaveText(/S后阅读并同意$/);
   if (shots) await shot(page, 'wizard-statement-counting');
-  await expect(button).toHaveText('阅读并同意', { timeout: 10_000 });
+  await expect(button).toHaveText('阅读并同意', { timeout: APP_TIME.statementRead + JOURNEY_WAIT_MS });
   if (shots) await shot(page, 'wizard-statement-active');
   await button.tap();
   await expect(box(page, /声明，已同意/)).toBeVisible();
@@ -66,8 +68,8 @@ test('the member sends a proposal through the wizard, then submits the idea draf
   page,
   request,
 }) => {
-  // Two statement countdowns of six seconds each, and uploads held at the storage.
-  test.setTimeout(90_000);
+  // Two statement countdowns of six seconds each, and many steps besides.
+  test.slow();
   await openTabsFresh(page, request);
   await logInAsMember(page);
   await push(page, '/getbid', { jobId: '5102', inviteId: '5001', jobType: '1' });
@@ -89,8 +91,8 @@ test('the member sends a proposal through the wizard, then submits the idea draf
   await shot(page, 'wizard-proposal-empty');
   await page.getByLabel('方案说明').fill('折叠结构方案，三周交付');
   const png = Buffer.from(await (await request.get('/cdn/bid-3-400x280.png')).body());
-  // The first picture waits at the storage, so the rings can be seen.
-  await request.post('/__test/fault', { data: { path: '/storage/upload', kind: 'delay', ms: 2500 } });
+  // The first picture is held on its way to the storage, so the rings can be seen.
+  const upload = await holdRequest(page, '**/storage/upload');
   await pickFiles(page, async () => {
     await page.getByRole('button', { name: '添加图片或视频' }).tap();
     await page.getByRole('button', { name: '从相册选取' }).tap();
@@ -103,7 +105,8 @@ test('the member sends a proposal through the wizard, then submits the idea draf
   await page.getByRole('button', { name: '添加图片或视频' }).tap();
   await expect(page.getByText('请等待上传完成，再继续操作')).toBeVisible();
   await shot(page, 'wizard-proposal-uploading');
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  upload.release();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await page.getByRole('button', { name: '图片1' }).tap();
   await page.getByRole('button', { name: '预览' }).tap();

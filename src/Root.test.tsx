@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { Root as ReactRoot } from 'react-dom/client';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { MemoryStore } from '@/platform/kv';
-import { injectFault, STANDIN } from '../test/standin';
+import { holdRequest, injectFault, STANDIN } from '../test/standin';
 
 // The WebSocket of the test environment fires events its own Event class refuses; the ws package stands in.
 vi.stubGlobal('WebSocket', NodeWebSocket);
@@ -141,14 +141,19 @@ describe('stored values read at start', () => {
   });
 
   it('waits at most 3 seconds for the launch advert', async () => {
-    await injectFault('/quorvane/server/advertisingClientController/getNormalAdvertisingImg', 'delay', 8000);
+    holdRequest('/quorvane/server/advertisingClientController/getNormalAdvertisingImg');
     const app = await freshApp({});
-    const started = Date.now();
-    const advert = await app.Root.requestLaunchAdvert();
-    const waited = Date.now() - started;
-    expect(advert).toBeNull();
-    expect(waited).toBeGreaterThanOrEqual(2900);
-    expect(waited).toBeLessThan(4500);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let advert: unknown = 'waiting';
+      void app.Root.requestLaunchAdvert().then((record) => (advert = record));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(advert).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(advert).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -254,7 +259,7 @@ describe('the first frame does not wait for the launch advert', () => {
   const LAUNCH = '/quorvane/server/advertisingClientController/getNormalAdvertisingImg';
 
   it('first run: the agreement shows while the advert is still on its way', async () => {
-    await injectFault(LAUNCH, 'delay', 2000);
+    holdRequest(LAUNCH);
     const app = await freshApp({});
     await start(app);
     expect(await screen.findByText('用户协议与隐私政策')).toBeInTheDocument();
@@ -263,24 +268,25 @@ describe('the first frame does not wait for the launch advert', () => {
   });
 
   it.each([
-    ['the advert', null, () => screen.findByTestId('advert-picture', {}, { timeout: 5000 })],
+    ['the advert', null, () => screen.findByTestId('advert-picture')],
     [
       'the tab page',
       '{"launch":"none"}',
       (app: Awaited<ReturnType<typeof freshApp>>) =>
-        waitFor(() => expect(app.navigator.names).toEqual(['/main']), { timeout: 5000 }),
+        waitFor(() => expect(app.navigator.names).toEqual(['/main'])),
     ],
   ] as const)(
     'a returning user sees the launch look until the reply, then %s',
     async (_name, launch, next) => {
       if (launch) await fetch(`${STANDIN}/__test/startup`, { method: 'POST', body: launch });
-      await injectFault(LAUNCH, 'delay', 1500);
+      const advert = holdRequest(LAUNCH);
       const app = await freshApp({ isAgreement: 'true', isGuide: 'true' });
       await start(app);
       expect(await screen.findByTestId('launch-look')).toBeInTheDocument();
       expect(app.readGlobal().advData).toBeNull();
       expect(screen.getByRole('img', { name: 'quorvane' })).toHaveAttribute('src', '/images/launch_logo.svg');
       expect(app.navigator.names).toEqual(['/']);
+      advert.release();
       await next(app);
       await waitFor(() => expect(screen.queryByTestId('launch-look')).toBeNull());
     },

@@ -2,7 +2,7 @@ import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
-import { injectFault, standInRequests } from '../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../test/standin';
 import { decodeReply, HttpManager } from './HttpManager';
 import { ApiCommon } from './ApiCommon';
 
@@ -192,16 +192,15 @@ describe('postFormQN', () => {
 
   it('cancleRequests stops every upload in flight, each completing with nothing', async () => {
     const token = await uploadToken();
-    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-    // A delay fault holds one request, so the second is armed once the first has arrived.
+    // Both are held at the storage until the cancel.
     const send = async (key: string) => {
-      await injectFault('/storage/upload', 'delay', 3000);
+      const held = holdRequest('/storage/upload');
       const pending = new HttpManager({ clearTimeOut: true }).postFormQN({
         uploadToken: token,
         fileName: key,
         filePath: file(),
       });
-      await pause(150);
+      await held.arrived;
       return { pending };
     };
     const first = (await send('one.png')).pending;

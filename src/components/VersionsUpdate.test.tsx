@@ -165,7 +165,7 @@ describe('Android download', () => {
     act(() => updater.emit('PERMISSION_NOT_GRANTED_ERROR'));
     expect(await screen.findByText('更新失败，请检查是否已开启权限')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByText('版本更新')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('版本更新')).toBeInTheDocument());
   });
 });
 

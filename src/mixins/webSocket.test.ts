@@ -23,7 +23,7 @@ let push: RecordingPushSdk;
 /** Open sockets of a user as the stand-in sees them; a non-JSON probe frame changes nothing. */
 const openSockets = (userId = '1001') => wsSend(userId, 'probe');
 const expectSockets = (count: number, userId = '1001') =>
-  vi.waitFor(async () => expect(await openSockets(userId)).toBe(count), { timeout: 3000 });
+  vi.waitFor(async () => expect(await openSockets(userId)).toBe(count));
 
 /** No channel is tracked, and a moment later the stand-in still sees no socket of the user. */
 async function expectNoSocket(): Promise<void> {

@@ -7,7 +7,7 @@ import { ApiHome } from '@/api/ApiHome';
 import { PostItemEntity } from '@/entity';
 import { kv } from '@/platform/kv';
 import { Providers } from '@/provide';
-import { injectFault, standInRequests } from '../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../test/standin';
 import { feedList, type FeedRow } from './__fixtures__/feed';
 import { useAction } from './action';
 import { usePagedList } from './pagedList';
@@ -84,11 +84,12 @@ describe('useAction', () => {
   it('ignores taps while its request is pending: one request per intent', async () => {
     await logIn();
     const button = await openScreen();
-    await injectFault(`/quorvane${COLLECT}`, 'delay', 300);
+    const collect = holdRequest(`/quorvane${COLLECT}`);
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByRole('button', { name: 'collect pending' });
     fireEvent.click(button);
+    collect.release();
     await screen.findByText('counts 5 5 5');
     expect(await standInRequests(COLLECT)).toHaveLength(1);
   });

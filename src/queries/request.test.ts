@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { send } from '@/api/bodies';
 import { PostItemEntity } from '@/entity';
-import { injectFault } from '../../test/standin';
+import { holdRequest, injectFault } from '../../test/standin';
 import { ApiError, asRecord, asRecords, NoReplyError, request, type ReplyReader } from './request';
 
 const DETAIL = '/client/postedClientController/newGetPostedInfo';
@@ -63,7 +63,7 @@ describe('request', () => {
   });
 
   it('stops the request when the signal aborts and rejects with the abort reason', async () => {
-    await injectFault(`/quorvane${DETAIL}`, 'delay', 3000);
+    holdRequest(`/quorvane${DETAIL}`);
     const controller = new AbortController();
     const pending = request(
       send(DETAIL, SEEDED_POST, controller.signal),

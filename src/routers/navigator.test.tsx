@@ -189,9 +189,7 @@ describe('navigator stack', () => {
     expect(nav.routes).toHaveLength(1);
     expect(nav.top?.transition).toBe('fade');
     expect(await screen.findByText('tabs')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelectorAll('[data-route-key]')).toHaveLength(1), {
-      timeout: 1000,
-    });
+    await waitFor(() => expect(document.querySelectorAll('[data-route-key]')).toHaveLength(1));
   });
 
   it('opens a new root, closing every other route without a result', async () => {
@@ -227,7 +225,7 @@ describe('navigator stack', () => {
     const form = layerOf('/form');
 
     void nav.push('/search');
-    await waitFor(() => expect(form.style.visibility).toBe('hidden'), { timeout: 1000 });
+    await waitFor(() => expect(form.style.visibility).toBe('hidden'));
     expect(form).toHaveAttribute('inert');
     expect(form).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();

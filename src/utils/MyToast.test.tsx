@@ -1,24 +1,49 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { AppSize } from './AppSize';
 import { MyToast } from './MyToast';
 
-afterEach(() => {
-  act(() => Toast.clear());
+// The clock is driven here: the toast's timer and its closing animation's frames run on it.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
 });
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+afterEach(() => {
+  act(() => Toast.clear());
+  vi.useRealTimers();
+});
 
-/** Shows the toast and checks it stays for the given time and then goes (real time: its animation needs frames). */
+/** Moves the clock on a frame at a time, letting React's own scheduler (not faked) run between frames. */
+async function advance(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 16) {
+    await act(() => vi.advanceTimersByTimeAsync(Math.min(16, left)));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+/** Shows the toast and checks it stays for the given time and then goes. */
 async function showFor(text: string, shownMs: number, options?: { time?: number }): Promise<HTMLElement> {
-  const started = Date.now();
   act(() => new MyToast().showBotToast(text, options));
-  const shown = await screen.findByText(text);
-  await sleep(shownMs - 300 - (Date.now() - started));
+  // it comes in over a frame or two
+  await advance(100);
+  const shown = screen.getByText(text);
+  await advance(shownMs - 101);
   expect(screen.queryByText(text)).not.toBeNull();
-  await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 1500 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(shownMs);
+  // closing fades out over a few frames
+  await advance(500);
+  expect(screen.queryByText(text)).toBeNull();
   return shown;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
@@ -70,9 +70,8 @@ describe('validatePermission', () => {
       storage: 'denied',
     };
     expect(await validate('camera')).toBe(false);
-    await settle();
+    await waitFor(() => expect(dialogText()).toBe(`${CAMERA}\n\n${STORAGE}`));
     expect(within(screen.getByRole('dialog')).getByText('使用权限')).toBeInTheDocument();
-    expect(dialogText()).toBe(`${CAMERA}\n\n${STORAGE}`);
   });
 
   it('shows nothing when the refusals after the request are not permanent', async () => {
@@ -89,8 +88,7 @@ describe('validatePermission', () => {
     expect(await validate(kind)).toBe(false);
     expect(fake.checks).toEqual(['storage']);
     expect(fake.requests).toEqual([['storage']]);
-    await settle();
-    expect(dialogText()).toBe(STORAGE);
+    await waitFor(() => expect(dialogText()).toBe(STORAGE));
   });
 
   it('on the web counts storage as granted: nothing to ask for', async () => {
@@ -115,25 +113,20 @@ describe('checkPermission', () => {
   it('asks the service itself when given no statuses', async () => {
     use(new FakePermissions({ camera: 'permanentlyDenied' }));
     await act(() => checkPermission(['camera'], { navigator }));
-    await settle();
-    expect(dialogText()).toBe(CAMERA);
+    await waitFor(() => expect(dialogText()).toBe(CAMERA));
   });
 
   it('"去设置" opens the system settings, "以后再说" only closes; both close the dialog', async () => {
     use(new FakePermissions());
     const statuses: PermissionStatuses = { storage: 'denied' };
     await act(() => checkPermission(['storage'], { navigator, statuses }));
-    await settle();
-    fireEvent.click(screen.getByText('以后再说'));
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(await screen.findByText('以后再说'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(fake.settingsOpened).toBe(0);
 
     await act(() => checkPermission(['storage'], { navigator, statuses }));
-    await settle();
-    fireEvent.click(screen.getByText('去设置'));
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(await screen.findByText('去设置'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(fake.settingsOpened).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { useComments } from '@/queries/comments';
 import { useNavigation } from '@/routers/RouteContext';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { PLAIN, showCards, type Login } from '../__fixtures__/cards';
 import { withLayoutParents } from '../__fixtures__/layoutParents';
 import { showCommentWrap } from '.';
@@ -53,7 +53,7 @@ async function openSheet(
 describe('comment sheet paging', () => {
   it('goes on to page 2 and 3, then one request past the last page ends the list', async () => {
     const { sheet } = await openSheet(MANY);
-    expect(await within(sheet).findByText(END, undefined, { timeout: 10000 })).toBeInTheDocument();
+    expect(await within(sheet).findByText(END)).toBeInTheDocument();
     expect(rows()).toHaveLength(25);
     expect(await pagesAsked()).toEqual([1, 2, 3, 4]);
     expect(sheet).toHaveTextContent('评论 25');
@@ -62,7 +62,7 @@ describe('comment sheet paging', () => {
 
   it('one short page: the sheet asks for page 2 once, which ends it', async () => {
     await openSheet(FEW);
-    await screen.findByText(END, undefined, { timeout: 10000 });
+    await screen.findByText(END);
     expect(rows()).toHaveLength(4);
     expect(await pagesAsked()).toEqual([1, 2]);
   });
@@ -77,9 +77,7 @@ describe('comment sheet paging', () => {
   it('a failed page is asked for again; a reopened sheet goes on from the cached pages', async () => {
     await injectFault(LIST, 'drop', undefined, 3);
     const { sheet, nav } = await openSheet(MANY);
-    await waitFor(async () => expect((await pagesAsked()).slice(0, 3)).toEqual([1, 2, 3]), {
-      timeout: 10000,
-    });
+    await waitFor(async () => expect((await pagesAsked()).slice(0, 3)).toEqual([1, 2, 3]));
     expect(rows().length).toBeLessThanOrEqual(25);
 
     await user().click(within(sheet).getByRole('button', { name: '关闭评论' }));
@@ -91,7 +89,7 @@ describe('comment sheet paging', () => {
     expect(rows().length).toBeGreaterThanOrEqual(20);
     const retry = within(again).queryByText(FAILED_TEXT);
     if (retry) await user().click(retry);
-    await within(again).findByText(END, undefined, { timeout: 10000 });
+    await within(again).findByText(END);
     expect(rows()).toHaveLength(25);
     expect(await pagesAsked()).toEqual([1, 2, 3, 3, 4]);
   });
@@ -136,11 +134,12 @@ describe('sending from the sheet', () => {
       login: { ...PLAIN, user: { ...PLAIN.user, nickname: '林小舟', userType: '1', avatar: 'a.png' } },
       onPublished,
     });
-    await screen.findByText(END, undefined, { timeout: 10000 });
-    await injectFault(SEND, 'delay', 300);
+    await screen.findByText(END);
+    const sending = holdRequest(SEND);
     await type('好设计[爱意]');
     await send();
     await send(); // ignored while the first is in flight
+    sending.release();
     await screen.findByText('发布成功');
     expect(rows()).toHaveLength(5);
     const last = rows()[4];
@@ -166,7 +165,7 @@ describe('sending from the sheet', () => {
 
   it('a failed send says so and keeps the text and the rows', async () => {
     await openSheet(FEW, { login: PLAIN });
-    await screen.findByText(END, undefined, { timeout: 10000 });
+    await screen.findByText(END);
     await injectFault(SEND, 'status500');
     await type('你好');
     await send();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
@@ -48,8 +48,7 @@ describe('CustomDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(onChange).toHaveBeenCalledWith(answer);
     await expect(result).resolves.toBe(answer);
-    await tick();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('an empty confirmText leaves one button with the cancel label', async () => {

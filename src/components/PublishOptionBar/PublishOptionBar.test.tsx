@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { standIn } from '../../../test/setup';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { PublishOptionBar } from './index';
 import { appNavigator } from '../../../test/routes';
 
@@ -121,11 +121,12 @@ describe('PublishOptionBar', () => {
     document.body.append(field);
     field.focus();
     show([{ current: field }]);
-    await injectFault(TOPICS, 'delay', 300);
+    const topics = holdRequest(TOPICS);
     const topicRow = await screen.findByRole('button', { name: /参与话题/ });
     await userEvent.click(topicRow);
     expect(document.activeElement).not.toBe(field);
     await userEvent.click(topicRow);
+    topics.release();
     await sheet('参与话题');
     expect(await standInRequests(TOPICS)).toHaveLength(1);
     field.remove();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { injectFault } from '../../../test/standin';
+import { holdRequest } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
 
 withLoginKit();
@@ -31,10 +31,11 @@ describe('BaikeDetail', () => {
   });
 
   it('shares before the entry has come, and a missing entry says so', async () => {
-    await injectFault('/quorvane/client/publicClientController/getCyclopediaData', 'delay', 800);
+    const entry = holdRequest('/quorvane/client/publicClientController/getCyclopediaData');
     await openOver('/main', '/baikeDetail', { id: 'nope' });
     await userEvent.click(page().getByRole('button', { name: '分享' }));
     expect(await screen.findByRole('dialog', { name: '分享' })).toBeTruthy();
-    expect(await screen.findByText('内容不存在', undefined, { timeout: 3000 })).toBeTruthy();
+    entry.release();
+    expect(await screen.findByText('内容不存在')).toBeTruthy();
   });
 });

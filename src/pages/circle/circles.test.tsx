@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { actionButton } from './CircleHome';
 import { afterMembership } from './CircleList';
@@ -54,10 +54,11 @@ describe('circle rules', () => {
 describe('CircleHome', () => {
   it('shows the newest posts when the hot reply comes after the switch', async () => {
     await storeSeededLogin(kit);
-    await injectFault(`/quorvane${HOT}`, 'delay', 800);
+    const hot = holdRequest(`/quorvane${HOT}`);
     await openOver('/testView', '/circleHome', { circleId: '701' });
     await user().click(await screen.findByRole('tab', { name: '最新' }));
     await waitFor(() => expect(screen.getAllByTestId('hiscuss-item')).toHaveLength(10));
+    hot.release();
     await waitFor(async () => expect(await standInRequests(HOT)).toHaveLength(1));
     // the hot page has landed by now, in its own list
     await waitFor(() => expect(shown(screen.getAllByTestId('hiscuss-item')[0])).toContain('新做的智能门挡'));

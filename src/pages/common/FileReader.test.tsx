@@ -52,7 +52,7 @@ describe('FileReader', () => {
     const launcher = new FakeLauncher();
     setLauncher(launcher);
     open({ fileName: '合同.docx', filePath: localFileFromBlob(fixture('sample.docx'), 'sample.docx') });
-    expect(await screen.findByText('合同正文第一段', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('合同正文第一段')).toBeInTheDocument();
     fireEvent.click(screen.getByText('危险链接'));
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
     expect(launcher.opened).toEqual([]);

@@ -98,7 +98,7 @@ describe('search results', () => {
 
   it('on 综合 later pages add posts only, and the list ends when the posts reach their last page', async () => {
     await openOver(BASE, '/searchResult', { value: '智能' });
-    expect(await screen.findByText('-到底了哦-', undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('-到底了哦-')).toBeInTheDocument();
     expect((await asked()).map((b) => b.page)).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId('user-row')).toHaveLength(15);
     const posts = within(screen.getByRole('region', { name: '相关帖子' }));
@@ -108,8 +108,8 @@ describe('search results', () => {
   it('a failed page is asked for again; a reply for an older keyword never reaches the new rows', async () => {
     await injectFault(`/quorvane${SEARCH}`, 'status500', undefined, 2);
     await openOver(BASE, '/searchResult', { value: '智能', curTabIndex: 1 });
-    await user().click(await screen.findByText('Load failed', undefined, { timeout: 5000 }));
-    await screen.findByText('-到底了哦-', undefined, { timeout: 8000 });
+    await user().click(await screen.findByText('Load failed'));
+    await screen.findByText('-到底了哦-');
     expect((await asked()).map((b) => b.page)).toEqual([1, 2, 2, 3]);
     // the old keyword's page 2 is slow; the new search comes first
     await injectFault(`/quorvane${SEARCH}`, 'delay', 800, 2);

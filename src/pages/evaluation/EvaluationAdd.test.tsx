@@ -7,7 +7,7 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { reportCheck } from './EvaluationAdd';
 
 const login = withLoginKit();
@@ -36,8 +36,7 @@ async function pick(...files: ReturnType<typeof png>[]) {
   await userEvent.click(await screen.findByRole('button', { name: '相册' }));
 }
 
-const allSent = (count: number) =>
-  waitFor(() => expect(states()).toEqual(Array(count).fill('uploaded')), { timeout: 5000 });
+const allSent = (count: number) => waitFor(() => expect(states()).toEqual(Array(count).fill('uploaded')));
 
 describe('the report checks', () => {
   const picture = (progress: number | null = 1, url: string | null = 'p.png'): UploadAssetEntity => ({
@@ -112,12 +111,13 @@ describe('EvaluationAdd', () => {
 
   it('a removal while another item uploads leaves every progress and address with its own item', async () => {
     await openOver('/evaluation', '/evaluationAdd', { id: ADMITTED });
-    await injectFault(UPLOAD, 'delay', 1500);
+    const first = holdRequest(UPLOAD);
     await pick(png('slow.png'), fakeMedia('b.gif', 'image/gif'), fakeMedia('c.webp', 'image/webp'));
     await waitFor(() => expect(states().slice(1)).toEqual(['uploaded', 'uploaded']));
     expect(states()[0]).not.toBe('uploaded');
     await userEvent.click(within(tiles()[1]).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(tiles()).toHaveLength(2));
+    first.release();
     await allSent(2);
     expect(urls().map((u) => u.split('.').pop())).toEqual(['png', 'webp']);
   });
@@ -129,7 +129,7 @@ describe('EvaluationAdd', () => {
     await openOver('/evaluation', '/evaluationAdd', { id: ADMITTED });
     await injectFault(path, kind);
     await pick(png('a.png'));
-    await waitFor(() => expect(states()).toEqual(['failed']), { timeout: 5000 });
+    await waitFor(() => expect(states()).toEqual(['failed']));
     expect(within(tiles()[0]).getByText('上传失败')).toBeInTheDocument();
     await userEvent.click(within(tiles()[0]).getByRole('button', { name: /请重新上传|上传失败/ }));
     await allSent(1);

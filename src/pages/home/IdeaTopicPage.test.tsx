@@ -30,7 +30,7 @@ describe('idea trading hub', () => {
   it('opens on the default module, whose posts page with the paging state of the moment', async () => {
     await open();
     expect(hub().getByRole('tab', { name: '创意广场' })).toHaveAttribute('aria-selected', 'true');
-    expect(await hub().findByText('到底了哦~', undefined, { timeout: 9000 })).toBeInTheDocument();
+    expect(await hub().findByText('到底了哦~')).toBeInTheDocument();
     expect(await bodies()).toEqual([
       { id: '11103', parentModule: 1, page: 1, pageSize: 10, noMore: null, totalPage: null },
       { id: '11103', parentModule: 1, page: 2, pageSize: 10, noMore: false, totalPage: 3 },

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
@@ -39,7 +39,10 @@ async function openPost(id: string, { login = false, index = 3 as number | null 
   const args = index === null ? { id } : { id, index };
   // a plain page below: the tab page's home feed would show posts of its own
   const view = await openOver(BASE, '/imageDetail', args);
-  await screen.findByTestId('creativity-item', undefined, { timeout: 10000 }).catch(() => undefined);
+  // the post, or the failure look of one that does not come
+  await waitFor(() =>
+    expect(screen.queryByTestId('creativity-item') ?? screen.queryByText('加载失败')).not.toBeNull(),
+  );
   return view;
 }
 const appBarButtons = () =>
@@ -70,7 +73,7 @@ describe('ImageDetail', () => {
     expect(screen.getByText(/^本作品版权归/)).toHaveTextContent(
       '本作品版权归陈工匠所有，转载及任何商业用途请联系原作者。',
     );
-    expect(await screen.findByText('-到底了哦-', undefined, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText('-到底了哦-')).toBeInTheDocument();
     expect(screen.getAllByTestId('comment-item')).toHaveLength(25);
     expect(screen.getByRole('heading', { name: '评论 25' })).toBeInTheDocument();
     expect(
@@ -124,8 +127,9 @@ describe('ImageDetail', () => {
     await openPost(OWN, { login: true });
     expect(readGlobal().refreshInfo).toEqual({});
 
-    await injectFault(UNPRAISE, 'delay', 300);
+    const unpraise = holdRequest(UNPRAISE);
     await user().dblClick(counter(/取消点赞/));
+    unpraise.release();
     await waitFor(() => expect(counter(/^点赞$/)).toHaveTextContent('0'));
     expect(await standInRequests(UNPRAISE)).toHaveLength(1);
     expect(signal()).toEqual({ type: 'silent', info: { index: 3, praiseNum: 0 } });

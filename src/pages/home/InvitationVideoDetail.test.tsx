@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { posterOf } from './InvitationVideoDetail';
@@ -29,13 +29,13 @@ const item = (n: number) => within(strip()).getByRole('button', { name: `第${n}
 async function openVideo(id: string, { login = false, index = 3 as number | null } = {}) {
   if (login) await storeSeededLogin(kit);
   await openOver('/main', '/invitationVideoDetail', index === null ? { id } : { id, index });
-  await screen.findByText('相关推荐', undefined, { timeout: 10000 });
+  await screen.findByText('相关推荐');
 }
 
 describe('InvitationVideoDetail', () => {
   it('asks for the detail, then the related posts of module "2" for a post without one; comments beside them', async () => {
     await openVideo('5301');
-    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
+    await screen.findByTestId('video-strip');
     const paths = (await standInRequests())
       .map((r) => r.path)
       .filter((p) => [DETAIL, RELATED, COMMENTS].includes(p) || p.includes('?avinfo') || p.endsWith('.webm'));
@@ -55,10 +55,11 @@ describe('InvitationVideoDetail', () => {
   });
 
   it('the strip: a blank band until every length is in, then the items; a tap makes one current', async () => {
-    await injectFault('/cdn/detail-5301-3.webm', 'delay', 800);
+    const third = holdRequest('/cdn/detail-5301-3.webm');
     await openVideo('5301');
     expect(screen.getByTestId('strip-blank')).toBeInTheDocument();
-    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
+    third.release();
+    await screen.findByTestId('video-strip');
     expect(item(1)).toHaveAttribute('aria-current', 'true');
     expect(within(item(1)).queryByText(/:\d{2}$/)).toBeNull();
     expect(item(2)).toHaveTextContent(/^\d+:\d{2}$/);
@@ -71,7 +72,7 @@ describe('InvitationVideoDetail', () => {
   it('a length that cannot be read leaves its label empty and the others are measured', async () => {
     await injectFault('/cdn/detail-5301-1.webm', 'status500');
     await openVideo('5301');
-    await screen.findByTestId('video-strip', undefined, { timeout: 10000 });
+    await screen.findByTestId('video-strip');
     expect(screen.getByRole('button', { name: '播放视频' })).toBeInTheDocument();
     expect(item(2)).toHaveTextContent(/^\d+:\d{2}$/);
   });
@@ -151,7 +152,7 @@ describe('InvitationVideoDetail', () => {
     await waitFor(() => expect(navigator.top?.args).not.toEqual({ id: '5002', index: 3 }));
     expect(navigator.names).toEqual(['/main', '/invitationVideoDetail']);
     expect(Object.keys(navigator.top?.args ?? {})).toEqual(['id']);
-    await screen.findByText('相关推荐', undefined, { timeout: 10000 });
+    await screen.findByText('相关推荐');
     await user().click(screen.getByRole('button', { name: '更多' }));
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
   });

@@ -55,9 +55,7 @@ describe('new products page', () => {
   it('the first tab shows the banners; pages run until a reply is past the last page', async () => {
     await open({ moduleId: '11302' });
     expect(await page().findByTestId('swiper-image')).toBeInTheDocument();
-    await waitFor(async () => expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 3]), {
-      timeout: 9000,
-    });
+    await waitFor(async () => expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 3]));
     expect(await page().findByText('到底了哦~')).toBeInTheDocument();
     expect(page().getByText(shown('厨房剪刀'))).toBeInTheDocument();
   }, 20000);

@@ -57,7 +57,7 @@ describe('topic page', () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
     expect(await onTop().findByText('我的小发明')).toBeInTheDocument();
     // 25 posts: pages 1 to 3 and then page 4, whose current is past pages, ends the list.
-    expect(await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await onTop().findByText('-到底了哦-')).toBeInTheDocument();
     expect(cards()).toHaveLength(25);
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 3, 4]);
     expect((await bodies(TOPIC_POSTS))[0]).toEqual({ page: 1, pageSize: 10, id: '301' });
@@ -66,8 +66,8 @@ describe('topic page', () => {
   it('a failed page is asked for again', async () => {
     await injectFault(TOPIC_POSTS, 'drop', undefined, 2);
     await openOver(BASE, '/topicDetail', { id: '301' });
-    await user().click(await onTop().findByText(FAILED_TEXT, undefined, { timeout: 4000 }));
-    await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 });
+    await user().click(await onTop().findByText(FAILED_TEXT));
+    await onTop().findByText('-到底了哦-');
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 2, 3, 4]);
     expect(cards()).toHaveLength(25);
   });
@@ -89,7 +89,7 @@ describe('topic page', () => {
 
   it('a post page that returns with a signal patches the opened row only, and the signal is cleared', async () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
-    await onTop().findByText('-到底了哦-', undefined, { timeout: 4000 });
+    await onTop().findByText('-到底了哦-');
     const second = cards()[1];
     expect(second).toHaveTextContent('1 评论 · 4 点赞 · 1 收藏');
     await user().click(within(second).getByRole('button', { name: /^查看帖子/ }));

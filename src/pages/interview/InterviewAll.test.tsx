@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -23,7 +23,7 @@ describe('interview collection', () => {
   it('pages through every cooperation interview; a card opens its video page', async () => {
     await open('2');
     expect(page().getByRole('heading', { name: '合作访谈' })).toBeInTheDocument();
-    expect(await page().findByText('-到底了哦-', undefined, { timeout: 9000 })).toBeInTheDocument();
+    expect(await page().findByText('-到底了哦-')).toBeInTheDocument();
     const grid = within(page().getByTestId('interview-grid'));
     expect(grid.getAllByRole('button')).toHaveLength(23);
     expect((await standInRequests(LIST)).map((r) => JSON.parse(r.body) as unknown)).toEqual(
@@ -174,13 +174,12 @@ describe('membership button', () => {
 
   it('a tap before the user copy has arrived does nothing', async () => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
-    await injectFault(`/quorvane${USER}`, 'delay', 1500);
+    const copy = holdRequest(`/quorvane${USER}`);
     await open('1');
     await join();
-    // the copy arrives well after the tap's run: the text changes, nothing was opened or asked
-    expect(
-      await bar().findByRole('button', { name: '查看我的会员信息' }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    copy.release();
+    // the copy arrives after the tap's run: the text changes, nothing was opened or asked
+    expect(await bar().findByRole('button', { name: '查看我的会员信息' })).toBeInTheDocument();
     expect(navigator.top?.name).toBe('/interviewAll');
     expect(await standInRequests('/client/userClientController/getVipInfoBy1_3_0')).toHaveLength(0);
   });

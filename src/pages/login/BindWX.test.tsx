@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
 import { decodeJson } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
@@ -96,12 +96,13 @@ describe('BindWX', () => {
   });
 
   it('two quick answers to one request log in once', async () => {
-    await injectFault('/quorvane' + WX_LOGIN, 'delay', 300);
+    const login = holdRequest('/quorvane' + WX_LOGIN);
     await openOver('/phoneLogin', '/bindWX', {});
     await authorise();
     const { state } = kit.wechat.authRequests[0];
     await answer('wx-code-1002', state);
     await answer('wx-code-1002', state);
+    login.release();
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
     expect(await standInRequests(WX_LOGIN)).toHaveLength(1);
   });
@@ -111,7 +112,7 @@ describe('BindWX', () => {
     await openOver('/main', '/bindWX', { phone: '13900006666', vcode: '000000' });
     await authorise();
     await answer('wx-code-x');
-    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
     expect(navigator.top?.name).toBe('/bindWX');
 
     let refused: Promise<unknown> = Promise.resolve('not closed');

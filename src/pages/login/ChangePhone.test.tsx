@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from './__fixtures__/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
@@ -96,11 +96,12 @@ describe('ChangePhone', () => {
   });
 
   it('a second "下一步" while the old number is checked sends nothing more', async () => {
-    await injectFault(`/quorvane${SAVE}`, 'delay', 400);
+    const check = holdRequest(`/quorvane${SAVE}`);
     await open();
     await user().type(await screen.findByLabelText('验证码'), '123456');
     await user().click(screen.getByText('下一步'));
     await user().click(screen.getByText('下一步'));
+    check.release();
     await waitFor(() => expect(navigator.top?.name).toBe('/phoneLogin'));
     expect(navigator.names).toEqual(['/main', '/changePhone', '/phoneLogin']);
     expect(await standInRequests(SAVE)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, standInRequests } from '../../../test/standin';
 import {
   findToast,
   openOver,
@@ -71,11 +71,12 @@ describe('PhoneLogin', () => {
 
   it('a second tap while the number is checked opens one code page', async () => {
     await storeSeededLogin(kit);
-    await injectFault('/quorvane/client/loginClientController/checkPhoneUsed', 'delay', 400);
+    const check = holdRequest('/quorvane/client/loginClientController/checkPhoneUsed');
     await openRoute('/phoneLogin', { type: 2, oldPhone: '13800000001', userId: '1001', codeType: '2' });
     await typePhone('13900001234');
     await userEvent.click(sendButton());
     await userEvent.click(sendButton());
+    check.release();
     await waitFor(() => expect(navigator.top?.name).toBe('/codeLogin'));
     expect(navigator.names).toEqual(['/phoneLogin', '/codeLogin']);
     expect(await standInRequests('/client/loginClientController/checkPhoneUsed')).toHaveLength(1);
@@ -101,7 +102,7 @@ describe('PhoneLogin', () => {
     await openRoute('/phoneLogin', { type: 0 });
     await screen.findByText('短信验证码登录');
     await wait(20);
-    expect(screen.queryByText('第三方登录') !== null).toBe(shown);
+    await waitFor(() => expect(screen.queryByText('第三方登录') !== null).toBe(shown));
   });
 
   it('after the WeChat page returns type 1 the page binds the number to that WeChat account', async () => {
@@ -146,9 +147,7 @@ describe('PhoneLogin', () => {
   it('while logged in elsewhere the system back keeps the page and the notice shows', async () => {
     kit.providers.xgPush.setIsInOtherLogin(true);
     await openOver('/main', '/phoneLogin', { type: 0 });
-    expect(
-      await screen.findByText('您的账号已在其他设备登录', undefined, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('您的账号已在其他设备登录')).toBeInTheDocument();
     await act(() => navigator.back());
     expect(navigator.names).toEqual(['/main', '/phoneLogin']);
     fireEvent.click(screen.getByText('好的'));

@@ -5,7 +5,7 @@ import { requestTimeouts } from '@/api/HttpManager';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
 import type { FaultKind } from '../../../server/app';
-import { injectFault } from '../../../test/standin';
+import { holdRequest, injectFault } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from './__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -37,7 +37,7 @@ const FAULTS: Array<[string, FaultKind | 'timeout']> = [
 async function breakNext(path: string, kind: FaultKind | 'timeout') {
   if (kind === 'timeout') {
     requestTimeouts.serverMs = 300;
-    await injectFault(`/quorvane${path}`, 'delay', 1500);
+    holdRequest(`/quorvane${path}`);
   } else {
     await injectFault(`/quorvane${path}`, kind);
   }
@@ -88,15 +88,13 @@ const JOURNEYS: Record<string, Journey> = {
       if (kind === 'timeout') return;
       // The tap is free again: the next one asks once more (a faulted request is not logged).
       await tap('发送验证码');
-      await waitFor(() => expect(navigator.names).toEqual(['/main', '/phoneLogin', '/codeLogin']), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(navigator.names).toEqual(['/main', '/phoneLogin', '/codeLogin']));
     },
   },
   'the code request on opening': {
     path: SMS,
     act: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
-    after: () => waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 3000 }),
+    after: () => waitFor(() => expect(navigator.names).toEqual(['/main'])),
   },
   'the log-in': {
     path: LOGIN,
@@ -142,9 +140,7 @@ const JOURNEYS: Record<string, Journey> = {
       expect(navigator.names).toEqual(['/main', '/changePhone']);
       if (kind === 'timeout') return;
       await tap('下一步');
-      await waitFor(() => expect(navigator.names).toEqual(['/main', '/changePhone', '/phoneLogin']), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(navigator.names).toEqual(['/main', '/changePhone', '/phoneLogin']));
     },
   },
   'the WeChat log-in': {

@@ -59,6 +59,8 @@ describe('conversation texts', () => {
 });
 
 async function openMessages() {
+  // The tab's module is loaded first: on a busy machine its first load can outlast the waits below.
+  await import('./MessagePage');
   await storeSeededLogin(kit);
   await openRoute('/main');
   await userEvent.click(await screen.findByTestId('tab-2'));

@@ -8,16 +8,16 @@ import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__
 import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();
-// On a loaded machine the tab page, its version check and the me tab's chunk take a while.
-const slow = { timeout: 10_000 };
 const USER_INFO = '/client/userClientController/getUserInfo';
 
 /** Opens the me tab as the seeded member. */
 async function openMe() {
+  // The tab's module is loaded first: on a busy machine its first load can outlast the waits below.
+  await import('./MePage');
   await storeSeededLogin(kit, '1002', 'token-member-1002');
   await openRoute('/main');
-  await userEvent.click(await screen.findByTestId('tab-3', {}, slow));
-  return screen.findByRole('button', { name: '我的资料' }, slow);
+  await userEvent.click(await screen.findByTestId('tab-3'));
+  return screen.findByRole('button', { name: '我的资料' });
 }
 
 const refreshes = async () => (await standInRequests(USER_INFO)).length;
@@ -33,7 +33,7 @@ async function returnFrom(route: string) {
 describe('MePage', () => {
   it('shows the member from the server with badge and counters, and loads the notice switches', async () => {
     await openMe();
-    expect(await screen.findByRole('heading', { name: '陈工匠' }, slow)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '陈工匠' })).toBeInTheDocument();
     expect(screen.getByText('十年模具设计经验')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '会员' })).toBeInTheDocument();
     expect(['帖子', '关注', '粉丝', '收藏'].map((l) => counter(l).textContent)).toEqual([
@@ -66,7 +66,7 @@ describe('MePage', () => {
     ['收藏', '/myCollect', undefined],
   ])('the %s counter opens %s and the header refreshes on return', async (label, route, args) => {
     await openMe();
-    await screen.findByRole('heading', { name: '陈工匠' }, slow);
+    await screen.findByRole('heading', { name: '陈工匠' });
     await userEvent.click(counter(label));
     await waitFor(() => expect(navigator.top?.name).toBe(route));
     expect(navigator.top?.args).toEqual(args);
@@ -75,7 +75,7 @@ describe('MePage', () => {
 
   it('opens one page for a burst of header taps', async () => {
     const avatar = await openMe();
-    await screen.findByRole('heading', { name: '陈工匠' }, slow);
+    await screen.findByRole('heading', { name: '陈工匠' });
     await userEvent.tripleClick(avatar);
     await waitFor(() => expect(navigator.top?.name).toBe('/myInfoPage'));
     expect(navigator.names.filter((n) => n === '/myInfoPage')).toHaveLength(1);
@@ -84,7 +84,7 @@ describe('MePage', () => {
 
   it('hands the feedback page the user record and refreshes after the settings only while signed in', async () => {
     await openMe();
-    await screen.findByRole('heading', { name: '陈工匠' }, slow);
+    await screen.findByRole('heading', { name: '陈工匠' });
     await userEvent.click(screen.getByRole('button', { name: '意见反馈' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/feedBackPage'));
     expect(navigator.top?.args).toMatchObject({ userId: '1002', nickname: '陈工匠' });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { uploadAssetAt, uploadAssetOf, type UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests, STANDIN } from '../../../test/standin';
+import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../test/standin';
 import { findToast, openOver } from '../login/__fixtures__/harness';
 import { SAVE, withComposerKit } from './__fixtures__/composerKit';
 import { START_FIELDS } from './composer';
@@ -17,13 +17,10 @@ const tiles = () => screen.queryAllByTestId('upload-tile');
 const states = () => tiles().map((t) => t.dataset.state);
 /** Uploaded, and the storage's reply (the address) is in as well. */
 const allSent = (count: number) =>
-  waitFor(
-    () => {
-      expect(states()).toEqual(Array(count).fill('uploaded'));
-      expect(tiles().every((t) => t.dataset.url)).toBe(true);
-    },
-    { timeout: 5000 },
-  );
+  waitFor(() => {
+    expect(states()).toEqual(Array(count).fill('uploaded'));
+    expect(tiles().every((t) => t.dataset.url)).toBe(true);
+  });
 
 async function openComposer() {
   await openOver('/search', '/publishImage');
@@ -127,11 +124,12 @@ describe('PubilshImage', () => {
   it('refuses to publish while a picture still uploads, then sends every picture', async () => {
     await openComposer();
     await choosePlate('推荐');
-    await injectFault('/storage/upload', 'delay', 1500);
+    const upload = holdRequest('/storage/upload');
     await pick(png('slow.png'));
     await publish();
     expect(await findToast('请等待全部图片上传完毕')).toBeInTheDocument();
     expect(await standInRequests(SAVE)).toHaveLength(0);
+    upload.release();
     await allSent(1);
     await publish();
     await waitFor(async () => expect(await standInRequests(SAVE)).toHaveLength(1));
@@ -141,11 +139,12 @@ describe('PubilshImage', () => {
     await openComposer();
     await pick(png('first.png'));
     await waitFor(() => expect(states()).toEqual(['uploaded']));
-    await injectFault('/storage/upload', 'delay', 800);
+    const upload = holdRequest('/storage/upload');
     await pick(png('second.jpg'));
     await waitFor(() => expect(states()).toEqual(['uploaded', 'waiting']));
     await userEvent.click(within(tiles()[0]).getByRole('button', { name: '删除' }));
     expect(tiles()).toHaveLength(1);
+    upload.release();
     await allSent(1);
     await choosePlate('推荐');
     await publish();

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { STANDIN } from '../../../test/standin';
+import { UNIT_WAIT_MS } from '../../../test/waits';
 import { localFileFromBlob } from '@/platform/files/LocalFile';
 import { decodeJson, encodeJson, isJsonMap } from '@/utils/json';
 import { LocalImSdk } from './local';
@@ -37,7 +38,7 @@ async function client(userID: string, userSig = SIG[userID]): Promise<Client> {
   return c;
 }
 
-async function until<T>(read: () => T | undefined, ms = 3000): Promise<T> {
+async function until<T>(read: () => T | undefined, ms = UNIT_WAIT_MS): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const v = read();

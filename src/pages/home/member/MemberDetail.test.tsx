@@ -29,7 +29,7 @@ describe('membership recruitment page', () => {
     expect(page().getByRole('region', { name: '会员介绍' })).toHaveTextContent('海量优质项目等你参与');
     await waitFor(() => expect(page().getByRole('heading', { name: '会员访谈' })).toBeVisible());
     await waitFor(() => expect(section('合作会员机构').getAllByTestId('member-item')).toHaveLength(4));
-    expect(await page().findByText('-到底了哦-', undefined, { timeout: 9000 })).toBeInTheDocument();
+    expect(await page().findByText('-到底了哦-')).toBeInTheDocument();
     expect(section('明星个人会员').getAllByTestId('member-item')).toHaveLength(10);
     expect(await bodies('11')).toEqual([{ type: '11', status: '1', page: 1, pageSize: 4 }]);
     expect((await bodies('12')).map((b) => b.page)).toEqual([1, 2, 3]);

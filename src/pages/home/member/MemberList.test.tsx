@@ -20,7 +20,7 @@ describe('organisation member list', () => {
     await openOver('/testView', '/memberList');
     const list = root('/memberList');
     expect(list.getByRole('heading', { name: '机构会员' })).toBeInTheDocument();
-    expect(await list.findByText('-到底了哦-', undefined, { timeout: 9000 })).toBeInTheDocument();
+    expect(await list.findByText('-到底了哦-')).toBeInTheDocument();
     expect(list.getAllByTestId('member-item')).toHaveLength(13);
     expect(await bodies()).toEqual([
       { type: '11', status: '1', page: 1, pageSize: 10 },
@@ -36,8 +36,8 @@ describe('organisation member list', () => {
     await injectFault(`/quorvane${LIST}`, 'status500', undefined, 2);
     await openOver('/testView', '/memberList');
     const list = root('/memberList');
-    await userEvent.click(await list.findByText('Load failed', undefined, { timeout: 5000 }));
-    expect(await list.findByText('-到底了哦-', undefined, { timeout: 9000 })).toBeInTheDocument();
+    await userEvent.click(await list.findByText('Load failed'));
+    expect(await list.findByText('-到底了哦-')).toBeInTheDocument();
     expect(list.getAllByTestId('member-item')).toHaveLength(13);
     expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 2]);
   }, 20000);

@@ -96,7 +96,7 @@ describe('BasicInfoPage', () => {
     await userEvent.type(field, 'x'.repeat(25));
     expect(field).toHaveValue(`喜欢${'x'.repeat(18)}`);
     await save();
-    await waitFor(() => expect(navigator.names).toEqual(['/rulePage']), { timeout: 4000 });
+    await waitFor(() => expect(navigator.names).toEqual(['/rulePage']));
     const [sent] = await standInRequests(SAVE);
     expect(JSON.parse(JSON.parse(sent.body).userInfo)).toEqual([
       { type: '3', intro: `喜欢${'x'.repeat(18)}` },

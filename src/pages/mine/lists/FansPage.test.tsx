@@ -8,7 +8,6 @@ const kit = withLoginKit();
 const ATTEND = '/client/attendClientController/';
 const bodies = async (path: string) =>
   (await standInRequests(`${ATTEND}${path}`)).map((r) => JSON.parse(r.body) as unknown);
-const slow = { timeout: 5000 };
 
 describe('FansPage', () => {
   it.each([
@@ -36,7 +35,7 @@ describe('FansPage', () => {
   ])('%o: titled %s, asks %s', async (args, title, path, extra) => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
     await openRoute('/fansPage', args);
-    expect(await screen.findByRole('heading', { name: title }, slow)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await waitFor(async () =>
       expect(await bodies(path)).toEqual([{ userId: '1002', page: 1, pageSize: 10, ...extra }]),
     );
@@ -45,7 +44,7 @@ describe('FansPage', () => {
   it("another user's list: the viewer's own row has no follow button and opens the own centre", async () => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
     await openRoute('/fansPage', { type: 3, userId: '1002', toId: '1001', isMe: false });
-    const own = await screen.findByRole('button', { name: '陈工匠' }, slow);
+    const own = await screen.findByRole('button', { name: '陈工匠' });
     const row = own.closest('li')!;
     expect(within(row).getAllByRole('button')).toHaveLength(1);
   });
@@ -53,7 +52,7 @@ describe('FansPage', () => {
   it('the reversed dialog: "取消" keeps the follow, "是的" ends it; the only row gives way to the empty look', async () => {
     await storeSeededLogin(kit);
     await openRoute('/fansPage', { type: 2, userId: '1001', isMe: true });
-    const mutual = await screen.findByRole('button', { name: '互相关注 陈工匠' }, slow);
+    const mutual = await screen.findByRole('button', { name: '互相关注 陈工匠' });
     await userEvent.click(mutual);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('是否取消关注该用户')).toBeNull());
@@ -61,7 +60,7 @@ describe('FansPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '互相关注 陈工匠' }));
     await userEvent.click(await screen.findByRole('button', { name: '是的' }));
-    expect(await screen.findByText('这里居然空空如也~', undefined, slow)).toBeInTheDocument();
+    expect(await screen.findByText('这里居然空空如也~', undefined)).toBeInTheDocument();
     // the stored login's id is sent, and the reload asks for page 1
     expect(await bodies('deleteAttendInfo')).toEqual([{ userId: '1001', toId: '1002' }]);
     expect((await bodies('getMyAttendList')).at(-1)).toEqual({ userId: '1001', page: 1, pageSize: 10 });

@@ -34,7 +34,7 @@ describe('MyCollect', () => {
   it('lists the signed-in user’s collections whatever the push carried, each kind with its card', async () => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
     await openRoute('/myCollect', { userId: '7' });
-    await waitFor(() => expect(document.querySelectorAll('[data-kind]')).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelectorAll('[data-kind]')).toHaveLength(10));
     const kinds = [...document.querySelectorAll('[data-kind]')].map((el) => el.getAttribute('data-kind'));
     expect(new Set(kinds)).toEqual(new Set(['post', 'bid', 'baike', 'roadShow']));
     const bodies = (await standInRequests(LIST)).map((r) => JSON.parse(r.body) as unknown);

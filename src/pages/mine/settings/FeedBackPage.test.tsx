@@ -66,7 +66,7 @@ describe('FeedBackPage', () => {
       { url: expect.stringMatching(/\/cdn\/\d+\.png$/), type: '1', filename: 'c.png' },
     ]);
     expect(body.imageUrls).toBe((body.oldImageUrls as { url: string }[]).map((p) => p.url).join(','));
-    await waitFor(() => expect(navigator.names).toEqual(['/main']), { timeout: 4000 });
+    await waitFor(() => expect(navigator.names).toEqual(['/main']));
   });
 
   it('drops a photo whose upload stopped and says so, leaving the page ready', async () => {

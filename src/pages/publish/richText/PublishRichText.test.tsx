@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { uploadAssetAt, uploadAssetOf } from '@/entity/UploadAssetEntity';
 import { fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openOver } from '../../login/__fixtures__/harness';
 import { SAVE, TOKEN, withComposerKit } from '../__fixtures__/composerKit';
 import { START_FIELDS } from '../composer';
@@ -96,12 +96,13 @@ describe('PublishRichText', () => {
     await insertPicture(1, 1);
     await waitFor(() => expect(texts()).toEqual(['a', '', 'b']));
 
-    await injectFault('/storage/upload', 'delay', 1000);
+    const upload = holdRequest('/storage/upload');
     await insertPicture(3, 0);
     // locked while this picture is on its way
     expect(screen.getByRole('button', { name: '插入图片' })).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(screen.getAllByRole('button', { name: '删除段落' })[0]);
     expect(texts()).toEqual(['a', 'b']);
+    upload.release();
     await waitFor(() => expect(pictures()).toHaveLength(3));
     expect(texts()).toEqual(['a', 'b', '']);
     expect(screen.getAllByRole('img', { name: /^图片\d+$/ }).map((img) => img.getAttribute('alt'))).toEqual([

@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { openOver, withLoginKit } from '../../../login/__fixtures__/harness';
-import { injectFault, standInRequests, STANDIN } from '../../../../../test/standin';
+import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
 import { MarkedName } from './SearchView';
 
 withLoginKit();
@@ -79,11 +79,12 @@ describe('JobView', () => {
     const { result } = await openPicker('1');
     await userEvent.click(await row('结构工程'));
     const levels = within(await sheet());
-    await injectFault(`/quorvane${NEXT}`, 'delay', 600);
+    const first = holdRequest(`/quorvane${NEXT}`);
     await userEvent.click(await levels.findByRole('button', { name: '结构工程方向' }));
     await userEvent.click(levels.getByRole('button', { name: '结构工程专项' }));
     await levels.findByRole('button', { name: '结构工程专项1级岗位' });
-    // The slow reply has been sent; one more round trip lets it arrive.
+    first.release();
+    // Once the first reply has been sent, one more round trip lets it arrive.
     await waitFor(async () => {
       const asked = await standInRequests(NEXT);
       expect(asked.find((r) => JSON.parse(r.body).professionId === 'p2-1')?.status).toBe(200);

@@ -7,7 +7,7 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { navigator } from '@/routers/navigator';
 import { decodeJson } from '@/utils/json';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../login/__fixtures__/harness';
-import { injectFault, standInRequests } from '../../../../../test/standin';
+import { holdRequest, injectFault, standInRequests } from '../../../../../test/standin';
 
 const kit = withLoginKit();
 let picker: FakeMediaPicker;
@@ -53,7 +53,7 @@ async function pickPictures(...names: string[]) {
 /** Waits for the pick to be shown and sent: `count` blocks, no ring left. */
 async function sent(count: number) {
   await waitFor(() => expect(blocks()).toHaveLength(count));
-  await waitFor(() => expect(inPage().queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(inPage().queryByRole('progressbar')).toBeNull());
 }
 
 const closed = () => waitFor(() => expect(navigator.top?.name).toBe('/rulePage'));
@@ -98,7 +98,7 @@ describe('IntroInfo', () => {
   it('while a pick uploads, save, delete, clear and another pick wait; replacing a file keeps its place', async () => {
     await open();
     await tap('修改');
-    await injectFault(UPLOAD, 'delay', 1500);
+    const upload = holdRequest(UPLOAD);
     await pickPictures('slow.png');
     await inPage().findByRole('progressbar');
     for (const name of ['保存', '清空', '删除第1块', '添加视频']) {
@@ -107,6 +107,7 @@ describe('IntroInfo', () => {
     }
     expect(blocks()).toHaveLength(3);
     expect(picker.calls).toHaveLength(1);
+    upload.release();
     await sent(3);
     // "从相册选取" on the stored picture puts the new file in its place.
     picker.picks.push([fakeMedia('new.png', 'image/png')]);

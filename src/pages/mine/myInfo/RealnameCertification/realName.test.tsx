@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { updateUserInfo } from '@/utils/updateUserInfo';
-import { injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
+import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
 import { openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
 
 // The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
@@ -49,13 +49,14 @@ describe('CertificationOrganizeInfo', () => {
 
   it('a burst of taps and a tap during the refresh open "/authIndex" once, with the record as "2"', async () => {
     const page = await openRecord();
-    await injectFault(`/quorvane${USER_INFO}`, 'delay', 600);
+    const refresh = holdRequest(`/quorvane${USER_INFO}`);
     const button = page.getByRole('button', { name: '重新认证' });
     await userEvent.click(button);
     await userEvent.click(button);
-    await waitFor(async () => expect(await standInRequests(USER_INFO)).toHaveLength(1));
+    await refresh.arrived;
     await userEvent.click(button);
-    await waitFor(() => expect(navigator.top?.name).toBe('/authIndex'), { timeout: 3000 });
+    refresh.release();
+    await waitFor(() => expect(navigator.top?.name).toBe('/authIndex'));
     await wait(300);
     expect(await standInRequests(USER_INFO)).toHaveLength(1);
     expect(navigator.names).toEqual(['/main', '/certificationOrganizeInfo', '/authIndex']);
@@ -71,7 +72,7 @@ describe('CertificationOrganizeInfo', () => {
     const page = await openRecord();
     vi.mocked(updateUserInfo).mockRejectedValueOnce(new Error('刷新用户信息失败：网络请求未完成'));
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
-    await screen.findByText('似乎出了点问题', undefined, { timeout: 10_000 });
+    await screen.findByText('似乎出了点问题');
     expect(navigator.top?.name).toBe('/certificationOrganizeInfo');
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/authIndex'));

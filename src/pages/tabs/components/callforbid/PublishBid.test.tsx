@@ -6,7 +6,7 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../../../test/standin';
+import { holdRequest, standInRequests } from '../../../../../test/standin';
 import { findToast, openOver, withLoginKit } from '../../../login/__fixtures__/harness';
 import { MEMBER, PLAIN, signIn } from './__fixtures__/login';
 
@@ -77,10 +77,11 @@ describe('PublishBid', () => {
     );
     expect(await standInRequests(PUBLISH)).toHaveLength(0);
 
-    await injectFault(`/quorvane${PUBLISH}`, 'delay', 1500);
+    const publishing = holdRequest(`/quorvane${PUBLISH}`);
     await confirmSubmit(user);
     // while the request is still out
     await confirmSubmit(user);
+    publishing.release();
     expect(await findToast('提交成功')).toBeInTheDocument();
     await result;
     const sent = await standInRequests(PUBLISH);
