@@ -244,8 +244,7 @@ test.describe('the first frame is drawn from the first-load script alone', () =>
       page,
       request,
     }) => {
-      if (delayAdvert)
-        await request.post('/__test/fault', { data: { path: LAUNCH_ADVERT, kind: 'delay', ms: 2000 } });
+      const advert = delayAdvert ? await holdRequest(page, `**${LAUNCH_ADVERT}`) : null;
       await storeBefore(page, stored);
       const entry = await entryScript(request);
       const held: string[] = [];
@@ -269,6 +268,7 @@ test.describe('the first frame is drawn from the first-load script alone', () =>
       // Nothing else can follow while the other scripts are held.
       await expect.poll(() => serverCalls).toEqual([LAUNCH_ADVERT]);
       release();
+      advert?.release();
       if (start === 'first run') {
         await page.getByRole('button', { name: '同意' }).click();
         await expect(page.getByTestId('guide')).toBeVisible();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectFault } from '../../test/standin';
+import { holdRequest, injectFault } from '../../test/standin';
 import { fetchPost } from './serverRequest';
 
 const PATH = '/server/advertisingClientController/getNormalAdvertisingImg';
@@ -21,7 +21,7 @@ describe('fetchPost', () => {
   });
 
   it('an abort ends a request still waiting for its reply with no reply', async () => {
-    await injectFault(`/quorvane${PATH}`, 'delay', 5000);
+    holdRequest(`/quorvane${PATH}`);
     const controller = new AbortController();
     const reply = fetchPost(PATH, controller.signal);
     controller.abort();
