@@ -6,16 +6,25 @@ interface Point {
   y: number;
 }
 
-/** A finger drawn from one point to another through the browser's touch input, then lifted. */
+/** The time between two touch events of a swipe, as a finger moves at sixty frames a second. */
+const FRAME_S = 1 / 60;
+
+/**
+ * A finger drawn from one point to another through the browser's touch input, then lifted. The
+ * events carry the times of a finger moving a frame a step, so the browser reads the same speed
+ * (and the same fling) however long a busy machine takes to deliver them.
+ */
 export async function touchSwipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [
     { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const start = Date.now() / 1000;
+  const touch = (type: string, i: number, touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + i * FRAME_S } as never);
+  await touch('touchStart', 0, at(0));
+  for (let i = 1; i <= steps; i += 1) await touch('touchMove', i, at(i));
+  await touch('touchEnd', steps + 1, []);
   await cdp.detach();
 }
 
