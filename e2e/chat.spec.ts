@@ -172,8 +172,7 @@ test('a short conversation sends a picture, a file and a voice message; a failed
 
   // the adviser's side has the three sent messages, live
   // the adviser is no user of the app: its side opens the chat straight away
-  const adviserContext = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-  const adviser = await adviserContext.newPage();
+  const adviser = await secondPhone(browser);
   await openTabsStored(adviser, request, {
     user: JSON.stringify({ userId: 'x' }),
     userSig: 'sig-adviser',
