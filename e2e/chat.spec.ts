@@ -173,11 +173,16 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   // the adviser's side has the three sent messages, live
   // the adviser is no user of the app: its side opens the chat straight away
   const adviser = await secondPhone(browser);
+  // The chat reads its history from the IM service, which the app signs in to after its first frame.
+  const signedIn = adviser
+    .waitForEvent('websocket', (ws) => ws.url().endsWith('/im/ws'))
+    .then((ws) => ws.waitForEvent('framereceived', (frame) => String(frame.payload).includes('"session"')));
   await openTabsStored(adviser, request, {
     user: JSON.stringify({ userId: 'x' }),
     userSig: 'sig-adviser',
     imId: 'im_adviser',
   });
+  await signedIn;
   await adviser.evaluate(
     () =>
       void (window as unknown as NavWin).__nav.push('/messageBox', { userID: 'im1001', nickname: '林小舟' }),
