@@ -197,6 +197,16 @@ describe('launch advert', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('leaves a page opened in place of the start where it is when the countdown ends', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open({ isAgreement: true, isGuide: true, advert: seededAdvert('13') });
+    act(() => void navigator.pushAndRemoveAll('/testView'));
+    // The start page is still drawn while the new root comes in; its countdown ends meanwhile.
+    act(() => vi.advanceTimersByTime(4000));
+    await flush();
+    expect(names()).toEqual(['/testView']);
+  });
+
   it('the skip label leaves at once', async () => {
     await open({ isAgreement: true, isGuide: true, advert: seededAdvert('13') });
     expect(label()).toBe('跳过  3');

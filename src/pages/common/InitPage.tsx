@@ -8,7 +8,7 @@ import { useLaunchAdvertPending } from './launchAdvert';
 import { LaunchLook } from './LaunchLook';
 import { SplashPage2 } from './SplashPage2';
 import { SplashPage3 } from './SplashPage3';
-import { preloadImage } from './startupFlow';
+import { preloadImage, startStillOpen } from './startupFlow';
 
 /** Asks for the home pop-up advert, which the tab page shows later. */
 async function requestHomeAdvert(): Promise<void> {
@@ -51,6 +51,7 @@ export function InitPage() {
     if (!goesToTabs || replacing.current) return;
     replacing.current = true;
     const step = setTimeout(() => {
+      if (!startStillOpen()) return;
       readGlobal().setShowHome();
       navigator.pushReplacement('/main').catch(() => undefined);
     }, 0);

@@ -13,10 +13,18 @@ export function storeFlag(key: StartupFlag): void {
     );
 }
 
+/**
+ * Whether the start-up page (the root route "/") is still open. A page opened in its place (a
+ * jump, a test's new root) keeps the screen: the start must not replace it with the tabs.
+ */
+export function startStillOpen(): boolean {
+  return navigator.names.includes('/');
+}
+
 /** The first-run pages leave by putting the tab page in place of the root, with a fade. */
 export function replaceRootWithTabs(): void {
   const tabs = navigator.findRoute('/main');
-  if (!tabs) return;
+  if (!tabs || !startStillOpen()) return;
   void navigator.pushPage(tabs.render(undefined), { name: '/main', replace: true, chunk: tabs });
 }
 
