@@ -19,8 +19,11 @@ describe('stand-in back-end', () => {
   it('serves a fault once and forgets it on reset', async () => {
     await injectFault('/quorvane/client/nope/x', 'status500');
     await injectFault('/quorvane/client/nope/y', 'nonjson');
+    await injectFault('/cdn/banner-1-750x360.png', 'status404');
     expect((await fetch(`${STANDIN}/quorvane/client/nope/x`, { method: 'POST' })).status).toBe(500);
     expect((await fetch(`${STANDIN}/quorvane/client/nope/x`, { method: 'POST' })).status).toBe(404);
+    expect((await fetch(`${STANDIN}/cdn/banner-1-750x360.png`)).status).toBe(404);
+    expect((await fetch(`${STANDIN}/cdn/banner-1-750x360.png`)).status).toBe(200);
     await fetch(`${STANDIN}/__test/reset`, { method: 'POST' });
     expect((await fetch(`${STANDIN}/quorvane/client/nope/y`, { method: 'POST' })).status).toBe(404);
   });

@@ -38,6 +38,7 @@ export interface LoggedRequest {
 /** Faults the next request on a path meets; each is used once. */
 export const FAULT_KINDS = [
   'status500',
+  'status404',
   'delay',
   'nonjson',
   'drop',
@@ -364,6 +365,7 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
   else if (fault.kind === 'status500')
     return reply.code(500).type('text/plain').send('Internal Server Error');
+  else if (fault.kind === 'status404') return reply.code(404).type('text/plain').send('Not Found');
   else if (body) {
     const type = fault.kind === 'nonjson' ? 'text/html' : 'application/json; charset=utf-8';
     return reply.code(200).type(type).send(body());

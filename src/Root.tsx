@@ -17,6 +17,7 @@ import { AppSize } from '@/utils/AppSize';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
+import { inBackground } from '@/utils/unwaited';
 
 /** What start-up reads from the key-value store before the first frame. */
 export interface StoredValues {
@@ -104,9 +105,12 @@ export function MyApp({ launch, onFirstPaint }: { launch: StoredValues; onFirstP
     // Nothing of this is drawn: it comes in its own chunk once the first frame is on screen.
     const cancel = afterShown(() => {
       onFirstPaint?.();
-      void import('./afterFirstFrame').then(({ startAfterFirstFrame }) => {
-        if (!unmounted) stop = startAfterFirstFrame(launch);
-      });
+      inBackground(
+        import('./afterFirstFrame').then(({ startAfterFirstFrame }) => {
+          if (!unmounted) stop = startAfterFirstFrame(launch);
+        }),
+        '启动后台服务',
+      );
     });
     return () => {
       unmounted = true;
@@ -177,7 +181,10 @@ export async function main(
   // nothing in that frame waits for it, and the first frame waits for nothing on the network.
   // After the store is read, too: the request's headers come from the stored login, checked above.
   const askLaunchAdvert = () =>
-    void requestLaunchAdvert().then((record) => settleLaunchAdvert(providers.global, launch, record));
+    inBackground(
+      requestLaunchAdvert().then((record) => settleLaunchAdvert(providers.global, launch, record)),
+      '启动广告',
+    );
   // The design unit and the named colours are on the document before the first frame is laid out
   // (only index.html's launch look is there to measure): set after it, they would lay it out again.
   AppSize.init();

@@ -1,4 +1,6 @@
 import './app-frame.css';
 import { main } from './Root';
 
-void main(document.getElementById('root')!);
+main(document.getElementById('root')!).catch((error: unknown) =>
+  console.error('启动失败：', error instanceof Error ? error.message : error),
+);

@@ -5,6 +5,7 @@ import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/jso
 import { getDeviceCode } from './deviceCode';
 import { logOut } from './logout';
 import { trace } from '@/utils/trace';
+import { inBackground } from '@/utils/unwaited';
 
 export interface ConnectOptions {
   /** True closes the open connection instead of opening one. */
@@ -120,7 +121,7 @@ function onMessage(ws: WebSocket, data: unknown): void {
   }
   trace('WebSocket消息：', data);
   if (frame.code === -1) {
-    void forcedLogOut();
+    inBackground(forcedLogOut(), '强制下线');
     return;
   }
   const list = frame.data;
@@ -132,7 +133,11 @@ async function forcedLogOut(): Promise<void> {
   // Closed first, so nothing still in flight on this socket is handled. Browsers let a client
   // close only with 1000 or 3000-4999.
   detach(1000);
-  await logOut();
-  navigator.push('/phoneLogin', { type: 0, reset: true }).catch(() => undefined);
-  readXgPush().setIsInOtherLogin(true);
+  try {
+    await logOut();
+  } finally {
+    // Signed out here even when a store failed to clear: the user is told and sent to log in.
+    navigator.push('/phoneLogin', { type: 0, reset: true }).catch(() => undefined);
+    readXgPush().setIsInOtherLogin(true);
+  }
 }

@@ -8,6 +8,7 @@ export {
   failureText,
   ignoreData,
   request,
+  toldOnFailure,
   type ReplyReader,
 } from './request';
 export {

@@ -2,6 +2,7 @@ import type { ReplyMap } from '@/api/HttpManager';
 import { JsonConvert, ConversionError } from '@/generated/json';
 import type { RecordClass } from '@/generated/json/base/fields';
 import type { JsonValue } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
 
 /** The `code` of a successful reply. */
 export const OK_CODE = 10000;
@@ -119,4 +120,12 @@ export const ignoreData: ReplyReader<void> = () => undefined;
 /** The text a failure shows: the server's own message when it gave one, else `fallback`. */
 export function failureText(error: unknown, fallback = '似乎出了点问题'): string {
   return error instanceof ApiError && error.message !== '' ? error.message : fallback;
+}
+
+/**
+ * Work a tap starts and nobody waits for: its failure is told as a toast (the server's message,
+ * else `fallback`), never left unhandled.
+ */
+export function toldOnFailure(task: Promise<unknown>, fallback?: string): void {
+  task.catch((error: unknown) => new MyToast().showBotToast(failureText(error, fallback)));
 }

@@ -377,6 +377,17 @@ describe('system back', () => {
     expect(nav.names).toEqual(['/main']);
   });
 
+  it('keeps the route when its guard fails, and the back still settles', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void nav.push('/search'));
+    nav.addBackGuard(nav.top!.key, () => Promise.reject(new Error('guard broke')));
+    await expect(nav.back()).resolves.toBe(true);
+    expect(nav.names).toEqual(['/main', '/search']);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('does not ask the guard of a page that is covered', async () => {
     const asked = vi.fn(() => false);
     function Guarded() {

@@ -316,7 +316,7 @@ export class Navigator {
     this.backRunning = true;
     try {
       for (const guard of [...top.guards].reverse()) {
-        if (!(await guard())) return true;
+        if (!(await askGuard(guard))) return true;
       }
       if (!this.canPop()) return top.guards.size > 0;
       // A guard may already have moved the stack; then its move was the answer.
@@ -464,6 +464,16 @@ export class Navigator {
   /** Tells listeners without a new snapshot (nothing is redrawn). */
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A guard that fails keeps its route: the page stays as it was, and the failure is said. */
+async function askGuard(guard: BackGuard): Promise<boolean> {
+  try {
+    return await guard();
+  } catch (error) {
+    console.error('返回失败：', error instanceof Error ? error.message : error);
+    return false;
   }
 }
 

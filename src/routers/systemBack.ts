@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from './navigator';
+import { inBackground } from '@/utils/unwaited';
 
 /** Whether a browser back should stay inside the app rather than leave the page. */
 function wantsBack(navigator: Navigator): boolean {
@@ -35,10 +36,14 @@ function installBrowserBack(navigator: Navigator): () => void {
 function installBackButton(navigator: Navigator): () => void {
   const handle = App.addListener('backButton', () => {
     void navigator.back().then((took) => {
-      if (!took) void App.minimizeApp();
+      if (!took) inBackground(App.minimizeApp(), '切到后台');
     });
   });
-  return () => void handle.then((h) => h.remove());
+  return () =>
+    inBackground(
+      handle.then((h) => h.remove()),
+      '移除返回键监听',
+    );
 }
 
 /** Sends the system back of the platform to the navigator; returns the removal. */

@@ -156,11 +156,21 @@ describe('toFileReaderView', () => {
     const own = (await createFile(address)).file.path ?? '';
     await toFileReaderView('x', own, 'pdf', { navigator });
     expect(opened()).toHaveLength(1);
-    await expect(toFileReaderView('x', '/etc/passwd.txt', 'txt', { navigator })).rejects.toThrow('refused');
-    await expect(
-      toFileReaderView('x', `${await _localSavedDir()}/../x.pdf`, 'pdf', { navigator }),
-    ).rejects.toThrow();
+    for (const refused of ['/etc/passwd.txt', `${await _localSavedDir()}/../x.pdf`]) {
+      await act(() => toFileReaderView('x', refused, 'pdf', { navigator }));
+      expect(await screen.findByText('文件打开失败')).toBeInTheDocument();
+      act(() => Toast.clear());
+    }
     expect(opened()).toHaveLength(1);
+  });
+
+  it.each([
+    ['answers 404', `${STANDIN}/cdn/docs/none.pdf`],
+    ['is on another host', 'https://elsewhere.example/a.pdf'],
+  ])('says "文件打开失败" when the address %s, and never rejects', async (_label, address) => {
+    await act(() => toFileReaderView('a', address, 'pdf', { navigator }));
+    expect(await screen.findByText('文件打开失败')).toBeInTheDocument();
+    expect(opened()).toEqual([]);
   });
 });
 

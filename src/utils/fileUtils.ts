@@ -80,9 +80,12 @@ async function readableFile(source: string | LocalFile): Promise<LocalFile> {
   return store.localFile(source, await store.read(source));
 }
 
+export const FILE_OPEN_FAILED = '文件打开失败';
+
 /**
  * Opens a document in the document page: an address is downloaded first; a local file is a
  * handle from the app's pickers or one of its own files. Does not wait for the page to close.
+ * Never rejects: a download or a file that fails says so ("文件打开失败").
  */
 export async function toFileReaderView(
   fileName: string,
@@ -94,7 +97,14 @@ export async function toFileReaderView(
     new MyToast().showBotToast('不支持预览此文件');
     return;
   }
-  const filePath = await readableFile(source);
+  let filePath: LocalFile;
+  try {
+    filePath = await readableFile(source);
+  } catch (error) {
+    trace('文件打开失败：', error instanceof Error ? error.message : error);
+    new MyToast().showBotToast(FILE_OPEN_FAILED);
+    return;
+  }
   void navigator.push('/fileReader', { fileName: String(fileName), filePath });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type Navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
@@ -95,6 +95,15 @@ describe('validatePermission', () => {
     setPermissionService(new WebPermissions());
     expect(await validate('photo')).toBe(true);
   });
+
+  it.each(['status', 'request'] as const)(
+    'says false, and does not fail, when the service’s %s fails',
+    async (step) => {
+      const service = use(new FakePermissions({ storage: 'denied' }));
+      vi.spyOn(service, step).mockRejectedValue(new Error('plugin missing'));
+      expect(await validate('photo')).toBe(false);
+    },
+  );
 });
 
 describe('checkPermission', () => {

@@ -6,6 +6,8 @@ import {
   type PermissionStatus,
   type PermissionStatuses,
 } from '@/platform/permissions';
+import { trace } from './trace';
+import { inBackground } from './unwaited';
 
 /** Why the app needs each permission, by its name, in the order the dialog lists them. */
 const EXPLANATIONS: ReadonlyArray<{ name: Permission; title: string; description: string }> = [
@@ -35,6 +37,16 @@ interface Options {
  * user chooses, so the action runs on the next attempt.
  */
 export async function validatePermission(kind: string, options: Options = {}): Promise<boolean> {
+  try {
+    return await askPermission(kind, options);
+  } catch (error) {
+    // A permission service that fails grants nothing: the action does not start.
+    trace('权限检查失败：', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+async function askPermission(kind: string, options: Options): Promise<boolean> {
   const service = permissions();
   const needed = kind === 'camera' ? CAMERA_SET : (['storage'] as const);
   let granted = true;
@@ -78,7 +90,7 @@ export async function checkPermission(
       confirmText: '以后再说',
       cancelText: '去设置',
       onChange: (choice) => {
-        if (choice !== 'ok') void service.openAppSettings();
+        if (choice !== 'ok') inBackground(service.openAppSettings(), '打开系统设置');
       },
     },
     { navigator },

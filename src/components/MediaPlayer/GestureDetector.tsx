@@ -12,6 +12,7 @@ import { playerShared, speedOptions, type PlayListProps } from './playerShared';
 import { switchVideo } from './switching';
 import { ownPress, useDragRecognizer, type Point } from './useDragRecognizer';
 import styles from './GestureDetector.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 export interface GestureDetectorProps extends PlayListProps {
   areaSize: Size;
@@ -254,13 +255,16 @@ export function GestureDetector(props: GestureDetectorProps) {
     levelDrag.current = drag;
     setBrightnessSide(drag.brightnessSide);
     const device = playerDevice();
-    void (drag.brightnessSide ? device.getBrightness() : device.getVolume()).then((value) => {
-      // The value may come after the finger has lifted: then there is nothing to show.
-      if (levelDrag.current?.id !== drag.id) return;
-      levelRef.current = { shown: true, level: value };
-      setShowLevel(true);
-      setLevel(value);
-    });
+    inBackground(
+      (drag.brightnessSide ? device.getBrightness() : device.getVolume()).then((value) => {
+        // The value may come after the finger has lifted: then there is nothing to show.
+        if (levelDrag.current?.id !== drag.id) return;
+        levelRef.current = { shown: true, level: value };
+        setShowLevel(true);
+        setLevel(value);
+      }),
+      '读取亮度或音量',
+    );
   };
   const onVerticalUpdate = (at: Point): void => {
     const drag = levelDrag.current;
@@ -272,7 +276,7 @@ export function GestureDetector(props: GestureDetectorProps) {
     setShowLevel(true);
     setLevel(next);
     const device = playerDevice();
-    void (drag.brightnessSide ? device.setBrightness(next) : device.setVolume(next));
+    inBackground(drag.brightnessSide ? device.setBrightness(next) : device.setVolume(next), '调节亮度或音量');
   };
   const onVerticalEnd = (): void => {
     levelDrag.current = null;

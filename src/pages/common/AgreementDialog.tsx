@@ -8,6 +8,7 @@ import { useModalFocus } from '@/routers/focus';
 import { storeFlag } from './startupFlow';
 import popup from '@/components/PopupCard.module.css';
 import styles from './AgreementDialog.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 const documentUrl = (path: string): string => `${h5BaseUrl()}${path}?source=app`;
 
@@ -46,24 +47,27 @@ export function AgreementDialog() {
   const [refused, setRefused] = useState(false);
 
   const agree = () => {
-    void services().then(({ SharePlugin, TencentTPNS }) => {
-      void SharePlugin.submitPrivacyGrantResult(1);
-      storeFlag('isAgreement');
-      global.setIsAgreement(true);
-      SharePlugin.init();
-      TencentTPNS.initTPNS().catch(() => undefined);
-    });
+    inBackground(
+      services().then(({ SharePlugin, TencentTPNS }) => {
+        inBackground(SharePlugin.submitPrivacyGrantResult(1), '提交隐私授权');
+        storeFlag('isAgreement');
+        global.setIsAgreement(true);
+        SharePlugin.init();
+        TencentTPNS.initTPNS().catch(() => undefined);
+      }),
+      '同意协议',
+    );
   };
 
   const refuse = () => {
-    void services().then(({ SharePlugin }) => {
-      void SharePlugin.submitPrivacyGrantResult(0);
-      if (Capacitor.getPlatform() === 'android') {
+    // Whatever the services do, the refusal is shown.
+    services()
+      .then(({ SharePlugin }) => {
+        inBackground(SharePlugin.submitPrivacyGrantResult(0), '提交隐私授权');
+        if (Capacitor.getPlatform() !== 'android') return setRefused(true);
         App.exitApp().catch(() => setRefused(true));
-        return;
-      }
-      setRefused(true);
-    });
+      })
+      .catch(() => setRefused(true));
   };
 
   if (refused) return <AgreementRefused onBack={() => setRefused(false)} />;

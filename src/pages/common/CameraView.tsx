@@ -8,6 +8,7 @@ import { useNavigation, useRoute } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import styles from './CameraView.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { inBackground } from '@/utils/unwaited';
 
 /** The face video stops by itself after this long; the ring is full a second earlier. */
 export const RECORDING_MS = 6000;
@@ -68,7 +69,7 @@ function useCamera(description: CameraDescription | undefined) {
     opened.initialize().catch((error: unknown) => setFailure(failureOf(error, '相机打开失败')));
     return () => {
       unsubscribe();
-      void opened.dispose();
+      inBackground(opened.dispose(), '关闭相机');
     };
   }, [description]);
   return { controller, failure };

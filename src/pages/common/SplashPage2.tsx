@@ -3,6 +3,7 @@ import { useGlobal } from '@/provide';
 import { replaceRootWithTabs } from './startupFlow';
 import styles from './SplashPage2.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { inBackground } from '@/utils/unwaited';
 
 const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
@@ -47,7 +48,10 @@ export function SplashPage2() {
     stopTimer();
     replaceRootWithTabs();
     // The jump handler knows every destination: it loads with the tap, not with the advert.
-    void import('@/mixins/jump').then(({ handleJumpFunc }) => handleJumpFunc(advert));
+    inBackground(
+      import('@/mixins/jump').then(({ handleJumpFunc }) => handleJumpFunc(advert)),
+      '广告跳转',
+    );
   };
 
   const image = typeof advert?.image === 'string' ? advert.image : undefined;

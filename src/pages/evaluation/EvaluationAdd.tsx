@@ -76,7 +76,6 @@ export function EvaluationAdd({ args }: PageProps) {
     await reply(sendReport({ ...opened, content, url: encodeJson(checked.url) }));
     if (signal.aborted) return;
     navigator.pop();
-    // after the pop: a route change clears the toasts shown before it
     new MyToast().showBotToast('提交成功');
     readGlobal().setRefreshType('silent');
   });

@@ -19,6 +19,7 @@ import { DetailPersonList } from './module/DetailPersonList';
 import { DetailReportList } from './module/DetailReportList';
 import { DetailTopBackground } from './module/DetailTopBackground';
 import styles from './EvaluationDetail.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 const TABS = [
   { name: '产品信息', id: 0 },
@@ -66,7 +67,7 @@ export function EvaluationDetail({ args }: PageProps) {
   const [emptyDetail] = useState(() => new EvaluationDetailData());
   const closeSheet = useRef<(() => void) | null>(null);
 
-  useEffect(() => () => void clearApplyDraft(), []);
+  useEffect(() => () => inBackground(clearApplyDraft(), '清除报名草稿'), []);
   useEffect(() => {
     if (detailQuery.isError) new MyToast().showBotToast(failureText(detailQuery.error));
   }, [detailQuery.isError, detailQuery.error]);

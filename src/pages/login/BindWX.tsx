@@ -10,7 +10,14 @@ import { readGlobal } from '@/provide';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import { ApiError, failureText, NoReplyError, usePageAction, type PageActionContext } from '@/queries';
+import {
+  ApiError,
+  failureText,
+  NoReplyError,
+  toldOnFailure,
+  usePageAction,
+  type PageActionContext,
+} from '@/queries';
 import { appType, loginReplyData, storeLogin, textOf, toast } from './loginFlow';
 import styles from './login.module.css';
 
@@ -28,7 +35,7 @@ export function BindWX({ args }: PageProps) {
   const shown = useRef(true);
   const route = useRoute();
 
-  /** A refusal closes the page and is shown after it has gone (a route change clears its toasts). */
+  /** A refusal closes the page and is shown after it has gone. */
   const closeOnRefusal = async (ask: () => Promise<JsonMap>): Promise<JsonMap | null> => {
     try {
       return await ask();
@@ -123,7 +130,7 @@ export function BindWX({ args }: PageProps) {
               type="button"
               className={styles.wxButton}
               data-main-button
-              onClick={() => void authorise()}
+              onClick={() => toldOnFailure(authorise())}
             >
               <img
                 className={styles.wxButtonIcon}

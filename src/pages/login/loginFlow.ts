@@ -9,6 +9,7 @@ import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { NoReplyError } from '@/queries';
+import { inBackground } from '@/utils/unwaited';
 
 /** "IOS" on iOS, "ANDROID" on Android, "" elsewhere: the `appType` of the login bodies. */
 export function appType(): string {
@@ -89,8 +90,8 @@ export async function storeLogin(
   await pushSdk()
     .bindAccount(deviceCode, 'UNKNOWN')
     .catch(() => undefined);
-  void new TencentIM(user).initTencentIm();
-  void connectWS();
+  inBackground(new TencentIM(user).initTencentIm(), '腾讯im登录');
+  inBackground(connectWS(), '连接');
   if (!stillShown()) return;
   global.setTabIndex(0);
   void navigator.pushAndRemoveAll('/main');

@@ -6,6 +6,7 @@ import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { logOut } from '@/mixins/logout';
 import { kv } from '@/platform/kv';
 import { readGlobal, type TabPageController } from '@/provide';
+import { toldOnFailure } from '@/queries';
 import { getNotice } from '@/queries/noticeSettings';
 import { useNavigation } from '@/routers';
 import type { RouteArgs } from '@/routers/route';
@@ -211,7 +212,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
               {card === 1 && config.env === 'test' && (
                 <LineWidget
                   row={{ title: '清理缓存-调试用', iconUrl: '/images/me_service.svg' }}
-                  onTap={() => void debugClear()}
+                  onTap={() => toldOnFailure(debugClear())}
                 />
               )}
             </nav>

@@ -27,7 +27,7 @@ export async function confirmLeave(navigator: Navigator, leave: () => void): Pro
   leave();
 }
 
-/** Closes the composer, then tells of the post on the page below (a route change clears toasts). */
+/** Closes the composer, then tells of the post on the page below. */
 export function closePublished(close: () => void): void {
   close();
   toast('发布成功');

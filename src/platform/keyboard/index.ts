@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
+import { inBackground } from '@/utils/unwaited';
 
 /**
  * How much of the app's layout the on-screen keyboard covers, in logical pixels. A browser shrinks
@@ -23,7 +24,11 @@ export function subscribeKeyboard(listener: () => void): () => void {
   return () => {
     viewport?.removeEventListener('resize', listener);
     viewport?.removeEventListener('scroll', listener);
-    for (const handle of native) void handle.then((h) => h.remove());
+    for (const handle of native)
+      inBackground(
+        handle.then((h) => h.remove()),
+        '移除键盘监听',
+      );
   };
 }
 

@@ -5,6 +5,7 @@ import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
 import { MyToast } from '@/utils/MyToast';
 import { mediaPicker, type MediaKind } from './index';
 import styles from './overlay.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 export interface MediaPickerOptions {
   kind: MediaKind;
@@ -31,7 +32,7 @@ function ofKind(file: LocalFile, kind: MediaKind): boolean {
 
 interface Outcome {
   files: LocalFile[];
-  /** Shown once the sheet has gone (closing a route clears toasts). */
+  /** Shown once the sheet has gone. */
   notice: string | null;
 }
 
@@ -67,15 +68,19 @@ function PickerSheet({ options, close }: { options: MediaPickerOptions; close: (
     });
   };
 
-  // Each picker call runs straight from the tap: a browser opens a chooser only then.
+  // Each picker call runs straight from the tap: a browser opens a chooser only then. One that
+  // fails leaves the sheet open for another try.
   const onCamera = () =>
-    void take(
-      mediaPicker()
-        .capture(camera)
-        .then((f) => (f ? [f] : [])),
-      'camera',
+    inBackground(
+      take(
+        mediaPicker()
+          .capture(camera)
+          .then((f) => (f ? [f] : [])),
+        'camera',
+      ),
+      '拍摄',
     );
-  const onAlbum = () => void take(mediaPicker().pickMedia({ kind, limit }), 'album');
+  const onAlbum = () => inBackground(take(mediaPicker().pickMedia({ kind, limit }), 'album'), '选取');
 
   return (
     <div className={styles.sheet}>

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushEvent, PushHandlers, PushPlatform, PushSdk } from './index';
+import { inBackground } from '@/utils/unwaited';
 
 type Done = Promise<void>;
 type Flag = Promise<{ value: boolean }>;
@@ -88,7 +89,11 @@ export class NativePushSdk implements PushSdk {
   }
   /** Replaces the handlers installed before, as the SDK does. */
   addEventHandler(handlers: PushHandlers): void {
-    for (const old of this.listeners) void old.then((h) => h.remove());
+    for (const old of this.listeners)
+      inBackground(
+        old.then((h) => h.remove()),
+        '移除推送监听',
+      );
     this.listeners = Object.entries(handlers).map(([event, handler]) =>
       this.plugin.addListener(event as PushEvent, (data) => {
         const call = handler as (argument: unknown) => void;

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { WeChatFile, WeChatResponse, WeChatSdk, WeChatWebPage } from './index';
+import { inBackground } from '@/utils/unwaited';
 
 type Answer = Promise<{ value: boolean }>;
 
@@ -29,7 +30,11 @@ export class NativeWeChat implements WeChatSdk {
   }
   onResponse(listener: (response: WeChatResponse) => void): () => void {
     const handle = this.plugin.addListener('response', listener);
-    return () => void handle.then((h) => h.remove());
+    return () =>
+      inBackground(
+        handle.then((h) => h.remove()),
+        '移除微信监听',
+      );
   }
   async shareWebPage(page: WeChatWebPage): Promise<boolean> {
     return (await this.plugin.shareWebPage(page)).value;

@@ -7,11 +7,12 @@ import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
 import { wxShareFile } from '@/mixins/MixinGlobal';
 import { DetailToolbar, ToolButton, useFold } from '@/pages/tabs/components/callforbid/DetailToolbar';
+import { toldOnFailure } from '@/queries';
 import { usePartnerDetail } from '@/queries/hubDetails';
 import { useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { useDebounce } from '@/utils/debounce';
-import { toFileReaderView } from '@/utils/fileUtils';
+import { FILE_OPEN_FAILED, toFileReaderView } from '@/utils/fileUtils';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { DetailTabs, type DetailTab } from './DetailTabs';
@@ -37,13 +38,19 @@ function DocumentRow({ document }: { document: JsonMap }) {
   const navigator = useNavigation();
   const title = textOf(document.title);
   const open = () =>
-    void storageGranted().then((granted) => {
-      if (granted) void toFileReaderView(title, textOf(document.url), textOf(document.suffix), { navigator });
-    });
+    toldOnFailure(
+      storageGranted().then((granted) => {
+        if (granted)
+          void toFileReaderView(title, textOf(document.url), textOf(document.suffix), { navigator });
+      }),
+      FILE_OPEN_FAILED,
+    );
   const share = useDebounce(() => {
-    void storageGranted().then((granted) => {
-      if (granted) wxShareFile(title, textOf(document.url));
-    });
+    toldOnFailure(
+      storageGranted().then((granted) => {
+        if (granted) wxShareFile(title, textOf(document.url));
+      }),
+    );
   });
   return (
     <li className={styles.document}>

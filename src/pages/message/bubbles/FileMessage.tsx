@@ -31,9 +31,7 @@ export function FileMessage({ message }: { message: ImMessage }) {
       new MyToast().showBotToast('不支持预览此文件');
       return;
     }
-    await toFileReaderView(fileName, url, extension, { navigator }).catch(() =>
-      new MyToast().showBotToast('文件打开失败'),
-    );
+    await toFileReaderView(fileName, url, extension, { navigator });
   };
 
   return (

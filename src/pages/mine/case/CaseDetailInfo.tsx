@@ -74,7 +74,6 @@ export function CaseDetailInfo({ args: routeArgs }: PageProps) {
   const remove = usePageAction(async ({ reply, signal }) => {
     await reply(deleteCase(args.caseId ?? null));
     if (signal.aborted) return;
-    // A route change clears toasts: shown after the pop, it stays over the centre.
     route.pop(true);
     new MyToast().showBotToast('删除成功');
   });

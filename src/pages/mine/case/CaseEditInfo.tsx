@@ -26,7 +26,6 @@ export function CaseEditInfo({ args: routeArgs }: PageProps) {
     async ({ reply, signal }, body: JsonMap) => {
       await reply(saveCase(body));
       if (signal.aborted) return;
-      // A route change clears toasts: shown after the pop, it stays over the page below.
       route.pop(true);
       new MyToast().showBotToast('保存成功');
     },

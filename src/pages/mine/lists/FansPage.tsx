@@ -15,6 +15,7 @@ import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { ListPlaceholder, rowKeys, textOf } from './listParts';
 import styles from './lists.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 
@@ -74,7 +75,7 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
   const follow = useFollow((_, vars) => {
     if (vars.follow) new MyToast().showBotToast('关注成功');
     changed(!vars.follow && only);
-    void updateUserInfo();
+    inBackground(updateUserInfo(), '更新用户信息');
   });
 
   const tapFollow = () => {

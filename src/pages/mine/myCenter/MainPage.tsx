@@ -44,6 +44,7 @@ import {
 import { MemberInfo } from './MemberInfo';
 import styles from './MainPage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { inBackground } from '@/utils/unwaited';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
@@ -95,7 +96,7 @@ export function MainPage({ args }: { args: JsonMap }) {
     if (vars.follow) new MyToast().showBotToast('关注成功');
     readGlobal().setRefreshType('silent');
     await user.refetch();
-    void updateUserInfo();
+    inBackground(updateUserInfo(), '更新用户信息');
   });
 
   const failed = user.isError || cases.isError || bids.status === 'error' || posts.status === 'error';
@@ -149,7 +150,7 @@ export function MainPage({ args }: { args: JsonMap }) {
       }).then((answer) => {
         if (answer !== 'ok') return;
         follow.run({ toId, follow: false });
-        void updateUserInfo();
+        inBackground(updateUserInfo(), '更新用户信息');
       });
     });
 

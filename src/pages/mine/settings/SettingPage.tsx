@@ -21,6 +21,7 @@ import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from './SettingPage.module.css';
+import { inBackground } from '@/utils/unwaited';
 
 const NOTICES = [
   ['notice', '接受消息通知'],
@@ -38,13 +39,23 @@ const toast = (text: string) => new MyToast().showBotToast(text);
 export const switchOn = (v: unknown): boolean => v === undefined || v === null || v === true || v === '1';
 const switchesKey = (userId: string) => `noticeSwitches:${userId}`;
 
+/** The switches kept on the device; none when nothing, or something unreadable, is kept. */
+function storedSwitches(text: string | null): JsonMap {
+  if (text === null) return {};
+  try {
+    const stored = decodeJson(text);
+    return isJsonMap(stored) ? stored : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The switches as this device keeps them for the user, over the server's, over all on. */
 async function readSwitches(userId: string, server: JsonMap | null): Promise<Record<NoticeKey, boolean>> {
   const text = await kv()
     .getString(switchesKey(userId))
     .catch(() => null);
-  const stored = text === null ? null : decodeJson(text);
-  const kept = isJsonMap(stored) ? stored : {};
+  const kept = storedSwitches(text);
   return Object.fromEntries(
     NOTICES.map(([key]) => [key, switchOn(key in kept ? kept[key] : server?.[key])]),
   ) as Record<NoticeKey, boolean>;
@@ -170,31 +181,32 @@ export function SettingPage() {
           cancelText="取消"
           onChange={(answer) => {
             if (answer === 'cancel') return close();
-            unbindWeChat().then(
-              async (record) => {
+            unbindWeChat()
+              .then(async (record) => {
                 await patchUser({ isWechat: record.isWechat ?? '0' });
                 close();
                 toast('解绑成功');
-              },
-              (error) => toast(failureText(error)),
-            );
+              })
+              .catch((error: unknown) => toast(failureText(error)));
           }}
         />
       ));
       return;
     }
     navigator.push('/bindWX', { userId, bindWx: true }).then(
-      (result) => (isJsonMap(result) ? patchUser({ isWechat: result.isWechat ?? null }) : undefined),
+      (result) => {
+        if (isJsonMap(result)) inBackground(patchUser({ isWechat: result.isWechat ?? null }), '更新用户信息');
+      },
       () => undefined,
     );
   };
 
   const changePhone = () =>
     navigator.push('/changePhone', { userId, phone: textOf(shownUser.phone) }).then(
-      (result) =>
-        isJsonMap(result) && typeof result.phone === 'string'
-          ? patchUser({ phone: result.phone })
-          : undefined,
+      (result) => {
+        if (isJsonMap(result) && typeof result.phone === 'string')
+          inBackground(patchUser({ phone: result.phone }), '更新用户信息');
+      },
       () => undefined,
     );
 

@@ -25,7 +25,6 @@ export function ContactInfo({ args }: PageProps) {
       if (signal.aborted) return;
       editor.setEditing(false);
       editor.close(true);
-      // A route change clears toasts: shown after the pop, it stays over the page below.
       new MyToast().showBotToast('保存成功');
     },
     { loading: true },

@@ -43,7 +43,6 @@ export function ForeignInfo({ args }: PageProps) {
       await reply(saveMemberSection(body, userType));
       if (signal.aborted) return;
       editor.close(true);
-      // A route change clears toasts: shown after the pop, it stays over the page below.
       new MyToast().showBotToast('提交成功');
     },
     { loading: true },

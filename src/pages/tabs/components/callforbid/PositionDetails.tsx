@@ -9,7 +9,7 @@ import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { formatDate, textOf } from '@/components/cards/cardText';
 import { wxShareFile } from '@/mixins/MixinGlobal';
 import { useGlobal } from '@/provide';
-import { ApiError, failureText } from '@/queries';
+import { ApiError, failureText, toldOnFailure } from '@/queries';
 import { useBidDetail, useCollectBid, useDeleteBid, usePatchBidDetail } from '@/queries/bids';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
@@ -139,11 +139,13 @@ function Files({ files }: { files: JsonMap[] }) {
   });
   const share = useDebounced((file: JsonMap) => {
     // the permission module (and the camera plugin behind it) is loaded only when a file is shared
-    void import('@/utils/permission')
-      .then(({ validatePermission }) => validatePermission('photo'))
-      .then((granted) => {
-        if (granted) wxShareFile(textOf(file.fileName), textOf(file.url));
-      });
+    toldOnFailure(
+      import('@/utils/permission')
+        .then(({ validatePermission }) => validatePermission('photo'))
+        .then((granted) => {
+          if (granted) wxShareFile(textOf(file.fileName), textOf(file.url));
+        }),
+    );
   });
   if (files.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
   return (

@@ -11,6 +11,7 @@ import {
 import { ProgressRing } from '@/pages/publish/attachments/AttachmentSections';
 import { blurFocus, localAddress, SheetRows } from '@/pages/publish/attachments/attachmentSheet';
 import type { FormState, FormStore } from '@/pages/publish/attachments/formStore';
+import { toldOnFailure } from '@/queries';
 import type { Navigator } from '@/routers/navigator';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
@@ -151,13 +152,16 @@ export function FileSection({ store, state, pickers = picturePickers }: SectionP
   const add = useDebounce(() => {
     blurFocus();
     if (store.state.upload.isFileUploading) return toast(UPLOADING_TEXT);
-    void (async () => {
-      const { validatePermission } = await import('@/utils/permission');
-      if (!(await validatePermission('photo'))) return;
-      const picked = await pickers.file().catch(() => null);
-      if (store.closed) return;
-      await uploadFiles(store, picked);
-    })();
+    // the permission module comes with the tap: a chunk that fails to load is said
+    toldOnFailure(
+      (async () => {
+        const { validatePermission } = await import('@/utils/permission');
+        if (!(await validatePermission('photo'))) return;
+        const picked = await pickers.file().catch(() => null);
+        if (store.closed) return;
+        await uploadFiles(store, picked);
+      })(),
+    );
   });
   return (
     <section className={styles.section} aria-label="参考文件（选填）">
