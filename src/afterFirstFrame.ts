@@ -15,8 +15,10 @@ import { navigator } from '@/routers';
 import { prefetchPages } from '@/routers/prefetch';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { followReducedMotion } from '@/utils/reducedMotion';
+import { installLengthNotice } from '@/utils/textLimits';
 import { trace } from '@/utils/trace';
 import type { StoredValues } from './Root';
+import { inBackground } from '@/utils/unwaited';
 
 // The agreement page starts these when the user accepts.
 export { SharePlugin, TencentTPNS };
@@ -60,8 +62,7 @@ function onAppState({ isActive }: AppState): void {
   const global = readGlobal();
   if (global.userToken === null) return;
   // Back in front, the socket is for whoever is logged in now, not for the user of the launch.
-  if (isActive) void connectWS();
-  else void connectWS({ closeConnect: true });
+  inBackground(isActive ? connectWS() : connectWS({ closeConnect: true }), '连接');
 }
 
 function lockPortrait(lock: boolean): void {
@@ -78,16 +79,21 @@ function lockPortrait(lock: boolean): void {
 /** Starts what the app root runs beside its pages, in the start-up order; returns the stop. */
 export function startAfterFirstFrame(launch: StoredValues): () => void {
   const stopMotion = followReducedMotion();
+  const stopLengthNotice = installLengthNotice();
   const listener = App.addListener('appStateChange', onAppState);
   lockPortrait(true);
   startServices(launch);
-  void firstFrameStep(readGlobal(), launch);
+  inBackground(firstFrameStep(readGlobal(), launch), '首帧后启动');
   // Pages pushed later draw at once: their chunks come in while the app is idle.
   const stopPrefetch = prefetchPages();
   return () => {
     stopPrefetch();
-    void listener.then((handle) => handle.remove());
+    inBackground(
+      listener.then((handle) => handle.remove()),
+      '移除监听',
+    );
     lockPortrait(false);
     stopMotion();
+    stopLengthNotice();
   };
 }

@@ -9,6 +9,7 @@ import { useAction, type Action } from './action';
 import { withFields } from './cachePatch';
 import { lastWhen, recordsOf, usePagedList, type ListData, type PagedList } from './pagedList';
 import { asRecord, ignoreData, request } from './request';
+import { isBlankText } from '@/utils/blankText';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const COMMENT_MAX_LENGTH = 100;
@@ -58,9 +59,9 @@ export function useComments(
   });
 }
 
-/** What is wrong with a comment text before it is sent, or null: blanks pass, 100 UTF-16 units pass. */
+/** What is wrong with a comment text before it is sent, or null: 100 UTF-16 units pass. */
 export function commentProblem(content: string): string | null {
-  if (content === '') return '请输入评论内容';
+  if (isBlankText(content)) return '请输入评论内容';
   if (content.length > COMMENT_MAX_LENGTH) return '评论内容不能超过100个字符';
   return null;
 }

@@ -1,9 +1,10 @@
 import type { AreaMap } from '@/components/PickerAddress';
 import { RegexpUtils } from './RegexpUtils';
 import type { JsonMap, JsonValue } from './json';
+import { isBlankText } from './blankText';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const filled = (value: unknown): boolean => present(value) && value !== '';
+const filled = (value: unknown): boolean => !isBlankText(value);
 
 /** China's country id in the area records. */
 export const CHINA_ID = '101';

@@ -107,6 +107,7 @@ describe('sending from the sheet', () => {
 
   it.each([
     ['empty', '', '请输入评论内容'],
+    ['blank', ' \u3000 ', '请输入评论内容'],
     ['101 units', 'a'.repeat(99) + '[]', '评论内容不能超过100个字符'],
   ])('refuses an %s text without sending', async (_, text, toast) => {
     await openSheet(FEW, { login: PLAIN });
@@ -119,7 +120,7 @@ describe('sending from the sheet', () => {
 
   it.each([
     ['exactly 100 units', '[爱意]' + 'b'.repeat(96)],
-    ['blanks', '   '],
+    ['a word between blanks, as typed', '  好  '],
   ])('sends %s', async (_, text) => {
     await openSheet(FEW, { login: PLAIN });
     await type(text);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { iconAhead } from '@/utils/preloadImage';
 import styles from './PublishCopyrightBar.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const SELECTED = iconAhead('/images/icon_selected.svg');
 
@@ -79,6 +80,7 @@ export function PublishCopyrightBar({
           className={styles.source}
           type="text"
           aria-label="转载来源"
+          maxLength={TEXT_LIMITS.name}
           placeholder="请输入原作者姓名或官方名称"
           value={source}
           onChange={(event) => {

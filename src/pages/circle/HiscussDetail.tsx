@@ -45,6 +45,7 @@ import {
 } from './CircleComments';
 import { showJoinPopup } from './JoinPopup';
 import styles from './HiscussDetail.module.css';
+import { isBlankText } from '@/utils/blankText';
 
 const reportIcon = iconAhead(reportPicture);
 const collectIcon = iconAhead(collectPicture);
@@ -137,7 +138,7 @@ export function HiscussDetail({ args }: PageProps) {
 
   const publish = () => {
     if (sendComment.pending) return;
-    if (send.current.content === '') {
+    if (isBlankText(send.current.content)) {
       emptyCommentToast();
       return;
     }

@@ -43,7 +43,7 @@ describe('PublishArticle', () => {
       expect(screen.getByRole('button', { name: /所属圈子/ })).toHaveTextContent('智能硬件圈'),
     );
     const u = user();
-    await u.type(screen.getByLabelText('正文'), '   ');
+    await u.type(screen.getByLabelText('正文'), ' 好 ');
     const publish = screen.getByRole('button', { name: '发布' });
     await u.click(publish);
     await u.click(publish);
@@ -54,7 +54,7 @@ describe('PublishArticle', () => {
     expect(JSON.parse(sent[0].body!)).toEqual({
       userId: '1002',
       talkId: '',
-      content: '   ',
+      content: ' 好 ',
       circleId: '701',
       urlInfo: [],
     });

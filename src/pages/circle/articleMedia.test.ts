@@ -158,10 +158,11 @@ describe('picking', () => {
 });
 
 describe('form rules', () => {
-  it('checks "发布" in order: upload first, then an empty text; spaces pass', () => {
+  it('checks "发布" in order: upload first, then an empty or blank text', () => {
     expect(publishCheck({ ...emptyForm() }, true)).toBe('正在上传中，请耐心等候...');
     expect(publishCheck({ ...emptyForm() }, false)).toBe('请输入正文内容');
-    expect(publishCheck({ ...emptyForm(), content: '  ' }, false)).toBeNull();
+    expect(publishCheck({ ...emptyForm(), content: ' \n ' }, false)).toBe('请输入正文内容');
+    expect(publishCheck({ ...emptyForm(), content: ' 好 ' }, false)).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { UploadState } from '@/pages/publish/attachments/attachmentModel';
 import { isPicture } from '@/pages/publish/attachments/attachmentModel';
 import { idText } from '@/queries/circles';
 import type { JsonMap } from '@/utils/json';
+import { isBlankText } from '@/utils/blankText';
 
 export const MEDIA_LIMIT = 9;
 export const BUSY_ADD_TEXT = '请等待上传完成，再继续操作';
@@ -60,7 +61,7 @@ export interface ArticleForm {
 /** The first refusal of "发布", in the order it checks; null when the article may go. */
 export function publishCheck(form: ArticleForm, uploading: boolean): string | null {
   if (uploading) return UPLOADING_TEXT;
-  if (form.content === '') return EMPTY_TEXT;
+  if (isBlankText(form.content)) return EMPTY_TEXT;
   return null;
 }
 

@@ -7,6 +7,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { SearchBar } from './search/SearchBar';
 import styles from './search/search.module.css';
+import { isBlankText } from '@/utils/blankText';
 
 export const DEFAULT_PLACEHOLDER = '搜索quorvane内容';
 
@@ -41,7 +42,7 @@ export function Search({ args }: PageProps) {
 
   const handleSearch = () => {
     const text = query.current;
-    if (text === '') return new MyToast().showBotToast('搜索内容不能为空');
+    if (isBlankText(text)) return new MyToast().showBotToast('搜索内容不能为空');
     const held = history ?? [];
     const next = withSearched(held, text);
     if (next !== held || history === null) {

@@ -21,6 +21,7 @@ import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import styles from './Report.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const MAX_PICTURES = 9;
 
@@ -156,6 +157,7 @@ export function Report({ args }: PageProps) {
             className={styles.describe}
             value={content}
             onChange={setContent}
+            maxLength={TEXT_LIMITS.description}
             autoSize={{ minRows: 1, maxRows: 6 }}
           />
         </section>

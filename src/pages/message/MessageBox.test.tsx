@@ -11,6 +11,7 @@ import { setRecorderFactory } from '@/platform/recorder';
 import { FakeRecorder } from '@/platform/recorder/fake';
 import { navigator } from '@/routers/navigator';
 import { findToast, openRoute, withLoginKit } from '../login/__fixtures__/harness';
+import { CHAT_TEXT_MAX } from './MessageBox';
 
 const kit = withLoginKit();
 const KEY = 'c2c_peer';
@@ -54,20 +55,27 @@ describe('MessageBox', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('sends the text as typed on Enter, nothing when empty or while composing, and keeps it on failure', async () => {
+  it('sends the text as typed on Enter, nothing when empty, blank, too long or while composing, and keeps it on failure', async () => {
     await openChat();
     const user = userEvent.setup();
     await user.click(field());
     await user.keyboard('{Enter}');
     fireEvent.change(field(), { target: { value: '拼音' } });
     fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    fireEvent.change(field(), { target: { value: ' \u3000 ' } });
+    await user.keyboard('{Enter}');
+    // emoji added by code can take the text past the field's limit: refused, saying why
+    fireEvent.change(field(), { target: { value: '好'.repeat(CHAT_TEXT_MAX + 1) } });
+    await user.keyboard('{Enter}');
+    await findToast(`发送失败，消息不能超过${CHAT_TEXT_MAX}个字`);
+    expect(field()).toHaveValue('好'.repeat(CHAT_TEXT_MAX + 1));
     expect(calls('sendC2CTextMessage')).toEqual([]);
 
-    fireEvent.change(field(), { target: { value: '   ' } });
+    fireEvent.change(field(), { target: { value: ' 好 ' } });
     await user.keyboard('{Enter}');
     await waitFor(() => expect(field()).toHaveValue(''));
-    expect(calls('sendC2CTextMessage')).toEqual([{ text: '   ', userID: 'peer' }]);
-    expect(kit.providers.tencent.messageMap[KEY].map((m) => m.textElem?.text)).toEqual(['   ']);
+    expect(calls('sendC2CTextMessage')).toEqual([{ text: ' 好 ', userID: 'peer' }]);
+    expect(kit.providers.tencent.messageMap[KEY].map((m) => m.textElem?.text)).toEqual([' 好 ']);
 
     vi.spyOn(kit.im, 'sendC2CTextMessage').mockResolvedValueOnce({ code: 6008, desc: 'x', data: null });
     await user.type(field(), '再试');

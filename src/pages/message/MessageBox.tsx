@@ -16,6 +16,7 @@ import { HISTORY_PAGE, MessageContent } from './MessageContent';
 import { MORE_ITEMS, useSendFile } from './chatSends';
 import { HoldToTalk, useVoice } from './voice';
 import styles from './MessageBox.module.css';
+import { isBlankText } from '@/utils/blankText';
 
 /** The field's text after one edit at its end (emoji go at the end, the delete key takes the last character). */
 function editAtEnd(text: string, change: (controller: TextController) => void): string {
@@ -24,6 +25,10 @@ function editAtEnd(text: string, change: (controller: TextController) => void): 
   change(controller);
   return controller.value.text;
 }
+
+/** The longest text message the IM service takes (its limit is 12 KB, about 4000 characters). */
+export const CHAT_TEXT_MAX = 4000;
+export const CHAT_TOO_LONG = `发送失败，消息不能超过${CHAT_TEXT_MAX}个字`;
 
 const ICONS = {
   keyboard: iconAhead('/images/chat_jianpan.png'),
@@ -88,7 +93,9 @@ export function MessageBox({ args }: PageProps) {
 
   const sendC2CTextData = async () => {
     const text = field.current?.value ?? inputText;
-    if (text === '' || sendingText.current) return;
+    if (isBlankText(text) || sendingText.current) return;
+    // emoji come in by code, past the field's own limit: such a text is refused here, saying why
+    if (text.length > CHAT_TEXT_MAX) return void new MyToast().showBotToast(CHAT_TOO_LONG);
     sendingText.current = true;
     try {
       const result = await imManager.sendC2CTextMessage({ text, userID }).catch(() => null);
@@ -168,6 +175,7 @@ export function MessageBox({ args }: PageProps) {
                 rows={1}
                 enterKeyHint="send"
                 aria-label="输入消息"
+                maxLength={CHAT_TEXT_MAX}
                 defaultValue={inputText}
                 onChange={(e) => setInputText(e.target.value)}
                 onFocus={() => {

@@ -16,6 +16,8 @@ import {
   type CopyrightFields,
 } from './composer';
 import styles from './composer.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 /** What "发布" refuses, in the order it checks; null when the post may go out. */
 export function pictureCheck(
@@ -24,7 +26,7 @@ export function pictureCheck(
 ): string | null {
   if (pictures.length === 0) return '请最少上传1张图片';
   if (form.indexModuleId === '') return '请选择板块';
-  if (form.copyrightType === '2' && form.copyrightSource === '') return '请输入转载来源';
+  if (form.copyrightType === '2' && isBlankText(form.copyrightSource)) return '请输入转载来源';
   // A picture at 1 whose reply has not come yet has no address to send either.
   if (pictures.some((p) => p.progress !== 1 || p.url === null)) return '请等待全部图片上传完毕';
   return null;
@@ -81,6 +83,7 @@ export function PubilshImage() {
             rows={9}
             aria-label="内容"
             placeholder="请输入内容（选填）"
+            maxLength={TEXT_LIMITS.description}
             value={fields.content}
             onChange={(e) => change({ content: e.target.value })}
           />

@@ -20,6 +20,8 @@ import {
 } from './composer';
 import styles from './composer.module.css';
 import own from './PublishVideo.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 /** The first frame the storage serves for an uploaded video. */
 export const defaultCoverOf = (videoUrl: string) => `${videoUrl}?vframe/jpg/offset/0`;
@@ -48,9 +50,9 @@ export function videoCheck(
   form: VideoForm,
 ): string | null {
   if (!video?.url) return '请等待视频上传完成';
-  if (form.name === '') return '请输入标题';
+  if (isBlankText(form.name)) return '请输入标题';
   if (form.indexModuleId === '') return '请选择板块';
-  if (form.copyrightType === '2' && form.copyrightSource === '') return '请输入转载来源';
+  if (form.copyrightType === '2' && isBlankText(form.copyrightSource)) return '请输入转载来源';
   if (!cover?.url) return '请等待图片上传完成';
   return null;
 }
@@ -211,6 +213,7 @@ export function PublishVideo({ args }: PageProps) {
             className={own.title}
             aria-label="标题"
             placeholder="请输入标题（5~20字）"
+            maxLength={TEXT_LIMITS.name}
             value={fields.name}
             onChange={(e) => change({ name: e.target.value })}
           />
@@ -220,6 +223,7 @@ export function PublishVideo({ args }: PageProps) {
             rows={8}
             aria-label="描述"
             placeholder="请输入描述（选填）"
+            maxLength={TEXT_LIMITS.description}
             value={fields.content}
             onChange={(e) => change({ content: e.target.value })}
           />

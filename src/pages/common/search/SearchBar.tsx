@@ -3,6 +3,7 @@ import iconBack from '@/components/BaseAppbar/icon_back2.svg';
 import { useFocusAfterPaint } from '@/routers/afterPaint';
 import { useRoute } from '@/routers/RouteContext';
 import styles from './search.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface SearchBarProps {
   /** The field's first text; without one the field takes the focus. */
@@ -32,6 +33,7 @@ export function SearchBar({ value, placeholder, onChanged, onSearch }: SearchBar
         type="search"
         enterKeyHint="search"
         aria-label="搜索内容"
+        maxLength={TEXT_LIMITS.name}
         placeholder={placeholder}
         value={text}
         ref={field}

@@ -20,10 +20,13 @@ import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from './DetailFormSheet.module.css';
+import { inBackground } from '@/utils/unwaited';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const POSTCODE = /(^(0[1-7]|1[0-356]|2[0-7]|3[0-6]|4[0-7]|5[1-7]|6[1-7]|7[0-5]|8[013-6])\d{4}$)/;
 
-const missing = (value: string | undefined) => value === undefined || value === '';
+const missing = isBlankText;
 
 /** The first thing wrong with the entries, as its toast; null when they can be sent. */
 export function formFault(form: ApplyDraft): string | null {
@@ -117,19 +120,22 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
 
   useEffect(() => {
     let shown = true;
-    void readApplyDraft().then((draft) => {
-      // Entries typed before the draft came in win over it.
-      if (shown) setForm((typed) => ({ ...draft, ...typed }));
-    });
+    inBackground(
+      readApplyDraft().then((draft) => {
+        // Entries typed before the draft came in win over it.
+        if (shown) setForm((typed) => ({ ...draft, ...typed }));
+      }),
+      '读取报名草稿',
+    );
     return () => {
       shown = false;
-      if (!keepDraft.current) void clearApplyDraft();
+      if (!keepDraft.current) inBackground(clearApplyDraft(), '清除报名草稿');
     };
   }, []);
 
   const edit = (key: DraftKey, value: string) => {
     setForm((held) => ({ ...held, [key]: value }));
-    void saveApplyDraft(key, value);
+    inBackground(saveApplyDraft(key, value), '保存报名草稿');
   };
 
   const pickRegion = () =>
@@ -186,6 +192,7 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
             className={styles.input}
             aria-labelledby={id}
             placeholder="请输入"
+            maxLength={TEXT_LIMITS.name}
             value={form[field.key] ?? ''}
             onChange={(event) => edit(field.key, event.target.value)}
           />

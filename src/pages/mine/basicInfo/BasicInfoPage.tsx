@@ -10,6 +10,8 @@ import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import styles from './BasicInfoPage.module.css';
+import { inBackground } from '@/utils/unwaited';
+import { isBlankText } from '@/utils/blankText';
 
 export const NICKNAME_LIMIT = 12;
 export const INTRO_LIMIT = 20;
@@ -66,7 +68,11 @@ export function BasicInfoPage({ args }: PageProps) {
       if (signal.aborted) return;
       new MyToast().showBotToast('修改成功');
       closeTimer.current = setTimeout(() => {
-        void updateUserInfo({ userInfo: isJsonMap(data) ? data : null }).finally(() => route.pop());
+        // saved already: the page closes even when the stored copy could not be refreshed
+        inBackground(
+          updateUserInfo({ userInfo: isJsonMap(data) ? data : null }).finally(() => route.pop()),
+          '更新用户信息',
+        );
       }, CLOSE_MS);
     },
     // No reply at all leaves the page as it was.
@@ -75,7 +81,7 @@ export function BasicInfoPage({ args }: PageProps) {
   const onSave = useDebounce(
     () => {
       blurFocus();
-      if (value === '') return new MyToast().showBotToast('不能保存空内容');
+      if (isBlankText(value)) return new MyToast().showBotToast('不能保存空内容');
       save.run();
     },
     { milliseconds: 500 },

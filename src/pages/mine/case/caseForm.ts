@@ -1,6 +1,7 @@
 import type { RowMap } from '@/pages/mine/myInfo/module/InfoTextBar';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { textOf } from '../myCenter/centre';
+import { isBlankText } from '@/utils/blankText';
 
 export interface CaseRow extends RowMap {
   name: 'title' | 'label' | 'url' | 'intro';
@@ -89,7 +90,7 @@ export function caseBody(rows: readonly CaseRow[], caseId: JsonValue | undefined
       body.label = tags as JsonValue[];
     } else {
       const text = textOf(row.value as JsonValue);
-      if (text === '') return row.validVal;
+      if (isBlankText(text)) return row.validVal;
       body[row.name] = text;
     }
   }

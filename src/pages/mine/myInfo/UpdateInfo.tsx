@@ -11,6 +11,8 @@ import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { blurFocus, styles, useDelayedClose } from './realName/certKit';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const titles: Record<string, string> = {
   email: '邮箱地址',
@@ -20,9 +22,16 @@ export const titles: Record<string, string> = {
   blogUrl: '个人社交账号主页',
 };
 
-/** The first failing check of one field, as its toast; null when it passes. Blanks count as content. */
+/** The most a field takes: the spare phone 12 characters, an address its own, the rest 50. */
+const FIELD_LIMITS: Record<string, number> = {
+  reservePhone: 12,
+  email: TEXT_LIMITS.email,
+  blogUrl: TEXT_LIMITS.link,
+};
+
+/** The first failing check of one field, as its toast; null when it passes. */
 export function fieldError(type: string, value: string): string | null {
-  const empty = value.length === 0;
+  const empty = isBlankText(value);
   switch (type) {
     case 'email':
       if (empty) return '请输入邮箱地址';
@@ -84,7 +93,7 @@ export function UpdateInfo({ args }: PageProps) {
             type="text"
             aria-label={title}
             value={value}
-            maxLength={type === 'reservePhone' ? 12 : undefined}
+            maxLength={FIELD_LIMITS[type] ?? TEXT_LIMITS.name}
             placeholder={`请输入${title}`}
             onChange={(e) => setValue(e.target.value)}
           />

@@ -13,6 +13,8 @@ import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';
 import styles from './FeedBackPage.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const LIMIT = 9;
 const CLOSE_MS = 2000;
@@ -91,7 +93,7 @@ export function FeedBackPage() {
   const submit = () => {
     if (submitting) return;
     if (uploading) return toast(UPLOADING);
-    if (content === '') return toast('请填写您的宝贵意见');
+    if (isBlankText(content)) return toast('请填写您的宝贵意见');
     if (items.length === 0) return toast('请至少上传一张反馈图片');
     setSubmitting(true);
     const pictures = items.map((i) => ({ url: i.url ?? '', filename: i.file?.name ?? '' }));
@@ -148,6 +150,7 @@ export function FeedBackPage() {
             className={styles.input}
             placeholder="请输入"
             aria-label="反馈内容"
+            maxLength={TEXT_LIMITS.description}
             value={content}
             onChange={(e) => setContent(e.target.value)}
           />

@@ -5,6 +5,8 @@ import { MyToast } from '@/utils/MyToast';
 import type { JsonMap } from '@/utils/json';
 import { timeSpan } from './signUpWindow';
 import styles from './SignUpSheet.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface SignUpForm {
   truename: string;
@@ -35,6 +37,7 @@ function InfoRow({
           className={styles.value}
           aria-labelledby={`sign-up-${label}`}
           value={typed}
+          maxLength={TEXT_LIMITS.name}
           autoFocus
           enterKeyHint="done"
           onChange={(event) => {
@@ -64,7 +67,7 @@ export function SignUpSheet({
   const [truename, setTruename] = useState(known.truename);
   const inset = useSyncExternalStore(subscribeKeyboard, keyboardInset);
   const confirm = () => {
-    if (truename === '') {
+    if (isBlankText(truename)) {
       new MyToast().showBotToast('请输入姓名');
       return;
     }

@@ -27,6 +27,7 @@ import {
 } from './firstStepModel';
 import { ownRecord } from './wizardModel';
 import styles from './FirstStep.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ARROW = iconAhead('/images/arrows_right.svg');
 
@@ -75,7 +76,7 @@ function InputRow({
           className={styles.input}
           placeholder="请输入"
           aria-label={label}
-          maxLength={maxLength}
+          maxLength={maxLength ?? TEXT_LIMITS.name}
           value={value}
           onChange={(event) => onChange(event.target.value)}
         />
@@ -265,7 +266,12 @@ export function FirstStep({ args }: PageProps) {
               <Row label="联系电话">
                 <span className={styles.value}>{text(user.phone)}</span>
               </Row>
-              <InputRow label="邮箱地址" value={text(info.email)} onChange={edit('email')} />
+              <InputRow
+                label="邮箱地址"
+                value={text(info.email)}
+                maxLength={TEXT_LIMITS.email}
+                onChange={edit('email')}
+              />
               <InputRow
                 label="备用联系电话"
                 value={text(info.reservePhone)}

@@ -114,7 +114,8 @@ describe('saving the proposal', () => {
   it.each<[Record<string, unknown>, unknown, boolean, string | null]>([
     [{ explains: '说明', urlInfo: [{}] }, '1', true, '请等待上传完成，再继续操作'],
     [{ explains: '', urlInfo: [{}] }, '1', false, '请填写方案说明'],
-    [{ explains: '  ', urlInfo: [] }, '1', false, '请至少上传一张图片或一段视频'],
+    [{ explains: '  ', urlInfo: [] }, '1', false, '请填写方案说明'],
+    [{ explains: ' 说明 ', urlInfo: [] }, '1', false, '请至少上传一张图片或一段视频'],
     [{ explains: '说明', urlInfo: [] }, undefined, false, '请至少上传一张图片或一段视频'],
     [{ explains: '说明', urlInfo: [] }, '2', false, null],
   ])('%j, job type %j, uploading %j', (detail, jobType, uploading, toast) => {

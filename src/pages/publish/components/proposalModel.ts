@@ -1,5 +1,6 @@
 import { fileTypes, typeOfName, type AttachmentKind } from '../attachments/attachmentModel';
 import type { LocalFile } from '@/platform/files/LocalFile';
+import { isBlankText } from '@/utils/blankText';
 
 export const pictureTypes = ['png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff'];
 export const videoTypes = ['mp4', 'rmvb', 'avi', 'ts'];
@@ -53,7 +54,7 @@ export function proposalCheck(
   uploading: boolean,
 ): string | null {
   if (uploading) return WAIT_TEXT;
-  if (typeof detail.explains !== 'string' || detail.explains === '') return '请填写方案说明';
+  if (typeof detail.explains !== 'string' || isBlankText(detail.explains)) return '请填写方案说明';
   const media = Array.isArray(detail.urlInfo) ? detail.urlInfo : [];
   if (proposalTexts(jobType).mediaRequired && media.length === 0) return '请至少上传一张图片或一段视频';
   return null;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { IDENTITY_KEYS } from '@/utils/identity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { isBlankText } from '@/utils/blankText';
 
 /** The personal keys a submission carries, in the order the host builds them. */
 export const PERSONAL_KEYS = [...IDENTITY_KEYS.slice(0, 11), 'profession', 'workPlace', 'skill'] as const;
@@ -11,7 +12,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 /** Present and neither "" nor an empty list. */
 export const nonEmpty = (value: unknown): boolean =>
-  present(value) && value !== '' && !(Array.isArray(value) && value.length === 0);
+  !isBlankText(value) && !(Array.isArray(value) && value.length === 0);
 
 export const deepCopy = <T extends JsonValue>(value: T): T => decodeJson(encodeJson(value)) as T;
 

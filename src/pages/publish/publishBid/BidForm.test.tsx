@@ -33,7 +33,8 @@ describe('validateBidForm', () => {
     ['2', '', '请填写自荐内容'],
     [undefined, '好', '自荐内容至少2个字，最多200个字'],
     ['2', '很好', null],
-    ['2', '  ', null],
+    ['2', '   ', '请填写自荐内容'],
+    ['1', ' \n\u3000', '请填写方案说明'],
     ['2', '字'.repeat(201), '自荐内容至少2个字，最多200个字'],
   ])('job type %j, %j', (jobType, explains, toast) => {
     expect(validateBidForm({ explains }, jobType, false)).toBe(toast);

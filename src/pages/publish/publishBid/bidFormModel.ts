@@ -1,4 +1,5 @@
 import { UPLOADING_TEXT } from '../attachments/attachmentModel';
+import { isBlankText } from '@/utils/blankText';
 
 /** The texts of a proposal ("1") or of a self-recommendation (any other job type). */
 export function bidTexts(jobType: unknown) {
@@ -18,7 +19,7 @@ export function validateBidForm(
 ): string | null {
   if (uploading) return UPLOADING_TEXT;
   const explains = typeof form.explains === 'string' ? form.explains : '';
-  if (explains === '') return bidTexts(jobType).hint;
+  if (isBlankText(explains)) return bidTexts(jobType).hint;
   if (jobType === '1') return null;
   const length = [...explains].length;
   return length < 2 || length > 200 ? '自荐内容至少2个字，最多200个字' : null;

@@ -32,6 +32,7 @@ import {
   type AmountField,
 } from './ideaFormModel';
 import styles from './IdeaForm.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 type Field =
   | AmountField
@@ -255,7 +256,7 @@ export function IdeaForm() {
   const input = (
     field: Field,
     title: string,
-    { placeholder = '请输入', maxLength, line = true, shown = true }: TextRowOptions = {},
+    { placeholder = '请输入', maxLength = TEXT_LIMITS.name, line = true, shown = true }: TextRowOptions = {},
   ) => (
     <Row title={shown ? title : undefined} line={line}>
       <input
@@ -286,6 +287,7 @@ export function IdeaForm() {
       className={styles.small}
       inputMode="numeric"
       aria-label={label}
+      maxLength={TEXT_LIMITS.name}
       value={fields[field]}
       disabled={!isChosen(field)}
       onChange={(event) => edit(field, 'cost', digitsOnly(event.target.value))}
@@ -296,6 +298,7 @@ export function IdeaForm() {
       className={styles.small}
       inputMode={decimal ? 'decimal' : 'text'}
       aria-label={label}
+      maxLength={TEXT_LIMITS.name}
       value={fields[field]}
       disabled={!isChosen(field)}
       onChange={(event) => onPercent(field, event.target.value)}
@@ -370,6 +373,7 @@ export function IdeaForm() {
             className={styles.inline}
             placeholder="请填写具体说明"
             aria-label="请填写具体说明"
+            maxLength={TEXT_LIMITS.description}
             disabled={form.sourceType !== '3'}
             value={fields.description}
             onChange={(event) => edit('description', 'description', event.target.value)}

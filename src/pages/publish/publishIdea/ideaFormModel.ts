@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isMobilePhone } from '@/utils/phone';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { UPLOADING_TEXT } from '../attachments/attachmentModel';
+import { isBlankText } from '@/utils/blankText';
 
 dayjs.extend(customParseFormat);
 
@@ -80,7 +81,7 @@ export function withType(form: IdeaForm, index: number): IdeaForm {
   };
 }
 
-const empty = (value: unknown): boolean => value === undefined || value === null || value === '';
+const empty = isBlankText;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The first failing check's toast, in the fixed order; null when the form may be sent. */

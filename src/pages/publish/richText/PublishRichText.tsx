@@ -10,6 +10,7 @@ import { TextItem } from './TextItem';
 import composer from '../composer.module.css';
 import styles from './PublishRichText.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { isBlankText } from '@/utils/blankText';
 
 const TITLE_MAX = 20;
 const DELETE = iconAhead('/images/gb.svg');
@@ -100,7 +101,7 @@ export function PublishRichText() {
 
   const nextStep = () => {
     const content = buildHtml(list._textPicList);
-    if (title === '' || content === '') {
+    if (isBlankText(title) || content === '') {
       toast('请输入标题或者正文');
       return;
     }

@@ -15,12 +15,13 @@ import {
 } from '../composer';
 import composer from '../composer.module.css';
 import styles from './PublishRichText.module.css';
+import { isBlankText } from '@/utils/blankText';
 
 /** What "发布" refuses, in the order it checks; null when the post may go out. */
 export function richTextCheck(covers: readonly UploadAssetEntity[], form: PostFields): string | null {
   if (covers.length === 0) return '请上传封面图';
   if (form.indexModuleId === '') return '请选择板块';
-  if (form.copyrightType === '2' && form.copyrightSource === '') return '请输入转载来源';
+  if (form.copyrightType === '2' && isBlankText(form.copyrightSource)) return '请输入转载来源';
   if (!covers[0].url) return '请等待图片上传完成';
   return null;
 }

@@ -3,6 +3,7 @@ import { afterPaint } from '@/routers/afterPaint';
 import { fitHeight, sizedByCss } from '@/utils/fieldHeight';
 import type { TextEntry } from './RichTextList';
 import styles from './PublishRichText.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface TextItemProps {
   index: number;
@@ -37,6 +38,7 @@ export function TextItem({ index, entry, onFocused, fieldRef }: TextItemProps) {
       rows={1}
       aria-label={`正文第${index + 1}段`}
       placeholder={index === 0 ? '请输入正文' : '请输入..'}
+      maxLength={TEXT_LIMITS.description}
       defaultValue={entry.value}
       onChange={(e) => {
         entry.setValue(e.target.value);

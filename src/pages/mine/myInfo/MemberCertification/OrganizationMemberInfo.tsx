@@ -23,6 +23,8 @@ import {
   useMemberForm,
 } from './kit';
 import { NOTICE } from './SingleMemberInfo';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const organizationSections: readonly PictureSection[] = [
   { key: 1, urlsKey: 'cardScan', oldUrlsKey: 'oldCardScan', limit: 1 },
@@ -63,10 +65,10 @@ export function organizationFailure(form: JsonMap): string | null {
     [isBlank(form.vipTypeId), '请选择会员属性'],
     [isBlank(form.profession), '请选择您的从事行业'],
     [isBlank(form.name), '请输入机构全称'],
-    [credit === '', '请输入统一社会信用码'],
+    [isBlankText(credit), '请输入统一社会信用码'],
     [!CREDIT_CODE.test(credit), '统一社会信用码只能为数字或大写字母'],
     [credit.length !== 18, '请输入18位统一社会信用码'],
-    [staff === '', '请输入机构人员规模'],
+    [isBlankText(staff), '请输入机构人员规模'],
     [!RegexpUtils.isInt(staff), '机构人员规模为数字'],
     [mapsOf(form.cardScan).length + mapsOf(form.oldCardScan).length === 0, '至少上传一张证件扫描件'],
     [isBlank(form.industry), '请对您擅长行业、技能等进行描述'],
@@ -137,6 +139,7 @@ export function OrganizationMemberInfo({ args }: PageProps) {
       <InputRow
         title="官网或官方社交账号主页（选填）"
         value={textOf(form.socialUrl)}
+        maxLength={TEXT_LIMITS.link}
         disabled={disabled}
         placeholder={disabled ? '暂无内容~' : '请输入'}
         hasLine={false}

@@ -8,6 +8,7 @@ import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
 import type { JsonMap } from '@/utils/json';
 import { useLatest, searchHint } from './JobView';
 import styles from './JobView.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -74,6 +75,7 @@ export function SearchView({ args }: PageProps) {
           enterKeyHint="search"
           aria-label={searchHint(type)}
           placeholder={searchHint(type)}
+          maxLength={TEXT_LIMITS.name}
           // The keyboard comes up as the page opens.
           autoFocus
           value={text}

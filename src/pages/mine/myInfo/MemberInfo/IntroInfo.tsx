@@ -39,6 +39,7 @@ import {
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './IntroInfo.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 
@@ -92,7 +93,6 @@ export function IntroInfo({ args: routeArgs }: PageProps) {
       }
       settled(true);
       if (closed.aborted) return;
-      // A route change clears toasts: shown after the pop, it stays over the page below.
       editor.close();
       toast('保存成功');
     },
@@ -261,6 +261,7 @@ function BlockView({ block, position, state, editing, onTap, onText, onDelete }:
         placeholder="请输入"
         aria-label={`文字${position + 1}`}
         rows={10}
+        maxLength={TEXT_LIMITS.description}
         value={block.content}
         onChange={(event) => onText(event.target.value)}
       />

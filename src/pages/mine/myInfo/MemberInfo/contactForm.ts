@@ -2,6 +2,7 @@ import { AREA_FIELDS } from '@/utils/identity';
 import { isMobilePhone } from '@/utils/phone';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import type { RowMap } from '../module/InfoTextBar';
+import { isBlankText } from '@/utils/blankText';
 
 export interface ContactRow extends RowMap {
   name: string;
@@ -15,7 +16,7 @@ export type AreaInfo = Record<(typeof AREA_FIELDS)[number], JsonValue | undefine
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 type Check = (value: string) => boolean;
-const notEmpty: Check = (v) => v !== '';
+const notEmpty: Check = (v) => !isBlankText(v);
 
 /** What saving asks of a row, by its title, with the message of a failed check. */
 const CHECKS: Record<string, { check: Check; message: string }> = {

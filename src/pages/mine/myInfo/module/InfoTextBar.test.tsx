@@ -49,15 +49,15 @@ describe('InfoTextBar', () => {
 
   it.each([
     [true, '37/100', 100],
-    [false, null, null],
-  ])('a text area with countLimit %s shows %s', async (countLimit, counter, limit) => {
+    [false, null, 2000],
+  ])('a text area with countLimit %s shows %s and takes at most %s', async (countLimit, counter, limit) => {
     const item: RowMap = { title: '简介', value: '', countLimit };
     showRow(item, 'textArea');
     const area = screen.getByRole('textbox', { name: '简介' });
     await userEvent.type(area, 'x'.repeat(37));
     expect(item.value).toBe('x'.repeat(37));
     expect(screen.queryByText(/\/100$/)?.textContent ?? null).toBe(counter);
-    expect(area.getAttribute('maxLength')).toBe(limit === null ? null : String(limit));
+    expect(area.getAttribute('maxLength')).toBe(String(limit));
   });
 
   it('opens the single picker on its first choice and reports the picked text, not writing it', async () => {

@@ -5,6 +5,8 @@ import { useNavigation } from '@/routers';
 import { MyToast } from '@/utils/MyToast';
 import { ImagesTextValue, ImagesValue } from './RowPictures';
 import styles from './InfoTextBar.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 /**
  * The row map: its owner holds the same object and reads the edits the row writes into it
@@ -60,6 +62,12 @@ function tagListOf(row: RowMap): RowMap[] {
 type KeyboardProps = Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> & { type?: string };
 
 /** The keyboard a `keyboardType` name asks for; anything else is the plain text keyboard. */
+/** How much a one-line field takes, by its keyboard. */
+function limitOf(keyboard: unknown): number {
+  if (keyboard === 'emailAddress') return TEXT_LIMITS.email;
+  return keyboard === 'url' ? TEXT_LIMITS.link : TEXT_LIMITS.name;
+}
+
 export function inputType(name: unknown): KeyboardProps {
   switch (name) {
     case 'number':
@@ -91,6 +99,7 @@ function InputValue({ row, title, redraw }: KindProps) {
         ref={field}
         aria-label={title}
         {...inputType(row.keyboardType)}
+        maxLength={limitOf(row.keyboardType)}
         value={value}
         onChange={(e) => {
           setField(row, 'value', e.target.value);
@@ -120,7 +129,7 @@ function TagValue({ row, title, redraw, onChange }: KindProps) {
   const [editValue] = useState<RowMap[]>(() => tagListOf(row));
   const [label, setLabel] = useState('');
   const add = () => {
-    if (label === '') return new MyToast().showBotToast('不能添加空内容');
+    if (isBlankText(label)) return new MyToast().showBotToast('不能添加空内容');
     editValue.push({ label });
     setLabel('');
     redraw();
@@ -173,7 +182,7 @@ function TextAreaValue({ row, title, redraw }: KindProps) {
         aria-label={title}
         rows={5}
         inputMode="text"
-        maxLength={limited ? TEXT_AREA_LIMIT : undefined}
+        maxLength={limited ? TEXT_AREA_LIMIT : TEXT_LIMITS.description}
         value={value}
         onChange={(e) => {
           setField(row, 'value', e.target.value);

@@ -9,6 +9,7 @@ import { useNavigation } from '@/routers';
 import { usePageStore } from '@/utils/pageStore';
 import { config } from '@/config';
 import styles from './InfoTextBar.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 type RowMap = Record<string, unknown>;
 type Report = ((value: unknown) => void) | undefined;
@@ -179,6 +180,7 @@ export function ImagesTextValue({
           <textarea
             className={styles.groupInput}
             aria-label={`${title}${at + 1}说明`}
+            maxLength={TEXT_LIMITS.description}
             value={textOf(map.describe)}
             onChange={(e) => {
               Reflect.set(map, 'describe', e.target.value);

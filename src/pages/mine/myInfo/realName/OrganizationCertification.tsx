@@ -109,11 +109,11 @@ export function organizationFailure(body: JsonMap): string | null {
   return firstFailure([
     [isEmpty(body.organizeType), '请选择机构类型'],
     [isEmpty(body.name), '请填写机构全称'],
-    [credit.length === 0, '请填写统一社会信用码'],
+    [isEmpty(credit), '请填写统一社会信用码'],
     [credit.length < 18, '请填写正确的18位统一社会信用码'],
     [isEmpty(body.cardScan), '请上传证件扫描件'],
     [isEmpty(body.legalName), '请填写法定代表人姓名'],
-    [legalNo.length === 0, '请填写法定代表人身份证号码'],
+    [isEmpty(legalNo), '请填写法定代表人身份证号码'],
     [!RegexpUtils.isIdCard(legalNo), '请填写正确的身份证号码'],
     [isEmpty(body.legalCardFace), '请上传法定代表人身份证人面像'],
     [isEmpty(body.legalCardBack), '请上传法定代表人身份证国徽像'],

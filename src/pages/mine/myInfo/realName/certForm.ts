@@ -1,5 +1,6 @@
 import { firstUrl, type PictureSection, type PictureStore } from '@/components/PictureGroup/pictureModel';
 import { encodeJson, decodeJson, type JsonMap } from '@/utils/json';
+import { isBlankText } from '@/utils/blankText';
 
 export const REQUIREMENTS =
   '要求：\n1.需保持证件4个角在图片范围内；\n2.证件上的信息需清晰可辨识（无反光、遮挡、水印等）；\n3.证件必须真实拍摄，不能使用复印件，电子版拍摄；\n4.填写的信息需和证件一致；\n5.手持证件照需正面露脸，五官清晰可见。';
@@ -23,4 +24,4 @@ export function firstFailure(checks: readonly [boolean, string][]): string | nul
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-export const isEmpty = (value: unknown): boolean => typeof value !== 'string' || value.length === 0;
+export const isEmpty = (value: unknown): boolean => typeof value !== 'string' || isBlankText(value);

@@ -25,7 +25,7 @@ describe('foreign-document form', () => {
   };
   it.each<[string, Record<string, unknown>, string | null]>([
     ['complete', {}, null],
-    ['a blank name counts as content', { truename: ' ' }, null],
+    ['a blank name is no name', { truename: ' \u3000' }, '请填写真实姓名'],
     ['no name', { truename: '' }, '请填写真实姓名'],
     ['no expiry', { cardValid: '' }, '请选择您的证件有效期'],
     ['no front of a passport', { cardFace: '' }, '请上传您的护照身份信息页'],

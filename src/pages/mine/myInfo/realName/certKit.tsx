@@ -10,6 +10,7 @@ import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from '../certification.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ARROW = iconAhead('/images/arrows_right.svg');
 
@@ -201,7 +202,7 @@ export function FieldRow({
         type="text"
         aria-label={title}
         value={value}
-        maxLength={maxLength}
+        maxLength={maxLength ?? TEXT_LIMITS.name}
         placeholder={placeholder}
         onChange={(e) => onChange(e.target.value)}
       />

@@ -28,6 +28,8 @@ describe('publish form rules', () => {
       '请上传参考图片',
     ],
     ['no description', { ...filled(), content: '' }, false, '请填写标的说明'],
+    ['a name of blanks', { ...filled(), jobName: '   ' }, false, '请填写标的名称'],
+    ['a description of blanks', { ...filled(), content: '\u3000\n' }, false, '请填写标的说明'],
     ['an amount of letters is sent as typed', { ...filled(), salary: 'abc' }, false, null],
   ])('%s', (_, form, uploading, problem) => {
     expect(formProblem(form, uploading)).toBe(problem);

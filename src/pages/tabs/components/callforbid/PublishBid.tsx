@@ -19,6 +19,8 @@ import { iconAhead } from '@/utils/preloadImage';
 import { useThrottle } from '@/utils/throttle';
 import { FileSection, PictureSection } from './PublishSections';
 import styles from './PublishBid.module.css';
+import { isBlankText } from '@/utils/blankText';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const CONSULT = iconAhead('/images/yyd.svg');
 const NOT_CONSULT = iconAhead('/images/wyd.svg');
@@ -41,7 +43,7 @@ export const emptyForm = (): JsonMap => ({
   referFile: [],
 });
 
-const isEmpty = (value: unknown) => value === '' || value === null || value === undefined;
+const isEmpty = isBlankText;
 
 /** The first failing check's message, or null when the form may be sent. */
 export function formProblem(form: JsonMap, uploading: boolean): string | null {
@@ -92,6 +94,7 @@ function InputRow({
         <input
           className={styles.input}
           placeholder="请输入"
+          maxLength={TEXT_LIMITS.name}
           value={value}
           disabled={consult?.checked === true}
           onChange={(event) => onChange(event.target.value)}

@@ -11,6 +11,7 @@ import type { JsonMap } from '@/utils/json';
 import { iconAhead } from '@/utils/preloadImage';
 import { textOf } from './memberKit';
 import styles from './MemberRows.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ARROW = iconAhead('/images/arrows_right.svg');
 const ADD = iconAhead('/images/add3.svg');
@@ -100,14 +101,14 @@ export function InputRow({
         {...field}
         className={styles.input}
         type="text"
-        maxLength={maxLength}
+        maxLength={maxLength ?? TEXT_LIMITS.name}
         onChange={(e) => onChange(e.target.value)}
       />
     </KitRow>
   );
 }
 
-/** A multi-line text row of eight lines, no limit, no counter; editable only while the page is. */
+/** A multi-line text row of eight lines, no counter; editable only while the page is. */
 export function TextareaRow({
   title,
   value,
@@ -119,7 +120,13 @@ export function TextareaRow({
   const field = { 'aria-label': title, value, placeholder, disabled };
   return (
     <KitRow title={title} hasLine={hasLine}>
-      <textarea {...field} className={styles.textarea} rows={8} onChange={(e) => onChange(e.target.value)} />
+      <textarea
+        {...field}
+        className={styles.textarea}
+        rows={8}
+        maxLength={TEXT_LIMITS.description}
+        onChange={(e) => onChange(e.target.value)}
+      />
     </KitRow>
   );
 }

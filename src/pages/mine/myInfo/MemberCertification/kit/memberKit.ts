@@ -1,5 +1,6 @@
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { isBlankText } from '@/utils/blankText';
 
 /** The text the leave guards compare: lossless JSON, so key order and big ids count. */
 export const formText = (form: unknown): string => encodeJson(form);
@@ -25,8 +26,7 @@ export function submitIntent(vipStatus: unknown, disabled: boolean): 'unlock' | 
 
 /** Empty as the member checks mean it: absent, null, "" or a list without entries. */
 export function isBlank(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
-  return Array.isArray(value) && value.length === 0;
+  return isBlankText(value) || (Array.isArray(value) && value.length === 0);
 }
 
 /** A list of maps from a form value; anything else is none. */
