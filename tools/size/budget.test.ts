@@ -121,10 +121,11 @@ describe('a budget run', () => {
     const record = build(randomBytes(FIRST_LOAD_LIMIT + 5000));
     const { ok, text } = await runBudget(dist, record);
     expect(ok).toBe(false);
-    expect(text).toMatch(/^OVER first load +15\d\.\d\d kB of 150\.00 kB/m);
+    const limit = (FIRST_LOAD_LIMIT / 1000).toFixed(2).replace('.', '\\.');
+    expect(text).toMatch(new RegExp(`^OVER first load +\\d+\\.\\d\\d kB of ${limit} kB`, 'm'));
     expect(text).toMatch(/^ok +src\/pages\/A\.tsx/m);
     expect(text).toContain('first load is');
-    expect(text).toMatch(/src\/heavy\.ts +155000/);
+    expect(text).toMatch(new RegExp(`src/heavy\\.ts +${FIRST_LOAD_LIMIT + 5000}`));
   });
 
   it('passes within the budgets and keeps the run for the next comparison', async () => {

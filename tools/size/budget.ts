@@ -14,8 +14,11 @@ const measure = sizeLimit as unknown as (
 ) => Promise<Array<{ size?: number }>>;
 
 const KB = 1000;
-/** Everything the start page loads before its first frame. */
-export const FIRST_LOAD_LIMIT = 150 * KB;
+/**
+ * Everything the start page loads before its first frame: what that frame draws, and nothing a
+ * later frame needs (those come in chunks once it is on the screen).
+ */
+export const FIRST_LOAD_LIMIT = 120 * KB;
 /** A page (or other lazy chunk of ours) with what it loads that the first load does not hold. */
 export const CHUNK_LIMIT = 30 * KB;
 /** Lazy chunks known to need more than CHUNK_LIMIT, by source path (or "shared <chunk name>"), each with its reason. */
