@@ -70,18 +70,39 @@ export function isWebViewOrigin(origin: string): boolean {
 
 const pageAddress = (): string | undefined => (typeof location !== 'undefined' ? location.href : undefined);
 
+// Every card checks its pictures each time it is drawn, and a list draws the same ones again and
+// again: each address is parsed once (against the page it was parsed for).
+const MEDIA_URLS_KEPT = 1000;
+const mediaUrls = new Map<string, URL | null>();
+let mediaUrlsFor: string | undefined;
+
+function mediaUrl(address: string): URL | null {
+  const page = pageAddress();
+  if (page !== mediaUrlsFor) {
+    mediaUrls.clear();
+    mediaUrlsFor = page;
+  }
+  let url = mediaUrls.get(address);
+  if (url === undefined) {
+    try {
+      url = new URL(address.trim(), page);
+    } catch {
+      url = null;
+    }
+    if (mediaUrls.size >= MEDIA_URLS_KEPT) mediaUrls.clear();
+    mediaUrls.set(address, url);
+  }
+  return url;
+}
+
 /**
  * Whether a picture or a video from the server or a picked file may load from an address: https,
  * http to a configured host, a picked file (`blob:`), an inline picture (`data:image/`), and the
  * app's own files (a path on its own origin, which a native shell serves under its own scheme).
  */
 export function isMediaAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address.trim(), pageAddress());
-  } catch {
-    return false;
-  }
+  const url = mediaUrl(address);
+  if (!url) return false;
   if (typeof location !== 'undefined' && url.protocol === location.protocol && url.host === location.host)
     return true;
   switch (url.protocol) {

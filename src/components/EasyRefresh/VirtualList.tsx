@@ -1,6 +1,18 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { BuiltInTurns, useBuiltInTurn } from './builtInTurn';
 import { useScrollElement } from './scrollElement';
+import styles from './EasyRefresh.module.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -15,13 +27,45 @@ export interface VirtualListProps<T> {
 interface RowProps {
   item: unknown;
   index: number;
+  /** The row's height as the list knows it so far (its estimate until measured). */
+  size: number;
   render: (item: never, index: number) => ReactNode;
 }
 
-// A row redraws only when its record, place or drawing changes, not on every scroll step.
-const Row = memo(function Row({ item, index, render }: RowProps) {
+// A row redraws only when its record, place or drawing changes, not on every scroll step. Until
+// its turn to be built it is an empty box of the height the list expects (the rows beyond the
+// view come in first, unseen).
+const Row = memo(function Row({ item, index, size, render }: RowProps) {
+  const built = useBuiltInTurn();
+  if (!built) return <div style={{ height: size }} />;
   return <>{(render as (item: unknown, index: number) => ReactNode)(item, index)}</>;
 });
+
+/** How long after the last scroll step the rows take pointer input again. */
+export const SCROLL_SETTLE_MS = 150;
+
+/**
+ * Marks the list `data-scrolling` while its frame scrolls: the rows then take no pointer input, so
+ * the rows passing under a resting pointer are not hit-tested and hovered frame after frame.
+ */
+function useScrollingMark(list: RefObject<HTMLElement | null>, scrollElement: HTMLElement | null): void {
+  useEffect(() => {
+    if (!scrollElement) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => list.current?.removeAttribute('data-scrolling');
+    const onScroll = () => {
+      list.current?.setAttribute('data-scrolling', '');
+      clearTimeout(timer);
+      timer = setTimeout(settle, SCROLL_SETTLE_MS);
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      clearTimeout(timer);
+      settle();
+    };
+  }, [list, scrollElement]);
+}
 
 /** Rows of a long list drawn only near the visible part of the frame it scrolls in. */
 export function VirtualList<T>({ items, itemKey, renderItem, estimateSize = 240 }: VirtualListProps<T>) {
@@ -43,6 +87,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize = 240 
     if (list.previousElementSibling) observer?.observe(list.previousElementSibling);
     return () => observer?.disconnect();
   }, [scrollElement]);
+  useScrollingMark(listRef, scrollElement);
   // Guesses are asked for every unmeasured row whenever a row is measured: work each out once.
   const estimate = useMemo(() => {
     if (typeof estimateSize === 'number') return () => estimateSize;
@@ -53,11 +98,15 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize = 240 
       return size;
     };
   }, [estimateSize]);
+  // The same functions from draw to draw while the rows stay the same: new ones make the
+  // virtualizer work out the place of every row again, on every scroll step.
+  const estimateAt = useCallback((index: number) => estimate(items[index]), [estimate, items]);
+  const keyAt = useCallback((index: number) => itemKey(items[index], index), [itemKey, items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => estimate(items[index]),
-    getItemKey: (index) => itemKey(items[index], index),
+    estimateSize: estimateAt,
+    getItemKey: keyAt,
     overscan: 2,
     // let React draw the next rows when it can, not inside each scroll event
     useFlushSync: false,
@@ -66,29 +115,32 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize = 240 
   return (
     <div
       ref={listRef}
+      className={styles.virtualList}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       data-testid="virtual-list"
       data-rows={items.length}
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
-            // a row lays itself out and paints alone: a new row does not reflow its neighbours
-            contain: 'layout paint style',
-            willChange: 'transform',
-          }}
-        >
-          <Row item={items[row.index]} index={row.index} render={renderItem} />
-        </div>
-      ))}
+      <BuiltInTurns.Provider value>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - offset}px)`,
+              // a row lays itself out and paints alone: a new row does not reflow its neighbours
+              contain: 'layout paint style',
+              willChange: 'transform',
+            }}
+          >
+            <Row item={items[row.index]} index={row.index} size={row.size} render={renderItem} />
+          </div>
+        ))}
+      </BuiltInTurns.Provider>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useBuiltInTurn } from '@/components/EasyRefresh/builtInTurn';
 import { config } from '@/config';
 import { isMediaAddress } from '@/utils/addressCheck';
 import styles from './ImageWidget.module.css';
@@ -49,6 +50,8 @@ export function ImageWidget({
   className,
 }: ImageWidgetProps) {
   const address = imageAddress(url, webp);
+  // In a long list's row the picture starts in its turn, grey until then as while it loads.
+  const started = useBuiltInTurn();
   // The status belongs to one address: a new address starts loading again.
   const [seen, setSeen] = useState<{ address: string; status: Status }>({ address, status: 'loading' });
   // An address that may not load (no https, a foreign http host, a script) is shown as failed.
@@ -71,16 +74,18 @@ export function ImageWidget({
       className={`${styles.box} ${status === 'loading' ? styles.loading : ''} ${className ?? ''}`}
       style={box}
     >
-      <img
-        className={styles.picture}
-        src={address}
-        alt={alt}
-        loading="lazy"
-        decoding="async"
-        style={{ objectFit: fit, height: height === undefined ? 'auto' : '100%' }}
-        onLoad={() => setSeen({ address, status: 'loaded' })}
-        onError={() => setSeen({ address, status: 'failed' })}
-      />
+      {started && (
+        <img
+          className={styles.picture}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit, height: height === undefined ? 'auto' : '100%' }}
+          onLoad={() => setSeen({ address, status: 'loaded' })}
+          onError={() => setSeen({ address, status: 'failed' })}
+        />
+      )}
     </div>
   );
 }

@@ -30,5 +30,14 @@ export function UserMemberLabel({
 }: UserMemberLabelProps) {
   const kind = badgeKind(userType);
   const src = { official: officialImage, member: memberImage, organisation: organisationImage }[kind];
-  return <img className={styles.badge} src={src} alt={NAMES[kind]} style={{ width }} data-badge={kind} />;
+  return (
+    <img
+      className={styles.badge}
+      src={src}
+      alt={NAMES[kind]}
+      decoding="async"
+      style={{ width }}
+      data-badge={kind}
+    />
+  );
 }

@@ -40,6 +40,7 @@ export function VideoPlaceholder({
             <img
               src="/images/play_btn.svg"
               alt=""
+              decoding="async"
               style={{ width: `calc(${playWidth} * var(--u))`, height: `calc(${playHeight} * var(--u))` }}
             />
           </button>
