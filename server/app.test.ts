@@ -33,6 +33,27 @@ describe('stand-in back-end', () => {
     await expect(fetch(`${STANDIN}/quorvane/client/nope/z`, { method: 'POST' })).rejects.toThrow();
   });
 
+  it('a standing fault meets every request under the context path until it is lifted or reset', async () => {
+    const control = (data: unknown) =>
+      fetch(`${STANDIN}/__test/fault`, { method: 'POST', body: JSON.stringify(data) });
+    const api = (name: string) => fetch(`${STANDIN}/quorvane/client/nope/${name}`, { method: 'POST' });
+    await control({ every: true, kind: 'drop' });
+    for (const name of ['a', 'b', 'a']) await expect(api(name)).rejects.toThrow();
+    // the controls and the CDN are outside the context path
+    expect((await fetch(`${STANDIN}/cdn/banner-1-750x360.png`)).status).toBe(200);
+    await control({ every: false });
+    expect((await api('a')).status).toBe(404);
+
+    await control({ every: true, kind: 'delay', ms: 1500 });
+    const held = api('slow');
+    // still held back: not yet logged, while the request log itself answers at once
+    expect(await standInRequests('/client/nope/slow')).toEqual([]);
+    expect((await held).status).toBe(404);
+    expect(await standInRequests('/client/nope/slow')).toHaveLength(1);
+    await fetch(`${STANDIN}/__test/reset`, { method: 'POST' });
+    expect((await api('c')).status).toBe(404);
+  });
+
   it('stores an upload only for an issued token and serves it from the CDN', async () => {
     const form = (token: string) => {
       const f = new FormData();

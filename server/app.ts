@@ -135,6 +135,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   let cdnBase = 'http://127.0.0.1/cdn/';
   const requests: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
+  // A standing fault that every request under the context path meets, until reset or lifted.
+  let everyFault: Fault | null = null;
   const sockets = new Map<string, Set<WebSocket>>();
 
   const world = (): World => (current ??= createWorld(cdnBase));
@@ -142,6 +144,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     current = null;
     requests.length = 0;
     faults.clear();
+    everyFault = null;
   };
   const wsSend = (userId: string, frame: string): number => {
     const set = sockets.get(userId) ?? new Set();
@@ -170,6 +173,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const host = request.headers.host ?? '127.0.0.1';
     if (current === null) cdnBase = `${request.protocol}://${host}/cdn/`;
     const urlPath = request.url.split('?')[0];
+    if (everyFault && urlPath.startsWith(`${CONTEXT}/`)) return applyFault(everyFault, request, reply);
     const fault = faults.get(urlPath);
     // a fault on one page waits for the body, which tells the page
     if (!fault || fault.page !== undefined) return;
@@ -222,6 +226,16 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     const body = parseBody(request.body) ?? {};
     const target = String(body.path ?? '');
     const kind = String(body.kind ?? '') as FaultKind;
+    // `every`: the fault stays and meets every request under the context path; `false` lifts it
+    if (body.every === false) {
+      everyFault = null;
+      return { ok: true };
+    }
+    if (body.every === true) {
+      if (!FAULT_KINDS.includes(kind)) return { ok: false };
+      everyFault = { kind, ms: Number(body.ms ?? 2000) };
+      return { ok: true };
+    }
     if (!target || !FAULT_KINDS.includes(kind)) return { ok: false };
     const page = body.page === undefined || body.page === null ? undefined : Number(body.page);
     faults.set(target, { kind, ms: Number(body.ms ?? 1000), page });
