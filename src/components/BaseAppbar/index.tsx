@@ -38,18 +38,8 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The standard top bar: back button, centred title, actions at the right. */
-export function BaseAppbar({
-  title = '',
-  titleColor = '#333333',
-  actions = [],
-  customBack,
-  body,
-  hasBorder = true,
-  iconBackColor,
-  navigationBarBackgroundColor,
-  onBack,
-}: BaseAppbarProps) {
+/** The bar's back arrow: closes the keyboard, then pops its own page (or runs `onBack`). */
+export function BackButton({ iconBackColor, onBack }: Pick<BaseAppbarProps, 'iconBackColor' | 'onBack'>) {
   const route = useOptionalRoute();
   const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // A bar that goes away during the wait pops nothing.
@@ -69,6 +59,30 @@ export function BaseAppbar({
     backTimers.current.add(timer);
   };
 
+  return (
+    <button
+      type="button"
+      className={`${styles.back} hit-area`}
+      aria-label="返回"
+      onClick={onBack ?? defaultBack}
+    >
+      <img src={iconBackColor === 'white' ? iconBackLight : iconBackDark} alt="" />
+    </button>
+  );
+}
+
+/** The standard top bar: back button, centred title, actions at the right. */
+export function BaseAppbar({
+  title = '',
+  titleColor = '#333333',
+  actions = [],
+  customBack,
+  body,
+  hasBorder = true,
+  iconBackColor,
+  navigationBarBackgroundColor,
+  onBack,
+}: BaseAppbarProps) {
   const className = [styles.bar, hasBorder ? styles.border : ''].filter(Boolean).join(' ');
   const background = navigationBarBackgroundColor ?? '#ffffff';
   if (body !== undefined) {
@@ -82,16 +96,7 @@ export function BaseAppbar({
     <header className={className} style={{ background }}>
       <div className={styles.content}>
         <div className={styles.left}>
-          {customBack ?? (
-            <button
-              type="button"
-              className={`${styles.back} hit-area`}
-              aria-label="返回"
-              onClick={onBack ?? defaultBack}
-            >
-              <img src={iconBackColor === 'white' ? iconBackLight : iconBackDark} alt="" />
-            </button>
-          )}
+          {customBack ?? <BackButton iconBackColor={iconBackColor} onBack={onBack} />}
         </div>
         {title !== '' && (
           <h1 className={styles.title} style={{ color: titleColor }}>
