@@ -41,6 +41,7 @@ export function useIdeaContent(topicClientId: string) {
   return useQuery({
     queryKey: ideaKeys.content(topicClientId),
     queryFn: ({ signal }) => request(ApiMine.getMyIdeaContent(topicClientId), asMap, signal),
+    enabled: topicClientId !== '',
   });
 }
 
@@ -89,5 +90,6 @@ export function useProposalContent(schemeId: string) {
   return useQuery({
     queryKey: proposalKeys.content(schemeId),
     queryFn: ({ signal }) => request(ApiMine.getBidDetail(schemeId), asMap, signal),
+    enabled: schemeId !== '',
   });
 }

@@ -33,6 +33,7 @@ export function usePostDetail(id: string) {
   return useQuery({
     queryKey: postKeys.detail(id),
     queryFn: ({ signal }) => postOf(ApiHome.postedDetail({ postedId: id, userId: userIdText() }), signal),
+    enabled: id !== '',
   });
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import styles from './FailurePage.module.css';
 
 /** What a page says when it was opened without what it is about (an id, a file, a user). */
@@ -41,6 +42,15 @@ export function LoadingPage({ title, bar }: Pick<FailurePageProps, 'title' | 'ba
       <div className={`${styles.body} ${styles.centre}`}>
         <IconLoading />
       </div>
+    </div>
+  );
+}
+
+/** A list's failure look in place of its rows, inside its frame, so that a pull still refreshes it. */
+export function ListFailure({ text }: { text?: string }) {
+  return (
+    <div className={styles.listLook}>
+      <PlaceholderImage type="error" width="calc(600 * var(--u))" text={text} />
     </div>
   );
 }

@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaikeItem } from '@/components/BaikeItem';
-import { BaseAppbar } from '@/components/BaseAppbar';
+import { BackButton, BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { readGlobal } from '@/provide';
 import { useBaikeList, useBaikeMenu, useBaikeReturn } from '@/queries/baike';
 import { useNavigation } from '@/routers';
+import { useOptionalRoute } from '@/routers/RouteContext';
 import { BaikeScreen } from './BaikeScreen';
 import styles from './Baike.module.css';
 
@@ -62,6 +64,8 @@ const ALL: Tab = { id: '', name: '全部' };
 /** The encyclopedia tab: search box and filter, then a tab of entries per category. */
 export function Baike() {
   const navigator = useNavigation();
+  // opened as a page of its own rather than as a tab of the main page
+  const pushed = useOptionalRoute()?.name === '/baike';
   const menu = useBaikeMenu('tab');
   const pristine = useMemo<readonly Tab[]>(
     () => (menu.data ? [ALL, ...menu.data.map(({ id, name }) => ({ id, name }))] : []),
@@ -136,7 +140,8 @@ export function Baike() {
     });
 
   const bar = (
-    <div className={styles.bar}>
+    <div className={pushed ? `${styles.bar} ${styles.pushed}` : styles.bar}>
+      {pushed && <BackButton />}
       <button
         type="button"
         className={styles.search}
@@ -160,6 +165,8 @@ export function Baike() {
       <div className={styles.body}>
         {menu.isPending ? (
           <IconLoading size={150} />
+        ) : menu.isError ? (
+          <ConnectErrorMark reload={() => void menu.refetch()} />
         ) : controller === null ? (
           <BaseTabbar tabTitles={[]} tabViews={[]} isScrollable backgroundColor="#f7f7f7" />
         ) : (

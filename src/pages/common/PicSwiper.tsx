@@ -8,7 +8,7 @@ import type { Navigator } from '@/routers/navigator';
 import { useNavigation } from '@/routers/RouteContext';
 import { config } from '@/config';
 import { showBottomSheet } from '@/components/BottomSheet';
-import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { FailurePage } from '@/components/FailurePage';
 import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
@@ -312,13 +312,8 @@ export function PicSwiper({ args }: PageProps) {
     finger.current = { x: event.clientX, y: event.clientY };
   };
 
-  if (images.length === 0) {
-    return (
-      <div className={styles.page} data-testid="pic-swiper">
-        <PlaceholderImage type="content" text="没有可查看的图片" />
-      </div>
-    );
-  }
+  // nothing to tap, so nothing that closes the viewer: the failure look with its way back
+  if (images.length === 0) return <FailurePage text="没有可查看的图片" />;
   return (
     <div className={styles.page} data-testid="pic-swiper">
       <ImageViewer.Multi

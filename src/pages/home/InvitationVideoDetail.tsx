@@ -8,6 +8,7 @@ import { AuthorshipNote } from '@/components/AuthorshipNote';
 import { showCommentWrap } from '@/components/CommentWrap';
 import { setTextColor } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { ImageWidget } from '@/components/ImageWidget';
 import { MediaPlayer } from '@/components/MediaPlayer';
@@ -294,6 +295,9 @@ export function InvitationVideoDetail({ args }: PageProps) {
       { navigator },
     );
 
+  // without its post the player, and with it the way back, is never shown
+  if (id === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
+  if (detail.isError) return <FailurePage />;
   const own = isOwnPost(post);
   const body = post?.content ?? '';
   return (

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { textOf } from '@/components/cards/cardText';
 import { HtmlView } from '@/components/HtmlView';
-import { IconLoading } from '@/components/IconLoading';
+import { FailurePage, LoadingPage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
@@ -46,18 +46,9 @@ export function NewProductDetail({ args }: PageProps) {
   useEffect(() => {
     if (query.error instanceof ApiError) new MyToast().showBotToast(query.error.message);
   }, [query.error]);
-  if (query.isPending)
-    return (
-      <div className={styles.centre}>
-        <IconLoading />
-      </div>
-    );
-  if (!query.data)
-    return (
-      <div className={styles.centre}>
-        <PlaceholderImage type="error" width="calc(600 * var(--u))" />
-      </div>
-    );
+  if (releaseId === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
+  if (query.isPending) return <LoadingPage />;
+  if (!query.data) return <FailurePage />;
   return <ProductView record={query.data} args={args} releaseId={releaseId} />;
 }
 

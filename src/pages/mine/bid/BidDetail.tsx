@@ -1,4 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useProposalContent } from '@/queries/ideas';
@@ -11,13 +13,16 @@ const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) 
 
 /** What the user sent for one bid item: the text, pictures and videos, and files. */
 export function BidDetail({ args }: PageProps) {
-  const content = useProposalContent(String(args?.schemeId ?? ''));
+  const schemeId = String(args?.schemeId ?? '');
+  const content = useProposalContent(schemeId);
   const data = content.data;
   return (
     <div className={styles.page} style={{ background: '#fff' }}>
       <BaseAppbar title={args?.jobType === '1' ? '方案内容' : '自荐内容'} />
       <div className={styles.body}>
-        {content.isPending && (
+        {schemeId === '' && <ConnectErrorMark text={MISSING_ARGS_TEXT} />}
+        {schemeId !== '' && content.isError && <ConnectErrorMark />}
+        {schemeId !== '' && content.isPending && (
           <div className={styles.centre}>
             <IconLoading size={150} />
           </div>

@@ -1,7 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
-import { PlaceholderImage } from '@/components/PlaceholderImage';
 import type { RouteArgs } from '@/routers/route';
 import { ProgressView } from './ProgressView';
 import type { Progress } from './progressRule';
@@ -13,18 +14,21 @@ export interface ProgressPageProps {
   args: RouteArgs;
   id: string;
   query: UseQueryResult<Progress>;
-  /** What a failed first load shows: a progress of its own, or null for "加载失败". */
-  fallback: Progress | null;
 }
 
-/** A progress host: the loading mark, then the progress view; a signing result reloads the route's own record. */
-export function ProgressPage({ title, type, args, id, query, fallback }: ProgressPageProps) {
-  const progress = query.data ?? fallback;
+/**
+ * A progress host: the loading mark, then the progress view, or the failure look after a failed
+ * load (never a progress that was not loaded); a signing result reloads the route's own record.
+ */
+export function ProgressPage({ title, type, args, id, query }: ProgressPageProps) {
+  const progress = query.data;
   return (
     <div className={styles.page}>
       <BaseAppbar title={title} />
       <div className={styles.body}>
-        {query.isPending ? (
+        {id === '' ? (
+          <ConnectErrorMark text={MISSING_ARGS_TEXT} />
+        ) : query.isPending ? (
           <div className={styles.centre}>
             <IconLoading size={150} />
           </div>
@@ -37,9 +41,7 @@ export function ProgressPage({ title, type, args, id, query, fallback }: Progres
             callback={() => void query.refetch()}
           />
         ) : (
-          <div className={styles.centre}>
-            <PlaceholderImage type="error" width="calc(600 * var(--u))" />
-          </div>
+          <ConnectErrorMark />
         )}
       </div>
     </div>

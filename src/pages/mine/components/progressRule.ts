@@ -11,16 +11,6 @@ export interface Progress {
   fileList: JsonMap[];
 }
 
-/** What a host shows before its first load comes: every step done, no dates, no files. */
-export function initialProgress(titles: readonly string[]): Progress {
-  return {
-    steps: titles.map((title) => ({ title })),
-    current: titles.length - 1,
-    curState: 'success',
-    fileList: [],
-  };
-}
-
 /** A step's date as shown ("2021-03-05  08:07"), or "" for one that is no date. */
 export function stepDate(value: JsonValue | undefined): string {
   if (typeof value !== 'string') return '';

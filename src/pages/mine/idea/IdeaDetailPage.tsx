@@ -1,4 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useIdeaContent } from '@/queries/ideas';
@@ -39,7 +41,9 @@ export function IdeaDetailPage({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar title="idea 内容" />
       <div className={styles.body}>
-        {detail.isPending && (
+        {id === '' && <ConnectErrorMark text={MISSING_ARGS_TEXT} />}
+        {id !== '' && detail.isError && <ConnectErrorMark />}
+        {id !== '' && detail.isPending && (
           <div className={styles.centre}>
             <IconLoading size={150} />
           </div>

@@ -82,12 +82,16 @@ describe('my ideas', () => {
 });
 
 describe('idea progress and content', () => {
-  it('a failed load shows every step done without dates, and the empty file list', async () => {
-    await injectFault('/quorvane/client/topicClientController/getIdeaDetail', 'drop');
-    await open('/ideaProgress', { topicClientId: '7001', title: 't' });
-    expect(await screen.findByText('相关文件')).toBeInTheDocument();
-    expect(screen.getByText('正式合作')).toBeInTheDocument();
-    expect(screen.queryByText(/\d{4}-\d{2}-\d{2} {2}\d{2}:\d{2}/)).toBeNull();
+  it.each([
+    ['/ideaProgress', '/quorvane/client/topicClientController/getIdeaDetail', 'idea详情', '正式合作'],
+    ['/ideaDetailPage', '/quorvane/client/topicClientController/getIdeaInfo', 'idea 内容', '对接人联系电话（+86）'],
+  ])('%s says 加载失败 under its bar when its load fails, never a progress or content it has not', async (route, path, title, content) => {
+    await injectFault(path, 'drop');
+    await open(route, { topicClientId: '7001', title: 't' });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText(content)).toBeNull();
   });
 
   it('files share or refuse by position and state; the heading opens the content', async () => {

@@ -1,24 +1,15 @@
 import { useIdeaProgress } from '@/queries/ideas';
 import type { PageProps } from '@/routers/route';
 import { ProgressPage } from '../components/ProgressPage';
-import { initialProgress, progressRule } from '../components/progressRule';
+import { progressRule } from '../components/progressRule';
 
 export const IDEA_STEPS = ['idea提交', 'idea初审', 'idea终审', '正式合作'] as const;
 
 const read = (data: Parameters<typeof progressRule>[0]) => progressRule(data, IDEA_STEPS);
 
-/** One idea's audit and cooperation progress; a failed load shows every step done, without dates. */
+/** One idea's audit and cooperation progress. */
 export function IdeaProgress({ args = {} }: PageProps) {
   const id = String(args.topicClientId ?? '');
   const query = useIdeaProgress(id, read);
-  return (
-    <ProgressPage
-      title="idea详情"
-      type="idea"
-      args={args}
-      id={id}
-      query={query}
-      fallback={initialProgress(IDEA_STEPS)}
-    />
-  );
+  return <ProgressPage title="idea详情" type="idea" args={args} id={id} query={query} />;
 }

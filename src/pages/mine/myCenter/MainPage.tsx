@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
-import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { FailurePage, isMissing, LoadingPage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { CreativityItem } from '@/components/CreativityItem';
 import { listFrame, PinnedEasyRefresh } from '@/components/EasyRefresh';
-import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
@@ -102,23 +101,17 @@ export function MainPage({ args }: { args: JsonMap }) {
   const failed = user.isError || cases.isError || bids.status === 'error' || posts.status === 'error';
   const loading =
     user.isPending || cases.isPending || bids.status === 'loading' || posts.status === 'loading';
-  if (reloading || (loading && !failed)) {
-    return (
-      <div className={styles.page}>
-        <IconLoading size={150} />
-      </div>
-    );
-  }
+  // another user's centre is about `toId`
+  if (!own && isMissing(args.toId)) return <FailurePage text={MISSING_ARGS_TEXT} />;
+  if (reloading || (loading && !failed)) return <LoadingPage />;
   if (failed || user.data === undefined) {
     return (
-      <div className={styles.page}>
-        <ConnectErrorMark
-          reload={() => {
-            setReloading(true);
-            void init().finally(() => setReloading(false));
-          }}
-        />
-      </div>
+      <FailurePage
+        reload={() => {
+          setReloading(true);
+          void init().finally(() => setReloading(false));
+        }}
+      />
     );
   }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { HtmlView } from '@/components/HtmlView';
-import { IconLoading } from '@/components/IconLoading';
-import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { FailurePage, LoadingPage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
 import { textOf } from '@/components/cards/cardText';
@@ -85,9 +84,10 @@ export function ProjectDetails({ args = {} }: PageProps) {
     );
   });
 
-  if (project.isPending || items.isPending) return <IconLoading />;
+  if (inviteId === '') return <FailurePage title="项目详情" text={MISSING_ARGS_TEXT} />;
+  if (project.isPending || items.isPending) return <LoadingPage title="项目详情" />;
   const itemsFailed = items.isError && !(items.error instanceof ApiError);
-  if (!record || itemsFailed) return <PlaceholderImage type="error" width="calc(600 * var(--u))" />;
+  if (!record || itemsFailed) return <FailurePage title="项目详情" />;
   const rows = items.data ?? [];
 
   return (
