@@ -34,12 +34,12 @@ async function settled(call: Promise<ReplyMap | null>): Promise<ReplyMap | null>
   }
 }
 
-/** Level 1: a list in `data` counts whatever the reply's code; anything else is an empty level. */
-export async function fetchLevelOne(type: unknown): Promise<JsonMap[]> {
+/** Level 1: a list in `data` counts whatever the reply's code; null when no reply came. */
+export async function fetchLevelOne(type: unknown): Promise<JsonMap[] | null> {
   const reply = await settled(
     isProfessionTree(type) ? ApiMine.getStairJobList() : ApiMine.getStairIndProList(),
   );
-  return mapsIn(reply?.data) ?? [];
+  return reply === null ? null : (mapsIn(reply.data) ?? []);
 }
 
 /** The children of `id`; null when the server gave no successful list (the caller keeps its rows). */

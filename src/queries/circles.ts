@@ -97,13 +97,8 @@ export function useTalkRanking() {
   return useQuery({
     queryKey: circleKeys.ranking,
     queryFn: async ({ signal }): Promise<JsonMap[]> => {
-      try {
-        const data = await request(ApiCircle.talkRankList(), (d) => d, signal);
-        return Array.isArray(data) ? data.filter(isJsonMap) : [];
-      } catch (error) {
-        if (signal.aborted) throw error;
-        return [];
-      }
+      const data = await request(ApiCircle.talkRankList(), (d) => d, signal);
+      return Array.isArray(data) ? data.filter(isJsonMap) : [];
     },
   });
 }
@@ -254,14 +249,10 @@ export function useDeleteCircleComment(onDeleted: () => void): PageAction<[comme
   );
 }
 
-/** The caller's joined circles, all on one page; a failed load lists none and shows nothing. */
+/** The caller's joined circles, all on one page; rejects when they cannot be had. */
 export async function joinedCircles(): Promise<JsonMap[]> {
-  try {
-    const page = await request(ApiCircle.myCircleList({ page: 1, pageSize: 9999 }), readRecordPage);
-    return page.records ?? [];
-  } catch {
-    return [];
-  }
+  const page = await request(ApiCircle.myCircleList({ page: 1, pageSize: 9999 }), readRecordPage);
+  return page.records ?? [];
 }
 
 /**

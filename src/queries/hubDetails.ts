@@ -21,6 +21,7 @@ const asMap: ReplyReader<JsonMap> = (data) => {
 export function useCaseDetail(id: string) {
   return useQuery({
     queryKey: hubDetailKeys.case(id),
+    enabled: id !== '',
     queryFn: ({ signal }) => request(ApiMine.getCaseDetail({ caseId: id }), asMap, signal),
     retry: false,
     // each opening loads the record afresh
@@ -32,6 +33,7 @@ export function useCaseDetail(id: string) {
 export function useGalleryDetail(id: string) {
   return useQuery({
     queryKey: hubDetailKeys.gallery(id),
+    enabled: id !== '',
     queryFn: ({ signal }) => request(ApiHome.getGalleryDetail({ id }), asMap, signal),
     retry: false,
     // each opening loads the record afresh
@@ -60,6 +62,7 @@ export const productDetailKey = (releaseId: string) => ['hubDetail', 'product', 
 export function useProductDetail(releaseId: string) {
   return useQuery({
     queryKey: productDetailKey(releaseId),
+    enabled: releaseId !== '',
     queryFn: ({ signal }) =>
       request(
         ApiHome.getNewProdutDetail(releaseId),
@@ -128,6 +131,7 @@ export async function loadPartner(id: string): Promise<PartnerData> {
 export function usePartnerDetail(id: string) {
   return useQuery({
     queryKey: ['hubDetail', 'partner', id],
+    enabled: id !== '',
     queryFn: () => loadPartner(id),
     retry: false,
     gcTime: 0,

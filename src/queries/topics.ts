@@ -19,14 +19,7 @@ export const topicKeys = {
 export function useTopicRanking() {
   return useQuery({
     queryKey: topicKeys.ranking,
-    queryFn: async ({ signal }) => {
-      try {
-        return await request(ApiCircle.getTopicList(2, signal), asRecords(TopicListData), signal);
-      } catch (error) {
-        if (signal.aborted) throw error;
-        return [] as TopicListData[];
-      }
-    },
+    queryFn: ({ signal }) => request(ApiCircle.getTopicList(2, signal), asRecords(TopicListData), signal),
   });
 }
 

@@ -5,6 +5,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { IconLevel } from '@/components/IconLevel';
+import { ListFailure } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
@@ -126,6 +127,7 @@ export function CircleList({ args }: PageProps) {
       </div>
     );
   else if (list.status === 'loading') content = <IconLoading size={150} />;
+  else if (list.status === 'error') content = <ListFailure />;
   else if (list.rows.length === 0) content = <Placeholder />;
   else if (tabType === 0)
     content = (

@@ -1,4 +1,5 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { config } from '@/config';
@@ -66,7 +67,9 @@ export function Ranking() {
     <div className={styles.page}>
       <BaseAppbar title="话题排行" />
       <main className={styles.body}>
-        {ranking.data === undefined ? (
+        {ranking.isError ? (
+          <ConnectErrorMark />
+        ) : ranking.data === undefined ? (
           <IconLoading size={150} />
         ) : (
           <ol className={styles.list}>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import type { JsonMap } from '@/utils/json';
 import { textOf } from './hubTabs';
@@ -13,7 +14,7 @@ export interface HubTabStripProps {
   content: (module: JsonMap) => ReactNode;
 }
 
-/** A hub's module tabs: the loading mark until the modules are in, then a tab per module. */
+/** A hub's module tabs: the loading mark until the modules are in, then a tab per module, or the failure look. */
 export function HubTabStrip({ modules, loading, firstTab, content }: HubTabStripProps) {
   const controller = useMemo(
     () => (modules ? new TabController(modules.length, firstTab(modules)) : null),
@@ -23,12 +24,12 @@ export function HubTabStrip({ modules, loading, firstTab, content }: HubTabStrip
   );
   useEffect(() => () => controller?.dispose(), [controller]);
   if (loading) return <IconLoading size={150} />;
-  const list = modules ?? [];
+  if (!modules) return <ConnectErrorMark />;
   return (
     <BaseTabbar
-      tabTitles={list.map((module) => textOf(module.name))}
-      tabViews={list.map(content)}
-      isScrollable={list.length >= 4}
+      tabTitles={modules.map((module) => textOf(module.name))}
+      tabViews={modules.map(content)}
+      isScrollable={modules.length >= 4}
       backgroundColor="#ffffff"
       controller={controller ?? undefined}
     />

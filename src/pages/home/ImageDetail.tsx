@@ -6,6 +6,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { CommentItem } from '@/components/CommentItem';
 import { CreativityItem } from '@/components/CreativityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { isOwnPost, usePostActions } from '@/components/PostActions';
@@ -145,6 +146,7 @@ export function ImageDetail({ args }: PageProps) {
     </button>,
   ];
 
+  if (id === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   let body;
   if (loading) body = <IconLoading size={150} />;
   else if (post === undefined)

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useProductModules } from '@/queries/products';
@@ -50,7 +51,9 @@ export function NewProductIndex({ args }: PageProps) {
             controller={controller}
             onTabChange={setShownTab}
           />
-        ) : null}
+        ) : (
+          <ConnectErrorMark />
+        )}
       </div>
     </div>
   );

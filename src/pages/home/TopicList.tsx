@@ -1,4 +1,5 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import type { TopicListData } from '@/entity/TopicListEntity';
@@ -43,7 +44,9 @@ export function TopicList() {
     <div className={styles.page}>
       <BaseAppbar title="话题排行榜" />
       <div className={styles.body}>
-        {ranking.data === undefined ? (
+        {ranking.isError ? (
+          <ConnectErrorMark />
+        ) : ranking.data === undefined ? (
           <IconLoading size={150} />
         ) : (
           <ol className={styles.list}>

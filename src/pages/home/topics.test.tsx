@@ -43,11 +43,12 @@ describe('topic ranking', () => {
     expect(navigator.top?.args).toEqual({ id: '302' });
   });
 
-  it('shows an empty list under the bar when the ranking fails', async () => {
+  it('shows the failure look under the bar when the ranking fails', async () => {
     await injectFault(RANKING, 'status500');
     await openOver(BASE, '/topicList');
-    await waitFor(() => expect(onTop().queryByTestId('icon-loading')).toBeNull());
+    expect(await onTop().findByText('加载失败')).toBeInTheDocument();
     expect(onTop().getByText('话题排行榜')).toBeInTheDocument();
+    expect(onTop().queryByTestId('icon-loading')).toBeNull();
     expect(onTop().queryAllByTestId('topic-row')).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BottomBtn } from '@/components/BottomBtn';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { FailurePage, ListFailure, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { ImageWidget } from '@/components/ImageWidget';
 import { interviewCover } from '@/components/InterviewList';
 import { useMembershipJoin } from '@/components/membership';
@@ -62,6 +63,7 @@ export function InterviewAll({ args }: PageProps) {
       .push('/videoDetail', { id: record.interviewId ?? null, interviewType: type })
       .catch(() => undefined);
 
+  if (title === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page}>
       <BaseAppbar
@@ -72,6 +74,7 @@ export function InterviewAll({ args }: PageProps) {
       {/* A type's bar lies below the list, not over its last rows. */}
       <div className={type === '1' || type === '2' ? styles.barredBody : styles.body}>
         <NormalEasyRefresh {...listFrame(list)}>
+          {list.status === 'error' && <ListFailure />}
           <div className={styles.grid} data-testid="interview-grid">
             {list.rows.map((record, i) => (
               <InterviewCard

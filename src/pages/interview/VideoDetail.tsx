@@ -1,5 +1,6 @@
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { BaikeBottom } from '@/components/BaikeItem/BaikeBottom';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { MediaPlayer } from '@/components/MediaPlayer';
 import { openShareBar } from '@/components/ShareBar';
@@ -22,16 +23,22 @@ export function videoSharePath(baike: boolean, id: string, interviewType: string
 
 const EMPTY: JsonMap = {};
 
-/** The detail and recommendations of either mode; a failed request leaves the page empty. */
+/** The detail and recommendations of either mode, and whether the detail failed to load. */
 function useVideoContent(baike: boolean, id: string, interviewType: string) {
-  const interview = useInterviewDetail(id, interviewType, { enabled: !baike });
-  const entry = useForumContent(false, id, { enabled: baike });
-  const entries = useRecommendations(id, { enabled: baike });
+  const interview = useInterviewDetail(id, interviewType, { enabled: !baike && id !== '' });
+  const entry = useForumContent(false, id, { enabled: baike && id !== '' });
+  const entries = useRecommendations(id, { enabled: baike && id !== '' });
   if (!baike) {
     const detail = interview.data?.detail ?? EMPTY;
-    return { detail, video: textOf(detail.video), recommendations: interview.data?.recommendList ?? [] };
+    return {
+      failed: interview.isError,
+      detail,
+      video: textOf(detail.video),
+      recommendations: interview.data?.recommendList ?? [],
+    };
   }
   return {
+    failed: entry.isError,
     detail: entry.data?.detail ?? EMPTY,
     // an entry may list several videos: this page plays the first
     video: entry.data?.videos[0] ?? '',
@@ -45,7 +52,7 @@ export function VideoDetail({ args }: PageProps) {
   const baike = args?.type === 'baike';
   const id = textOf(args?.id as JsonValue | undefined);
   const interviewType = textOf(args?.interviewType as JsonValue | undefined);
-  const { detail, video, recommendations } = useVideoContent(baike, id, interviewType);
+  const { failed, detail, video, recommendations } = useVideoContent(baike, id, interviewType);
   useLightStatusBar();
 
   const share = () =>
@@ -54,6 +61,8 @@ export function VideoDetail({ args }: PageProps) {
       url: videoSharePath(baike, id, interviewType),
     }).catch(() => undefined);
 
+  if (id === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
+  if (failed) return <FailurePage />;
   return (
     <div className={styles.page} data-testid="video-detail">
       <ListViewWrap>

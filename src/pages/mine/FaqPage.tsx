@@ -1,5 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar } from '@/components/BaseTabbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { useFaqClasses, useFaqEntries } from '@/queries/faq';
@@ -37,6 +38,8 @@ export function FaqPage() {
       <div className={styles.body}>
         {classes.isPending ? (
           <IconLoading size={150} />
+        ) : classes.isError ? (
+          <ConnectErrorMark />
         ) : (
           <BaseTabbar
             key={list.length}
@@ -48,7 +51,6 @@ export function FaqPage() {
             backgroundColor="#fff"
           />
         )}
-        {classes.isError && <PlaceholderImage type="error" width={PLACEHOLDER_WIDTH} />}
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { formatDate, textOf } from '@/components/cards/cardText';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useCaseDetail } from '@/queries/hubDetails';
@@ -9,7 +11,8 @@ import styles from './details.module.css';
 /** One cooperation success case: title with its badge, the info lines and the article. */
 export function CaseDetail({ args }: PageProps) {
   const id = textOf(args?.id);
-  const { data: item } = useCaseDetail(id);
+  const query = useCaseDetail(id);
+  const item = query.data;
   const share = () => {
     if (!item) return;
     void openShareBar({
@@ -22,6 +25,8 @@ export function CaseDetail({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar actions={[<ShareAppbarButton key="share" width={40} onPress={share} />]} />
       <div className={styles.scroll}>
+        {id === '' && <ConnectErrorMark text={MISSING_ARGS_TEXT} />}
+        {id !== '' && query.isError && <ConnectErrorMark />}
         {item && (
           <article className={styles.body}>
             <h1 className={styles.title}>

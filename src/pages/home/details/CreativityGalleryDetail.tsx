@@ -1,5 +1,7 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { formatDate, textOf } from '@/components/cards/cardText';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { IconLoading } from '@/components/IconLoading';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
@@ -67,7 +69,11 @@ export function CreativityGalleryDetail({ args }: PageProps) {
           <ShareAppbarButton key="share" width={40} onPress={share} />,
         ]}
       />
-      {query.isPending ? (
+      {id === '' || query.isError ? (
+        <div className={styles.centre}>
+          <ConnectErrorMark text={id === '' ? MISSING_ARGS_TEXT : undefined} />
+        </div>
+      ) : query.isPending ? (
         <div className={styles.centre}>
           <IconLoading />
         </div>

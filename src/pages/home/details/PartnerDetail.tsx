@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { textOf } from '@/components/cards/cardText';
 import { HtmlView } from '@/components/HtmlView';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
@@ -117,12 +119,19 @@ export function PartnerDetail({ args }: PageProps) {
       actions={<ToolButton icon="share" onPress={share} />}
     />
   );
-  if (query.isPending)
+  const missing = id === '';
+  if (missing || query.isPending || !record)
     return (
       <div className={styles.page}>
         {toolbar(1)}
         <div className={styles.centre}>
-          <IconLoading />
+          {missing ? (
+            <ConnectErrorMark text={MISSING_ARGS_TEXT} />
+          ) : query.isPending ? (
+            <IconLoading />
+          ) : (
+            <ConnectErrorMark />
+          )}
         </div>
       </div>
     );

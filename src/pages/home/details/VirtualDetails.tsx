@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { textOf } from '@/components/cards/cardText';
+import { FailurePage, isMissing, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { ImageWidget } from '@/components/ImageWidget';
 import { MediaPlayer } from '@/components/MediaPlayer';
@@ -47,6 +48,8 @@ export function VirtualDetails({ args }: PageProps) {
       url: showcaseSharePath(entry),
       image: textOf(entry.avatar) || null,
     });
+  // the profile is drawn from the arguments alone: without a name there is nobody to show
+  if (isMissing(entry.nickName)) return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page}>
       {video === '' && (

@@ -1,5 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
+import { ListFailure } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { useMemberShowList } from '@/queries/members';
 import { MemberItem } from './MemberItem';
@@ -16,6 +17,7 @@ export function MemberList() {
           <IconLoading size={150} />
         ) : (
           <NormalEasyRefresh {...listFrame(list)}>
+            {list.status === 'error' && <ListFailure />}
             <div className={styles.rows}>
               {list.rows.map((record, i) => (
                 <MemberItem key={i} record={record} />

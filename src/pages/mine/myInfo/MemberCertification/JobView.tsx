@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers';
@@ -122,7 +123,8 @@ export function JobView({ args }: PageProps) {
   const navigator = useNavigation();
   const route = useRoute();
   const [stairLoad, setStairLoad] = useState(true);
-  const [stairList, setStairList] = useState<JsonMap[]>([]);
+  // null once the first level could not be had
+  const [stairList, setStairList] = useState<JsonMap[] | null>([]);
   const [selectedStair, setSelectedStair] = useState<JsonMap | null>(null);
 
   useEffect(() => {
@@ -181,11 +183,12 @@ export function JobView({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar body={bar} />
       <div className={styles.body}>
-        {stairList.length > 0 && (
+        {stairList === null && <ConnectErrorMark />}
+        {stairList !== null && stairList.length > 0 && (
           <h2 className={styles.heading}>{profession ? '选择你的职位类型' : '选择你的行业/产品分类'}</h2>
         )}
         <ul className={styles.list}>
-          {stairList.map((record, i) => (
+          {stairList?.map((record, i) => (
             <li key={`${categoryId(record, type)}-${i}`}>
               <button type="button" className={styles.row} onClick={() => openSheet(record)}>
                 <span

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { useBidTabs } from '@/queries/bids';
 import { HOT_MODULE } from '@/utils/bidRecord';
@@ -50,7 +51,13 @@ export function CallForBidPage({ args }: PageProps) {
     <div className={styles.page}>
       <BaseAppbar title="项目接单" />
       <div className={styles.body}>
-        {tabs.isPending ? <IconLoading /> : <TabsOf tabs={tabs.data ?? []} moduleId={args?.moduleId} />}
+        {tabs.isPending ? (
+          <IconLoading />
+        ) : tabs.isError ? (
+          <ConnectErrorMark />
+        ) : (
+          <TabsOf tabs={tabs.data} moduleId={args?.moduleId} />
+        )}
       </div>
     </div>
   );
