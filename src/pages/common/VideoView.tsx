@@ -1,3 +1,4 @@
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { VideoPlay } from '@/components/VideoPlay';
 import { useRoute } from '@/routers/RouteContext';
@@ -8,6 +9,7 @@ import styles from './VideoView.module.css';
 export function VideoView({ args }: PageProps) {
   const route = useRoute();
   const url = typeof args?.url === 'string' ? args.url : '';
+  if (url === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page} onClick={() => route.pop()} data-testid="video-view">
       <div onClick={(e) => e.stopPropagation()}>

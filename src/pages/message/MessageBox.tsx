@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { FailurePage, isMissing, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { WeChatExpression, bracketed, keepFieldFocus, type Expression } from '@/components/WeChatExpression';
 import { imSdk, type ImSdk } from '@/platform/im';
 import { useTencent } from '@/provide';
@@ -41,6 +42,11 @@ const controlSelector = 'button, a, input, textarea, [role="button"]';
 
 /** The one-to-one chat with `args.userID`, titled `args.nickname`. */
 export function MessageBox({ args }: PageProps) {
+  if (isMissing(args?.userID)) return <FailurePage text={MISSING_ARGS_TEXT} />;
+  return <Conversation args={args} />;
+}
+
+function Conversation({ args }: PageProps) {
   const userID = typeof args?.userID === 'string' ? args.userID : String(args?.userID ?? '');
   const nickname = typeof args?.nickname === 'string' ? args.nickname : '';
   const key = `c2c_${userID}`;

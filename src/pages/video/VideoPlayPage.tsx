@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { MediaPlayer } from '@/components/MediaPlayer';
 import type { PageProps } from '@/routers/route';
 import styles from './VideoPlayPage.module.css';
@@ -19,6 +20,7 @@ export function VideoPlayPage({ args }: PageProps) {
   const url = typeof args?.url === 'string' ? args.url : '';
   const auto = args?.auto !== false;
   useLightStatusBar();
+  if (url === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page} data-testid="video-play-page">
       <div className={styles.centre}>

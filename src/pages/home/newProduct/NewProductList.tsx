@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { ProductItem } from '@/components/SectionCards/ProductItem';
 import type { ProductListEntity } from '@/entity/ProductListEntity';
 import frame from '@/pages/pageFrame.module.css';
@@ -14,11 +15,17 @@ export function NewProductList() {
       <BaseAppbar title="往期发布" />
       <div className={frame.body}>
         <NormalEasyRefresh onRefresh={() => Promise.resolve()}>
-          <div className={styles.column}>
-            {products.map((item, i) => (
-              <ProductItem key={i} item={item} fromList={false} showLine />
-            ))}
-          </div>
+          {products.length === 0 ? (
+            <div className={styles.empty}>
+              <PlaceholderImage type="content" width="calc(600 * var(--u))" />
+            </div>
+          ) : (
+            <div className={styles.column}>
+              {products.map((item, i) => (
+                <ProductItem key={i} item={item} fromList={false} showLine />
+              ))}
+            </div>
+          )}
         </NormalEasyRefresh>
       </div>
     </div>

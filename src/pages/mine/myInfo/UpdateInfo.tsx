@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
 import type { PageProps } from '@/routers/route';
@@ -75,6 +76,8 @@ export function UpdateInfo({ args }: PageProps) {
     if (!saved) save.run();
   });
 
+  // the field to edit names the page
+  if (title === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={`${styles.page} ${styles.grey}`}>
       <BaseAppbar

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { config } from '@/config';
 import { ProgressRing, useThumbnail } from '@/pages/publish/attachments/AttachmentSections';
@@ -202,6 +203,11 @@ export function IntroInfo({ args: routeArgs }: PageProps) {
     >
       <BaseAppbar title="会员介绍" onBack={editor.willBack} actions={actions} />
       <div className={styles.body}>
+        {state.blocks.length === 0 && !editing && (
+          <div className={styles.empty}>
+            <PlaceholderImage type="content" width="calc(600 * var(--u))" />
+          </div>
+        )}
         {state.blocks.map((block, position) => (
           <BlockView
             key={block.id}
