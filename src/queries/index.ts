@@ -26,6 +26,7 @@ export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './c
 export { useAction, type Action, type ActionOptions } from './action';
 export { uploadIdentityFile } from './identityUpload';
 export { homeKeys, homeModuleList, useHomeCarousel, useHomeModules, HOME_PAGE_SIZE } from './home';
+export { useFailureToast } from './failureToast';
 export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';
 export {
   UploadFailedError,

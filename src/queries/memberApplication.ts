@@ -10,18 +10,16 @@ const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
 export const saveMemberApplication = (body: JsonMap, userType: '1' | '2'): Promise<ReplyMap | null> =>
   ApiMine.saveMemberInfo(body, userType);
 
-/** The member types an application can choose; none when refused or unanswered. */
+/** The member types an application can choose; rejects when refused or unanswered. */
 export function fetchApplicationTypes(): Promise<JsonMap[]> {
-  return request(ApiMine.getVipList(), (data) => mapsIn(isJsonMap(data) ? data.records : undefined)).catch(
-    (): JsonMap[] => [],
-  );
+  return request(ApiMine.getVipList(), (data) => mapsIn(isJsonMap(data) ? data.records : undefined));
 }
 
-/** The first-level professions' names, for an organisation's industry; none when refused. */
+/** The first-level professions' names, for an organisation's industry; rejects when refused or unanswered. */
 export function fetchIndustryNames(): Promise<string[]> {
   return request(ApiMine.getStairJobList(), (data) =>
     mapsIn(data ?? undefined).map((entry) =>
       typeof entry.professionName === 'string' ? entry.professionName : '',
     ),
-  ).catch((): string[] => []);
+  );
 }

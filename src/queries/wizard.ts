@@ -5,13 +5,9 @@ import { uploadAttachment } from './attachments';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { request } from './request';
 
-/** The user's idea draft on the server: its `data`, or null when there is none or no reply came. */
-export async function ideaDraft(): Promise<JsonValue | null> {
-  try {
-    return await request(ApiMine.getCacheWrite(), (data) => data);
-  } catch {
-    return null;
-  }
+/** The user's idea draft on the server: its `data` (null when there is none); rejects when refused or unanswered. */
+export function ideaDraft(): Promise<JsonValue> {
+  return request(ApiMine.getCacheWrite(), (data) => data);
 }
 
 /** Drops the server's idea draft. */
@@ -24,17 +20,13 @@ export function savePersonalInfo(info: JsonMap): Promise<ReplyMap | null> {
   return ApiMine.saveUserInfo(info);
 }
 
-/** The first-level profession names, [] when they cannot be had. */
-export async function professionNames(): Promise<string[]> {
-  try {
-    return await request(ApiMine.getStairJobList(), (data) =>
-      (Array.isArray(data) ? data : []).map((row) =>
-        isJsonMap(row) && typeof row.professionName === 'string' ? row.professionName : '',
-      ),
-    );
-  } catch {
-    return [];
-  }
+/** The first-level profession names; rejects when they cannot be had. */
+export function professionNames(): Promise<string[]> {
+  return request(ApiMine.getStairJobList(), (data) =>
+    (Array.isArray(data) ? data : []).map((row) =>
+      isJsonMap(row) && typeof row.professionName === 'string' ? row.professionName : '',
+    ),
+  );
 }
 
 /** The attachment upload, stopped by the page's own signal. */

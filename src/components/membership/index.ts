@@ -28,6 +28,8 @@ export interface MembershipJoin {
   toVip: () => void;
   /** Reloads the copy (and the stored user) from the server; a failure keeps the old copy. */
   reload: () => Promise<void>;
+  /** Why the last reload failed; null after one that answered. */
+  failure: unknown;
 }
 
 export interface MembershipJoinOptions {
@@ -43,6 +45,7 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
   const navigator = useNavigation();
   const loggedIn = useGlobalSelector((g) => g.user !== null);
   const [userInfo, setUserInfo] = useState<JsonMap | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   const copy = useRef<JsonMap | null>(null);
   const shown = useRef(true);
   useEffect(() => {
@@ -58,10 +61,12 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
     let record: JsonMap;
     try {
       record = await fetchOwnRecord(user.userId ?? null);
-    } catch {
+    } catch (error) {
+      if (shown.current) setFailure(error);
       return;
     }
     if (!shown.current) return;
+    setFailure(null);
     copy.current = record;
     setUserInfo(record);
     await updateUserInfo({ userInfo: record }).catch(() => undefined);
@@ -111,5 +116,5 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
   });
   const toVip = useDebounce(flow.run);
 
-  return { userInfo, joinText: joinText(userInfo), toVip, reload };
+  return { userInfo, joinText: joinText(userInfo), toVip, reload, failure };
 }

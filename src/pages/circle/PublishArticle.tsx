@@ -12,7 +12,7 @@ import { isPicture } from '@/pages/publish/attachments/attachmentModel';
 import { blurFocus, localAddress, SheetRows } from '@/pages/publish/attachments/attachmentSheet';
 import { useFormStore, type FormStore } from '@/pages/publish/attachments/formStore';
 import { runBatch, uploadDeps, type UploadDeps } from '@/pages/publish/attachments/uploads';
-import { usePageAction } from '@/queries';
+import { failureText, usePageAction } from '@/queries';
 import { createTopics, idText, joinedCircles, publishCircleArticle } from '@/queries/circles';
 import { uploadAttachment } from '@/queries/attachments';
 import { afterPaint } from '@/routers/afterPaint';
@@ -253,12 +253,15 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
     // Sent once the page's first frame is painted: setting the request up held that frame back.
     const cancel = afterPaint(
       () =>
-        void joinedCircles().then((list) => {
-          if (!open) return;
-          setCircles(list);
-          const at = preselectedCircle(list, args?.circleId);
-          if (at >= 0) store.setForm({ circleId: idText(list[at].circleId) });
-        }),
+        void joinedCircles().then(
+          (list) => {
+            if (!open) return;
+            setCircles(list);
+            const at = preselectedCircle(list, args?.circleId);
+            if (at >= 0) store.setForm({ circleId: idText(list[at].circleId) });
+          },
+          (error: unknown) => open && new MyToast().showBotToast(failureText(error)),
+        ),
     );
     return () => {
       open = false;

@@ -6,6 +6,7 @@ import { InterviewList } from '@/components/InterviewList';
 import { useMembershipJoin } from '@/components/membership';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { SwiperImage } from '@/components/SwiperImage';
+import { useFailureToast } from '@/queries';
 import { useMemberShowList } from '@/queries/members';
 import { useMemberBanners } from '@/queries/products';
 import { useNavigation } from '@/routers';
@@ -72,6 +73,7 @@ export function MemberDetail() {
   const organisations = useMemberShowList('11', 4, painted);
   const persons = useMemberShowList('12', 4, painted);
   const join = useMembershipJoin();
+  useFailureToast(banners.error, organisations.error, persons.error);
   const [showInterview, setShowInterview] = useState(false);
   const bannerList = banners.data ?? [];
   const open = (route: string) => void navigator.push(route).catch(() => undefined);

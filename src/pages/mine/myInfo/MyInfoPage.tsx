@@ -5,7 +5,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { useGlobalSelector } from '@/provide';
-import { failureText } from '@/queries';
+import { failureText, useFailureToast } from '@/queries';
 import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
 import { saveBaseInfo } from '@/queries/myInfo';
 import { useMembershipJoin } from '@/components/membership';
@@ -97,6 +97,7 @@ export function MyInfoPage() {
   // The hub's copy of the user is the join flow's: the member row runs that flow.
   const userType = useGlobalSelector((g) => g.user?.userType);
   const join = useMembershipJoin({ channel: channelOf(userType) });
+  useFailureToast(join.failure);
   const userData: JsonMap = join.userInfo ?? {};
   const identityState = isIdentityComplete(join.userInfo, ['1']) ? '1' : '2';
   const [avatarShown, setAvatarShown] = useState<JsonValue | undefined>(undefined);

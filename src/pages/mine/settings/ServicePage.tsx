@@ -4,6 +4,7 @@ import { ListViewWrap } from '@/components/ListViewWrap';
 import { chatWithPlatformContact } from '@/components/platformContact';
 import { openLink } from '@/platform/launcher';
 import { readGlobal } from '@/provide';
+import { useFailureToast } from '@/queries';
 import { usePlatformContact, useServiceCentre } from '@/queries/service';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
@@ -57,6 +58,7 @@ export function ServicePage() {
   const navigator = useNavigation();
   const centre = useServiceCentre();
   const contact = usePlatformContact('1');
+  useFailureToast(centre.error);
   const nothing = useDebounce(() => undefined);
   const ask = () => chatWithPlatformContact(navigator, contact.data, readGlobal().user);
   return (

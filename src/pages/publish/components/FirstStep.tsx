@@ -112,7 +112,12 @@ export function FirstStep({ args }: PageProps) {
     if (user.isVip === '1' || person) return;
     let live = true;
     // Sent once the page's first frame is painted: setting the request up held that frame back.
-    const cancel = afterPaint(() => void professionNames().then((list) => live && setNames(list)));
+    const cancel = afterPaint(() =>
+      professionNames().then(
+        (list) => live && setNames(list),
+        (error: unknown) => live && new MyToast().showBotToast(failureText(error)),
+      ),
+    );
     return () => {
       live = false;
       cancel();

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { useGlobalSelector } from '@/provide';
+import { failureText } from '@/queries';
 import { ideaDraft } from '@/queries/wizard';
 import { afterPaint } from '@/routers/afterPaint';
 import type { PageProps, RouteArgs } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { draftDetail, firstFromUser, ownRecord, submitBody } from './wizardModel';
 import styles from './PublishIndex.module.css';
@@ -100,7 +102,14 @@ export function PublishIndex({ args, onSubmit }: PageProps & { onSubmit?: Submit
 
   const getCache = async (): Promise<void> => {
     if (type !== 'idea') return;
-    const draft = draftDetail(await ideaDraft());
+    let reply;
+    try {
+      reply = await ideaDraft();
+    } catch (error) {
+      if (alive.current) new MyToast().showBotToast(failureText(error));
+      return;
+    }
+    const draft = draftDetail(reply);
     if (!alive.current || draft === null) return;
     update((f) => ({ ...f, third: { ...f.third, detail: draft.info, isDone: draft.isDone } }));
   };

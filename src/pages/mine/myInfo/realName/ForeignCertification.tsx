@@ -9,6 +9,7 @@ import {
 } from '@/components/PictureGroup/pictureModel';
 import { IconLoading } from '@/components/IconLoading';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import { failureText } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
 import { fetchNations, submitForeignAuth } from '@/queries/certification';
 import type { PageProps } from '@/routers/route';
@@ -163,7 +164,11 @@ export function ForeignCertification({ args }: PageProps) {
         }
         setLoaded(true);
       },
-      () => live && setLoaded(true),
+      (error: unknown) => {
+        if (!live) return;
+        new MyToast().showBotToast(failureText(error));
+        setLoaded(true);
+      },
     );
     return () => {
       live = false;

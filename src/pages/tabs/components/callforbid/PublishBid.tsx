@@ -8,7 +8,7 @@ import { parseDate, textOf } from '@/components/cards/cardText';
 import { UPLOADING_TEXT } from '@/pages/publish/attachments/attachmentModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { useFormStore, type FormStore } from '@/pages/publish/attachments/formStore';
-import { ApiError, failureText, usePageAction } from '@/queries';
+import { ApiError, failureText, useFailureToast, usePageAction } from '@/queries';
 import { publishBid, useBidTabs } from '@/queries/bids';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
 import { HOT_MODULE } from '@/utils/bidRecord';
@@ -191,6 +191,7 @@ function useSubmit(store: FormStore) {
 export function PublishBid() {
   const navigator = useNavigation();
   const tabs = useBidTabs();
+  useFailureToast(tabs.error);
   const plates = (tabs.data ?? []).filter((t) => t.id !== HOT_MODULE);
   const [store, state] = useFormStore(() => ({ form: emptyForm(), assets: [], paths: [] }));
   const form = state.form as JsonMap;

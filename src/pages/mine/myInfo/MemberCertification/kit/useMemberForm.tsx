@@ -5,6 +5,7 @@ import { PictureStore, UPLOADING_TEXT, type PictureSection } from '@/components/
 import { showPickerSingle } from '@/components/pickerUitls';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { readGlobal } from '@/provide';
+import { failureText } from '@/queries';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/routers';
 import { usePainted } from '@/routers/afterPaint';
@@ -39,7 +40,11 @@ export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
   const [value, setValue] = useState(initial);
   useEffect(() => {
     let live = true;
-    void load().then((loaded) => live && setValue(loaded));
+    // a failure keeps `initial` and says so: the form stays usable, its choices may be missing
+    load().then(
+      (loaded) => live && setValue(loaded),
+      (error: unknown) => live && new MyToast().showBotToast(failureText(error)),
+    );
     return () => {
       live = false;
     };
