@@ -209,11 +209,14 @@ describe('Baike', () => {
     expect(kit.providers.global.refreshType).toBeNull();
   });
 
-  it('shows an empty tab strip when the categories do not load', async () => {
+  it('says the categories did not load, with their back arrow when pushed, and loads them again on request', async () => {
     await injectFault('/quorvane/client/publicClientController/newListCyclopediaType', 'drop');
     await openRoute('/baike');
-    await waitFor(() => expect(screen.getByRole('tablist')).toBeEmptyDOMElement());
-    expect(screen.queryByTestId('baike-item')).toBeNull();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('baike-item')).toHaveLength(10);
   });
 
   it('shows the failure look when a list fails, and loads it again on request', async () => {

@@ -57,11 +57,11 @@ describe('FaqPage', () => {
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
   });
 
-  it('without a class list shows an empty tab strip and says the load failed', async () => {
+  it('without a class list says the load failed in place of the tab strip', async () => {
     await injectFault('/quorvane/server/faqClassify/ListFaqClassify', 'drop');
     await storeSeededLogin(kit);
     await openRoute('/faqPage');
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(screen.getByRole('tablist')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('tablist')).toBeNull();
   });
 });

@@ -33,6 +33,8 @@ export function showcaseLook(args: RouteArgs): { color: string; badge: string; l
 export const showcaseSharePath = (args: RouteArgs): string =>
   `/userInfo?toId=${encodeURIComponent(textOf(args.vipShowId))}&fake=true&userType=${encodeURIComponent(textOf(args.type))}`;
 
+const PROFILE_KEYS = ['nickName', 'avatar', 'intro', 'content', 'video'] as const;
+
 /** A showcase member's or investor's profile, drawn from its route arguments alone. */
 export function VirtualDetails({ args }: PageProps) {
   const entry: RouteArgs = args ?? {};
@@ -48,8 +50,8 @@ export function VirtualDetails({ args }: PageProps) {
       url: showcaseSharePath(entry),
       image: textOf(entry.avatar) || null,
     });
-  // the profile is drawn from the arguments alone: without a name there is nobody to show
-  if (isMissing(entry.nickName)) return <FailurePage text={MISSING_ARGS_TEXT} />;
+  // the profile is drawn from the arguments alone: without any of them there is nobody to show
+  if (PROFILE_KEYS.every((key) => isMissing(entry[key]))) return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page}>
       {video === '' && (
