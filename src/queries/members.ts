@@ -63,14 +63,14 @@ export function useShownVipTypes() {
   });
 }
 
-/** Every shown member type with its picture (`content`) and first members (`them`); none when refused. */
+/** Every shown member type with its picture (`content`) and first members (`them`). */
 export function useVipTypesAndThem() {
   return useQuery({
     queryKey: ['members', 'typesAndThem'],
     queryFn: () =>
       request(ApiHome.listVipTypesAndThem(), (data) =>
         (Array.isArray(data) ? data.filter(isJsonMap) : []).filter((type) => type.status !== '0'),
-      ).catch((): JsonMap[] => []),
+      ),
     staleTime: Infinity,
     gcTime: 0,
     retry: false,

@@ -190,7 +190,10 @@ export function MemberMain({ args }: PageProps) {
             </button>
           </div>
           {page === 1 && them.length === 0 ? (
-            <PlaceholderImage type="content" width="calc(300 * var(--u))" />
+            <PlaceholderImage
+              type={types.isError || typesAndThem.isError ? 'error' : 'content'}
+              width="calc(300 * var(--u))"
+            />
           ) : (
             <div className={styles.grid}>
               {them.map((member, i) => (

@@ -14,7 +14,7 @@ import { useReturnPatch } from '@/queries';
 import { listKeys, useCollectList } from '@/queries/myLists';
 import type { JsonMap } from '@/utils/json';
 import { patchPost } from '../myCenter/centre';
-import { ListPlaceholder, rowKeys, textOf, useFailureToast } from './listParts';
+import { ListPlaceholder, rowKeys, textOf, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
 export type CollectKind = 'post' | 'bid' | 'baike' | 'roadShow';
@@ -38,7 +38,7 @@ function as<R extends JsonConvert>(Type: RecordClass<R>, map: JsonMap): R {
 /** "/myCollect": everything the signed-in user has collected, each kind with its own card. */
 export function MyCollect() {
   const list = useCollectList();
-  useFailureToast(list);
+  useListFailureToast(list);
   const userId = useGlobalSelector((g) => textOf(g.user?.userId));
   const opened = useReturnPatch<JsonMap>(listKeys.collect(), { idOf, apply: patchPost });
   const keys = rowKeys(list.rows, idOf);
@@ -79,7 +79,8 @@ export function MyCollect() {
                 </li>
               ))}
             </ul>
-            {list.rows.length === 0 && <ListPlaceholder type="content" top={150} />}
+            {list.status === 'error' && <ListPlaceholder type="error" top={150} />}
+            {list.status === 'ready' && list.rows.length === 0 && <ListPlaceholder type="content" top={150} />}
           </NormalEasyRefresh>
         )}
       </div>

@@ -8,14 +8,14 @@ import { listKeys, usePostedList } from '@/queries/myLists';
 import type { PageProps } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { patchPost } from '../myCenter/centre';
-import { ListPlaceholder, rowKeys, textOf, useFailureToast } from './listParts';
+import { ListPlaceholder, rowKeys, textOf, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
 /** "/postedPage": one user's posts, ten a page; a card shows what its post page changed on return. */
 export function PostedPage({ args }: PageProps) {
   const userId = ((args ?? {}) as JsonMap).userId ?? null;
   const list = usePostedList(userId);
-  useFailureToast(list);
+  useListFailureToast(list);
   const opened = useReturnPatch<PostItemEntity>(listKeys.posted(userId), {
     idOf: (row) => row.postedId,
     apply: patchPost,
@@ -31,7 +31,10 @@ export function PostedPage({ args }: PageProps) {
         ) : (
           <NormalEasyRefresh {...listFrame(list)}>
             {/* Cards removed on return after a load-more leave the list empty, without the picture. */}
-            {list.rows.length === 0 && list.pages.length <= 1 && <ListPlaceholder type="content" top={200} />}
+            {list.status === 'error' && <ListPlaceholder type="error" top={200} />}
+            {list.status === 'ready' && list.rows.length === 0 && list.pages.length <= 1 && (
+              <ListPlaceholder type="content" top={200} />
+            )}
             {list.rows.map((row, i) => (
               <CreativityItem key={keys[i]} item={row} index={i} showLine onOpen={() => opened(i, row)} />
             ))}

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { PlaceholderImage, type PlaceholderKind } from '@/components/PlaceholderImage';
-import { failureText } from '@/queries';
+import { useFailureToast } from '@/queries';
 import type { JsonValue } from '@/utils/json';
-import { MyToast } from '@/utils/MyToast';
 import styles from './lists.module.css';
 
 /** A text or number value as text (ids are compared as text); anything else as "". */
@@ -19,11 +17,8 @@ export function ListPlaceholder({ type, top }: { type: PlaceholderKind; top: num
 }
 
 /** Toasts each failed load of a paged list once (the rows shown stay as they were). */
-export function useFailureToast(list: { status: string; failed: boolean; error: unknown }) {
-  const failure = list.status === 'error' || list.failed ? list.error : null;
-  useEffect(() => {
-    if (failure) new MyToast().showBotToast(failureText(failure));
-  }, [failure]);
+export function useListFailureToast(list: { status: string; failed: boolean; error: unknown }) {
+  useFailureToast(list.status === 'error' || list.failed ? list.error : null);
 }
 
 /** React keys from row ids: the id itself, with a count added where an id repeats. */

@@ -63,7 +63,10 @@ export function BlockList() {
           <NormalEasyRefresh {...listFrame(list)}>
             {list.rows.length === 0 ? (
               <div className={styles.empty}>
-                <PlaceholderImage type="content" width="calc(600 * var(--u))" />
+                <PlaceholderImage
+                  type={list.status === 'error' ? 'error' : 'content'}
+                  width="calc(600 * var(--u))"
+                />
               </div>
             ) : (
               <section aria-label="已屏蔽用户">

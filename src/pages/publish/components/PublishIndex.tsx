@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
+import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { useGlobalSelector } from '@/provide';
 import { failureText } from '@/queries';
 import { ideaDraft } from '@/queries/wizard';
@@ -73,8 +74,16 @@ function StepBox({
   );
 }
 
+type PublishIndexProps = PageProps & { onSubmit?: SubmitCallback };
+
 /** The three-step submission: personal information, the statement, the details; submit hands the merged form on. */
-export function PublishIndex({ args, onSubmit }: PageProps & { onSubmit?: SubmitCallback }) {
+export function PublishIndex(props: PublishIndexProps) {
+  // its texts and steps come with the page's `pageInfo`
+  if (!isJsonMap(props.args?.pageInfo)) return <FailurePage text={MISSING_ARGS_TEXT} />;
+  return <Steps {...props} />;
+}
+
+function Steps({ args, onSubmit }: PublishIndexProps) {
   const loggedIn = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
   const type = text(args?.type);
