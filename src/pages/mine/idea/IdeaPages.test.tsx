@@ -84,15 +84,23 @@ describe('my ideas', () => {
 describe('idea progress and content', () => {
   it.each([
     ['/ideaProgress', '/quorvane/client/topicClientController/getIdeaDetail', 'idea详情', '正式合作'],
-    ['/ideaDetailPage', '/quorvane/client/topicClientController/getIdeaInfo', 'idea 内容', '对接人联系电话（+86）'],
-  ])('%s says 加载失败 under its bar when its load fails, never a progress or content it has not', async (route, path, title, content) => {
-    await injectFault(path, 'drop');
-    await open(route, { topicClientId: '7001', title: 't' });
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(screen.queryByText(content)).toBeNull();
-  });
+    [
+      '/ideaDetailPage',
+      '/quorvane/client/topicClientController/getIdeaInfo',
+      'idea 内容',
+      '对接人联系电话（+86）',
+    ],
+  ])(
+    '%s says 加载失败 under its bar when its load fails, never a progress or content it has not',
+    async (route, path, title, content) => {
+      await injectFault(path, 'drop');
+      await open(route, { topicClientId: '7001', title: 't' });
+      expect(await screen.findByText('加载失败')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(screen.queryByText(content)).toBeNull();
+    },
+  );
 
   it('files share or refuse by position and state; the heading opens the content', async () => {
     await open('/ideaProgress', { topicClientId: '7002', title: '自动收线的插线板' });

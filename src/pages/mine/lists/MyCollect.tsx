@@ -80,7 +80,9 @@ export function MyCollect() {
               ))}
             </ul>
             {list.status === 'error' && <ListPlaceholder type="error" top={150} />}
-            {list.status === 'ready' && list.rows.length === 0 && <ListPlaceholder type="content" top={150} />}
+            {list.status === 'ready' && list.rows.length === 0 && (
+              <ListPlaceholder type="content" top={150} />
+            )}
           </NormalEasyRefresh>
         )}
       </div>
