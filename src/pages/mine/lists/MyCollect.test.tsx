@@ -41,11 +41,12 @@ describe('MyCollect', () => {
     expect(bodies).toEqual([{ page: 1, pageSize: 10, userId: '1002' }]);
   });
 
-  it('a refused first load says why and shows the empty look', async () => {
+  it('a refused first load says why and shows the failure look, not the empty one', async () => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
     await injectFault(`/quorvane${LIST}`, 'status500');
     await openRoute('/myCollect');
     expect(await findToast('似乎出了点问题')).toBeInTheDocument();
-    expect(screen.getByText('这里居然空空如也~')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('这里居然空空如也~')).toBeNull();
   });
 });
