@@ -37,7 +37,7 @@ test('the quick link opens capital matching: investors, projects, road shows and
   expect(await topArgs(page)).toMatchObject({ sourceType: 'investor', vipShowId: '8801', title: '远山创投' });
 });
 
-test('capital matching whose modules fail shows an empty strip and ends its busy state', async ({
+test('capital matching whose modules fail says so under its bar and ends its busy state', async ({
   page,
   request,
 }) => {
@@ -47,7 +47,10 @@ test('capital matching whose modules fail shows an empty strip and ends its busy
   });
   await home(page).getByRole('navigation', { name: '快捷入口' }).getByText('资本对接').tap();
   await expect.poll(() => names(page)).toEqual(['/main', '/partnerList']);
-  await expect(hubOf(page).getByRole('tablist')).toBeAttached();
+  await expect(hubOf(page).getByText('加载失败')).toBeVisible();
   await expect(hubOf(page).getByRole('tab')).toHaveCount(0);
+  await expect(hubOf(page).getByTestId('icon-loading')).toHaveCount(0);
   await shot(page, 'capital-hub-no-modules');
+  await hubOf(page).getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => names(page)).toEqual(['/main']);
 });

@@ -207,7 +207,8 @@ test('empty lists: no collections, no posts; a failed collections load says so',
   await page.getByRole('button', { name: '收藏 0' }).tap();
   await routeShown(page, '/myCollect');
   await expect(page.getByText('似乎出了点问题')).toBeVisible();
-  await expect(collect.getByText('这里居然空空如也~')).toBeVisible();
+  await expect(collect.getByText('加载失败')).toBeVisible();
+  await expect(collect.getByText('这里居然空空如也~')).toHaveCount(0);
 
   // a user without posts (no page links to another user's post list)
   await page.evaluate(

@@ -150,6 +150,7 @@ test.describe('my info', () => {
       data: { path: '/quorvane/client/userClientController/getUserInfo', kind: 'status500' },
     });
     await openApp(page, '/myInfoPage', {});
+    await expect(page.getByText('似乎出了点问题')).toBeVisible();
     await expect(row(page, '身份信息')).toContainText('未完善');
     await expect(row(page, '会员信息')).toContainText('审核通过');
     await shot(page, 'my-info-hub-not-loaded');
