@@ -74,7 +74,8 @@ const DEAD_ENDS: DeadEnd[] = [
       await home(page).getByRole('navigation', { name: '快捷入口' }).getByText('项目接单').tap();
       await routeShown(page, '/callforbid');
       await top(page, '/callforbid').getByRole('tab', { name: '工业设计' }).tap();
-      const item = top(page, '/callforbid').getByTestId('project-item').first();
+      // the tab shown (the others are hidden from the roles)
+      const item = top(page, '/callforbid').getByRole('tabpanel').getByTestId('project-item').first();
       await item.locator('[class*="top"]').tap();
       await routeShown(page, '/positionDetails');
       await top(page, '/positionDetails').getByRole('button', { name: '查看项目介绍 >' }).tap();
