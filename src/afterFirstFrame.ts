@@ -20,9 +20,6 @@ import { trace } from '@/utils/trace';
 import type { StoredValues } from './Root';
 import { inBackground } from '@/utils/unwaited';
 
-// The agreement page starts these when the user accepts.
-export { SharePlugin, TencentTPNS };
-
 /** The stored user record with the stored IM account and signature, when a login was stored. */
 function imUser(launch: StoredValues): JsonMap | null {
   if (launch.userSig === null || launch.user === null) return null;

@@ -30,7 +30,7 @@ dom?.reconfigure({ url: `${STANDIN}/` });
 
 // antd-mobile's Toast and Dialog need the same React-19 render hook as the app.
 if (typeof document !== 'undefined') {
-  const { installAntdRender, unmountAntdLayers } = await import('../src/antdRender.ts');
+  const { installAntdRender, unmountAntdLayers } = await import('../src/utils/antdRender.ts');
   installAntdRender();
   // Pages open pages by name: the app's navigator knows the app's table, as after start-up.
   const { installAppRoutes } = await import('./routes.ts');

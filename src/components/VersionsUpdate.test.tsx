@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { installAntdRender } from '@/antdRender';
+import { installAntdRender } from '@/utils/antdRender';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { setLauncher } from '@/platform/launcher';
 import { FakeUpdater, setAppUpdater, type UpdatePlatform } from '@/platform/updater';

@@ -2,7 +2,7 @@
 // reaches them: they draw through React 19's root API, and the hook for it is installed here,
 // before any is shown, instead of at start-up, which draws none (lint keeps other imports out).
 import { ImageViewer, Toast } from 'antd-mobile';
-import { installAntdRender } from '@/antdRender';
+import { installAntdRender } from './antdRender';
 import { setToastClearer } from './toastLayer';
 
 installAntdRender();

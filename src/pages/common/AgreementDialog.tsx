@@ -12,8 +12,11 @@ import { inBackground } from '@/utils/unwaited';
 
 const documentUrl = (path: string): string => `${h5BaseUrl()}${path}?source=app`;
 
-// The sharing and push SDKs come with the start-up services, loaded once the first frame is drawn.
-const services = () => import('@/afterFirstFrame');
+// The sharing and push set-up load after the first frame, with the other start-up services.
+const services = () =>
+  Promise.all([import('@/extension/SharePlugin'), import('@/extension/TencentTPNS')]).then(
+    ([{ SharePlugin }, { TencentTPNS }]) => ({ SharePlugin, TencentTPNS }),
+  );
 
 /** A link to one of the terms, opened in the app's web view; a real link for keyboards and readers. */
 function DocumentLink({ path, children }: { path: string; children: string }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
-import { installAntdRender } from '@/antdRender';
+import { installAntdRender } from '@/utils/antdRender';
 import { ApiHome } from '@/api/ApiHome';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
