@@ -14,8 +14,33 @@ export type JsonValue =
 
 export type JsonMap = { [key: string]: JsonValue };
 
+interface ParseContext {
+  /** The value's own text (engines that give the reviver the source). */
+  source?: string;
+}
+
+/** A reviver for the engine's parser: a whole number past 2^53 becomes a bigint of its own text. */
+export function exactWholeNumbers(_key: string, value: unknown, context?: ParseContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && isInteger(source) ? BigInt(source) : value;
+}
+
+// The engine's parser is many times faster than the script one, whose strings are built piece by
+// piece: a long list's rows then hold hundreds of thousands of string fragments that every
+// collection walks (a long pause in the middle of a scroll). It can keep large ids exact only
+// where the reviver is given each value's text.
+const engineKeepsDigits = (() => {
+  try {
+    return JSON.parse('1', (_k, v, context?: ParseContext) => context?.source === '1' || v) === true;
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes JSON text; throws SyntaxError on malformed text. */
 export function decodeJson(text: string): JsonValue {
+  if (engineKeepsDigits) return JSON.parse(text, exactWholeNumbers) as JsonValue;
   return parse(text, undefined, parseNumber) as JsonValue;
 }
 
