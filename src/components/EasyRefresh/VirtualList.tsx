@@ -35,11 +35,16 @@ interface RowProps {
 // A row redraws only when its record, place or drawing changes, not on every scroll step. Until
 // its turn to be built it is an empty box of the height the list expects (the rows beyond the
 // view come in first, unseen).
-const Row = memo(function Row({ item, index, size, render }: RowProps) {
-  const built = useBuiltInTurn();
-  if (!built) return <div style={{ height: size }} />;
-  return <>{(render as (item: unknown, index: number) => ReactNode)(item, index)}</>;
-});
+const Row = memo(
+  function Row({ item, index, size, render }: RowProps) {
+    const built = useBuiltInTurn();
+    if (!built) return <div style={{ height: size }} />;
+    return <>{(render as (item: unknown, index: number) => ReactNode)(item, index)}</>;
+  },
+  // Its size changes only once it is built and measured: the drawn row need not draw again.
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.render === after.render,
+);
 
 /** How long after the last scroll step the rows take pointer input again. */
 export const SCROLL_SETTLE_MS = 150;
