@@ -16,12 +16,15 @@ interface Run {
   seconds: number;
   heapMb: number;
   drawn: number;
+  furthest: number;
 }
 
 // Runs in the page, as plain script (see pushes.ts): counts long tasks and frames until stopped.
 const PROBE = `(() => {
-  const probe = { longest: 0, over50: 0, frames: 0, running: true };
+  const probe = { longest: 0, over50: 0, frames: 0, furthest: 0, running: true };
   window.__feedProbe = probe;
+  const scroll = document.querySelector('[data-testid="refresh-scroll"]');
+  scroll.addEventListener('scroll', () => { probe.furthest = Math.max(probe.furthest, scroll.scrollTop); }, { passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longest = Math.max(probe.longest, entry.duration);
@@ -62,6 +65,9 @@ async function scrollOnce(page: Page, baseUrl: string): Promise<Run> {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // The runs share one tab: what the last run's page left is collected now, not in the middle of
+  // this run's scroll.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(PROBE);
   const box = (await page.getByTestId('refresh-scroll').boundingBox())!;
@@ -95,11 +101,12 @@ export const feed: FigureSet = {
       `${Math.round(r.frames / r.seconds)} /s`,
       `${r.heapMb.toFixed(1)} MB`,
       r.drawn,
+      `${Math.round(r.furthest).toLocaleString('en')} px`,
     ]);
     return [
       {
         title: `Feed of ${ROWS} mixed rows scrolled, ${CPU_SLOWDOWN} × CPU (${runs} runs)`,
-        columns: ['run', 'longest task', 'tasks > 50 ms', 'frames', 'frame rate', 'heap', 'rows drawn'],
+        columns: ['run', 'longest task', 'tasks > 50 ms', 'frames', 'frame rate', 'heap', 'rows drawn', 'furthest'],
         rows,
         notes: [
           `median longest task ${ms(median(taken.map((r) => r.longest)))}; ${STEPS} wheel steps of ${STEP_PX} px down, ${STEPS / 2} back up.`,
