@@ -8,8 +8,9 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 process.env.E2E_PORT ??= String(18787 + Math.floor(Math.random() * 1000));
 const port = Number(process.env.E2E_PORT);
 // Each worker drives its own stand-in (port + its parallel index), so journeys never share state.
-// A worker keeps about two cores busy: its browser's page and its stand-in.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.ceil(availableParallelism() / 2)));
+// A worker spends most of its time waiting for its page (a whole run keeps about three cores
+// busy at 11 workers on 15), so three workers go to four cores.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.ceil((availableParallelism() * 3) / 4)));
 
 export default defineConfig({
   testDir: 'e2e',
