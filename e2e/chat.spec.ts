@@ -191,3 +191,21 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   await expect(rows(adviser)).toHaveCount(5);
   await adviser.context().close();
 });
+
+test('a text that emoji take past the limit is kept and refused, saying why', async ({ page, request }) => {
+  await openTabsStored(page, request, PLAIN);
+  await openChat(page, '陈工匠');
+  await expect(rows(page)).toHaveCount(20);
+  const field = page.getByRole('textbox', { name: '输入消息' });
+  await field.tap();
+  // pasted: the field takes up to its limit; an emoji goes in by its code and takes it past
+  const text = '好'.repeat(3998);
+  await page.keyboard.insertText(text);
+  await page.getByRole('button', { name: '表情' }).tap();
+  await page.getByRole('button', { name: '爱意' }).tap();
+  await expect(field).toHaveValue(`${text}[爱意]`);
+  await page.getByTestId('emoji-panel').getByRole('button', { name: '发送' }).tap();
+  await expect(page.getByText('发送失败，消息不能超过4000个字')).toBeVisible();
+  await expect(field).toHaveValue(`${text}[爱意]`);
+  await expect(rows(page)).toHaveCount(20);
+});
