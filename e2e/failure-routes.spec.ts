@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { test, expect, openTabsStored, routeNames, STORED_LOGINS } from './fixtures';
 import { centreOf } from './gestures';
+import { JOURNEY_MS, JOURNEY_WAIT_MS } from './waits';
 
 /*
  * Every route of the installed table, opened with no arguments over the tab root while the
@@ -62,7 +63,7 @@ function trackRequests(page: Page): { open(): number; sent(): number } {
 /** Waits until no request is open and the page has drawn what the last reply brought. */
 async function quiet(page: Page, inFlight: () => number): Promise<void> {
   for (;;) {
-    await expect.poll(inFlight, { timeout: 20000 }).toBe(0);
+    await expect.poll(inFlight, { timeout: JOURNEY_WAIT_MS }).toBe(0);
     await settled(page);
     // a frame for the last reply's effects, which may send the next request
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
@@ -139,7 +140,7 @@ async function leaves(page: Page, control: Locator): Promise<boolean> {
   const asked = page.getByRole('dialog').getByRole('button', { name: LEAVE_ANYWAY });
   const until = (condition: () => Promise<boolean>) =>
     expect
-      .poll(condition, { timeout: 5000 })
+      .poll(condition, { timeout: JOURNEY_WAIT_MS })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
@@ -167,7 +168,7 @@ async function visit(
   }, name);
   await quiet(page, requests.open);
   const busyGone = await expect
-    .poll(async () => (await lookOfTop(page)).busy, { timeout: 10000 })
+    .poll(async () => (await lookOfTop(page)).busy, { timeout: JOURNEY_WAIT_MS })
     .toEqual([])
     .then(() => true)
     .catch(() => false);
@@ -206,7 +207,7 @@ const closesAfterSaying = (page: Page): Promise<boolean> =>
       async () =>
         (await routeNames(page)).join() === '/main' &&
         (await page.evaluate(() => (window as unknown as NavWin).__toasts.length)) > 0,
-      { timeout: 3000 },
+      { timeout: JOURNEY_WAIT_MS },
     )
     .toBe(true)
     .then(() => true)
@@ -228,8 +229,8 @@ for (const [state, stored] of Object.entries(STATES)) {
   for (const [pass, fault] of Object.entries(PASSES)) {
     for (let shard = 0; shard < SHARDS; shard += 1) {
       test(`${state}, ${pass}: routes ${shard + 1} of ${SHARDS}`, async ({ page, request }) => {
-        // each route waits for its replies (2 s each in the slow pass) and is checked with axe
-        test.setTimeout(300000);
+        // a journey per route: each waits for its replies (2 s each in the slow pass) and axe
+        test.setTimeout(3 * JOURNEY_MS);
         let current = '';
         const uncaught: string[] = [];
         page.on('pageerror', (e) => uncaught.push(`${current}: uncaught ${e.message}`));

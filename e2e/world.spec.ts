@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { settled } from './axe';
+import { JOURNEY_MS } from './waits';
 import { test, expect, openTabsFresh, putOffUpdate, routeNames, standInURL, STORED_LOGINS } from './fixtures';
 
 // Each seeded account goes everywhere the me tab and the home quick links lead, and one step
@@ -151,7 +152,7 @@ const top = (page: Page, route: string) =>
 async function visit(page: Page, watched: Watch, control: Locator, route: string, where: string) {
   const before = (await routeNames(page)).length;
   await control.scrollIntoViewIfNeeded();
-  await control.tap({ position: { x: 20, y: 10 }, timeout: 15_000 });
+  await control.tap({ position: { x: 20, y: 10 } });
   await expect.poll(async () => (await routeNames(page)).length, where).toBeGreaterThan(before);
   await expectWhole(page, watched, where);
   await page.goBack();
@@ -187,7 +188,7 @@ for (const [who, login] of ACCOUNTS) {
       page,
       request,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(2 * JOURNEY_MS);
       const watched = watch(page);
       await openTabsFresh(page, request, login);
       await expect(page.getByTestId('versions-update')).toHaveCount(0);
@@ -212,7 +213,7 @@ for (const [who, login] of ACCOUNTS) {
       page,
       request,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(2 * JOURNEY_MS);
       const watched = watch(page);
       await openTabsFresh(page, request, login);
       const links = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');

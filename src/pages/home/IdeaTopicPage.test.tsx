@@ -37,7 +37,7 @@ describe('idea trading hub', () => {
       { id: '11103', parentModule: 1, page: 3, pageSize: 10, noMore: false, totalPage: 3 },
     ]);
     expect(hub().getAllByTestId('creativity-item')).toHaveLength(23);
-  }, 20000);
+  });
 
   it.each([
     ['11101', '成功案例', { id: '11101', parentModule: '1' }],

@@ -58,7 +58,7 @@ describe('new products page', () => {
     await waitFor(async () => expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 3]));
     expect(await page().findByText('到底了哦~')).toBeInTheDocument();
     expect(page().getByText(shown('厨房剪刀'))).toBeInTheDocument();
-  }, 20000);
+  });
 
   it('an empty module shows the empty placeholder; a tab shown again starts over', async () => {
     await open({ moduleId: '11304' });

@@ -39,7 +39,7 @@ describe('interview collection', () => {
     await userEvent.click(grid.getAllByRole('button')[0]);
     await settledOn('/videoDetail');
     expect(topArgs()).toEqual({ id: 'iv201', interviewType: '2' });
-  }, 20000);
+  });
 
   it.each([
     ['3', '投资人访谈'],

@@ -17,7 +17,8 @@ async function openMe() {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
   await openRoute('/main');
   await userEvent.click(await screen.findByTestId('tab-3'));
-  return screen.findByRole('button', { name: '我的资料' });
+  // Asked within the tab: a role query over every tab's rows is slow on a busy machine.
+  return within(screen.getByTestId('tab-page-3')).findByRole('button', { name: '我的资料' });
 }
 
 const refreshes = async () => (await standInRequests(USER_INFO)).length;

@@ -39,7 +39,7 @@ describe('membership recruitment page', () => {
       .map((r) => r.path.replace(/^\/quorvane/, ''))
       .filter((path) => [INTERVIEWS, BANNERS, LIST].includes(path));
     expect(asked.slice(0, 4)).toEqual([INTERVIEWS, BANNERS, LIST, LIST]);
-  }, 20000);
+  });
 
   it('"更多" opens the organisation list and "了解更多" the privileges; a visitor joining logs in', async () => {
     await open();

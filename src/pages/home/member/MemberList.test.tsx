@@ -30,7 +30,7 @@ describe('organisation member list', () => {
     expect(within(showcase).getByText('平台展示的合作机构，擅长小家电外观与结构设计。')).toBeInTheDocument();
     expect(within(showcase).getByRole('img', { name: '机构' })).toBeInTheDocument();
     expect(list.getByText('展示机构：匠心工坊').className).toMatch(/organisation/);
-  }, 20000);
+  });
 
   it('a failed next page is asked for again', async () => {
     await injectFault(`/quorvane${LIST}`, 'status500', undefined, 2);
@@ -40,7 +40,7 @@ describe('organisation member list', () => {
     expect(await list.findByText('-到底了哦-')).toBeInTheDocument();
     expect(list.getAllByTestId('member-item')).toHaveLength(13);
     expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 2]);
-  }, 20000);
+  });
 
   it.each([
     ['a guest', null, '禾风电器', '/othersCenter', { userId: '', toId: '2001' }],

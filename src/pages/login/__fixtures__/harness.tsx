@@ -67,7 +67,8 @@ export function watchBusy(): () => boolean {
   const observer = new MutationObserver((records) => {
     for (const { addedNodes } of records) {
       for (const node of addedNodes) {
-        if (node instanceof Element && (node.matches('[data-busy]') || node.querySelector('[data-busy]'))) seen = true;
+        if (node instanceof Element && (node.matches('[data-busy]') || node.querySelector('[data-busy]')))
+          seen = true;
       }
     }
   });
@@ -130,7 +131,7 @@ export async function socketOpen(userId: string): Promise<boolean> {
 
 export const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-export const findToast = (text: string) => screen.findByText(text, undefined, { timeout: 3000 });
+export const findToast = (text: string) => screen.findByText(text);
 
 /**
  * Records each bottom toast with the routes as they stood when it was asked for: a loaded machine
