@@ -49,6 +49,34 @@ if (typeof document !== 'undefined') {
   );
 }
 
+// A request a test leaves on the way would reach the stand-in after the next test's reset and
+// count in that test's request log: a test ends once its requests have been answered.
+let onTheWay = 0;
+const answered = () => void (onTheWay -= 1);
+const baseFetch = globalThis.fetch;
+globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+  onTheWay += 1;
+  return baseFetch(...args).finally(answered);
+}) as typeof fetch;
+if (typeof XMLHttpRequest !== 'undefined') {
+  const baseSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function send(this: XMLHttpRequest, ...args) {
+    onTheWay += 1;
+    this.addEventListener('loadend', answered, { once: true });
+    return baseSend.apply(this, args);
+  };
+}
+afterEach(() =>
+  vi
+    .waitFor(
+      () => {
+        if (onTheWay > 0) throw new Error(`${onTheWay} requests on the way`);
+      },
+      { timeout: UNIT_WAIT_MS, interval: 5 },
+    )
+    .catch(() => undefined),
+);
+
 beforeEach(() => {
   standIn.reset();
   if (typeof localStorage !== 'undefined') localStorage.clear();
