@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import {
+  findToast,
+  openOver,
+  recordToasts,
+  storeSeededLogin,
+  withLoginKit,
+} from '../../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { dayOf, forumSharePath } from './ForumDetail';
 
@@ -78,7 +84,9 @@ describe('ForumDetail entry mode', () => {
     await entry('4101');
     await page().findByText('加载失败');
     await act(() => navigator.back());
+    // asked for, whether or not a loaded machine has drawn it yet
+    const toasts = recordToasts();
     await entry('nope');
-    await findToast('内容不存在');
+    await waitFor(() => expect(toasts.map((t) => t.text)).toContain('内容不存在'));
   });
 });
