@@ -36,7 +36,7 @@ describe('search history', () => {
     await openOver(BASE, '/search', { type: 'all' });
     await waitFor(async () => expect(await kv().getString('searchHistory')).toBe('[]'));
     await user().click(screen.getByText('搜索'));
-    expect(await findToast('搜索内容不能为空')).toBeInTheDocument();
+    await findToast('搜索内容不能为空');
     for (const query of ['A', 'B', 'A']) {
       await user().clear(field());
       await user().type(field(), query);

@@ -86,18 +86,18 @@ describe('EvaluationAdd', () => {
     await pick(png('a.png'), png('b.png'), fakeMedia('c.webm', 'video/webm'), png('d.png'), png('e.png'));
     await allSent(5);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await findToast('请至少输入200字')).toBeInTheDocument();
+    await findToast('请至少输入200字');
     await userEvent.click(screen.getByRole('textbox', { name: '报告内容' }));
     await userEvent.paste('好'.repeat(200));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await findToast('请至少上传6个图片/视频')).toBeInTheDocument();
+    await findToast('请至少上传6个图片/视频');
     await pick(png('f.png'));
     await allSent(6);
     for (const key of await uploadedKeys()) expect(key).toMatch(/^app\/\d{1,4}-\d{13}\.(png|webm)$/);
 
     await userEvent.dblClick(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/evaluation'));
-    expect(await findToast('提交成功')).toBeInTheDocument();
+    await findToast('提交成功');
     expect(readGlobal().refreshType).toBe('silent');
     const sent = await standInRequests(SAVE);
     expect(sent).toHaveLength(1);
@@ -125,16 +125,19 @@ describe('EvaluationAdd', () => {
   it.each([
     ['the storage fails', UPLOAD, 'status500'],
     ['no upload token can be had', '/quorvane/client/publicClientController/getQiniuToken', 'drop'],
-  ] as const)('when %s the item fails instead of staying busy, and a retry sends it', async (_name, path, kind) => {
-    await openOver('/evaluation', '/evaluationAdd', { id: ADMITTED });
-    await injectFault(path, kind);
-    await pick(png('a.png'));
-    await waitFor(() => expect(states()).toEqual(['failed']));
-    expect(within(tiles()[0]).getByText('上传失败')).toBeInTheDocument();
-    await userEvent.click(within(tiles()[0]).getByRole('button', { name: /请重新上传|上传失败/ }));
-    await allSent(1);
-    expect(await uploadedKeys()).toHaveLength(1);
-  });
+  ] as const)(
+    'when %s the item fails instead of staying busy, and a retry sends it',
+    async (_name, path, kind) => {
+      await openOver('/evaluation', '/evaluationAdd', { id: ADMITTED });
+      await injectFault(path, kind);
+      await pick(png('a.png'));
+      await waitFor(() => expect(states()).toEqual(['failed']));
+      expect(within(tiles()[0]).getByText('上传失败')).toBeInTheDocument();
+      await userEvent.click(within(tiles()[0]).getByRole('button', { name: /请重新上传|上传失败/ }));
+      await allSent(1);
+      expect(await uploadedKeys()).toHaveLength(1);
+    },
+  );
 
   it('leaving asks first; "继续完善" stays', async () => {
     await openOver('/evaluation', '/evaluationAdd', { id: ADMITTED });

@@ -38,7 +38,7 @@ async function addFromAlbum(count: number) {
 
 async function submitAndClose() {
   await user().click(screen.getByText('提交举报'));
-  expect(await findToast('提交成功')).toBeInTheDocument();
+  await findToast('提交成功');
   await waitFor(() => expect(navigator.top?.name).toBe(BASE));
   await waitFor(() => expect(screen.queryByText('提交举报')).toBeNull());
 }
@@ -97,7 +97,7 @@ describe('Report', () => {
     await addFromAlbum(2);
     await injectFault('/storage/upload', 'status500');
     await user().click(screen.getByText('提交举报'));
-    expect(await findToast('图片上传失败，请重试')).toBeInTheDocument();
+    await findToast('图片上传失败，请重试');
     expect(await sent()).toEqual([]);
     expect(navigator.top?.name).toBe('/report');
   });
@@ -108,7 +108,7 @@ describe('Report', () => {
     await addFromAlbum(2);
     await injectFault(`/quorvane${SAVE}`, 'status500');
     await user().click(screen.getByText('提交举报'));
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     await submitAndClose();
     const keys = await uploadedKeys();
     expect(new Set(keys).size).toBe(4);
@@ -133,7 +133,7 @@ describe('Report', () => {
     await submitAndClose();
     act(() => void navigator.push('/report', { objectId: '5001', objectType: '1' }));
     await user().click(await screen.findByText('提交举报'));
-    expect(await findToast('您已举报过该内容，请勿重复举报')).toBeInTheDocument();
+    await findToast('您已举报过该内容，请勿重复举报');
     expect(navigator.top?.name).toBe('/report');
   });
 
@@ -143,7 +143,7 @@ describe('Report', () => {
     await addFromAlbum(7);
     await addFromAlbum(4);
     expect(picker.calls.map((c) => c.method === 'pickMedia' && c.options.limit)).toEqual([9, 2]);
-    expect(await findToast('最多还能添加2张')).toBeInTheDocument();
+    await findToast('最多还能添加2张');
     expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(9);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     await user().click(screen.getByRole('button', { name: '图片3' }));

@@ -122,7 +122,7 @@ describe('idea trading hub actions', () => {
     kit.providers.global.setUser('{"userId":"im_adviser","imId":""}');
     await open();
     await consult();
-    expect(await findToast('不能与自己进行聊天哦')).toBeInTheDocument();
+    await findToast('不能与自己进行聊天哦');
     expect(navigator.top?.name).toBe('/ideaTopic');
   });
 
@@ -131,7 +131,7 @@ describe('idea trading hub actions', () => {
     await injectFault('/quorvane/client/messageClientController/getIMByType', 'status500');
     await open();
     await consult();
-    expect(await findToast('未分配客服人员')).toBeInTheDocument();
+    await findToast('未分配客服人员');
     expect(navigator.top?.name).toBe('/ideaTopic');
   });
 });

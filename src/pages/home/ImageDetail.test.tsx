@@ -144,7 +144,7 @@ describe('ImageDetail', () => {
     await openPost(OWN, { login: true, index: null });
     await user().click(screen.getByRole('button', { name: '说点什么吧……' }));
     await user().click(await screen.findByRole('button', { name: '发布' }));
-    expect(await findToast('请输入评论内容')).toBeInTheDocument();
+    await findToast('请输入评论内容');
     await user().click(screen.getByRole('textbox', { name: '评论内容' }));
     await user().paste('x'.repeat(100));
     await user().click(screen.getByRole('button', { name: '发布' }));
@@ -165,7 +165,7 @@ describe('ImageDetail', () => {
     await user().click(screen.getByRole('button', { name: '举报' }));
     await user().click(await screen.findByRole('button', { name: '屏蔽用户' }));
     await user().click(await screen.findByRole('button', { name: '确认' }));
-    expect(await findToast('屏蔽成功')).toBeInTheDocument();
+    await findToast('屏蔽成功');
     expect(signal()).toEqual({ type: 'silent', info: { shield: true } });
     expect(navigator.top?.name).toBe('/imageDetail');
     expect((await bodies(BLOCK))[0]).toEqual({ userId: '1001', toId: '1002', type: '1' });
@@ -190,7 +190,7 @@ describe('ImageDetail', () => {
     await user().click(screen.getByRole('button', { name: '删除' }));
     await user().click(await screen.findByRole('button', { name: '确认删除' }));
     await waitFor(() => expect(navigator.names).toEqual([BASE]));
-    expect(await findToast('删除成功')).toBeInTheDocument();
+    await findToast('删除成功');
     expect(signal()).toEqual({ type: 'silent', info });
     expect((await bodies(DELETE))[0]).toEqual({ userId: '1001', postedId: OWN });
   });

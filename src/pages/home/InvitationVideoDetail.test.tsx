@@ -124,7 +124,7 @@ describe('InvitationVideoDetail', () => {
     await user().click(screen.getByRole('button', { name: '删除' }));
     await user().click(await screen.findByRole('button', { name: '确认删除' }));
     await waitFor(() => expect(navigator.names).toEqual(['/main']));
-    expect(await findToast('删除成功')).toBeInTheDocument();
+    await findToast('删除成功');
     expect(signal()).toEqual({ type: 'silent', info: { deletePosted: true, index: null } });
   });
 
@@ -135,7 +135,7 @@ describe('InvitationVideoDetail', () => {
     navigator.pop();
     await storeSeededLogin(kit);
     await user().click(await screen.findByRole('button', { name: '关注' }));
-    expect(await findToast('关注成功')).toBeInTheDocument();
+    await findToast('关注成功');
     await user().click(await screen.findByRole('button', { name: '已关注' }));
     await user().click(await screen.findByRole('button', { name: '取消' }));
     expect(await standInRequests(UNFOLLOW)).toHaveLength(0);

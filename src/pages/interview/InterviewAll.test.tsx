@@ -168,7 +168,7 @@ describe('membership button', () => {
     await open('1');
     await waitFor(() => expect(kit.providers.global.user?.vipStatus).toBeDefined());
     await join();
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(navigator.top?.name).toBe('/interviewAll');
   });
 

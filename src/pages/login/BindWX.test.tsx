@@ -42,7 +42,7 @@ describe('BindWX', () => {
     expect(b.state).not.toBe(a.state);
     kit.wechat.installed = false;
     await userEvent.click(screen.getByText('授权微信'));
-    expect(await findToast('请先安装微信')).toBeInTheDocument();
+    await findToast('请先安装微信');
     expect(kit.wechat.authRequests).toHaveLength(2);
   });
 
@@ -121,7 +121,7 @@ describe('BindWX', () => {
     });
     await authorise();
     await answer('wx-code-y');
-    expect(await findToast('验证码错误')).toBeInTheDocument();
+    await findToast('验证码错误');
     expect(await refused).toBeUndefined();
     expect(navigator.top?.name).toBe('/bindWX');
   });
@@ -131,7 +131,7 @@ describe('BindWX', () => {
     const first = await openOver('/main', '/bindWX', { userId: '1001', bindWx: true });
     await authorise();
     await answer('wx-code-mine');
-    expect(await findToast('绑定成功')).toBeInTheDocument();
+    await findToast('绑定成功');
     expect(await first.result).toMatchObject({ userId: '1001', openId: 'wx-open-mine' });
     expect(decodeJson((await kv().getString('user')) ?? '')).toMatchObject({ openId: 'wx-open-mine' });
     expect(kit.providers.global.user).toMatchObject({ openId: 'wx-open-mine' });
@@ -143,7 +143,7 @@ describe('BindWX', () => {
     });
     await authorise();
     await answer('wx-code-1002');
-    expect(await findToast('该微信已绑定其他账号')).toBeInTheDocument();
+    await findToast('该微信已绑定其他账号');
     expect(await second).toBeUndefined();
   });
 });

@@ -49,7 +49,7 @@ describe('ChangePhone', () => {
     await user().type(field, '1');
     await user().clear(field);
     await user().click(screen.getByText('下一步'));
-    expect(await findToast('请输入正确的验证码')).toBeInTheDocument();
+    await findToast('请输入正确的验证码');
     expect(await standInRequests(SAVE)).toHaveLength(0);
   });
 
@@ -74,7 +74,7 @@ describe('ChangePhone', () => {
     vi.useRealTimers();
     await user().type(screen.getByLabelText('验证码'), '000000');
     await user().click(screen.getByText('下一步'));
-    expect(await findToast('验证码错误')).toBeInTheDocument();
+    await findToast('验证码错误');
     await user().click(screen.getByText('获取验证码'));
     expect(screen.getByText('60s 后重新发送')).toBeInTheDocument();
   });
@@ -89,7 +89,7 @@ describe('ChangePhone', () => {
     vi.useRealTimers();
     await user().type(screen.getByLabelText('验证码'), '000000');
     await user().click(screen.getByText('下一步'));
-    expect(await findToast('验证码错误')).toBeInTheDocument();
+    await findToast('验证码错误');
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     await user().click(screen.getByText('获取验证码'));
     expect(screen.getByText('45s 后重新发送')).toBeInTheDocument();

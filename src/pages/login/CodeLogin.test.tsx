@@ -128,7 +128,7 @@ describe('CodeLogin: log-in', () => {
   it('a refused log-in shows the message and stays; six digits again try again', async () => {
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     await typeCode('000000');
-    expect(await findToast('验证码错误')).toBeInTheDocument();
+    await findToast('验证码错误');
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
     expect(await kv().getString('token')).toBeNull();
     // The keyboard closed with the sixth digit; a tap on the cells brings it back, inside the page.
@@ -209,7 +209,7 @@ describe('CodeLogin: phone change', () => {
       codeType: '2',
     });
     await typeCode('123456');
-    expect(await findToast('该手机号已被绑定')).toBeInTheDocument();
+    await findToast('该手机号已被绑定');
     await wait(700);
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
   });

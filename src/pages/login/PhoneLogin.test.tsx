@@ -33,7 +33,7 @@ describe('PhoneLogin', () => {
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
     await typePhone('12345678901');
     await userEvent.click(sendButton());
-    expect(await findToast('请输入正确的手机号码')).toBeInTheDocument();
+    await findToast('请输入正确的手机号码');
     expect(navigator.names).toEqual(['/phoneLogin']);
   });
 
@@ -88,7 +88,7 @@ describe('PhoneLogin', () => {
     expect(await screen.findByText('绑定新手机号码')).toBeInTheDocument();
     await typePhone('13800000002');
     await userEvent.click(sendButton());
-    expect(await findToast('该手机号已被绑定')).toBeInTheDocument();
+    await findToast('该手机号已被绑定');
     expect(navigator.names).toEqual(['/phoneLogin']);
   });
 

@@ -165,7 +165,7 @@ describe('log-in pages: every failed request settles', () => {
     await waitFor(() => expect(screen.queryByText('似乎出了点问题')).toBeNull());
     await breakNext(journey.path, kind);
     await journey.act();
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     requestTimeouts.serverMs = serverMs;
     await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
     await journey.after(kind);

@@ -177,7 +177,7 @@ describe('publish button and sheet', () => {
       await userEvent.click(within(sheet()).getByText('视频'));
       const chooser = await screen.findByRole('dialog', { name: '选择视频' });
       await userEvent.click(within(chooser).getByRole('button', { name: '录像' }));
-      expect(await findToast('请使用视频')).toBeInTheDocument();
+      await findToast('请使用视频');
       expect(chooser).toBeInTheDocument();
       await userEvent.click(within(chooser).getByRole('button', { name: '录像' }));
       await settledOn('/publishVideo');

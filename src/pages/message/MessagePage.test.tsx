@@ -164,7 +164,7 @@ describe('MessagePage', () => {
     kit.im.deleteConversation = async () => ({ code: 6004, desc: 'no such conversation', data: null });
     await deleteFirst();
     await answer('删除');
-    expect(await findToast('删除失败 6004 no such conversation')).toBeInTheDocument();
+    await findToast('删除失败 6004 no such conversation');
     expect(rows()).toHaveLength(1);
   });
 });

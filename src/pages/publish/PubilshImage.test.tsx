@@ -78,7 +78,7 @@ describe('PubilshImage', () => {
     const send = screen.getByRole('button', { name: '发布' });
     fireEvent.click(send);
     fireEvent.click(send);
-    expect(await findToast('发布成功')).toBeInTheDocument();
+    await findToast('发布成功');
     await waitFor(() => expect(navigator.top?.name).toBe('/search'));
 
     const saves = await standInRequests(SAVE);
@@ -127,7 +127,7 @@ describe('PubilshImage', () => {
     const upload = holdRequest('/storage/upload');
     await pick(png('slow.png'));
     await publish();
-    expect(await findToast('请等待全部图片上传完毕')).toBeInTheDocument();
+    await findToast('请等待全部图片上传完毕');
     expect(await standInRequests(SAVE)).toHaveLength(0);
     upload.release();
     await allSent(1);
@@ -173,7 +173,7 @@ describe('PubilshImage', () => {
     await choosePlate('推荐');
     await userEvent.click(screen.getByRole('radio', { name: '转载作品' }));
     await publish();
-    expect(await findToast('请输入转载来源')).toBeInTheDocument();
+    await findToast('请输入转载来源');
     await userEvent.type(screen.getByRole('textbox', { name: '转载来源' }), '制造之家');
     await userEvent.click(screen.getByRole('radio', { name: '原创作品' }));
     await allSent(1);
@@ -202,7 +202,7 @@ describe('PubilshImage', () => {
     await allSent(1);
     await injectFault(`/quorvane${SAVE}`, 'status500');
     await publish();
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(navigator.top?.name).toBe('/publishImage');
   });
 });

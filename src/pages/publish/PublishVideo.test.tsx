@@ -72,7 +72,7 @@ describe('PublishVideo', () => {
     await userEvent.click(await screen.findByRole('button', { name: '推荐' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    expect(await findToast('发布成功')).toBeInTheDocument();
+    await findToast('发布成功');
     await waitFor(() => expect(navigator.top?.name).toBe('/search'));
     const body = JSON.parse((await standInRequests(SAVE))[0].body) as Record<string, string>;
     const videoUrl = face.replace('?vframe/jpg/offset/0', '');
@@ -87,13 +87,13 @@ describe('PublishVideo', () => {
     await userEvent.click(screen.getByRole('button', { name: '删除视频' }));
     expect(coverTile()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    expect(await findToast('请等待视频上传完成')).toBeInTheDocument();
+    await findToast('请等待视频上传完成');
 
     kit.picker.captures.push(fakeMedia('photo.jpg', 'image/jpeg'));
     kit.picker.picks.push([clip('second.webm')]);
     await userEvent.click(screen.getByRole('button', { name: /选择视频/ }));
     await userEvent.click(await screen.findByRole('button', { name: '录像' }));
-    expect(await findToast('请使用视频')).toBeInTheDocument();
+    await findToast('请使用视频');
     expect(kit.picker.calls[0]).toEqual({ method: 'capture', kind: 'video' });
     // the sheet is still open for another choice
     await userEvent.click(screen.getByRole('button', { name: '相册' }));

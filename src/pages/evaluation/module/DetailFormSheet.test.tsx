@@ -80,7 +80,7 @@ describe('DetailFormSheet', () => {
     const confirm = await screen.findByRole('dialog', { name: '提 示' });
     expect(screen.getAllByRole('dialog', { name: '提 示' })).toHaveLength(1);
     await userEvent.click(within(confirm).getByRole('button', { name: '是的' }));
-    expect(await findToast('申请成功')).toBeInTheDocument();
+    await findToast('申请成功');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '申请测评' })).toBeNull());
     const sent = await standInRequests(APPLY);
     expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
@@ -104,7 +104,7 @@ describe('DetailFormSheet', () => {
       await userEvent.click(within(dialog).getByRole('button', { name: '去完善' }));
       await waitFor(() => expect(navigator.top?.name).toBe('/identityInfo'));
     } else {
-      expect(await findToast('实名信息审核中')).toBeInTheDocument();
+      await findToast('实名信息审核中');
     }
     expect(await standInRequests(APPLY)).toEqual([]);
   });
@@ -118,7 +118,7 @@ describe('DetailFormSheet', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog', { name: '提 示' })).getByRole('button', { name: '是的' }),
     );
-    expect(await findToast('服务繁忙，请稍后再试')).toBeInTheDocument();
+    await findToast('服务繁忙，请稍后再试');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '提 示' })).toBeNull());
     expect(screen.getByRole('dialog', { name: '申请测评' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '申请测评', hidden: true })).toBeInTheDocument();

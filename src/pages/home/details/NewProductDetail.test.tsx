@@ -79,7 +79,7 @@ describe('product detail', () => {
 
   it('shows the error placeholder and the server message when the load fails', async () => {
     await openOver('/main', '/newProductDetail', { releaseId: 'missing' });
-    expect(await findToast('产品不存在')).toBeInTheDocument();
+    await findToast('产品不存在');
     expect(await page().findByText('加载失败')).toBeInTheDocument();
     expect(page().queryByTestId('icon-loading')).toBeNull();
 

@@ -44,7 +44,7 @@ describe('member privileges and types', () => {
   it('a failed load says so and leaves the closing tile alone', async () => {
     await injectFault(`/quorvane${TYPES}`, 'status500');
     const grid = await openTypes();
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(grid.queryAllByRole('button')).toHaveLength(0);
     expect(grid.getByText('敬请期待')).toBeInTheDocument();
   });

@@ -47,7 +47,7 @@ describe('BasicInfoPage', () => {
     const { field } = await openEditor({ type: 'nickname', isVip: '0', updateNumByNickname: 2 });
     expect(within(page()).getByText('2').parentElement).toHaveTextContent('当前剩余修改次数：2次');
     await save();
-    expect(await findToast('不能保存空内容')).toBeInTheDocument();
+    await findToast('不能保存空内容');
     await userEvent.type(field, '一二三四五六七八九十壹贰叁');
     expect(field).toHaveValue('一二三四五六七八九十壹贰');
     expect(await standInRequests(SAVE)).toEqual([]);
@@ -65,7 +65,7 @@ describe('BasicInfoPage', () => {
     await save();
     await save();
     await save();
-    expect(await findToast('修改成功')).toBeInTheDocument();
+    await findToast('修改成功');
     expect(await result).toBeUndefined();
     expect(navigator.names).toEqual(['/rulePage']);
     const sent = await standInRequests(SAVE);
@@ -85,7 +85,7 @@ describe('BasicInfoPage', () => {
     );
     await userEvent.type(field, '2');
     await save();
-    expect(await findToast('昵称修改次数已用完')).toBeInTheDocument();
+    await findToast('昵称修改次数已用完');
     expect(navigator.top?.name).toBe('/basicInfoPage');
   });
 

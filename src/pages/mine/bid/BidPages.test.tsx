@@ -51,6 +51,6 @@ describe('proposal pages', () => {
     await waitFor(() => expect(navigator.top?.name).toBe('/bidDetail'));
     expect(screen.getByText('pdf')).toBeInTheDocument();
     await user().click(screen.getByText('资料包.zip'));
-    expect(await findToast('不支持预览此文件')).toBeInTheDocument();
+    await findToast('不支持预览此文件');
   });
 });

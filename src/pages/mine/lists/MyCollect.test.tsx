@@ -45,7 +45,7 @@ describe('MyCollect', () => {
     await storeSeededLogin(kit, '1002', 'token-member-1002');
     await injectFault(`/quorvane${LIST}`, 'status500');
     await openRoute('/myCollect');
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('这里居然空空如也~')).toBeNull();
   });

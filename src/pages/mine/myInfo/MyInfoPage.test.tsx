@@ -116,7 +116,7 @@ describe('MyInfoPage', () => {
     };
     picker.picks.push([fakeMedia('me.png', 'image/png')]);
     await pick('从相册选取');
-    expect(await findToast('修改成功')).toBeInTheDocument();
+    await findToast('修改成功');
     expect(picker.calls[0]).toEqual({ method: 'pickMedia', options: { kind: 'image', limit: 1 } });
     const [saved] = await standInRequests(SAVE);
     const body = JSON.parse(saved.body) as { userId: string; userInfo: string };
@@ -133,7 +133,7 @@ describe('MyInfoPage', () => {
     await injectFault(`/quorvane${SAVE}`, 'refused');
     picker.captures.push(fakeMedia('shot.jpg', 'image/jpeg'));
     await pick('拍照');
-    expect(await findToast('服务繁忙，请稍后再试')).toBeInTheDocument();
+    await findToast('服务繁忙，请稍后再试');
     expect(within(hub()).getByRole('img', { name: '头像' })).toHaveAttribute(
       'src',
       expect.stringContaining(entry.avatar),

@@ -23,7 +23,7 @@ describe('BlockList', () => {
     const first = unblockButtons()[0];
     const name = first.getAttribute('aria-label')!;
     await userEvent.click(first);
-    expect(await findToast('已取消屏蔽')).toBeInTheDocument();
+    await findToast('已取消屏蔽');
     expect(await bodies(UNBLOCK)).toEqual([{ userId: '1002', type: '2', toId: '2021' }]);
     await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
     expect(unblockButtons()).toHaveLength(10);
@@ -37,7 +37,7 @@ describe('BlockList', () => {
     await injectFault(`/quorvane${UNBLOCK}`, 'status500');
     const name = unblockButtons()[0].getAttribute('aria-label')!;
     await userEvent.click(unblockButtons()[0]);
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
     expect(await standInRequests(LIST)).toHaveLength(1);
   });

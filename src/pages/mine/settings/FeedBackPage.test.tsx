@@ -33,10 +33,10 @@ describe('FeedBackPage', () => {
   it('asks for a text and a photo before sending', async () => {
     const picker = await openFeedback();
     await submit();
-    expect(await findToast('请填写您的宝贵意见')).toBeInTheDocument();
+    await findToast('请填写您的宝贵意见');
     await userEvent.type(screen.getByRole('textbox', { name: '反馈内容' }), '按钮太小');
     await submit();
-    expect(await findToast('请至少上传一张反馈图片')).toBeInTheDocument();
+    await findToast('请至少上传一张反馈图片');
     expect(picker.calls).toEqual([]);
   });
 
@@ -51,7 +51,7 @@ describe('FeedBackPage', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '图片 3' })).toBeNull());
 
     await submit();
-    expect(await findToast('感谢您反馈的宝贵意见，我们会尽快核实并给予解决')).toBeInTheDocument();
+    await findToast('感谢您反馈的宝贵意见，我们会尽快核实并给予解决');
     const [sent] = await standInRequests('/client/userClientController/saveOpinion');
     const body = JSON.parse(sent.body) as {
       userId: string;
@@ -73,7 +73,7 @@ describe('FeedBackPage', () => {
     const picker = await openFeedback();
     await injectFault(TOKEN, 'drop');
     await addFromAlbum(picker, ['a.png']);
-    expect(await findToast('上传失败，请重试')).toBeInTheDocument();
+    await findToast('上传失败，请重试');
     expect(screen.queryByRole('button', { name: '图片 1' })).toBeNull();
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });

@@ -44,7 +44,7 @@ describe('ServicePage', () => {
     kit.providers.global.setUser({ userId: '1000001', imId: 'im_service' });
     await waitFor(() => expect(navigator.top?.name).toBe('/servicePage'));
     await userEvent.click(screen.getByRole('button', { name: '咨询' }));
-    expect(await findToast('不能与自己进行聊天哦')).toBeInTheDocument();
+    await findToast('不能与自己进行聊天哦');
     expect(navigator.top?.name).toBe('/servicePage');
   });
 });

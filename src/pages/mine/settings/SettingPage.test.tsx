@@ -27,14 +27,14 @@ describe('SettingPage', () => {
     await userEvent.click(cacheRow());
     await waitFor(() => expect(cacheRow()).toHaveTextContent('0.00B'));
     expect(tree.root).toEqual({ pics: {} });
-    expect(await findToast('清理缓存成功')).toBeInTheDocument();
+    await findToast('清理缓存成功');
   });
 
   it('says there is nothing to clear when the folder is empty', async () => {
     await openSettings();
     await waitFor(() => expect(cacheRow()).toHaveTextContent('0.00B'));
     await userEvent.click(cacheRow());
-    expect(await findToast('没有缓存可清理')).toBeInTheDocument();
+    await findToast('没有缓存可清理');
   });
 
   it('keeps the notice switches on the device per user; without any they are on', async () => {
@@ -56,7 +56,7 @@ describe('SettingPage', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('是否退出当前账号？');
     await userEvent.click(within(dialog).getByRole('button', { name: '确认退出' }));
-    expect(await findToast('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(await kv().getString('token')).toBe('token-member-1002');
 
@@ -77,7 +77,7 @@ describe('SettingPage', () => {
     act(() => kit.providers.global.setUser({ userId: '1002', phone: '13800000002', isWechat: '1' }));
     await userEvent.click(await screen.findByRole('button', { name: '已绑定' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '解绑' }));
-    expect(await findToast('解绑成功')).toBeInTheDocument();
+    await findToast('解绑成功');
     expect(kit.providers.global.user?.isWechat).toBe('0');
     expect(await kv().getString('user')).toContain('"isWechat":"0"');
     expect(screen.getByRole('button', { name: '去绑定' })).toBeInTheDocument();

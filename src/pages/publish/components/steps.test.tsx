@@ -84,12 +84,12 @@ describe('the personal information step', () => {
   it('"保存" checks in order and the leave refuses a malformed phone with its own text', async () => {
     await openOver('/main', '/publishFirst', { userInfo: { ...plain, email: '' }, info: hostInfo });
     await user().click(screen.getByRole('button', { name: '保存' }));
-    expect(await findToast('请填写邮箱地址')).toBeInTheDocument();
+    await findToast('请填写邮箱地址');
     await user().type(screen.getByLabelText('邮箱地址'), 'a@b.cn');
     await user().clear(screen.getByLabelText('备用联系电话'));
     await user().type(screen.getByLabelText('备用联系电话'), '123');
     await user().click(screen.getByRole('button', { name: '返回' }));
-    expect(await findToast('请填写正确的联系电话')).toBeInTheDocument();
+    await findToast('请填写正确的联系电话');
     expect(navigator.top?.name).toBe('/publishFirst');
   });
 });
@@ -137,7 +137,7 @@ describe('the proposal step', () => {
     });
     await user().type(screen.getByLabelText('方案说明'), '说明');
     await user().click(screen.getByRole('button', { name: '保存' }));
-    expect(await findToast('请至少上传一张图片或一段视频')).toBeInTheDocument();
+    await findToast('请至少上传一张图片或一段视频');
     view.unmount();
     const two = await openOver('/main', '/publishBidThird', { type: 'bid', detail: '', jobType: '2' });
     await user().type(screen.getByLabelText('方案说明'), '说明');

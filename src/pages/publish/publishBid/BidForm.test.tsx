@@ -77,7 +77,7 @@ describe('BidForm', () => {
     await user().type(screen.getByLabelText('请填写方案说明'), '方');
     await user().click(screen.getByText('提交'));
     await user().click(within(await screen.findByRole('dialog', { name: '确认提交' })).getByText('直接提交'));
-    expect(await findToast('提交成功')).toBeInTheDocument();
+    await findToast('提交成功');
     const [sent] = await standInRequests(SAVE);
     expect(sent.body).toBe(
       '{"userId":"1001","inviteId":"p1","jobId":"j1","urlInfo":[],"data":[],"explains":"方"}',
@@ -96,7 +96,7 @@ describe('BidForm', () => {
     await injectFault(`/quorvane${SAVE}`, 'drop');
     await user().click(screen.getByText('提交'));
     await user().click(within(await screen.findByRole('dialog')).getByText('直接提交'));
-    expect(await findToast('提交失败，请稍后再试')).toBeInTheDocument();
+    await findToast('提交失败，请稍后再试');
     // "提交" is throttled: taps count again half a second after the accepted one.
     await waitFor(() => {
       if (screen.queryByRole('dialog') === null) screen.getByText('提交').click();

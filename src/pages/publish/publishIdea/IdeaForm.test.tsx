@@ -86,7 +86,7 @@ describe('IdeaForm', () => {
     expect(field).not.toHaveFocus();
     await user().clear(field);
     await user().click(screen.getByText('提交'));
-    expect(await findToast('请填写分红比例')).toBeInTheDocument();
+    await findToast('请填写分红比例');
   });
 
   it('an incomplete identity asks first; "直接提交" sends userId first and both lists as text, then closes three routes', async () => {
@@ -94,7 +94,7 @@ describe('IdeaForm', () => {
     await user().click(screen.getByText('提交'));
     const dialog = await screen.findByRole('dialog', { name: '完善身份信息' });
     await user().click(within(dialog).getByText('直接提交'));
-    expect(await findToast('提交成功')).toBeInTheDocument();
+    await findToast('提交成功');
     const [sent] = await standInRequests(SAVE);
     expect(sent.body).toMatch(/^\{"userId":"1001","title":"可折叠的晾衣架",/);
     expect(sent.body).toContain(
@@ -116,7 +116,7 @@ describe('IdeaForm', () => {
     await injectFault(`/quorvane${SAVE}`, 'drop');
     await user().click(screen.getByText('提交'));
     await user().click(within(await screen.findByRole('dialog')).getByText('直接提交'));
-    expect(await findToast('提交失败，请稍后再试')).toBeInTheDocument();
+    await findToast('提交失败，请稍后再试');
     expect(navigator.top?.name).toBe('/IdeaForm');
     expect(kit.providers.global.ideaFormData['1001']).toBeTruthy();
   });
@@ -162,6 +162,6 @@ describe('IdeaForm', () => {
       expect.stringMatching(/^\d+\.pdf$/),
     ]);
     fireEvent.click(screen.getByText('提交'));
-    expect(await findToast('请填写idea标题')).toBeInTheDocument();
+    await findToast('请填写idea标题');
   });
 });

@@ -66,7 +66,7 @@ describe('PublishRichText', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(kit.picker.calls).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
-    expect(await findToast('请输入标题或者正文')).toBeInTheDocument();
+    await findToast('请输入标题或者正文');
   });
 
   it('splits a block at the cursor, replaces a selection, and merges again when a picture goes', async () => {
@@ -134,7 +134,7 @@ describe('PublishRichText', () => {
 
     const step = await screen.findByRole('button', { name: /添加封面图/ });
     await userEvent.click(screen.getAllByRole('button', { name: '发布' }).at(-1)!);
-    expect(await findToast('请上传封面图')).toBeInTheDocument();
+    await findToast('请上传封面图');
     kit.picker.picks.push([fakeMedia('cover.jpg', 'image/jpeg')]);
     await userEvent.click(step);
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
@@ -143,7 +143,7 @@ describe('PublishRichText', () => {
     await userEvent.click(await screen.findByRole('button', { name: '创意分享' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getAllByRole('button', { name: '发布' }).at(-1)!);
-    expect(await findToast('发布成功')).toBeInTheDocument();
+    await findToast('发布成功');
     await waitFor(() => expect(navigator.names).toEqual(['/search']));
 
     const saves = await standInRequests(SAVE);

@@ -57,7 +57,7 @@ describe('MemberIdInfo', () => {
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     expect(page().getByRole('button', { name: `实名认证：${text}` })).toBeInTheDocument();
     await tap('保存');
-    expect(await findToast('请进行实名认证')).toBeInTheDocument();
+    await findToast('请进行实名认证');
     expect(await sentBodies()).toEqual([]);
   });
 
@@ -68,16 +68,16 @@ describe('MemberIdInfo', () => {
     expect(page().getByRole('button', { name: '所在地区：日本' })).toBeInTheDocument();
     expect(page().getByText('13800000002')).toBeInTheDocument();
     await tap('保存');
-    expect(await findToast('请输入邮箱地址')).toBeInTheDocument();
+    await findToast('请输入邮箱地址');
     await userEvent.type(page().getByLabelText('邮箱地址'), 'chen@example');
     await tap('保存');
-    expect(await findToast('请输入正确的邮箱地址')).toBeInTheDocument();
+    await findToast('请输入正确的邮箱地址');
     await userEvent.type(page().getByLabelText('邮箱地址'), '.org');
     await userEvent.type(page().getByLabelText('备用联系电话'), '1234567890123');
     expect(page().getByLabelText('备用联系电话')).toHaveValue('139000000001');
     await userEvent.type(page().getByLabelText('个人社交账号主页（选填）'), 'https://chen.example.com');
     await tap('保存');
-    expect(await findToast('保存成功')).toBeInTheDocument();
+    await findToast('保存成功');
     // A second "保存" while the page waits to close sends nothing.
     await tap('保存');
     expect(await result).toEqual({ type: '2', isDone: true });
@@ -101,7 +101,7 @@ describe('MemberIdInfo', () => {
     if (fault === 'status500') await injectFault(`/quorvane${SAVE}`, 'status500');
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     await tap('保存');
-    expect(await findToast(text)).toBeInTheDocument();
+    await findToast(text);
     expect(navigator.top?.name).toBe('/memberIdInfo');
   });
 
@@ -167,11 +167,11 @@ describe('MemberIdInfo', () => {
 
     await tap(/^实名认证/);
     await answer('确认保存', '保存');
-    expect(await findToast('请输入邮箱地址')).toBeInTheDocument();
+    await findToast('请输入邮箱地址');
     await userEvent.type(email, 'new@example.com');
     await tap(/^实名认证/);
     await answer('确认保存', '保存');
-    expect(await findToast('保存成功')).toBeInTheDocument();
+    await findToast('保存成功');
     await topIs('/realFirstStep');
     // The page's own copy is not replaced by the save.
     expect(navigator.top?.args).toMatchObject({ userInfo: { email: 'chen@example.com' } });

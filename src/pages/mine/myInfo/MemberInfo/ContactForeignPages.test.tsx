@@ -30,7 +30,7 @@ describe('contact info', () => {
     await userEvent.type(wechat, 'new_wx');
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     await expect(result).resolves.toBe(true);
-    expect(await findToast('保存成功')).toBeInTheDocument();
+    await findToast('保存成功');
     expect(await sent(PERSONAL)).toEqual([
       expect.objectContaining({
         type: '2',
@@ -48,13 +48,13 @@ describe('contact info', () => {
     await userEvent.click(view.getByRole('button', { name: '修改' }));
     await userEvent.clear(view.getByRole('textbox', { name: '备用联系电话' }));
     await userEvent.click(view.getByRole('button', { name: '保存' }));
-    expect(await findToast('请输入正确的手机号码')).toBeInTheDocument();
+    await findToast('请输入正确的手机号码');
     expect(await standInRequests(PERSONAL)).toHaveLength(0);
 
     await userEvent.type(view.getByRole('textbox', { name: '备用联系电话' }), '13711112222');
     await injectFault(`/quorvane${PERSONAL}`, 'refused');
     await userEvent.click(view.getByRole('button', { name: '保存' }));
-    expect(await findToast('服务繁忙，请稍后再试')).toBeInTheDocument();
+    await findToast('服务繁忙，请稍后再试');
     expect(view.getByRole('textbox', { name: '备用联系电话' })).toHaveValue('13711112222');
     expect(view.getByRole('button', { name: '保存' })).toBeInTheDocument();
   });
@@ -72,7 +72,7 @@ describe('public info', () => {
     await openAs('/foreignInfo', { outsideInfo: { ...outsideInfo, auditStatus: '0' }, userType: '2' });
     const view = page('对外信息');
     await userEvent.click(view.getByRole('button', { name: '审核中' }));
-    expect(await findToast('审核中暂不能修改')).toBeInTheDocument();
+    await findToast('审核中暂不能修改');
     expect(view.queryByRole('textbox')).toBeNull();
   });
 
@@ -96,7 +96,7 @@ describe('public info', () => {
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '提交' }));
     await expect(result).resolves.toBe(true);
-    expect(await findToast('提交成功')).toBeInTheDocument();
+    await findToast('提交成功');
     expect(await sent(ORGANISATION)).toEqual([
       {
         type: '3',

@@ -120,7 +120,7 @@ describe('PositionDetails', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确认删除' }));
     expect(await result).toBe(true);
     expect(kit.providers.global.refreshType).toBe('silent');
-    expect(await findToast('删除成功')).toBeInTheDocument();
+    await findToast('删除成功');
   });
 
   it('another member sees report, collect and share; a collect sets the signal for the list', async () => {
@@ -160,7 +160,7 @@ describe('PositionDetails', () => {
     await signIn(kit, user);
     await openItem({ source: '1', jobId });
     await userEvent.click(screen.getByRole('button', { name: '在线咨询' }));
-    expect(await findToast(toast)).toBeInTheDocument();
+    await findToast(toast);
     expect(navigator.top?.name).toBe('/positionDetails');
   });
 
@@ -203,7 +203,7 @@ describe('PositionDetails', () => {
   it('a non-member reaching a member item gets the refusal and the failure look', async () => {
     await signIn(kit, PLAIN);
     await openOver('/testView', '/positionDetails', { source: '2', jobId: '5108' });
-    expect(await findToast('只有quorvane会员才能查看会员标的哦')).toBeInTheDocument();
+    await findToast('只有quorvane会员才能查看会员标的哦');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
 

@@ -57,7 +57,7 @@ describe('ProjectDetails', () => {
 
   it('a project the server refuses toasts its message and shows the failure look', async () => {
     await openOver('/testView', '/projectDetails', { inviteId: '404' });
-    expect(await findToast('项目不存在')).toBeInTheDocument();
+    await findToast('项目不存在');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
 });

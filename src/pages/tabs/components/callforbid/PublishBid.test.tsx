@@ -82,7 +82,7 @@ describe('PublishBid', () => {
     // while the request is still out
     await confirmSubmit(user);
     publishing.release();
-    expect(await findToast('提交成功')).toBeInTheDocument();
+    await findToast('提交成功');
     await result;
     const sent = await standInRequests(PUBLISH);
     expect(sent).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('PublishBid', () => {
     await signIn(kit, user);
     await openOver('/testView', '/publishBid');
     await confirmSubmit(await fill(name));
-    expect(await findToast(message)).toBeInTheDocument();
+    await findToast(message);
     expect(navigator.top?.name).toBe('/publishBid');
   });
 });

@@ -22,7 +22,7 @@ describe('MyEvaluation', () => {
     expect(before.slice(0, 4)).toEqual(['报告审核通过', '未入围', '已报名', '已入围']);
     await userEvent.click(within(cards()[2]).getByRole('button', { name: '撤销报名' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '撤销' }));
-    expect(await findToast('撤销成功')).toBeInTheDocument();
+    await findToast('撤销成功');
     await waitFor(() => expect(cards()).toHaveLength(9));
     expect(statuses()).toEqual([...before.slice(0, 2), ...before.slice(3)]);
     expect([readGlobal().refreshType, readGlobal().refreshInfo]).toEqual([null, null]);

@@ -73,7 +73,7 @@ describe('education editor', () => {
     await answer('继续完善');
     expect(navigator.top?.name).toBe('/setEducation');
     await userEvent.click(view.getByRole('button', { name: '保存' }));
-    expect(await findToast('请选择学历类型')).toBeInTheDocument();
+    await findToast('请选择学历类型');
     expect(navigator.top?.name).toBe('/setEducation');
   });
 
