@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { expect, fakeMediaLaunch, openShowcase, shot, test } from './fixtures';
+import { cameraPlaying, expect, fakeMediaLaunch, openShowcase, shot, test } from './fixtures';
 import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 const PLAIN = {
@@ -15,11 +15,6 @@ test.use({
 });
 
 const result = (page: Page) => page.getByRole('status', { name: '结果' });
-const preview = (page: Page) => page.getByLabel('相机画面');
-const playing = (page: Page) =>
-  expect
-    .poll(() => preview(page).evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused))
-    .toBe(true);
 
 async function uploads(page: Page) {
   const log = (await (await page.request.get('/__test/requests')).json()) as {
@@ -36,7 +31,7 @@ test.describe('the capture page', () => {
 
   test('takes an ID photo with the fake camera and hands back its address and bytes', async ({ page }) => {
     await page.getByRole('button', { name: '人像面' }).tap();
-    await playing(page);
+    await cameraPlaying(page);
     await expect(page.getByRole('img', { name: '人像面' })).toBeVisible();
     await checkA11y(page);
     await shot(page, 'camera-photo');
@@ -53,7 +48,7 @@ test.describe('the capture page', () => {
   }) => {
     await request.post('/__test/fault', { data: { path: TOKEN, kind: 'null' } });
     await page.getByRole('button', { name: '国徽面' }).tap();
-    await playing(page);
+    await cameraPlaying(page);
     await page.getByRole('button', { name: '拍照' }).tap();
     await expect(page.getByText('照片上传失败，请重试')).toBeVisible();
     await expect(page.getByRole('button', { name: '拍照' })).toHaveAttribute('aria-busy', 'false');
@@ -64,7 +59,7 @@ test.describe('the capture page', () => {
 
   test('records a six-second face video and closes after the upload', async ({ page }) => {
     await page.getByRole('button', { name: '人脸视频' }).tap();
-    await playing(page);
+    await cameraPlaying(page);
     await expect(page.getByText('请保持正脸对准检测框')).toBeVisible();
     await checkA11y(page);
     await shot(page, 'camera-face');
@@ -85,7 +80,7 @@ test.describe('the capture page', () => {
 
   test('the back row asks before leaving', async ({ page }) => {
     await page.getByRole('button', { name: '人像面' }).tap();
-    await playing(page);
+    await cameraPlaying(page);
     await page.getByRole('button', { name: '返回' }).tap();
     const dialog = page.getByRole('dialog', { name: '确认退出' });
     await expect(dialog).toContainText('拍摄尚未完成，确定退出吗？');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
 import {
+  cameraPlaying,
   expect,
   fakeMediaLaunch,
   openTabsFresh,
@@ -64,6 +65,7 @@ test.describe('real-name certification', () => {
     await first.getByRole('button', { name: '身份证人面像' }).tap();
     await page.getByRole('button', { name: '扫描' }).tap();
     await routeShown(page, '/cameraview');
+    await cameraPlaying(page);
     await page.getByRole('button', { name: '拍照' }).tap();
     await routeShown(page, '/realFirstStep');
     await expect(first.getByRole('button', { name: '身份证人面像' }).locator('img')).toHaveAttribute(

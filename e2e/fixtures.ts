@@ -132,6 +132,12 @@ export async function logInThroughPublish(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
 
+/** Waits until the capture page's camera shows moving pictures: a shutter tap before that takes none. */
+export const cameraPlaying = (page: Page) =>
+  expect
+    .poll(() => page.getByLabel('相机画面').evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused))
+    .toBe(true);
+
 /** Waits for the route to have come in and settled. */
 export async function routeShown(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]:not([data-moving], [data-phase="wait"])`).waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { holdRequest } from '../../../test/standin';
-import { openOver, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, withLoginKit } from '../login/__fixtures__/harness';
 
 withLoginKit();
 const page = () => within(screen.getByTestId('baike-detail'));
@@ -36,6 +36,6 @@ describe('BaikeDetail', () => {
     await userEvent.click(page().getByRole('button', { name: '分享' }));
     expect(await screen.findByRole('dialog', { name: '分享' })).toBeTruthy();
     entry.release();
-    expect(await screen.findByText('内容不存在')).toBeTruthy();
+    await findToast('内容不存在');
   });
 });
