@@ -74,7 +74,7 @@ describe('FeedBackPage', () => {
     await injectFault(TOKEN, 'drop');
     await addFromAlbum(picker, ['a.png']);
     await findToast('上传失败，请重试');
-    expect(screen.queryByRole('button', { name: '图片 1' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '图片 1' })).toBeNull());
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 });

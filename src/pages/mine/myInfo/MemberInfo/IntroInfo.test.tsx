@@ -179,7 +179,7 @@ describe('IntroInfo', () => {
       await tap('返回');
       await userEvent.click(within(await dialog()).getByRole('button', { name: '确定' }));
       await findToast('服务繁忙，请稍后再试');
-      expect(screen.queryByRole('dialog')).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       // The refused save keeps the page and its edits.
       expect(navigator.top?.name).toBe('/introInfo');
       expect(blocks()).toHaveLength(1);
