@@ -29,6 +29,43 @@ async function settledShot(page: Page, name: string) {
   await shot(page, name);
 }
 
+// The app's own bound on the launch advert's reply.
+const LAUNCH_ADVERT_BOUND_MS = 3000;
+
+/**
+ * Timers of `ms` in the page start only at the release: the checks of a held state may outlast
+ * a bound of the app's on a busy machine. (The page clock cannot stand still for this: axe runs on
+ * its timers.)
+ */
+async function holdTimers(page: Page, ms: number) {
+  await page.addInitScript((held) => {
+    const real = { set: window.setTimeout.bind(window), clear: window.clearTimeout.bind(window) };
+    const waiting = new Map<number, () => void>();
+    let next = -1;
+    const ids = new Map<number, number>();
+    Object.assign(window, {
+      setTimeout: (run: () => void, delay?: number, ...rest: unknown[]) => {
+        if (delay !== held) return real.set(run, delay, ...rest);
+        const id = next--;
+        waiting.set(id, () => ids.set(id, real.set(run, delay, ...rest)));
+        return id;
+      },
+      clearTimeout: (id?: number) => {
+        if (id !== undefined && waiting.delete(id)) return;
+        real.clear(id !== undefined && ids.has(id) ? ids.get(id) : id);
+      },
+      __releaseTimers: () => {
+        for (const start of waiting.values()) start();
+        waiting.clear();
+        Object.assign(window, { setTimeout: real.set });
+      },
+    });
+  }, ms);
+  return {
+    release: () => page.evaluate(() => (window as unknown as { __releaseTimers(): void }).__releaseTimers()),
+  };
+}
+
 const currentDot = (page: Page) => page.locator('[data-testid="guide-dots"] [aria-current="true"]');
 
 /** One finger swipe across the middle of the guide: leftwards shows the next page. */
@@ -139,6 +176,7 @@ test('while the launch advert is asked for, a returning user sees the launch loo
     '**/quorvane/server/advertisingClientController/getNormalAdvertisingImg',
   );
   await storeBefore(page, { isAgreement: 'true', isGuide: 'true' });
+  const bound = await holdTimers(page, LAUNCH_ADVERT_BOUND_MS);
   await page.goto('/');
   await expect(page.getByTestId('launch-look')).toBeVisible();
   await expect(page.getByRole('img', { name: 'quorvane' })).toBeVisible();
@@ -150,6 +188,7 @@ test('while the launch advert is asked for, a returning user sees the launch loo
   ]);
   await shot(page, 'startup-launch-look');
   advert.release();
+  await bound.release();
   await expect(page.getByTestId('advert-picture')).toBeVisible();
   await expect(page.getByTestId('launch-look')).toHaveCount(0);
 });
@@ -245,6 +284,7 @@ test.describe('the first frame is drawn from the first-load script alone', () =>
       request,
     }) => {
       const advert = delayAdvert ? await holdRequest(page, `**${LAUNCH_ADVERT}`) : null;
+      const bound = delayAdvert ? await holdTimers(page, LAUNCH_ADVERT_BOUND_MS) : null;
       await storeBefore(page, stored);
       const entry = await entryScript(request);
       const held: string[] = [];
@@ -269,6 +309,7 @@ test.describe('the first frame is drawn from the first-load script alone', () =>
       await expect.poll(() => serverCalls).toEqual([LAUNCH_ADVERT]);
       release();
       advert?.release();
+      await bound?.release();
       if (start === 'first run') {
         await page.getByRole('button', { name: '同意' }).click();
         await expect(page.getByTestId('guide')).toBeVisible();
