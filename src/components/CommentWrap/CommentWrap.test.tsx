@@ -61,8 +61,8 @@ describe('comment sheet paging', () => {
   });
 
   it('one short page: the sheet asks for page 2 once, which ends it', async () => {
-    await openSheet(FEW);
-    await screen.findByText(END);
+    const { sheet } = await openSheet(FEW);
+    await within(sheet).findByText(END);
     expect(rows()).toHaveLength(4);
     expect(await pagesAsked()).toEqual([1, 2]);
   });
@@ -135,7 +135,7 @@ describe('sending from the sheet', () => {
       login: { ...PLAIN, user: { ...PLAIN.user, nickname: '林小舟', userType: '1', avatar: 'a.png' } },
       onPublished,
     });
-    await screen.findByText(END);
+    await within(sheet).findByText(END);
     const sending = holdRequest(SEND);
     await type('好设计[爱意]');
     await send();
@@ -165,8 +165,8 @@ describe('sending from the sheet', () => {
   });
 
   it('a failed send says so and keeps the text and the rows', async () => {
-    await openSheet(FEW, { login: PLAIN });
-    await screen.findByText(END);
+    const { sheet } = await openSheet(FEW, { login: PLAIN });
+    await within(sheet).findByText(END);
     await injectFault(SEND, 'status500');
     await type('你好');
     await send();
