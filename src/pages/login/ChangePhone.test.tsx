@@ -17,7 +17,7 @@ const user = () => userEvent.setup();
 
 describe('ChangePhone', () => {
   it('sends nothing on opening; the code button asks once per countdown, with type "2"', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await open();
     expect(await screen.findByText('修改绑定手机号码')).toBeInTheDocument();
     expect(screen.getByText('请先短信验证原手机号')).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('ChangePhone', () => {
   });
 
   it('after a countdown has run out and a verification reset the label, the next one starts from 60', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await open();
     await user().click(await screen.findByText('获取验证码'));
     seconds(62);
@@ -80,7 +80,7 @@ describe('ChangePhone', () => {
   });
 
   it('a refused code stops the countdown; the next one goes on from where it stopped', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await open();
     await user().click(await screen.findByText('获取验证码'));
     seconds(15);

@@ -43,7 +43,7 @@ async function typeCode(code: string) {
 describe('CodeLogin: code requests and countdown', () => {
   it('outside "prod" requests no code on opening; the countdown ends in the resend link, which requests one', async () => {
     vi.spyOn(config, 'env', 'get').mockReturnValue('test');
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     expect(await screen.findByText('60s')).toBeInTheDocument();
     expect(screen.getByText(/后重新发送/)).toBeInTheDocument();
