@@ -10,6 +10,7 @@ import {
   shot,
   STORED_LOGINS,
   test,
+  holdRequest,
 } from './fixtures';
 
 const SAVE = '/quorvane/client/userClientController/saveVipDesc';
@@ -72,13 +73,14 @@ test('editing the introduction: a picture and a video uploaded, text typed, save
   await shot(page, 'intro-edit');
 
   // Held upload: its ring shows and saving waits for it.
-  await fault(request, '/storage/upload', 'delay', 3000);
+  const upload = await holdRequest(page, '**/storage/upload');
   await pickFiles(page, () => tap(page, '添加图片'), [PICTURE]);
   await expect(rings(page)).toHaveCount(1);
   await intro(page).getByRole('button', { name: '图片4' }).scrollIntoViewIfNeeded();
   await shot(page, 'intro-uploading');
   await tap(page, '保存');
   await expect(page.getByText('正在上传中，请耐心等待...')).toBeVisible();
+  upload.release();
   await expect(rings(page)).toHaveCount(0);
 
   await pickFiles(page, () => tap(page, '添加视频'), [VIDEO]);

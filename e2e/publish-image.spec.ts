@@ -10,6 +10,7 @@ import {
   routeShown,
   shot,
   test,
+  holdRequest,
 } from './fixtures';
 import { topRoute } from './gestures';
 
@@ -52,8 +53,8 @@ test('a new user publishes a picture post with a plate, a topic and a reprint so
   await page.getByPlaceholder('请输入内容（选填）').tap();
   await page.keyboard.type('周末做的收纳盒样机，欢迎拍砖');
 
-  // the storage holds the first upload a while: its tile shows its progress meanwhile
-  await fault(request, '/storage/upload', 'delay', 4000);
+  // the storage holds the first upload: its tile shows its progress meanwhile
+  const upload = await holdRequest(page, '**/storage/upload');
   await addFromAlbum(page, [
     picture('样机 正面.png', [255, 103, 0], 8_000_000),
     picture('背面', [74, 140, 255]),
@@ -62,6 +63,7 @@ test('a new user publishes a picture post with a plate, a topic and a reprint so
   await shot(page, 'publish-image-uploading');
   await send(page);
   await expect(page.getByText('请选择板块')).toBeVisible();
+  upload.release();
   await expect(tiles(page)).toHaveCount(2);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 

@@ -10,6 +10,7 @@ import {
   routeShown,
   shot,
   test,
+  holdRequest,
 } from './fixtures';
 
 const VIDEO = {
@@ -60,8 +61,8 @@ test('a new user publishes a video post: failed upload and retry, default cover,
   await openTabsFresh(page, request);
   await logInThroughPublish(page);
   await page.getByRole('button', { name: '发布' }).tap();
-  // the token comes late, then the storage refuses the video
-  await fault(request, '/quorvane/client/publicClientController/getQiniuToken', 'delay', 2500);
+  // the token is held back, then the storage refuses the video
+  const token = await holdRequest(page, '**/quorvane/client/publicClientController/getQiniuToken');
   await fault(request, '/storage/upload', 'status500');
   await page.getByRole('button', { name: '视频' }).tap();
   await fromAlbum(page, [VIDEO]);
@@ -70,6 +71,7 @@ test('a new user publishes a video post: failed upload and retry, default cover,
   await shot(page, 'publish-video-uploading');
   await send(page);
   await expect(page.getByText('请等待视频上传完成')).toBeVisible();
+  token.release();
   await expect(status(page)).toHaveText('视频上传失败重新上传');
   await shot(page, 'publish-video-failed');
 
