@@ -64,8 +64,11 @@ async function openMessages() {
   await storeSeededLogin(kit);
   await openRoute('/main');
   await userEvent.click(await screen.findByTestId('tab-2'));
-  return screen.findByRole('navigation', { name: '通知' });
+  // Role queries over every tab are slow enough on a busy machine to outlast the wait: within its tab.
+  return messagesTab().findByRole('navigation', { name: '通知' });
 }
+
+const messagesTab = () => within(screen.getByTestId('tab-page-2'));
 
 const rows = () => screen.queryAllByTestId('conversation');
 
@@ -144,9 +147,13 @@ describe('MessagePage', () => {
     kit.im.conversations = [conversation('a'), conversation('b')];
     await openMessages();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    const deleteFirst = () => userEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-    const answer = async (label: string) =>
-      userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: label }));
+    const deleteFirst = () => userEvent.click(messagesTab().getAllByRole('button', { name: '删除' })[0]);
+    const answer = async (label: string) => {
+      const question = await screen.findByText('是否删除该聊天记录信息');
+      await userEvent.click(
+        within(question.closest<HTMLElement>('[role="dialog"]')!).getByRole('button', { name: label }),
+      );
+    };
 
     await deleteFirst();
     await answer('取消');
