@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { decodeJson, type JsonMap } from '@/utils/json';
@@ -131,8 +131,9 @@ describe('CallForBidPage', () => {
   ])('two quick taps on the publish bar of %s run the gate once', async (_, moduleId) => {
     await openRoute('/callforbid', { moduleId });
     const bar = await within(await waitFor(shownPanel)).findByRole('button', { name: /发布标的需求/ });
-    await userEvent.click(bar);
-    await userEvent.click(bar);
+    // Both in one task: a loaded machine may space a user's taps further apart than the gate's bound.
+    fireEvent.click(bar);
+    fireEvent.click(bar);
     await waitFor(() => expect(navigator.top?.name).toBe('/phoneLogin'));
     expect(navigator.names).toEqual(['/callforbid', '/phoneLogin']);
   });
