@@ -249,7 +249,9 @@ describe('home header and app bar', () => {
   it('two quick taps on the search box open the search page once', async () => {
     await openHome();
     const search = home().getByRole('button', { name: /搜索quorvane内容/ });
-    await userEvent.dblClick(search);
+    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
+    fireEvent.click(search);
+    fireEvent.click(search);
     await settledOn('/search');
     expect(navigator.top?.args).toEqual({ type: 'all' });
     expect(navigator.names.filter((n) => n === '/search')).toHaveLength(1);

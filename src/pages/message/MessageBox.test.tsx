@@ -375,8 +375,9 @@ describe('bubbles', () => {
     await openChat([video]);
     const button = await screen.findByRole('button', { name: '播放视频' });
     expect(within(button).getByTestId('icon-loading')).toBeInTheDocument();
-    await userEvent.click(button);
-    await userEvent.click(button);
+    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
+    fireEvent.click(button);
+    fireEvent.click(button);
     await waitFor(() => expect(navigator.names).toEqual(['/messageBox', '/videoPlayPage']));
     expect(navigator.top?.args).toEqual({ url: 'https://cdn.example/c.webm' });
   });

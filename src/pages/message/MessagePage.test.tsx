@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { fakeMessage } from '@/platform/im/fake';
@@ -137,7 +137,8 @@ describe('MessagePage', () => {
     await openMessages();
     await waitFor(() => expect(rows()).toHaveLength(1));
     const row = rows()[0];
-    await userEvent.tripleClick(row);
+    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
+    for (let tap = 0; tap < 3; tap++) fireEvent.click(row);
     await waitFor(() => expect(navigator.top?.name).toBe('/messageBox'));
     expect(navigator.top?.args).toEqual({ userID: 'peer-9', nickname: '陈工匠' });
     expect(navigator.names.filter((name) => name === '/messageBox')).toHaveLength(1);
