@@ -191,10 +191,14 @@ test.describe('the activity page', () => {
     await detail.getByRole('button', { name: '分享' }).tap();
     await expect(page.getByText('微信好友')).toBeVisible();
     await snap(page, 'activity-share');
+    // Each back press once the last has shown: one pressed before the app has taken the last would
+    // leave the app's history on a loaded machine.
     await page.goBack();
+    await expect(page.getByText('微信好友')).toHaveCount(0);
 
     // the sign-up shows under the user's own
     await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
     await push(page, '/signupPage', { pageName: '我的报名', hasLine: true });
     await expect(route(page, '/signupPage').getByText('智能家居创新路演', { exact: true })).toBeVisible();
   });

@@ -20,10 +20,13 @@ async function feedPagesAsked(request: APIRequestContext): Promise<Array<[number
 /** Scrolls the list under the finger's place with the wheel until `target` is in view. */
 async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
   await page.mouse.move(187, 400);
+  // Scrolls on only while the target is not there, as a user stops on seeing it: a scroll past
+  // the end after a failed page already asks for that page again.
   await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(target).toBeInViewport({ timeout: LOOK_MS });
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 4000);
+    await expect(target).toBeAttached({ timeout: LOOK_MS });
   }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+  await expect(target).toBeInViewport();
 }
 
 /** A finger moving from one point to another through the browser's touch input, then letting go. */
