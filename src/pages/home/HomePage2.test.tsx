@@ -10,6 +10,7 @@ import { AppSize } from '@/utils/AppSize';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
 
@@ -249,9 +250,7 @@ describe('home header and app bar', () => {
   it('two quick taps on the search box open the search page once', async () => {
     await openHome();
     const search = home().getByRole('button', { name: /搜索quorvane内容/ });
-    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
-    fireEvent.click(search);
-    fireEvent.click(search);
+    tapBurst(search);
     await settledOn('/search');
     expect(navigator.top?.args).toEqual({ type: 'all' });
     expect(navigator.names.filter((n) => n === '/search')).toHaveLength(1);

@@ -12,6 +12,7 @@ import { FakeRecorder } from '@/platform/recorder/fake';
 import { navigator } from '@/routers/navigator';
 import { findToast, openRoute, withLoginKit } from '../login/__fixtures__/harness';
 import { CHAT_TEXT_MAX } from './MessageBox';
+import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
 const KEY = 'c2c_peer';
@@ -375,9 +376,7 @@ describe('bubbles', () => {
     await openChat([video]);
     const button = await screen.findByRole('button', { name: '播放视频' });
     expect(within(button).getByTestId('icon-loading')).toBeInTheDocument();
-    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
-    fireEvent.click(button);
-    fireEvent.click(button);
+    tapBurst(button);
     await waitFor(() => expect(navigator.names).toEqual(['/messageBox', '/videoPlayPage']));
     expect(navigator.top?.args).toEqual({ url: 'https://cdn.example/c.webm' });
   });

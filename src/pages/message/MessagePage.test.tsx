@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { fakeMessage } from '@/platform/im/fake';
@@ -7,6 +7,7 @@ import { ElemType, type ImConversation } from '@/platform/im';
 import { navigator } from '@/routers/navigator';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { formatTime, summaryOf } from './conversationText';
+import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
 
@@ -137,8 +138,7 @@ describe('MessagePage', () => {
     await openMessages();
     await waitFor(() => expect(rows()).toHaveLength(1));
     const row = rows()[0];
-    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
-    for (let tap = 0; tap < 3; tap++) fireEvent.click(row);
+    tapBurst(row, 3);
     await waitFor(() => expect(navigator.top?.name).toBe('/messageBox'));
     expect(navigator.top?.args).toEqual({ userID: 'peer-9', nickname: '陈工匠' });
     expect(navigator.names.filter((name) => name === '/messageBox')).toHaveLength(1);

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
 import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
+import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
 const USER_INFO = '/client/userClientController/getUserInfo';
@@ -77,8 +78,7 @@ describe('MePage', () => {
   it('opens one page for a burst of header taps', async () => {
     const avatar = await openMe();
     await screen.findByRole('heading', { name: '陈工匠' });
-    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
-    for (let tap = 0; tap < 3; tap++) fireEvent.click(avatar);
+    tapBurst(avatar, 3);
     await waitFor(() => expect(navigator.top?.name).toBe('/myInfoPage'));
     expect(navigator.names.filter((n) => n === '/myInfoPage')).toHaveLength(1);
     expect(navigator.top?.args).toMatchObject({ userInfo: { userId: '1002', nickname: '陈工匠' } });

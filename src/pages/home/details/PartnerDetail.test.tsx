@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as global from '@/mixins/MixinGlobal';
 import * as permission from '@/utils/permission';
 import { injectFault } from '../../../../test/standin';
 import { openOver, withLoginKit } from '../../login/__fixtures__/harness';
 import { partnerTabs } from './PartnerDetail';
+import { tapBurst } from '../../../../test/taps';
 
 withLoginKit();
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/partnerDetail"]')!);
@@ -38,8 +39,7 @@ describe('partnership project page', () => {
     expect(page().getByRole('button', { name: '商业计划书.pdf' })).toBeInTheDocument();
     expect(page().getByRole('button', { name: '资料包.zip' })).toBeInTheDocument();
     const wx = page().getAllByRole('button', { name: '分享到微信' })[0];
-    // One burst, in one task: a loaded machine may space a user's taps further apart than the bound.
-    for (let tap = 0; tap < 3; tap++) fireEvent.click(wx);
+    tapBurst(wx, 3);
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(granted).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith('商业计划书', expect.stringMatching(/partner\/plan\.pdf$/));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { decodeJson, type JsonMap } from '@/utils/json';
@@ -8,6 +8,7 @@ import { openRoute, withLoginKit } from '../../../login/__fixtures__/harness';
 import { PLAIN, signIn } from './__fixtures__/login';
 import { initialTab } from './CallForBidPage';
 import { cardIsOpen } from './module/BidItems';
+import { tapBurst } from '../../../../../test/taps';
 
 const kit = withLoginKit();
 
@@ -131,9 +132,7 @@ describe('CallForBidPage', () => {
   ])('two quick taps on the publish bar of %s run the gate once', async (_, moduleId) => {
     await openRoute('/callforbid', { moduleId });
     const bar = await within(await waitFor(shownPanel)).findByRole('button', { name: /发布标的需求/ });
-    // Both in one task: a loaded machine may space a user's taps further apart than the gate's bound.
-    fireEvent.click(bar);
-    fireEvent.click(bar);
+    tapBurst(bar);
     await waitFor(() => expect(navigator.top?.name).toBe('/phoneLogin'));
     expect(navigator.names).toEqual(['/callforbid', '/phoneLogin']);
   });
