@@ -11,6 +11,8 @@ import {
   STORED_LOGINS,
   test,
 } from './fixtures';
+import { touchSwipe } from './gestures';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 
 const A = '/quorvane/client/AppraisalManageClientController/';
 const LIST = `${A}clientListAppraisal`;
@@ -107,8 +109,13 @@ test.describe('product trials', () => {
     const list = await openTrialsFromBanner(page);
     const cards = list.getByTestId('evaluation-item');
     await expect(cards).toHaveCount(10);
-    await cards.last().scrollIntoViewIfNeeded();
     const retry = list.getByRole('button', { name: 'Load failed' });
+    // Swipes on only while the failure is not there, as a user stops on seeing it: a swipe past
+    // the end after a failed page already asks for that page again.
+    await expect(async () => {
+      if ((await retry.count()) === 0) await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 });
+      await expect(retry).toBeAttached({ timeout: LOOK_MS });
+    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
     await expect(retry).toBeVisible();
     await retry.tap();
     await expect(cards).toHaveCount(12);
