@@ -2,7 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { settled } from './axe';
 import {
   expect,
+  forPage,
   holdRequest,
+  moveUntilSent,
   openTabsFresh,
   pickFiles,
   routeNames,
@@ -12,7 +14,6 @@ import {
   test,
 } from './fixtures';
 import { touchSwipe } from './gestures';
-import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 
 const A = '/quorvane/client/AppraisalManageClientController/';
 const LIST = `${A}clientListAppraisal`;
@@ -106,16 +107,14 @@ test.describe('product trials', () => {
   test('a failed page of campaigns is asked for again', async ({ page, request }) => {
     await openTabsFresh(page, request);
     await request.post('/__test/fault', { data: { path: LIST, kind: 'status500', page: 2 } });
+    const second = await holdRequest(page, `**${LIST}`, forPage(2));
     const list = await openTrialsFromBanner(page);
     const cards = list.getByTestId('evaluation-item');
     await expect(cards).toHaveCount(10);
     const retry = list.getByRole('button', { name: 'Load failed' });
-    // Swipes on only while the failure is not there, as a user stops on seeing it: a swipe past
-    // the end after a failed page already asks for that page again.
-    await expect(async () => {
-      if ((await retry.count()) === 0) await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 });
-      await expect(retry).toBeAttached({ timeout: LOOK_MS });
-    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+    // A user stops on seeing the failure: a swipe past the end after it asks for the page again.
+    await moveUntilSent(second, () => touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 }));
+    second.release();
     await expect(retry).toBeVisible();
     await retry.tap();
     await expect(cards).toHaveCount(12);

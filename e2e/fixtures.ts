@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Browser, type Page, type Request } from '@playwright/test';
 import { checkA11y, settled } from './axe';
+import { JOURNEY_WAIT_MS } from './waits';
 
 /** The stand-in of the running worker: each worker has its own (see playwright.config.ts). */
 export const standInURL = (): string =>
@@ -159,31 +160,66 @@ export async function pickFiles(
 export interface HeldRequest {
   /** Resolves once the page has sent the request. */
   arrived: Promise<void>;
+  /** Whether the page has sent it yet. */
+  hasArrived(): boolean;
   /** Lets it go on to the stand-in. */
   release(): void;
 }
 
 /**
- * Holds the page's next request to `url` (a glob or pattern, as `page.route` takes) until the
- * journey releases it: what the app shows while it waits stays for as long as it is looked at,
- * on a busy machine too.
+ * Holds the page's next request to `url` (a glob or pattern, as `page.route` takes; `when` picks
+ * among them) until the journey releases it: what the app shows while it waits stays for as long
+ * as it is looked at, on a busy machine too.
  */
-export async function holdRequest(page: Page, url: string | RegExp): Promise<HeldRequest> {
+export async function holdRequest(
+  page: Page,
+  url: string | RegExp,
+  when: (request: Request) => boolean = () => true,
+): Promise<HeldRequest> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await page.route(
-    url,
-    async (route) => {
-      arrive();
-      await released;
-      // the journey may have ended, and its page with it, before it let the request go
-      await route.continue().catch(() => undefined);
-    },
-    { times: 1 },
-  );
-  return { arrived, release };
+  let taken = false;
+  await page.route(url, async (route) => {
+    if (taken || !when(route.request())) return route.fallback();
+    taken = true;
+    arrive();
+    await released;
+    // the journey may have ended, and its page with it, before it let the request go
+    await route.continue().catch(() => undefined);
+  });
+  return { arrived, hasArrived: () => taken, release };
+}
+
+/**
+ * Moves the page on (a swipe, a turn of the wheel) until it has sent the held request, and not
+ * once after: a list's failed page is then looked at without a later swipe asking for it again.
+ */
+export async function moveUntilSent(held: HeldRequest, move: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    if (!held.hasArrived()) await move();
+    expect(held.hasArrived()).toBe(true);
+  }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+}
+
+/** Picks a list's request for one page (the "page" of its body). */
+export const forPage =
+  (n: number) =>
+  (request: Request): boolean =>
+    new RegExp(`"page":${n}\\b`).test(request.postData() ?? '');
+
+/** The pages of a list asked for at `path` so far (the "page" of each body), with their replies' status. */
+export async function pagesAsked(
+  request: APIRequestContext,
+  path: string,
+): Promise<Array<[number, number | undefined]>> {
+  const log = (await (await request.get('/__test/requests')).json()) as Array<{
+    path: string;
+    body: string;
+    status?: number;
+  }>;
+  return log.filter((r) => r.path === path).map((r) => [Number(/"page":(\d+)/.exec(r.body)?.[1]), r.status]);
 }
 
 /** Seeded accounts, stored as after a log-in (IM keys included). */

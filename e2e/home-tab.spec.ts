@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { test, expect, shot } from './fixtures';
+import { test, expect, forPage, holdRequest, moveUntilSent, pagesAsked, shot } from './fixtures';
 import { LOOK_MS } from './waits';
 import { touchSwipe } from './gestures';
 import { LIST, feed, home, names, openHome, topArgs } from './home';
@@ -99,17 +99,23 @@ test('a failed page of the feed is offered again; a failed module list leaves th
   request,
 }) => {
   await request.post('/__test/fault', { data: { path: LIST, kind: 'status500', page: 2 } });
+  const second = await holdRequest(page, `**${LIST}`, forPage(2));
   await openHome(page, request);
   const retry = home(page).getByRole('button', { name: 'Load failed' });
   await expect(home(page).getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
   // swipes up the feed until its end, where the second page fails
-  await expect(async () => {
-    await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 100 }, 6);
-    await expect(retry).toBeVisible({ timeout: LOOK_MS });
-  }).toPass();
+  await moveUntilSent(second, () => touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 100 }, 6));
+  second.release();
+  await expect(retry).toBeVisible();
   await shot(page, 'home-load-failed');
   await retry.tap();
   await expect(home(page).getByText('-到底了哦-')).toBeAttached();
+  // the failed page was asked for again by the tap alone
+  expect(await pagesAsked(request, LIST)).toEqual([
+    [1, 200],
+    [2, 500],
+    [2, 200],
+  ]);
 
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/module/listIndexModule', kind: 'status500' },

@@ -1,33 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdRequest, openShowcase, shot, test } from './fixtures';
-import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
+import type { Page } from '@playwright/test';
+import { expect, forPage, holdRequest, moveUntilSent, openShowcase, pagesAsked, shot, test } from './fixtures';
 import { checkA11y } from './axe';
 
 type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
 const FEED = '/quorvane/client/standInController/feedList';
 
 const names = (page: Page) => page.evaluate(() => (window as Win).__nav?.names ?? []);
-
-async function feedPagesAsked(request: APIRequestContext): Promise<Array<[number, number | undefined]>> {
-  const log = (await (await request.get('/__test/requests')).json()) as Array<{
-    path: string;
-    body: string;
-    status?: number;
-  }>;
-  return log.filter((r) => r.path === FEED).map((r) => [Number(/"page":(\d+)/.exec(r.body)?.[1]), r.status]);
-}
-
-/** Scrolls the list under the finger's place with the wheel until `target` is in view. */
-async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
-  await page.mouse.move(187, 400);
-  // Scrolls on only while the target is not there, as a user stops on seeing it: a scroll past
-  // the end after a failed page already asks for that page again.
-  await expect(async () => {
-    if ((await target.count()) === 0) await page.mouse.wheel(0, 4000);
-    await expect(target).toBeAttached({ timeout: LOOK_MS });
-  }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
-  await expect(target).toBeInViewport();
-}
 
 /** A finger moving from one point to another through the browser's touch input, then letting go. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -115,8 +93,12 @@ test.describe('the refreshable list frames', () => {
     await shot(page, 'lists-feed');
 
     const failed = page.getByRole('button', { name: 'Load failed' });
-    await scrollUntilVisible(page, failed);
-    expect(await feedPagesAsked(request)).toEqual([
+    const third = await holdRequest(page, `**${FEED}`, forPage(3));
+    await page.mouse.move(187, 400);
+    await moveUntilSent(third, () => page.mouse.wheel(0, 4000));
+    third.release();
+    await expect(failed).toBeInViewport();
+    expect(await pagesAsked(request, FEED)).toEqual([
       [1, 200],
       [2, 200],
       [3, 500],
@@ -130,7 +112,7 @@ test.describe('the refreshable list frames', () => {
     await expect(page.getByTestId('virtual-list')).toHaveAttribute('data-rows', '45');
     expect(await page.getByTestId('feed-card').count()).toBeLessThan(15);
     await expect
-      .poll(() => feedPagesAsked(request))
+      .poll(() => pagesAsked(request, FEED))
       .toEqual([
         [1, 200],
         [2, 200],
@@ -145,7 +127,7 @@ test.describe('the refreshable list frames', () => {
   }) => {
     await openShowcase(page, request, 'feed');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
-    const asked = async () => (await feedPagesAsked(request)).length;
+    const asked = async () => (await pagesAsked(request, FEED)).length;
     expect(await asked()).toBe(1);
 
     await pullDown(page, 150, 60);
@@ -159,7 +141,7 @@ test.describe('the refreshable list frames', () => {
     await shot(page, 'lists-refreshing');
     refresh.release();
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
-    expect(await feedPagesAsked(request)).toEqual([
+    expect(await pagesAsked(request, FEED)).toEqual([
       [1, 200],
       [1, 200],
     ]);
@@ -170,7 +152,7 @@ test.describe('the refreshable list frames', () => {
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
     await request.post('/__test/fault', { data: { path: FEED, kind: 'drop' } });
     await pullDown(page, 150, 200);
-    await expect.poll(() => feedPagesAsked(request).then((l) => l.length)).toBe(2);
+    await expect.poll(() => pagesAsked(request, FEED).then((l) => l.length)).toBe(2);
     await expect(page.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
     await expect(page.getByText('第1条', { exact: false })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, forPage, holdRequest, moveUntilSent, shot } from './fixtures';
 import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { checkA11y, settled } from './axe';
 import { centreOf, touchSwipe } from './gestures';
@@ -153,12 +153,12 @@ test.describe('talk topics', () => {
       page.locator('[data-route="/topicDetail"]').getByTestId('creativity-item').first(),
     ).toBeVisible();
     await request.post('/__test/fault', { data: { path: TOPIC_POSTS, kind: 'status500', page: 2 } });
+    const second = await holdRequest(page, `**${TOPIC_POSTS}`, forPage(2));
     const retry = page.getByText('Load failed');
-    await expect(async () => {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      await expect(retry).toBeInViewport({ timeout: LOOK_MS });
-    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+    await page.mouse.move(187, 450);
+    await moveUntilSent(second, () => page.mouse.wheel(0, 3000));
+    second.release();
+    await expect(retry).toBeInViewport();
     await checkA11y(page);
     await tap(page, retry);
     await expect(page.getByTestId('topic-post')).toHaveCount(20);

@@ -62,7 +62,8 @@ describe('usePagedList', () => {
     async (fault) => {
       const view = await openFeed();
       await injectFault(`/quorvane${FEED}`, fault);
-      await act(() => view.result.current.loadMore());
+      // the load itself says it failed, for its frame to know before the flag is drawn
+      await act(() => expect(view.result.current.loadMore()).rejects.toBeInstanceOf(NoReplyError));
       await waitFor(() => expect(view.result.current.failed).toBe(true));
       expect(view.result.current).toMatchObject({ loadingMore: false, status: 'ready' });
       expect(view.result.current.error).toBeInstanceOf(NoReplyError);

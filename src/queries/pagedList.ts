@@ -70,7 +70,10 @@ export interface PagedList<T, P> {
   noMore: boolean;
   /** Asks for page 1 again and shows only it; resolves when settled, never rejects. */
   refresh(): Promise<void>;
-  /** Asks for the next page (the same one again after a failure); ignored while a load runs or at the end. */
+  /**
+   * Asks for the next page (the same one again after a failure); ignored while a load runs or at
+   * the end. Rejects when the page fails, so that its frame knows at once, before `failed` is drawn.
+   */
   loadMore(): Promise<void>;
 }
 
@@ -151,7 +154,8 @@ export function usePagedList<P, T>(options: PagedListOptions<P, T>): PagedList<T
     if (!loaded || refreshRun.current || state.fetchStatus === 'fetching') return;
     if (loaded.pages[loaded.pages.length - 1].last) return;
     setRefreshFailed(null);
-    await fetchNextPage({ cancelRefetch: false });
+    const result = await fetchNextPage({ cancelRefetch: false });
+    if (result.isFetchNextPageError) throw result.error;
   };
 
   const pages = useMemo(() => data?.pages ?? [], [data]);

@@ -108,6 +108,47 @@ describe('NormalEasyRefresh and PinnedEasyRefresh', () => {
   });
 });
 
+describe('the load-more footer in view', () => {
+  // jsdom lays nothing out: the footer counts as shown, at the top of the view
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the loader's checks after each draw (at most one each 100 ms) run. */
+  const later = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+
+  it('asks for nothing by itself after a failed load, also while the caller has not drawn the failure yet', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('断网')));
+    const frame = (failed: boolean) => (
+      <NormalEasyRefresh onLoad={onLoad} loadFailed={failed}>
+        <p>行</p>
+      </NormalEasyRefresh>
+    );
+    const { rerender } = render(frame(false));
+    await later();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: FAILED_TEXT })).toBeInTheDocument();
+    await later();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    // the caller's flag comes in, and later goes (another list of the caller's is shown)
+    rerender(frame(true));
+    await later();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    onLoad.mockImplementation(() => Promise.resolve());
+    rerender(frame(false));
+    await later();
+    // its end in view, the list shown loads on
+    expect(screen.queryByRole('button', { name: FAILED_TEXT })).toBeNull();
+    expect(onLoad.mock.calls.length).toBeGreaterThan(1);
+  });
+});
+
 /** A finger pulling up from the end of the list by `distance` pixels, then letting go. */
 function pullUp(distance: number) {
   const scroll = screen.getByTestId('refresh-scroll');

@@ -9,7 +9,7 @@ export interface NormalEasyRefreshProps {
   onLoad?: RefreshAction;
   /** The end of the list (else the controller's `finishLoad` decides). */
   noMore?: boolean;
-  /** The last load failed (else a rejected `onLoad` tells). */
+  /** The last load failed, as the caller knows it (a rejected `onLoad` tells at once as well). */
   loadFailed?: boolean;
 }
 

@@ -12,7 +12,7 @@ export interface RefreshListProps {
   onLoad?: RefreshAction;
   /** The end of the list as the caller knows it; absent, the controller's `finishLoad` decides. */
   noMore?: boolean;
-  /** The last load failed, as the caller knows it; absent, a rejected load callback tells. */
+  /** The last load failed, as the caller knows it; a rejected load callback tells at once as well. */
   loadFailed?: boolean;
   /** Loads as soon as the end of the list comes into view; otherwise when pulled past it. */
   infiniteLoad?: boolean;
@@ -25,12 +25,10 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-interface LoadState {
-  mode: LoadMode;
-  success: boolean;
+/** The frame's own last load failed while the caller's failure flag read `flag`. */
+interface OwnFailure {
+  flag: boolean | undefined;
 }
-
-const AT_REST: LoadState = { mode: 'inactive', success: true };
 
 /**
  * The pull-to-refresh list under every frame. A refresh or a load always ends, also when its
@@ -56,10 +54,11 @@ export function RefreshList(props: RefreshListProps) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const controllerNoMore = useSyncExternalStore(controller.subscribe, () => controller.noMore);
   const noMore = props.noMore ?? controllerNoMore;
-  const [load, setLoad] = useState<LoadState>(AT_REST);
-  const actions = useRef({ onRefresh, onLoad });
+  const [mode, setMode] = useState<LoadMode>('inactive');
+  const [ownFailure, setOwnFailure] = useState<OwnFailure | null>(null);
+  const actions = useRef({ onRefresh, onLoad, loadFailed: props.loadFailed });
   useEffect(() => {
-    actions.current = { onRefresh, onLoad };
+    actions.current = { onRefresh, onLoad, loadFailed: props.loadFailed };
   });
   const loading = useRef(false);
 
@@ -71,32 +70,39 @@ export function RefreshList(props: RefreshListProps) {
       // the page shows its own failure; the header closes all the same
     }
     // a fresh first page keeps no failed load
-    setLoad(AT_REST);
+    setMode('inactive');
+    setOwnFailure(null);
   };
 
   const loadMore = async (): Promise<void> => {
     const action = actions.current.onLoad;
     if (!action || loading.current) return;
     loading.current = true;
-    setLoad({ mode: 'load', success: true });
+    setMode('load');
+    setOwnFailure(null);
     try {
       await runAction(action, controller, controller.waitLoadEnd());
-      setLoad({ mode: 'loaded', success: true });
     } catch {
-      setLoad({ mode: 'loaded', success: false });
+      setOwnFailure({ flag: actions.current.loadFailed });
     } finally {
       loading.current = false;
+      setMode('loaded');
     }
   };
 
-  const failed = props.loadFailed ?? !load.success;
+  // A failed load counts from its rejection on: the caller's flag comes in a draw or more later,
+  // and until then the loader would take the end of the load for a success and ask again at once.
+  // Once that flag has moved, it alone tells.
+  const own = ownFailure !== null && ownFailure.flag === props.loadFailed ? ownFailure : null;
+  if (ownFailure !== null && own === null) setOwnFailure(null);
+  const failed = own !== null || props.loadFailed === true;
   // After a failure nothing loads by itself: a swipe past the end, or a tap on the footer's text,
   // asks for the same page again.
   usePullUp(
     scrollElement,
     Boolean(onLoad) && !noMore && (!infiniteLoad || failed),
     HEADER.triggerDistance,
-    (mode) => setLoad((state) => (state.mode === 'load' ? state : { ...state, mode })),
+    (pulled) => setMode((now) => (now === 'load' ? now : pulled)),
     () => void loadMore(),
   );
 
@@ -109,7 +115,7 @@ export function RefreshList(props: RefreshListProps) {
       infiniteLoad={infiniteLoad}
       noMore={noMore}
       noMoreText={noMoreText}
-      mode={load.mode}
+      mode={mode}
       success={!failed}
       onRetry={() => void loadMore()}
     />

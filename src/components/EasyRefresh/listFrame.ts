@@ -3,6 +3,7 @@ export interface PagedListLike {
   noMore: boolean;
   failed: boolean;
   refresh(): Promise<void>;
+  /** Rejects when the page fails. */
   loadMore(): Promise<void>;
 }
 
