@@ -5,6 +5,7 @@ import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { useComments } from '@/queries/comments';
 import { useNavigation } from '@/routers/RouteContext';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
+import { findToast } from '../../../test/toasts';
 import { PLAIN, showCards, type Login } from '../__fixtures__/cards';
 import { withLayoutParents } from '../__fixtures__/layoutParents';
 import { showCommentWrap } from '.';
@@ -170,7 +171,7 @@ describe('sending from the sheet', () => {
     await injectFault(SEND, 'status500');
     await type('你好');
     await send();
-    expect(await screen.findByText('似乎出了点问题')).toBeInTheDocument();
+    await findToast('似乎出了点问题');
     expect(rows()).toHaveLength(4);
     expect(screen.getByRole('textbox', { name: '消息内容' })).toHaveValue('你好');
   });

@@ -123,7 +123,7 @@ describe('the load-more footer in view', () => {
   const later = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
 
   it('asks for nothing by itself after a failed load, also while the caller has not drawn the failure yet', async () => {
-    const onLoad = vi.fn(() => Promise.reject(new Error('断网')));
+    const onLoad = vi.fn((): Promise<void> => Promise.reject(new Error('断网')));
     const frame = (failed: boolean) => (
       <NormalEasyRefresh onLoad={onLoad} loadFailed={failed}>
         <p>行</p>

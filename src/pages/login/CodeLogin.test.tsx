@@ -146,7 +146,7 @@ describe('CodeLogin: log-in', () => {
     await openOver('/main', '/codeLogin', loginArgs('13800000001'));
     await typeCode('123456');
     await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
-    await waitFor(() => expect(screen.getByText('似乎出了点问题')).toBeInTheDocument());
+    await findToast('似乎出了点问题');
     expect(busy()).toBe(true);
     expect(navigator.names).toEqual(['/main', '/codeLogin']);
     expect(await kv().getString('token')).toBeNull();

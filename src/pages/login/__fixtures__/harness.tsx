@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { FakeImSdk } from '@/platform/im/fake';
 import { setImSdk } from '@/platform/im';
@@ -131,23 +131,7 @@ export async function socketOpen(userId: string): Promise<boolean> {
 
 export const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-// What the app asked to toast in this test. On a loaded machine a toast can be drawn late, or its
-// two seconds can run out before it is drawn at all: asking for it is what a test can count on.
-const asked: string[] = [];
-const drawToast = MyToast.prototype.showBotToast;
-MyToast.prototype.showBotToast = function showBotToast(this: MyToast, text, ...rest) {
-  asked.push(text);
-  drawToast.call(this, text, ...rest);
-};
-beforeEach(() => void (asked.length = 0));
-
-/** Waits for a toast of `text`: asked for since the last find of it, or on the screen. */
-export const findToast = (text: string): Promise<void> =>
-  waitFor(() => {
-    const at = asked.indexOf(text);
-    if (at >= 0) return void asked.splice(at, 1);
-    if (screen.queryByText(text) === null) throw new Error(`no toast "${text}"`);
-  });
+export { findToast } from '../../../../test/toasts';
 
 /**
  * Records each bottom toast with the routes as they stood when it was asked for: a loaded machine

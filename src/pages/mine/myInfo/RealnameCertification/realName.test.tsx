@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
-import { openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
 
 // The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
 vi.mock('@/utils/updateUserInfo', async (original) => {
@@ -72,7 +72,7 @@ describe('CertificationOrganizeInfo', () => {
     const page = await openRecord();
     vi.mocked(updateUserInfo).mockRejectedValueOnce(new Error('刷新用户信息失败：网络请求未完成'));
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
-    await screen.findByText('似乎出了点问题');
+    await findToast('似乎出了点问题');
     expect(navigator.top?.name).toBe('/certificationOrganizeInfo');
     await userEvent.click(page.getByRole('button', { name: '重新认证' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/authIndex'));
