@@ -66,6 +66,8 @@ describe('idea trading hub', () => {
 
   it('a post page that returns patches the row it was opened from, only while it is still there', async () => {
     await open();
+    // every page in first: rows still coming would change the count below
+    await hub().findByText('到底了哦~');
     const first = () => hub().getAllByTestId('creativity-item')[0];
     await waitFor(() => expect(first()).toHaveTextContent('10 点赞'));
     const openAndReturn = async (info: Record<string, unknown>) => {
