@@ -2,6 +2,7 @@
 // The seeded world as a whole: whatever a record names exists, and every reader finds it.
 import { describe, expect, it } from 'vitest';
 import { STANDIN } from '../test/standin.ts';
+import { UNIT_TEST_MS } from '../test/waits.ts';
 import { standIn } from '../test/setup.ts';
 import type { World } from './seed/index.ts';
 
@@ -41,17 +42,22 @@ describe('the seeded world', () => {
     expect(twice(users.map((u) => u.phone))).toEqual([]);
   });
 
-  it('answers every address the seed hands out: files, pictures, videos and pages', async () => {
-    const addresses = seededAddresses(await seededWorld());
-    expect(addresses.length).toBeGreaterThan(100);
-    const failed: string[] = [];
-    for (const address of addresses) {
-      const reply = await fetch(address.replace(/^http:\/\/[^/]+/, STANDIN));
-      if (reply.status !== 200) failed.push(`${reply.status} ${address}`);
-      await reply.arrayBuffer();
-    }
-    expect(failed).toEqual([]);
-  });
+  // Hundreds of addresses fetched one after another: the budget of several tests.
+  it(
+    'answers every address the seed hands out: files, pictures, videos and pages',
+    async () => {
+      const addresses = seededAddresses(await seededWorld());
+      expect(addresses.length).toBeGreaterThan(100);
+      const failed: string[] = [];
+      for (const address of addresses) {
+        const reply = await fetch(address.replace(/^http:\/\/[^/]+/, STANDIN));
+        if (reply.status !== 200) failed.push(`${reply.status} ${address}`);
+        await reply.arrayBuffer();
+      }
+      expect(failed).toEqual([]);
+    },
+    4 * UNIT_TEST_MS,
+  );
 
   it.each([
     ['a picture the app names', 'logo-200x200.png'],
