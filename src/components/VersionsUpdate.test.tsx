@@ -8,6 +8,7 @@ import { FakeUpdater, setAppUpdater, type UpdatePlatform } from '@/platform/upda
 import { createProviders, Providers, type AppProviders } from '@/provide';
 import { config } from '@/config';
 import { STANDIN } from '../../test/standin';
+import { findToast } from '../../test/toasts';
 import { VersionsUpdate } from './VersionsUpdate';
 
 // A package on the stand-in's own host counts as a configured host; https makes it installable.
@@ -135,7 +136,7 @@ describe('Android download', () => {
       act(() => updater.emit('DOWNLOADING', '12'));
       act(() => updater.emit(status));
       expect(screen.getByText('版本更新')).toBeInTheDocument();
-      expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+      await findToast('更新失败，请稍后再试');
     },
   );
 
@@ -143,7 +144,7 @@ describe('Android download', () => {
     show(info('0'));
     updater.failStart = true;
     tapUpdate();
-    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    await findToast('更新失败，请稍后再试');
     expect(await screen.findByText('版本更新')).toBeInTheDocument();
   });
 
@@ -154,7 +155,7 @@ describe('Android download', () => {
   ])('refuses a package over %s and stays on the card', async (_name, link) => {
     show(info('0', link));
     tapUpdate();
-    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    await findToast('更新失败，请稍后再试');
     expect(updater.started).toEqual([]);
     expect(screen.getByText('版本更新')).toBeInTheDocument();
   });
@@ -163,7 +164,7 @@ describe('Android download', () => {
     show(info('0'));
     tapUpdate();
     act(() => updater.emit('PERMISSION_NOT_GRANTED_ERROR'));
-    expect(await screen.findByText('更新失败，请检查是否已开启权限')).toBeInTheDocument();
+    await findToast('更新失败，请检查是否已开启权限');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('版本更新')).toBeInTheDocument());
   });
@@ -194,6 +195,6 @@ describe('iOS and the web', () => {
     tapUpdate();
     expect(system.opened).toHaveLength(1);
     setLauncher(null);
-    expect(await screen.findByText('更新失败，请稍后再试')).toBeInTheDocument();
+    await findToast('更新失败，请稍后再试');
   });
 });

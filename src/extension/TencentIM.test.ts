@@ -10,6 +10,7 @@ import { RecordingPushSdk, setPushSdk } from '@/platform/push';
 import { createProviders, type AppProviders } from '@/provide';
 import { encodeJson, type JsonMap } from '@/utils/json';
 import { TencentIM } from './TencentIM';
+import { findToast } from '../../test/toasts';
 
 // jsdom's own WebSocket does not work under Node; the ws package stands in for the browser's.
 vi.stubGlobal('WebSocket', NodeWebSocket);
@@ -97,7 +98,7 @@ describe('TencentIM set-up', () => {
     providers.tencent.addMessage('c2c_im1002', [fakeMessage()]);
     sdk.loginResult = { code: 70001, desc: 'userSig expired', data: null };
     await setUp();
-    expect(await screen.findByText('腾讯im登陆失败')).toBeInTheDocument();
+    await findToast('腾讯im登陆失败');
     for (const key of ['user', 'token', 'userSig']) expect(await store.getString(key)).toBeNull();
     expect(await store.getString('imId')).toBe('im1001');
     expect(providers.tencent.messageMap).toEqual({});

@@ -8,6 +8,7 @@ import { PostItemEntity } from '@/entity';
 import { kv } from '@/platform/kv';
 import { Providers } from '@/provide';
 import { holdRequest, injectFault, standInRequests } from '../../test/standin';
+import { findToast } from '../../test/toasts';
 import { feedList, type FeedRow } from './__fixtures__/feed';
 import { useAction } from './action';
 import { usePagedList } from './pagedList';
@@ -108,7 +109,7 @@ describe('useAction', () => {
     await arrange();
     const button = await openScreen();
     fireEvent.click(button);
-    await screen.findByText(message);
+    await findToast(message);
     await waitFor(() => expect(screen.getByRole('button', { name: 'collect idle' })).toBeEnabled());
     expect(screen.getByText('counts 4 4 4')).toBeInTheDocument();
     const before = (await standInRequests(COLLECT)).length;

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { standInRequests, STANDIN } from '../../test/standin';
 import { redirectTo, remoteHost, serve } from '../../test/remoteHost';
@@ -18,6 +18,7 @@ import {
   _localSavedDir,
 } from './fileUtils';
 import { appNavigator } from '../../test/routes';
+import { findToast } from '../../test/toasts';
 
 /** Puts a document on the stand-in's CDN through its storage endpoint. */
 async function publish(key: string, text: string): Promise<string> {
@@ -124,7 +125,7 @@ describe('toFileReaderView', () => {
     for (const ext of ['zip', 'ZIP', '.pdf', '']) {
       await act(() => toFileReaderView('报告', `${STANDIN}/cdn/a.PDF`, ext, { navigator }));
     }
-    expect(await screen.findByText('不支持预览此文件')).toBeInTheDocument();
+    await findToast('不支持预览此文件');
     expect(opened()).toEqual([]);
     expect(await standInRequests()).toEqual([]);
   });
@@ -158,7 +159,7 @@ describe('toFileReaderView', () => {
     expect(opened()).toHaveLength(1);
     for (const refused of ['/etc/passwd.txt', `${await _localSavedDir()}/../x.pdf`]) {
       await act(() => toFileReaderView('x', refused, 'pdf', { navigator }));
-      expect(await screen.findByText('文件打开失败')).toBeInTheDocument();
+      await findToast('文件打开失败');
       act(() => Toast.clear());
     }
     expect(opened()).toHaveLength(1);
@@ -169,7 +170,7 @@ describe('toFileReaderView', () => {
     ['is on another host', 'https://elsewhere.example/a.pdf'],
   ])('says "文件打开失败" when the address %s, and never rejects', async (_label, address) => {
     await act(() => toFileReaderView('a', address, 'pdf', { navigator }));
-    expect(await screen.findByText('文件打开失败')).toBeInTheDocument();
+    await findToast('文件打开失败');
     expect(opened()).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { Toast } from '@/utils/antdLayers';
+import { MyToast } from '@/utils/MyToast';
 import { installLengthNotice } from './textLimits';
+import { findToast } from '../../test/toasts';
 
 let stop: () => void;
 const made: HTMLElement[] = [];
@@ -9,6 +11,7 @@ beforeEach(() => {
   stop = installLengthNotice();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   stop();
   for (const element of made.splice(0)) element.remove();
 });
@@ -34,7 +37,7 @@ describe('length notice', () => {
     ['a line break at the limit', () => field('textarea', 'abcde', 5), 'insertLineBreak', null],
   ])('says the limit for %s', async (_label, make, inputType, data) => {
     await insert(make(), inputType, data);
-    expect(await screen.findByText('最多输入5个字')).toBeInTheDocument();
+    await findToast('最多输入5个字');
     act(() => Toast.clear());
   });
 
@@ -49,12 +52,11 @@ describe('length notice', () => {
     ['a deletion', () => field('input', 'abcde', 5), 'deleteContentBackward', null],
     ['a field without a limit', () => field('input', 'abcde', -1), 'insertText', 'f'],
   ])('says nothing for %s', async (_label, make, inputType, data) => {
+    const asked = vi.spyOn(MyToast.prototype, 'showBotToast');
     await insert(make(), inputType, data);
     await insert(field('input', '12', 2), 'insertText', '3');
     // the notice of the field at its limit is the only one
-    await waitFor(() =>
-      expect(screen.getAllByText(/^最多输入/).map((n) => n.textContent)).toEqual(['最多输入2个字']),
-    );
+    expect(asked.mock.calls.map(([text]) => text)).toEqual(['最多输入2个字']);
     act(() => Toast.clear());
   });
 });

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
+import { findToast } from '../../../test/toasts';
 import { PLAIN, seededCards, showCards } from '../__fixtures__/cards';
 import { BaikeBottom, BaikeItem, handleNumber, labelList } from '.';
 
@@ -145,7 +146,7 @@ describe('BaikeBottom praise', () => {
   it('a refused praise shows why and changes nothing', async () => {
     await showCards(<BaikeBottom item={entry()} />, { login: { ...PLAIN, token: 'token-unknown' } });
     fireEvent.click(screen.getByRole('button', { name: '点赞 5' }));
-    expect(await screen.findByText('请先登录')).toBeInTheDocument();
+    await findToast('请先登录');
     expect(screen.getByRole('button', { name: '点赞 5' })).toHaveAttribute('aria-pressed', 'false');
   });
 });

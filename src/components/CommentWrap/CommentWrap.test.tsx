@@ -115,7 +115,7 @@ describe('sending from the sheet', () => {
     if (text !== '') await type(text);
     await user().click(screen.getByRole('textbox', { name: '消息内容' }));
     await send();
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await findToast(toast);
     expect(await standInRequests(SEND)).toHaveLength(0);
   });
 
@@ -126,7 +126,7 @@ describe('sending from the sheet', () => {
     await openSheet(FEW, { login: PLAIN });
     await type(text);
     await send();
-    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+    await findToast('发布成功');
     expect((await bodies(SEND))[0]).toEqual({ userId: '1001', content: text, type: '2', objectId: FEW });
   });
 
@@ -142,7 +142,7 @@ describe('sending from the sheet', () => {
     await send();
     await send(); // ignored while the first is in flight
     sending.release();
-    await screen.findByText('发布成功');
+    await findToast('发布成功');
     expect(rows()).toHaveLength(5);
     const last = rows()[4];
     expect(last).toHaveTextContent('林小舟');

@@ -4,6 +4,7 @@ import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
+import { findToast } from '../../../test/toasts';
 import { PLAIN, seededCards, showCards } from '../__fixtures__/cards';
 import { CreativityItem, coverOf } from '.';
 
@@ -146,7 +147,7 @@ describe('CreativityItem in detail mode', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByRole('button', { name: '已关注' });
-    expect(await screen.findByText('关注成功')).toBeInTheDocument();
+    await findToast('关注成功');
     expect((await standInRequests(FOLLOW)).map((r) => r.body)).toEqual([
       '{"userId":"1001","toId":"1234567890123456789"}',
     ]);
@@ -170,7 +171,7 @@ describe('CreativityItem in detail mode', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '已关注' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是的' }));
-    expect(await screen.findByText('用户不存在')).toBeInTheDocument();
+    await findToast('用户不存在');
     expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
+import { findToast } from '../../../test/toasts';
 import { PLAIN, seededCards, showCards } from '../__fixtures__/cards';
 import { EvaluationItem, statusText } from '.';
 
@@ -119,7 +120,7 @@ describe('EvaluationItem in my trials', () => {
         expect((await standInRequests(REVOKE)).map((r) => r.body)).toEqual(['{"userId":"1001","id":"7501"}']),
       );
       await waitFor(() => expect(callback).toHaveBeenCalledTimes(given ? 1 : 0));
-      expect(await screen.findByText('撤销成功')).toBeInTheDocument();
+      await findToast('撤销成功');
       expect(providers.global.refreshType).toBe(given ? 'silent' : null);
       if (given) expect(providers.global.refreshInfo).toEqual({ index: 2, delete: true });
     },

@@ -7,6 +7,7 @@ import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import { ImageWrap, type ImageWrapProps } from './index';
 import { appNavigator } from '../../../test/routes';
+import { findToast } from '../../../test/toasts';
 
 let picker: FakeMediaPicker;
 beforeEach(() => {
@@ -77,7 +78,7 @@ describe('ImageWrap', () => {
     await userEvent.click(await screen.findByRole('button', { name: '相册' }));
     await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
     expect(onPicked.mock.calls[0][0]).toHaveLength(2);
-    expect(await screen.findByText('最多还能添加2张')).toBeInTheDocument();
+    await findToast('最多还能添加2张');
   });
 
   it('takes one photo from the camera cell, and refuses a video in a picture grid', async () => {
@@ -85,7 +86,7 @@ describe('ImageWrap', () => {
     const { onPicked } = show({ items: [], limit: 9, pickType: 'image' });
     await userEvent.click(await screen.findByRole('button', { name: '添加图片' }));
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    expect(await screen.findByText('请使用图片')).toBeInTheDocument();
+    await findToast('请使用图片');
     // the sheet stays open for another try
     await userEvent.click(screen.getByRole('button', { name: '拍照' }));
     await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));

@@ -10,6 +10,7 @@ import { FakeLauncher } from '@/platform/launcher/fake';
 import { sharePicture } from '@/extension/SharePlugin';
 import { showInRoute } from '@/components/__fixtures__/inRoute';
 import { openShareBar, shareLink, wxShareThumbnail, type ShareData } from './index';
+import { findToast } from '../../../test/toasts';
 
 let sdk: RecordingShareSdk;
 let wx: FakeWeChat;
@@ -119,7 +120,7 @@ describe('ShareBar', () => {
   it('copies exactly the link, says "复制完成" and closes', async () => {
     const { nav, sheet } = await openSheet({ url: '/richtext?type%3D1', title: 't' });
     tapCell(sheet, '复制链接');
-    expect(await screen.findByText('复制完成')).toBeInTheDocument();
+    await findToast('复制完成');
     expect(writeText).toHaveBeenCalledWith(`${MixinGlobal.h5BaseUrl}/richtext?type%3D1`);
     expect(nav.routes.length).toBe(2);
   });

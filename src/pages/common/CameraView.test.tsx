@@ -12,6 +12,7 @@ import { AppSize } from '@/utils/AppSize';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { RECORDING_MS, type CameraResult } from './CameraView';
 import { appNavigator } from '../../../test/routes';
+import { findToast } from '../../../test/toasts';
 
 const store = storedLogin();
 const TOKEN_PATH = '/client/publicClientController/getQiniuToken';
@@ -46,8 +47,6 @@ async function open(args: Record<string, unknown>) {
 }
 
 const shutter = () => screen.getByRole('button', { name: '拍照' });
-const toast = (text: string) =>
-  screen.findByText((_, e) => e?.textContent === text && e.children.length === 0);
 
 describe('CameraView, photo mode', () => {
   it.each([
@@ -88,7 +87,7 @@ describe('CameraView, photo mode', () => {
     await screen.findByRole('img', { name: '国徽面' });
     await fault();
     fireEvent.click(shutter());
-    expect(await toast(text)).toBeInTheDocument();
+    await findToast(text);
     await waitFor(() => expect(shutter()).toHaveAttribute('aria-busy', 'false'));
     expect(result).not.toHaveBeenCalled();
     service.faults = {};
@@ -104,7 +103,7 @@ describe('CameraView, photo mode', () => {
     await open({ cameraType: 'image' });
     expect(screen.queryByLabelText('相机画面')).toBeNull();
     fireEvent.click(shutter());
-    expect(await toast('Error: select a camera first.')).toBeInTheDocument();
+    await findToast('Error: select a camera first.');
     await waitFor(() => expect(shutter()).toHaveAttribute('aria-busy', 'false'));
   });
 });
@@ -134,7 +133,7 @@ describe('CameraView, face-video mode', () => {
     await open({});
     await screen.findByText('请保持正脸对准检测框');
     start();
-    expect(await toast('Error: RecorderFailed\nno encoder')).toBeInTheDocument();
+    await findToast('Error: RecorderFailed\nno encoder');
     expect(await screen.findByRole('button', { name: '开始人脸识别' })).toBeInTheDocument();
   });
 
@@ -146,7 +145,7 @@ describe('CameraView, face-video mode', () => {
     start();
     await waitFor(() => expect(screen.queryByRole('button', { name: '开始人脸识别' })).toBeNull());
     act(() => vi.advanceTimersByTime(RECORDING_MS));
-    expect(await toast('视频上传失败，请重试')).toBeInTheDocument();
+    await findToast('视频上传失败，请重试');
     expect(await screen.findByRole('button', { name: '开始人脸识别' })).toBeInTheDocument();
   });
 

@@ -8,6 +8,7 @@ import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
 import { AppSize } from '@/utils/AppSize';
 import { STANDIN } from '../../../test/standin';
 import { appNavigator } from '../../../test/routes';
+import { findToast } from '../../../test/toasts';
 
 const pic = (name: string) => `${STANDIN}/cdn/${name}`;
 let library: FakePhotoLibrary;
@@ -57,7 +58,7 @@ describe('PicSwiper', () => {
         .map((b) => b.textContent),
     ).toEqual(['保存到相册', '取消']);
     fireEvent.click(within(sheet).getByText('保存到相册'));
-    expect(await screen.findByText('已保存到系统相册')).toBeInTheDocument();
+    await findToast('已保存到系统相册');
     expect(library.saved.map((s) => s.name)).toEqual(['b.png']);
     expect(library.saved[0].image.size).toBeGreaterThan(0);
     expect(screen.queryByRole('dialog', { name: '图片操作' })).toBeNull();
@@ -72,7 +73,7 @@ describe('PicSwiper', () => {
     const nav = await open({ imgList: [url] });
     fireEvent.contextMenu(screen.getByTestId('picture-0'));
     fireEvent.click(await screen.findByText('保存到相册'));
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    await findToast('保存失败');
     expect(nav.names.at(-1)).toBe('/picSwiper');
   });
 

@@ -8,6 +8,7 @@ import { AppSize } from '@/utils/AppSize';
 import { sharedContent, webTitle } from './WebViewPage';
 import { richTextSharePath } from './AppRichText';
 import { appNavigator } from '../../../test/routes';
+import { findToast } from '../../../test/toasts';
 
 let launcher: FakeLauncher;
 beforeEach(() => {
@@ -135,16 +136,17 @@ describe('AppRichText', () => {
 
 describe('pages opened without what they show', () => {
   it.each([
-    ['/webviewPage', { layout: true }, '无法打开该链接'],
-    ['/inappwebview', { url: 'javascript:alert(1)' }, '无法打开该链接'],
-    ['/appRichText', { title: '空' }, '这里居然空空如也~'],
-    ['/picSwiper', { imgList: [] }, '没有可查看的图片'],
-  ])('%s with %o says "%s"', async (route, args, text) => {
+    ['/webviewPage', { layout: true }, '无法打开该链接', 'toast'],
+    ['/inappwebview', { url: 'javascript:alert(1)' }, '无法打开该链接', 'toast'],
+    ['/appRichText', { title: '空' }, '这里居然空空如也~', 'page'],
+    ['/picSwiper', { imgList: [] }, '没有可查看的图片', 'page'],
+  ])('%s with %o says "%s"', async (route, args, text, where) => {
     // opened as the root, which cannot close, so what it shows stays
     const nav = appNavigator();
     render(<NavigatorHost navigator={nav} initialRoute={route} />);
     act(() => nav.reset(route, args));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    if (where === 'toast') await findToast(text);
+    else expect(await screen.findByText(text)).toBeInTheDocument();
     expect(nav.names).toEqual([route]);
   });
 });

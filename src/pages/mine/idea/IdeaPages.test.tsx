@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 import { auditStatus } from './IdeaPage';
 import { cooperationText, sourceText } from './ideaDetailTexts';
 
@@ -106,7 +106,7 @@ describe('idea progress and content', () => {
     await open('/ideaProgress', { topicClientId: '7002', title: '自动收线的插线板' });
     expect(await screen.findByText('合作协议')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '分享方案说明书到微信' }));
-    expect(await screen.findByText('未完成合同签署，无法分享喔')).toBeInTheDocument();
+    await findToast('未完成合同签署，无法分享喔');
     await user().click(screen.getByText('idea名称：自动收线的插线板'));
     await waitFor(() => expect(navigator.top?.name).toBe('/ideaDetailPage'));
     expect(await screen.findByText('idea 内容')).toBeInTheDocument();

@@ -71,7 +71,7 @@ describe('the personal information step', () => {
     const dialog = await screen.findByRole('dialog', { name: '确认保存' });
     await user().click(within(dialog).getByText('保存'));
     // The stand-in's refusal carries a message of its own.
-    await waitFor(() => expect(document.querySelector('.adm-toast-main')).not.toBeNull());
+    await findToast('服务繁忙，请稍后再试');
     expect(screen.getByRole('dialog', { name: '确认保存' })).toBeInTheDocument();
     await user().click(within(dialog).getByText('保存'));
     const result = (await first.result) as { isDone: boolean; userInfo: Record<string, unknown> };

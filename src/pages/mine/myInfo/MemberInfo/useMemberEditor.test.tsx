@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/routers/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { EditorAction, useMemberEditor, type MemberEditorOptions } from './useMemberEditor';
 import { appNavigator } from '../../../../../test/routes';
+import { findToast } from '../../../../../test/toasts';
 
 function Editor({ options, onSave }: { options: MemberEditorOptions; onSave?: () => void }) {
   const editor = useMemberEditor(options);
@@ -62,7 +63,7 @@ describe('member editor modes and the audit lock', () => {
     const action = page().getByRole('button', { name: '审核中' });
     expect(action).toHaveStyle({ color: '#FF5200' });
     fireEvent.click(action);
-    expect(await screen.findByText('审核中暂不能修改')).toBeInTheDocument();
+    await findToast('审核中暂不能修改');
     expect(page().getByText('view mode')).toBeInTheDocument();
     tapBack();
     await expect(result).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { showInRoute } from '@/components/__fixtures__/inRoute';
 import { CaseInfoItem, labelLine } from './CaseInfoItem';
 import { InfoTextBar, savedPayloads, type RowMap } from './InfoTextBar';
+import { findToast } from '../../../../../test/toasts';
 
 function showRow(item: RowMap, type: string, isEdit: boolean | undefined = true) {
   const onChange = vi.fn();
@@ -33,7 +34,7 @@ describe('InfoTextBar', () => {
     const { onChange } = showRow(item, 'tagInput');
     const field = screen.getByRole('textbox', { name: '擅长' });
     await userEvent.click(screen.getByRole('button', { name: '添加' }));
-    expect(await screen.findByText('不能添加空内容')).toBeInTheDocument();
+    await findToast('不能添加空内容');
     expect(onChange).not.toHaveBeenCalled();
     await userEvent.type(field, '模具设计师');
     expect(field).toHaveValue('模具设计');
