@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { tapBurst } from '../../../test/taps';
 
 const PUBLISH = '/client/postedClientController/saveOrUpdatePosted';
 const kit = withLoginKit();
@@ -45,9 +46,7 @@ describe('PublishArticle', () => {
     const u = user();
     await u.type(screen.getByLabelText('正文'), ' 好 ');
     const publish = screen.getByRole('button', { name: '发布' });
-    await u.click(publish);
-    await u.click(publish);
-    await u.click(publish);
+    tapBurst(publish, 3);
     expect(await result).toBe(true);
     const sent = await standInRequests(PUBLISH);
     expect(sent).toHaveLength(1);

@@ -7,6 +7,7 @@ import { standInRequests } from '../../../test/standin';
 import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
 import { firstDefaultTab } from './hubTabs';
 import { preparedInvestor } from './InvestorList';
+import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
 const CONTENT = '/client/module/listContentByModuleId';
@@ -76,10 +77,8 @@ describe('capital matching', () => {
 
   it('a showcase investor opens its profile once for a burst of taps', async () => {
     await open();
-    const user = userEvent.setup();
     const card = (await hub().findByText('远山创投')).closest('button')!;
-    await user.click(card);
-    await user.click(card);
+    tapBurst(card);
     await waitFor(() => expect(navigator.top?.name).toBe('/virtualDetails'));
     expect(topArgs()).toMatchObject({
       sourceType: 'investor',

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { findToast, openOver, withLoginKit } from '../../../login/__fixtures__/harness';
 import { itemArgs, swiperList } from './ProjectDetails';
+import { tapBurst } from '../../../../../test/taps';
 
 withLoginKit();
 
@@ -40,8 +41,7 @@ describe('ProjectDetails', () => {
     expect(rows[2].querySelector('strong')).toHaveTextContent(/^$/);
     expect(within(rows[3]).getByText('待协商')).toBeInTheDocument();
 
-    await userEvent.click(rows[1]);
-    await userEvent.click(rows[1]);
+    tapBurst(rows[1]);
     await waitFor(() => expect(navigator.top?.name).toBe('/positionDetails'));
     expect(navigator.names.filter((n) => n === '/positionDetails')).toHaveLength(1);
     expect(navigator.top?.args).toMatchObject({ jobId: '5101', source: '1', isBidRoot: true });
