@@ -1,5 +1,12 @@
 import { existsSync } from 'node:fs';
-import { test as base, expect, type APIRequestContext, type Browser, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { JOURNEY_WAIT_MS } from './waits';
 
@@ -209,17 +216,25 @@ export const forPage =
   (request: Request): boolean =>
     new RegExp(`"page":${n}\\b`).test(request.postData() ?? '');
 
+/** The stand-in's request log, oldest first. */
+async function requestLog(
+  request: APIRequestContext,
+): Promise<Array<{ path: string; body?: string; status?: number }>> {
+  return (await (await request.get('/__test/requests')).json()) as Array<{
+    path: string;
+    body?: string;
+    status?: number;
+  }>;
+}
+
 /** The pages of a list asked for at `path` so far (the "page" of each body), with their replies' status. */
 export async function pagesAsked(
   request: APIRequestContext,
   path: string,
 ): Promise<Array<[number, number | undefined]>> {
-  const log = (await (await request.get('/__test/requests')).json()) as Array<{
-    path: string;
-    body: string;
-    status?: number;
-  }>;
-  return log.filter((r) => r.path === path).map((r) => [Number(/"page":(\d+)/.exec(r.body)?.[1]), r.status]);
+  return (await requestLog(request))
+    .filter((r) => r.path === path)
+    .map((r) => [Number(/"page":(\d+)/.exec(r.body ?? '')?.[1]), r.status]);
 }
 
 /** Seeded accounts, stored as after a log-in (IM keys included). */
@@ -308,8 +323,7 @@ export async function bodiesSentTo(
   request: APIRequestContext,
   suffix: string,
 ): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
-  return log
+  return (await requestLog(request))
     .filter((r) => r.path.endsWith(suffix))
     .map((r) => (r.body ? (JSON.parse(r.body) as Record<string, unknown>) : {}));
 }

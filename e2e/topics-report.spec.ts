@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, forPage, holdRequest, moveUntilSent, shot } from './fixtures';
+import { test, expect, forPage, holdRequest, moveUntilSent, pagesAsked, shot } from './fixtures';
 import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { checkA11y, settled } from './axe';
 import { centreOf, touchSwipe } from './gestures';
@@ -46,10 +46,8 @@ async function openLoggedIn(
   await settled(page);
 }
 
-async function pagesAsked(request: APIRequestContext): Promise<number[]> {
-  const log = (await (await request.get('/__test/requests')).json()) as Array<{ path: string; body: string }>;
-  return log.filter((r) => r.path === TOPIC_POSTS).map((r) => Number(/"page":(\d+)/.exec(r.body)?.[1]));
-}
+const postPagesAsked = async (request: APIRequestContext): Promise<number[]> =>
+  (await pagesAsked(request, TOPIC_POSTS)).map(([page]) => page);
 
 async function tap(page: Page, target: ReturnType<Page['getByText']>) {
   await target.scrollIntoViewIfNeeded();
@@ -106,7 +104,7 @@ test.describe('talk topics', () => {
       await page.mouse.wheel(0, 3000);
       await expect(end).toBeInViewport({ timeout: LOOK_MS });
     }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
-    expect(await pagesAsked(request)).toEqual([1, 2, 3, 4]);
+    expect(await postPagesAsked(request)).toEqual([1, 2, 3, 4]);
     await expect(page.getByTestId('topic-post')).toHaveCount(25);
 
     // back to the top and pull: page 1 again, and the list goes on to its end once more
@@ -117,13 +115,13 @@ test.describe('talk topics', () => {
       });
     }).toPass();
     await touchSwipe(page, { x: 187, y: 250 }, { x: 187, y: 500 }, 15);
-    await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 3, 4, 1]);
+    await expect.poll(() => postPagesAsked(request)).toEqual([1, 2, 3, 4, 1]);
     await expect(page.getByTestId('topic-post')).toHaveCount(10);
     await expect(async () => {
       await page.mouse.wheel(0, 3000);
       await expect(end).toBeInViewport({ timeout: LOOK_MS });
     }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
-    expect(await pagesAsked(request)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
+    expect(await postPagesAsked(request)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
 
     await expect(async () => {
       await page.mouse.wheel(0, -6000);
@@ -162,7 +160,7 @@ test.describe('talk topics', () => {
     await checkA11y(page);
     await tap(page, retry);
     await expect(page.getByTestId('topic-post')).toHaveCount(20);
-    expect((await pagesAsked(request)).slice(0, 3)).toEqual([1, 2, 2]);
+    expect((await postPagesAsked(request)).slice(0, 3)).toEqual([1, 2, 2]);
   });
 });
 
