@@ -8,6 +8,7 @@ import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
+import { tapBurst } from '../../../test/taps';
 import { reportCheck } from './EvaluationAdd';
 
 const login = withLoginKit();
@@ -95,7 +96,7 @@ describe('EvaluationAdd', () => {
     await allSent(6);
     for (const key of await uploadedKeys()) expect(key).toMatch(/^app\/\d{1,4}-\d{13}\.(png|webm)$/);
 
-    await userEvent.dblClick(screen.getByRole('button', { name: '提交' }));
+    tapBurst(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(navigator.top?.name).toBe('/evaluation'));
     await findToast('提交成功');
     expect(readGlobal().refreshType).toBe('silent');

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
+import { tapBurst } from '../../../test/taps';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -79,8 +80,7 @@ describe('interview collection', () => {
 describe('membership button', () => {
   const join = async () => {
     const button = await bar().findByRole('button', { name: /会员/ });
-    await userEvent.click(button);
-    await userEvent.click(button);
+    tapBurst(button);
   };
 
   it('a visitor reads the join text and is sent to log in', async () => {

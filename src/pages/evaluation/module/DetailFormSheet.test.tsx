@@ -6,6 +6,7 @@ import { navigator } from '@/routers/navigator';
 import { DRAFT_KEYS } from '@/utils/evaluationDraft';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
+import { tapBurst } from '../../../../test/taps';
 import { applicationBody, formFault } from './DetailFormSheet';
 
 const kit = withLoginKit();
@@ -76,7 +77,7 @@ describe('DetailFormSheet', () => {
     expect(within(sheet).getByRole('button', { name: '所在地区' })).toHaveTextContent(full.region);
 
     const submit = within(sheet).getByRole('button', { name: '提交申请' });
-    await userEvent.dblClick(submit);
+    tapBurst(submit);
     const confirm = await screen.findByRole('dialog', { name: '提 示' });
     expect(screen.getAllByRole('dialog', { name: '提 示' })).toHaveLength(1);
     await userEvent.click(within(confirm).getByRole('button', { name: '是的' }));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
+import { tapBurst } from '../../../../test/taps';
 
 const kit = withLoginKit();
 const LIST = '/server/rule/listRule';
@@ -23,7 +23,7 @@ describe('PlatformRules', () => {
       totalPage: null,
     });
 
-    await userEvent.tripleClick(rows[1]);
+    tapBurst(rows[1], 3);
     await waitFor(() => expect(navigator.top?.name).toBe('/appRichText'));
     expect(navigator.names.filter((n) => n === '/appRichText')).toHaveLength(1);
     expect(navigator.top?.args).toMatchObject({
