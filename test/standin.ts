@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { STANDIN, standIn } from './setup.ts';
 import type { LoggedRequest, FaultKind } from '../server/app.ts';
 
@@ -14,6 +14,17 @@ export async function standInRequests(path?: string): Promise<LoggedRequest[]> {
   const asked = (await (await fetch(`${STANDIN}/__test/requests`)).json()) as LoggedRequest[];
   const all = structuredClone(standIn.requests.slice(0, asked.length));
   return path ? all.filter((r) => r.path === path || r.path === `/quorvane${path}`) : all;
+}
+
+/**
+ * Waits until the paged list at `path` has asked for each page up to `last`, one wait per page:
+ * pages loaded one after another can outlast a single wait on a loaded machine.
+ */
+export async function untilPagesAsked(path: string, last: number): Promise<void> {
+  const pages = async () =>
+    (await standInRequests(path)).map((r) => (JSON.parse(r.body || '{}') as { page?: unknown }).page);
+  for (let page = 1; page <= last; page++)
+    await vi.waitFor(async () => expect(await pages()).toContain(page));
 }
 
 /** A fault met once by the next request for `path` (with `page`, the next request for that page). */

@@ -7,7 +7,7 @@ import { readGlobal } from '@/provide';
 import { withSearched } from '@/queries/search';
 import { navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
 const SEARCH = '/client/publicClientController/searchV1_4_0';
@@ -98,6 +98,7 @@ describe('search results', () => {
 
   it('on 综合 later pages add posts only, and the list ends when the posts reach their last page', async () => {
     await openOver(BASE, '/searchResult', { value: '智能' });
+    await untilPagesAsked(SEARCH, 3);
     expect(await screen.findByText('-到底了哦-')).toBeInTheDocument();
     expect((await asked()).map((b) => b.page)).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId('user-row')).toHaveLength(15);

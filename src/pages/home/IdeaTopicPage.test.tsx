@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { navigator } from '@/routers/navigator';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -30,6 +30,7 @@ describe('idea trading hub', () => {
   it('opens on the default module, whose posts page with the paging state of the moment', async () => {
     await open();
     expect(hub().getByRole('tab', { name: '创意广场' })).toHaveAttribute('aria-selected', 'true');
+    await untilPagesAsked(CONTENT, 3);
     expect(await hub().findByText('到底了哦~')).toBeInTheDocument();
     expect(await bodies()).toEqual([
       { id: '11103', parentModule: 1, page: 1, pageSize: 10, noMore: null, totalPage: null },
@@ -67,6 +68,7 @@ describe('idea trading hub', () => {
   it('a post page that returns patches the row it was opened from, only while it is still there', async () => {
     await open();
     // every page in first: rows still coming would change the count below
+    await untilPagesAsked(CONTENT, 3);
     await hub().findByText('到底了哦~');
     const first = () => hub().getAllByTestId('creativity-item')[0];
     await waitFor(() => expect(first()).toHaveTextContent('10 点赞'));

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
-import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 
@@ -73,6 +73,7 @@ describe('ImageDetail', () => {
     expect(screen.getByText(/^本作品版权归/)).toHaveTextContent(
       '本作品版权归陈工匠所有，转载及任何商业用途请联系原作者。',
     );
+    await untilPagesAsked('/client/commentClientController/getCommentList', 4);
     expect(await screen.findByText('-到底了哦-')).toBeInTheDocument();
     expect(screen.getAllByTestId('comment-item')).toHaveLength(25);
     expect(screen.getByRole('heading', { name: '评论 25' })).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
 import { firstTab } from './hubTabs';
 
@@ -55,8 +55,9 @@ describe('new products page', () => {
   it('the first tab shows the banners; pages run until a reply is past the last page', async () => {
     await open({ moduleId: '11302' });
     expect(await page().findByTestId('swiper-image')).toBeInTheDocument();
-    await waitFor(async () => expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 3]));
+    await untilPagesAsked(PRODUCTS, 3);
     expect(await page().findByText('到底了哦~')).toBeInTheDocument();
+    expect((await bodies()).map((b) => b.page)).toEqual([1, 2, 3]);
     expect(page().getByText(shown('厨房剪刀'))).toBeInTheDocument();
   });
 

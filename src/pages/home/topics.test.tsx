@@ -8,7 +8,7 @@ import { readGlobal } from '@/provide';
 import { applyPostSignal } from '@/queries/topics';
 import { navigator } from '@/routers/navigator';
 import type { JsonMap } from '@/utils/json';
-import { injectFault, standInRequests } from '../../../test/standin';
+import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { openOver, withLoginKit } from '../login/__fixtures__/harness';
 
 // a plain page below, so that only the page under test lists posts
@@ -58,6 +58,7 @@ describe('topic page', () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
     expect(await onTop().findByText('我的小发明')).toBeInTheDocument();
     // 25 posts: pages 1 to 3 and then page 4, whose current is past pages, ends the list.
+    await untilPagesAsked(TOPIC_POSTS, 4);
     expect(await onTop().findByText('-到底了哦-')).toBeInTheDocument();
     expect(cards()).toHaveLength(25);
     expect((await bodies(TOPIC_POSTS)).map((b) => b.page)).toEqual([1, 2, 3, 4]);
@@ -90,6 +91,7 @@ describe('topic page', () => {
 
   it('a post page that returns with a signal patches the opened row only, and the signal is cleared', async () => {
     await openOver(BASE, '/topicDetail', { id: '301' });
+    await untilPagesAsked(TOPIC_POSTS, 4);
     await onTop().findByText('-到底了哦-');
     const second = cards()[1];
     expect(second).toHaveTextContent('1 评论 · 4 点赞 · 1 收藏');

@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
-import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
+import { holdRequest, injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { tapBurst } from '../../../test/taps';
 import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
 
@@ -24,6 +24,7 @@ describe('interview collection', () => {
   it('pages through every cooperation interview; a card opens its video page', async () => {
     await open('2');
     expect(page().getByRole('heading', { name: '合作访谈' })).toBeInTheDocument();
+    await untilPagesAsked(LIST, 3);
     expect(await page().findByText('-到底了哦-')).toBeInTheDocument();
     const grid = within(page().getByTestId('interview-grid'));
     expect(grid.getAllByRole('button')).toHaveLength(23);

@@ -35,12 +35,8 @@ const FAULTS: Array<[string, FaultKind | 'timeout']> = [
 ];
 
 async function breakNext(path: string, kind: FaultKind | 'timeout') {
-  if (kind === 'timeout') {
-    requestTimeouts.serverMs = 300;
-    holdRequest(`/quorvane${path}`);
-  } else {
-    await injectFault(`/quorvane${path}`, kind);
-  }
+  if (kind === 'timeout') holdRequest(`/quorvane${path}`);
+  else await injectFault(`/quorvane${path}`, kind);
 }
 
 const codeArgs = (extra: Record<string, unknown> = {}) => ({
@@ -63,8 +59,10 @@ async function tap(text: string) {
 
 interface Journey {
   path: string;
-  /** Opens the page and does what sends the broken request. */
-  act: () => Promise<void>;
+  /** Opens the page, up to what sends the broken request. */
+  open?: () => Promise<void>;
+  /** Does what sends the broken request, and nothing else that asks the server. */
+  send: () => Promise<void>;
   /** Where the user is left, once the failure has been shown. */
   after: (kind: FaultKind | 'timeout') => Promise<void>;
 }
@@ -72,7 +70,7 @@ interface Journey {
 const JOURNEYS: Record<string, Journey> = {
   'the number check': {
     path: CHECK,
-    act: async () => {
+    open: async () => {
       await openOver('/main', '/phoneLogin', {
         type: 2,
         userId: '1001',
@@ -80,8 +78,8 @@ const JOURNEYS: Record<string, Journey> = {
         codeType: '2',
       });
       await typeInto('手机号', '13900001234');
-      await tap('发送验证码');
     },
+    send: () => tap('发送验证码'),
     after: async (kind) => {
       expect(navigator.names).toEqual(['/main', '/phoneLogin']);
       // A timed-out request may still hold its connection; the retry is shown by the other rows.
@@ -93,15 +91,13 @@ const JOURNEYS: Record<string, Journey> = {
   },
   'the code request on opening': {
     path: SMS,
-    act: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
+    send: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
     after: () => waitFor(() => expect(navigator.names).toEqual(['/main'])),
   },
   'the log-in': {
     path: LOGIN,
-    act: async () => {
-      await openOver('/main', '/codeLogin', codeArgs());
-      await typeInto('验证码', '123456');
-    },
+    open: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
+    send: () => typeInto('验证码', '123456'),
     after: async () => {
       expect(navigator.names).toEqual(['/main', '/codeLogin']);
       expect(await kv().getString('token')).toBeNull();
@@ -109,20 +105,20 @@ const JOURNEYS: Record<string, Journey> = {
   },
   'the new number': {
     path: SAVE,
-    act: async () => {
+    open: async () => {
       await storeSeededLogin(kit);
       await openOver('/main', '/codeLogin', codeArgs({ type: 2, oldPhone: '13800000001', codeType: '2' }));
-      await typeInto('验证码', '123456');
     },
+    send: () => typeInto('验证码', '123456'),
     after: async () => expect(navigator.names).toEqual(['/main', '/codeLogin']),
   },
   'the old number’s code request': {
     path: SMS,
-    act: async () => {
+    open: async () => {
       await storeSeededLogin(kit);
       await openOver('/main', '/changePhone', { phone: '13800000001', userId: '1001' });
-      await tap('获取验证码');
     },
+    send: () => tap('获取验证码'),
     after: async () => {
       expect(navigator.names).toEqual(['/main', '/changePhone']);
       expect(screen.getByText(/s 后重新发送$/)).toBeInTheDocument();
@@ -130,12 +126,12 @@ const JOURNEYS: Record<string, Journey> = {
   },
   'the old number’s check': {
     path: SAVE,
-    act: async () => {
+    open: async () => {
       await storeSeededLogin(kit);
       await openOver('/main', '/changePhone', { phone: '13800000001', userId: '1001' });
       await typeInto('验证码', '123456');
-      await tap('下一步');
     },
+    send: () => tap('下一步'),
     after: async (kind) => {
       expect(navigator.names).toEqual(['/main', '/changePhone']);
       if (kind === 'timeout') return;
@@ -145,12 +141,12 @@ const JOURNEYS: Record<string, Journey> = {
   },
   'the WeChat log-in': {
     path: WX_LOGIN,
-    act: async () => {
+    open: async () => {
       await openOver('/main', '/bindWX', { phone: '13900006666', vcode: '123456' });
       await tap('授权微信');
       await waitFor(() => expect(kit.wechat.authRequests).toHaveLength(1));
-      act(() => kit.wechat.answerAuth('wx-code-1'));
     },
+    send: async () => act(() => kit.wechat.answerAuth('wx-code-1')),
     after: async () => expect(navigator.names).toEqual(['/main', '/bindWX']),
   },
 };
@@ -164,7 +160,10 @@ describe('log-in pages: every failed request settles', () => {
     // The previous case's toast may still be fading out.
     await waitFor(() => expect(screen.queryByText('似乎出了点问题')).toBeNull());
     await breakNext(journey.path, kind);
-    await journey.act();
+    await journey.open?.();
+    // Short only for the broken request: any other one might outlast it on a loaded machine.
+    if (kind === 'timeout') requestTimeouts.serverMs = 300;
+    await journey.send();
     await findToast('似乎出了点问题');
     requestTimeouts.serverMs = serverMs;
     await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());

@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
-import { standInRequests } from '../../../../test/standin';
+import { standInRequests, untilPagesAsked } from '../../../../test/standin';
 import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -29,6 +29,7 @@ describe('membership recruitment page', () => {
     expect(page().getByRole('region', { name: '会员介绍' })).toHaveTextContent('海量优质项目等你参与');
     await waitFor(() => expect(page().getByRole('heading', { name: '会员访谈' })).toBeVisible());
     await waitFor(() => expect(section('合作会员机构').getAllByTestId('member-item')).toHaveLength(4));
+    await untilPagesAsked(LIST, 3);
     expect(await page().findByText('-到底了哦-')).toBeInTheDocument();
     expect(section('明星个人会员').getAllByTestId('member-item')).toHaveLength(10);
     expect(await bodies('11')).toEqual([{ type: '11', status: '1', page: 1, pageSize: 4 }]);

@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { navigator } from '@/routers/navigator';
-import { injectFault, standInRequests } from '../../../../test/standin';
+import { injectFault, standInRequests, untilPagesAsked } from '../../../../test/standin';
 import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../login/__fixtures__/harness';
 
 const kit = withLoginKit();
@@ -20,6 +20,7 @@ describe('organisation member list', () => {
     await openOver('/testView', '/memberList');
     const list = root('/memberList');
     expect(list.getByRole('heading', { name: '机构会员' })).toBeInTheDocument();
+    await untilPagesAsked(LIST, 2);
     expect(await list.findByText('-到底了哦-')).toBeInTheDocument();
     expect(list.getAllByTestId('member-item')).toHaveLength(13);
     expect(await bodies()).toEqual([
