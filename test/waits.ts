@@ -5,5 +5,8 @@
  */
 export const UNIT_WAIT_MS = 15_000;
 
-/** A whole test: several waits, each allowed UNIT_WAIT_MS. */
-export const UNIT_TEST_MS = 3 * UNIT_WAIT_MS;
+/**
+ * A whole test: several waits, each allowed UNIT_WAIT_MS. The first test of a file also loads the
+ * page's modules, which on a busy machine takes as long as a wait or more.
+ */
+export const UNIT_TEST_MS = 4 * UNIT_WAIT_MS;

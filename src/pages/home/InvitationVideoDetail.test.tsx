@@ -13,6 +13,8 @@ const kit = withLoginKit();
 withLayoutParents();
 const user = () => userEvent.setup();
 
+// A light page below: the home tab's feed would slow every query on a busy machine.
+const BASE = '/testView';
 const Q = '/quorvane/client';
 const DETAIL = `${Q}/postedClientController/newGetPostedInfo`;
 const RELATED = `${Q}/postedClientController/newListPosted`;
@@ -28,7 +30,7 @@ const item = (n: number) => within(strip()).getByRole('button', { name: `第${n}
 
 async function openVideo(id: string, { login = false, index = 3 as number | null } = {}) {
   if (login) await storeSeededLogin(kit);
-  await openOver('/main', '/invitationVideoDetail', index === null ? { id } : { id, index });
+  await openOver(BASE, '/invitationVideoDetail', index === null ? { id } : { id, index });
   await screen.findByText('相关推荐');
 }
 
@@ -123,7 +125,7 @@ describe('InvitationVideoDetail', () => {
     await openVideo('5006', { login: true, index: null });
     await user().click(screen.getByRole('button', { name: '删除' }));
     await user().click(await screen.findByRole('button', { name: '确认删除' }));
-    await waitFor(() => expect(navigator.names).toEqual(['/main']));
+    await waitFor(() => expect(navigator.names).toEqual([BASE]));
     await findToast('删除成功');
     expect(signal()).toEqual({ type: 'silent', info: { deletePosted: true, index: null } });
   });
@@ -150,10 +152,10 @@ describe('InvitationVideoDetail', () => {
     const first = (await screen.findAllByTestId('related-post'))[0];
     await user().click(first);
     await waitFor(() => expect(navigator.top?.args).not.toEqual({ id: '5002', index: 3 }));
-    expect(navigator.names).toEqual(['/main', '/invitationVideoDetail']);
+    expect(navigator.names).toEqual([BASE, '/invitationVideoDetail']);
     expect(Object.keys(navigator.top?.args ?? {})).toEqual(['id']);
     await screen.findByText('相关推荐');
     await user().click(screen.getByRole('button', { name: '更多' }));
-    await waitFor(() => expect(navigator.names).toEqual(['/main']));
+    await waitFor(() => expect(navigator.names).toEqual([BASE]));
   });
 });
