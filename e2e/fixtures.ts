@@ -4,11 +4,12 @@ import {
   expect,
   type APIRequestContext,
   type Browser,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { JOURNEY_WAIT_MS } from './waits';
+import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 
 /** The stand-in of the running worker: each worker has its own (see playwright.config.ts). */
 export const standInURL = (): string =>
@@ -207,6 +208,18 @@ export async function moveUntilSent(held: HeldRequest, move: () => Promise<void>
   await expect(async () => {
     if (!held.hasArrived()) await move();
     expect(held.hasArrived()).toBe(true);
+  }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+}
+
+/**
+ * Moves the page on until `target` is in the view: rows still laid out on a loaded machine can
+ * push a list's end below the view after the list got there.
+ */
+export async function moveUntilInView(target: Locator, move: () => Promise<void>): Promise<void> {
+  await expect(target).toBeAttached();
+  await expect(async () => {
+    await move();
+    await expect(target).toBeInViewport({ timeout: LOOK_MS });
   }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
 }
 

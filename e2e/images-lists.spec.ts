@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, forPage, holdRequest, moveUntilSent, openShowcase, pagesAsked, shot, test } from './fixtures';
+import {
+  expect,
+  forPage,
+  holdRequest,
+  moveUntilInView,
+  moveUntilSent,
+  openShowcase,
+  pagesAsked,
+  shot,
+  test,
+} from './fixtures';
 import { checkA11y } from './axe';
 
 type Win = Window & { __nav?: { names: (string | null)[] }; __showcase?: (name: string) => Promise<boolean> };
@@ -97,7 +107,8 @@ test.describe('the refreshable list frames', () => {
     await page.mouse.move(187, 400);
     await moveUntilSent(third, () => page.mouse.wheel(0, 4000));
     third.release();
-    await expect(failed).toBeInViewport();
+    // a wheel does not ask for a failed page again (a pull past the end or a tap does)
+    await moveUntilInView(failed, () => page.mouse.wheel(0, 4000));
     expect(await pagesAsked(request, FEED)).toEqual([
       [1, 200],
       [2, 200],

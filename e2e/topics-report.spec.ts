@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, forPage, holdRequest, moveUntilSent, pagesAsked, shot } from './fixtures';
+import {
+  test,
+  expect,
+  forPage,
+  holdRequest,
+  moveUntilInView,
+  moveUntilSent,
+  pagesAsked,
+  shot,
+} from './fixtures';
 import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { checkA11y, settled } from './axe';
 import { centreOf, touchSwipe } from './gestures';
@@ -156,7 +165,8 @@ test.describe('talk topics', () => {
     await page.mouse.move(187, 450);
     await moveUntilSent(second, () => page.mouse.wheel(0, 3000));
     second.release();
-    await expect(retry).toBeInViewport();
+    // a wheel does not ask for a failed page again (a pull past the end or a tap does)
+    await moveUntilInView(retry, () => page.mouse.wheel(0, 3000));
     await checkA11y(page);
     await tap(page, retry);
     await expect(page.getByTestId('topic-post')).toHaveCount(20);
