@@ -107,6 +107,8 @@ for (const kind of ['status500', 'nonjson', 'partial', 'array', 'large']) {
     await tapText(page, '发送验证码');
     await expect(page.getByText('似乎出了点问题')).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['/phoneLogin']);
+    // Gone before the next failure, so the message looked for next is the log-in's own.
+    await expect(page.getByText('似乎出了点问题')).toHaveCount(0);
 
     await tapText(page, '发送验证码');
     await expect(page.getByText('请输入验证码')).toBeVisible();

@@ -156,7 +156,9 @@ describe('result rows', () => {
       expect(await screen.findByText('是否取消关注该用户')).toBeInTheDocument();
       await user().click(screen.getByText('是的'));
     }
-    await waitFor(() => expect(within(row).getAllByRole('button').at(-1)).toHaveTextContent(steps.at(-1)!));
+    // Whole text: "已关注" also contains "关注".
+    const label = new RegExp(`^${steps.at(-1)!}$`);
+    await waitFor(() => expect(within(row).getAllByRole('button').at(-1)).toHaveTextContent(label));
     expect((await standInRequests()).filter((r) => r.path.includes('AttendInfo'))).toHaveLength(1);
   });
 
