@@ -12,7 +12,10 @@ MyToast.prototype.showBotToast = function showBotToast(this: MyToast, text, ...r
 };
 beforeEach(() => void (asked.length = 0));
 
-/** Waits for a toast of `text`: asked for since the last find of it, or on the screen. */
+/**
+ * Waits for a toast of `text`: asked for since the last find of it, or on the screen. It can return
+ * before the page has drawn what the same step changed: wait for that too, do not just read it.
+ */
 export const findToast = (text: string): Promise<void> =>
   waitFor(() => {
     const at = asked.indexOf(text);

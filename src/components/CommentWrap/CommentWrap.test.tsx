@@ -143,7 +143,7 @@ describe('sending from the sheet', () => {
     await send(); // ignored while the first is in flight
     sending.release();
     await findToast('发布成功');
-    expect(rows()).toHaveLength(5);
+    await waitFor(() => expect(rows()).toHaveLength(5));
     const last = rows()[4];
     expect(last).toHaveTextContent('林小舟');
     expect(within(last).getByAltText('[爱意]')).toBeInTheDocument();

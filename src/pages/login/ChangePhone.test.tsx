@@ -75,7 +75,7 @@ describe('ChangePhone', () => {
     await user().type(screen.getByLabelText('验证码'), '000000');
     await user().click(screen.getByText('下一步'));
     await findToast('验证码错误');
-    await user().click(screen.getByText('获取验证码'));
+    await user().click(await screen.findByText('获取验证码'));
     expect(screen.getByText('60s 后重新发送')).toBeInTheDocument();
   });
 
@@ -90,8 +90,7 @@ describe('ChangePhone', () => {
     await user().type(screen.getByLabelText('验证码'), '000000');
     await user().click(screen.getByText('下一步'));
     await findToast('验证码错误');
-    expect(screen.getByText('获取验证码')).toBeInTheDocument();
-    await user().click(screen.getByText('获取验证码'));
+    await user().click(await screen.findByText('获取验证码'));
     expect(screen.getByText('45s 后重新发送')).toBeInTheDocument();
   });
 

@@ -40,6 +40,6 @@ describe('MessageSys', () => {
     await injectFault('/quorvane/client/messageClientController/getAdviceMessageList', 'refused');
     await openRoute('/messageSys');
     await findToast('服务繁忙，请稍后再试');
-    expect(screen.getByTestId('placeholder-content')).toBeInTheDocument();
+    expect(await screen.findByTestId('placeholder-content')).toBeInTheDocument();
   });
 });

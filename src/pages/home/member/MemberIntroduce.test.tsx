@@ -45,8 +45,8 @@ describe('member privileges and types', () => {
     await injectFault(`/quorvane${TYPES}`, 'status500');
     const grid = await openTypes();
     await findToast('似乎出了点问题');
+    expect(await grid.findByText('敬请期待')).toBeInTheDocument();
     expect(grid.queryAllByRole('button')).toHaveLength(0);
-    expect(grid.getByText('敬请期待')).toBeInTheDocument();
   });
 
   it.each([

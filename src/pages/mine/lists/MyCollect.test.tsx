@@ -46,7 +46,7 @@ describe('MyCollect', () => {
     await injectFault(`/quorvane${LIST}`, 'status500');
     await openRoute('/myCollect');
     await findToast('似乎出了点问题');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('这里居然空空如也~')).toBeNull();
   });
 });

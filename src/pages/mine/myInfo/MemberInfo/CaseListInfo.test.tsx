@@ -88,7 +88,7 @@ describe('CaseListInfo', () => {
     await injectFault(`/quorvane${LIST}`, 'refused');
     await openList();
     await findToast('服务繁忙，请稍后再试');
-    expect(within(list()).getByRole('button', { name: '添加你的第一个案例吧！' })).toBeInTheDocument();
+    expect(await within(list()).findByRole('button', { name: '添加你的第一个案例吧！' })).toBeInTheDocument();
   });
 
   it('no reply at first shows the error look', async () => {

@@ -204,7 +204,7 @@ describe('PositionDetails', () => {
     await signIn(kit, PLAIN);
     await openOver('/testView', '/positionDetails', { source: '2', jobId: '5108' });
     await findToast('只有quorvane会员才能查看会员标的哦');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
   });
 
   it('"查看更多 >" returns to the bid hall it came from, else opens one', async () => {

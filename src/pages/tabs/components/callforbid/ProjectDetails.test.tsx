@@ -58,6 +58,6 @@ describe('ProjectDetails', () => {
   it('a project the server refuses toasts its message and shows the failure look', async () => {
     await openOver('/testView', '/projectDetails', { inviteId: '404' });
     await findToast('项目不存在');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
   });
 });
