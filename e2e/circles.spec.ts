@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  moveUntilInView,
+  openTabsFresh,
+  routeNames,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+} from './fixtures';
 import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
@@ -90,11 +99,7 @@ test.describe('interest circles', () => {
     await expect(cards.first()).toContainText('新做的智能门挡打样回来了');
     await expect(cards).toHaveCount(10);
     await page.mouse.move(187, 500);
-    const end = home.getByText('-到底了哦-');
-    await expect(async () => {
-      await page.mouse.wheel(0, 3000);
-      await expect(end).toBeInViewport({ timeout: LOOK_MS });
-    }).toPass({ timeout: 2 * JOURNEY_WAIT_MS });
+    await moveUntilInView(home.getByText('-到底了哦-'), () => page.mouse.wheel(0, 3000));
     await expect(cards).toHaveCount(25);
 
     // praise on the card counts at once, and the card does not open

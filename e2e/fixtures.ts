@@ -212,11 +212,10 @@ export async function moveUntilSent(held: HeldRequest, move: () => Promise<void>
 }
 
 /**
- * Moves the page on until `target` is in the view: rows still laid out on a loaded machine can
- * push a list's end below the view after the list got there.
+ * Moves the page on until `target` is in the view: a list's end that more pages bring, or one that
+ * rows still laid out on a loaded machine pushed below the view after the list got there.
  */
 export async function moveUntilInView(target: Locator, move: () => Promise<void>): Promise<void> {
-  await expect(target).toBeAttached();
   await expect(async () => {
     await move();
     await expect(target).toBeInViewport({ timeout: LOOK_MS });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { expect, openTabsStored, shot, STORED_LOGINS, test } from './fixtures';
-import { LOOK_MS } from './waits';
+import { expect, moveUntilInView, openTabsStored, shot, STORED_LOGINS, test } from './fixtures';
 import { touchSwipe } from './gestures';
 import { home, names, openHome, topArgs } from './home';
 
@@ -27,10 +26,9 @@ test('the recruitment page pages its star members and leads to the privileges an
   await settled(page);
   await shot(page, 'member-detail-top');
   // the star members page on as the list is scrolled
-  await expect(async () => {
-    await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 }, 6);
-    await expect(detail.getByText('-到底了哦-')).toBeInViewport({ timeout: LOOK_MS });
-  }).toPass();
+  await moveUntilInView(detail.getByText('-到底了哦-'), () =>
+    touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 }, 6),
+  );
   await expect(detail.getByRole('region', { name: '明星个人会员' }).getByTestId('member-item')).toHaveCount(
     10,
   );
@@ -90,10 +88,9 @@ test('the organisation members page to the end; rows open a centre or a showcase
   await expect(list.getByTestId('member-item')).toHaveCount(10);
   await settled(page);
   await shot(page, 'member-list');
-  await expect(async () => {
-    await touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 }, 6);
-    await expect(list.getByText('-到底了哦-')).toBeInViewport({ timeout: LOOK_MS });
-  }).toPass();
+  await moveUntilInView(list.getByText('-到底了哦-'), () =>
+    touchSwipe(page, { x: 187, y: 560 }, { x: 187, y: 120 }, 6),
+  );
   await expect(list.getByTestId('member-item')).toHaveCount(13);
   await checkA11y(page);
 
