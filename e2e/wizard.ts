@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, routeShown, shot } from './fixtures';
+import { expect, logInThroughPublish, routeShown, shot } from './fixtures';
 import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
 
 type Win = Window & { __nav: { push(name: string, args?: unknown): unknown } };
@@ -34,13 +34,4 @@ export async function memberStepOne(page: Page, shotName?: string) {
 }
 
 /** Logs in as the seeded member through the publish button's log-in gate. */
-export async function logInAsMember(page: Page) {
-  await page.getByRole('button', { name: '发布' }).tap();
-  await routeShown(page, '/phoneLogin');
-  await page.getByLabel('手机号').fill('13800000002');
-  await page.getByText('发送验证码').tap();
-  await expect(page.getByText('请输入验证码')).toBeVisible();
-  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
+export const logInAsMember = (page: Page) => logInThroughPublish(page, '13800000002');
