@@ -129,11 +129,11 @@ export async function putOffUpdate(page: Page): Promise<void> {
   await expect(page.getByTestId('versions-update')).toHaveCount(0);
 }
 
-/** Logs in as the plain seeded user through the publish button's log-in gate. */
-export async function logInThroughPublish(page: Page): Promise<void> {
+/** Logs in as a seeded user (the plain one by default) through the publish button's log-in gate. */
+export async function logInThroughPublish(page: Page, phone = '13800000001'): Promise<void> {
   await page.getByRole('button', { name: '发布' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/main', '/phoneLogin']);
-  await page.getByLabel('手机号').fill('13800000001');
+  await page.getByLabel('手机号').fill(phone);
   await page.getByText('发送验证码').tap();
   await expect(page.getByText('请输入验证码')).toBeVisible();
   await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();

@@ -12,57 +12,15 @@ import {
   STORED_LOGINS,
   test,
 } from './fixtures';
-import { APP_TIME, JOURNEY_WAIT_MS } from './waits';
+import { agree, box, logInAsMember, memberStepOne, push } from './wizard';
 
 const VIDEO = readFileSync(new URL('../server/assets/sample.webm', import.meta.url));
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
-type Win = Window & { __nav: { push(name: string, args?: unknown): unknown } };
-/** No page opens the wizards: they are pushed through the test hook. */
-const push = (page: Page, name: string, args: Record<string, unknown>) =>
-  page.evaluate(([n, a]) => void (window as unknown as Win).__nav.push(n as string, a), [
-    name,
-    args,
-  ] as const);
-const box = (page: Page, name: RegExp) => page.getByRole('button', { name });
 const requests = async (page: Page, tail: string) =>
   ((await (await page.request.get('/__test/requests')).json()) as { path: string; body?: string }[]).filter(
     (r) => r.path.endsWith(tail),
   );
-
-async function logInAsMember(page: Page) {
-  await page.getByRole('button', { name: '发布' }).tap();
-  await routeShown(page, '/phoneLogin');
-  await page.getByLabel('手机号').fill('13800000002');
-  await page.getByText('发送验证码').tap();
-  await expect(page.getByText('请输入验证码')).toBeVisible();
-  await expect(page.getByTestId('verification-box').getByLabel('验证码')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-}
-
-/** The member's read-only step 1, left by the app bar's back. */
-async function memberStepOne(page: Page, shotName?: string) {
-  await box(page, /个人信息/).tap();
-  await routeShown(page, '/publishFirst');
-  await expect(page.getByText('如需修改个人信息，请直接修改您的会员认证信息')).toBeVisible();
-  if (shotName) await shot(page, shotName);
-  await page.locator('[data-route="/publishFirst"]').getByRole('button', { name: '返回' }).tap();
-  await expect(box(page, /个人信息，已完善/)).toBeVisible();
-}
-
-/** The statement: the countdown runs out, then the agreement closes it. */
-async function agree(page: Page, shots = false) {
-  await box(page, /声明/).tap();
-  await routeShown(page, '/publishSecond');
-  const button = page.getByRole('button', { name: /阅读并同意/ });
-  await expect(button).toHaveText(/S后阅读并同意$/);
-  if (shots) await shot(page, 'wizard-statement-counting');
-  await expect(button).toHaveText('阅读并同意', { timeout: APP_TIME.statementRead + JOURNEY_WAIT_MS });
-  if (shots) await shot(page, 'wizard-statement-active');
-  await button.tap();
-  await expect(box(page, /声明，已同意/)).toBeVisible();
-}
 
 test('the member sends a proposal through the wizard, then submits the idea draft', async ({
   page,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UploadFolder } from './uploads.ts';
 import type { World } from './seed/index.ts';
 import type { SeedUser } from './seed/users.ts';
 import type { JsonValue } from '../src/utils/json.ts';
@@ -60,7 +61,10 @@ export function registeredApis(): string[] {
 }
 
 /** Registers raw routes (WebSockets, uploads) that do not fit the request/reply table. */
-export type RouteModule = (app: FastifyInstance, standIn: { world(): World }) => void | Promise<void>;
+export type RouteModule = (
+  app: FastifyInstance,
+  standIn: { world(): World; uploads: UploadFolder },
+) => void | Promise<void>;
 
 const routeModules: RouteModule[] = [];
 

@@ -13,7 +13,8 @@ import { findApi, RawReply, registeredRouteModules } from './api.ts';
 import { cdnDrawing, seededPicture } from './images.ts';
 import { decodeJson, encodeJson, isJsonMap } from '../src/utils/json.ts';
 import { h5Page } from './h5.ts';
-import { insertObject, isSeededKey, noteHandedOut, sendObject } from './objects.ts';
+import { dropObjectFiles, insertObject, isSeededKey, noteHandedOut, sendObject } from './objects.ts';
+import { discard, receiveUpload, storedOf, TOO_LARGE_MESSAGE, uploadFolder, UploadTooLarge } from './uploads.ts';
 import { seededDocument } from './documents.ts';
 import { interviewSeconds } from './seed/interviews.ts';
 import { maskText } from '../src/utils/maskKeys.ts';
@@ -140,7 +141,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const sockets = new Map<string, Set<WebSocket>>();
 
   const world = (): World => (current ??= createWorld(cdnBase));
+  const uploads = uploadFolder();
+  app.addHook('onClose', async () => uploads.remove());
   const reset = (): void => {
+    if (current) dropObjectFiles(current);
     current = null;
     requests.length = 0;
     faults.clear();
@@ -154,7 +158,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   if (options.corsOrigins?.length)
     await app.register(cors, { origin: options.corsOrigins, credentials: false });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  await app.register(multipart);
   await app.register(websocket);
 
   // Bodies are kept as text so the request log shows them byte for byte.
@@ -290,34 +294,31 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     socket.on('close', () => set.delete(socket));
   });
 
-  for (const register of registeredRouteModules()) await register(app, { world });
+  for (const register of registeredRouteModules()) await register(app, { world, uploads });
 
   // ---- object storage ----
   app.post('/storage/upload', async (request, reply) => {
-    const fields: Record<string, string> = {};
-    let file: { data: Buffer; type: string; filename: string } | null = null;
-    const parts: NonNullable<LoggedRequest['parts']> = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        file = { data, type: part.mimetype, filename: part.filename };
-        parts.push({ name: part.fieldname, filename: part.filename, size: data.length, type: part.mimetype });
-      } else {
-        fields[part.fieldname] = String(part.value);
-        parts.push({ name: part.fieldname, value: String(part.value) });
-      }
+    let form;
+    try {
+      form = await receiveUpload(request, uploads);
+    } catch (error) {
+      if (error instanceof UploadTooLarge) return reply.code(413).send({ error: TOO_LARGE_MESSAGE });
+      throw error;
     }
+    const { fields, file, parts } = form;
     const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
     if (entry) entry.parts = parts;
     const w = world();
-    if (!fields.token || !w.uploadTokens.has(fields.token)) {
-      return reply.code(401).send({ error: 'invalid upload token' });
-    }
-    if (!file) return reply.code(400).send({ error: 'file is missing' });
+    const refuse = async (status: number, error: string) => {
+      await discard(file);
+      return reply.code(status).send({ error });
+    };
+    if (!fields.token || !w.uploadTokens.has(fields.token)) return refuse(401, 'invalid upload token');
+    if (!file) return refuse(400, 'file is missing');
     const key = fields.key || randomUUID();
+    const type = file.type || 'application/octet-stream';
     // Keys are insert-only, as the storage service's upload policy sets them.
-    if (!insertObject(w, key, { data: file.data, type: file.type || 'application/octet-stream' }))
-      return reply.code(409).send({ error: 'file exists' });
+    if (!insertObject(w, key, storedOf(file, type))) return refuse(409, 'file exists');
     return { code: 10000, key, hash: randomUUID().replace(/-/g, '') };
   });
 

@@ -1,12 +1,11 @@
 // The object store behind the upload endpoint and the CDN: insert-only keys, inert serving.
+import { createReadStream, rmSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
 import type { World } from './seed/index.ts';
 import { APP_KEYS, cdnDrawing } from './images.ts';
 
-export interface StoredObject {
-  data: Buffer;
-  type: string;
-}
+/** An object's bytes: in memory, or (a large upload) in a file of the stand-in's own. */
+export type StoredObject = { type: string } & ({ data: Buffer } | { path: string; size: number });
 
 // Pictures, video, audio and documents a browser shows without running anything. Everything else
 // (HTML, SVG, scripts, XML, ...) is handed out as a download only.
@@ -25,7 +24,8 @@ export function sendObject(reply: FastifyReply, object: StoredObject): FastifyRe
   const type = servedType(object.type);
   reply.header('x-content-type-options', 'nosniff');
   if (type === DOWNLOAD) reply.header('content-disposition', 'attachment');
-  return reply.type(type).send(object.data);
+  if ('data' in object) return reply.type(type).send(object.data);
+  return reply.type(type).header('content-length', object.size).send(createReadStream(object.path));
 }
 
 /** The CDN key of an address on this stand-in's CDN, or null. */
@@ -83,6 +83,11 @@ export function isSeededKey(world: World, key: string): boolean {
 /** Stores an object under a new key; a seeded or earlier object is never replaced (false). */
 export function insertObject(world: World, key: string, object: StoredObject): boolean {
   if (world.objects.has(key) || isSeededKey(world, key)) return false;
-  world.objects.set(key, { data: object.data, type: object.type });
+  world.objects.set(key, { ...object });
   return true;
+}
+
+/** Removes the files behind a world's large uploads (its objects are dropped with it). */
+export function dropObjectFiles(world: World): void {
+  for (const object of world.objects.values()) if ('path' in object) rmSync(object.path, { force: true });
 }

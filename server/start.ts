@@ -30,3 +30,7 @@ const standIn = await buildServer({
 });
 const address = await standIn.app.listen({ port, host });
 console.log(`quorvane stand-in back-end serving the app at ${address}/`);
+
+// Closing removes the files of large uploads; a stop by signal closes first.
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => void standIn.app.close().finally(() => process.exit(0)));

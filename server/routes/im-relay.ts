@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { insertObject, servedType } from '../objects.ts';
+import { receiveUpload, storedOf, TOO_LARGE_MESSAGE, UploadTooLarge } from '../uploads.ts';
 import { defineRoutes } from '../api.ts';
 import { extendSeed, type World } from '../seed/index.ts';
 import type { SeedUser } from '../seed/users.ts';
@@ -242,7 +243,7 @@ function safeName(name: string): string {
   return cleaned.slice(-100) || 'file';
 }
 
-defineRoutes((app, { world }) => {
+defineRoutes((app, { world, uploads }) => {
   // IM user id → its open sockets.
   const online = new Map<string, Set<WebSocket>>();
 
@@ -414,11 +415,17 @@ defineRoutes((app, { world }) => {
     const session = request.headers['x-im-session'];
     const owner = typeof session === 'string' ? imOf(world()).sessions.get(session) : undefined;
     if (!owner) return reply.code(401).send({ code: 6014, desc: 'not logged in' });
-    const file = await request.file();
+    let form;
+    try {
+      form = await receiveUpload(request, uploads);
+    } catch (error) {
+      if (error instanceof UploadTooLarge) return reply.code(413).send({ code: 413, desc: TOO_LARGE_MESSAGE });
+      throw error;
+    }
+    const { file } = form;
     if (!file) return reply.code(400).send({ code: 6017, desc: 'file is missing' });
-    const data = await file.toBuffer();
     const key = `im/${randomUUID()}/${safeName(file.filename)}`;
-    insertObject(world(), key, { data, type: servedType(file.mimetype) });
+    insertObject(world(), key, storedOf(file, servedType(file.type)));
     return { code: 0, url: `${world().cdn}${key.split('/').map(encodeURIComponent).join('/')}` };
   });
 });

@@ -1,3 +1,4 @@
+import type { StoredObject } from '../objects.ts';
 import { crowdUsers, seedUsers, type SeedUser } from './users.ts';
 
 export interface World {
@@ -8,8 +9,8 @@ export interface World {
   sessions: Map<string, string>;
   /** Upload tokens the server has issued. */
   uploadTokens: Set<string>;
-  /** Objects stored through the upload endpoint: key → bytes and type. */
-  objects: Map<string, { data: Buffer; type: string }>;
+  /** Objects stored through the upload endpoint: key → bytes (or their file) and type. */
+  objects: Map<string, StoredObject>;
   /** Slots later areas fill (lists, records, counters). */
   [area: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
+import { WebFileStore } from '@/platform/files';
 import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
 import { holdRequest, injectFault, standInRequests } from '../../test/standin';
 import { decodeReply, HttpManager } from './HttpManager';
@@ -172,10 +173,39 @@ describe('postFormQN', () => {
     expect(req.parts).toEqual([
       { name: 'token', value: token },
       { name: 'key', value: '42-1700000000000.png' },
-      { name: 'file', filename: '42-1700000000000.png', size: 13, type: 'application/octet-stream' },
+      { name: 'file', filename: '42-1700000000000.png', size: 13, type: 'image/png' },
     ]);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers['tokenapp']).toBeUndefined();
+  });
+
+  it('sends a file the web file store keeps as the very Blob it was given, never reading it', async () => {
+    const unread = (): never => {
+      throw new Error('the file was read');
+    };
+    class UnreadableBlob extends Blob {
+      override text = unread;
+      override arrayBuffer = unread;
+      override stream = unread;
+    }
+    for (const read of ['readAsDataURL', 'readAsArrayBuffer', 'readAsText', 'readAsBinaryString'] as const)
+      vi.spyOn(FileReader.prototype, read).mockImplementation(unread);
+    const token = await uploadToken();
+    const video = new UnreadableBlob(['video bytes'], { type: 'video/webm' });
+    const files = new WebFileStore();
+    const path = `${await files.tempDir()}/clip.webm`;
+    await files.write(path, video);
+    const kept = files.localFile(path, await files.read(path));
+    const append = vi.spyOn(FormData.prototype, 'append');
+    const reply = await ApiCommon.uploadQiNiuFiles({
+      uploadToken: token,
+      fileName: 'k-clip.webm',
+      filePath: kept,
+    });
+    expect(reply?.key).toBe('k-clip.webm');
+    expect(append).toHaveBeenCalledWith('file', video, 'k-clip.webm');
+    const [req] = await standInRequests('/storage/upload');
+    expect(req.parts?.at(-1)).toMatchObject({ name: 'file', size: 11, type: 'video/webm' });
   });
 
   it('fails with the file error for a file without content, sending nothing', async () => {

@@ -171,7 +171,9 @@ export class HttpManager {
       const form = new FormData();
       form.append('token', map.uploadToken);
       form.append('key', map.fileName);
-      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), map.fileName);
+      // The Blob itself: the browser streams it from where it lies; a relabelled copy could not be had
+      // without a new handle, and a read would hold the whole file in the page.
+      form.append('file', bytes, map.fileName);
       return await this.decode(
         (client) =>
           client.post('', form, {

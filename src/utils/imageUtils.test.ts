@@ -26,6 +26,16 @@ describe('imageCompressAndGetFile', () => {
   });
 
   it.each([
+    ['video/webm', 'clip.webm'],
+    ['', 'clip.mp4'],
+    ['application/pdf', 'plan.pdf'],
+  ])('hands back a large %s file that is no picture untouched', async (type, name) => {
+    const file: LocalFile = { ...sized(199_999_999, name), type };
+    expect(await imageCompressAndGetFile(file)).toBe(file);
+    expect(compressor.calls).toEqual([]);
+  });
+
+  it.each([
     [10_000_000, 100],
     [11_000_000, 89],
     [12_000_000, 80],

@@ -23,13 +23,22 @@ export function compressedName(sourceName: string): string {
   return `compress-${stem}-${Date.now().toString(36)}${compressed.toString(36)}.jpg`;
 }
 
-/** The picture itself when it is below `size` megabytes, else a compressed JPEG copy. */
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/** A picture by its type, or by its name when the picker gave no type. */
+export const isPictureFile = (file: LocalFile): boolean =>
+  file.type === '' ? PICTURE_NAME.test(file.name) : file.type.startsWith('image/');
+
+/**
+ * The picture itself when it is below `size` megabytes, else a compressed JPEG copy. Anything but
+ * a picture (a video picked beside pictures) goes on as it is: decoding it would read it whole.
+ */
 export async function imageCompressAndGetFile(
   file: LocalFile,
   { size = 10 }: { size?: number } = {},
 ): Promise<LocalFile | null> {
   const limit = size * MB;
-  if (file.size < limit) return file;
+  if (file.size < limit || !isPictureFile(file)) return file;
   const ratio = file.size / limit;
   const quality = compressQuality(ratio);
   if (ratio < 2) trace(`压缩比例:${quality}`);

@@ -22,15 +22,10 @@ export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-const DIRECTORIES: readonly string[] = Object.values(Directory);
+// Native bridges take only text: a file goes over in base64 slices, never as one whole copy.
+const SLICE_BYTES = 3 * 256 * 1024;
 
-/** The web build keeps paths as "/<DIRECTORY>/<path>"; its plugin wants them split. */
-function located(path: string, native: boolean): { path: string; directory?: Directory } {
-  const m = native ? null : /^\/([A-Z_]+)\/(.+)$/.exec(path);
-  return m && DIRECTORIES.includes(m[1]) ? { directory: m[1] as Directory, path: m[2] } : { path };
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
+function sliceToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
@@ -40,19 +35,15 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 /**
- * On `@capacitor/filesystem`: the app's external storage folder on Android, its documents
- * folder on iOS, IndexedDB on the web.
+ * On `@capacitor/filesystem`, on devices: the app's external storage folder on Android, its
+ * documents folder on iOS.
  */
 export class CapacitorFileStore implements FileStore {
-  private readonly native = Capacitor.isNativePlatform();
-
   private dir(directory: Directory, path: string): Promise<string> {
     return Filesystem.getUri({ directory, path }).then((r) => r.uri);
   }
   savedDir(): Promise<string> {
-    const platform = Capacitor.getPlatform();
-    const directory =
-      platform === 'android' ? Directory.External : platform === 'ios' ? Directory.Documents : Directory.Data;
+    const directory = Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Documents;
     return this.dir(directory, 'documents');
   }
   tempDir(): Promise<string> {
@@ -60,26 +51,23 @@ export class CapacitorFileStore implements FileStore {
   }
   async exists(path: string): Promise<boolean> {
     try {
-      const info = await Filesystem.stat(located(path, this.native));
+      const info = await Filesystem.stat({ path });
       return info.type === 'file';
     } catch {
       return false;
     }
   }
   async write(path: string, data: Blob): Promise<void> {
-    await Filesystem.writeFile({
-      ...located(path, this.native),
-      // Base64 on every platform: native bridges take only text, and text survives any IndexedDB.
-      data: await blobToBase64(data),
-      recursive: true,
-    });
+    await Filesystem.writeFile({ path, data: await sliceToBase64(data.slice(0, SLICE_BYTES)), recursive: true });
+    for (let start = SLICE_BYTES; start < data.size; start += SLICE_BYTES)
+      await Filesystem.appendFile({ path, data: await sliceToBase64(data.slice(start, start + SLICE_BYTES)) });
   }
   async read(path: string): Promise<Blob> {
-    if (path.startsWith('blob:') || (this.native && /^(file|content):/.test(path))) {
+    if (path.startsWith('blob:') || /^(file|content):/.test(path)) {
       const res = await fetch(path.startsWith('blob:') ? path : Capacitor.convertFileSrc(path));
       return res.blob();
     }
-    const { data } = await Filesystem.readFile(located(path, this.native));
+    const { data } = await Filesystem.readFile({ path });
     if (data instanceof Blob) return data;
     return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
   }
@@ -89,16 +77,51 @@ export class CapacitorFileStore implements FileStore {
     return roots.some((root) => path.startsWith(`${root}/`));
   }
   localFile(path: string, data: Blob, type = data.type): LocalFile {
-    // Native handles point at the file; web handles carry the bytes (IndexedDB has no address).
-    const file: LocalFile = { name: baseName(path), size: data.size, type, path };
-    return this.native ? file : { ...file, blob: data };
+    // Native handles point at the file: the bytes stay where they are.
+    return { name: baseName(path), size: data.size, type, path };
+  }
+}
+
+/**
+ * Browsers: the files of this run as the Blob handles they were given, never read. A picked or
+ * downloaded file is already a Blob the browser keeps on disk or in its own store.
+ */
+export class WebFileStore implements FileStore {
+  readonly files = new Map<string, Blob>();
+
+  constructor(private readonly roots = { saved: '/DATA/documents', temp: '/CACHE/tmp' }) {}
+
+  async savedDir(): Promise<string> {
+    return this.roots.saved;
+  }
+  async tempDir(): Promise<string> {
+    return this.roots.temp;
+  }
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+  async write(path: string, data: Blob): Promise<void> {
+    this.files.set(path, data);
+  }
+  async read(path: string): Promise<Blob> {
+    if (path.startsWith('blob:')) return (await fetch(path)).blob();
+    const data = this.files.get(path);
+    if (!data) throw new Error(`no file at ${path}`);
+    return data;
+  }
+  async isOwnPath(path: string): Promise<boolean> {
+    if (path.includes('/../') || path.endsWith('/..')) return false;
+    return [this.roots.saved, this.roots.temp].some((root) => path.startsWith(`${root}/`));
+  }
+  localFile(path: string, data: Blob, type = data.type): LocalFile {
+    return { name: baseName(path), size: data.size, type, path, blob: data };
   }
 }
 
 let store: FileStore | null = null;
 
 export function fileStore(): FileStore {
-  store ??= new CapacitorFileStore();
+  store ??= Capacitor.isNativePlatform() ? new CapacitorFileStore() : new WebFileStore();
   return store;
 }
 
