@@ -107,7 +107,7 @@ test.describe('encyclopedia cards', () => {
     await openShowcase(page, request, 'cardsBaike', { stored: PLAIN });
     const first = page.getByTestId('baike-item').first();
     await expect(first.getByAltText('置顶')).toBeVisible();
-    await expect(page.getByTestId('baike-item').nth(1).getByText('00:03')).toBeVisible();
+    await expect(page.getByTestId('baike-item').nth(1).getByText('0:03', { exact: true })).toBeVisible();
     await checkA11y(page);
     await shot(page, 'cards-baike');
 

@@ -99,6 +99,29 @@ test.describe('page layout', () => {
     await shot(page, 'layout-centre-header');
   });
 
+  test("the encyclopedia tab's search box lies inside its bar, fully rounded, and opens by a tap near it", async ({
+    page,
+    request,
+  }) => {
+    await openTabsFresh(page, request);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^制造百科/ }).tap();
+    const baike = page.locator('[data-testid^="tab-page-"]:not([inert])');
+    await expect(baike.getByTestId('baike-item').first()).toBeVisible();
+    const search = baike.getByRole('button', { name: '搜索百科标题' });
+    const box = await boxOf(search);
+    const bar = await boxOf(baike.locator('header').first());
+    // 60 of the 88 design units, with room above and below it
+    expect(box.height).toBeCloseTo(30, 0);
+    expect(box.y - bar.y).toBeGreaterThanOrEqual(6);
+    expect(bar.y + bar.height - (box.y + box.height)).toBeGreaterThanOrEqual(6);
+    const radius = await search.evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
+    expect(radius).toBeGreaterThanOrEqual(box.height / 2 - 0.5);
+    await shot(page, 'layout-baike-search');
+    // the tap area stays 44 px high
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 20);
+    await routeShown(page, '/search');
+  });
+
   test('the WeChat row of the settings is as tall as its neighbours', async ({ page, request }) => {
     await openMe(page, request);
     await page.getByRole('button', { name: '设置' }).tap();

@@ -12,6 +12,7 @@ import {
   STORED_LOGINS,
 } from './fixtures';
 import { touchSwipe } from './gestures';
+import { JOURNEY_WAIT_MS } from './waits';
 
 type PwnedWin = Window & { __pwned?: number };
 
@@ -135,21 +136,34 @@ test('settings: the account offered an optional update is offered it again by "�
   await putOffUpdate(page);
 });
 
-test('feedback: text and three photos from the file chooser are sent, and the page closes', async ({
-  page,
-  request,
-}) => {
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openFeedback(page: Page, request: APIRequestContext) {
   await openMeAsMember(page, request);
   await page.getByRole('button', { name: '意见反馈' }).tap();
   await routeShown(page, '/feedBackPage');
   const form = page.locator('[data-route="/feedBackPage"]');
   await form.getByRole('textbox', { name: '反馈内容' }).tap();
   await page.keyboard.type('发布按钮在小屏上太靠下了');
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  const files = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: png }));
+  return form;
+}
+
+async function feedbackSent(request: APIRequestContext) {
+  const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
+  return logged
+    .filter((r) => r.path.endsWith('/saveOpinion'))
+    .map((r) => JSON.parse(r.body) as { oldImageUrls: { url: string }[] });
+}
+
+test('feedback: text and three photos from the file chooser are sent, and the page closes', async ({
+  page,
+  request,
+}) => {
+  const form = await openFeedback(page, request);
+  const files = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG }));
   await form.getByRole('button', { name: '添加图片' }).tap();
   await pickFiles(
     page,
@@ -162,9 +176,32 @@ test('feedback: text and three photos from the file chooser are sent, and the pa
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('感谢您反馈的宝贵意见，我们会尽快核实并给予解决')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  const logged = (await (await request.get('/__test/requests')).json()) as { path: string; body: string }[];
-  const sent = JSON.parse(logged.find((r) => r.path.endsWith('/saveOpinion'))!.body) as {
-    oldImageUrls: unknown[];
-  };
+  const [sent] = await feedbackSent(request);
   expect(sent.oldImageUrls).toHaveLength(3);
+});
+
+test("feedback: a photo whose bytes are all sent still waits for the storage's answer before 提交 sends", async ({
+  page,
+  request,
+}) => {
+  const form = await openFeedback(page, request);
+  // the storage takes the whole photo, then answers late
+  await request.post('/__test/fault', {
+    data: { path: '/storage/upload', kind: 'delay', ms: JOURNEY_WAIT_MS },
+  });
+  await form.getByRole('button', { name: '添加图片' }).tap();
+  await pickFiles(page, () => page.getByRole('dialog').getByRole('button', { name: '从相册选取' }).tap(), [
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  const ring = form.getByRole('progressbar');
+  await expect(ring).toHaveText('99%');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('正在上传中，请耐心等待...')).toBeVisible();
+  expect(await feedbackSent(request)).toEqual([]);
+
+  await expect(ring).toHaveCount(0, { timeout: 2 * JOURNEY_WAIT_MS });
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('感谢您反馈的宝贵意见，我们会尽快核实并给予解决')).toBeVisible();
+  const [sent] = await feedbackSent(request);
+  expect(sent.oldImageUrls.map((p) => p.url)).toEqual([expect.stringMatching(/\/cdn\/.+\.png$/)]);
 });

@@ -2,8 +2,8 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 
 /**
  * One picture or video of a composer on its way to object storage. `progress` is 0 when made,
- * the latest upload fraction (two decimals) while sending, exactly 1 once sent, null after a
- * failed attempt. `url` is the public address once the storage has answered.
+ * the latest upload fraction (two decimals, below 1) while sending, exactly 1 once the storage
+ * has answered with its address, null after a failed attempt. `url` is that public address.
  */
 export interface UploadAssetEntity {
   /** Which item an upload's reports belong to, wherever it now stands in its list. */

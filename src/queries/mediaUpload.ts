@@ -54,6 +54,9 @@ export async function uploadMedia(
   return `${config.cdnBase}${key}`;
 }
 
+/** The most an upload's progress reports may show before the storage has answered. */
+const LAST_REPORT = 0.99;
+
 /** Stops every upload still running; their attempts end as failed. */
 export function cancelUploads(): void {
   ApiCommon.cancelRequest();
@@ -128,8 +131,10 @@ export function useUploadList(options: UploadListOptions = {}): UploadList {
       uploadMedia(item.file, {
         ...latest.current,
         signal: controller.signal,
+        // Every byte sent is not yet the storage's answer: 1 (the ring gone, the item sendable)
+        // waits for the address.
         onProgress: (progress) => {
-          if (mine()) patch(item.id, { progress });
+          if (mine()) patch(item.id, { progress: Math.min(progress, LAST_REPORT) });
         },
       }).then(
         (url) => {

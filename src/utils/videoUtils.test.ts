@@ -8,6 +8,7 @@ import {
   getThumbnailFromVideo,
   getVideoInfoData,
 } from './videoUtils';
+import { videoLengthText } from './videoLength';
 
 afterEach(() => setVideoCompressor(null));
 
@@ -20,6 +21,19 @@ describe('video durations', () => {
     [0, '0:00'],
   ])('%i seconds show as %s', (seconds, text) => {
     expect(_durationTransform(seconds)).toBe(text);
+  });
+
+  it.each([
+    ['00:03', '0:03'],
+    ['03:25', '3:25'],
+    ['0:05', '0:05'],
+    ['75:00', '75:00'],
+    ['1:02:05', '62:05'],
+    ['00:00', '0:00'],
+    ['未知', '未知'],
+    ['', ''],
+  ])('a length the server wrote as %j shows as %j', (text, shown) => {
+    expect(videoLengthText(text)).toBe(shown);
   });
 
   it.each([

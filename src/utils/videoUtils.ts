@@ -2,6 +2,9 @@ import { localFileFromBlob, type LocalFile } from '@/platform/files/LocalFile';
 import { videoCompressor } from '@/platform/videoCompress';
 import { checkedFetch } from './checkedFetch';
 import { decodeJson, isJsonMap } from './json';
+import { _durationTransform } from './videoLength';
+
+export { _durationTransform } from './videoLength';
 
 /** A compressed copy of the video (no picture, despite the name). One compression at a time. */
 export function getThumbnailFromVideo(video: LocalFile): Promise<LocalFile> {
@@ -59,13 +62,6 @@ export async function grabVideoFrame(video: LocalFile): Promise<LocalFile | null
     element.load();
     if (revoke) URL.revokeObjectURL(address);
   }
-}
-
-/** Whole seconds as minutes (not capped at 59), ":" and two-digit seconds. */
-export function _durationTransform(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  return `${minutes}:${String(rest).padStart(2, '0')}`;
 }
 
 /** The length of a stored video, asked from the storage service, as "m:ss". */

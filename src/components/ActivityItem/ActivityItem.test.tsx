@@ -68,7 +68,7 @@ describe('ActivityItem', () => {
       />,
     );
     expect(screen.getByAltText('视频')).toBeTruthy();
-    expect(screen.getByText('03:25')).toBeTruthy();
+    expect(screen.getByText('3:25')).toBeTruthy();
     expect(screen.getByText('地址: 线上活动')).toBeTruthy();
     expect(screen.getByAltText('热门')).toBeTruthy();
     expect(screen.getByText('8')).toBeTruthy();

@@ -6,6 +6,7 @@ import { textOf } from '@/components/cards/cardText';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
+import { videoLengthText } from '@/utils/videoLength';
 import { chineseMonth, joinEndLine, kindIcon, startDay } from './activityText';
 import styles from './ActivityItem.module.css';
 
@@ -34,7 +35,7 @@ export function ActivityItem({ record }: { record: JsonMap }) {
         {showVideo && (
           <>
             <PlayMark />
-            <span className={styles.videoTime}>{textOf(videoTime)}</span>
+            <span className={styles.videoTime}>{videoLengthText(textOf(videoTime))}</span>
           </>
         )}
         <img className={styles.kind} src={kindIcon(record.type)} alt="" />

@@ -42,13 +42,13 @@ describe('counts and labels', () => {
 
 describe('BaikeItem', () => {
   it.each([
-    ['a video entry', { isVideo: '1', videoTime: '00:03' }, true],
-    ['a video of "00:00"', { isVideo: '1', videoTime: '00:00' }, false],
-    ['not a video', { isVideo: '0', videoTime: '00:03' }, false],
-  ])('%s: duration and play mark', async (_, fields, shown) => {
+    ['a video entry', { isVideo: '1', videoTime: '00:03' }, '0:03'],
+    ['a video of "00:00"', { isVideo: '1', videoTime: '00:00' }, null],
+    ['not a video', { isVideo: '0', videoTime: '00:03' }, null],
+  ])('%s: duration, as the post pages write it, and play mark', async (_, fields, length) => {
     await showCards(<BaikeItem item={entry(fields)} />);
-    expect(screen.queryByAltText('视频') !== null).toBe(shown);
-    expect(screen.queryByText('00:03') !== null).toBe(shown);
+    expect(screen.queryByAltText('视频') !== null).toBe(length !== null);
+    expect(screen.queryByText(/^0?0:03$/)?.textContent ?? null).toBe(length);
   });
 
   it('marks a pinned entry and highlights the keyword in the title', async () => {

@@ -9,6 +9,7 @@ import { ignoreData, request, useAction } from '@/queries';
 import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
+import { videoLengthText } from '@/utils/videoLength';
 import { BaikeBottom } from './BaikeBottom';
 import styles from './BaikeItem.module.css';
 
@@ -42,7 +43,8 @@ export function BaikeItem({ item, keyword, callback, isCollect = false, index }:
       .then(back, () => undefined);
   };
   const title = textOf(item.title);
-  const showVideo = item.isVideo === '1' && typeof item.videoTime === 'string' && item.videoTime !== '00:00';
+  const length = typeof item.videoTime === 'string' ? videoLengthText(item.videoTime) : null;
+  const showVideo = item.isVideo === '1' && length !== null && length !== '0:00';
   return (
     <article className={styles.card} onClick={open} data-testid="baike-item">
       <OpenControl label={`查看百科：${title}`} onOpen={open} />
@@ -63,7 +65,7 @@ export function BaikeItem({ item, keyword, callback, isCollect = false, index }:
         {showVideo && (
           <>
             <PlayMark />
-            <span className={styles.duration}>{String(item.videoTime)}</span>
+            <span className={styles.duration}>{length}</span>
           </>
         )}
       </div>

@@ -109,7 +109,10 @@ function onShowModal(context: PictureContext, tapped: Tapped): void {
   });
 }
 
-/** One tap handler per section, debounced; the tapped picture is read when it runs. */
+/**
+ * One tap handler per section, debounced; the tapped picture is read when it runs. A picture
+ * still on its way up has no address to preview or delete by: its tap says so.
+ */
 function useTap(context: PictureContext): (tapped: Tapped) => void {
   const last = useRef<Tapped | null>(null);
   const run = useDebounce(() => {
@@ -118,7 +121,7 @@ function useTap(context: PictureContext): (tapped: Tapped) => void {
   });
   return (tapped) => {
     if (tapped.index !== null && tapped.isNew && awaitingUpload(context.store, tapped.section, tapped.index))
-      return;
+      return new MyToast().showBotToast(UPLOADING_TEXT);
     last.current = tapped;
     run();
   };

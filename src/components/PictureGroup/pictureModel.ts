@@ -150,7 +150,7 @@ export function previewList(store: PictureStore, section: PictureSection): strin
   return [...store.prefilled(section), ...store.uploaded(section)].map((picture) => picture.url);
 }
 
-/** Whether picked picture `at` still waits for its upload (and so ignores taps). */
+/** Whether picked picture `at` still waits for its upload (it has no address yet). */
 export function awaitingUpload(store: PictureStore, section: PictureSection, at: number): boolean {
   return at >= store.uploaded(section).length;
 }

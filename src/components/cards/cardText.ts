@@ -45,3 +45,9 @@ export const textOf = (value: unknown): string =>
     : typeof value === 'number' || typeof value === 'bigint'
       ? String(value)
       : '';
+
+/** What a user's signature reads when the user has written none. */
+export const NO_SIGNATURE = '这个人很懒，什么都不想写~';
+
+/** A user's signature as shown: the `intro` text, or `NO_SIGNATURE` when there is none. */
+export const signatureOf = (intro: unknown): string => textOf(intro) || NO_SIGNATURE;

@@ -144,7 +144,7 @@ export function Baike() {
       {pushed && <BackButton />}
       <button
         type="button"
-        className={styles.search}
+        className={`${styles.search} hit-area`}
         onClick={() =>
           void navigator.push('/search', { type: 'only', curTabIndex: 4 }).catch(() => undefined)
         }

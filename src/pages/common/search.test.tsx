@@ -162,6 +162,16 @@ describe('result rows', () => {
     expect((await standInRequests()).filter((r) => r.path.includes('AttendInfo'))).toHaveLength(1);
   });
 
+  it('a user without a signature reads the default one the me tab shows', async () => {
+    // userId 2003 has written none; 2001 has
+    await openOver(BASE, '/searchResult', { value: '智能硬件爱好者0', curTabIndex: 1 });
+    const rows = await screen.findAllByTestId('user-row');
+    // (the nickname is drawn in pieces around the keyword)
+    const row = (name: string) => rows.find((r) => r.textContent?.includes(name))!;
+    expect(within(row('智能硬件爱好者03')).getByText('这个人很懒，什么都不想写~')).toBeInTheDocument();
+    expect(within(row('智能硬件爱好者01')).getByText('专注智能小家电的结构设计')).toBeInTheDocument();
+  });
+
   it('a follow without a log-in opens the log-in page', async () => {
     await openOver(BASE, '/searchResult', { value: '智能硬件爱好者03', curTabIndex: 1 });
     await user().click(within(await screen.findByTestId('user-row')).getByText('关注'));

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { ImageWidget } from '@/components/ImageWidget';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
+import { signatureOf } from '@/components/cards/cardText';
 import { logOut } from '@/mixins/logout';
 import { kv } from '@/platform/kv';
 import { readGlobal, type TabPageController } from '@/provide';
@@ -17,7 +18,6 @@ import { updateUserInfo } from '@/utils/updateUserInfo';
 import styles from './MePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
-const NO_INTRO = '这个人很懒，什么都不想写~';
 
 const textOf = (value: JsonValue | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
@@ -160,7 +160,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
             <div className={styles.identity}>
               <div className={styles.words}>
                 <h1 className={styles.nickname}>{textOf(userInfo.nickname)}</h1>
-                <p className={styles.intro}>{textOf(userInfo.intro) || NO_INTRO}</p>
+                <p className={styles.intro}>{signatureOf(userInfo.intro)}</p>
                 <button
                   type="button"
                   className={styles.selfButton}

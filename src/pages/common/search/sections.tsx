@@ -7,7 +7,7 @@ import { ProjectItem } from '@/components/ProjectItem';
 import { PartnerProjectItem, productMarks } from '@/components/SectionCards';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { HighlightText } from '@/components/cards/HighlightText';
-import { textOf } from '@/components/cards/cardText';
+import { signatureOf, textOf } from '@/components/cards/cardText';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
@@ -115,9 +115,7 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
             fontSize={AppSize.sp(28)}
             keyword={keyword}
           />
-          <span className={styles.intro}>
-            {row.intro === null || row.intro === undefined ? '这个人很懒什么都不想写' : textOf(row.intro)}
-          </span>
+          <span className={styles.intro}>{signatureOf(row.intro)}</span>
         </span>
       </button>
       <button

@@ -14,10 +14,10 @@ import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/utils/updateUserInfo';
 import { ListPlaceholder, rowKeys, textOf } from './listParts';
+import { signatureOf } from '@/components/cards/cardText';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
 
-const NO_INTRO = '这个人很懒，什么都不想写~';
 
 export function fansArgs(args: PageProps['args']): FansArgs {
   const map = (args ?? {}) as JsonMap;
@@ -49,7 +49,7 @@ export function listedUser(row: JsonMap, type: FansArgs['type']) {
     avatar: type === 3 ? textOf(row.avatar) || config.defaultAvatarUrl : config.defaultAvatarUrl,
     nickname: textOf(row.nickname),
     vip: row.isVip === '1',
-    intro: textOf(row.intro) || NO_INTRO,
+    intro: signatureOf(row.intro),
   };
 }
 

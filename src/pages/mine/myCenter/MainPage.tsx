@@ -41,11 +41,11 @@ import {
   textOf,
 } from './centre';
 import { MemberInfo } from './MemberInfo';
+import { signatureOf } from '@/components/cards/cardText';
 import styles from './MainPage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 import { inBackground } from '@/utils/unwaited';
 
-const NO_INTRO = '这个人很懒，什么都不想写~';
 const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
 
 function nameColour(user: JsonMap): string {
@@ -209,7 +209,7 @@ export function MainPage({ args }: { args: JsonMap }) {
         </div>
         <p className={styles.line}>
           <img src="/images/icon_qm.svg" alt="" />
-          <span>{textOf(info.intro) || NO_INTRO}</span>
+          <span>{signatureOf(info.intro)}</span>
         </p>
         {member && (
           <>

@@ -13,11 +13,11 @@ describe('deadline countdown', () => {
     expect(countdownParts(seconds)).toEqual(parts);
   });
 
-  it('shows nothing in the first second, then counts by the clock and stops at zero', () => {
+  it('shows the time left on its first render, then counts by the clock and stops at zero', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 0));
     const { result } = renderHook(() => useDeadlineCountdown('2026-12-26 10:00:03'));
-    expect(result.current).toBeNull();
+    expect(result.current).toEqual({ day: '0', hour: '0', minute: '0', second: '3' });
     act(() => vi.advanceTimersByTime(1000));
     expect(result.current).toEqual({ day: '0', hour: '0', minute: '0', second: '2' });
     act(() => vi.advanceTimersByTime(5000));
@@ -25,11 +25,10 @@ describe('deadline countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a deadline already passed shows zeros at the first tick and stops', () => {
+  it('a deadline already passed shows zeros at once and runs no timer', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 0));
     const { result } = renderHook(() => useDeadlineCountdown('2026-12-20 10:00:00'));
-    act(() => vi.advanceTimersByTime(1000));
     expect(result.current).toEqual({ day: '0', hour: '0', minute: '0', second: '0' });
     expect(vi.getTimerCount()).toBe(0);
   });

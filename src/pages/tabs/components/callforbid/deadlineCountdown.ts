@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { parseDate } from '@/components/cards/cardText';
+import { useCountdownTo } from '@/utils/useCountdown';
 
 export interface CountdownParts {
   day: string;
@@ -21,26 +22,12 @@ export function countdownParts(seconds: number): CountdownParts {
 }
 
 /**
- * The time left until `deadline` (a local "YYYY-MM-DD HH:mm:ss"), read from the clock at each
- * 1-second tick: null before the first tick (and without a deadline), 0 parts once it has passed,
- * where the ticking stops.
+ * The time left until `deadline` (a local "YYYY-MM-DD HH:mm:ss"), from the first render on and
+ * then each second, by the clock: 0 parts once it has passed, where the ticking stops; null
+ * without a deadline.
  */
 export function useDeadlineCountdown(deadline: string | null): CountdownParts | null {
-  const [state, setState] = useState<{ deadline: string | null; parts: CountdownParts | null }>({
-    deadline,
-    parts: null,
-  });
-  // A new deadline starts again without values (the usual "adjust state on a prop change" step).
-  if (state.deadline !== deadline) setState({ deadline, parts: null });
-  useEffect(() => {
-    const end = parseDate(deadline)?.valueOf();
-    if (end === undefined) return;
-    const timer = setInterval(() => {
-      const left = Math.trunc((end - Date.now()) / 1000);
-      if (left <= 0) clearInterval(timer);
-      setState({ deadline, parts: countdownParts(left) });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [deadline]);
-  return state.deadline === deadline ? state.parts : null;
+  const until = useMemo(() => parseDate(deadline)?.valueOf() ?? null, [deadline]);
+  const left = useCountdownTo(until);
+  return left === null ? null : countdownParts(left);
 }

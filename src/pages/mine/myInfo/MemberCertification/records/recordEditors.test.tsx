@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
 import type { RouteArgs } from '@/routers/route';
 import { decodeJson, type JsonMap } from '@/utils/json';
-import { findToast, openOver, withLoginKit } from '../../../../login/__fixtures__/harness';
+import { setMediaPicker } from '@/platform/mediaPicker';
+import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
+import { holdRequest } from '../../../../../../test/standin';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../login/__fixtures__/harness';
 import { certificate, project as baseProject, storedEducation as education } from './__fixtures__/records';
 
 const kit = withLoginKit();
@@ -75,6 +78,27 @@ describe('education editor', () => {
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     await findToast('请选择学历类型');
     expect(navigator.top?.name).toBe('/setEducation');
+  });
+
+  it('a certificate still uploading says so when tapped; once sent it opens its sheet', async () => {
+    const picker = new FakeMediaPicker();
+    setMediaPicker(picker);
+    // uploads need a log-in
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await open('/setEducation', { type: 'edit', index: 0, formData: education, disabled: false });
+    const view = page('/setEducation');
+    const upload = holdRequest('/storage/upload');
+    picker.picks.push([fakeMedia('b.png', 'image/png')]);
+    await userEvent.click(view.getByRole('button', { name: '添加学历证书' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '从相册选取' }));
+    await upload.arrived;
+    await userEvent.click(view.getByRole('button', { name: '学历证书2' }));
+    await findToast('正在上传中，请耐心等候...');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    upload.release();
+    await waitFor(() => expect(view.queryByRole('progressbar')).toBeNull());
+    await userEvent.click(view.getByRole('button', { name: '学历证书2' }));
+    expect(within(await screen.findByRole('dialog')).getByRole('button', { name: '预览' })).toBeInTheDocument();
   });
 
   it.each([
