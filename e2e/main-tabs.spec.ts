@@ -155,7 +155,9 @@ test("a plain user's bid gate over the publish sheet dims the sheet under it", a
   const covered = page.locator('[role="dialog"][aria-label="选择投稿类型"]');
   for (const part of ['请选择投稿类型', '找专业的人，做专业的事'])
     expect((await inkOf(page, covered.getByText(part))).background, part).toBeLessThan(200);
-  expect((await inkOf(page, gate.getByText('只有quorvane会员才能发起招标哦'))).background).toBeGreaterThan(250);
+  expect((await inkOf(page, gate.getByText('只有quorvane会员才能发起招标哦'))).background).toBeGreaterThan(
+    250,
+  );
   await gate.getByRole('button', { name: '下次再说' }).tap();
   await expect(gate).toHaveCount(0);
   await expect(sheet).toBeVisible();
