@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { HEADER, type PullStatus } from './CustomMyHeader';
+import { listenTouches } from './touchListeners';
 
 /** How far the header opens for a finger `distance` past the top: less and less the further it goes. */
 export function pulledHeight(distance: number): number {
@@ -120,16 +121,8 @@ export function usePullDown(
         show({ status: 'pulling', height: 0, dragging: false });
       })();
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+    // the moves of a pull hold the list still
+    return listenTouches(element, { start: onStart, move: onMove, end: onEnd }, true);
   }, [element, enabled]);
 
   return pull;
