@@ -190,6 +190,22 @@ test.describe('the bid item page', () => {
     await expect(hall.getByTestId('project-item')).toHaveCount(5);
   });
 
+  test("the home feed's first project card leads to its item and on to the item's project", async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, '/main', {});
+    await page.getByRole('tab', { name: '项目接单' }).tap();
+    const card = page.getByRole('tabpanel', { name: '项目接单' }).getByTestId('project-item').first();
+    await expect(card).toContainText('智能门锁外观设计');
+    await card.locator('[class*="top"]').tap();
+    const item = route(page, '/positionDetails');
+    await item.getByRole('button', { name: '查看项目介绍 >' }).tap();
+    await expect(route(page, '/projectDetails').getByText('青禾精品小家电计划').first()).toBeVisible();
+    await snap(page, 'bids-feed-card-project');
+    expect(await names(page)).toEqual(['/main', '/positionDetails', '/projectDetails']);
+  });
+
   test('from an official item its project: media, tabs, an item, share', async ({ page, request }) => {
     await openAs(
       page,

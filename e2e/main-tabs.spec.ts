@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { checkA11y } from './axe';
+import { checkA11y, settled } from './axe';
 import { readFileSync } from 'node:fs';
 import { test, expect, openTabsFresh, pickFiles, routeShown, shot } from './fixtures';
+import { inkOf } from './pixels';
 
 interface Nav {
   names: (string | null)[];
@@ -133,4 +134,31 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);
   expect(await names(page)).toEqual(['/main']);
+});
+
+test("a plain user's bid gate over the publish sheet dims the sheet under it", async ({ page, request }) => {
+  await openTabsFresh(page, request, {
+    token: 'token-plain-1001',
+    user: JSON.stringify(USER),
+    userSig: 'sig-1001',
+    imId: 'im1001',
+  });
+  await page.getByRole('button', { name: '发布' }).tap();
+  const sheet = page.getByRole('dialog', { name: '选择投稿类型' });
+  await sheet.getByText('找专业的人，做专业的事').tap();
+  const gate = page.getByRole('dialog', { name: 'quorvane会员' });
+  await expect(gate.getByText('只有quorvane会员才能发起招标哦')).toBeVisible();
+  await settled(page);
+  await shot(page, 'main-tabs-publish-gate');
+  // The sheet lies dimmed under the gate's mask (the gate hides it from the roles meanwhile); the
+  // gate's card stays white above it.
+  const covered = page.locator('[role="dialog"][aria-label="选择投稿类型"]');
+  for (const part of ['请选择投稿类型', '找专业的人，做专业的事'])
+    expect((await inkOf(page, covered.getByText(part))).background, part).toBeLessThan(200);
+  expect((await inkOf(page, gate.getByText('只有quorvane会员才能发起招标哦'))).background).toBeGreaterThan(
+    250,
+  );
+  await gate.getByRole('button', { name: '下次再说' }).tap();
+  await expect(gate).toHaveCount(0);
+  await expect(sheet).toBeVisible();
 });

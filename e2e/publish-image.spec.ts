@@ -12,7 +12,8 @@ import {
   test,
   holdRequest,
 } from './fixtures';
-import { topRoute } from './gestures';
+import { topRoute, touchSwipe } from './gestures';
+import { LIST } from './home';
 
 const picture = (name: string, from: number[], padding = 0) => ({
   name,
@@ -110,6 +111,62 @@ test('a new user publishes a picture post with a plate, a topic and a reprint so
   const mine = topRoute(page, '/main').getByText('周末做的收纳盒样机，欢迎拍砖');
   await expect(mine).toBeVisible();
   await shot(page, 'publish-image-in-feed');
+});
+
+/** The requests of the home feed's page `page` of module `id` so far. */
+async function feedPagesAsked(request: APIRequestContext, id: string, page: number): Promise<number> {
+  const log = (await (await request.get('/__test/requests')).json()) as { path: string; body?: string }[];
+  return log.filter((r) => {
+    if (r.path !== LIST || !r.body) return false;
+    const body = JSON.parse(r.body) as Record<string, unknown>;
+    return String(body.id) === id && String(body.page) === String(page);
+  }).length;
+}
+
+test('back from "发布成功" the 推荐 list shows the new post, and a pull-down asks for page 1 again', async ({
+  page,
+  request,
+}) => {
+  await openTabsFresh(page, request);
+  await logInThroughPublish(page);
+  const home = topRoute(page, '/main').getByTestId('tab-page-0');
+  const feed = home.getByTestId('module-1');
+  await page.getByRole('tab', { name: '推荐' }).tap();
+  await expect(feed.getByTestId('creativity-item').first()).toBeVisible();
+
+  await openComposer(page);
+  await page.getByPlaceholder('请输入内容（选填）').tap();
+  await page.keyboard.type('阳台折叠晾衣架的第二版');
+  await addFromAlbum(page, [picture('晾衣架.png', [74, 140, 255])]);
+  await expect(tiles(page)).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: /发布板块/ }).tap();
+  await page.getByRole('dialog', { name: '选择板块' }).getByRole('button', { name: '推荐' }).tap();
+  await send(page);
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await expect(feed.getByText('阳台折叠晾衣架的第二版')).toBeVisible();
+  await shot(page, 'publish-image-back-in-feed');
+
+  // back at the top of the tab, a pull asks for the list's first page, however often, wherever
+  // the finger starts (the carousel above the list included)
+  const scroller = home.getByTestId('refresh-scroll');
+  // swipes too short to pull (150 px) bring the list back to its top
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      if (top > 0) await touchSwipe(page, { x: 187, y: 300 }, { x: 187, y: 450 });
+      return top;
+    })
+    .toBe(0);
+  for (let pull = 1; pull <= 2; pull++) {
+    // the previous pull has closed its header
+    await expect(home.getByTestId('refresh-header')).toHaveAttribute('data-status', 'pulling');
+    const before = await feedPagesAsked(request, '1', 1);
+    await touchSwipe(page, { x: 187, y: 200 }, { x: 187, y: 450 });
+    await expect.poll(() => feedPagesAsked(request, '1', 1)).toBe(before + 1);
+  }
 });
 
 test('leaving the composer asks first, and "取消" keeps the picture being sent', async ({

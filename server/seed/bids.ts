@@ -236,8 +236,13 @@ function seedOwnItems(cdn: string): Row[] {
 
 extendSeed((world) => {
   const hall = seedItems(world.cdn);
-  // the home feed's project cards and the member's own items are items like the hall's
-  const feedProjects = content(world).home.sections.projects.map((p): Row => ({ ...p, inHall: false }));
+  // the home feed's project cards and the member's own items are items like the hall's; an
+  // official card's item belongs to a project, as every official item does
+  const feedProjects = content(world).home.sections.projects.map((p): Row => ({
+    ...p,
+    inHall: false,
+    ...(p.source === '1' ? { inviteId: '6002' } : {}),
+  }));
   const own = seedOwnItems(world.cdn);
   const others = [...own, ...feedProjects];
   const items = [...own, ...hall, ...feedProjects];

@@ -12,6 +12,7 @@ export const HOME_PAGE_SIZE = 15;
 export const homeKeys = {
   modules: ['home', 'modules'] as const,
   carousel: ['home', 'carousel'] as const,
+  lists: ['home', 'list'] as const,
   list: (id: string) => ['home', 'list', id] as const,
 };
 

@@ -36,4 +36,4 @@ export {
   type UploadList,
   type UploadMediaOptions,
 } from './mediaUpload';
-export { fetchPlates, fetchTopics, publishPost } from './publish';
+export { fetchPlates, fetchTopics, usePublishPost } from './publish';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { injectFault, standInRequests } from '../../test/standin';
 import { FEED, FEED_IDS as IDS, feedList, wrapper, type FeedRow } from './__fixtures__/feed';
-import { usePagedList } from './pagedList';
+import { reloadFromFirstPage, usePagedList } from './pagedList';
 import { NoReplyError } from './request';
 
 // One post a page gives four pages.
@@ -84,6 +85,17 @@ describe('usePagedList', () => {
     expect(view.result.current).toMatchObject({ failed: false, noMore: false });
     await loadMore(view, 2);
     expect(await pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('read again from elsewhere, asks for page 1 alone and shows only it', async () => {
+    const view = renderHook(() => ({ list: useFeed(), client: useQueryClient() }), { wrapper });
+    await waitFor(() => expect(view.result.current.list.status).toBe('ready'));
+    await act(() => view.result.current.list.loadMore());
+    await act(() => view.result.current.list.loadMore());
+    await waitFor(() => expect(view.result.current.list.rows).toHaveLength(3));
+    await act(() => reloadFromFirstPage(view.result.current.client, ['feed']));
+    await waitFor(() => expect(ids(view.result.current.list.rows)).toEqual(IDS.slice(0, 1)));
+    expect(await pagesAsked()).toEqual([1, 2, 3, 1]);
   });
 
   it('after a failed refresh keeps what was shown and goes on from the same page', async () => {

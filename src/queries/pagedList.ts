@@ -1,5 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { NoReplyError } from './request';
 
@@ -90,6 +96,21 @@ export const lastWhen = {
   pastLastPage: <T>(page: RecordPage<T>): boolean => (page.current ?? 0) > (page.pages ?? 0),
 };
 
+/** A list cut back to its first page, so that reading it again asks for page 1 alone. */
+function firstPageOnly<T, P>(data: ListData<T, P> | undefined): ListData<T, P> | undefined {
+  if (!data || data.pages.length <= 1) return data;
+  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
+}
+
+/**
+ * Has every shown list under `queryKey` read again from page 1 (something done elsewhere, a new
+ * post, may lead it); a list nobody shows is read when it is next shown.
+ */
+export async function reloadFromFirstPage(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  client.setQueriesData<ListData<unknown>>({ queryKey }, (data) => firstPageOnly(data));
+  await client.invalidateQueries({ queryKey });
+}
+
 /**
  * A paged list on the query cache: page 1 on the first load and on refresh, the next page on
  * load-more, the end decided from each reply. Pages keep no page numbers or flags of their own.
@@ -131,11 +152,7 @@ export function usePagedList<P, T>(options: PagedListOptions<P, T>): PagedList<T
       await client.cancelQueries({ queryKey, exact: true });
       const before = client.getQueryData<ListData<T, P>>(queryKey);
       // A refetch asks for every loaded page again; keep only the first so it asks for page 1.
-      if (before && before.pages.length > 1)
-        client.setQueryData<ListData<T, P>>(queryKey, {
-          pages: before.pages.slice(0, 1),
-          pageParams: before.pageParams.slice(0, 1),
-        });
+      client.setQueryData<ListData<T, P>>(queryKey, firstPageOnly(before));
       const result = await refetch();
       if (result.isError && before) {
         // What was shown stays shown; the next load-more goes on from where it was.

@@ -117,7 +117,13 @@ describe('area encoding', () => {
       '浙江省杭州市西湖区',
     ],
     ['no country, no district', { provinceName: '浙江省', cityName: '杭州市' }, '浙江省杭州市'],
-    ['a province alone', { provinceName: '浙江省' }, ''],
+    ['a province alone', { provinceName: '浙江省' }, '浙江省'],
+    [
+      'China by name, a province and no city',
+      { countryName: '中国', provinceName: '浙江省', cityName: null },
+      '浙江省',
+    ],
+    ['nothing chosen', {}, ''],
   ])('region text: %s', (_case, patch, text) => {
     expect(regionText(form(patch))).toBe(text);
   });

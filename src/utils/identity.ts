@@ -164,14 +164,14 @@ export function applyAreaChoice(
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
-/** The region as shown: the country abroad, or province, city and district run together. */
+/**
+ * The region as shown: the country abroad, or the levels chosen in China run together. A province
+ * alone passes the forms' checks and is saved, so it is shown too.
+ */
 export function regionText(form: Partial<IdentityForm>): string {
   const country = textOf(form.countryName);
   if (country !== '' && country !== '中国') return country;
-  const province = textOf(form.provinceName);
-  const city = textOf(form.cityName);
-  if (province === '' || city === '') return '';
-  return province + city + textOf(form.districtName);
+  return AREA_KEYS.map(([nameKey]) => textOf(form[nameKey])).join('');
 }
 
 /** The first failing check of a full identity form, as its toast; null when all pass. */

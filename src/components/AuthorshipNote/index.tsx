@@ -1,4 +1,5 @@
 import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { isBlankText } from '@/utils/blankText';
 import styles from './AuthorshipNote.module.css';
 
 export interface AuthorshipNoteProps {
@@ -7,23 +8,28 @@ export interface AuthorshipNoteProps {
   sourceUnlessOwned?: boolean;
 }
 
-/** Who the work belongs to: the author's claim ("1") or the source it was taken from. */
+/**
+ * Who the work belongs to: the author's claim ("1") or the source it was taken from. A line
+ * whose name is missing is left out, so no sentence ends on nothing; the heading stays.
+ */
 export function AuthorshipNote({ post, sourceUnlessOwned = false }: AuthorshipNoteProps) {
   const type = post?.copyrightType;
   const owned = type === '1';
   const reposted = post !== undefined && !owned && (sourceUnlessOwned || type === '2');
+  const owner = post?.nickname;
+  const source = post?.copyrightSource;
   return (
     <section className={styles.note}>
       <h2 className={styles.heading}>{owned ? '版权声明' : '作品署名'}</h2>
-      {owned && (
+      {owned && !isBlankText(owner) && (
         <p className={styles.line}>
-          本作品版权归<span className={styles.name}>{post?.nickname ?? ''}</span>
+          本作品版权归<span className={styles.name}>{owner}</span>
           所有，转载及任何商业用途请联系原作者。
         </p>
       )}
-      {reposted && (
+      {reposted && !isBlankText(source) && (
         <p className={styles.line}>
-          本作品转载于<b className={styles.name}>{post?.copyrightSource ?? ''}</b>
+          本作品转载于<b className={styles.name}>{source}</b>
         </p>
       )}
     </section>

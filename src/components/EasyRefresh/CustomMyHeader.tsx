@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { IconLoading } from '@/components/IconLoading';
 import styles from './EasyRefresh.module.css';
 
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+/** Where a pull down stands: under way (or at rest), past the trigger, refreshing, just done. */
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** The refresh header of every list, in logical pixels and milliseconds. */
 export const HEADER = {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSize } from '@/utils/AppSize';
 import {
   FAILED_TEXT,
+  HEADER,
   LOADING_TEXT,
   NastedScrollView,
   NormalEasyRefresh,
@@ -78,7 +79,7 @@ describe('NormalEasyRefresh and PinnedEasyRefresh', () => {
       </NormalEasyRefresh>,
     );
     expect(screen.getByText('行')).toBeInTheDocument();
-    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(container.querySelector('[data-testid="refresh-header"]')).toBeNull();
     expect(footer()).toBeNull();
   });
 
@@ -180,7 +181,7 @@ describe('NastedScrollView', () => {
     expect(screen.getByText('头部').parentElement).toHaveStyle({ height: '100px' });
     expect(screen.getByText('这里居然空空如也~')).toBeInTheDocument();
     expect(screen.queryByText('列表')).toBeNull();
-    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(container.querySelector('[data-testid="refresh-header"]')).not.toBeNull();
     expect(footer()).toBeNull();
   });
 
@@ -190,7 +191,7 @@ describe('NastedScrollView', () => {
     expect(
       (container.querySelector('[data-testid="refresh-scroll"] > div') as HTMLElement).style.height,
     ).toBe('0.1px');
-    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(container.querySelector('[data-testid="refresh-header"]')).not.toBeNull();
   });
 
   it('without infinite load loads only when pulled 70 past the end; a failed load is retried from the footer', async () => {
@@ -228,5 +229,73 @@ describe('NastedScrollView', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: FAILED_TEXT })));
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A finger moving on `on` by (dx, dy) from a point inside it, then letting go. */
+function swipe(on: Element, dx: number, dy: number) {
+  const at = (part: number) => ({ touches: [{ clientX: 100 + dx * part, clientY: 100 + dy * part }] });
+  fireEvent.touchStart(on, at(0));
+  fireEvent.touchMove(on, at(0.5));
+  fireEvent.touchMove(on, at(1));
+  fireEvent.touchEnd(on, { touches: [] });
+}
+
+describe('pulling down', () => {
+  const status = () => screen.getByTestId('refresh-header').dataset.status;
+  const view = (onRefresh: () => Promise<void>) =>
+    render(
+      <NastedScrollView
+        headerHeight={300}
+        header={<p>头部</p>}
+        tabs={[{ widget: <p>列表</p>, onRefresh }]}
+        status="success"
+      />,
+    );
+
+  // [case, where the finger starts, the list's scroll offset, sideways, down, refreshes]
+  it.each<[string, string, number, number, number, boolean]>([
+    ['from the header above the list', '头部', 0, 0, 200, true],
+    ['from the list', '列表', 0, 0, 200, true],
+    ['short of the trigger', '头部', 0, 0, 150, false],
+    ['sideways, as a carousel is swiped', '头部', 0, 200, 60, false],
+    ['while the list is scrolled down', '列表', 40, 0, 200, false],
+  ])('%s', async (_case, from, scrolled, dx, dy, refreshes) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    view(onRefresh);
+    screen.getByTestId('refresh-scroll').scrollTop = scrolled;
+    await act(async () => swipe(screen.getByText(from), dx, dy));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    if (!refreshes) expect(status()).toBe('pulling');
+  });
+
+  it('refreshes on every pull once the last one has closed, and ends a failed refresh all the same', async () => {
+    vi.useFakeTimers();
+    try {
+      let settle = (): void => undefined;
+      const onRefresh = vi.fn(
+        () =>
+          new Promise<void>(
+            (resolve, reject) => (settle = onRefresh.mock.calls.length > 1 ? reject : resolve),
+          ),
+      );
+      view(onRefresh);
+      await act(async () => swipe(screen.getByText('头部'), 0, 200));
+      expect(status()).toBe('refreshing');
+      // a pull while the refresh runs asks for nothing more
+      await act(async () => swipe(screen.getByText('头部'), 0, 200));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => settle());
+      expect(status()).toBe('complete');
+      await act(async () => vi.advanceTimersByTime(HEADER.completionMs));
+      expect(status()).toBe('pulling');
+      await act(async () => swipe(screen.getByText('头部'), 0, 200));
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      await act(async () => settle());
+      await act(async () => vi.advanceTimersByTime(HEADER.completionMs));
+      expect(status()).toBe('pulling');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { CustomMyFooter, type LoadMode } from './CustomMyFooter';
 import { CustomMyHeader, HEADER } from './CustomMyHeader';
+import { usePullDown } from './usePullDown';
 import { RefreshController, runAction, type RefreshAction } from './RefreshController';
 import { ScrollElementContext } from './scrollElement';
 import { usePullUp } from './usePullUp';
@@ -133,29 +134,26 @@ export function RefreshList(props: RefreshListProps) {
     footerView
   );
 
-  const content = (
-    <>
-      {props.children}
-      {footer}
-    </>
-  );
+  // A pull from the top counts wherever the finger starts, on what scrolls above the list too;
+  // the header opens between that and the list.
+  const pullable = Boolean(onRefresh) || alwaysRefresh;
+  const pull = usePullDown(scrollElement, pullable, refresh);
   return (
     <div ref={setScrollElement} className={styles.scroll} data-testid="refresh-scroll">
       <ScrollElementContext.Provider value={scrollElement}>
         {props.before}
-        {onRefresh || alwaysRefresh ? (
-          <PullToRefresh
-            onRefresh={refresh}
-            headHeight={HEADER.extent}
-            threshold={HEADER.triggerDistance}
-            completeDelay={HEADER.completionMs}
-            renderText={(status) => <CustomMyHeader status={status} />}
+        {pullable && (
+          <div
+            className={`${styles.pullHead} ${pull.dragging ? '' : styles.pullHeadEasing}`}
+            style={{ height: pull.height }}
           >
-            {content}
-          </PullToRefresh>
-        ) : (
-          content
+            <div className={styles.pullHeadContent} style={{ height: HEADER.extent }}>
+              <CustomMyHeader status={pull.status} />
+            </div>
+          </div>
         )}
+        {props.children}
+        {footer}
       </ScrollElementContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { LoadMode } from './CustomMyFooter';
+import { listenTouches } from './touchListeners';
 
 const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
@@ -50,15 +51,6 @@ export function usePullUp(
       else handlers.current.onMode('inactive');
       armed = false;
     };
-    element.addEventListener('touchstart', start, { passive: true });
-    element.addEventListener('touchmove', move, { passive: true });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    return () => {
-      element.removeEventListener('touchstart', start);
-      element.removeEventListener('touchmove', move);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-    };
+    return listenTouches(element, { start, move, end });
   }, [element, enabled, triggerDistance]);
 }

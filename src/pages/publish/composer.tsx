@@ -4,7 +4,7 @@ import { PublishCopyrightBar } from '@/components/PublishCopyrightBar';
 import { PublishOptionBar, type OptionChoice } from '@/components/PublishOptionBar';
 import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { cancelUploads, publishPost, usePageAction } from '@/queries';
+import { cancelUploads, usePageAction, usePublishPost } from '@/queries';
 import type { Navigator } from '@/routers/navigator';
 import { MyToast } from '@/utils/MyToast';
 import styles from './composer.module.css';
@@ -133,6 +133,7 @@ export function usePublish({
   post: () => HiscussPublishEntity;
   close: () => void;
 }) {
+  const publishPost = usePublishPost();
   const action = usePageAction(async ({ signal }) => {
     await publishPost(post());
     if (!signal.aborted) closePublished(close);

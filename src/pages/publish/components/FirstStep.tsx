@@ -10,13 +10,13 @@ import { professionNames, savePersonalInfo } from '@/queries/wizard';
 import { afterPaint } from '@/routers/afterPaint';
 import type { PageProps } from '@/routers/route';
 import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { regionText } from '@/utils/identity';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus } from '../attachments/attachmentSheet';
 import {
   areaPreselection,
-  areaText,
   infoFromRecord,
   leaveCheck,
   leaveComplete,
@@ -249,7 +249,7 @@ export function FirstStep({ args }: PageProps) {
                   ['邮箱地址', text(info.email)],
                   ['备用联系电话', text(info.reservePhone)],
                   ['微信号', text(info.wechatId)],
-                  ['所在地区', areaText(info)],
+                  ['所在地区', regionText(info)],
                   ['从事行业/职业', text(info.profession)],
                   ['擅长技能', text(info.skill)],
                 ] as const
@@ -284,7 +284,7 @@ export function FirstStep({ args }: PageProps) {
                 onChange={edit('reservePhone')}
               />
               <InputRow label="微信号" value={text(info.wechatId)} onChange={edit('wechatId')} />
-              <SelectRow label="所在地区" value={areaText(info)} onTap={pickArea} />
+              <SelectRow label="所在地区" value={regionText(info)} onTap={pickArea} />
               <SelectRow
                 label="从事行业/职业"
                 value={text(info.profession)}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
 import {
   areaPreselection,
-  areaText,
   infoFromRecord,
   leaveCheck,
   leaveComplete,
@@ -75,11 +74,6 @@ describe('leaving', () => {
 });
 
 describe('the area', () => {
-  it('shows a foreign country, else the Chinese levels run together', () => {
-    expect(areaText({ countryName: '日本', provinceName: '浙江省' })).toBe('日本');
-    expect(areaText({ countryName: '中国', provinceName: '浙江省', cityName: null })).toBe('浙江省');
-  });
-
   it('preselects a foreign country alone, else the levels with an id', () => {
     const ids = (info: JsonMap) => areaPreselection(info).map((a) => a.areaId);
     expect(ids({ countryId: '201', countryName: '日本', provinceId: '330000' })).toEqual(['201']);

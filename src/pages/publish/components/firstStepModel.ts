@@ -30,14 +30,7 @@ export function infoFromRecord(user: unknown): JsonMap {
   return personalOf(merged);
 }
 
-// The step's own area rules: a province alone is shown and preselected (the identity forms need a city too).
-
-/** The place as one line: a foreign country's name, else province, city and district run together. */
-export function areaText(info: JsonMap): string {
-  const country = textOf(info.countryName);
-  if (country !== '' && country !== '中国') return country;
-  return LEVELS.map(({ namekey }) => textOf(info[namekey])).join('');
-}
+// The step's own area rule: a province alone is preselected (the identity forms need a city too).
 
 /** What the area picker opens with: a foreign country alone, else the Chinese levels that have an id. */
 export function areaPreselection(info: JsonMap): AreaMap[] {

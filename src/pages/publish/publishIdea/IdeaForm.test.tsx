@@ -75,11 +75,14 @@ describe('IdeaForm', () => {
     expect(screen.getByRole('checkbox', { name: 'idea占股并投资+共同开发' })).not.toBeChecked();
   });
 
-  it('a percent field stops at 100 and an emptied one stores nothing', async () => {
+  it('a percent field keeps what the filter allows, stops at 100, and an emptied one stores nothing', async () => {
     await openForm({ form: { ...complete, cooperateType: '4' }, isRead: true });
     const field = screen.getByLabelText('期望分红比例');
     await user().type(field, '1.234');
     expect(field).toHaveValue('1.23');
+    await user().clear(field);
+    await user().paste('1.2.3');
+    expect(field).toHaveValue('1.2');
     await user().clear(field);
     await user().type(field, '150');
     expect(field).toHaveValue('100');

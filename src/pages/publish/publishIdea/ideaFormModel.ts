@@ -39,17 +39,17 @@ export function typeName(topicServerId: unknown): string {
 }
 
 /**
- * The percent fields' input filter: digits and dots only, a leading dot becomes "0.", a third
- * decimal is refused (the old text stays), a second dot ends the text.
+ * The percent fields' input filter: digits and dots only, a leading dot becomes "0.", a second
+ * dot ends the text, and a third decimal is refused (the old text stays).
  */
 export function formatEditUpdate(oldValue: string, newValue: string): string {
   const kept = newValue.replace(/[^0-9.]/g, '');
   if (kept.startsWith('.')) return '0.';
-  const dot = kept.indexOf('.');
-  if (dot < 0) return kept;
-  if (kept.length - dot - 1 > 2) return oldValue;
-  const parts = kept.split('.');
-  return parts.length > 2 ? `${parts[0]}.${parts[1]}` : kept;
+  const [whole, decimals, ...further] = kept.split('.');
+  if (decimals === undefined) return kept;
+  // Cut at the second dot first: a pasted "1.2.3" keeps "1.2" rather than nothing.
+  if (decimals.length > 2) return oldValue;
+  return further.length > 0 ? `${whole}.${decimals}` : kept;
 }
 
 /** What a percent field's change stores: the text below 100, "100" (and the keyboard closes) from 100. */

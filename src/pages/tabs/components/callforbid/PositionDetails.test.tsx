@@ -7,7 +7,7 @@ import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../../../test/standin';
 import { findToast, openOver, withLoginKit } from '../../../login/__fixtures__/harness';
 import { MEMBER, PLAIN, signIn } from './__fixtures__/login';
-import { fileTarget, recommendedArgs, signUpState } from './PositionDetails';
+import { fileTarget, publisherLink, recommendedArgs, signUpState } from './PositionDetails';
 
 const kit = withLoginKit();
 
@@ -48,6 +48,17 @@ describe('item rules', () => {
     [{ jobStatus: '0', isSchemeSubmit: true }, '报名已结束', false],
   ])('sign-up button of %j', (item, text, active) => {
     expect(signUpState(item)).toEqual({ text, active });
+  });
+
+  it.each<[JsonMap, string | null]>([
+    [{ source: '1', inviteId: '6001' }, '查看项目介绍 >'],
+    [{ source: '1', inviteId: '' }, null],
+    [{ source: '1', inviteId: null }, null],
+    [{ source: '1' }, null],
+    [{ source: '2' }, '查看会员信息 >'],
+    [{ source: '3', inviteId: null }, '查看会员信息 >'],
+  ])('publisher link of %j', (item, link) => {
+    expect(publisherLink(item)).toBe(link);
   });
 
   it('a recommended item opens with its own source and the ids that source needs', () => {

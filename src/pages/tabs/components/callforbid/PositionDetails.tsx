@@ -81,6 +81,12 @@ export function signUpState(item: JsonMap): { text: string; active: boolean } {
   return { text: '我要报名', active: true };
 }
 
+/** The publisher's link: an official item's project, when it names one, or a member's page. */
+export function publisherLink(item: JsonMap): string | null {
+  if (!isOfficial(item)) return '查看会员信息 >';
+  return textOf(item.inviteId) === '' ? null : '查看项目介绍 >';
+}
+
 /** The arguments a recommended item opens with: its own source, and ids by that source. */
 export function recommendedArgs(card: JsonMap, user: JsonMap | null, isBidRoot: unknown): JsonMap {
   const official = isOfficial(card);
@@ -306,6 +312,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   // an official item shows its project's first picture
   const publisherPicture = textOf(official ? (mapsOf(item.imageList)[0]?.url ?? item.face) : item.avatar);
   const signUp = signUpState(item);
+  const link = publisherLink(item);
   const media = jobUrlOf(item).map((m) => ({
     url: textOf(m.url),
     type: typeof m.type === 'string' ? m.type : null,
@@ -398,9 +405,11 @@ export function PositionDetails({ args = {} }: PageProps) {
               <span className={styles.sub}>
                 {official ? labelText(item) : textOf(item.intro) || '这个人很懒，什么都没留下~~'}
               </span>
-              <button type="button" className={styles.link} onClick={onPublisher}>
-                {official ? '查看项目介绍 >' : '查看会员信息 >'}
-              </button>
+              {link !== null && (
+                <button type="button" className={styles.link} onClick={onPublisher}>
+                  {link}
+                </button>
+              )}
             </div>
           </div>
           <div className={styles.heading}>
