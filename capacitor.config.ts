@@ -1,6 +1,15 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 import { buildEnv, nativeSettings } from './tools/native/settings';
+
+// The part of the Capacitor CLI's config type this app sets: the CLI is installed apart (tools/native/sync.ts).
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  server?: { url: string };
+  android?: { allowMixedContent?: boolean };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const settings = nativeSettings(buildEnv(process.cwd()));
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, shot, openShowcase } from './fixtures';
+import { test, expect, shot, openShowcase, pushRoute } from './fixtures';
 
 type Win = Window & {
   __nav?: {
@@ -184,19 +184,20 @@ test.describe('the web views', () => {
     request,
   }) => {
     await openLoggedIn(page, request);
-    await push(page, '/webviewPage', {
+    await pushRoute(page, '/webviewPage', {
       url: `${new URL(page.url()).origin}/h5/rules`,
       layout: true,
       share: true,
     });
-    await expect(page.getByRole('heading')).toHaveText('平台规则与社区公约（二〇二六年修...');
+    const view = page.locator('[data-route="/webviewPage"]');
+    await expect(view.getByRole('heading')).toHaveText('平台规则与社区公约（二〇二六年修...');
     await expect(page.getByTestId('web-loading')).toBeHidden();
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: '平台规则' })).toBeVisible();
     await shot(page, 'webview-rules');
     await frame.getByRole('link', { name: '400-000-0000' }).tap();
     await expect(frame.getByRole('heading', { name: '平台规则' })).toBeVisible();
-    await page.getByRole('button', { name: '分享' }).tap();
+    await view.getByRole('button', { name: '分享' }).tap();
     await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   });
 
@@ -264,7 +265,8 @@ test.describe('the web views', () => {
         }),
       )
       .toBe('elsewhere');
-    await frame.getByRole('button', { name: '完成认证' }).tap();
+    // A touch tap inside a cross-site frame fires no click in some Chromium builds; a mouse click does.
+    await frame.getByRole('button', { name: '完成认证' }).click();
     await expect(frame.getByRole('status')).toHaveText('已发送：saveInfo SUCCESS');
     expect(await names(page)).toEqual(['/main', '/testView', '/testView', '/inappwebview']);
     // without a saved report the bar's back closes the web view alone

@@ -84,17 +84,23 @@ describe('getDeviceCode', () => {
 });
 
 describe('WeChat services', () => {
-  it('checks the installed app and shares a file to one chat with its type from the address', async () => {
+  it('checks the installed app and shares a file to one chat with its type from the address, failing with the reason when it cannot', async () => {
     const wx = new FakeWeChat();
     setWeChat(wx);
     expect(await MixinGlobal.checkIsWx()).toBe(true);
     wx.installed = false;
     expect(await MixinGlobal.checkIsWx()).toBe(false);
 
-    wxShareFile('合同', 'https://cdn.example.com/files/Contract.PDF?e=1');
-    wxShareFile('说明', 'https://cdn.example.com/files/readme');
-    await Promise.resolve();
-    expect(wx.sharedFiles).toEqual([
+    await expect(wxShareFile('合同', 'https://cdn.example.com/files/a.pdf')).rejects.toThrow('请先安装微信');
+    expect(wx.sharedFiles).toEqual([]);
+    wx.installed = true;
+    await wxShareFile('合同', 'https://cdn.example.com/files/Contract.PDF?e=1');
+    await wxShareFile('说明', 'https://cdn.example.com/files/readme');
+    wx.fileAnswer = false;
+    await expect(wxShareFile('说明', 'https://cdn.example.com/files/readme')).rejects.toThrow(
+      '分享失败，请稍后再试',
+    );
+    expect(wx.sharedFiles.slice(0, 2)).toEqual([
       { url: 'https://cdn.example.com/files/Contract.PDF?e=1', title: '合同', fileType: 'pdf' },
       { url: 'https://cdn.example.com/files/readme', title: '说明', fileType: '' },
     ]);

@@ -7,6 +7,7 @@ import { handleJumpFunc } from './jump';
 import { mixinPublishBid } from './memberGate';
 import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
 import { trace } from '@/utils/trace';
+import { ApiError, SHARE_FAILED } from '@/queries/request';
 
 export { connectWS, handleJumpFunc, mixinPublishBid };
 export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
@@ -55,14 +56,19 @@ function extensionOf(address: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** Shares a network file to one WeChat chat; the outcome is not looked at. */
-export function wxShareFile(title: string, url: string): void {
+/** What the user is told where WeChat is not installed (or, in a browser, cannot be reached). */
+export const WECHAT_MISSING = '请先安装微信';
+
+/**
+ * Shares a network file to one WeChat chat. A share that cannot be made fails with the reason to
+ * tell the user: WeChat missing, or the share refused.
+ */
+export async function wxShareFile(title: string, url: string): Promise<void> {
   trace('微信分享文件：', url);
-  weChat()
-    .shareFile({ url, title, fileType: extensionOf(url) })
-    .catch((error: unknown) =>
-      console.error('微信分享文件失败：', error instanceof Error ? error.message : error),
-    );
+  const sdk = weChat();
+  if (!(await sdk.isInstalled().catch(() => false))) throw new ApiError(0, WECHAT_MISSING);
+  const sent = await sdk.shareFile({ url, title, fileType: extensionOf(url) }).catch(() => false);
+  if (!sent) throw new ApiError(0, SHARE_FAILED);
 }
 
 /** The services page states share. The socket, jump and gate services join here from their modules. */

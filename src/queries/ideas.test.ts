@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kv } from '@/platform/kv';
-import { signedContractUrl, SHARE_FAILED } from './ideas';
-import { request } from './request';
+import { signedContractUrl } from './ideas';
+import { request, SHARE_FAILED } from './request';
 
 const reply = (call: Parameters<typeof request>[0]) => request(call, (_data, map) => map);
 

@@ -5,7 +5,7 @@ import { ApiMine } from '@/api/ApiMine';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { asMap, asMapPage } from './bids';
 import { lastWhen, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
-import { ApiError, request } from './request';
+import { ApiError, request, SHARE_FAILED } from './request';
 
 /** Sends a new idea (the facade puts the user's id first). */
 export function publishIdea(body: JsonMap): Promise<ReplyMap | null> {
@@ -69,8 +69,6 @@ export async function signedContractUrl(
   if (typeof url !== 'string' || url === '') throw new ApiError(0, SHARE_FAILED);
   return url;
 }
-
-export const SHARE_FAILED = '分享失败，请稍后再试';
 
 export const proposalKeys = {
   progress: (id: string) => ['proposals', 'progress', id] as const,

@@ -2,8 +2,10 @@
 // the build environment's settings written into the projects, then the check of the result.
 // Expects a web build in dist. With --check (npm test) it also fails when the sync had to change a
 // committed file, which means a plugin or setting change was not synced and committed.
+// The CLI is no package of the project (its engines would fail the project's install on Node 20):
+// it is installed apart, from tools/native/cli's pinned lock, under Node 22, in a cache folder.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { applySettings, checkProjects, COMMITTED_SYNC_OUTPUTS } from './project';
@@ -11,6 +13,8 @@ import { buildEnv, nativeSettings } from './settings';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const require = createRequire(import.meta.url);
+const CLI_SOURCE = path.join(root, 'tools', 'native', 'cli');
+const CLI_CACHE = path.join(root, 'node_modules', '.cache', 'capacitor-cli');
 
 /** The Node 22 binary of the `node` development package. */
 function node22(): string {
@@ -18,9 +22,42 @@ function node22(): string {
   return path.join(dir, 'bin', process.platform === 'win32' ? 'node.exe' : 'node');
 }
 
+/** npm's own script, to run it under Node 22: the one running this script, else the one beside this Node. */
+function npmCli(): string {
+  const running = process.env.npm_execpath;
+  if (running && /npm-cli\.[cm]?js$/.test(running)) return running;
+  const prefix = path.resolve(path.dirname(process.execPath), '..');
+  const beside = [
+    path.join(prefix, 'lib', 'node_modules', 'npm', 'bin', 'npm-cli.js'),
+    path.join(path.dirname(process.execPath), 'node_modules', 'npm', 'bin', 'npm-cli.js'),
+  ].find((file) => existsSync(file));
+  if (!beside) throw new Error('npm not found beside this Node: cannot install the Capacitor CLI');
+  return beside;
+}
+
+const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+
+/** The CLI's entry, installed first when the cache lacks it or holds another lock. */
+function capacitorCli(): string {
+  const lock = path.join(CLI_SOURCE, 'package-lock.json');
+  const entry = path.join(CLI_CACHE, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+  if (existsSync(entry) && read(lock) === read(path.join(CLI_CACHE, 'package-lock.json'))) return entry;
+  mkdirSync(CLI_CACHE, { recursive: true });
+  for (const file of ['package.json', 'package-lock.json'])
+    copyFileSync(path.join(CLI_SOURCE, file), path.join(CLI_CACHE, file));
+  const args = [npmCli(), 'ci', '--prefix', CLI_CACHE, '--no-audit', '--no-fund', '--loglevel=error'];
+  const run = spawnSync(node22(), args, { cwd: CLI_CACHE, stdio: 'inherit' });
+  if (run.error || run.status !== 0 || !existsSync(entry)) {
+    // a half install is not taken for a whole one next time
+    rmSync(path.join(CLI_CACHE, 'package-lock.json'), { force: true });
+    if (run.error) throw run.error;
+    throw new Error(`installing the Capacitor CLI into ${CLI_CACHE} failed (exit ${run.status})`);
+  }
+  return entry;
+}
+
 function capSync(): void {
-  const cli = require.resolve('@capacitor/cli/bin/capacitor');
-  const run = spawnSync(node22(), [cli, 'sync'], {
+  const run = spawnSync(node22(), [capacitorCli(), 'sync'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',

@@ -68,7 +68,7 @@ export function Ranking() {
       <BaseAppbar title="话题排行" />
       <main className={styles.body}>
         {ranking.isError ? (
-          <ConnectErrorMark />
+          <ConnectErrorMark reload={() => void ranking.refetch()} />
         ) : ranking.data === undefined ? (
           <IconLoading size={150} />
         ) : (

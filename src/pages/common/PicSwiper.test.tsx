@@ -9,6 +9,7 @@ import { AppSize } from '@/utils/AppSize';
 import { STANDIN } from '../../../test/standin';
 import { appNavigator } from '../../../test/routes';
 import { findToast } from '../../../test/toasts';
+import { DOUBLE_TAP_MS } from './PicSwiper';
 
 const pic = (name: string) => `${STANDIN}/cdn/${name}`;
 let library: FakePhotoLibrary;
@@ -98,5 +99,59 @@ describe('PicSwiper', () => {
     fireEvent.error(broken);
     expect(broken).toHaveAttribute('src', config.errorImageUrl);
     expect(screen.getByAltText('第1张图片')).toHaveAttribute('src', pic('a.png'));
+  });
+});
+
+describe('PicSwiper taps', () => {
+  /** One finger on the picture through the touch events the viewer listens to. */
+  function touch(kind: 'touchStart' | 'touchEnd') {
+    const picture = screen.getByTestId('picture-0');
+    const point = { identifier: 1, target: picture, clientX: 180, clientY: 330 };
+    const touches = kind === 'touchStart' ? [point] : [];
+    act(() => void fireEvent[kind](picture, { touches, targetTouches: touches, changedTouches: [point] }));
+  }
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  // Zoom requests of the double tap: the viewer's own pinch, a wheel with the control key.
+  let zooms = 0;
+  const countZoom = (e: WheelEvent) => void (e.ctrlKey && (zooms += 1));
+  beforeEach(() => {
+    zooms = 0;
+    document.addEventListener('wheel', countZoom, { capture: true });
+  });
+  afterEach(() => document.removeEventListener('wheel', countZoom, { capture: true }));
+  afterEach(() => vi.useRealTimers());
+
+  async function tapOnce() {
+    const nav = await open({ imgList: [pic('a.png'), pic('b.png')] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    touch('touchStart');
+    wait(60);
+    touch('touchEnd');
+    return nav;
+  }
+
+  it('a single tap closes the viewer once the double-tap window is over', async () => {
+    const nav = await tapOnce();
+    wait(DOUBLE_TAP_MS - 1);
+    expect(nav.names.at(-1)).toBe('/picSwiper');
+    wait(1);
+    expect(nav.names.at(-1)).not.toBe('/picSwiper');
+  });
+
+  // the second finger's times after the first tap lifted: down, then held until it lifts
+  it.each([
+    ['a second tap inside the window', 120, 60],
+    ['a second tap whose finger lifts after the single tap’s wait', 150, 200],
+    ['a second tap that begins just before the wait is over', DOUBLE_TAP_MS - 10, 40],
+  ])('%s zooms and leaves the viewer open', async (_case, down, held) => {
+    const nav = await tapOnce();
+    wait(down);
+    touch('touchStart');
+    wait(held);
+    touch('touchEnd');
+    wait(1000);
+    expect(nav.names.at(-1)).toBe('/picSwiper');
+    expect(zooms).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,7 @@ import { FailurePage } from '@/components/FailurePage';
 import { saveNetworkImageToPhoto } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { moveDrag, releaseDrag, REST, type DragState } from './picSwiperDrag';
+import { createTapGate, type TapGate } from './tapGate';
 import styles from './PicSwiper.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
@@ -19,7 +20,7 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 
 /** The two scales a double tap toggles between. */
 export const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
-/** Two taps closer than this are a double tap; a single tap waits this long before closing. */
+/** A touch that begins this soon after a tap makes a double tap; a single tap waits this long before closing. */
 export const DOUBLE_TAP_MS = 300;
 /** A finger held this long without moving is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -183,11 +184,12 @@ export function PicSwiper({ args }: PageProps) {
   const asset = type === 'asset';
   const images = asset ? imgList.map(assetAddress) : imgList;
   const [current, setCurrent] = useState(start);
+  // The picture shown, for the tap gate's callbacks, which outlive a render.
+  const shown = useRef(start);
   const finger = useRef({ x: 0, y: 0 });
   // Pictures that could not be loaded show the CDN's error picture instead.
   const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
-  const lastTap = useRef(0);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const taps = useRef<TapGate | null>(null);
   const press = useRef<Press | null>(null);
   const pressed = useRef(false);
   const pictures = useRef(new Map<number, HTMLElement>());
@@ -202,39 +204,29 @@ export function PicSwiper({ args }: PageProps) {
   }, []);
   useEffect(
     () => () => {
-      if (closing.current) clearTimeout(closing.current);
+      taps.current?.dispose();
       if (press.current) clearTimeout(press.current.timer);
     },
     [],
   );
 
   const doubleTap = () => {
-    const element = pictures.current.get(current);
+    const element = pictures.current.get(shown.current);
     const present = pinchScale(element ?? null);
     const target = present === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
     const control = element?.parentElement?.parentElement;
     if (control) zoomTo(control, present, target, finger.current);
   };
 
+  const tapGate = () =>
+    (taps.current ??= createTapGate(DOUBLE_TAP_MS, { single: () => route.pop(), double: () => doubleTap() }));
   const onTap = () => {
     // The finger lifted after a long press is no tap.
     if (pressed.current) {
       pressed.current = false;
       return;
     }
-    const now = Date.now();
-    if (closing.current && now - lastTap.current < DOUBLE_TAP_MS) {
-      clearTimeout(closing.current);
-      closing.current = null;
-      lastTap.current = 0;
-      doubleTap();
-      return;
-    }
-    lastTap.current = now;
-    closing.current = setTimeout(() => {
-      closing.current = null;
-      route.pop();
-    }, DOUBLE_TAP_MS);
+    tapGate().tap();
   };
 
   const cancelPress = () => {
@@ -251,6 +243,7 @@ export function PicSwiper({ args }: PageProps) {
     cancelPress();
     pressed.current = false;
     drag.current = null;
+    tapGate().touchStart();
     if (event.touches.length !== 1) return;
     const { clientX: x, clientY: y } = event.touches[0];
     press.current = { timer: setTimeout(() => longPress(url), LONG_PRESS_MS), x, y };
@@ -280,9 +273,11 @@ export function PicSwiper({ args }: PageProps) {
     d.previous = d.last;
     d.last = sample;
   };
-  const touchEnd = () => {
+  const touchEnd = (cancelled: boolean) => {
     const d = drag.current;
     drag.current = null;
+    const still = d !== null && Math.hypot(d.last.x - d.start.x, d.last.y - d.start.y) <= LONG_PRESS_SLOP_PX;
+    tapGate().touchEnd(!cancelled && still && !pressed.current);
     if (!d || d.mode !== 'vertical') return;
     const dt = Math.max(1, d.last.t - d.previous.t) / 1000;
     const release = releaseDrag(
@@ -328,6 +323,7 @@ export function PicSwiper({ args }: PageProps) {
           dragState.current = REST;
           setBarVisible(true);
           setCurrent(i);
+          shown.current = i;
           cancelPress();
         }}
         onClose={onTap}
@@ -346,11 +342,11 @@ export function PicSwiper({ args }: PageProps) {
               // No click from the lifted finger reaches the sheet that the press opened.
               if (pressed.current) e.preventDefault();
               cancelPress();
-              touchEnd();
+              touchEnd(false);
             }}
             onTouchCancel={() => {
               cancelPress();
-              touchEnd();
+              touchEnd(true);
             }}
             onContextMenu={(e) => contextMenu(e, url)}
           >

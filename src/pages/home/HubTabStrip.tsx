@@ -12,10 +12,12 @@ export interface HubTabStripProps {
   /** The tab shown first, worked out once when the modules arrive. */
   firstTab: (modules: readonly JsonMap[]) => number;
   content: (module: JsonMap) => ReactNode;
+  /** Asks for the modules again from the failure look. */
+  reload: () => void;
 }
 
 /** A hub's module tabs: the loading mark until the modules are in, then a tab per module, or the failure look. */
-export function HubTabStrip({ modules, loading, firstTab, content }: HubTabStripProps) {
+export function HubTabStrip({ modules, loading, firstTab, content, reload }: HubTabStripProps) {
   const controller = useMemo(
     () => (modules ? new TabController(modules.length, firstTab(modules)) : null),
     // made once, when the modules arrive
@@ -24,7 +26,7 @@ export function HubTabStrip({ modules, loading, firstTab, content }: HubTabStrip
   );
   useEffect(() => () => controller?.dispose(), [controller]);
   if (loading) return <IconLoading size={150} />;
-  if (!modules) return <ConnectErrorMark />;
+  if (!modules) return <ConnectErrorMark reload={reload} />;
   return (
     <BaseTabbar
       tabTitles={modules.map((module) => textOf(module.name))}

@@ -46,6 +46,7 @@ export function IdeaTopicPage({ args }: PageProps) {
           loading={loading}
           firstTab={(list) => firstTab(list, wanted)}
           content={tabContent}
+          reload={() => void modules.refetch()}
         />
       </div>
       <div className={styles.actions}>

@@ -52,7 +52,7 @@ export function NewProductIndex({ args }: PageProps) {
             onTabChange={setShownTab}
           />
         ) : (
-          <ConnectErrorMark />
+          <ConnectErrorMark reload={() => void modules.refetch()} />
         )}
       </div>
     </div>

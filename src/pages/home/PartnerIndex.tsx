@@ -34,6 +34,7 @@ export function PartnerIndex({ args }: PageProps) {
           loading={modules.isPending}
           firstTab={(list) => firstDefaultTab(list, wanted)}
           content={tabContent}
+          reload={() => void modules.refetch()}
         />
       </div>
     </div>

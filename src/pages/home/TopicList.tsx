@@ -45,7 +45,7 @@ export function TopicList() {
       <BaseAppbar title="话题排行榜" />
       <div className={styles.body}>
         {ranking.isError ? (
-          <ConnectErrorMark />
+          <ConnectErrorMark reload={() => void ranking.refetch()} />
         ) : ranking.data === undefined ? (
           <IconLoading size={150} />
         ) : (

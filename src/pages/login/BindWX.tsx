@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { ApiMine } from '@/api/ApiMine';
-import { checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
+import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
 import { kv } from '@/platform/kv';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/routers/RouteContext';
@@ -111,7 +111,7 @@ export function BindWX({ args }: PageProps) {
 
   const authorise = async () => {
     if (!(await checkIsWx())) {
-      toast('请先安装微信');
+      toast(WECHAT_MISSING);
       return;
     }
     const state = newAuthState();

@@ -12,7 +12,12 @@ const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
 export function FaqDetail({ classifyId }: { classifyId: string }) {
   const entries = useFaqEntries(classifyId);
   if (entries.isPending) return <IconLoading size={150} />;
-  if (entries.isError) return <PlaceholderImage type="error" width={PLACEHOLDER_WIDTH} />;
+  if (entries.isError)
+    return (
+      <div className={styles.failed}>
+        <ConnectErrorMark reload={() => void entries.refetch()} />
+      </div>
+    );
   if (entries.data.length === 0) return <PlaceholderImage type="content" width={PLACEHOLDER_WIDTH} />;
   return (
     <div className={styles.scroll}>
@@ -39,7 +44,7 @@ export function FaqPage() {
         {classes.isPending ? (
           <IconLoading size={150} />
         ) : classes.isError ? (
-          <ConnectErrorMark />
+          <ConnectErrorMark reload={() => void classes.refetch()} />
         ) : (
           <BaseTabbar
             key={list.length}

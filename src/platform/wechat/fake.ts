@@ -3,6 +3,8 @@ import type { WeChatFile, WeChatResponse, WeChatSdk, WeChatWebPage } from './ind
 /** Stands in for the WeChat app in tests: records requests and answers when told to. */
 export class FakeWeChat implements WeChatSdk {
   installed = true;
+  /** What a file share answers: false as a WeChat that refused it. */
+  fileAnswer = true;
   registered: { appId: string; universalLink: string } | null = null;
   readonly authRequests: Array<{ scope: string; state: string }> = [];
   readonly sharedPages: WeChatWebPage[] = [];
@@ -31,6 +33,7 @@ export class FakeWeChat implements WeChatSdk {
   }
   async shareFile(file: WeChatFile): Promise<boolean> {
     this.sharedFiles.push(file);
+    if (!this.fileAnswer) return false;
     this.emit({ kind: 'share', errCode: 0 });
     return true;
   }

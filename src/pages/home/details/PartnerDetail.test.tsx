@@ -5,10 +5,11 @@ import * as global from '@/mixins/MixinGlobal';
 import * as permission from '@/utils/permission';
 import { injectFault } from '../../../../test/standin';
 import { openOver, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast } from '../../../../test/toasts';
 import { partnerTabs } from './PartnerDetail';
 import { tapBurst } from '../../../../test/taps';
 
-withLoginKit();
+const kit = withLoginKit();
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/partnerDetail"]')!);
 const names = (record: Record<string, string> | null, docs: number) =>
   partnerTabs(
@@ -28,7 +29,7 @@ describe('partnership project page', () => {
   ])('tabs of %j with %i documents', (record, docs, tabs) => expect(names(record, docs)).toEqual(tabs));
 
   it('shows media, events and tabs; a burst of WeChat taps shares once', async () => {
-    const share = vi.spyOn(global, 'wxShareFile').mockImplementation(() => undefined);
+    const share = vi.spyOn(global, 'wxShareFile').mockResolvedValue(undefined);
     const granted = vi.spyOn(permission, 'validatePermission').mockResolvedValue(true);
     await openOver('/main', '/partnerDetail', { id: '1234567890123456789' });
     expect(await page().findByRole('tab', { name: '项目详情' })).toHaveAttribute('aria-selected', 'true');
@@ -45,6 +46,18 @@ describe('partnership project page', () => {
     expect(share).toHaveBeenCalledWith('商业计划书', expect.stringMatching(/partner\/plan\.pdf$/));
     await user.click(page().getByRole('tab', { name: '项目详情' }));
     expect(await page().findByText('检测报告齐全')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['WeChat is missing', { installed: false }, '请先安装微信', 0],
+    ['WeChat refuses the share', { fileAnswer: false }, '分享失败，请稍后再试', 1],
+  ])('a document share that cannot be made says why: %s', async (_case, wechat, message, asked) => {
+    Object.assign(kit.wechat, wechat);
+    await openOver('/main', '/partnerDetail', { id: '1234567890123456789' });
+    await userEvent.setup().click(await page().findByRole('tab', { name: '资料下载' }));
+    await userEvent.setup().click(page().getAllByRole('button', { name: '分享到微信' })[0]);
+    await findToast(message);
+    expect(kit.wechat.sharedFiles).toHaveLength(asked);
   });
 
   it('without a reply to the project keeps a way back and builds no tab', async () => {

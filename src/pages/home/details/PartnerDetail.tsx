@@ -49,9 +49,7 @@ function DocumentRow({ document }: { document: JsonMap }) {
     );
   const share = useDebounce(() => {
     toldOnFailure(
-      storageGranted().then((granted) => {
-        if (granted) wxShareFile(title, textOf(document.url));
-      }),
+      storageGranted().then((granted) => (granted ? wxShareFile(title, textOf(document.url)) : undefined)),
     );
   });
   return (

@@ -57,7 +57,7 @@ export function ProgressView({ args, type, id, progress, callback }: ProgressVie
     if (at >= 3 && entry.flowId !== undefined && entry.flowId !== null)
       url = await signedContractUrl(entry.flowId, reply);
     if (signal.aborted || !(await validatePermission('photo'))) return;
-    wxShareFile(text(entry.name), url);
+    await wxShareFile(text(entry.name), url);
   });
   const open = (entry: JsonMap, at: number) => {
     const url = text(entry.url);

@@ -54,7 +54,7 @@ export function CallForBidPage({ args }: PageProps) {
         {tabs.isPending ? (
           <IconLoading />
         ) : tabs.isError ? (
-          <ConnectErrorMark />
+          <ConnectErrorMark reload={() => void tabs.refetch()} />
         ) : (
           <TabsOf tabs={tabs.data} moduleId={args?.moduleId} />
         )}

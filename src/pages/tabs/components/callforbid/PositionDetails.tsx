@@ -148,9 +148,7 @@ function Files({ files }: { files: JsonMap[] }) {
     toldOnFailure(
       import('@/utils/permission')
         .then(({ validatePermission }) => validatePermission('photo'))
-        .then((granted) => {
-          if (granted) wxShareFile(textOf(file.fileName), textOf(file.url));
-        }),
+        .then((granted) => (granted ? wxShareFile(textOf(file.fileName), textOf(file.url)) : undefined)),
     );
   });
   if (files.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
