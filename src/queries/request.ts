@@ -117,10 +117,10 @@ export function convertRecord<R extends JsonConvert>(Type: RecordClass<R>, data:
 /** For actions whose reply carries nothing the caller reads. */
 export const ignoreData: ReplyReader<void> = () => undefined;
 
-/** The text a failure shows: the server's own message when it gave one, else `fallback`. */
 /** What a share that could not be made tells. */
 export const SHARE_FAILED = '分享失败，请稍后再试';
 
+/** The text a failure shows: the server's own message when it gave one, else `fallback`. */
 export function failureText(error: unknown, fallback = '似乎出了点问题'): string {
   return error instanceof ApiError && error.message !== '' ? error.message : fallback;
 }
