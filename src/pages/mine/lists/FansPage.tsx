@@ -6,7 +6,7 @@ import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { config } from '@/config';
-import { useGlobalSelector } from '@/provide';
+import { readGlobal, useGlobalSelector } from '@/provide';
 import { useFansList, type FansArgs } from '@/queries/myLists';
 import { useFollow } from '@/queries/relations';
 import { useNavigation, type PageProps } from '@/routers';
@@ -16,6 +16,7 @@ import { updateUserInfo } from '@/utils/updateUserInfo';
 import { ListPlaceholder, rowKeys, textOf } from './listParts';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
+import { centreRoute } from '@/session/own';
 
 const NO_INTRO = '这个人很懒，什么都不想写~';
 
@@ -96,7 +97,7 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
   };
 
   const openCentre = () => {
-    const route = user.id === me ? '/selfCenter' : '/othersCenter';
+    const route = centreRoute(readGlobal().user, user.id);
     void navigator.push(route, { userId: me, toId: user.id }).then(opened, () => undefined);
   };
 
