@@ -2,13 +2,12 @@ import { config } from '@/config';
 import { weChat } from '@/platform/wechat';
 import { getDeviceCode } from './deviceCode';
 import { h5BaseUrl } from './h5Base';
-import { connectWS } from './webSocket';
 import { handleJumpFunc } from './jump';
 import { mixinPublishBid } from './memberGate';
 import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
 import { trace } from '@/utils/trace';
 
-export { connectWS, handleJumpFunc, mixinPublishBid };
+export { handleJumpFunc, mixinPublishBid };
 export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
 
 const DECIMAL = /^\d+$/;
@@ -84,7 +83,6 @@ export const MixinGlobal = {
   wxShareFile,
   activeButton,
   notButton,
-  connectWS,
   handleJumpFunc,
   mixinPublishBid,
 };

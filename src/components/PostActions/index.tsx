@@ -13,7 +13,7 @@ import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './PostActions.module.css';
 import { isOwn } from '@/session/own';
 

@@ -13,7 +13,7 @@ import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { noticeDate } from './noticeDate';
 import styles from './MessageList.module.css';
 import { centreRoute } from '@/session/own';

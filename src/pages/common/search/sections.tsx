@@ -20,7 +20,7 @@ import { AppSize } from '@/utils/AppSize';
 import { useBusy } from '@/utils/busy';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { SearchResultTitleBar } from './SearchBar';
 import styles from './search.module.css';
 import { centreRoute } from '@/session/own';

@@ -12,7 +12,7 @@ import { useFollow } from '@/queries/relations';
 import { useNavigation, type PageProps } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { ListPlaceholder, rowKeys, textOf } from './listParts';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';

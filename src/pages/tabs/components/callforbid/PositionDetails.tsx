@@ -27,7 +27,7 @@ import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { isOwn } from '@/session/own';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { useDeadlineCountdown } from './deadlineCountdown';
