@@ -35,6 +35,16 @@ export class TencentIM {
   }
 
   async initTencentIm(): Promise<void> {
+    try {
+      await this.start();
+    } catch (error) {
+      // calls waiting for the IM go on at once rather than at their bound
+      markStep('im', false);
+      throw error;
+    }
+  }
+
+  private async start(): Promise<void> {
     const tencent = readTencent();
     const sdkAppID = config.env === 'prod' ? config.imAppId : config.imAppIdTest;
     const init = await this.imManager.initSDK({ sdkAppID, loglevel: LOG_LEVEL, listener: this.initLisener });

@@ -6,7 +6,6 @@ import { trace } from '@/utils/trace';
 import { inBackground } from '@/utils/unwaited';
 import { TencentIM } from './im';
 import { connectWS } from './socket';
-import { markStep } from './state';
 import { resumesIm, type StoredLogin } from './storedLogin';
 
 /** The stored user record with the stored IM account and signature, when a login was stored. */
@@ -21,10 +20,7 @@ function imUser(launch: StoredLogin): JsonMap | null {
 export function resumeIm(launch: StoredLogin): void {
   const user = imUser(launch);
   if (!user) return;
-  new TencentIM(user).initTencentIm().catch(() => {
-    markStep('im', false);
-    trace('腾讯im启动失败');
-  });
+  new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
 }
 
 /** Opens the socket for the stored login. */
