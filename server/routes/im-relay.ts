@@ -349,7 +349,8 @@ defineRoutes((app, { world }) => {
     const send = (text: string) => {
       if (socket.readyState === socket.OPEN) socket.send(text);
     };
-    const answer = (id: JsonValue | undefined, reply: Reply) => send(encodeJson({ id: id ?? null, ...reply }));
+    const answer = (id: JsonValue | undefined, reply: Reply) =>
+      send(encodeJson({ id: id ?? null, ...reply }));
     const leave = () => {
       if (me !== null) online.get(me)?.delete(socket);
       me = null;

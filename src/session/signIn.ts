@@ -17,7 +17,13 @@ async function setOrRemove(key: string, value: string | null): Promise<void> {
 }
 
 async function forgetStoredLogin(): Promise<void> {
-  await Promise.all(LOGIN_KEYS.map((key) => kv().remove(key).catch(() => undefined)));
+  await Promise.all(
+    LOGIN_KEYS.map((key) =>
+      kv()
+        .remove(key)
+        .catch(() => undefined),
+    ),
+  );
 }
 
 const nonEmpty = (value: unknown): string | null => (idOf(value) === '' ? null : idOf(value));

@@ -6,7 +6,6 @@ import { closeWebSocket } from './socket';
 import { beginSignOut, endSignOut } from './state';
 import { LOGIN_KEYS } from './storedLogin';
 
-
 /** Zero counts for every unread type, so both tab dots go out. */
 const NO_UNREAD = [
   { type: '77', count: 0 },

@@ -95,7 +95,13 @@ describe('ProjectItem', () => {
     ['another user item opens that user', 1, '1001', {}, '/othersCenter'],
     ['the own item opens the own centre', 1, '1002', {}, '/selfCenter'],
     ['logged out, a user item opens that user', 1, '', {}, '/othersCenter'],
-    ['logged out, an item without a publisher id opens no own centre', 1, '', { userId: '' }, '/othersCenter'],
+    [
+      'logged out, an item without a publisher id opens no own centre',
+      1,
+      '',
+      { userId: '' },
+      '/othersCenter',
+    ],
   ])('%s', async (_, n, userId, fields, route) => {
     const content = project(n, fields);
     const { names, topArgs } = await showCards(

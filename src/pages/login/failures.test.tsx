@@ -38,7 +38,8 @@ const FAULTS: Array<[string, FaultKind | 'timeout']> = [
 ];
 
 /** The refusal's own message is told; every other fault is told the fallback text. */
-const toldFor = (kind: FaultKind | 'timeout') => (kind === 'refused' ? '服务繁忙，请稍后再试' : '似乎出了点问题');
+const toldFor = (kind: FaultKind | 'timeout') =>
+  kind === 'refused' ? '服务繁忙，请稍后再试' : '似乎出了点问题';
 
 /** Nothing of a login is left on the device. */
 async function nothingStored() {
