@@ -6,6 +6,7 @@ import { trace } from '@/utils/trace';
 import { inBackground } from '@/utils/unwaited';
 import { TencentIM } from './im';
 import { connectWS } from './socket';
+import { markStep } from './state';
 import { resumesIm, type StoredLogin } from './storedLogin';
 
 /** The stored user record with the stored IM account and signature, when a login was stored. */
@@ -20,6 +21,8 @@ function imUser(launch: StoredLogin): JsonMap | null {
 export function resumeIm(launch: StoredLogin): void {
   const user = imUser(launch);
   if (!user) return;
+  // the push service keeps the account the log-in bound until a log-out unbinds it
+  markStep('push', true);
   new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
 }
 
