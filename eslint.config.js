@@ -11,6 +11,16 @@ const routeTable = {
     'Only the app root (src/Root.tsx) imports the route table; navigate by name through the navigator.',
 };
 
+// Only the session (src/session/) writes the stored login and starts or stops the IM, push and
+// socket; everything else asks it (signIn, logOut, updateUserInfo).
+const SESSION_MESSAGE = 'Only src/session/ writes the stored login or logs the IM, push or socket in or out.';
+export const sessionSteps = [
+  'CallExpression[callee.property.name=/^(login|logout|initTencentIm|bindAccount|unbindAccount)$/]',
+  'CallExpression[callee.name=/^(connectWS|closeWebSocket)$/]',
+  'CallExpression[callee.property.name=/^(setString|remove)$/][arguments.0.value=/^(user|token|userSig|imId)$/]',
+  "NewExpression[callee.name='WebSocket']",
+].map((selector) => ({ selector, message: SESSION_MESSAGE }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,6 +56,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/routes/**', 'src/Root.tsx', 'src/main.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [routeTable] }] },
+  },
+  {
+    // The device adapters implement these calls; tests set the state up by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/session/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__fixtures__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sessionSteps] },
   },
   {
     // antd-mobile's imperative layers draw through the React 19 render hook that antdLayers installs.

@@ -45,7 +45,7 @@ type ShowcaseWin = Window & {
  * Readies a first visit: no advert or version offer from the stand-in, the agreement and guide
  * already seen, and `stored` in storage (a log-in, for instance, as the log-in page stores it).
  */
-async function startPastFirstRun(
+export async function startPastFirstRun(
   page: Page,
   request: APIRequestContext,
   stored: Readonly<Record<string, string>>,

@@ -245,6 +245,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     faults.set(target, { kind, ms: Number(body.ms ?? 1000), page });
     return { ok: true };
   });
+  // How many app sockets of the user are open.
+  app.get('/__test/ws-open', async (request) => {
+    const userId = String((request.query as Record<string, unknown>).userId ?? '');
+    return { open: [...(sockets.get(userId) ?? [])].filter((s) => s.readyState === s.OPEN).length };
+  });
   app.post('/__test/ws-send', async (request) => {
     const body = parseBody(request.body) ?? {};
     const frame = typeof body.frame === 'string' ? body.frame : encodeJson(body.frame);

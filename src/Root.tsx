@@ -14,10 +14,12 @@ import { afterShown } from '@/routers/afterPaint';
 import { mayExpose } from '@/routers/testHook';
 import { appRoutes } from '@/routes/routeTable';
 import { AppSize } from '@/utils/AppSize';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { AppFrame } from './AppFrame';
 import { inBackground } from '@/utils/unwaited';
+import { beginSignIn } from '@/session/state';
+import { resumesIm, storedUserText } from '@/session/storedLogin';
 
 /** What start-up reads from the key-value store before the first frame. */
 export interface StoredValues {
@@ -52,26 +54,11 @@ function flag(text: string | null): boolean | null {
   return text === 'true';
 }
 
-/** The stored user text, when it is a JSON object; anything else is removed so it cannot break a later start. */
-async function storedUser(): Promise<string | null> {
-  const store = kv();
-  const text = await store.getString('user');
-  if (text === null) return null;
-  try {
-    if (isJsonMap(decodeJson(text))) return text;
-  } catch {
-    // Not JSON: dropped below.
-  }
-  console.error('本地用户信息无法读取，已清除');
-  await store.remove('user').catch(() => undefined);
-  return null;
-}
-
 /** Reads the stored login and first-run flags. */
 export async function readStoredValues(): Promise<StoredValues> {
   const store = kv();
   // A bad user text goes first: every request reads it for its headers.
-  const user = await storedUser();
+  const user = await storedUserText();
   const [token, userSig, imId, isAgreement, isGuide] = await Promise.all([
     store.getString('token'),
     store.getString('userSig'),
@@ -177,6 +164,8 @@ export async function main(
   const launch = await readStoredValues();
   logStored(launch);
   hydrateGlobal(providers.global, launch);
+  // pages opened before the IM log-in is done wait for it
+  if (resumesIm(launch)) beginSignIn();
   // Asked for once the first frame (the agreement, the guide or the launch look) is on screen:
   // nothing in that frame waits for it, and the first frame waits for nothing on the network.
   // After the store is read, too: the request's headers come from the stored login, checked above.

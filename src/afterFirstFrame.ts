@@ -6,31 +6,20 @@ import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { config } from '@/config';
 import { SharePlugin } from '@/extension/SharePlugin';
-import { TencentIM } from '@/extension/TencentIM';
 import { TencentTPNS } from '@/extension/TencentTPNS';
-import { connectWS } from '@/mixins/webSocket';
 import { weChat } from '@/platform/wechat';
 import { readGlobal, type Global } from '@/provide';
 import { navigator } from '@/routers';
 import { prefetchPages } from '@/routers/prefetch';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { followReducedMotion } from '@/utils/reducedMotion';
 import { installLengthNotice } from '@/utils/textLimits';
 import { trace } from '@/utils/trace';
 import type { StoredValues } from './Root';
 import { inBackground } from '@/utils/unwaited';
-
-/** The stored user record with the stored IM account and signature, when a login was stored. */
-function imUser(launch: StoredValues): JsonMap | null {
-  if (launch.userSig === null || launch.user === null) return null;
-  const decoded = decodeJson(launch.user);
-  if (!isJsonMap(decoded)) return null;
-  return { ...decoded, userSig: launch.userSig, imId: launch.imId };
-}
+import { followAppState, resumeIm, resumeSocket } from '@/session/resume';
 
 function startServices(launch: StoredValues): void {
-  const user = imUser(launch);
-  if (user) new TencentIM(user).initTencentIm().catch(() => trace('腾讯im启动失败'));
+  resumeIm(launch);
   if (launch.isAgreement === true) {
     TencentTPNS.initTPNS().catch(() => undefined);
     SharePlugin.init();
@@ -52,14 +41,11 @@ async function firstFrameStep(global: Global, launch: StoredValues): Promise<voi
   } catch {
     // Connectivity unknown: nothing to tell the pages.
   }
-  if (launch.token !== null) await connectWS({ user: launch.user, token: launch.token });
+  await resumeSocket(launch);
 }
 
 function onAppState({ isActive }: AppState): void {
-  const global = readGlobal();
-  if (global.userToken === null) return;
-  // Back in front, the socket is for whoever is logged in now, not for the user of the launch.
-  inBackground(isActive ? connectWS() : connectWS({ closeConnect: true }), '连接');
+  followAppState(isActive);
 }
 
 function lockPortrait(lock: boolean): void {

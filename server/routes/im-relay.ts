@@ -36,6 +36,8 @@ interface ImWorld {
   seq: number;
   /** The next IM operation of this name ("any": whichever comes) fails once. */
   failNext?: string | null;
+  /** The relay's answer to the next operation of this name is held back this long. */
+  holdNext?: { op: string; ms: number } | null;
 }
 
 /** Seeded chats: [sender, receiver, text or null for a picture, seconds before the seed time]. */
@@ -345,8 +347,11 @@ defineRoutes((app, { world, uploads }) => {
 
   app.get('/im/ws', { websocket: true }, (socket) => {
     let me: string | null = null;
+    const send = (text: string) => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    };
     const answer = (id: JsonValue | undefined, reply: Reply) =>
-      socket.send(encodeJson({ id: id ?? null, ...reply }));
+      send(encodeJson({ id: id ?? null, ...reply }));
     const leave = () => {
       if (me !== null) online.get(me)?.delete(socket);
       me = null;
@@ -362,6 +367,15 @@ defineRoutes((app, { world, uploads }) => {
       if (!isJsonMap(frame)) return;
       const op = text(frame.op);
       const args = isJsonMap(frame.args) ? frame.args : {};
+      const hold = imOf(world()).holdNext;
+      if (hold && hold.op === op) {
+        imOf(world()).holdNext = null;
+        setTimeout(() => handle(frame as JsonMap, op, args), hold.ms);
+        return;
+      }
+      handle(frame, op, args);
+    });
+    const handle = (frame: JsonMap, op: string, args: JsonMap) => {
       if (op === 'login') {
         const userID = text(args.userID);
         const sig = imUser(world(), userID)?.userSig;
@@ -376,7 +390,7 @@ defineRoutes((app, { world, uploads }) => {
         const kept = operations.conversations(me, { nextSeq: '0', count: 100 }, socket).data;
         const list = isJsonMap(kept) ? kept.conversationList : null;
         if (Array.isArray(list) && list.length > 0)
-          socket.send(encodeJson({ event: 'onConversationChanged', data: list }));
+          send(encodeJson({ event: 'onConversationChanged', data: list }));
         return;
       }
       if (op === 'logout') {
@@ -392,7 +406,7 @@ defineRoutes((app, { world, uploads }) => {
         return answer(frame.id, err(6008, `${op} failed (test control)`));
       }
       answer(frame.id, run(me, args, socket));
-    });
+    };
     socket.on('close', leave);
   });
 
@@ -408,6 +422,17 @@ defineRoutes((app, { world, uploads }) => {
   app.post('/__test/im-fail', async (request) => {
     imOf(world()).failNext = text(bodyOf(request.body).op) || 'any';
     return { ok: true };
+  });
+  app.post('/__test/im-hold', async (request) => {
+    const body = bodyOf(request.body);
+    imOf(world()).holdNext = { op: text(body.op), ms: Number(body.ms ?? 2000) };
+    return { ok: true };
+  });
+  // How many relay sockets are open and logged in as the IM user.
+  app.get('/__test/im-online', async (request) => {
+    const user = String((request.query as Record<string, unknown>).imId ?? '');
+    const open = [...(online.get(user) ?? [])].filter((s) => s.readyState === s.OPEN);
+    return { open: open.length };
   });
 
   // Media of messages: stored in the stand-in's object store and served by its CDN.

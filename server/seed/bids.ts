@@ -211,6 +211,7 @@ function seedProposals(items: Row[]): Row[] {
 
 /** The member's 12 published items over every state, one of them official (with its project). */
 function seedOwnItems(cdn: string): Row[] {
+  const states = ['-1', '0', '1'];
   return Array.from({ length: 12 }, (_, i) => ({
     jobId: String(5400 + i),
     jobName: `我发布的标的 ${i + 1}`,
@@ -221,7 +222,8 @@ function seedOwnItems(cdn: string): Row[] {
     moduleId: '11204',
     isConsult: i % 3 === 0 ? '1' : '0',
     salary: String(3000 + i * 100),
-    endDate: dateFromNow(5),
+    // an expired item's deadline has passed, so its page is closed as its card says
+    endDate: states[i % 3] === '-1' ? dateFromNow(-5) : dateFromNow(5),
     face: '',
     jobUrl: encodeJson([{ url: `${cdn}own-${i + 1}-690x690.png` }]),
     isUrgent: '0',
@@ -229,7 +231,7 @@ function seedOwnItems(cdn: string): Row[] {
     username: MEMBER.username,
     ...(i === 0 ? { inviteId: '6001' } : {}),
     inHall: false,
-    attractStatus: ['-1', '0', '1'][i % 3],
+    attractStatus: states[i % 3],
     createDate: `2026-11-${pad(10 + i)} 09:30:00`,
   }));
 }

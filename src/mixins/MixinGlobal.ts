@@ -2,14 +2,13 @@ import { config } from '@/config';
 import { weChat } from '@/platform/wechat';
 import { getDeviceCode } from './deviceCode';
 import { h5BaseUrl } from './h5Base';
-import { connectWS } from './webSocket';
 import { handleJumpFunc } from './jump';
 import { mixinPublishBid } from './memberGate';
 import { activeButton, notButton, MixinWebView, useHandleLogout, useMixinState } from './MixinGlobalViews';
 import { trace } from '@/utils/trace';
 import { ApiError, SHARE_FAILED } from '@/queries/request';
 
-export { connectWS, handleJumpFunc, mixinPublishBid };
+export { handleJumpFunc, mixinPublishBid };
 export { getDeviceCode, activeButton, notButton, MixinWebView, useHandleLogout, useMixinState };
 
 const DECIMAL = /^\d+$/;
@@ -90,7 +89,6 @@ export const MixinGlobal = {
   wxShareFile,
   activeButton,
   notButton,
-  connectWS,
   handleJumpFunc,
   mixinPublishBid,
 };

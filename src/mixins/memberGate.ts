@@ -1,7 +1,7 @@
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 
 /** "publish" a new bid item, or "check" (open) one. */

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { readGlobal } from '@/provide';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { haveNewVersion } from './MixinGlobal';
-import { logOut } from './logout';
+import { logOut } from '@/session/signOut';
 
 /** The app's own version name; the web build, which has no package, reports its build setting. */
 export async function getCurrentVersion(): Promise<string> {

@@ -8,6 +8,7 @@ import { readGlobal } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useNavigation } from '@/routers/RouteContext';
 import styles from './CommentItem.module.css';
+import { isOwn } from '@/session/own';
 
 export interface CommentItemProps {
   record: CommentListDataRecords;
@@ -34,7 +35,7 @@ export function avatarTarget(
   me: string | null,
   commenter: string,
 ): [string, { userId: string; toId: string }] {
-  const own = me !== null && me === commenter;
+  const own = me !== null && isOwn({ userId: me }, commenter);
   return [own ? '/selfCenter' : '/othersCenter', { userId: me ?? '', toId: commenter }];
 }
 
@@ -45,7 +46,7 @@ export function CommentItem({ record, hasBorder }: CommentItemProps) {
   const global = readGlobal();
   const me = global.user === null ? null : textOf(global.user.userId);
   const commenter = textOf(record.userId);
-  const canReport = me !== null && commenter !== me;
+  const canReport = me !== null && !isOwn(global.user, commenter);
 
   const openAvatar = () => {
     const [name, args] = avatarTarget(me, commenter);

@@ -21,6 +21,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import { MyToast } from '@/utils/MyToast';
 import styles from './CreativityItem.module.css';
+import { centreRoute, isOwn } from '@/session/own';
 
 export interface CreativityItemProps {
   item: PostItemEntity;
@@ -74,7 +75,7 @@ export function CreativityItem({
   });
   const me = textOf(user?.userId);
   const author = textOf(post.userId);
-  const isMine = user !== null && me === author;
+  const isMine = isOwn(user, author);
 
   const skipDetail = () => {
     if (isDetail) return;
@@ -109,7 +110,7 @@ export function CreativityItem({
 
   const openAuthor = () => {
     navigator
-      .push(isMine ? '/selfCenter' : '/othersCenter', {
+      .push(centreRoute(user, author), {
         userId: user === null ? '' : me,
         toId: author,
       })

@@ -13,8 +13,9 @@ import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './PostActions.module.css';
+import { isOwn } from '@/session/own';
 
 export type PostAction = 'report' | 'shielding' | 'savePraise' | 'saveCollect';
 
@@ -104,8 +105,7 @@ export interface PostActions {
 
 /** Whether the post is the logged-in user's own. */
 export function isOwnPost(post: PostItemEntity | undefined): boolean {
-  const user = readGlobal().user;
-  return post !== undefined && user !== null && textOf(user.userId) === textOf(post.userId);
+  return post !== undefined && isOwn(readGlobal().user, post.userId);
 }
 
 export const isOfficialPost = (post: PostItemEntity | undefined): boolean =>

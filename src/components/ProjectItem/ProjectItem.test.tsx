@@ -89,19 +89,28 @@ describe('ProjectItem', () => {
     expect(callback).toHaveBeenCalledTimes(calls);
   });
 
+  const signedIn = (userId: string) => ({ token: `token-${userId}`, user: { userId } });
   it.each([
-    ['an official item opens its project with the whole record', 0, '1001', '/projectDetails'],
-    ['another user item opens that user', 1, '1001', '/othersCenter'],
-    ['the own item opens the own centre', 1, '1002', '/selfCenter'],
-    ['logged out, a user item opens that user', 1, '', '/othersCenter'],
-  ])('%s', async (_, n, userId, route) => {
-    const content = project(n);
+    ['an official item opens its project with the whole record', 0, '1001', {}, '/projectDetails'],
+    ['another user item opens that user', 1, '1001', {}, '/othersCenter'],
+    ['the own item opens the own centre', 1, '1002', {}, '/selfCenter'],
+    ['logged out, a user item opens that user', 1, '', {}, '/othersCenter'],
+    [
+      'logged out, an item without a publisher id opens no own centre',
+      1,
+      '',
+      { userId: '' },
+      '/othersCenter',
+    ],
+  ])('%s', async (_, n, userId, fields, route) => {
+    const content = project(n, fields);
     const { names, topArgs } = await showCards(
       <ProjectItem content={content} userId={userId} isMine mode="tb" />,
+      { login: userId === '' ? undefined : signedIn(userId) },
     );
     fireEvent.click(screen.getByRole('button', { name: /当前状态/ }));
     expect(names().at(-1)).toBe(route);
-    if (route === '/projectDetails') expect(topArgs()).toEqual({ ...project(n), isBidRoot: false });
+    if (route === '/projectDetails') expect(topArgs()).toEqual({ ...content, isBidRoot: false });
     else expect(topArgs()).toEqual({ userId, toId: content.userId });
   });
 });

@@ -8,6 +8,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
 import styles from './ProjectItem.module.css';
+import { centreRoute } from '@/session/own';
 
 export interface ProjectItemProps {
   /** The bid item record. */
@@ -99,7 +100,7 @@ export function ProjectItem({
       navigator.push('/projectDetails', { ...content, isBidRoot }).catch(() => undefined);
     } else {
       navigator
-        .push(userId === publisher ? '/selfCenter' : '/othersCenter', {
+        .push(centreRoute(readGlobal().user, publisher), {
           userId,
           toId: content.userId ?? null,
         })

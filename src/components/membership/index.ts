@@ -5,7 +5,7 @@ import { fetchOwnRecord, fetchVipReply } from '@/queries/membership';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import {
   APPROVED,
   NOT_APPLIED,

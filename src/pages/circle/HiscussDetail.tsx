@@ -35,7 +35,7 @@ import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import {
   CommentRow,
   CommentSection,
@@ -46,6 +46,7 @@ import {
 import { showJoinPopup } from './JoinPopup';
 import styles from './HiscussDetail.module.css';
 import { isBlankText } from '@/utils/blankText';
+import { centreRoute, isOwn } from '@/session/own';
 
 const reportIcon = iconAhead(reportPicture);
 const collectIcon = iconAhead(collectPicture);
@@ -96,7 +97,7 @@ export function HiscussDetail({ args }: PageProps) {
     if (readGlobal().userToken === null) navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
     else action();
   };
-  const own = post !== undefined && idText(post.userId) === myUserId && myUserId !== '';
+  const own = post !== undefined && isOwn(global.user, post.userId);
   const authorId = idText(post?.userId);
 
   const follow = useFollow((_, vars) => {
@@ -108,7 +109,7 @@ export function HiscussDetail({ args }: PageProps) {
 
   const openCentre = (userId: string) =>
     navigator
-      .push(userId === myUserId ? '/selfCenter' : '/othersCenter', { userId: myUserId, toId: userId })
+      .push(centreRoute(readGlobal().user, userId), { userId: myUserId, toId: userId })
       .then(reloadAll)
       .catch(() => undefined);
 
@@ -162,7 +163,7 @@ export function HiscussDetail({ args }: PageProps) {
       { navigator, label: replyTo === null ? '发表评论' : '回复评论' },
     );
   const onCommentSheet = (record: JsonMap) =>
-    openCommentSheet(navigator, record, idText(record.userId) === myUserId, (choice) => {
+    openCommentSheet(navigator, record, isOwn(global.user, record.userId), (choice) => {
       if (choice === 'reply') {
         send.current.toId = idText(record.userId);
         openSendSheet(textField(record, 'nickname'));

@@ -24,7 +24,7 @@ import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import { iconAhead } from '@/utils/preloadImage';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import {
   BUSY_ADD_TEXT,
   leaveAsks,

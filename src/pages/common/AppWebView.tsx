@@ -12,7 +12,7 @@ import {
 } from '@/components/WebFrame';
 import type { BridgeCall } from '@/platform/webview';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { trace } from '@/utils/trace';
 import styles from './WebView.module.css';
 

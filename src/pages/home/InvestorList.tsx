@@ -11,6 +11,7 @@ import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { textOf } from './hubTabs';
 import { ModuleList } from './ModuleList';
 import styles from './InvestorList.module.css';
+import { centreRoute } from '@/session/own';
 
 /** A showcase record's `json` as a map: text is decoded, and what cannot be read is empty. */
 export function preparedInvestor(raw: JsonMap): JsonMap {
@@ -56,7 +57,7 @@ export function openInvestor(navigator: Navigator, item: InverstorItemEntity): v
   }
   const me = readGlobal().user;
   const myId = me ? textOf(me.userId) : '';
-  const route = myId !== '' && myId === textOf(item.userId) ? '/selfCenter' : '/othersCenter';
+  const route = centreRoute(me, item.userId);
   void navigator.push(route, { userId: myId, toId: item.userId }).catch(() => undefined);
 }
 

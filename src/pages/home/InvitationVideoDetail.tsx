@@ -29,6 +29,7 @@ import { AppSize } from '@/utils/AppSize';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import styles from './InvitationVideoDetail.module.css';
+import { centreRoute } from '@/session/own';
 
 const units = (n: number) => `calc(${n} * var(--u))`;
 const FRAME = '?vframe/jpg/offset/1';
@@ -116,7 +117,7 @@ function AuthorRow({ post }: { post: PostItemEntity }) {
   const author = textOf(post.userId);
   const openAuthor = () =>
     void navigator
-      .push(own ? '/selfCenter' : '/othersCenter', {
+      .push(centreRoute(global.user, author), {
         userId: global.user === null ? '' : textOf(global.user.userId),
         toId: author,
       })

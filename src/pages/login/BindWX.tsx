@@ -2,11 +2,9 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
-import { kv } from '@/platform/kv';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/routers/RouteContext';
 import type { PageProps, RouteArgs } from '@/routers/route';
-import { readGlobal } from '@/provide';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
@@ -18,7 +16,9 @@ import {
   usePageAction,
   type PageActionContext,
 } from '@/queries';
-import { appType, loginReplyData, storeLogin, textOf, toast } from './loginFlow';
+import { appType, loginReplyData, textOf, toast } from './loginFlow';
+import { keepProfile } from '@/session/profile';
+import { signIn } from '@/session/signIn';
 import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
@@ -51,9 +51,7 @@ export function BindWX({ args }: PageProps) {
     const answer = await closeOnRefusal(() => reply(ApiMine.bindWx({ code })));
     if (!answer) return;
     if (!isJsonMap(answer.data)) throw new NoReplyError('shape');
-    const text = encodeJson(answer.data);
-    await kv().setString('user', text);
-    readGlobal().setUser(text);
+    await keepProfile(answer.data);
     route.pop(answer.data);
     toast('绑定成功');
   };
@@ -70,7 +68,7 @@ export function BindWX({ args }: PageProps) {
     if (!answer) return;
     const { token, user } = loginReplyData(answer);
     if ((user.isNewUser === '0' || textOf(user.phone) !== null) && token !== null) {
-      await storeLogin(token, user, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
+      await signIn(token, user, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
       return;
     }
     if (!signal.aborted) route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));

@@ -160,7 +160,8 @@ describe('CodeLogin: log-in', () => {
     await waitFor(() => expect(navigator.names).toEqual(['/aboutUs']));
     login.release();
     await waitFor(async () => expect(await kv().getString('token')).toMatch(/^token-/));
-    expect(kit.providers.global.userToken).toMatch(/^token-/);
+    // Global takes the login once the refreshed profile is stored beside it
+    await waitFor(() => expect(kit.providers.global.userToken).toMatch(/^token-/));
     expect(navigator.names).toEqual(['/aboutUs']);
     expect(document.querySelector('[data-busy]')).toBeNull();
   });

@@ -4,13 +4,14 @@ import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { useRoute, useNavigation } from '@/routers/RouteContext';
 import type { PageProps } from '@/routers/route';
 import { readGlobal } from '@/provide';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
 import { failureText, NoReplyError, usePageAction } from '@/queries';
-import { appType, isIos, loginReplyData, storeLogin, textOf, toast } from './loginFlow';
+import { appType, isIos, loginReplyData, textOf, toast } from './loginFlow';
+import { signIn } from '@/session/signIn';
 import styles from './login.module.css';
 
 const COUNT_FROM = 60;
@@ -93,7 +94,7 @@ export function CodeLogin({ args = {} }: PageProps) {
         return;
       }
       if (data.token === null) throw new NoReplyError('shape');
-      await storeLogin(data.token, data.user, {
+      await signIn(data.token, data.user, {
         deviceCode,
         refreshProfile: existing,
         stillShown: () => !signal.aborted,

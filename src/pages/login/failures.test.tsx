@@ -19,10 +19,12 @@ const CHECK = '/client/loginClientController/checkPhoneUsed';
 const LOGIN = '/client/loginClientController/loginPhone';
 const WX_LOGIN = '/client/loginClientController/loginCodeAPP';
 const SAVE = '/client/userClientController/savePhone';
+const USER_INFO = '/client/userClientController/getUserInfo';
 
-/** Each way a request can fail, as the stand-in's fault control makes it. */
+/** Each way a request can fail, as the stand-in's fault control makes it, and what the user is told. */
 const FAULTS: Array<[string, FaultKind | 'timeout']> = [
   ['HTTP 500', 'status500'],
+  ['HTTP 404', 'status404'],
   ['a reset connection', 'reset'],
   ['a dropped connection', 'drop'],
   ['a timeout', 'timeout'],
@@ -32,7 +34,19 @@ const FAULTS: Array<[string, FaultKind | 'timeout']> = [
   ['null', 'null'],
   ['wrong-typed fields', 'wrongtype'],
   ['a very large body', 'large'],
+  ['a refusal with a message', 'refused'],
 ];
+
+/** The refusal's own message is told; every other fault is told the fallback text. */
+const toldFor = (kind: FaultKind | 'timeout') =>
+  kind === 'refused' ? '服务繁忙，请稍后再试' : '似乎出了点问题';
+
+/** Nothing of a login is left on the device. */
+async function nothingStored() {
+  for (const key of ['token', 'user', 'userSig', 'imId']) expect(await kv().getString(key)).toBeNull();
+  expect(kit.providers.global.userToken).toBeNull();
+  expect(kit.providers.global.user).toBeNull();
+}
 
 async function breakNext(path: string, kind: FaultKind | 'timeout') {
   if (kind === 'timeout') holdRequest(`/quorvane${path}`);
@@ -100,7 +114,17 @@ const JOURNEYS: Record<string, Journey> = {
     send: () => typeInto('验证码', '123456'),
     after: async () => {
       expect(navigator.names).toEqual(['/main', '/codeLogin']);
-      expect(await kv().getString('token')).toBeNull();
+      await nothingStored();
+    },
+  },
+  'the user info after a good code': {
+    path: USER_INFO,
+    open: () => openOver('/main', '/codeLogin', codeArgs()).then(() => undefined),
+    send: () => typeInto('验证码', '123456'),
+    after: async () => {
+      expect(navigator.names).toEqual(['/main', '/codeLogin']);
+      await nothingStored();
+      expect(kit.im.callNames).not.toContain('login');
     },
   },
   'the new number': {
@@ -147,7 +171,9 @@ const JOURNEYS: Record<string, Journey> = {
       await waitFor(() => expect(kit.wechat.authRequests).toHaveLength(1));
     },
     send: async () => act(() => kit.wechat.answerAuth('wx-code-1')),
-    after: async () => expect(navigator.names).toEqual(['/main', '/bindWX']),
+    // A refusal closes the binding page, as every refused WeChat step does.
+    after: async (kind) =>
+      expect(navigator.names).toEqual(kind === 'refused' ? ['/main'] : ['/main', '/bindWX']),
   },
 };
 
@@ -158,13 +184,13 @@ const CASES = Object.entries(JOURNEYS).flatMap(([name, journey]) =>
 describe('log-in pages: every failed request settles', () => {
   it.each(CASES)('%s meeting %s ends the busy state with a message', async (_name, _fault, kind, journey) => {
     // The previous case's toast may still be fading out.
-    await waitFor(() => expect(screen.queryByText('似乎出了点问题')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(toldFor(kind))).toBeNull());
     await breakNext(journey.path, kind);
     await journey.open?.();
     // Short only for the broken request: any other one might outlast it on a loaded machine.
     if (kind === 'timeout') requestTimeouts.serverMs = 300;
     await journey.send();
-    await findToast('似乎出了点问题');
+    await findToast(toldFor(kind));
     requestTimeouts.serverMs = serverMs;
     await waitFor(() => expect(document.querySelector('[data-busy]')).toBeNull());
     await journey.after(kind);

@@ -11,6 +11,7 @@ import { setRecorderFactory } from '@/platform/recorder';
 import { FakeRecorder } from '@/platform/recorder/fake';
 import { navigator } from '@/routers/navigator';
 import { findToast, openRoute, withLoginKit } from '../login/__fixtures__/harness';
+import { beginSignIn, endSignOut, markStep } from '@/session/state';
 import { CHAT_TEXT_MAX } from './MessageBox';
 import { tapBurst } from '../../../test/taps';
 
@@ -29,6 +30,7 @@ beforeEach(() => {
   setPermissionService(perms);
 });
 afterEach(() => {
+  endSignOut();
   setMediaPicker(null);
   setRecorderFactory(null);
   setPermissionService(null);
@@ -202,6 +204,42 @@ describe('MessageContent', () => {
     await pull();
     await pull();
     expect(history).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the history and the IM session', () => {
+  const pullTop = () => {
+    const frame = screen.getByTestId('top-pull').parentElement!;
+    fireEvent.pointerDown(frame, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(frame, { clientY: 170, pointerId: 1 });
+    fireEvent.pointerUp(frame, { clientY: 170, pointerId: 1 });
+  };
+
+  it('an open chat loads its history again once a re-login has logged the IM in', async () => {
+    await openChat([msg('m1', 1)]);
+    expect(calls('getC2CHistoryMessageList')).toHaveLength(1);
+    act(() => {
+      beginSignIn();
+      markStep('im', true);
+    });
+    await waitFor(() => expect(calls('getC2CHistoryMessageList')).toHaveLength(2));
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('a failed older page keeps the rows shown and says so; the next pull asks for it again', async () => {
+    await openChat([msg('m2', 2), msg('m1', 1)]);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const history = vi.spyOn(kit.im, 'getC2CHistoryMessageList');
+    history.mockResolvedValueOnce({ code: 6008, desc: 'history failed', data: null });
+    pullTop();
+    await findToast('加载失败');
+    expect(rows()).toHaveLength(2);
+    // the pull's spinner has gone, so the next pull is taken
+    await waitFor(() => expect(screen.getByTestId('top-pull')).toHaveAttribute('aria-hidden', 'true'));
+    history.mockResolvedValueOnce({ code: 0, desc: '', data: [msg('m0', 0)] });
+    pullTop();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(history).toHaveBeenLastCalledWith({ userID: 'peer', count: 20, lastMsgID: 'm1' });
   });
 });
 

@@ -4,7 +4,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { FailurePage, isMissing, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { WeChatExpression, bracketed, keepFieldFocus, type Expression } from '@/components/WeChatExpression';
-import { imSdk, type ImSdk } from '@/platform/im';
+import { sessionIm, type ImCalls } from '@/session/imCalls';
+import { onImReady } from '@/session/state';
 import { useTencent } from '@/provide';
 import type { PageProps } from '@/routers/route';
 import { useDebounce } from '@/utils/debounce';
@@ -40,6 +41,54 @@ const ICONS = {
 
 const controlSelector = 'button, a, input, textarea, [role="button"]';
 
+/**
+ * The chat's first page of history: asked when the page opens, again by "重新加载" after a failure
+ * and whenever the IM log-in completes anew (a re-login) while no request is out.
+ */
+function useHistory(imManager: ImCalls, userID: string): { failed: boolean; reload: () => void } {
+  const tencent = useTencent();
+  const [loads, setLoads] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const asking = useRef(false);
+  const reload = () => {
+    if (asking.current) return;
+    setFailed(false);
+    setLoads((n) => n + 1);
+  };
+  useEffect(
+    () =>
+      onImReady(() => {
+        if (!asking.current) setLoads((n) => n + 1);
+      }),
+    [],
+  );
+  useEffect(() => {
+    let shown = true;
+    asking.current = true;
+    const fail = (why: unknown) => {
+      trace('获取历史消息失败', why);
+      if (shown) setFailed(true);
+    };
+    imManager
+      .getC2CHistoryMessageList({ userID, count: HISTORY_PAGE })
+      .then(
+        (result) => {
+          if (result.code !== 0) return fail(result.desc);
+          tencent.addMessage(`c2c_${userID}`, result.data ?? []);
+          if (shown) setFailed(false);
+        },
+        (error: unknown) => fail(error),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+    return () => {
+      shown = false;
+    };
+  }, [imManager, tencent, userID, loads]);
+  return { failed, reload };
+}
+
 /** The one-to-one chat with `args.userID`, titled `args.nickname`. */
 export function MessageBox({ args }: PageProps) {
   if (isMissing(args?.userID)) return <FailurePage text={MISSING_ARGS_TEXT} />;
@@ -51,7 +100,7 @@ function Conversation({ args }: PageProps) {
   const nickname = typeof args?.nickname === 'string' ? args.nickname : '';
   const key = `c2c_${userID}`;
   const tencent = useTencent();
-  const [imManager] = useState<ImSdk>(imSdk);
+  const [imManager] = useState<ImCalls>(sessionIm);
 
   const field = useRef<HTMLTextAreaElement>(null);
   const [inputText, setInputText] = useState('');
@@ -71,18 +120,11 @@ function Conversation({ args }: PageProps) {
   const focusField = () => setFocusAsk((n) => n + 1);
   const dropFocus = () => field.current?.blur();
 
+  const history = useHistory(imManager, userID);
+
   useEffect(() => {
-    const controller = new AbortController();
-    imManager.getC2CHistoryMessageList({ userID, count: HISTORY_PAGE }).then(
-      (result) => {
-        if (result.code === 0) tencent.addMessage(key, result.data ?? []);
-        else trace('获取历史消息失败', result.desc);
-      },
-      (error: unknown) => trace('获取历史消息失败', error),
-    );
     void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
-    return () => controller.abort();
-  }, [imManager, tencent, key, userID]);
+  }, []);
 
   // The field's height follows its lines, from one to four.
   useEffect(() => {
@@ -154,6 +196,8 @@ function Conversation({ args }: PageProps) {
 
   const android = Capacitor.getPlatform() === 'android';
   const barSend = android && !isVoice && inputText !== '' && !showEmoji;
+
+  if (history.failed) return <FailurePage title={nickname} reload={history.reload} />;
 
   return (
     <div className={styles.page} style={{ paddingBottom: keyboard }}>

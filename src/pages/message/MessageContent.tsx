@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ExpressionText } from '@/components/ExpressionText';
-import { ElemType, MessageStatus, imSdk, type ImMessage, type ImSdk } from '@/platform/im';
+import { ElemType, MessageStatus, type ImMessage } from '@/platform/im';
+import { sessionIm, type ImCalls } from '@/session/imCalls';
 import { useTencent } from '@/provide';
+import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import { useElementSize } from '@/utils/useElementSize';
 import { FileMessage } from './bubbles/FileMessage';
@@ -72,7 +74,7 @@ export function MsgWidget({ message }: { message: ImMessage }) {
 export function MessageContent({ userID }: { userID: string }) {
   const key = `c2c_${userID}`;
   const tencent = useTencent();
-  const [imManager] = useState<ImSdk>(imSdk);
+  const [imManager] = useState<ImCalls>(sessionIm);
   const entry = tencent.messageMap[key];
   // Oldest first; kept as it was while the conversation has no entry.
   const [shown, setShown] = useState<readonly ImMessage[]>(entry ?? []);
@@ -105,7 +107,9 @@ export function MessageContent({ userID }: { userID: string }) {
       .getC2CHistoryMessageList({ userID, count: HISTORY_PAGE, lastMsgID: oldest.msgID })
       .catch(() => null);
     if (!result || result.code !== 0) {
+      // the rows shown stay; the next pull asks for the same page again
       trace('获取历史消息失败', result?.desc);
+      new MyToast().showBotToast('加载失败');
       return;
     }
     const list = result.data ?? [];
@@ -135,7 +139,7 @@ export function MessageContent({ userID }: { userID: string }) {
  * Marks received messages as read: one request for each batch of unread ones not yet asked for;
  * once it succeeds their records say so. A failed batch is asked again at the next change.
  */
-function useReadMarks(imManager: ImSdk, userID: string, shown: readonly ImMessage[]): void {
+function useReadMarks(imManager: ImCalls, userID: string, shown: readonly ImMessage[]): void {
   const tencent = useTencent();
   const asked = useRef(new Set<string>());
   useEffect(() => {

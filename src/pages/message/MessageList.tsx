@@ -6,16 +6,17 @@ import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { useGlobalSelector } from '@/provide';
+import { readGlobal, useGlobalSelector } from '@/provide';
 import { ApiError } from '@/queries';
 import { useNoticeList, type NoticeRow } from '@/queries/notices';
 import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/routers/route';
 import { useNavigation } from '@/routers/RouteContext';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { noticeDate } from './noticeDate';
 import styles from './MessageList.module.css';
+import { centreRoute } from '@/session/own';
 
 /** The post card's cover: pictures by their first address, videos by their cover or a frame grab. */
 export function coverOf(row: NoticeRow): string {
@@ -103,7 +104,7 @@ export function MessageList({ args }: PageProps) {
 
   const openUser = (row: NoticeRow) => {
     const toId = textOf(row.record.userId);
-    const name = toId === myId ? '/selfCenter' : '/othersCenter';
+    const name = centreRoute(readGlobal().user, toId);
     navigator.push(name, { userId: myId, toId }).then(
       () => void list.refresh(),
       () => undefined,

@@ -1,15 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { fakeMessage } from '@/platform/im/fake';
 import { ElemType, type ImConversation } from '@/platform/im';
 import { navigator } from '@/routers/navigator';
+import { beginSignIn, endSignOut, markStep } from '@/session/state';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
 import { formatTime, summaryOf } from './conversationText';
 import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
+afterEach(() => endSignOut());
 
 const NOW = dayjs('2026-12-26T15:30:00');
 const at = (text: string) => dayjs(text).unix();
@@ -109,6 +111,17 @@ describe('MessagePage', () => {
     await userEvent.click(within(band).getByRole('button', { name: title }));
     await waitFor(() => expect(navigator.top?.name).toBe(route));
     expect(navigator.top?.args).toEqual(args);
+  });
+
+  it('asks for the conversations again once a re-login has logged the IM in', async () => {
+    await openMessages();
+    const asked = () => kit.im.callNames.filter((n) => n === 'getConversationList').length;
+    await waitFor(() => expect(asked()).toBe(1));
+    act(() => {
+      beginSignIn();
+      markStep('im', true);
+    });
+    await waitFor(() => expect(asked()).toBe(2));
   });
 
   it('lists the conversations newest first, with unread badges and summaries', async () => {

@@ -5,7 +5,9 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { imSdk, type ImConversation } from '@/platform/im';
+import { type ImConversation } from '@/platform/im';
+import { sessionIm } from '@/session/imCalls';
+import { onImReady } from '@/session/state';
 import { readTencent, useGlobalSelector, useTencent } from '@/provide';
 import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
@@ -33,7 +35,7 @@ const CHANNELS: readonly Channel[] = [
 /** Loads the IM conversations into `Tencent`; a failed list changes nothing. */
 export async function getOfficialMsgList(): Promise<void> {
   try {
-    const reply = await imSdk().getConversationList({ nextSeq: '0', count: 50 });
+    const reply = await sessionIm().getConversationList({ nextSeq: '0', count: 50 });
     if (reply.code !== 0 || reply.data === null) return;
     for (const conversation of reply.data.conversationList) trace(`会话item,${encodeJson(conversation)}`);
     readTencent().setConversionList(reply.data.conversationList);
@@ -92,7 +94,7 @@ function ConversationItem({ conversation, onReveal }: RowProps) {
       { navigator },
     );
     if (answer !== 'cancel') return;
-    const result = await imSdk()
+    const result = await sessionIm()
       .deleteConversation({ conversationID: conversation.conversationID })
       .catch(() => ({ code: -1, desc: '网络异常' }));
     if (result.code === 0) readTencent().removeConversionByConversationId(conversation);
@@ -147,8 +149,18 @@ export function MessagePage() {
   const conversations = tencent.conversionList;
   trace('会话列表', conversations.length);
 
+  // Loaded on opening, and again after a re-login unless a load is still out.
   useEffect(() => {
-    void getOfficialMsgList();
+    let asking = false;
+    const load = () => {
+      if (asking) return;
+      asking = true;
+      void getOfficialMsgList().finally(() => {
+        asking = false;
+      });
+    };
+    load();
+    return onImReady(load);
   }, []);
 
   // One row open at a time.

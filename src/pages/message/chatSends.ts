@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { imSdk, type ImMessage, type ImResult, type ImSdk } from '@/platform/im';
+import { type ImMessage, type ImResult } from '@/platform/im';
+import { sessionIm, type ImCalls } from '@/session/imCalls';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useTencent } from '@/provide';
 import { useNavigation } from '@/routers/RouteContext';
@@ -38,7 +39,7 @@ const toast = (text: string) => new MyToast().showBotToast(text);
 export function useSendFile(userID: string): (index: number) => Promise<void> {
   const tencent = useTencent();
   const navigator = useNavigation();
-  const [imManager] = useState<ImSdk>(imSdk);
+  const [imManager] = useState<ImCalls>(sessionIm);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

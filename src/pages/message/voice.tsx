@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { imSdk, type ImSdk } from '@/platform/im';
+import { sessionIm, type ImCalls } from '@/session/imCalls';
 import { createRecorder, type Recorder } from '@/platform/recorder';
 import { useTencent } from '@/provide';
 import { MyToast } from '@/utils/MyToast';
@@ -46,7 +46,7 @@ export interface Voice {
 /** The chat page's recorder: set up when the page opens, released when it closes; a recording let go in the zone is sent. */
 export function useVoice(userID: string): Voice {
   const tencent = useTencent();
-  const [imManager] = useState<ImSdk>(imSdk);
+  const [imManager] = useState<ImCalls>(sessionIm);
   const [recorder] = useState<Recorder>(createRecorder);
   const [isPressing, setIsPressing] = useState(false);
   const [overlayShown, setOverlayShown] = useState(false);

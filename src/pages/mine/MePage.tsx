@@ -4,7 +4,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { signatureOf } from '@/components/cards/cardText';
-import { logOut } from '@/mixins/logout';
+import { logOut } from '@/session/signOut';
 import { kv } from '@/platform/kv';
 import { readGlobal, type TabPageController } from '@/provide';
 import { toldOnFailure } from '@/queries';
@@ -14,7 +14,7 @@ import type { RouteArgs } from '@/routers/route';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { trace } from '@/utils/trace';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './MePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 

@@ -182,6 +182,23 @@ describe('local IM over the stand-in relay', () => {
     expect((await alice.sdk.sendC2CTextMessage({ text: 'x', userID: BOB })).code).toBe(0);
   });
 
+  it('a log-out closes the relay socket without waiting for the relay, which then counts none open', async () => {
+    await client(ALICE);
+    const online = async () =>
+      ((await (await fetch(`${STANDIN}/__test/im-online?imId=${ALICE}`)).json()) as { open: number }).open;
+    expect(await online()).toBe(1);
+    await fetch(`${STANDIN}/__test/im-hold`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: encodeJson({ op: 'logout', ms: 60_000 }),
+    });
+    const sdk = open.splice(0)[0];
+    expect(await sdk.logout()).toMatchObject({ code: 0 });
+    await vi.waitFor(async () => expect(await online()).toBe(0), { timeout: UNIT_WAIT_MS });
+    const late = await sdk.getConversationList({ nextSeq: '0', count: 10 });
+    expect(late.code).not.toBe(0);
+  });
+
   it('refuses a wrong user signature and every call before a log-in', async () => {
     const sdk = new LocalImSdk(() => STANDIN);
     await sdk.initSDK({ sdkAppID: 1, loglevel: 3, listener: () => {} });

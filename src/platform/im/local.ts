@@ -76,7 +76,9 @@ export class LocalImSdk extends ImListeners implements ImSdk {
   }
 
   async logout(): Promise<ImResult<null>> {
-    if (this.socket) await this.call('logout', {});
+    // The relay is told, and the socket closed without waiting for its answer: nothing addressed
+    // to the user may reach the device after a log-out. A socket sends what it was given first.
+    if (this.socket) void this.call('logout', {});
     this.closeSocket();
     return { code: 0, desc: '', data: null };
   }

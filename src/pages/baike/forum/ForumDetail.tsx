@@ -16,7 +16,7 @@ import type { PageProps } from '@/routers/route';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { RecommendList } from './RecommendList';
 import { VideoStrip } from './VideoStrip';
 import styles from './ForumDetail.module.css';

@@ -20,9 +20,10 @@ import { AppSize } from '@/utils/AppSize';
 import { useBusy } from '@/utils/busy';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { SearchResultTitleBar } from './SearchBar';
 import styles from './search.module.css';
+import { centreRoute } from '@/session/own';
 
 export interface SectionProps<R> {
   records: readonly R[];
@@ -91,7 +92,7 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   const me = textOf(global.user?.userId);
   const openUser = () =>
     void navigator
-      .push(global.user !== null && me === toId ? '/selfCenter' : '/othersCenter', {
+      .push(centreRoute(global.user, toId), {
         userId: global.user === null ? '' : me,
         toId,
       })

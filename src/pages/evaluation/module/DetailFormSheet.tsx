@@ -18,7 +18,7 @@ import {
 import { isIdentityComplete } from '@/utils/identity';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './DetailFormSheet.module.css';
 import { inBackground } from '@/utils/unwaited';
 import { isBlankText } from '@/utils/blankText';

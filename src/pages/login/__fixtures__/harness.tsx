@@ -12,7 +12,7 @@ import { createProviders, Providers, type AppProviders } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { NavigatorHost } from '@/routers/NavigatorHost';
 import type { RouteArgs } from '@/routers/route';
-import { closeWebSocket } from '@/mixins/webSocket';
+import { closeWebSocket } from '@/session/socket';
 import { MyToast } from '@/utils/MyToast';
 import { wsSend } from '../../../../test/standin';
 

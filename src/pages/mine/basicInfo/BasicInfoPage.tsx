@@ -7,7 +7,7 @@ import type { PageProps } from '@/routers/route';
 import { useRoute } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import styles from './BasicInfoPage.module.css';
 import { inBackground } from '@/utils/unwaited';

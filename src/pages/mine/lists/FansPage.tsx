@@ -6,17 +6,18 @@ import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { config } from '@/config';
-import { useGlobalSelector } from '@/provide';
+import { readGlobal, useGlobalSelector } from '@/provide';
 import { useFansList, type FansArgs } from '@/queries/myLists';
 import { useFollow } from '@/queries/relations';
 import { useNavigation, type PageProps } from '@/routers';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { ListPlaceholder, rowKeys, textOf } from './listParts';
 import { signatureOf } from '@/components/cards/cardText';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
+import { centreRoute } from '@/session/own';
 
 
 export function fansArgs(args: PageProps['args']): FansArgs {
@@ -96,7 +97,7 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
   };
 
   const openCentre = () => {
-    const route = user.id === me ? '/selfCenter' : '/othersCenter';
+    const route = centreRoute(readGlobal().user, user.id);
     void navigator.push(route, { userId: me, toId: user.id }).then(opened, () => undefined);
   };
 

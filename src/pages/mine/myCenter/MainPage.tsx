@@ -20,7 +20,7 @@ import { priceText } from '@/utils/bidRecord';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import {
   actionButton,
   awardDate,

@@ -4,7 +4,7 @@ import { fetchOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/routers/route';
 import { useNavigation, useRoute } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './AuthIndex.module.css';
 
 interface TypeOption {

@@ -28,7 +28,7 @@ import {
 } from '@/utils/identity';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { blurFocus, FieldRow, openRealNamePage, styles, TextRow, useDelayedClose } from './realName/certKit';
 
 const toast = (text: string) => new MyToast().showBotToast(text);

@@ -18,7 +18,7 @@ import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';
 import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { isIdentityComplete } from '@/utils/identity';
 import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';

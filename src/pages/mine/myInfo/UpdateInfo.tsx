@@ -10,7 +10,7 @@ import { textOf } from '@/utils/identity';
 import { MyToast } from '@/utils/MyToast';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { blurFocus, styles, useDelayedClose } from './realName/certKit';
 import { isBlankText } from '@/utils/blankText';
 import { TEXT_LIMITS } from '@/utils/textLimits';

@@ -6,7 +6,7 @@ import { CustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { logOut } from '@/mixins/logout';
+import { logOut } from '@/session/signOut';
 import { getCurrentVersion, isForcedUpdate, newerVersion } from '@/mixins/versionCheck';
 import { kv } from '@/platform/kv';
 import { renderSize, tempCache } from '@/platform/tempCache';
@@ -19,7 +19,7 @@ import { showBusy } from '@/utils/busy';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from './SettingPage.module.css';
 import { inBackground } from '@/utils/unwaited';
 

@@ -4,7 +4,7 @@ import type { ReplyMap } from '@/api/HttpManager';
 import { usePageAction } from '@/queries/pageAction';
 import { useNavigation } from '@/routers/RouteContext';
 import type { JsonMap } from '@/utils/json';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import type { SubmitCallback } from './PublishIndex';
 
 /**

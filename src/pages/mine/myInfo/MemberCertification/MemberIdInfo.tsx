@@ -29,7 +29,7 @@ import {
 } from '@/utils/identity';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { blurFocus, openRealNamePage, styles, useLaterOnTop } from '../realName/certKit';
 import { formText, InputRow, KitRow, SelectRow, useLeaveGuard } from './kit';
 import own from './MemberIdInfo.module.css';

@@ -11,7 +11,7 @@ import { useNavigation } from '@/routers';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './RealnameCertification.module.css';
 

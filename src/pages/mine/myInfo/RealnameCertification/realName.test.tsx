@@ -2,13 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/routers/navigator';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, wait, withLoginKit } from '../../../login/__fixtures__/harness';
+import {
+  findToast,
+  openOver,
+  storeSeededLogin,
+  wait,
+  withLoginKit,
+} from '../../../login/__fixtures__/harness';
 
 // The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
-vi.mock('@/utils/updateUserInfo', async (original) => {
-  const real = await original<typeof import('@/utils/updateUserInfo')>();
+vi.mock('@/session/profile', async (original) => {
+  const real = await original<typeof import('@/session/profile')>();
   return { ...real, updateUserInfo: vi.fn(real.updateUserInfo) };
 });
 

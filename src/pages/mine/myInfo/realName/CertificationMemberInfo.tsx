@@ -11,7 +11,7 @@ import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import { textOf } from '@/utils/identity';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import { styles } from './certKit';
 import { authStatusOfIndex, shownRecord } from './realNameModel';
 import own from './realName.module.css';

@@ -8,7 +8,7 @@ import { ApiError, failureText } from '@/queries';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 import styles from '../certification.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 

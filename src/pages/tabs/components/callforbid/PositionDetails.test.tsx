@@ -201,6 +201,17 @@ describe('PositionDetails', () => {
     );
   });
 
+  it.each([
+    ['its expired item, as its card in 我的招标 says', '5400', '已截止'],
+    ['an open item', '9223372036854770001', '距截止还有'],
+  ])('the publisher sees %s without a sign-up button', async (_, jobId, deadline) => {
+    await signIn(kit, MEMBER);
+    await openItem({ source: '1', jobId, userId: MEMBER.userId, toId: MEMBER.userId });
+    expect(screen.getByTestId('deadline')).toHaveTextContent(deadline);
+    expect(screen.getByRole('button', { name: '在线咨询' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /报名/ })).toBeNull();
+  });
+
   it('a closed item: 已截止 and a spent button that does nothing', async () => {
     await signIn(kit, MEMBER);
     await openItem({ source: '1', jobId: '5105' });

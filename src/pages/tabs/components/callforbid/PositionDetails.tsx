@@ -27,7 +27,8 @@ import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
+import { isOwn } from '@/session/own';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { useDeadlineCountdown } from './deadlineCountdown';
 import { useDebounced, useThrottled } from './taps';
@@ -196,6 +197,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   const signedIn = user !== null;
   const myId = textOf(user?.userId);
   const toId = textOf(args.toId);
+  const own = isOwn(user, toId);
   const reload = () => {
     setCounting(true);
     void detail.refetch();
@@ -247,7 +249,6 @@ export function PositionDetails({ args = {} }: PageProps) {
         .catch(() => undefined);
       return;
     }
-    const own = textOf(args.userId) === toId;
     const ids = { userId: args.userId ?? null, toId: args.toId ?? null };
     void navigator
       .push(own ? '/selfCenter' : '/othersCenter', ids)
@@ -265,7 +266,7 @@ export function PositionDetails({ args = {} }: PageProps) {
     navigator.push('/positionDetails', recommendedArgs(card, user, args.isBidRoot)).catch(() => undefined),
   );
   const onSignUp = useDebounce(() => {
-    if (!item || !signUpState(item).active) return;
+    if (!item || own || !signUpState(item).active) return;
     setCounting(false);
     const next = signedIn
       ? navigator.push('/IdeaAgreement', {
@@ -319,13 +320,13 @@ export function PositionDetails({ args = {} }: PageProps) {
   const actions: ReactNode[] = [];
   if (byArgsMember && signedIn)
     actions.push(
-      myId === toId ? (
+      own ? (
         <ToolButton key="delete" icon="delect" onPress={onDelete} />
       ) : (
         <ToolButton key="report" icon="report" onPress={onReport} />
       ),
     );
-  if (signedIn && myId !== toId)
+  if (signedIn && !own)
     actions.push(
       <ToolButton
         key="collect"
@@ -458,14 +459,17 @@ export function PositionDetails({ args = {} }: PageProps) {
           <button type="button" className={styles.consult} onClick={onChat}>
             在线咨询
           </button>
-          <button
-            type="button"
-            className={signUp.active ? styles.signUp : `${styles.signUp} ${styles.spent}`}
-            aria-disabled={!signUp.active}
-            onClick={onSignUp}
-          >
-            {signUp.text}
-          </button>
+          {/* a publisher does not sign up for its own item */}
+          {!own && (
+            <button
+              type="button"
+              className={signUp.active ? styles.signUp : `${styles.signUp} ${styles.spent}`}
+              aria-disabled={!signUp.active}
+              onClick={onSignUp}
+            >
+              {signUp.text}
+            </button>
+          )}
         </div>
       )}
     </div>

@@ -3,7 +3,7 @@ import { ApiError, usePageAction } from '@/queries';
 import { useRoute } from '@/routers';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/utils/updateUserInfo';
+import { updateUserInfo } from '@/session/profile';
 
 export const SAVE_CLOSE_MS = 1000;
 

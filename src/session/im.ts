@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { closeWebSocket } from '@/mixins/webSocket';
+import { closeWebSocket } from './socket';
 import {
   imSdk,
   messageKey,
@@ -15,6 +15,7 @@ import { readGlobal, readTencent, type Tencent } from '@/provide';
 import { encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
+import { endSignOut, markStep } from './state';
 
 const LOG_LEVEL = 3;
 /** Removed by a failed IM log-in; "imId" stays. */
@@ -34,10 +35,20 @@ export class TencentIM {
   }
 
   async initTencentIm(): Promise<void> {
+    try {
+      await this.start();
+    } catch (error) {
+      // calls waiting for the IM go on at once rather than at their bound
+      markStep('im', false);
+      throw error;
+    }
+  }
+
+  private async start(): Promise<void> {
     const tencent = readTencent();
     const sdkAppID = config.env === 'prod' ? config.imAppId : config.imAppIdTest;
     const init = await this.imManager.initSDK({ sdkAppID, loglevel: LOG_LEVEL, listener: this.initLisener });
-    if (init.code !== 0) return;
+    if (init.code !== 0) return markStep('im', false);
     trace('im初始化成功', init);
     this.imManager.addAdvancedMsgListener((event) => onMessage(event));
     this.imManager.setConversationListener((event) => onConversation(event, tencent));
@@ -53,9 +64,11 @@ export class TencentIM {
     });
     if (result.code === 0) {
       trace('腾讯im登陆成功', result);
+      markStep('im', true);
       return;
     }
     trace(`腾讯im登陆失败：${result.desc}`);
+    markStep('im', false);
     new MyToast().showBotToast('腾讯im登陆失败');
     signOutHere();
   }
@@ -73,6 +86,7 @@ function signOutHere(): void {
   void pushSdk()
     .unbindAccount()
     .catch(() => undefined);
+  endSignOut();
 }
 
 function onConversation(event: ImConversationEvent, tencent: Tencent): void {

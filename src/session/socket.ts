@@ -2,10 +2,11 @@ import { HttpManager } from '@/api/HttpManager';
 import { readGlobal, readXgPush } from '@/provide';
 import { navigator } from '@/routers/navigator';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { getDeviceCode } from './deviceCode';
-import { logOut } from './logout';
+import { getDeviceCode } from '@/mixins/deviceCode';
+import { logOut } from './signOut';
 import { trace } from '@/utils/trace';
 import { inBackground } from '@/utils/unwaited';
+import { markStep } from './state';
 
 export interface ConnectOptions {
   /** True closes the open connection instead of opening one. */
@@ -56,6 +57,7 @@ function detach(code?: number): void {
   if (!open) return;
   open.close(code);
   readGlobal().setScChannel(null);
+  markStep('socket', false);
 }
 
 /** Closes the open socket, whether or not a message has arrived on it yet. */
@@ -92,6 +94,9 @@ function open(address: string): void {
   const ws = new WebSocket(address);
   socket = ws;
   readGlobal().setScChannel(ws);
+  ws.addEventListener('open', () => {
+    if (socket === ws) markStep('socket', true);
+  });
   ws.addEventListener('message', (event: MessageEvent) => onMessage(ws, event.data));
   // Errors are ignored and an ended connection is not reopened until the next opening request.
   ws.addEventListener('error', () => undefined);
@@ -99,6 +104,7 @@ function open(address: string): void {
     if (socket !== ws) return;
     socket = null;
     readGlobal().setScChannel(null);
+    markStep('socket', false);
   });
 }
 

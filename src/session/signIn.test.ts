@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/routers/navigator';
-import { storeLogin } from './loginFlow';
-import { storedLogin, withLoginKit } from './__fixtures__/harness';
+import { signIn } from './signIn';
+import { storedLogin, withLoginKit } from '../pages/login/__fixtures__/harness';
 
 const kit = withLoginKit();
 beforeEach(() => navigator.reset('/phoneLogin', { type: 0 }));
 
-describe('storeLogin', () => {
+describe('signIn', () => {
   it('removes the previous account\'s "imId" when the reply carries none, and writes the rest', async () => {
     await kv().setString('imId', 'im-previous');
-    await storeLogin(
+    await signIn(
       'token-x',
       { userId: '1001', userSig: 'sig-x', isNewUser: '0' },
       {

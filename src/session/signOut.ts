@@ -2,10 +2,9 @@ import { kv } from '@/platform/kv';
 import { imSdk } from '@/platform/im';
 import { pushSdk } from '@/platform/push';
 import { readGlobal, readTencent } from '@/provide';
-import { closeWebSocket } from './webSocket';
-
-/** The stored login, in the order the log-in wrote it last. */
-const LOGIN_KEYS = ['user', 'token', 'imId', 'userSig'] as const;
+import { closeWebSocket } from './socket';
+import { beginSignOut, endSignOut } from './state';
+import { LOGIN_KEYS } from './storedLogin';
 
 /** Zero counts for every unread type, so both tab dots go out. */
 const NO_UNREAD = [
@@ -42,6 +41,7 @@ async function quietly(step: () => Promise<unknown>, limitMs?: number): Promise<
  * session, the unread state and the push binding. The caller decides where to go next.
  */
 export async function logOut(): Promise<void> {
+  beginSignOut();
   closeWebSocket();
   const store = kv();
   await Promise.all([
@@ -60,4 +60,5 @@ export async function logOut(): Promise<void> {
     quietly(() => imSdk().logout(), REMOTE_STEP_MS),
     quietly(() => pushSdk().unbindAccount(), REMOTE_STEP_MS),
   ]);
+  endSignOut();
 }

@@ -8,7 +8,7 @@ import { navigator } from '@/routers/navigator';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
 import { encodeJson } from '@/utils/json';
 import { STANDIN, wsSend } from '../../test/standin';
-import { connectWS, socketAddress } from './webSocket';
+import { connectWS, socketAddress } from './socket';
 
 const USER = { userId: '1001', nickName: '林小舟', isVip: '0' };
 const USER_TEXT = encodeJson(USER);

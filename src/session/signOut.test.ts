@@ -4,7 +4,7 @@ import { kv } from '@/platform/kv';
 import { setImSdk } from '@/platform/im';
 import { FakeImSdk, fakeMessage } from '@/platform/im/fake';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
-import { logOut, REMOTE_STEP_MS } from './logout';
+import { logOut, REMOTE_STEP_MS } from './signOut';
 
 class HangingImSdk extends FakeImSdk {
   override logout(): Promise<never> {

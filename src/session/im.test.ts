@@ -3,13 +3,13 @@ import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { config } from '@/config';
-import { connectWS } from '@/mixins/webSocket';
+import { connectWS } from '@/session/socket';
 import { FakeImSdk, fakeMessage } from '@/platform/im/fake';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
 import { createProviders, type AppProviders } from '@/provide';
 import { encodeJson, type JsonMap } from '@/utils/json';
-import { TencentIM } from './TencentIM';
+import { TencentIM } from './im';
 import { findToast } from '../../test/toasts';
 
 // jsdom's own WebSocket does not work under Node; the ws package stands in for the browser's.

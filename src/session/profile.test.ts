@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { createProviders, readGlobal } from '@/provide';
-import { decodeJson } from './json';
-import { updateUserInfo } from './updateUserInfo';
+import { decodeJson } from '@/utils/json';
+import { ApiError, NoReplyError } from '@/queries/request';
+import { updateUserInfo } from './profile';
 import { injectFault, standInRequests } from '../../test/standin';
 
 const PATH = '/client/userClientController/getUserInfo';
@@ -61,13 +62,14 @@ describe('updateUserInfo', () => {
   });
 
   it.each([
-    ['a failure code', async () => store.setString('token', 'no-such-token')],
-    ['a server error', () => injectFault(`/quorvane${PATH}`, 'status500')],
-    ['a dropped connection', () => injectFault(`/quorvane${PATH}`, 'drop')],
-  ])('on %s fails and changes nothing', async (_name, breakIt) => {
+    ['a failure code', async () => store.setString('token', 'no-such-token'), ApiError],
+    ['a server error', () => injectFault(`/quorvane${PATH}`, 'status500'), NoReplyError],
+    ['a dropped connection', () => injectFault(`/quorvane${PATH}`, 'drop'), NoReplyError],
+    ['wrong-typed fields', () => injectFault(`/quorvane${PATH}`, 'wrongtype'), NoReplyError],
+  ])('on %s fails and changes nothing', async (_name, breakIt, kind) => {
     await logIn();
     await breakIt();
-    await expect(updateUserInfo()).rejects.toThrow(/刷新用户信息失败/);
+    await expect(updateUserInfo()).rejects.toBeInstanceOf(kind);
     expect(await store.getString('user')).toBe(STALE);
     expect(readGlobal().user?.nickname).toBe('旧昵称');
   });

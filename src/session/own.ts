@@ -1,0 +1,24 @@
+import type { JsonMap } from '@/utils/json';
+
+/** An id as text: a non-empty text or a number; anything else is no id (""). */
+export function idOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
+ * Whether a record belongs to the signed-in user: nobody owns anything while signed out, and an
+ * empty id of the visitor never matches an empty id of the record. `viewerId` is the user's own
+ * id unless a page carries it in its arguments.
+ */
+export function isOwn(user: JsonMap | null, ownerId: unknown, viewerId: unknown = user?.userId): boolean {
+  if (user === null) return false;
+  const mine = idOf(viewerId);
+  return mine !== '' && mine === idOf(ownerId);
+}
+
+/** The centre a tap on a user opens: the own centre only for the signed-in user's own id. */
+export function centreRoute(user: JsonMap | null, ownerId: unknown): '/selfCenter' | '/othersCenter' {
+  return isOwn(user, ownerId) ? '/selfCenter' : '/othersCenter';
+}
