@@ -146,6 +146,16 @@ export function CustomDialog({
  * `onChange`. Resolves with the tapped button, or with what a custom child closes its route with.
  * Neither the back key nor a tap on the dimmed page closes it.
  */
+/** The dialog over its dimming mask: how every dialog opened as an overlay is drawn. */
+export function MaskedDialog(props: CustomDialogProps) {
+  return (
+    <>
+      <Mask visible getContainer={null} disableBodyScroll={false} />
+      <CustomDialog {...props} />
+    </>
+  );
+}
+
 export function showCustomDialog(
   props: CustomDialogProps = {},
   {
@@ -159,17 +169,14 @@ export function showCustomDialog(
 ): Promise<CustomDialogResult | undefined> {
   return navigator.showOverlay<CustomDialogResult>(
     ({ close }) => (
-      <>
-        <Mask visible getContainer={null} disableBodyScroll={false} />
-        <CustomDialog
-          {...props}
-          onChange={(result) => {
-            if (hold) return hold(result, () => close(result));
-            close(result);
-            props.onChange?.(result);
-          }}
-        />
-      </>
+      <MaskedDialog
+        {...props}
+        onChange={(result) => {
+          if (hold) return hold(result, () => close(result));
+          close(result);
+          props.onChange?.(result);
+        }}
+      />
     ),
     { backGuard: refuseBack },
   );

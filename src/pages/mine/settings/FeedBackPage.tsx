@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
-import { CustomDialog } from '@/components/CustomDialog';
+import { MaskedDialog } from '@/components/CustomDialog';
 import { IconLoading } from '@/components/IconLoading';
 import { uploadAssetState } from '@/entity/UploadAssetEntity';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -101,7 +101,7 @@ export function FeedBackPage() {
     void navigator.showOverlay<void>(({ close }) => {
       closeLoading = () => close();
       return (
-        <CustomDialog
+        <MaskedDialog
           mode="custom"
           child={
             <div className={styles.loading}>

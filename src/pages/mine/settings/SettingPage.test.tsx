@@ -72,6 +72,17 @@ describe('SettingPage', () => {
     expect(kit.im.callNames).toContain('logout');
   });
 
+  it.each([
+    ['退出登录', '是否退出当前账号？'],
+    ['已绑定', '是否解绑当前账号？'],
+  ])('the dialog of "%s" lies on a dimming mask', async (row, question) => {
+    await openSettings();
+    act(() => kit.providers.global.setUser({ userId: '1002', phone: '13800000002', isWechat: '1' }));
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(question);
+    expect(document.querySelector('.adm-mask')).not.toBeNull();
+  });
+
   it('unbinds WeChat for a bound user and stores the changed record', async () => {
     await openSettings();
     act(() => kit.providers.global.setUser({ userId: '1002', phone: '13800000002', isWechat: '1' }));

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Switch } from 'antd-mobile';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { CustomDialog } from '@/components/CustomDialog';
+import { MaskedDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
@@ -174,7 +174,7 @@ export function SettingPage() {
   const onBind = () => {
     if (isWechat === '1') {
       void navigator.showOverlay<void>(({ close }) => (
-        <CustomDialog
+        <MaskedDialog
           title="解绑账号"
           content="是否解绑当前账号？"
           confirmText="解绑"
@@ -234,7 +234,7 @@ export function SettingPage() {
     void navigator.showOverlay<void>(({ close }) => {
       let sending = false;
       return (
-        <CustomDialog
+        <MaskedDialog
           content="是否退出当前账号？"
           onChange={(answer) => {
             if (answer === 'cancel') return close();

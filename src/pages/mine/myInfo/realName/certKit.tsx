@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
-import { CustomDialog } from '@/components/CustomDialog';
+import { MaskedDialog } from '@/components/CustomDialog';
 import { IconLoading } from '@/components/IconLoading';
 import type { Navigator } from '@/routers/navigator';
 import { useNavigation, useRoute } from '@/routers/RouteContext';
@@ -48,17 +47,14 @@ function LoadingLayer({
 }) {
   useEffect(() => dialog.attach(close), [dialog, close]);
   return (
-    <>
-      <Mask visible getContainer={null} disableBodyScroll={false} />
-      <CustomDialog
-        mode="custom"
-        child={
-          <div className={styles.loadingBox} role="status" aria-label="正在提交">
-            <IconLoading size={150} showWaiting={showWaiting} />
-          </div>
-        }
-      />
-    </>
+    <MaskedDialog
+      mode="custom"
+      child={
+        <div className={styles.loadingBox} role="status" aria-label="正在提交">
+          <IconLoading size={150} showWaiting={showWaiting} />
+        </div>
+      }
+    />
   );
 }
 
