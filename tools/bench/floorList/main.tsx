@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { FEED_PATH } from '../../../src/showcase/feedPath.ts';
 import type { FeedRow } from '../../../src/showcase/feed.tsx';
+// The app's own card styles: the floor's rows keep the app's shape as it changes.
+import styles from '../../../src/showcase/showcase.module.css';
 import './floorList.css';
 
 /** As many rows as the app's feed is scrolled with, in pages as large. */
@@ -41,14 +43,16 @@ function estimate(row: FeedRow): number {
 function Card({ row }: { row: FeedRow }) {
   const [width, height] = cell(row.images.length);
   return (
-    <article className="card">
-      <header className="author">
-        <img className="avatar" src="/cdn/white1608950936508.jpg" alt="" />
-        <span className="nick">{row.nickName}</span>
+    <article className={styles.card}>
+      <header className={styles.author}>
+        <div className={styles.avatar}>
+          <img className="fill" src="/cdn/white1608950936508.jpg" alt="" />
+        </div>
+        <span className={styles.nick}>{row.nickName}</span>
         <img className="badge" src="/images/vip.svg" alt="" />
       </header>
-      <h2 className="title">{row.title}</h2>
-      <p className="text">{row.content}</p>
+      <h2 className={styles.title}>{row.title}</h2>
+      <p className={styles.text}>{row.content}</p>
       {row.images.length > 0 && (
         <div className="grid">
           {row.images.map((url) => (
@@ -56,7 +60,11 @@ function Card({ row }: { row: FeedRow }) {
           ))}
         </div>
       )}
-      {row.video && <img className="video" src={`${row.video}?vframe/jpg/offset/0`} alt="" loading="lazy" />}
+      {row.video && (
+        <div className={styles.video}>
+          <img className="fill" src={`${row.video}?vframe/jpg/offset/0`} alt="" loading="lazy" />
+        </div>
+      )}
     </article>
   );
 }
