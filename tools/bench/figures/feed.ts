@@ -9,6 +9,8 @@ const ROWS = 2000;
 /** Wheel steps of a quick fling: 150 px each, 400 down (about 130 rows) and 200 back up. */
 const STEPS = 400;
 const STEP_PX = 150;
+/** A run's longest task is mostly one collector pause, or none: fewer pairs give no steady median. */
+const MIN_PAIRS = 5;
 
 interface Run {
   longest: number;
@@ -140,9 +142,10 @@ export const feed: FigureSet = {
     const page = await browser.newPage();
     const app: Run[] = [];
     const floor: Run[] = [];
+    const pairs = Math.max(runs, MIN_PAIRS);
     // In turn, so that both meet the same load on the machine.
     try {
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < pairs; i++) {
         app.push(await scrollOnce(page, () => openApp(page, baseUrl)));
         floor.push(await scrollOnce(page, () => page.goto(`${floorListUrl}/`).then(() => undefined)));
       }
@@ -153,7 +156,7 @@ export const feed: FigureSet = {
     const rows = app.flatMap((r, i) => [runRow(`${i + 1} app`, r), runRow(`${i + 1} floor list`, floor[i])]);
     return [
       {
-        title: `Feed of ${ROWS} mixed rows scrolled, ${CPU_SLOWDOWN} × CPU (${runs} runs each, in turn)`,
+        title: `Feed of ${ROWS} mixed rows scrolled, ${CPU_SLOWDOWN} × CPU (${pairs} runs each, in turn)`,
         columns: [
           'run',
           'longest task',
