@@ -26,6 +26,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-floor/',
+      'dist-floor-list/',
       'node_modules/',
       'test-results/',
       'playwright-report/',

@@ -4,8 +4,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 export interface BenchContext {
   /** The stand-in's address, serving the production build. */
   baseUrl: string;
-  /** The floor page's address: an empty React 19 + antd-mobile page, built and served as the app is. */
+  /** The build folder the stand-in serves. */
+  dist: string;
+  /** The floor page's address: a page that paints as soon as an empty page can, built and served as the app is. */
   floorUrl: string;
+  /** The floor list's address: the long feed in plain React (floorList/), built and served as the app is. */
+  floorListUrl: string;
   /** A persistent Chromium context; Lighthouse opens its tabs in the same browser. */
   browser: BrowserContext;
   /** Chromium's remote-debugging port, for Lighthouse. */

@@ -14,6 +14,8 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 const dist = path.resolve(root, process.env.DIST ?? 'dist');
 /** The floor page (floor/), built beside the app. */
 const floorDist = path.resolve(root, process.env.FLOOR_DIST ?? 'dist-floor');
+/** The floor list (floorList/), built beside the app. */
+const floorListDist = path.resolve(root, process.env.FLOOR_LIST_DIST ?? 'dist-floor-list');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -70,9 +72,11 @@ async function serve(webRoot: string) {
 async function main(): Promise<void> {
   buildOnce(dist);
   buildOnce(floorDist, ['--config', path.join(import.meta.dirname, 'floor', 'vite.config.ts')]);
+  buildOnce(floorListDist, ['--config', path.join(import.meta.dirname, 'floorList', 'vite.config.ts')]);
   const { standIn, url: baseUrl } = await serve(dist);
   // Its own origin, served the same way: nothing of the app's cache or storage reaches it.
   const floor = await serve(floorDist);
+  const floorList = await serve(floorListDist);
   const debugPort = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), 'quorvane-bench-'));
   const executable = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -89,7 +93,9 @@ async function main(): Promise<void> {
   });
   const context: BenchContext = {
     baseUrl,
+    dist,
     floorUrl: floor.url,
+    floorListUrl: floorList.url,
     browser,
     debugPort,
     runs: Number(process.env.BENCH_RUNS ?? 3),
@@ -104,6 +110,7 @@ async function main(): Promise<void> {
     await browser.close();
     await standIn.app.close();
     await floor.standIn.app.close();
+    await floorList.standIn.app.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,16 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHUNK_LIMIT, checksOf, FIRST_LOAD_LIMIT, runBudget, whatGrew, type Manifest } from './budget.ts';
+import {
+  BEFORE_CARD,
+  CHUNK_LIMIT,
+  checksOf,
+  FIRST_LOAD_LIMIT,
+  FIRST_RUN_PAGE,
+  runBudget,
+  whatGrew,
+  type Manifest,
+} from './budget.ts';
 
 const manifest: Manifest = {
   'index.html': {
@@ -57,11 +66,12 @@ const manifest: Manifest = {
 };
 
 describe('budget checks from the build manifest', () => {
-  it('measure the first load with its static imports and styles, each page by what it alone brings, and each shared chunk once', () => {
+  it('measure the scripts before the first-run card and their styles, each page by what it alone brings, and each shared chunk once', () => {
     const checks = checksOf(manifest);
     const files = Object.fromEntries(checks.map((c) => [c.name, [...c.files].sort()]));
     expect(files).toEqual({
-      'first load': ['assets/index-a.css', 'assets/index-a.js', 'assets/runtime-r.js'],
+      [BEFORE_CARD]: ['assets/index-a.js', 'assets/runtime-r.js'],
+      'styles before the first-run card': ['assets/index-a.css'],
       // A chunk only this page uses counts against the page.
       'src/pages/login/PhoneLogin.tsx': ['assets/PhoneLogin-p.js', 'assets/list-l.js'],
       'src/pages/login/CodeLogin.tsx': ['assets/CodeLogin-c.js'],
@@ -70,8 +80,31 @@ describe('budget checks from the build manifest', () => {
       'shared appbar': ['assets/appbar-b.css', 'assets/appbar-b.js'],
       'shared sheet': ['assets/sheet-AbCd_123.css', 'assets/sheet-Xy-z9876.js'],
     });
-    expect(checks.find((c) => c.name === 'first load')?.limit).toBe(FIRST_LOAD_LIMIT);
-    expect(checks.filter((c) => c.name !== 'first load').every((c) => c.limit === CHUNK_LIMIT)).toBe(true);
+    expect(checks.find((c) => c.name === BEFORE_CARD)?.limit).toBe(FIRST_LOAD_LIMIT);
+    expect(checks.filter((c) => c.name !== BEFORE_CARD).every((c) => c.limit === CHUNK_LIMIT)).toBe(true);
+  });
+
+  it('count the chunk of the first-run page and its static imports before the card', () => {
+    const modules = {
+      'assets/CodeLogin-c.js': { [FIRST_RUN_PAGE]: 100, 'src/pages/login/CodeLogin.tsx': 50 },
+    };
+    const checks = checksOf(manifest, modules);
+    expect([...checks.find((c) => c.name === BEFORE_CARD)!.files].sort()).toEqual([
+      'assets/CodeLogin-c.js',
+      'assets/appbar-b.js',
+      'assets/flow-f.js',
+      'assets/index-a.js',
+      'assets/runtime-r.js',
+      'assets/sheet-Xy-z9876.js',
+    ]);
+    expect(checks.find((c) => c.name === 'styles before the first-run card')?.files.sort()).toEqual([
+      'assets/appbar-b.css',
+      'assets/index-a.css',
+      'assets/sheet-AbCd_123.css',
+    ]);
+    // What comes before the card is counted there, not again as a page's or a shared chunk's.
+    expect(checks.map((c) => c.name)).not.toContain('src/pages/login/CodeLogin.tsx');
+    expect(checks.map((c) => c.name)).not.toContain('shared flow');
   });
 
   it('name what grew since the last passing run, largest growth first, or else the largest modules', () => {
@@ -116,15 +149,15 @@ describe('a budget run', () => {
     return path.join(dist, 'record.json');
   }
 
-  it('fails when the first load passes its budget, and says what it holds', async () => {
+  it('fails when the scripts before the first-run card pass their budget, and says what they hold', async () => {
     // Random bytes do not compress: gzip leaves them as large as they are.
     const record = build(randomBytes(FIRST_LOAD_LIMIT + 5000));
     const { ok, text } = await runBudget(dist, record);
     expect(ok).toBe(false);
     const limit = (FIRST_LOAD_LIMIT / 1000).toFixed(2).replace('.', '\\.');
-    expect(text).toMatch(new RegExp(`^OVER first load +\\d+\\.\\d\\d kB of ${limit} kB`, 'm'));
+    expect(text).toMatch(new RegExp(`^OVER ${BEFORE_CARD} +\\d+\\.\\d\\d kB of ${limit} kB`, 'm'));
     expect(text).toMatch(/^ok +src\/pages\/A\.tsx/m);
-    expect(text).toContain('first load is');
+    expect(text).toContain(`${BEFORE_CARD} is`);
     expect(text).toMatch(new RegExp(`src/heavy\\.ts +${FIRST_LOAD_LIMIT + 5000}`));
   });
 
@@ -132,6 +165,6 @@ describe('a budget run', () => {
     const record = build(Buffer.from('export const x = 1;\n'.repeat(500)));
     expect((await runBudget(dist, record)).ok).toBe(true);
     const again = await runBudget(dist, record);
-    expect(again.text).toMatch(/first load .*\(last pass \d+\.\d\d kB\)/);
+    expect(again.text).toMatch(new RegExp(`${BEFORE_CARD} .*\\(last pass \\d+\\.\\d\\d kB\\)`));
   });
 });

@@ -1,5 +1,6 @@
-// Size budget of the build (npm run size, part of npm test): the first load of the start page and
-// every lazily loaded chunk of our own code, gzip-compressed as size-limit measures them.
+// Size budget of the build (npm run size, part of npm test): the scripts a first run loads before
+// its agreement card and every lazily loaded chunk of our own code, gzip-compressed as size-limit
+// measures them.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sizeLimit from 'size-limit';
@@ -15,10 +16,14 @@ const measure = sizeLimit as unknown as (
 
 const KB = 1000;
 /**
- * Everything the start page loads before its first frame: what that frame draws, and nothing a
- * later frame needs (those come in chunks once it is on the screen).
+ * The scripts a first run loads before its agreement card is drawn: what that card needs, and
+ * nothing a later frame needs (those come in chunks once it is on the screen).
  */
 export const FIRST_LOAD_LIMIT = 120 * KB;
+/** The page a first run shows: what its chunk imports comes before its card. */
+export const FIRST_RUN_PAGE = 'src/pages/common/AgreementDialog.tsx';
+/** The name of the check of those scripts, also printed by the benchmark. */
+export const BEFORE_CARD = 'scripts before the first-run card';
 /** A page (or other lazy chunk of ours) with what it loads that the first load does not hold. */
 export const CHUNK_LIMIT = 30 * KB;
 /** Lazy chunks known to need more than CHUNK_LIMIT, by source path (or "shared <chunk name>"), each with its reason. */
@@ -67,15 +72,29 @@ function builtName(file: string): string | undefined {
 }
 
 /**
- * One check for the first load, one for every lazy chunk of our own code (pages first among them),
+ * The built files a first run loads before its agreement card: the entry's with its static
+ * imports, and those of the chunk holding the first-run page when it is not the entry's own.
+ */
+export function beforeFirstRunCard(manifest: Manifest, modules: ChunkModules = {}): Set<string> {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const files = closure(manifest, entry);
+  const pageFile = Object.keys(modules).find((file) => modules[file][FIRST_RUN_PAGE] !== undefined);
+  const pageKey = Object.keys(manifest).find((key) => manifest[key].file === pageFile);
+  if (pageKey) for (const f of closure(manifest, pageKey)) files.add(f);
+  return files;
+}
+
+const isScript = (file: string) => file.endsWith('.js');
+
+/**
+ * One check for the scripts before the first-run card (and one for their styles), one for every lazy chunk of our own code (pages first among them),
  * so a page added later is measured without being listed anywhere, and one for every chunk that
  * several of those share (list frames, the sanitiser): a page is measured by what it alone brings,
  * so a shared library counts once, under its own name, instead of against every page that uses it.
  */
-export function checksOf(manifest: Manifest): Check[] {
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entry) throw new Error('the build has no entry chunk');
-  const firstLoad = closure(manifest, entry);
+export function checksOf(manifest: Manifest, modules: ChunkModules = {}): Check[] {
+  const firstLoad = beforeFirstRunCard(manifest, modules);
   const pages: Array<{ src: string; files: string[] }> = [];
   for (const [key, chunk] of Object.entries(manifest)) {
     const src = chunk.src;
@@ -87,7 +106,12 @@ export function checksOf(manifest: Manifest): Check[] {
   for (const page of pages) for (const f of page.files) users.set(f, (users.get(f) ?? 0) + 1);
   const shared = (file: string) => (users.get(file) ?? 0) > 1;
 
-  const checks: Check[] = [{ name: 'first load', files: [...firstLoad], limit: FIRST_LOAD_LIMIT }];
+  const checks: Check[] = [
+    { name: BEFORE_CARD, files: [...firstLoad].filter(isScript), limit: FIRST_LOAD_LIMIT },
+  ];
+  const styles = [...firstLoad].filter((f) => !isScript(f));
+  if (styles.length > 0)
+    checks.push({ name: 'styles before the first-run card', files: styles, limit: CHUNK_LIMIT });
   for (const { src, files } of pages) {
     const own = files.filter((f) => !shared(f));
     if (own.length > 0) checks.push({ name: src, files: own, limit: CHUNK_LIMITS[src] ?? CHUNK_LIMIT });
@@ -108,6 +132,12 @@ export function checksOf(manifest: Manifest): Check[] {
     if (fresh.length > 0) checks.push({ name, files: fresh, limit: CHUNK_LIMITS[name] ?? CHUNK_LIMIT });
   }
   return checks;
+}
+
+/** Each set's files together, gzip-compressed as size-limit measures them (bytes). */
+export async function gzipSizes(sets: string[][]): Promise<number[]> {
+  const sizes = await measure([filePlugin], { checks: sets.map((files) => ({ files, gzip: true })) });
+  return sizes.map((s) => s.size ?? 0);
 }
 
 export interface Measured extends Check {
@@ -175,16 +205,14 @@ export async function runBudget(dist: string, recordFile: string): Promise<{ tex
   const modules = existsSync(modulesFile)
     ? (JSON.parse(readFileSync(modulesFile, 'utf8')) as ChunkModules)
     : {};
-  const checks = checksOf(manifest);
-  const sizes = await measure([filePlugin], {
-    checks: checks.map((c) => ({ files: c.files.map((f) => path.join(dist, f)), gzip: true })),
-  });
+  const checks = checksOf(manifest, modules);
+  const sizes = await gzipSizes(checks.map((c) => c.files.map((f) => path.join(dist, f))));
   const measured: Measured[] = checks.map((check, i) => {
     const own: Record<string, number> = {};
     for (const file of check.files)
       for (const [module, bytes] of Object.entries(modules[file] ?? {}))
         own[module] = (own[module] ?? 0) + bytes;
-    return { ...check, size: sizes[i].size ?? 0, modules: own };
+    return { ...check, size: sizes[i], modules: own };
   });
   const last = existsSync(recordFile)
     ? (JSON.parse(readFileSync(recordFile, 'utf8')) as Record<string, Measured>)
