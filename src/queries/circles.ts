@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import {
   lastWhen,
   readRecordPage,
@@ -33,12 +33,7 @@ export function readMap(data: JsonValue): JsonMap {
   return data;
 }
 
-/** An id or text field as text ("" when absent); long ids arrive as text and stay so. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
+export { idText };
 
 /** A count field as a number, 0 when absent or not a number. */
 export const countOf = (value: unknown): number =>

@@ -152,7 +152,8 @@ export function usePagedList<P, T>(options: PagedListOptions<P, T>): PagedList<T
       await client.cancelQueries({ queryKey, exact: true });
       const before = client.getQueryData<ListData<T, P>>(queryKey);
       // A refetch asks for every loaded page again; keep only the first so it asks for page 1.
-      client.setQueryData<ListData<T, P>>(queryKey, firstPageOnly(before));
+      const first = firstPageOnly(before);
+      if (first !== before) client.setQueryData<ListData<T, P>>(queryKey, first);
       const result = await refetch();
       if (result.isError && before) {
         // What was shown stays shown; the next load-more goes on from where it was.

@@ -1,11 +1,4 @@
-import type { JsonMap } from '@/utils/json';
-
-/** An id as text: a non-empty text or a number; anything else is no id (""). */
-export function idOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
+import { idText, type JsonMap } from '@/utils/json';
 
 /**
  * Whether a record belongs to the signed-in user: nobody owns anything while signed out, and an
@@ -14,8 +7,8 @@ export function idOf(value: unknown): string {
  */
 export function isOwn(user: JsonMap | null, ownerId: unknown, viewerId: unknown = user?.userId): boolean {
   if (user === null) return false;
-  const mine = idOf(viewerId);
-  return mine !== '' && mine === idOf(ownerId);
+  const mine = idText(viewerId);
+  return mine !== '' && mine === idText(ownerId);
 }
 
 /** The centre a tap on a user opens: the own centre only for the signed-in user's own id. */

@@ -2,15 +2,14 @@ import { ApiMine } from '@/api/ApiMine';
 import { kv } from '@/platform/kv';
 import { readGlobal } from '@/provide';
 import { NoReplyError, request } from '@/queries/request';
-import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
-import { idOf } from './own';
+import { encodeJson, idText, isJsonMap, type JsonMap } from '@/utils/json';
 
 /**
  * The fresh record of a user from the server; throws `ApiError` or `NoReplyError` (a success
  * without a record included, which must not wipe the stored login).
  */
 export async function fetchProfile(user: JsonMap): Promise<JsonMap> {
-  return request(ApiMine.getUserInfo(idOf(user.userId)), (data) => {
+  return request(ApiMine.getUserInfo(idText(user.userId)), (data) => {
     if (!isJsonMap(data)) throw new NoReplyError('shape');
     return data;
   });

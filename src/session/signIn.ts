@@ -2,10 +2,9 @@ import { kv } from '@/platform/kv';
 import { pushSdk } from '@/platform/push';
 import { readGlobal } from '@/provide';
 import { navigator } from '@/routers/navigator';
-import { encodeJson, type JsonMap } from '@/utils/json';
+import { encodeJson, idText, type JsonMap } from '@/utils/json';
 import { inBackground } from '@/utils/unwaited';
 import { TencentIM } from './im';
-import { idOf } from './own';
 import { fetchProfile } from './profile';
 import { connectWS } from './socket';
 import { beginSignIn, endSignOut, markStep } from './state';
@@ -26,7 +25,7 @@ async function forgetStoredLogin(): Promise<void> {
   );
 }
 
-const nonEmpty = (value: unknown): string | null => (idOf(value) === '' ? null : idOf(value));
+const nonEmpty = (value: unknown): string | null => (idText(value) === '' ? null : idText(value));
 
 /**
  * Stores a login and starts what a logged-in app runs: the stored keys and Global, the push

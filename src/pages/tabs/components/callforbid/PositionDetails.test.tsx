@@ -50,15 +50,13 @@ describe('item rules', () => {
     expect(signUpState(item)).toEqual({ text, active });
   });
 
-  it.each<[JsonMap, string | null]>([
-    [{ source: '1', inviteId: '6001' }, '查看项目介绍 >'],
-    [{ source: '1', inviteId: '' }, null],
-    [{ source: '1', inviteId: null }, null],
-    [{ source: '1' }, null],
-    [{ source: '2' }, '查看会员信息 >'],
-    [{ source: '3', inviteId: null }, '查看会员信息 >'],
-  ])('publisher link of %j', (item, link) => {
-    expect(publisherLink(item)).toBe(link);
+  it.each<[boolean, string, string | null]>([
+    [true, '6001', '查看项目介绍 >'],
+    [true, '', null],
+    [false, '', '查看会员信息 >'],
+    [false, '6001', '查看会员信息 >'],
+  ])('publisher link of an item official %s with inviteId %j', (official, inviteId, link) => {
+    expect(publisherLink(official, inviteId)).toBe(link);
   });
 
   it('a recommended item opens with its own source and the ids that source needs', () => {

@@ -83,9 +83,9 @@ export function signUpState(item: JsonMap): { text: string; active: boolean } {
 }
 
 /** The publisher's link: an official item's project, when it names one, or a member's page. */
-export function publisherLink(item: JsonMap): string | null {
-  if (!isOfficial(item)) return '查看会员信息 >';
-  return textOf(item.inviteId) === '' ? null : '查看项目介绍 >';
+export function publisherLink(official: boolean, inviteId: string): string | null {
+  if (!official) return '查看会员信息 >';
+  return inviteId === '' ? null : '查看项目介绍 >';
 }
 
 /** The arguments a recommended item opens with: its own source, and ids by that source. */
@@ -311,7 +311,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   // an official item shows its project's first picture
   const publisherPicture = textOf(official ? (mapsOf(item.imageList)[0]?.url ?? item.face) : item.avatar);
   const signUp = signUpState(item);
-  const link = publisherLink(item);
+  const link = publisherLink(official, textOf(item.inviteId));
   const media = jobUrlOf(item).map((m) => ({
     url: textOf(m.url),
     type: typeof m.type === 'string' ? m.type : null,
