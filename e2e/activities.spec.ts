@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openTabsFresh, openTabsStored, routeNames, routeShown, shot, test } from './fixtures';
+import { expect, openTabsFresh, openSignedIn, routeNames, routeShown, shot, test } from './fixtures';
 import { settled } from './axe';
 import { touchSwipe } from './gestures';
 
@@ -207,7 +207,7 @@ test.describe('the activity page', () => {
     page,
     request,
   }) => {
-    await openTabsStored(page, request, {
+    await openSignedIn(page, request, {
       token: 'token-member-1002',
       user: JSON.stringify({ userId: '1002', phone: '13800000002', truename: '陈建国' }),
     });

@@ -43,14 +43,20 @@ async function pickPaths(page: Page, open: () => Promise<void>, files: string[])
 }
 
 const pickMedia = (page: Page, files: string[]) =>
-  pickPaths(page, async () => {
-    await page.getByRole('button', { name: '添加图片或视频' }).tap();
-    await page.getByRole('button', { name: '从相册选取' }).tap();
-  }, files);
+  pickPaths(
+    page,
+    async () => {
+      await page.getByRole('button', { name: '添加图片或视频' }).tap();
+      await page.getByRole('button', { name: '从相册选取' }).tap();
+    },
+    files,
+  );
 
 type Logged = { path: string; body?: string; parts?: Array<{ name: string; value?: string; size?: number }> };
 const logged = async (page: Page, tail: string): Promise<Logged[]> =>
-  ((await (await page.request.get('/__test/requests')).json()) as Logged[]).filter((r) => r.path.endsWith(tail));
+  ((await (await page.request.get('/__test/requests')).json()) as Logged[]).filter((r) =>
+    r.path.endsWith(tail),
+  );
 
 test('a video just under 200 MB goes up while the page answers, and the proposal names it', async ({
   page,

@@ -4,17 +4,17 @@ import {
   test,
   expect,
   pickFiles,
-  openTabsFresh,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
+  openSignedIn,
 } from './fixtures';
 import { LOOK_MS } from './waits';
 import { touchSwipe } from './gestures';
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
-  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
@@ -88,7 +88,7 @@ test('fans and follows: the counts open the lists, which page to the end; follow
 
 /** The plain user's tab page; the first feed card's author opens the member's centre. */
 async function openMemberCentreAsPlain(page: Page, request: APIRequestContext) {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   const card = page
     .getByTestId('tab-page-0')
     .getByTestId('creativity-item')
@@ -191,7 +191,7 @@ test('empty lists: no collections, no posts; a failed collections load says so',
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
   await page.getByRole('button', { name: '收藏 0' }).tap();
   await routeShown(page, '/myCollect');

@@ -1,4 +1,4 @@
-import { test, expect, openApp, openTabsStored, routeNames, shot, STORED_LOGINS } from './fixtures';
+import { test, expect, openApp, openSignedIn, routeNames, shot, STORED_LOGINS } from './fixtures';
 
 const MEMBER = { userId: '1001', toId: '1002' };
 
@@ -7,7 +7,7 @@ test.describe('user centre', () => {
     page,
     request,
   }) => {
-    await openTabsStored(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await openApp(page, '/othersCenter', MEMBER);
     await expect(page.getByRole('heading', { name: '陈工匠' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['案例展示', '会员信息', '中标记录', '用户动态']);
@@ -86,7 +86,7 @@ test.describe('user centre', () => {
   });
 
   test('the author of a feed card opens that user centre', async ({ page, request }) => {
-    await openTabsStored(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     const feedCard = page.getByTestId('tab-page-0').getByTestId('creativity-item').first();
     await feedCard.getByRole('button').first().tap();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/othersCenter']);
@@ -96,7 +96,7 @@ test.describe('user centre', () => {
   });
 
   test('the organisation and the own centre', async ({ page, request }) => {
-    await openTabsStored(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     await openApp(page, '/othersCenter', { userId: '1002', toId: '1234567890123456789' });
     await page.getByRole('tab', { name: '会员信息' }).tap();
     await expect(page.getByText('青禾制造专注注塑与五金加工，服务两百余家品牌。')).toBeVisible();

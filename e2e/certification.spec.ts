@@ -10,6 +10,7 @@ import {
   routeShown,
   shot,
   test,
+  openSignedIn,
 } from './fixtures';
 
 // Chromium's own test camera, granted without asking.
@@ -48,7 +49,7 @@ test.describe('real-name certification', () => {
     request,
   }) => {
     test.slow();
-    await openTabsFresh(page, request, NEW_USER);
+    await openSignedIn(page, request, NEW_USER);
     await push(page, '/identityInfo');
     const identity = top(page, '/identityInfo');
     await expect(identity.getByRole('button', { name: '实名认证：未认证' })).toBeVisible();
@@ -108,7 +109,7 @@ test.describe('real-name certification', () => {
     page,
     request,
   }) => {
-    await openTabsFresh(page, request, NEW_USER);
+    await openSignedIn(page, request, NEW_USER);
     await push(page, '/identityInfo');
     await top(page, '/identityInfo').getByRole('button', { name: '实名认证：未认证' }).tap();
     await routeShown(page, '/realFirstStep');

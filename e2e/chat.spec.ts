@@ -5,7 +5,7 @@ import {
   expect,
   shot,
   fakeMediaLaunch,
-  openTabsStored,
+  openSignedIn,
   routeShown,
   secondPhone,
   STORED_LOGINS,
@@ -39,7 +39,7 @@ async function peerPage(
   name: string,
 ) {
   const page = await secondPhone(browser);
-  await openTabsStored(page, request, stored);
+  await openSignedIn(page, request, stored);
   await openChat(page, name);
   return page;
 }
@@ -73,7 +73,7 @@ test('a long conversation shows every kind, pages older messages, and sends text
   request,
   browser,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChat(page, '陈工匠');
   await expect(rows(page)).toHaveCount(20);
   await expect(list(page)).toHaveAttribute('data-layout', 'long');
@@ -121,7 +121,7 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   request,
   browser,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChat(page, '创意顾问');
   await expect(rows(page)).toHaveCount(2);
   await expect(list(page)).toHaveAttribute('data-layout', 'short');
@@ -177,7 +177,7 @@ test('a short conversation sends a picture, a file and a voice message; a failed
   const signedIn = adviser
     .waitForEvent('websocket', (ws) => ws.url().endsWith('/im/ws'))
     .then((ws) => ws.waitForEvent('framereceived', (frame) => String(frame.payload).includes('"session"')));
-  await openTabsStored(adviser, request, {
+  await openSignedIn(adviser, request, {
     user: JSON.stringify({ userId: 'x' }),
     userSig: 'sig-adviser',
     imId: 'im_adviser',
@@ -193,7 +193,7 @@ test('a short conversation sends a picture, a file and a voice message; a failed
 });
 
 test('a text that emoji take past the limit is kept and refused, saying why', async ({ page, request }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChat(page, '陈工匠');
   await expect(rows(page)).toHaveCount(20);
   const field = page.getByRole('textbox', { name: '输入消息' });

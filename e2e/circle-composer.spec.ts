@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import {
   expect,
   holdRequest,
-  openTabsFresh,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
@@ -22,7 +22,7 @@ test('a member writes a circle article with pictures and a topic from the circle
   request,
 }) => {
   test.slow();
-  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await page.evaluate(() => void (window as unknown as Win).__nav.push('/circleHome', { circleId: '701' }));
   await routeShown(page, '/circleHome');
   const home = top(page, '/circleHome');

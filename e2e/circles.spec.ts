@@ -8,6 +8,7 @@ import {
   routeShown,
   shot,
   STORED_LOGINS,
+  openSignedIn,
 } from './fixtures';
 import { JOURNEY_WAIT_MS, LOOK_MS } from './waits';
 import { tapCentre as tap, topRoute as top } from './gestures';
@@ -85,7 +86,7 @@ test.describe('interest circles', () => {
   });
 
   test('a visitor of a circle pages its posts, opens one and joins to publish', async ({ page, request }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await push(page, '/circleHome', { circleId: '701' });
     await routeShown(page, '/circleHome');
     const home = top(page, '/circleHome');
@@ -153,7 +154,7 @@ test.describe('interest circles', () => {
     page,
     request,
   }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await push(page, '/circleHome', { circleId: '701' });
     await routeShown(page, '/circleHome');
     const home = top(page, '/circleHome');
@@ -234,7 +235,7 @@ test.describe('interest circles', () => {
   });
 
   test('an author deletes an own post and the circle home reloads without it', async ({ page, request }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     await push(page, '/circleHome', { circleId: '701' });
     await routeShown(page, '/circleHome');
     const home = top(page, '/circleHome');

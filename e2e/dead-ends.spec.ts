@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openTabsStored, routeNames, routeShown, shot, STORED_LOGINS, test } from './fixtures';
+import { expect, openSignedIn, routeNames, routeShown, shot, STORED_LOGINS, test } from './fixtures';
 
 /*
  * Pages that used to strand the user when their load failed, reached as a user reaches them: each
@@ -149,7 +149,7 @@ const DEAD_ENDS: DeadEnd[] = [
 for (const end of DEAD_ENDS) {
   test(`${end.what}: its failure look keeps a way back`, async ({ page, request }) => {
     if (end.atStart) await failNext(request, end.path);
-    await openTabsStored(page, request, end.login);
+    await openSignedIn(page, request, end.login);
     if (end.atStart) await expect(page.getByTestId('tab-page-1').getByText('加载失败')).toBeAttached();
     if (end.path !== '') await failNext(request, end.path);
     await end.reach(page);

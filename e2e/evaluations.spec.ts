@@ -12,6 +12,7 @@ import {
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { touchSwipe } from './gestures';
 
@@ -122,7 +123,7 @@ test.describe('product trials', () => {
   });
 
   test('the plain user meets the identity dialog before anything is sent', async ({ page, request }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     const list = await openTrialsFromBanner(page);
     const detail = await openCard(page, list, 2);
     await detail.getByRole('button', { name: '申请测评' }).tap();
@@ -141,7 +142,7 @@ test.describe('product trials', () => {
     request,
   }) => {
     test.slow();
-    await openTabsFresh(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     const list = await openTrialsFromBanner(page);
     const third = list.getByTestId('evaluation-item').nth(2);
     await expect(third).toContainText('26人 已申请');
@@ -192,7 +193,7 @@ test.describe('product trials', () => {
     request,
   }) => {
     test.slow();
-    await openTabsFresh(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
     await page.getByRole('button', { name: '我的测评' }).tap();
     await routeShown(page, '/myEvaluation');

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { test, expect, openTabsStored, routeNames, STORED_LOGINS } from './fixtures';
+import { test, expect, openSignedIn, routeNames, STORED_LOGINS } from './fixtures';
 import { centreOf } from './gestures';
 import { JOURNEY_MS, JOURNEY_WAIT_MS } from './waits';
 
@@ -243,7 +243,7 @@ for (const [state, stored] of Object.entries(STATES)) {
           }).observe(document, { subtree: true, childList: true, characterData: true });
         });
         const requests = trackRequests(page);
-        await openTabsStored(page, request, stored);
+        await openSignedIn(page, request, stored);
         // the encyclopedia tab is drawn in the background and loads its categories
         await expect(page.getByTestId('tab-page-1').getByText('搜索百科标题')).toBeAttached();
         await quiet(page, requests.open);

@@ -1,4 +1,4 @@
-import { expect, openTabsFresh, routeNames, routeShown, shot, test } from './fixtures';
+import { expect, routeNames, routeShown, shot, test, openSignedIn } from './fixtures';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
 const MEMBER = {
@@ -15,7 +15,7 @@ test('a bid item’s reference file that cannot be downloaded says so, and nothi
   page.on('console', (message) => {
     if (message.text().includes('Uncaught')) uncaught.push(message.text());
   });
-  await openTabsFresh(page, request, MEMBER);
+  await openSignedIn(page, request, MEMBER);
   await tap(page, top(page, '/main').getByRole('button', { name: '项目接单' }).first());
   await routeShown(page, '/callforbid');
   await tap(page, top(page, '/callforbid').getByTestId('project-item').first().locator('[class*="top"]'));

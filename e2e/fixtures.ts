@@ -106,22 +106,26 @@ type NavWin = Window & { __nav?: { names: (string | null)[] } };
 /** The names of the navigator's live routes, bottom first. */
 export const routeNames = (page: Page) => page.evaluate(() => (window as NavWin).__nav?.names ?? []);
 
-/**
- * A first visit past the agreement and guide, with no advert or version offer: the tab page;
- * with `stored`, logged in as that stored log-in (see STORED_LOGINS).
- */
-export async function openTabsFresh(
+/** A first visit past the agreement and guide, with no advert or version offer: the tab page. */
+export const openTabsFresh = (
   page: Page,
   request: APIRequestContext,
   stored: Readonly<Record<string, string>> = {},
+): Promise<void> => openSignedIn(page, request, stored);
+
+/**
+ * The tab page past the first-run pages, no advert or version offer, signed in as `stored` (a
+ * stored log-in, see STORED_LOGINS). The one way journeys start signed in.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  stored: Readonly<Record<string, string>> = STORED_LOGINS.plain,
 ): Promise<void> {
   await startPastFirstRun(page, request, stored);
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
 }
-
-/** The tab page past the first-run pages, no advert or version offer, with `stored` as a stored log-in. */
-export const openTabsStored = openTabsFresh;
 
 /** Puts off the optional update the stand-in offers its optional-update account. */
 export async function putOffUpdate(page: Page): Promise<void> {

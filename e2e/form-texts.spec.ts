@@ -1,12 +1,12 @@
 import {
   expect,
-  openTabsFresh,
   pushRoute,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { pasteInto, tapCentre as tap, topRoute as top } from './gestures';
 
@@ -26,7 +26,7 @@ test('a bid item named with blanks is refused, and a pasted name is cut at 50 wi
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, MEMBER);
+  await openSignedIn(page, request, MEMBER);
   await tap(page, top(page, '/main').getByRole('button', { name: '项目接单' }).first());
   await routeShown(page, '/callforbid');
   await tap(page, top(page, '/callforbid').getByRole('button', { name: /发布标的需求/ }));
@@ -51,7 +51,7 @@ test('the wizard’s e-mail field takes an address of at most 254 characters, sa
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await pushRoute(page, '/publishIdea', {});
   await tap(page, page.getByRole('button', { name: /个人信息/ }));
   await routeShown(page, '/publishFirst');

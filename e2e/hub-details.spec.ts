@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdRequest, openTabsStored, routeShown, shot, STORED_LOGINS, test } from './fixtures';
+import { expect, holdRequest, openSignedIn, routeShown, shot, STORED_LOGINS, test } from './fixtures';
 import { feed, home, names, openHome } from './home';
 
 const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -42,7 +42,7 @@ test('a road show: a visitor is asked to log in, a logged-in caller collects and
   await detail.getByRole('button', { name: '收藏' }).tap();
   await expect.poll(() => names(page)).toEqual(['/main', '/creativityGalleryDetail', '/phoneLogin']);
 
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await openCard(page, /2025 春季创意路演/, '/creativityGalleryDetail');
   await expect(detail.getByText('地址：杭州市西湖区文三路 90 号')).toBeVisible();
   await detail.getByRole('button', { name: '收藏' }).tap();
@@ -64,7 +64,7 @@ test('a road show that cannot be loaded ends its loading mark', async ({ page, r
 });
 
 test('the about page from the me tab: loading mark, then the H5 page', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   const h5 = await holdRequest(page, '**/h5/aboutUs*');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
   await page.getByText('平台介绍').tap();
@@ -82,7 +82,7 @@ test('a product from the home feed: tabs, a like that counts once, and more prod
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await home(page).getByRole('tab', { name: '新品发布' }).tap();
   await openCard(page, /折叠电热水壶/, '/newProductDetail', '11301');
   const detail = routePage(page, '/newProductDetail');

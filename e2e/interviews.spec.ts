@@ -1,5 +1,5 @@
 import { settled } from './axe';
-import { test, expect, openTabsFresh, openTabsStored, pushRoute, shot, STORED_LOGINS } from './fixtures';
+import { test, expect, openTabsFresh, openSignedIn, pushRoute, shot, STORED_LOGINS } from './fixtures';
 import { home, names, openHome, topArgs } from './home';
 
 test('the cooperation strip shows four timed tiles; a tile plays full screen and more opens the collection', async ({
@@ -63,7 +63,7 @@ test('member interviews: the join button follows the membership state and leads 
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   // no built page lists member interviews yet: opened as the recruitment page will
   await pushRoute(page, '/interviewAll', { type: '1' });
   const all = page.locator('[data-route="/interviewAll"]');

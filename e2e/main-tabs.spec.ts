@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import { readFileSync } from 'node:fs';
-import { test, expect, openTabsFresh, pickFiles, routeShown, shot } from './fixtures';
+import { test, expect, openTabsFresh, pickFiles, routeShown, shot, openSignedIn } from './fixtures';
 import { inkOf } from './pixels';
 
 interface Nav {
@@ -52,7 +52,7 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, {
+  await openSignedIn(page, request, {
     token: 'token-plain-1001',
     user: JSON.stringify(USER),
     userSig: 'sig-1001',
@@ -137,7 +137,7 @@ test('logged in: every tab opens, unread dots show, the publish sheet opens its 
 });
 
 test("a plain user's bid gate over the publish sheet dims the sheet under it", async ({ page, request }) => {
-  await openTabsFresh(page, request, {
+  await openSignedIn(page, request, {
     token: 'token-plain-1001',
     user: JSON.stringify(USER),
     userSig: 'sig-1001',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, openTabsStored, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import { test, expect, shot, openSignedIn, routeNames, routeShown, STORED_LOGINS } from './fixtures';
 
 // What a compromised server could send as picture and video addresses.
 const HOSTILE = [
@@ -43,7 +43,7 @@ test('hostile picture and video addresses in a feed, a notice list and a chat sh
   const planted = await request.post('/__test/media-addresses', { data: { addresses: HOSTILE } });
   expect(((await planted.json()) as { replaced: number }).replaced).toBeGreaterThan(0);
 
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   const home = page.getByTestId('tab-page-0');
   await expect(home.getByRole('button', { name: '查看帖子：折叠式桌面收纳架' })).toBeAttached();
   await expect(home.getByTestId('image-failed').first()).toBeVisible();

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { gradientPng } from '../server/images';
 import {
   expect,
-  openTabsStored,
+  openSignedIn,
   pickFiles,
   pushRoute,
   routeNames,
@@ -32,7 +32,7 @@ test('contact info: a refused save keeps the edits, both backs ask, a save close
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   const { contactInfo } = await profile(request);
   await pushRoute(page, '/contactInfo', { contactInfo, userType: '1' });
   const view = route(page, '/contactInfo');
@@ -87,7 +87,7 @@ test('public info: a certificate uploaded and the section submitted for review',
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   const { outsideInfo } = await profile(request);
   await pushRoute(page, '/foreignInfo', { outsideInfo, userType: '1' });
   const view = route(page, '/foreignInfo');
@@ -124,7 +124,7 @@ test('public info: a certificate uploaded and the section submitted for review',
 });
 
 test('public info under review: the lock only says so, back leaves at once', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   const { outsideInfo } = await profile(request);
   await pushRoute(page, '/foreignInfo', { outsideInfo: { ...outsideInfo, auditStatus: '0' }, userType: '1' });
   const view = route(page, '/foreignInfo');

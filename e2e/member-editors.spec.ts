@@ -1,7 +1,7 @@
-import { expect, openApp, openTabsStored, shot, STORED_LOGINS, test } from './fixtures';
+import { expect, openApp, openSignedIn, shot, STORED_LOGINS, test } from './fixtures';
 
 test('a member’s base information is shown read-only, person and organisation', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   const cdn = '/cdn/';
   await openApp(page, '/baseInfo', {
     userType: '1',

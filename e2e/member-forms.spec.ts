@@ -1,14 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import {
-  expect,
-  holdRequest,
-  openTabsStored,
-  pickFiles,
-  routeNames,
-  routeShown,
-  shot,
-  test,
-} from './fixtures';
+import { expect, holdRequest, openSignedIn, pickFiles, routeNames, routeShown, shot, test } from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const hubRow = (page: Page, title: string) =>
@@ -19,7 +10,7 @@ const stored = (userId: string) => ({
 });
 
 async function openHub(page: Page, request: APIRequestContext, userId: string): Promise<void> {
-  await openTabsStored(page, request, stored(userId));
+  await openSignedIn(page, request, stored(userId));
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
   await page.getByRole('button', { name: '我的资料' }).tap();
   await routeShown(page, '/myInfoPage');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
 import {
   expect,
-  openTabsStored,
+  openSignedIn,
   pickFiles,
   routeNames,
   routeShown,
@@ -51,7 +51,7 @@ test.describe('member identity form', () => {
   }) => {
     test.slow();
     // Stored under review without contact details, so the idea form asks first.
-    await openTabsStored(page, request, {
+    await openSignedIn(page, request, {
       token: 'token-review-1011',
       user: JSON.stringify({ userId: '1011', userType: '1', phone: '13800000011', authStatus: '0' }),
     });
@@ -117,7 +117,7 @@ test.describe('member identity form', () => {
     page,
     request,
   }) => {
-    await openTabsStored(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
     await page.getByRole('button', { name: '我的资料' }).tap();
     await routeShown(page, '/myInfoPage');

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { gradientPng } from '../server/images';
 import {
   expect,
-  openTabsStored,
+  openSignedIn,
   pickFiles,
   pushRoute,
   routeNames,
@@ -43,7 +43,7 @@ async function storedIntro(request: APIRequestContext): Promise<Record<string, s
 
 /** Opens the introduction over the tab page with the seeded section, as the member profile will. */
 async function open(page: Page, request: APIRequestContext, change: Record<string, string> = {}) {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await pushRoute(page, '/introInfo', { ...(await storedIntro(request)), ...change });
 }
 

@@ -1,6 +1,6 @@
 import {
   expect,
-  openTabsStored,
+  openSignedIn,
   pushRoute,
   routeNames,
   routeShown,
@@ -13,7 +13,7 @@ test('member cases: a card opens the case as its owner; deleting it reloads the 
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await request.post('/__test/fault', {
     data: { path: '/quorvane/client/userClientController/getCaseList', kind: 'status500' },
   });
@@ -44,7 +44,7 @@ test('member cases: a card opens the case as its owner; deleting it reloads the 
 });
 
 test('a member without cases gets the add card, which opens the new-case page', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await pushRoute(page, '/caseListInfo', {});
   const list = page.locator('[data-route="/caseListInfo"]');
   await expect(list.getByRole('button', { name: '添加你的第一个案例吧！' })).toBeVisible();
@@ -78,7 +78,7 @@ test('project experience: a project added through the form is submitted, and the
   page,
   request,
 }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await pushRoute(page, '/projectListInfo', { userType: '1', experienceInfo: SEEDED_PROJECTS });
   const list = page.locator('[data-route="/projectListInfo"]');
   await expect(list.getByText('修改项目信息需管理员审核通过才能生效')).toBeVisible();
@@ -156,7 +156,7 @@ test('project experience of an organisation: its entry form has its own rows, vi
   page,
   request,
 }) => {
-  await openTabsStored(page, request, {
+  await openSignedIn(page, request, {
     token: 'token-org-1234567890123456789',
     user: JSON.stringify({ userId: '1234567890123456789', phone: '13800000003', userType: '2' }),
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   holdRequest,
-  openTabsStored,
+  openSignedIn,
   pickFiles,
   pushRoute,
   routeNames,
@@ -70,7 +70,7 @@ const education = {
 
 test.describe('education records', () => {
   test('add a record with a certificate, then edit and delete one', async ({ page, request }) => {
-    await openTabsStored(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     await openEditor(page, '/setEducation', { type: 'add', formData: {}, disabled: false });
     const editor = top(page, '/setEducation');
     await expect(editor.getByRole('button', { name: '删除' })).toHaveCount(0);
@@ -149,7 +149,7 @@ test.describe('education records', () => {
   });
 
   test('read-only for an approved member: no actions, pictures only to view', async ({ page, request }) => {
-    await openTabsStored(page, request, approvedMember);
+    await openSignedIn(page, request, approvedMember);
     await openEditor(page, '/setEducation', { type: 'edit', index: 0, formData: education, disabled: true });
     const editor = top(page, '/setEducation');
     await expect(editor.getByRole('button', { name: '学历类型：硕士' })).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('project records', () => {
     page,
     request,
   }) => {
-    await openTabsStored(page, request, STORED_LOGINS.member);
+    await openSignedIn(page, request, STORED_LOGINS.member);
     await openEditor(page, '/setProject', {
       channel: 'singleMember',
       type: 'add',
@@ -284,7 +284,7 @@ test.describe('project records', () => {
     page,
     request,
   }) => {
-    await openTabsStored(page, request, approvedMember);
+    await openSignedIn(page, request, approvedMember);
     const { workAchievement: _none, ...withoutAchievements } = project;
     await openEditor(page, '/setProject', {
       channel: 'singleMember',
@@ -310,7 +310,7 @@ test('the person’s form keeps what its editors hand back: added, edited, delet
     token: 'token-1060',
     user: JSON.stringify({ userId: '1060', phone: '13800001060', userType: '1', vipStatus: '-2' }),
   };
-  await openTabsStored(page, request, newPerson);
+  await openSignedIn(page, request, newPerson);
   // As the join flow opens it: without a channel, so the projects take a person's wording.
   await pushRoute(page, '/singleMemberInfo', { type: '1', formData: { education: [education] } });
   const form = top(page, '/singleMemberInfo');

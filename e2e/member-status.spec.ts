@@ -1,5 +1,5 @@
 import { checkA11y } from './axe';
-import { expect, openTabsFresh, routeNames, routeShown, shot, test } from './fixtures';
+import { expect, routeNames, routeShown, shot, test, openSignedIn } from './fixtures';
 
 type NavWin = Window & { __nav: { push(name: string, args?: Record<string, unknown>): unknown } };
 
@@ -7,7 +7,7 @@ test('a rejected organisation’s chooser tap shows the reason, and "重新认�
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, {
+  await openSignedIn(page, request, {
     token: 'token-1031',
     user: JSON.stringify({ userId: '1031', userType: '2', vipStatus: '-1', nickname: '远山机构' }),
   });

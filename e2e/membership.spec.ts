@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, settled } from './axe';
-import { expect, moveUntilInView, openTabsStored, shot, STORED_LOGINS, test } from './fixtures';
+import { expect, moveUntilInView, openSignedIn, shot, STORED_LOGINS, test } from './fixtures';
 import { touchSwipe } from './gestures';
 import { home, names, openHome, topArgs } from './home';
 
@@ -105,7 +105,7 @@ test('the organisation members page to the end; rows open a centre or a showcase
 });
 
 test('joining leads a user who has not applied to the certification chooser', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   const detail = await openRecruitment(page);
   await detail.getByRole('button', { name: '加入quorvane会员' }).tap();
   await expect.poll(() => names(page)).toEqual(['/main', '/memberDetail', '/authIndex']);
@@ -113,7 +113,7 @@ test('joining leads a user who has not applied to the certification chooser', as
 });
 
 test('an approved member joining sees the application as the server holds it', async ({ page, request }) => {
-  await openTabsStored(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   const again = await openRecruitment(page);
   const view = again.getByRole('button', { name: '查看我的会员信息' });
   await expect(view).toBeVisible();

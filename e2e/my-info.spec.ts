@@ -3,7 +3,7 @@ import {
   expect,
   openApp,
   openShowcase,
-  openTabsStored,
+  openSignedIn,
   pickFiles,
   routeNames,
   routeShown,
@@ -31,7 +31,7 @@ test.describe('my info', () => {
     request,
   }) => {
     test.slow();
-    await openTabsStored(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
     await page.getByRole('button', { name: '我的资料' }).tap();
     await routeShown(page, '/myInfoPage');
@@ -133,7 +133,7 @@ test.describe('my info', () => {
       ['1021', 'token-rejected-1021', 'rejected', '审核未通过'],
     ];
     for (const [userId, token, name, text] of states) {
-      await openTabsStored(page, request, stored(userId, token));
+      await openSignedIn(page, request, stored(userId, token));
       await openApp(page, '/myInfoPage', {});
       await expect(top(page, '/myInfoPage').getByText(text, { exact: true })).toBeVisible();
       await shot(page, `my-info-hub-${name}`);

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openTabsFresh, routeNames, routeShown, shot, STORED_LOGINS, test } from './fixtures';
+import {
+  expect,
+  openTabsFresh,
+  routeNames,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+  test,
+  openSignedIn,
+} from './fixtures';
 import { LOOK_MS } from './waits';
 import { settled } from './axe';
 import { touchSwipe } from './gestures';
@@ -141,7 +150,7 @@ test.describe('news and special topics', () => {
   });
 
   test('logged in, a topic leads to the idea statement', async ({ page, request }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await push(page, '/ideaTopicList');
     await route(page, '/ideaTopicList').getByTestId('topic-card').first().tap();
     const detail = route(page, '/ideaTopicDetail');
@@ -178,7 +187,7 @@ test.describe('rules, real-name record and the left-over pages', () => {
   test('a rejected record offers "重新认证"; other states and a failed load', async ({ page, request }) => {
     // the plain user stands in for an organisation with a rejected record
     await request.post('/__test/real-name', { data: { userId: '1001', authStatus: '-1' } });
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await push(page, '/certificationOrganizeInfo');
     const record = route(page, '/certificationOrganizeInfo');
     await expect(record.getByText('审核未通过')).toBeVisible();

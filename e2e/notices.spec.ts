@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './axe';
-import { test, expect, shot, openTabsStored, routeNames, routeShown, STORED_LOGINS } from './fixtures';
+import { test, expect, shot, openSignedIn, routeNames, routeShown, STORED_LOGINS } from './fixtures';
 import { touchSwipe } from './gestures';
 
 type Win = Window & {
@@ -21,7 +21,7 @@ test('comment notices page to the end; a row opens its post, an avatar the user,
   page,
   request,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChannel(page, '评论/回复');
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(10);
@@ -70,7 +70,7 @@ test('likes show the quote, the post or both; follows toggle with the dialog and
   page,
   request,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChannel(page, '点赞');
   await expect(page.getByRole('listitem')).toHaveCount(3);
   await shot(page, 'notices-likes');
@@ -102,7 +102,7 @@ test('likes show the quote, the post or both; follows toggle with the dialog and
 });
 
 test('the empty and error states', async ({ page, request }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   const list = '/quorvane/client/messageClientController/getMessageList';
   // a refusal carries no records: the empty picture
   await request.post('/__test/fault', { data: { path: list, kind: 'refused' } });
@@ -118,7 +118,7 @@ test('the empty and error states', async ({ page, request }) => {
 });
 
 test('system notices: dated cards, a picture opens the viewer', async ({ page, request }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await openChannel(page, '通知', '/messageSys');
   await expect(page.getByRole('listitem')).toHaveCount(4);
   await expect(page.getByText('not a date')).toBeVisible();

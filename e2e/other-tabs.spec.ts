@@ -11,6 +11,7 @@ import {
   secondPhone,
   sendSocketFrame,
   STORED_LOGINS,
+  openSignedIn,
 } from './fixtures';
 import { centreOf, touchSwipe } from './gestures';
 
@@ -23,7 +24,7 @@ const conversations = (page: Page) => shownTab(page).getByTestId('conversation')
 
 async function secondClient(browser: Browser, stored: Record<string, string>, request: APIRequestContext) {
   const page = await secondPhone(browser);
-  await openTabsFresh(page, request, stored);
+  await openSignedIn(page, request, stored);
   return page;
 }
 
@@ -32,7 +33,7 @@ test('messages: channels, conversations that update when a second client writes,
   request,
   browser,
 }) => {
-  await openTabsFresh(page, request, MEMBER);
+  await openSignedIn(page, request, MEMBER);
   await tab(page, '消息').tap();
   const organisation = conversations(page).filter({ hasText: '青禾制造有限公司' });
   await expect(organisation).toContainText('想约个时间当面聊聊');
@@ -93,7 +94,7 @@ test('messages: channels, conversations that update when a second client writes,
 });
 
 test('me: the member header and menu, the FAQ pages from the menu', async ({ page, request }) => {
-  await openTabsFresh(page, request, MEMBER);
+  await openSignedIn(page, request, MEMBER);
   await tab(page, '我的').tap();
   const me = shownTab(page);
   await expect(me.getByRole('heading', { name: '陈工匠' })).toBeVisible();

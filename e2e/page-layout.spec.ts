@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openTabsFresh, pushRoute, routeShown, shot, STORED_LOGINS } from './fixtures';
+import {
+  test,
+  expect,
+  openTabsFresh,
+  pushRoute,
+  routeShown,
+  shot,
+  STORED_LOGINS,
+  openSignedIn,
+} from './fixtures';
 import { tapCentre, topRoute } from './gestures';
 import { feed, home, openHome } from './home';
 import { inkLuminance, inkOf, inkPixels } from './pixels';
@@ -16,7 +25,7 @@ const overlap = (a: Box, b: Box): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function openMe(page: Page, request: Parameters<typeof openTabsFresh>[1]) {
-  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
@@ -104,7 +113,10 @@ test.describe('page layout', () => {
     request,
   }) => {
     await openTabsFresh(page, request);
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^制造百科/ }).tap();
+    await page
+      .getByRole('navigation', { name: '主导航' })
+      .getByRole('button', { name: /^制造百科/ })
+      .tap();
     const baike = page.locator('[data-testid^="tab-page-"]:not([inert])');
     await expect(baike.getByTestId('baike-item').first()).toBeVisible();
     const search = baike.getByRole('button', { name: '搜索百科标题' });
@@ -139,7 +151,7 @@ test.describe('page layout', () => {
   });
 
   test("a circle post's more button draws three dots in a row", async ({ page, request }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.plain);
+    await openSignedIn(page, request, STORED_LOGINS.plain);
     await pushRoute(page, '/circleHome', { circleId: '701' });
     const circle = topRoute(page, '/circleHome');
     await tapCentre(page, circle.getByRole('tab', { name: '最新' }));

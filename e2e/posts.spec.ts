@@ -5,12 +5,12 @@ import {
   expect,
   holdRequest,
   openApp,
-  openTabsFresh,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { LOOK_MS } from './waits';
 
@@ -22,7 +22,7 @@ const detail = (page: Page) => page.locator('[data-route="/imageDetail"]');
 const bar = (page: Page) => detail(page).getByRole('contentinfo');
 
 const openHome = (page: Page, request: APIRequestContext, login = false) =>
-  openTabsFresh(page, request, login ? STORED_LOGINS.plain : {});
+  openSignedIn(page, request, login ? STORED_LOGINS.plain : {});
 
 async function openFromFeed(page: Page, title: string) {
   const body = featured(page)

@@ -3,7 +3,7 @@ import {
   test,
   expect,
   shot,
-  openTabsStored,
+  openSignedIn,
   routeShown,
   sendSocketFrame,
   startPastFirstRun,
@@ -60,7 +60,7 @@ test('a chat whose history fails shows the failure look under its bar, and 重�
   page,
   request,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await request.post('/__test/im-fail', { data: { op: 'history' } });
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^消息/ }).tap();
   await page
@@ -81,7 +81,7 @@ test('a forced log-out closes the app socket and the IM relay socket, the relay�
   page,
   request,
 }) => {
-  await openTabsStored(page, request, PLAIN);
+  await openSignedIn(page, request, PLAIN);
   await expect.poll(() => openCount(request, '/__test/ws-open?userId=1001')).toBe(1);
   await expect.poll(() => openCount(request, '/__test/im-online?imId=im1001')).toBe(1);
   await request.post('/__test/im-hold', { data: { op: 'logout', ms: 60_000 } });

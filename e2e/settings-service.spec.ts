@@ -4,12 +4,12 @@ import {
   test,
   expect,
   shot,
-  openTabsFresh,
   putOffUpdate,
   routeNames,
   routeShown,
   pickFiles,
   STORED_LOGINS,
+  openSignedIn,
 } from './fixtures';
 import { touchSwipe } from './gestures';
 import { JOURNEY_WAIT_MS } from './waits';
@@ -17,7 +17,7 @@ import { JOURNEY_WAIT_MS } from './waits';
 type PwnedWin = Window & { __pwned?: number };
 
 async function openMeAsMember(page: Page, request: APIRequestContext) {
-  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
 }
 
@@ -122,7 +122,7 @@ test('settings: the account offered an optional update is offered it again by "�
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.optionalUpdate);
+  await openSignedIn(page, request, STORED_LOGINS.optionalUpdate);
   await putOffUpdate(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /^我的/ }).tap();
   await page.getByRole('button', { name: '设置' }).tap();

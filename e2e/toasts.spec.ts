@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   fakeMediaLaunch,
-  openTabsFresh,
   pickFiles,
   pushRoute,
   routeNames,
@@ -10,6 +9,7 @@ import {
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { tapCentre as tap, topRoute as top } from './gestures';
 
@@ -22,7 +22,7 @@ const picture = async (page: Page) =>
   Buffer.from(await (await page.request.get('/cdn/card-400x260.png')).body());
 
 test('a comment sent from the picture post’s comment box is confirmed', async ({ page, request }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   const card = top(page, '/main')
     .getByTestId('module-3')
     .getByTestId('creativity-item')
@@ -43,7 +43,7 @@ test('an identity card the service cannot read asks for a new scan once both sid
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, {
+  await openSignedIn(page, request, {
     token: 'token-plain-1001',
     user: JSON.stringify({ userId: '1001', userType: '1', vipStatus: '-2', authStatus: '-2' }),
   });
@@ -72,7 +72,7 @@ test('pictures beyond the composer’s room are dropped with the picker’s noti
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.member);
+  await openSignedIn(page, request, STORED_LOGINS.member);
   await pushRoute(page, '/circleHome', { circleId: '701' });
   await tap(page, top(page, '/circleHome').getByRole('button', { name: '发帖' }));
   await routeShown(page, '/publishArticle');

@@ -3,20 +3,19 @@ import {
   expect,
   holdRequest,
   openApp,
-  openTabsFresh,
   routeNames,
   routeShown,
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 
 const page$ = (page: Page) => page.locator('[data-route="/invitationVideoDetail"]');
 const home = (page: Page) => page.getByTestId('tab-page-0');
 const featured = (page: Page) => home(page).getByTestId('module-3');
 
-const openHome = (page: Page, request: APIRequestContext) =>
-  openTabsFresh(page, request, STORED_LOGINS.plain);
+const openHome = (page: Page, request: APIRequestContext) => openSignedIn(page, request, STORED_LOGINS.plain);
 
 async function loggedIn(page: Page) {
   await page.goto('/__test/requests');

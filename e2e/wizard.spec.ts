@@ -11,6 +11,7 @@ import {
   shot,
   STORED_LOGINS,
   test,
+  openSignedIn,
 } from './fixtures';
 import { agree, box, logInAsMember, memberStepOne, push } from './wizard';
 
@@ -120,7 +121,7 @@ test('a plain user’s step 1 edits meet the save dialog; a refused save keeps i
   page,
   request,
 }) => {
-  await openTabsFresh(page, request, STORED_LOGINS.plain);
+  await openSignedIn(page, request, STORED_LOGINS.plain);
   await push(page, '/publishIdea', {});
   await routeShown(page, '/publishIdea');
   await expect(box(page, /idea 详情，未完善/)).toBeVisible();

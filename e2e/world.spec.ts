@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { settled } from './axe';
 import { JOURNEY_MS } from './waits';
-import { test, expect, openTabsFresh, putOffUpdate, routeNames, standInURL, STORED_LOGINS } from './fixtures';
+import { test, expect, putOffUpdate, routeNames, standInURL, STORED_LOGINS, openSignedIn } from './fixtures';
 
 // Each seeded account goes everywhere the me tab and the home quick links lead, and one step
 // further into every list those pages show: nowhere does it meet a dead end of the stand-in.
@@ -190,7 +190,7 @@ for (const [who, login] of ACCOUNTS) {
     }) => {
       test.setTimeout(2 * JOURNEY_MS);
       const watched = watch(page);
-      await openTabsFresh(page, request, login);
+      await openSignedIn(page, request, login);
       await expect(page.getByTestId('versions-update')).toHaveCount(0);
       await bar(page).getByRole('button', { name: /^我的/ }).tap();
       // the menu holds no row the journey leaves out (but the test build's own debug row)
@@ -215,7 +215,7 @@ for (const [who, login] of ACCOUNTS) {
     }) => {
       test.setTimeout(2 * JOURNEY_MS);
       const watched = watch(page);
-      await openTabsFresh(page, request, login);
+      await openSignedIn(page, request, login);
       const links = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
       await expect(links).toHaveText(QUICK_LINKS.map((link) => link.name));
       for (const link of QUICK_LINKS) {
@@ -239,7 +239,7 @@ test.describe('an account seeded in an update state shows it at the start', () =
     page,
     request,
   }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.forcedUpdate);
+    await openSignedIn(page, request, STORED_LOGINS.forcedUpdate);
     const panel = page.getByTestId('versions-update');
     await expect(panel).toBeVisible();
     await expect(panel.getByRole('button', { name: '立即更新' })).toBeVisible();
@@ -251,7 +251,7 @@ test.describe('an account seeded in an update state shows it at the start', () =
     page,
     request,
   }) => {
-    await openTabsFresh(page, request, STORED_LOGINS.optionalUpdate);
+    await openSignedIn(page, request, STORED_LOGINS.optionalUpdate);
     await expect(page.getByTestId('versions-update')).toBeVisible();
     await putOffUpdate(page);
     await bar(page).getByRole('button', { name: /^我的/ }).tap();

@@ -40,7 +40,7 @@ async function freshApp(stored: Record<string, string>) {
   im.setImSdk(fakes.im);
   const Root = await import('@/Root');
   const { readGlobal } = await import('@/provide');
-  const { navigator } = await import('@/routers');
+  const { navigator } = await import('@/navigation');
   return { ...fakes, Root, readGlobal, navigator };
 }
 

@@ -1,4 +1,4 @@
-import { Navigator, navigator } from '../src/routers/navigator';
+import { Navigator, navigator } from '../src/navigation/navigator';
 import { appRoutes } from '../src/routes/routeTable';
 
 /** The app's route table in the app's navigator, as the root installs it at start-up. */

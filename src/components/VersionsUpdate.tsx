@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useModalFocus } from '@/routers/focus';
+import { useModalFocus } from '@/navigation/focus';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
 import { useGlobalSelector } from '@/provide';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import { launcher } from '@/platform/launcher';
 import { appUpdater, type OtaEvent } from '@/platform/updater';
 import { classifyAddress, isFetchableAddress } from '@/utils/addressCheck';

@@ -30,7 +30,7 @@ export {
 export { HomeModuleResData, HomeModuleResEntity } from './HomeModuleResEntity';
 export { IdeaInterviewEntity } from './IdeaInterviewEntity';
 export { IdeaResListData, IdeaResListEntity } from './IdeaResListEntity';
-export { InverstorItemEntity } from './InverstorItemEntity';
+export { InvestorItemEntity } from './InvestorItemEntity';
 export {
   PartnerProjectResData,
   PartnerProjectResDataRecords,

@@ -5,7 +5,7 @@ import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { createProviders, Providers } from '@/provide';
-import { NavigatorHost } from '@/routers';
+import { NavigatorHost } from '@/navigation';
 import { STANDIN } from '../../test/standin';
 import { DEVICE_CODE_KEY } from './deviceCode';
 import {

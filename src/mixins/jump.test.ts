@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { setLauncher } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { encodeJson, type JsonMap } from '@/utils/json';

@@ -1,6 +1,6 @@
 import { classifyAddress } from '@/utils/addressCheck';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { openLink } from '@/platform/launcher';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { PostItemEntity } from '@/entity/PostItemEntity';

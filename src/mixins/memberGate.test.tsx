@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createProviders, type AppProviders } from '@/provide';
-import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
-import { encodeJson, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../test/standin';
 import { mixinPublishBid, type BidAction } from './memberGate';
+import { signIn } from '../../test/harness';
 
 const USER_INFO = '/client/userClientController/getUserInfo';
 const PLAIN = { userId: '1001', nickName: '林小舟', isVip: '0' };
@@ -15,12 +15,6 @@ const MEMBER = { userId: '1002', nickName: '陈工匠', isVip: '1' };
 
 let providers: AppProviders;
 
-async function signIn(user: JsonMap, token: string): Promise<void> {
-  await kv().setString('token', token);
-  await kv().setString('user', encodeJson(user));
-  providers.global.setToken(token);
-  providers.global.setUser(user);
-}
 
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
@@ -65,7 +59,7 @@ describe('logged out', () => {
 });
 
 describe('logged in, not a member', () => {
-  beforeEach(() => signIn(PLAIN, 'token-plain-1001'));
+  beforeEach(() => signIn(providers, PLAIN, 'token-plain-1001'));
 
   it('publish shows the dialog with its texts and button roles; "下次再说" only closes it', async () => {
     const { done, reloads } = gate('publish');
@@ -106,7 +100,7 @@ describe('logged in, not a member', () => {
 
   it('decides on the record held before the refresh; the next run sees the refreshed one', async () => {
     // the server already counts 1002 as a member; the device does not know yet
-    await signIn({ ...MEMBER, isVip: '0' }, 'token-member-1002');
+    await signIn(providers, { ...MEMBER, isVip: '0' }, 'token-member-1002');
     const first = gate('publish');
     await screen.findByRole('dialog');
     await waitFor(() => expect(providers.global.user?.isVip).toBe('1'));
@@ -121,7 +115,7 @@ describe('logged in, not a member', () => {
 });
 
 describe('member', () => {
-  beforeEach(() => signIn(MEMBER, 'token-member-1002'));
+  beforeEach(() => signIn(providers, MEMBER, 'token-member-1002'));
 
   it('publish opens the bid form and reloads the list when it closes, whatever it did', async () => {
     const { done, reloads } = gate('publish');
@@ -168,7 +162,7 @@ describe('member', () => {
 describe('a refresh that fails', () => {
   it('does not change the decision', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signIn({ userId: 'no-such-user', isVip: '1' }, 'token-member-1002');
+    await signIn(providers, { userId: 'no-such-user', isVip: '1' }, 'token-member-1002');
     gate('publish');
     await waitFor(() => expect(names()).toEqual(['/main', '/publishBid']));
     // the refresh has settled, refused or answered, before the test's stand-in goes away

@@ -1,5 +1,5 @@
 import { readGlobal } from '@/provide';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { updateUserInfo } from '@/session/profile';
 import { isJsonMap, type JsonMap } from '@/utils/json';

@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { injectFault } from '../../test/standin';
-import { openOver, withLoginKit } from './login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../test/harness';
 
 withLoginKit();
 

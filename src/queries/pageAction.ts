@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '@/api/HttpManager';
-import { RouteContext } from '@/routers/RouteContext';
+import { RouteContext } from '@/navigation/RouteContext';
 import { showBusy } from '@/utils/busy';
 import { MyToast } from '@/utils/MyToast';
 import { useAction } from './action';

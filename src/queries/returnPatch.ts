@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { readGlobal } from '@/provide';
-import { useOptionalRoute } from '@/routers/RouteContext';
+import { useOptionalRoute } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { updateRowAt } from './cachePatch';
 import type { ListData } from './pagedList';

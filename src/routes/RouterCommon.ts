@@ -1,6 +1,6 @@
-import { route, pageOf, type RouteDef } from '@/routers/route';
+import { route, pageOf, type RouteDef } from '@/navigation/route';
 
-const wizardPages = () => import('@/pages/publish/components/wizardPages');
+const wizardPages = () => import('@/pages/publish/wizard/wizardPages');
 
 export const RouterCommon: readonly RouteDef[] = [
   route(
@@ -41,9 +41,9 @@ export const RouterCommon: readonly RouteDef[] = [
   ),
   route(
     '/publishImage',
-    'PubilshImage',
+    'PublishImage',
     'none',
-    pageOf(() => import('@/pages/publish/PubilshImage'), 'PubilshImage'),
+    pageOf(() => import('@/pages/publish/PublishImage'), 'PublishImage'),
   ),
   route(
     '/publishVideo',

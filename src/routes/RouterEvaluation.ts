@@ -1,4 +1,4 @@
-import { pageOf, route, type RouteDef } from '@/routers/route';
+import { pageOf, route, type RouteDef } from '@/navigation/route';
 
 export const RouterEvaluation: readonly RouteDef[] = [
   route(

@@ -1,4 +1,4 @@
-import { pageOf, route, type RouteDef } from '@/routers/route';
+import { pageOf, route, type RouteDef } from '@/navigation/route';
 
 export const RouterHome: readonly RouteDef[] = [
   route(
@@ -113,25 +113,25 @@ export const RouterHome: readonly RouteDef[] = [
     '/callforbid',
     'CallForBidPage',
     'map',
-    pageOf(() => import('@/pages/tabs/components/callforbid/CallForBidPage'), 'CallForBidPage'),
+    pageOf(() => import('@/pages/bids/CallForBidPage'), 'CallForBidPage'),
   ),
   route(
     '/projectDetails',
     'ProjectDetails',
     'map',
-    pageOf(() => import('@/pages/tabs/components/callforbid/ProjectDetails'), 'ProjectDetails'),
+    pageOf(() => import('@/pages/bids/ProjectDetails'), 'ProjectDetails'),
   ),
   route(
     '/positionDetails',
     'PositionDetails',
     'map',
-    pageOf(() => import('@/pages/tabs/components/callforbid/PositionDetails'), 'PositionDetails'),
+    pageOf(() => import('@/pages/bids/PositionDetails'), 'PositionDetails'),
   ),
   route(
     '/publishBid',
     'PublishBid',
     'none',
-    pageOf(() => import('@/pages/tabs/components/callforbid/PublishBid'), 'PublishBid'),
+    pageOf(() => import('@/pages/bids/PublishBid'), 'PublishBid'),
   ),
   route(
     '/partnerList',

@@ -1,4 +1,4 @@
-import { route, pageOf, type RouteDef } from '@/routers/route';
+import { route, pageOf, type RouteDef } from '@/navigation/route';
 
 export const RouterMessage: readonly RouteDef[] = [
   route(

@@ -1,6 +1,6 @@
-import { pageOf, route, type RouteDef } from '@/routers/route';
+import { pageOf, route, type RouteDef } from '@/navigation/route';
 
-const wizardPages = () => import('@/pages/publish/components/wizardPages');
+const wizardPages = () => import('@/pages/publish/wizard/wizardPages');
 
 export const RouterMine: readonly RouteDef[] = [
   route(
@@ -326,7 +326,7 @@ export const RouterMine: readonly RouteDef[] = [
     '/myEvaluation',
     'MyEvaluation',
     'none',
-    pageOf(() => import('@/pages/tabs/me/Evaluation/MyEvaluation'), 'MyEvaluation'),
+    pageOf(() => import('@/pages/mine/evaluation/MyEvaluation'), 'MyEvaluation'),
   ),
   route(
     '/faqPage',

@@ -1,4 +1,4 @@
-import { Navigator, UnknownRouteError } from '@/routers/navigator';
+import { Navigator, UnknownRouteError } from '@/navigation/navigator';
 import { appRoutes } from './routeTable';
 
 describe('route table', () => {

@@ -1,4 +1,4 @@
-import { route, pageOf, type RouteDef } from '@/routers/route';
+import { route, pageOf, type RouteDef } from '@/navigation/route';
 import { RouterCommon } from './RouterCommon';
 import { RouterLogin } from './RouterLogin';
 import { RouterHome } from './RouterHome';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { signIn } from './signIn';
-import { storedLogin, withLoginKit } from '../pages/login/__fixtures__/harness';
+import { storedLogin, withLoginKit } from '../../test/harness';
 
 const kit = withLoginKit();
 beforeEach(() => navigator.reset('/phoneLogin', { type: 0 }));

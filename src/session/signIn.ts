@@ -1,7 +1,7 @@
 import { kv } from '@/platform/kv';
 import { pushSdk } from '@/platform/push';
 import { readGlobal } from '@/provide';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { encodeJson, idText, type JsonMap } from '@/utils/json';
 import { inBackground } from '@/utils/unwaited';
 import { TencentIM } from './im';

@@ -4,7 +4,7 @@ import { createProviders, type AppProviders } from '@/provide';
 import { kv, MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { setImSdk } from '@/platform/im';
 import { FakeImSdk, fakeMessage } from '@/platform/im/fake';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
 import { encodeJson } from '@/utils/json';
 import { STANDIN, wsSend } from '../../test/standin';

@@ -1,6 +1,6 @@
 import { HttpManager } from '@/api/HttpManager';
 import { readGlobal, readXgPush } from '@/provide';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { getDeviceCode } from '@/mixins/deviceCode';
 import { logOut } from './signOut';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CameraResult } from '@/pages/common/CameraView';
 import { camera } from '@/platform/camera';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { ActionsShowcase } from './ActionsShowcase';
 
 type CaptureArgs = { cameraType: string; idCardType?: number };

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { CaseInfoItem } from '@/pages/mine/myInfo/module/CaseInfoItem';
-import { InfoTextBar, type RowMap } from '@/pages/mine/myInfo/module/InfoTextBar';
+import { CaseInfoItem } from '@/pages/mine/myInfo/rows/CaseInfoItem';
+import { InfoTextBar, type RowMap } from '@/pages/mine/myInfo/rows/InfoTextBar';
 import { config } from '@/config';
 import styles from './showcase.module.css';
 

@@ -3,7 +3,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ExpressionText } from '@/components/ExpressionText';
 import { MessageInput } from '@/components/MessageInput';
 import { showSendCommentInput } from '@/components/SendCommentInput';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import styles from './showcase.module.css';
 
 // Stored texts as comments and chats carry them.

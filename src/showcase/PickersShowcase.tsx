@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AreaMap } from '@/components/PickerAddress';
-import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
 import { ActionsShowcase } from './ActionsShowcase';
 
 const GENDERS = ['保密', '男', '女'];

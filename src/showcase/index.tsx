@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import { CARD_SHOWCASES, CardsShowcase } from './CardsShowcase';
 import { FeedShowcase } from './FeedShowcase';
 import { HtmlShowcase } from './HtmlShowcase';

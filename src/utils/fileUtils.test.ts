@@ -9,7 +9,7 @@ import { fileStore } from '@/platform/files';
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
 import { FakePhotoLibrary, setPhotoLibrary, WebPhotoLibrary } from '@/platform/photos';
-import { type Navigator } from '@/routers/navigator';
+import { type Navigator } from '@/navigation/navigator';
 import {
   createFile,
   documentFileName,

@@ -2,7 +2,7 @@ import { fileStore } from '@/platform/files';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { networkImageBytes } from '@/platform/imageCache';
 import { photoLibrary } from '@/platform/photos';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import { checkedFetch } from './checkedFetch';
 import { MyToast } from './MyToast';
 import { trace } from './trace';

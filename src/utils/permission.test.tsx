@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type Navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { type Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { setPermissionService, type PermissionStatuses } from '@/platform/permissions';

@@ -1,5 +1,5 @@
 import { showCustomDialog } from '@/components/CustomDialog';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import {
   permissions,
   type Permission,

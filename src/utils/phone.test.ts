@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { redactString } from '@/api/redact';
 import { fieldError } from '@/pages/mine/myInfo/UpdateInfo';
 import { contactBody, filledContactRows, loadedArea } from '@/pages/mine/myInfo/MemberInfo/contactForm';
-import { leaveCheck } from '@/pages/publish/components/firstStepModel';
+import { leaveCheck } from '@/pages/publish/wizard/firstStepModel';
 import { validateIdeaForm } from '@/pages/publish/publishIdea/ideaFormModel';
 import { completeIdeaForm } from '@/pages/publish/publishIdea/__fixtures__/ideaForm';
 import { isMobilePhone } from './phone';

@@ -5,15 +5,15 @@ describe('import graph faults', () => {
     const graph = {
       'Root.tsx': ['routes/routeTable.ts'],
       'routes/routeTable.ts': ['pages/a/A.tsx'],
-      'pages/a/A.tsx': ['routers/index.ts', 'routes/RouterMine.ts'],
-      'routers/index.ts': [],
+      'pages/a/A.tsx': ['navigation/index.ts', 'routes/RouterMine.ts'],
+      'navigation/index.ts': [],
       'platform/x/index.ts': ['platform/x/web.ts'],
       'platform/x/web.ts': ['platform/x/index.ts'],
       '../test/routes.ts': ['routes/routeTable.ts'],
     };
     const circles = [
       ['platform/x/index.ts', 'platform/x/web.ts'],
-      ['routers/navigator.ts', 'routes/routeTable.ts', 'pages/a/A.tsx'],
+      ['navigation/navigator.ts', 'routes/routeTable.ts', 'pages/a/A.tsx'],
     ];
     expect(graphFaults(graph, circles)).toEqual({
       circles: [circles[1]],

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const TOP = [/^routes\//, /^Root\.tsx$/, /^main\.tsx$/];
-const GUARDED = /^(routers|pages)\//;
+const GUARDED = /^(navigation|pages)\//;
 
 export interface GraphFaults {
   circles: string[][];
@@ -35,12 +35,12 @@ async function main(): Promise<void> {
   const files = Object.keys(result.obj()).length;
   if (circles.length > 0 || tableImporters.length > 0) {
     console.error(
-      `import graph: ${circles.length} circles through routers/pages, ${tableImporters.length} files import the table`,
+      `import graph: ${circles.length} circles through navigation/pages, ${tableImporters.length} files import the table`,
     );
     process.exit(1);
   }
   console.log(
-    `import graph: ${files} files, no circle through src/routers or src/pages, the route table only under the root`,
+    `import graph: ${files} files, no circle through src/navigation or src/pages, the route table only under the root`,
   );
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { ActivityItem, chineseMonth } from '.';
 import { joinEndLine, kindLabel } from './activityText';

@@ -3,7 +3,7 @@ import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { PlayMark } from '@/components/cards/PlayMark';
 import { textOf } from '@/components/cards/cardText';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
 import { videoLengthText } from '@/utils/videoLength';

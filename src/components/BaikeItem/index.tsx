@@ -6,7 +6,7 @@ import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
 import { textOf } from '@/components/cards/cardText';
 import { ignoreData, request, useAction } from '@/queries';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
 import { videoLengthText } from '@/utils/videoLength';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { BaseAppbar, BACK_DELAY_MS, type BaseAppbarProps } from '.';

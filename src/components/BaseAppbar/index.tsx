@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { navigator } from '@/routers/navigator';
-import { useOptionalRoute } from '@/routers/RouteContext';
+import { navigator } from '@/navigation/navigator';
+import { useOptionalRoute } from '@/navigation/RouteContext';
 import { iconAhead } from '@/utils/preloadImage';
 import backLight from './icon_back.svg';
 import backDark from './icon_back2.svg';

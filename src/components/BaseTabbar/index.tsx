@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { CustomlineTabIndicator, ZERO_INSETS } from '@/components/CustomlineTabIndicator';
+import { CustomLineTabIndicator, ZERO_INSETS } from '@/components/CustomLineTabIndicator';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { TAB_ANIMATION_MS, TabController } from './TabController';
 import styles from './BaseTabbar.module.css';
@@ -123,7 +123,7 @@ export function BaseTabbar({
               <span className={styles.text}>
                 {title}
                 {i === index && (
-                  <CustomlineTabIndicator
+                  <CustomLineTabIndicator
                     borderSide={{ color: 'var(--mainColor, #ff6700)', width: 6 }}
                     insets={ZERO_INSETS}
                   />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator as appNavigator, type Navigator, type OverlayControls } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator, type OverlayControls } from '@/navigation/navigator';
 import styles from './BottomSheet.module.css';
 
 export interface BottomSheetOptions {

@@ -6,7 +6,7 @@ import { parseDate, textOf } from '@/components/cards/cardText';
 import type { CommentListDataRecords } from '@/entity/CommentListEntity';
 import { readGlobal } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import styles from './CommentItem.module.css';
 import { isOwn } from '@/session/own';
 

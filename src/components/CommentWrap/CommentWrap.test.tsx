@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { useComments } from '@/queries/comments';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { findToast } from '../../../test/toasts';
 import { PLAIN, showCards, type Login } from '../__fixtures__/cards';

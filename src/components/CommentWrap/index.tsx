@@ -7,8 +7,8 @@ import type { CommentListData } from '@/entity/CommentListEntity';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useGlobalSelector } from '@/provide';
 import { useComments, useSendComment } from '@/queries/comments';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
-import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
+import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
 import styles from './CommentWrap.module.css';
 
 export interface CommentWrapProps {

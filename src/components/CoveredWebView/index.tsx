@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IconLoading } from '@/components/IconLoading';
 import { MixinWebView } from '@/mixins/MixinGlobal';
-import { usePainted } from '@/routers/afterPaint';
+import { usePainted } from '@/navigation/afterPaint';
 import styles from './CoveredWebView.module.css';
 
 export interface CoveredWebViewProps {

@@ -17,7 +17,7 @@ import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { useGlobalSelector } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useFollow } from '@/queries/relations';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import { MyToast } from '@/utils/MyToast';
 import styles from './CreativityItem.module.css';

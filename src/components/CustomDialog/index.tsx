@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
-import { useBackGuard, useOptionalRoute } from '@/routers/RouteContext';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
+import { useBackGuard, useOptionalRoute } from '@/navigation/RouteContext';
 import styles from './CustomDialog.module.css';
 
 /** Which button was tapped; pages swap labels, so it names the button, not a meaning. */

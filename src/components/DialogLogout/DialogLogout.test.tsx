@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Providers, XgPush } from '@/provide';
-import { type Navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { type Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { DialogLogout } from '.';
 import { appNavigator } from '../../../test/routes';

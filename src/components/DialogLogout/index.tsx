@@ -1,6 +1,6 @@
 import { CustomDialog } from '@/components/CustomDialog';
 import { readXgPush, type XgPush } from '@/provide';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import styles from './DialogLogout.module.css';
 
 export interface DialogLogoutTargets {

@@ -9,7 +9,7 @@ import { usePatched } from '@/components/cards/usePatched';
 import type { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { readGlobal } from '@/provide';
 import { ignoreData, request, useAction } from '@/queries';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import styles from './EvaluationItem.module.css';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '@/config';
 import { setLauncher } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import {
   ExpressionText,

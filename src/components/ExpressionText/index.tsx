@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { launcher } from '@/platform/launcher';
 import { classifyAddress } from '@/utils/addressCheck';
 import { expressionParts } from './expressionParts';

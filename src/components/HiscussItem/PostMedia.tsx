@@ -1,6 +1,6 @@
 import { ImageWidget } from '@/components/ImageWidget';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { gridCell, pictureUrls, videoUrl } from './circlePost';
 import styles from './HiscussItem.module.css';

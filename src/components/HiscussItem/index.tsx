@@ -1,5 +1,5 @@
 import { useLoginGate } from '@/components/cards/useLoginGate';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
 import { AppSize } from '@/utils/AppSize';
 import { usePraise } from '@/queries/relations';

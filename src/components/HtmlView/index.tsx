@@ -6,8 +6,8 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import type { Navigator } from '@/routers/navigator';
-import { useNavigation } from '@/routers/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigation } from '@/navigation/RouteContext';
 import { openTappedLink } from '@/platform/launcher';
 import { isMediaAddress, pictureSource } from '@/utils/addressCheck';
 import styles from './HtmlView.module.css';

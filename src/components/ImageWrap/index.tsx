@@ -5,7 +5,7 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import type { MediaKind } from '@/platform/mediaPicker';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { iconAhead } from '@/utils/preloadImage';
 import styles from './ImageWrap.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { STRIP_SIZE, textOf, useInterviewStrip, useRunningTimes } from '@/queries/interviews';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import styles from './InterviewList.module.css';
 

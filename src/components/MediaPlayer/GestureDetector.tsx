@@ -5,7 +5,7 @@ import { duration2String } from '@/components/VideoEngine/timeText';
 import type { EngineState } from '@/components/VideoEngine/VideoEngine';
 import type { Size } from '@/components/VideoEngine/PlayerView';
 import { playerDevice, clampLevel } from '@/platform/playerDevice';
-import { afterPaint } from '@/routers/afterPaint';
+import { afterPaint } from '@/navigation/afterPaint';
 import { trace } from '@/utils/trace';
 import { PlayerIcon, type PlayerIconName } from './icons';
 import { playerShared, speedOptions, type PlayListProps } from './playerShared';

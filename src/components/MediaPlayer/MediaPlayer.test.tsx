@@ -3,7 +3,7 @@ import { FakeMediaElement } from '@/components/VideoEngine/__fixtures__/FakeMedi
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
 import { FakePlayerDevice } from '@/platform/playerDevice/fake';
 import { setPlayerDevice } from '@/platform/playerDevice';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { MediaPlayer, PlayListPlayer, PlayerShowConfig, VideoSourceFormat, type MediaPlayerProps } from '.';
 import { playerShared } from './playerShared';

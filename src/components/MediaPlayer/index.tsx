@@ -3,7 +3,7 @@ import { AppbarIcon } from '@/components/AppbarIcon';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlayerView } from '@/components/VideoEngine/PlayerView';
 import { VideoEngine } from '@/components/VideoEngine/VideoEngine';
-import { useOptionalRoute } from '@/routers/RouteContext';
+import { useOptionalRoute } from '@/navigation/RouteContext';
 import { CustomFijkPanel } from './CustomFijkPanel';
 import { PlayerShowConfig, type PlayListProps } from './playerShared';
 import { VideoSourceFormat } from './VideoSourceFormat';

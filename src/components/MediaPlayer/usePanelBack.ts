@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { VideoEngine } from '@/components/VideoEngine/VideoEngine';
-import { useBackGuard, useOptionalRoute } from '@/routers/RouteContext';
+import { useBackGuard, useOptionalRoute } from '@/navigation/RouteContext';
 
 /**
  * The skin's back: in full screen it leaves full screen; otherwise it stops the video and closes

@@ -5,7 +5,7 @@ import { blurFocus, localAddress, SheetRows } from '@/pages/publish/attachments/
 import type { UploadDeps } from '@/pages/publish/attachments/uploads';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { mediaPicker } from '@/platform/mediaPicker';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';

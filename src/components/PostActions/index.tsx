@@ -9,7 +9,7 @@ import { readGlobal } from '@/provide';
 import { writeEverywhere } from '@/queries';
 import { useBlockUser, useCollectPost, useDeletePost } from '@/queries/posts';
 import { praisedCount, usePraise } from '@/queries/relations';
-import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';

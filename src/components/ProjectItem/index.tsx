@@ -4,7 +4,7 @@ import { OpenControl } from '@/components/cards/OpenControl';
 import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { argbToCss } from '@/provide/ThemeColor';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap } from '@/utils/json';
 import styles from './ProjectItem.module.css';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { standIn } from '../../../test/setup';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { PublishOptionBar } from './index';

@@ -3,7 +3,7 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { ImageWidget } from '@/components/ImageWidget';
 import type { CommonModuleListData, HiscussTopicData } from '@/entity';
 import { ApiError, NoReplyError, fetchPlates, fetchTopics } from '@/queries';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { iconAhead } from '@/utils/preloadImage';
 import styles from './PublishOptionBar.module.css';
 

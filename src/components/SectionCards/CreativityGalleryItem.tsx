@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { formatDate } from '@/components/cards/cardText';
 import type { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
 import { useDebounce } from '@/utils/debounce';

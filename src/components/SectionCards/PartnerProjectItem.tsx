@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { HighlightText } from '@/components/cards/HighlightText';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import { AppSize } from '@/utils/AppSize';

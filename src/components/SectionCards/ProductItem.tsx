@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import type { ProductListEntity } from '@/entity/ProductListEntity';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { decodeJson } from '@/utils/json';
 import styles from './SectionCards.module.css';
 

@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { CaseItemEntity } from '@/entity/CaseItemEntity';
 import styles from './SectionCards.module.css';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { COMMENT_MAX_LENGTH, SendCommentInput, showSendCommentInput } from '.';
 import styles from './SendCommentInput.module.css';

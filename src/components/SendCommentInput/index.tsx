@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { WeChatExpression, ModeSwitch, useEmojiField } from '@/components/WeChatExpression';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import { trace } from '@/utils/trace';
 import { useKeyboardInset } from '@/utils/useKeyboardInset';
 import styles from './SendCommentInput.module.css';

@@ -4,7 +4,7 @@ import { SHARE_TEXT, SharePlugin, sharePicture } from '@/extension/SharePlugin';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { openLink } from '@/platform/launcher';
 import { weChat, type WeChatScene } from '@/platform/wechat';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { showInRoute } from '../__fixtures__/inRoute';
 import { SwiperImage } from '.';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
-import { usePaintedValue } from '@/routers/afterPaint';
-import { useOptionalRoute } from '@/routers/RouteContext';
+import { usePaintedValue } from '@/navigation/afterPaint';
+import { useOptionalRoute } from '@/navigation/RouteContext';
 import { SwiperDots, type DotSize } from './SwiperDots';
 import styles from './carousel.module.css';
 

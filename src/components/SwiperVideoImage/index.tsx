@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
 import { MediaPlayer } from '@/components/MediaPlayer';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { SwiperDots } from '@/components/SwiperImage/SwiperDots';
 import { AppSize } from '@/utils/AppSize';
 import styles from '@/components/SwiperImage/carousel.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playerDevice } from '@/platform/playerDevice';
-import { afterPaint } from '@/routers/afterPaint';
+import { afterPaint } from '@/navigation/afterPaint';
 import { useElementSize } from '@/utils/useElementSize';
 import type { VideoEngine } from './VideoEngine';
 import { useEngineValue } from './useEngine';

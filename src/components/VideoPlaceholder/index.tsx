@@ -1,5 +1,5 @@
 import { ImageWidget } from '@/components/ImageWidget';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import styles from './VideoPlaceholder.module.css';
 
 export interface VideoPlaceholderProps {

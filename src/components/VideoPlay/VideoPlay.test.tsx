@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FakeMediaElement } from '@/components/VideoEngine/__fixtures__/FakeMediaElement';
 import { setPlayerDevice } from '@/platform/playerDevice';
 import { FakePlayerDevice } from '@/platform/playerDevice/fake';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { VideoPlay } from '.';
 import { appNavigator } from '../../../test/routes';
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
-import { useRoute } from '@/routers/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { classifyAddress } from '@/utils/addressCheck';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { HttpManager } from '@/api/HttpManager';
-import { kv } from '@/platform/kv';
 import { createProviders, Providers, type AppProviders } from '@/provide';
-import { type Navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { type Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
-import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { CARDS_PATH } from '@/showcase/cardsPath';
+import { signIn } from '../../../test/harness';
 import { appNavigator } from '../../../test/routes';
 
 /** The stand-in's record of every card kind, by kind. */
@@ -44,12 +44,7 @@ export interface CardScreen {
 export async function showCards(view: ReactNode, { login }: { login?: Login } = {}): Promise<CardScreen> {
   AppSize.init({ width: 375, height: 667 });
   const providers = createProviders();
-  if (login) {
-    await kv().setString('token', login.token);
-    await kv().setString('user', encodeJson(login.user));
-    providers.global.setToken(login.token);
-    providers.global.setUser(login.user);
-  }
+  if (login) await signIn(providers, login.user, login.token);
   const nav = appNavigator();
   render(
     <Providers value={providers}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { type Navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { type Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { appNavigator } from '../../../test/routes';
 

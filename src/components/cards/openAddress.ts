@@ -1,6 +1,6 @@
 import { openLink } from '@/platform/launcher';
-import type { Navigator } from '@/routers/navigator';
-import type { RouteArgs } from '@/routers/route';
+import type { Navigator } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/route';
 import { classifyAddress } from '@/utils/addressCheck';
 
 /**

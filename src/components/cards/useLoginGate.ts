@@ -1,5 +1,5 @@
 import { readGlobal } from '@/provide';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 
 /** Runs the action for a logged-in user; anyone else is sent to the log-in page. */
 export function useLoginGate(): (action: () => void) => void {

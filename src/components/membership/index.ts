@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readGlobal, useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries/pageAction';
 import { fetchOwnRecord, fetchVipReply } from '@/queries/membership';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { updateUserInfo } from '@/session/profile';

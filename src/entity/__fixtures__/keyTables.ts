@@ -45,7 +45,7 @@ export const keyTables: Record<string, string> = {
     'caseId:text name:text ideaer:text cooperateWay:text cooperateTime:text face:text url:text content:text commentNum:int praiseNum:int collectNum:int isDown:text isTop:text status:text talkId:text talkName:text copyrightType:text copyrightSource:text indexModuleId:text indexModuleName:text rank:int createDate:text type:text',
   IdeaInterviewEntity:
     'caseId:any name:any ideaer:any cooperateWay:any cooperateTime:any face:text url:any content:any commentNum:any praiseNum:any collectNum:any isDown:any isTop:text status:text talkId:any talkName:any copyrightType:any copyrightSource:any indexModuleId:any indexModuleName:any rank:int createDate:text type:text',
-  InverstorItemEntity:
+  InvestorItemEntity:
     'vipShowId:text userId:text vipName:text type:text intro:text status:text dataType:text isTop:text json:any remarks:any rank:int delFlag:text createDate:text updateDate:text avatar:any userType:any',
   CreativityGalleryDetailData:
     'id:text name:text type:text timeStart:text address:text isOnline:text face:text content:text status:text indexModuleId:text indexModuleName:text json:any remarks:any rank:text isDown:text isCollect:text',

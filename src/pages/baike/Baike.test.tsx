@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { returnedEntry } from '@/queries/baike';
-import { openRoute, withLoginKit } from '../login/__fixtures__/harness';
+import { openRoute, withLoginKit } from '../../../test/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();

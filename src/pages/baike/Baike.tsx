@@ -9,8 +9,8 @@ import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { readGlobal } from '@/provide';
 import { useBaikeList, useBaikeMenu, useBaikeReturn } from '@/queries/baike';
-import { useNavigation } from '@/routers';
-import { useOptionalRoute } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation';
+import { useOptionalRoute } from '@/navigation/RouteContext';
 import { BaikeScreen } from './BaikeScreen';
 import styles from './Baike.module.css';
 

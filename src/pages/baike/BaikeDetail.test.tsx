@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { holdRequest } from '../../../test/standin';
-import { findToast, openOver, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, withLoginKit } from '../../../test/harness';
 
 withLoginKit();
 const page = () => within(screen.getByTestId('baike-detail'));

@@ -7,7 +7,7 @@ import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { textOf } from '@/components/cards/cardText';
 import { failureText } from '@/queries';
 import { useForumContent, useRecommendations } from '@/queries/baike';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import { MyToast } from '@/utils/MyToast';
 import { RecommendList } from './forum/RecommendList';
 import styles from './BaikeDetail.module.css';

@@ -7,7 +7,7 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { COMMENT_MAX_LENGTH } from '@/queries/comments';
 import { countOf, idText } from '@/queries/circles';
 import { usePraise } from '@/queries/relations';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import styles from './HiscussDetail.module.css';

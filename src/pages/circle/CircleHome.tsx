@@ -21,8 +21,8 @@ import {
   useSignCircle,
   type CircleTab,
 } from '@/queries/circles';
-import type { PageProps } from '@/routers/route';
-import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { showJoinPopup } from './JoinPopup';

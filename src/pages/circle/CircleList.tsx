@@ -20,8 +20,8 @@ import {
   type CircleListTab,
   type MembershipOutcome,
 } from '@/queries/circles';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useOptionalRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { TwoTabs } from './TwoTabs';

@@ -30,8 +30,8 @@ import {
   useSendCircleComment,
 } from '@/queries/circles';
 import { useFollow } from '@/queries/relations';
-import type { PageProps } from '@/routers/route';
-import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';

@@ -1,6 +1,6 @@
 import { Mask } from 'antd-mobile';
-import { useBackGuard } from '@/routers/RouteContext';
-import type { Navigator } from '@/routers/navigator';
+import { useBackGuard } from '@/navigation/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
 import styles from './JoinPopup.module.css';
 
 export interface JoinPopupProps {

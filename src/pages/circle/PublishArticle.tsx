@@ -15,9 +15,9 @@ import { runBatch, uploadDeps, type UploadDeps } from '@/pages/publish/attachmen
 import { failureText, usePageAction } from '@/queries';
 import { createTopics, idText, joinedCircles, publishCircleArticle } from '@/queries/circles';
 import { uploadAttachment } from '@/queries/attachments';
-import { afterPaint } from '@/routers/afterPaint';
-import { useBackGuard, useNavigation, useRoute } from '@/routers';
-import type { Navigator } from '@/routers/navigator';
+import { afterPaint } from '@/navigation/afterPaint';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation';
+import type { Navigator } from '@/navigation/navigator';
 import { useDebounce } from '@/utils/debounce';
 import { limitSize } from '@/utils/imageUtils';
 import type { JsonMap } from '@/utils/json';

@@ -4,7 +4,7 @@ import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { config } from '@/config';
 import { idText, useTalkRanking } from '@/queries/circles';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import styles from './Ranking.module.css';
 

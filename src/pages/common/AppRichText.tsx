@@ -1,5 +1,5 @@
-import type { PageProps } from '@/routers/route';
-import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation } from '@/navigation/RouteContext';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { HtmlView } from '@/components/HtmlView';
 import { ListViewWrap } from '@/components/ListViewWrap';

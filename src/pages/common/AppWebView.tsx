@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps, RouteArgs } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
-import type { Navigator } from '@/routers/navigator';
+import type { PageProps, RouteArgs } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import {
   followLink,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { openTappedLink } from '@/platform/launcher';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { extensionOf, readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { isFetchableAddress } from '@/utils/addressCheck';
 import { checkedFetch } from '@/utils/checkedFetch';

@@ -8,7 +8,7 @@ import { MemoryStore, setKeyValueStore } from '@/platform/kv';
 import { RecordingPushSdk, setPushSdk } from '@/platform/push';
 import { RecordingShareSdk, setShareSdk } from '@/platform/share';
 import { createProviders, Providers, type AppProviders } from '@/provide';
-import { navigator, NavigatorHost } from '@/routers';
+import { navigator, NavigatorHost } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, STANDIN } from '../../../test/standin';
 import { InitPage } from './InitPage';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { readGlobal, useGlobal } from '@/provide';
-import { useNavigation } from '@/routers';
-import { afterShown } from '@/routers/afterPaint';
+import { useNavigation } from '@/navigation';
+import { afterShown } from '@/navigation/afterPaint';
 import { isJsonMap } from '@/utils/json';
 import { AgreementDialog } from './AgreementDialog';
 import { useLaunchAdvertPending } from './launchAdvert';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { config } from '@/config';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { FakePhotoLibrary, setPhotoLibrary } from '@/platform/photos';
 import { MemoryImageCache, setImageCache } from '@/platform/imageCache';
 import { AppSize } from '@/utils/AppSize';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type T
 import { ImageViewer } from '@/utils/antdLayers';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { PageProps } from '@/routers/route';
-import { useRoute } from '@/routers/RouteContext';
-import type { Navigator } from '@/routers/navigator';
-import { useNavigation } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useRoute } from '@/navigation/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigation } from '@/navigation/RouteContext';
 import { config } from '@/config';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { FailurePage } from '@/components/FailurePage';

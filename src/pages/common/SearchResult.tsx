@@ -10,7 +10,7 @@ import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useReturnPatch } from '@/queries';
 import { SEARCH_TABS, useSearchList, type SearchRow, type SearchTab } from '@/queries/search';
 import { applyPostSignal } from '@/queries/topics';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import type { JsonMap } from '@/utils/json';
 import { DEFAULT_PLACEHOLDER } from './Search';
 import { SearchBar } from './search/SearchBar';

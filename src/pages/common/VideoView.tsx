@@ -1,8 +1,8 @@
 import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { VideoPlay } from '@/components/VideoPlay';
-import { useRoute } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useRoute } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import styles from './VideoView.module.css';
 
 /** A dark page with one video; a tap beside the video closes it. */

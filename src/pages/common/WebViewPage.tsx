@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import {
@@ -10,7 +10,7 @@ import {
   type FinishedPage,
 } from '@/components/WebFrame';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import styles from './WebView.module.css';
 

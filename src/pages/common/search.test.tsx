@@ -5,10 +5,10 @@ import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { kv } from '@/platform/kv';
 import { readGlobal } from '@/provide';
 import { withSearched } from '@/queries/search';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 
 const SEARCH = '/client/publicClientController/searchV1_4_0';
 // a plain page below, so that only the page under test lists rows

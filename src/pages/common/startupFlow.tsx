@@ -1,5 +1,5 @@
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers';
+import { navigator } from '@/navigation';
 
 /** First-run flags in the key-value store, kept as the texts "true" / "false". */
 export type StartupFlag = 'isAgreement' | 'isGuide';

@@ -1,5 +1,5 @@
 import { evaluationKeys, useCardReturn, useEvaluationList } from '@/queries/evaluations';
-import { CampaignList } from './module/CampaignList';
+import { CampaignList } from './sections/CampaignList';
 
 /** "/evaluation": every product trial, running and past. */
 export function Evaluation() {

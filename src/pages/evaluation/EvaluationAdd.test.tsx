@@ -5,8 +5,8 @@ import { uploadAssetOf, type UploadAssetEntity } from '@/entity/UploadAssetEntit
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { readGlobal } from '@/provide';
-import { navigator } from '@/routers/navigator';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { tapBurst } from '../../../test/taps';
 import { reportCheck } from './EvaluationAdd';

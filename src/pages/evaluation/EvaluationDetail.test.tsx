@@ -3,13 +3,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EvaluationApplyUsersData } from '@/entity/EvaluationApplyUsersEntity';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { DRAFT_KEYS } from '@/utils/evaluationDraft';
-import { openOver, withLoginKit } from '../login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../../test/harness';
 import { standInRequests } from '../../../test/standin';
 import { bottomButton } from './EvaluationDetail';
-import { DetailPersonList } from './module/DetailPersonList';
-import { listStatus } from './module/DetailTopBackground';
+import { DetailPersonList } from './sections/DetailPersonList';
+import { listStatus } from './sections/DetailTopBackground';
 
 withLoginKit();
 const A = '/client/AppraisalManageClientController/';

@@ -3,10 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeMedia, FakeMediaPicker } from '@/platform/mediaPicker/fake';
 import { setMediaPicker } from '@/platform/mediaPicker';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 
 // a plain page below, so that only the page under test lists posts
 const BASE = '/testView';

@@ -14,8 +14,8 @@ import {
   UPLOAD_FAILED_TEXT,
   type ReportTarget,
 } from '@/queries/report';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import type { JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';

@@ -4,7 +4,7 @@ import { ListViewWrap } from '@/components/ListViewWrap';
 import { SwiperImage } from '@/components/SwiperImage';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { useCooperationBanners } from '@/queries/products';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import styles from './CooperationDesc.module.css';
 
 type Arrow = 'left' | 'right' | 'bottom' | null;

@@ -1,5 +1,5 @@
 import { openShareBar } from '@/components/ShareBar';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { scanAction } from './scan';
 import styles from './HomePage2.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { setCodeScanner } from '@/platform/scanner';
@@ -9,7 +9,7 @@ import { FakeCodeScanner } from '@/platform/scanner/fake';
 import { AppSize } from '@/utils/AppSize';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests } from '../../../test/standin';
-import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { openRoute, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();

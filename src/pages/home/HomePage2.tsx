@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomlineTabIndicator } from '@/components/CustomlineTabIndicator';
+import { CustomLineTabIndicator } from '@/components/CustomLineTabIndicator';
 import { RefreshList, useScrollElement } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import type { HomeModuleResData } from '@/entity/HomeModuleResEntity';
@@ -63,7 +63,7 @@ function ModuleTabs({
           onClick={() => onSelect(index)}
         >
           {module.name}
-          {index === selected && <CustomlineTabIndicator />}
+          {index === selected && <CustomLineTabIndicator />}
         </button>
       ))}
     </div>

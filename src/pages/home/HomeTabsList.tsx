@@ -1,4 +1,4 @@
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import styles from './HomePage2.module.css';
 
 export interface QuickLink {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 
 const kit = withLoginKit();
 const BASE = '/testView';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { InterviewList } from '@/components/InterviewList';
-import { InverstorItemEntity } from '@/entity/InverstorItemEntity';
+import { InvestorItemEntity } from '@/entity/InvestorItemEntity';
 import { readGlobal } from '@/provide';
 import { useModuleContentList } from '@/queries/moduleContent';
-import type { Navigator } from '@/routers';
-import { useNavigation } from '@/routers';
+import type { Navigator } from '@/navigation';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { textOf } from './hubTabs';
@@ -25,7 +25,7 @@ export function preparedInvestor(raw: JsonMap): JsonMap {
   return { ...raw, json: isJsonMap(decoded) ? decoded : {} };
 }
 
-const shown = (item: InverstorItemEntity) => {
+const shown = (item: InvestorItemEntity) => {
   const json = isJsonMap(item.json) ? item.json : {};
   const own = textOf(item.userId) !== '';
   return {
@@ -37,7 +37,7 @@ const shown = (item: InverstorItemEntity) => {
 };
 
 /** Where a tap on an investor leads: the showcase profile, or the user's centre. */
-export function openInvestor(navigator: Navigator, item: InverstorItemEntity): void {
+export function openInvestor(navigator: Navigator, item: InvestorItemEntity): void {
   if (item.dataType === '0') {
     const { json } = shown(item);
     void navigator
@@ -61,7 +61,7 @@ export function openInvestor(navigator: Navigator, item: InverstorItemEntity): v
   void navigator.push(route, { userId: myId, toId: item.userId }).catch(() => undefined);
 }
 
-function InvestorCard({ item, line }: { item: InverstorItemEntity; line: boolean }) {
+function InvestorCard({ item, line }: { item: InvestorItemEntity; line: boolean }) {
   const navigator = useNavigation();
   const tap = useDebounce(() => openInvestor(navigator, item));
   const { avatar, name, intro } = shown(item);
@@ -91,7 +91,7 @@ export function InvestorList({ moduleId }: { moduleId: string }) {
     name: 'investors',
     moduleId,
     parentModule: 4,
-    Record: InverstorItemEntity,
+    Record: InvestorItemEntity,
     keepsTotalPage: false,
     prepare: preparedInvestor,
   });

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { posterOf } from './InvitationVideoDetail';
 
 const kit = withLoginKit();

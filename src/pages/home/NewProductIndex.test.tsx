@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
-import { openOver, withLoginKit } from '../login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../../test/harness';
 import { firstTab } from './hubTabs';
 
 const kit = withLoginKit();

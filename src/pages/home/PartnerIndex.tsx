@@ -1,6 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { useCapitalModules } from '@/queries/moduleContent';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { CreativityGalleryList } from './CreativityGalleryList';
 import { firstDefaultTab, textOf } from './hubTabs';

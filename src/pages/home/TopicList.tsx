@@ -4,7 +4,7 @@ import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import type { TopicListData } from '@/entity/TopicListEntity';
 import { useTopicRanking } from '@/queries/topics';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import styles from './TopicList.module.css';
 
 /** The first three places wear a medal; the rest show their place. */

@@ -6,10 +6,10 @@ import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal } from '@/provide';
 import { applyPostSignal } from '@/queries/topics';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
-import { openOver, withLoginKit } from '../login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../../test/harness';
 
 // a plain page below, so that only the page under test lists posts
 const BASE = '/testView';

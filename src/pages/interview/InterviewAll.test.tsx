@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { holdRequest, injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';
 import { tapBurst } from '../../../test/taps';
-import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../../../test/harness';
 
 const kit = withLoginKit();
 withLayoutParents();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { navigator } from '@/routers/navigator';
-import { useBackGuard } from '@/routers/RouteContext';
+import { navigator } from '@/navigation/navigator';
+import { useBackGuard } from '@/navigation/RouteContext';
 import { readGlobal } from '@/provide';
 import styles from './login.module.css';
 

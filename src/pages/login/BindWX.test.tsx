@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import {
@@ -13,7 +13,7 @@ import {
   storeSeededLogin,
   wait,
   withLoginKit,
-} from './__fixtures__/harness';
+} from '../../../test/harness';
 
 const WX_LOGIN = '/client/loginClientController/loginCodeAPP';
 const BIND = '/client/userClientController/bindWeChat';

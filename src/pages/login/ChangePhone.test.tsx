@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { holdRequest, standInRequests } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from './__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../../../test/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
 const SAVE = '/client/userClientController/savePhone';

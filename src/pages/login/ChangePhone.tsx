@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
-import { useNavigation } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';

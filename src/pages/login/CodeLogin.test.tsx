@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
 import { holdRequest, injectFault, standInRequests } from '../../../test/standin';
 import {
@@ -18,7 +18,7 @@ import {
   wait,
   watchBusy,
   withLoginKit,
-} from './__fixtures__/harness';
+} from '../../../test/harness';
 
 const SMS = '/client/loginClientController/sendSMS';
 const LOGIN = '/client/loginClientController/loginPhone';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
-import { useRoute, useNavigation } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useRoute, useNavigation } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import { readGlobal } from '@/provide';
 import { updateUserInfo } from '@/session/profile';
 import { useCountdown } from '@/utils/useCountdown';

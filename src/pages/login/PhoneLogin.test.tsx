@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Capacitor } from '@capacitor/core';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { holdRequest, standInRequests } from '../../../test/standin';
 import {
   findToast,
@@ -12,7 +12,7 @@ import {
   topArgs,
   wait,
   withLoginKit,
-} from './__fixtures__/harness';
+} from '../../../test/harness';
 
 const kit = withLoginKit();
 

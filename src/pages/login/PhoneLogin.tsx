@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiLogin } from '@/api/ApiLogin';
 import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/MixinGlobal';
-import { useNavigation } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import { weChatOffered } from '@/platform/wechat';
 import { useXgPush } from '@/provide';
 import { digitsOnly } from '@/utils/RegexpUtils';

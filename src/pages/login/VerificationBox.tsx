@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { useFocusAfterPaint } from '@/routers/afterPaint';
+import { useFocusAfterPaint } from '@/navigation/afterPaint';
 import { digitsOnly } from '@/utils/RegexpUtils';
 import styles from './VerificationBox.module.css';
 

@@ -3,10 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requestTimeouts } from '@/api/HttpManager';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { FaultKind } from '../../../server/app';
 import { holdRequest, injectFault } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from './__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 
 const kit = withLoginKit();
 const { serverMs } = requestTimeouts;

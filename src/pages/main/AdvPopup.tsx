@@ -2,7 +2,7 @@ import { useRef, type MouseEvent } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc } from '@/mixins/jump';
 import { useGlobal } from '@/provide';
-import { useModalFocus } from '@/routers/focus';
+import { useModalFocus } from '@/navigation/focus';
 import styles from './AdvPopup.module.css';
 
 /** The home advert over the whole main page: its picture follows its jump, anything else closes it. */

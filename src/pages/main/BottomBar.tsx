@@ -1,5 +1,5 @@
 import { readGlobal, useGlobalSelector } from '@/provide';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { openPublishSheet } from './PublishBottomSheet';
 import styles from './BottomBar.module.css';
 

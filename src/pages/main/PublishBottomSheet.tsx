@@ -4,8 +4,8 @@ import { mixinPublishBid } from '@/mixins/MixinGlobal';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { useGlobal } from '@/provide';
-import { useNavigation } from '@/routers';
-import type { Navigator } from '@/routers/navigator';
+import { useNavigation } from '@/navigation';
+import type { Navigator } from '@/navigation/navigator';
 import { MyToast } from '@/utils/MyToast';
 import styles from './PublishBottomSheet.module.css';
 

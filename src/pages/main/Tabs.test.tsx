@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { checkVersion } from '@/mixins/versionCheck';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { setMediaPicker } from '@/platform/mediaPicker';
@@ -11,7 +11,7 @@ import {
   storedLogin,
   storeSeededLogin,
   withLoginKit,
-} from '../login/__fixtures__/harness';
+} from '../../../test/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readGlobal, useGlobalSelector, type TabPageController } from '@/provide';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { checkVersion } from '@/mixins/versionCheck';
 import { HomePage2 } from '../home/HomePage2';

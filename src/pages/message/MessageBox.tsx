@@ -7,7 +7,7 @@ import { WeChatExpression, bracketed, keepFieldFocus, type Expression } from '@/
 import { sessionIm, type ImCalls } from '@/session/imCalls';
 import { onImReady } from '@/session/state';
 import { useTencent } from '@/provide';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { insertText, manualDelete, type TextController } from '@/utils/textEditing';

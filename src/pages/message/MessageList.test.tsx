@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NoticeRow } from '@/queries/notices';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../test/standin';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { coverOf, followState } from './MessageList';
 
 const kit = withLoginKit();

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { fakeMessage } from '@/platform/im/fake';
 import { ElemType, type ImConversation } from '@/platform/im';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { beginSignIn, endSignOut, markStep } from '@/session/state';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { formatTime, summaryOf } from './conversationText';
 import { tapBurst } from '../../../test/taps';
 

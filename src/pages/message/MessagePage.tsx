@@ -9,7 +9,7 @@ import { type ImConversation } from '@/platform/im';
 import { sessionIm } from '@/session/imCalls';
 import { onImReady } from '@/session/state';
 import { readTencent, useGlobalSelector, useTencent } from '@/provide';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { storedUserIdText } from '@/queries/storedUser';

@@ -6,7 +6,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { ApiError, failureText } from '@/queries';
 import { useSystemNotices } from '@/queries/notices';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { noticeDate } from './noticeDate';
 import styles from './MessageSys.module.css';

@@ -4,7 +4,7 @@ import { type ImMessage, type ImResult } from '@/platform/im';
 import { sessionIm, type ImCalls } from '@/session/imCalls';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useTencent } from '@/provide';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import { trace } from '@/utils/trace';

@@ -3,8 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
-import { openRoute, storeSeededLogin, withLoginKit } from '../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openRoute, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { tapBurst } from '../../../test/taps';
 

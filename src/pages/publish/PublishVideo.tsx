@@ -4,8 +4,8 @@ import { progressText, uploadAssetAt, type UploadAssetEntity } from '@/entity/Up
 import { readLocalFile, type LocalFile } from '@/platform/files/LocalFile';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { useUploadList } from '@/queries';
-import { useBackGuard, useNavigation, useRoute } from '@/routers';
-import type { PageProps } from '@/routers/route';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation';
+import type { PageProps } from '@/navigation/route';
 import { encodeJson } from '@/utils/json';
 import { iconAhead } from '@/utils/preloadImage';
 import {

@@ -5,7 +5,7 @@ import { PublishOptionBar, type OptionChoice } from '@/components/PublishOptionB
 import { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { cancelUploads, usePageAction, usePublishPost } from '@/queries';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import { MyToast } from '@/utils/MyToast';
 import styles from './composer.module.css';
 

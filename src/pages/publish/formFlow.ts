@@ -1,5 +1,5 @@
 import { showCustomDialog } from '@/components/CustomDialog';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import { ApiError } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
 import { isIdentityComplete } from '@/utils/identity';

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { MediaPlayer } from '@/components/MediaPlayer';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import styles from './VideoPlayPage.module.css';
 
 /** Light status-bar icons while a dark page is shown; dark again when it closes. */

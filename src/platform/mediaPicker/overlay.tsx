@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { navigator as appNavigator, type Navigator } from '@/routers/navigator';
+import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import { MyToast } from '@/utils/MyToast';
 import { mediaPicker, type MediaKind } from './index';
 import styles from './overlay.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
-import { useModalFocus } from '@/routers/focus';
+import { useModalFocus } from '@/navigation/focus';
 import type { ScanLabels } from './types';
 import styles from './WebScannerView.module.css';
 

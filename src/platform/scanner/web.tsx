@@ -1,4 +1,4 @@
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import type { CodeScanner, ScanLabels } from './types';
 import { WebScannerView } from './WebScannerView';
 

@@ -1,7 +1,7 @@
 import { hasNativePlugin } from '@/platform/nativePlugin';
 import { NativeWeChat, WECHAT_PLUGIN } from './native';
 import { exposeWeChatFake } from './testHook';
-import { mayExpose } from '@/routers/testHook';
+import { mayExpose } from '@/navigation/testHook';
 import { SimulatedWeChat } from './simulated';
 import { WebWeChat } from './web';
 

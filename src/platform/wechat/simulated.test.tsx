@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openRoute, withLoginKit } from '@/pages/login/__fixtures__/harness';
+import { openRoute, withLoginKit } from '@/../test/harness';
 import { setWeChat, type WeChatResponse } from './index';
 import { SimulatedWeChat } from './simulated';
 import { WebWeChat } from './web';

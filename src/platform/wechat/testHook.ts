@@ -1,4 +1,4 @@
-import { mayExpose } from '@/routers/testHook';
+import { mayExpose } from '@/navigation/testHook';
 import { FakeWeChat } from './fake';
 import { setWeChat } from './index';
 

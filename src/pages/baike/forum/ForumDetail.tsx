@@ -12,7 +12,7 @@ import { useLoginGate } from '@/components/cards/useLoginGate';
 import { readGlobal } from '@/provide';
 import { useAction } from '@/queries/action';
 import { saveEntryCollect, useForumContent, useRecommendations } from '@/queries/baike';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { AppSize } from '@/utils/AppSize';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';

@@ -3,7 +3,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { launcher } from '@/platform/launcher';
 import { readGlobal } from '@/provide';
 import { countEntryRead } from '@/queries/baike';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { classifyAddress } from '@/utils/addressCheck';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { trace } from '@/utils/trace';

@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import iconBack from '@/components/BaseAppbar/icon_back2.svg';
-import { useFocusAfterPaint } from '@/routers/afterPaint';
-import { useRoute } from '@/routers/RouteContext';
+import { useFocusAfterPaint } from '@/navigation/afterPaint';
+import { useRoute } from '@/navigation/RouteContext';
 import styles from './search.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 

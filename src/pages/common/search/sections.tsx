@@ -15,7 +15,7 @@ import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { BidGate } from '@/pages/home/BidGate';
 import { readGlobal, useGlobal } from '@/provide';
 import { useFollow, usePraise } from '@/queries/relations';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import { useBusy } from '@/utils/busy';
 import type { JsonMap } from '@/utils/json';

@@ -5,7 +5,7 @@ import { CoveredWebView } from '@/components/CoveredWebView';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import frame from '@/pages/pageFrame.module.css';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 
 /** The H5 about page's address; an argument map passes its `active` on. */
 export function aboutAddress(args: PageProps['args'], h5Base: string = MixinGlobal.h5BaseUrl): string {

@@ -5,7 +5,7 @@ import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useCaseDetail } from '@/queries/hubDetails';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import styles from './details.module.css';
 
 /** One cooperation success case: title with its badge, the info lines and the article. */

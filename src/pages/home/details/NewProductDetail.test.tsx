@@ -3,9 +3,9 @@ import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readGlobal } from '@/provide';
 import type { JsonMap } from '@/utils/json';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { holdRequest, injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { eventLines, mediaList } from './media';
 import { productTabs } from './NewProductDetail';
 

@@ -11,12 +11,12 @@ import {
   ToolbarSpace,
   ToolButton,
   useFold,
-} from '@/pages/tabs/components/callforbid/DetailToolbar';
+} from '@/pages/bids/DetailToolbar';
 import { useGlobal } from '@/provide';
 import { ApiError } from '@/queries';
 import { productDetailKey, useLikeProduct, useProductDetail } from '@/queries/hubDetails';
-import { useNavigation } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';

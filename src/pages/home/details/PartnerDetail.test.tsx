@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import * as global from '@/mixins/MixinGlobal';
 import * as permission from '@/utils/permission';
 import { injectFault } from '../../../../test/standin';
-import { openOver, withLoginKit } from '../../login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../../../test/harness';
 import { findToast } from '../../../../test/toasts';
 import { partnerTabs } from './PartnerDetail';
 import { tapBurst } from '../../../../test/taps';

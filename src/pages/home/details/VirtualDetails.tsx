@@ -8,11 +8,11 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { MediaPlayer } from '@/components/MediaPlayer';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { AppSize } from '@/utils/AppSize';
-import { useNavigation } from '@/routers/RouteContext';
-import type { PageProps } from '@/routers/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import type { PageProps } from '@/navigation/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { trace } from '@/utils/trace';
-import type { RouteArgs } from '@/routers/route';
+import type { RouteArgs } from '@/navigation/route';
 import styles from './VirtualDetails.module.css';
 
 /** Name colour and badge of a showcase entry: organisation or person, member or investor. */

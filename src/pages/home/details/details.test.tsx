@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { holdRequest, injectFault, standInRequests } from '../../../../test/standin';
-import { openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { aboutAddress } from './AboutUs';
 import { placeText } from './CreativityGalleryDetail';
 import { showcaseLook, showcaseSharePath } from './VirtualDetails';

@@ -8,7 +8,7 @@ import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { textOf } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { useSpecialTopic } from '@/queries/specialTopics';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import { topicAddress, topicShareLink } from './topicAddress';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';

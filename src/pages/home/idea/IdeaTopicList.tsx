@@ -5,7 +5,7 @@ import { textOf } from '@/components/cards/cardText';
 import { ImageWidget } from '@/components/ImageWidget';
 import { usePagedList } from '@/queries';
 import { specialTopicList } from '@/queries/specialTopics';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';

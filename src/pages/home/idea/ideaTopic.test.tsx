@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { navigator } from '@/routers/navigator';
-import { openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { topicAddress, topicShareLink } from './topicAddress';
 
 const kit = withLoginKit();

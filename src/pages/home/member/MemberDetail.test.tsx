@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { standInRequests, untilPagesAsked } from '../../../../test/standin';
-import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../login/__fixtures__/harness';
+import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 withLayoutParents();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import {
   findToast,
@@ -10,7 +10,7 @@ import {
   storeSeededLogin,
   topArgs,
   withLoginKit,
-} from '../../login/__fixtures__/harness';
+} from '../../../../test/harness';
 
 const kit = withLoginKit();
 const USER = '/client/userClientController/getUserInfo';

@@ -2,8 +2,8 @@ import { avatarTarget } from '@/components/CommentItem';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { readGlobal } from '@/provide';
-import { useNavigation } from '@/routers';
-import type { Navigator } from '@/routers/navigator';
+import { useNavigation } from '@/navigation';
+import type { Navigator } from '@/navigation/navigator';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import styles from './MemberItem.module.css';
 

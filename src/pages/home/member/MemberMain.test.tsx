@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { standInRequests } from '../../../../test/standin';
-import { openOver, topArgs, withLoginKit } from '../../login/__fixtures__/harness';
+import { openOver, topArgs, withLoginKit } from '../../../../test/harness';
 import { memberTypeSharePath, professionLine } from './MemberMain';
 
 withLoginKit();

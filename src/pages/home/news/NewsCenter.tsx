@@ -6,7 +6,7 @@ import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { textOf } from '@/components/cards/cardText';
 import { usePagedList } from '@/queries';
 import { newsList } from '@/queries/news';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { RecordPage } from '@/queries/pagedList';
 import type { JsonMap } from '@/utils/json';
 import frame from '@/pages/pageFrame.module.css';

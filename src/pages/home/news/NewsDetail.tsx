@@ -4,7 +4,7 @@ import { CoveredWebView } from '@/components/CoveredWebView';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { textOf } from '@/components/cards/cardText';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import frame from '@/pages/pageFrame.module.css';
 
 /** The in-app address of a news page: the H5 page with `source=app` and the id. */

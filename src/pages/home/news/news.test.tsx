@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { formatDate } from '@/components/cards/cardText';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { openOver, withLoginKit } from '../../login/__fixtures__/harness';
+import { openOver, withLoginKit } from '../../../../test/harness';
 import { newsAddress, newsSharePath } from './NewsDetail';
 
 withLoginKit();

@@ -3,7 +3,7 @@ import { MyToast } from '@/utils/MyToast';
 import { toFileReaderView } from '@/utils/fileUtils';
 import { validatePermission } from '@/utils/permission';
 import { trace } from '@/utils/trace';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import { formatSize } from './formatSize';
 import styles from './bubbles.module.css';
 

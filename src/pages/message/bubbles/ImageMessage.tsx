@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { ImMessage } from '@/platform/im';
 import styles from './bubbles.module.css';
 import { isMediaAddress } from '@/utils/addressCheck';

@@ -1,4 +1,4 @@
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { IconLoading } from '@/components/IconLoading';
 import type { ImMessage } from '@/platform/im';
 import { useDebounce } from '@/utils/debounce';

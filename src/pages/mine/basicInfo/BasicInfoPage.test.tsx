@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { standInRequests } from '../../../../test/standin';
 import { changesLeft, rulesText } from './BasicInfoPage';
 

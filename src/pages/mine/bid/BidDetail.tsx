@@ -4,9 +4,9 @@ import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useProposalContent } from '@/queries/ideas';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { FileRowOf, MediaGrid } from '../components/SubmissionMedia';
+import { FileRowOf, MediaGrid } from '../progress/SubmissionMedia';
 import styles from '../idea/idea.module.css';
 
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { standInRequests } from '../../../../test/standin';
-import { openOver, withLoginKit } from '../../login/__fixtures__/harness';
-import { MEMBER, PLAIN, signIn } from '../../tabs/components/callforbid/__fixtures__/login';
-import { progressArgs } from './module/MyBidList';
+import { MEMBER, openOver, PLAIN, signIn, withLoginKit } from '../../../../test/harness';
+import { progressArgs } from './lists/MyBidList';
 
 const kit = withLoginKit();
 
@@ -33,7 +32,7 @@ describe('my bids', () => {
   });
 
   it('my proposals: the body, the sign-up time and state, and a reload on every return from the progress', async () => {
-    await signIn(kit, MEMBER);
+    await signIn(kit.providers, MEMBER);
     await openBids();
     expect(cards()).toHaveLength(10);
     expect((await standInRequests(TB)).map((r) => r.body)).toEqual([
@@ -57,7 +56,7 @@ describe('my bids', () => {
   });
 
   it('my items: their states; the card opens the item, and only the refresh signal reloads the list', async () => {
-    await signIn(kit, MEMBER);
+    await signIn(kit.providers, MEMBER);
     await openBids();
     await userEvent.click(screen.getByRole('tab', { name: '我的招标' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -96,7 +95,7 @@ describe('my bids', () => {
   });
 
   it('a user without bids sees the empty look on both tabs', async () => {
-    await signIn(kit, PLAIN);
+    await signIn(kit.providers, PLAIN);
     await openOver('/testView', '/bidPage');
     await waitFor(() => expect(within(shownPanel()).getByText('这里居然空空如也~')).toBeInTheDocument());
     await userEvent.click(screen.getByRole('tab', { name: '我的招标' }));

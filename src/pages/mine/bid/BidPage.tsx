@@ -1,6 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar } from '@/components/BaseTabbar';
-import { MyBidList } from './module/MyBidList';
+import { MyBidList } from './lists/MyBidList';
 import styles from './BidPage.module.css';
 
 /** The user's own bids: proposals sent and items published. */

@@ -1,7 +1,7 @@
 import { useProposalProgress } from '@/queries/ideas';
-import type { PageProps } from '@/routers/route';
-import { ProgressPage } from '../components/ProgressPage';
-import { progressRule } from '../components/progressRule';
+import type { PageProps } from '@/navigation/route';
+import { ProgressPage } from '../progress/ProgressPage';
+import { progressRule } from '../progress/progressRule';
 
 export const BID_STEPS = ['竞标报名', '投标初审', '投标终审', '已中标'] as const;
 

@@ -8,7 +8,7 @@ import { ListViewWrap } from '@/components/ListViewWrap';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { deleteCase, useCaseInfo } from '@/queries/cases';
-import { useBackGuard, useNavigation, useRoute, type PageProps } from '@/routers';
+import { useBackGuard, useNavigation, useRoute, type PageProps } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';

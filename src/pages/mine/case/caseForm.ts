@@ -1,4 +1,4 @@
-import type { RowMap } from '@/pages/mine/myInfo/module/InfoTextBar';
+import type { RowMap } from '@/pages/mine/myInfo/rows/InfoTextBar';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { textOf } from '../myCenter/centre';
 import { isBlankText } from '@/utils/blankText';

@@ -4,9 +4,9 @@ import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useIdeaContent } from '@/queries/ideas';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { FileRowOf, MediaGrid } from '../components/SubmissionMedia';
+import { FileRowOf, MediaGrid } from '../progress/SubmissionMedia';
 import { cooperationText, shownTime, sourceText } from './ideaDetailTexts';
 import styles from './idea.module.css';
 

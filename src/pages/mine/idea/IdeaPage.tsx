@@ -4,7 +4,7 @@ import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { useMyIdeas } from '@/queries/ideas';
-import { useNavigation } from '@/routers/RouteContext';
+import { useNavigation } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
 import styles from './idea.module.css';
 

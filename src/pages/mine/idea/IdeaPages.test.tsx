@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { auditStatus } from './IdeaPage';
 import { cooperationText, sourceText } from './ideaDetailTexts';
 

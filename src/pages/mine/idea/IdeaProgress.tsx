@@ -1,7 +1,7 @@
 import { useIdeaProgress } from '@/queries/ideas';
-import type { PageProps } from '@/routers/route';
-import { ProgressPage } from '../components/ProgressPage';
-import { progressRule } from '../components/progressRule';
+import type { PageProps } from '@/navigation/route';
+import { ProgressPage } from '../progress/ProgressPage';
+import { progressRule } from '../progress/progressRule';
 
 export const IDEA_STEPS = ['idea提交', 'idea初审', 'idea终审', '正式合作'] as const;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { standInRequests } from '../../../../test/standin';
 
 const kit = withLoginKit();

@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { readGlobal, useGlobalSelector } from '@/provide';
 import { useFansList, type FansArgs } from '@/queries/myLists';
 import { useFollow } from '@/queries/relations';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';

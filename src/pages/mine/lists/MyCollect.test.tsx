@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { patchPost } from '../myCenter/centre';
 import { collectKind } from './MyCollect';

@@ -5,7 +5,7 @@ import { IconLoading } from '@/components/IconLoading';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useReturnPatch } from '@/queries';
 import { listKeys, usePostedList } from '@/queries/myLists';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { patchPost } from '../myCenter/centre';
 import { ListPlaceholder, rowKeys, textOf, useListFailureToast } from './listParts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { textOf } from './centre';
 import styles from './MainPage.module.css';

@@ -1,8 +1,8 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { readGlobal } from '@/provide';
 import { fetchOwnRecord } from '@/queries/membership';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { updateUserInfo } from '@/session/profile';
 import styles from './AuthIndex.module.css';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import type { RouteArgs } from '@/routers/route';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import type { RouteArgs } from '@/navigation/route';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 
 const kit = withLoginKit();

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { showPickerAddress } from '@/components/pickerUitls';
+import { showPickerAddress } from '@/components/pickerUtils';
 import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
-import type { PageProps } from '@/routers/route';
-import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import {
   applyAreaChoice,

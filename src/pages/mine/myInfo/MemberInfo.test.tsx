@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
-import { openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 

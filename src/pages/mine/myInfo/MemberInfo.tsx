@@ -1,7 +1,7 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { textOf } from '@/utils/identity';
 import { isJsonMap } from '@/utils/json';
 import { channelOf } from './memberForm';

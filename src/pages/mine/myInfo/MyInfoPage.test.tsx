@@ -7,9 +7,9 @@ import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { kv } from '@/platform/kv';
 import { readGlobal } from '@/provide';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 
 const kit = withLoginKit();

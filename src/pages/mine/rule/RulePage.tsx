@@ -1,6 +1,6 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import styles from './RulePage.module.css';
 
 /** The platform's two rule documents: their titles and their pages under the H5 site. */

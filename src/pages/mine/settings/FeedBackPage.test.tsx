@@ -3,8 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
-import { navigator } from '@/routers/navigator';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 
 const kit = withLoginKit();

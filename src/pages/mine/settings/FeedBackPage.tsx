@@ -8,7 +8,7 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { ApiError, failureText } from '@/queries';
 import { feedbackBody, sendFeedback } from '@/queries/feedback';
 import { cancelUploads, useUploadList } from '@/queries/mediaUpload';
-import { useNavigation, useRoute } from '@/routers';
+import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';

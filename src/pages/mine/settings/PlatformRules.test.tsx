@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { navigator } from '@/routers/navigator';
-import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { tapBurst } from '../../../../test/taps';
 

@@ -4,7 +4,7 @@ import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { usePlatformRules } from '@/queries/rules';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import styles from './PlatformRules.module.css';

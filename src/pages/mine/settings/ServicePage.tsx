@@ -6,7 +6,7 @@ import { openLink } from '@/platform/launcher';
 import { readGlobal } from '@/provide';
 import { useFailureToast } from '@/queries';
 import { usePlatformContact, useServiceCentre } from '@/queries/service';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { iconAhead } from '@/utils/preloadImage';
 import styles from './ServicePage.module.css';

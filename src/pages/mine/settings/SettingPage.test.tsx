@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
 import { setTempCache } from '@/platform/tempCache';
 import { FakeFileTree, fakeTempCache } from '@/platform/tempCache/fake';
-import { navigator } from '@/routers/navigator';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 
 const kit = withLoginKit();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { standInRequests, injectFault } from '../../../../test/standin';
-import { findToast, openOver, withLoginKit } from '../../login/__fixtures__/harness';
-import { PLAIN, signIn } from '../../tabs/components/callforbid/__fixtures__/login';
+import { findToast, openOver, PLAIN, signIn, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 
@@ -26,7 +25,7 @@ describe('ActiveDetail', () => {
     act(() => navigator.pop());
     await waitFor(() => expect(navigator.top?.name).toBe('/signupDetailPage'));
 
-    await signIn(kit, { ...PLAIN, phone: '13800000001' });
+    await signIn(kit.providers, { ...PLAIN, phone: '13800000001' });
     await userEvent.click(screen.getByRole('button', { name: '我要报名' }));
     const name = await screen.findByRole('textbox', { name: '姓名' });
     expect(name).toHaveFocus();
@@ -46,7 +45,7 @@ describe('ActiveDetail', () => {
   });
 
   it('a known name is shown, not typed, and a user without a phone sends it empty', async () => {
-    await signIn(kit, { ...PLAIN, truename: '林舟' });
+    await signIn(kit.providers, { ...PLAIN, truename: '林舟' });
     await openActivity(OPEN);
     await userEvent.click(await screen.findByRole('button', { name: '我要报名' }));
     await screen.findByRole('dialog', { name: '确认报名信息' });
@@ -62,7 +61,7 @@ describe('ActiveDetail', () => {
     ['1352000000000000003', '报名已截止'],
     ['1352000000000000004', '报名未开始'],
   ])('the bar of %s reads %s and does nothing', async (id, label) => {
-    await signIn(kit, PLAIN);
+    await signIn(kit.providers, PLAIN);
     await openActivity(id);
     await userEvent.click(await screen.findByRole('button', { name: label }));
     expect(screen.queryByRole('dialog')).toBeNull();

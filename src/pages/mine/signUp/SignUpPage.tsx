@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar } from '@/components/BaseTabbar';
 import { textOf } from '@/components/cards/cardText';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import { SignUpList } from './SignUpList';
 import styles from './SignUp.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker } from '@/platform/mediaPicker/fake';
-import { storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 /** Where every composer posts. */
 export const SAVE = '/client/postedClientController/newSaveOrUpdatePosted';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { showBottomSheet } from '@/components/BottomSheet';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import type { Navigator } from '@/routers/navigator';
+import type { Navigator } from '@/navigation/navigator';
 import { useState } from 'react';
 import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';

@@ -3,9 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker } from '@/platform/mediaPicker/fake';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { validateBidForm } from './bidFormModel';
 
 const SAVE = '/client/projectInviteClientController/saveSchemeSubmitInfo';

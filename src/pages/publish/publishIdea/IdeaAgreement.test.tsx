@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { navigator } from '@/routers/navigator';
-import { openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 const ms = (n: number) => act(() => vi.advanceTimersByTime(n));

@@ -5,9 +5,9 @@ import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../login/__fixtures__/harness';
+import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 const SAVE = '/client/topicClientController/saveIdeaByV1_3_5';
 const kit = withLoginKit();

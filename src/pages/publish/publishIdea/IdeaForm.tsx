@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
 import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
 import { publishIdea } from '@/queries/ideas';
-import { usePainted } from '@/routers/afterPaint';
-import { useBackGuard, useNavigation, useRoute } from '@/routers/RouteContext';
+import { usePainted } from '@/navigation/afterPaint';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';

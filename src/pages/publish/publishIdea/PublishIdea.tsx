@@ -1,9 +1,9 @@
 import { publishIdea } from '@/queries/ideas';
 import { dropIdeaDraft } from '@/queries/wizard';
-import type { PageProps } from '@/routers/route';
-import { useNavigation } from '@/routers/RouteContext';
-import { PublishIndex } from '../components/PublishIndex';
-import { useWizardSubmit } from '../components/wizardSubmit';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import { PublishIndex } from '../wizard/PublishIndex';
+import { useWizardSubmit } from '../wizard/wizardSubmit';
 
 const pageInfo = {
   tipsText: '请完善以下内容并点击底部按钮提交您的idea',

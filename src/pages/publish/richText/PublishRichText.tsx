@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ComposerAppbar, confirmLeave, postRecord, START_FIELDS, toast } from '../composer';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { uploadMedia } from '@/queries';
-import { useBackGuard, useNavigation, useRoute } from '@/routers';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation';
 import { iconAhead } from '@/utils/preloadImage';
 import { buildHtml, RichTextList, RichTypeList, TypeFlag, type TextEntry } from './RichTextList';
 import { PublishRichText2 } from './PublishRichText2';

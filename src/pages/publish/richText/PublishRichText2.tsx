@@ -3,7 +3,7 @@ import type { HiscussPublishEntity } from '@/entity/HiscussPublishEntity';
 import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
 import { useUploadList } from '@/queries';
-import { useNavigation, useRoute } from '@/routers';
+import { useNavigation, useRoute } from '@/navigation';
 import {
   ComposerAppbar,
   ComposerBars,

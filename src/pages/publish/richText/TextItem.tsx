@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterPaint } from '@/routers/afterPaint';
+import { afterPaint } from '@/navigation/afterPaint';
 import { fitHeight, sizedByCss } from '@/utils/fieldHeight';
 import type { TextEntry } from './RichTextList';
 import styles from './PublishRichText.module.css';

@@ -1,4 +1,4 @@
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import styles from './MemberCertification.module.css';
 
 /** How many pages "好的" closes: this one alone while certifying, else down to the flow's opener. */

@@ -3,8 +3,8 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation';
 import {
   categoryId,
   categoryName,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { standInRequests } from '../../../../../test/standin';
 import { organizationFailure, organizationStart } from './OrganizationMemberInfo';
 import { professionOf, singleFailure, singleStart } from './SingleMemberInfo';

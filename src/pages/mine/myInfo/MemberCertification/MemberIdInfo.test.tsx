@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { kv } from '@/platform/kv';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { IDENTITY_KEYS } from '@/utils/identity';
-import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
-import { findToast, openOver, openRoute, withLoginKit } from '../../../login/__fixtures__/harness';
+import { decodeJson, type JsonMap } from '@/utils/json';
+import { findToast, openOver, openRoute, signIn, withLoginKit } from '../../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
 
 const kit = withLoginKit();
@@ -25,12 +24,6 @@ const abroad: JsonMap = {
   workPlace: '东京工作室',
 };
 
-async function signIn(user: JsonMap, token = 'token-member-1002'): Promise<void> {
-  await kv().setString('token', token);
-  await kv().setString('user', encodeJson(user));
-  kit.providers.global.setToken(token);
-  kit.providers.global.setUser(user);
-}
 
 const page = () => {
   const found = document.querySelector<HTMLElement>('[data-route="/memberIdInfo"]');
@@ -53,7 +46,7 @@ describe('MemberIdInfo', () => {
     const user = { ...abroad };
     if (authStatus === undefined) delete user.authStatus;
     else user.authStatus = authStatus;
-    await signIn(user);
+    await signIn(kit.providers, user);
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     expect(page().getByRole('button', { name: `实名认证：${text}` })).toBeInTheDocument();
     await tap('保存');
@@ -63,7 +56,7 @@ describe('MemberIdInfo', () => {
 
   it('saves the 13 values after the user id and closes once a second later with the type and isDone', async () => {
     // A stored country abroad passes the area check although no province is stored.
-    await signIn({ ...abroad, authStatus: '0', email: '' });
+    await signIn(kit.providers, { ...abroad, authStatus: '0', email: '' });
     const { result } = await openOver('/rulePage', '/memberIdInfo', { type: '2', channel: 'singleMember' });
     expect(page().getByRole('button', { name: '所在地区：日本' })).toBeInTheDocument();
     expect(page().getByText('13800000002')).toBeInTheDocument();
@@ -97,7 +90,7 @@ describe('MemberIdInfo', () => {
     ['a refusal', 'refused', '该邮箱已被其他账号使用', 'x@refused.test'],
     ['a server failure', 'status500', '似乎出了点问题', 'chen@example.com'],
   ])('%s keeps the page open with a message', async (_c, fault, text, email) => {
-    await signIn({ ...abroad, email });
+    await signIn(kit.providers, { ...abroad, email });
     if (fault === 'status500') await injectFault(`/quorvane${SAVE}`, 'status500');
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     await tap('保存');
@@ -115,7 +108,7 @@ describe('MemberIdInfo', () => {
       true,
     ],
   ])('leaving always asks; "退出" reports the stored record: %s', async (_c, user, type, isDone) => {
-    await signIn(user);
+    await signIn(kit.providers, user);
     const { result } = await openOver('/rulePage', '/memberIdInfo', { type, channel: 'idea' });
     await userEvent.type(page().getByLabelText('微信号'), '_new');
     await tap('返回');
@@ -129,7 +122,7 @@ describe('MemberIdInfo', () => {
   });
 
   it('the system back runs the same question', async () => {
-    await signIn(abroad);
+    await signIn(kit.providers, abroad);
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     act(() => void navigator.back());
     expect(await dialog('确认退出')).toBeInTheDocument();
@@ -138,7 +131,7 @@ describe('MemberIdInfo', () => {
 
   it('an uncertified user goes to certification at once while nothing is edited, else is asked', async () => {
     const user = { ...abroad, authStatus: '-2' };
-    await signIn(user);
+    await signIn(kit.providers, user);
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     await tap(/^实名认证/);
     await topIs('/realFirstStep');
@@ -148,7 +141,7 @@ describe('MemberIdInfo', () => {
   });
 
   it('"不保存" opens certification unsaved; "保存" checks, saves, then opens it', async () => {
-    await signIn({ ...abroad, authStatus: '-2' });
+    await signIn(kit.providers, { ...abroad, authStatus: '-2' });
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     const email = page().getByLabelText('邮箱地址');
     // Typed back to the stored text: no change, no question.
@@ -179,7 +172,7 @@ describe('MemberIdInfo', () => {
   });
 
   it('any other real-name state opens the real-name record', async () => {
-    await signIn({ ...abroad, authStatus: '-1' });
+    await signIn(kit.providers, { ...abroad, authStatus: '-1' });
     await openOver('/rulePage', '/memberIdInfo', { type: '2' });
     await tap(/^实名认证/);
     await topIs('/certificationMemberInfo');

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { showPickerAddress } from '@/components/pickerUitls';
+import { showPickerAddress } from '@/components/pickerUtils';
 import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
 import { saveIdentity } from '@/queries/certification';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import {

@@ -1,8 +1,8 @@
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
-import { showPickerSingle } from '@/components/pickerUitls';
+import { showPickerSingle } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { fetchIndustryNames } from '@/queries/memberApplication';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { REQUIREMENTS } from '../realName/certForm';

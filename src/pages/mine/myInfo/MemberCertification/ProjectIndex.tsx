@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { textOf } from '@/components/cards/cardText';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { afterStep, CHANNELS, deepCopy, entriesOf } from './projectSteps';
 import styles from './MemberCertification.module.css';

@@ -1,7 +1,7 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { formatDate, textOf } from '@/components/cards/cardText';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import styles from './MemberCertification.module.css';
 

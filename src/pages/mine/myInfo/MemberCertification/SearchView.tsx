@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation';
 import { searchCategories } from '@/queries/categories';
 import { AppSize } from '@/utils/AppSize';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';

@@ -1,6 +1,6 @@
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import type { PageProps, RouteArgs } from '@/routers/route';
+import type { PageProps, RouteArgs } from '@/navigation/route';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import {
   GreyBand,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
-import { openOver, withLoginKit } from '../../../login/__fixtures__/harness';
+import { navigator } from '@/navigation/navigator';
+import { openOver, withLoginKit } from '../../../../../test/harness';
 import { afterStep } from './projectSteps';
 import { projectRows } from './ProjectInfo';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import type { PageProps } from '@/routers/route';
+import type { PageProps } from '@/navigation/route';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { InfoTextBar, type RowMap } from '../module/InfoTextBar';
+import { InfoTextBar, type RowMap } from '../rows/InfoTextBar';
 import { decodedText } from '../memberForm';
 import styles from './BaseInfo.module.css';
 

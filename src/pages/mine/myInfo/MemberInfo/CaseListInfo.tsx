@@ -3,11 +3,11 @@ import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useGlobalSelector } from '@/provide';
 import { useOwnCases } from '@/queries/cases';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { caseCard, textOf } from '../../myCenter/centre';
 import { ListPlaceholder } from '../../lists/listParts';
-import { CaseInfoItem } from '../module/CaseInfoItem';
+import { CaseInfoItem } from '../rows/CaseInfoItem';
 import styles from './CaseListInfo.module.css';
 
 /** "/caseListInfo": the signed-in member's own cases; opens, adds and reloads them. */

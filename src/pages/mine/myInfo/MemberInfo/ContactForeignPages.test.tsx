@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
 import { personContact as contactInfo } from './__fixtures__/contact';
 

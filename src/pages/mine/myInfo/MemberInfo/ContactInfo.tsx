@@ -3,7 +3,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
 import { saveMemberSection } from '@/queries/memberProfile';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { contactBody, contactReport, filledContactRows, loadedArea } from './contactForm';

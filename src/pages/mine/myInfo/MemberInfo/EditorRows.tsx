@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { InfoTextBar, type RowMap } from '../module/InfoTextBar';
+import { InfoTextBar, type RowMap } from '../rows/InfoTextBar';
 import styles from './MemberEditor.module.css';
 
 export interface EditorRow extends RowMap {

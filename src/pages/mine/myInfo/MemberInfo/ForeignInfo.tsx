@@ -4,7 +4,7 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
 import { saveMemberSection } from '@/queries/memberProfile';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { holdRequest, injectFault, standInRequests } from '../../../../../test/standin';
 
 const kit = withLoginKit();

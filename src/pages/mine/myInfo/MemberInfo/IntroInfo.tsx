@@ -11,7 +11,7 @@ import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { usePageAction } from '@/queries';
 import { saveMemberIntro } from '@/queries/memberIntro';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';

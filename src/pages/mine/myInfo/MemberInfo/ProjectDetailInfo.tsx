@@ -1,11 +1,11 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
-import type { PageProps } from '@/routers';
+import type { PageProps } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import { InfoTextBar } from '../module/InfoTextBar';
+import { InfoTextBar } from '../rows/InfoTextBar';
 import {
   experienceOf,
   fillProjectRows,

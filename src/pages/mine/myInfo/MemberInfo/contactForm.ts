@@ -1,7 +1,7 @@
 import { AREA_FIELDS } from '@/utils/identity';
 import { isMobilePhone } from '@/utils/phone';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import type { RowMap } from '../module/InfoTextBar';
+import type { RowMap } from '../rows/InfoTextBar';
 import { isBlankText } from '@/utils/blankText';
 
 export interface ContactRow extends RowMap {

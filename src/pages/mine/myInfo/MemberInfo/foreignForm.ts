@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import type { RowMap } from '../module/InfoTextBar';
+import type { RowMap } from '../rows/InfoTextBar';
 import { decodedText } from '../memberForm';
 import { isPerson } from './contactForm';
 

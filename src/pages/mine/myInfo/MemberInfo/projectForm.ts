@@ -2,7 +2,7 @@ import { textOf } from '@/components/cards/cardText';
 import { categoryChoice } from '@/queries/categories';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { choiceText, roleTypes } from '../MemberCertification/records/recordModel';
-import type { RowMap } from '../module/InfoTextBar';
+import type { RowMap } from '../rows/InfoTextBar';
 
 /** Persons are `userType` "1"; every other value is drawn, filled and read as an organisation. */
 export const isPerson = (userType: unknown): boolean => userType === '1';

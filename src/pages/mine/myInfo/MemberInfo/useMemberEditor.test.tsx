@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { NavigatorHost } from '@/routers/NavigatorHost';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { EditorAction, useMemberEditor, type MemberEditorOptions } from './useMemberEditor';
 import { appNavigator } from '../../../../../test/routes';

@@ -23,7 +23,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { useBackGuard, useNavigation, useRoute } from '@/routers';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation';
 import { MyToast } from '@/utils/MyToast';
 import styles from './MemberEditor.module.css';
 

@@ -7,7 +7,7 @@ import { textOf } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
 import { useAuditResult } from '@/queries/realName';
-import { useNavigation } from '@/routers';
+import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';

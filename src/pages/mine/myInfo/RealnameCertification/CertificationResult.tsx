@@ -1,4 +1,4 @@
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import styles from './RealnameCertification.module.css';
 
 /** "/certificationResult": real-name information submitted (`status` "process"), else failed. */

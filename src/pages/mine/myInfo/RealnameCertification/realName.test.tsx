@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
+import { navigator } from '@/navigation/navigator';
 import { updateUserInfo } from '@/session/profile';
 import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
 import {
@@ -10,7 +10,7 @@ import {
   storeSeededLogin,
   wait,
   withLoginKit,
-} from '../../../login/__fixtures__/harness';
+} from '../../../../../test/harness';
 
 // The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
 vi.mock('@/session/profile', async (original) => {

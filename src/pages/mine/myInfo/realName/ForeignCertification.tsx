@@ -8,12 +8,12 @@ import {
   type PictureSection,
 } from '@/components/PictureGroup/pictureModel';
 import { IconLoading } from '@/components/IconLoading';
-import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUitls';
+import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
 import { failureText } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
 import { fetchNations, submitForeignAuth } from '@/queries/certification';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import { textOf } from '@/utils/identity';

@@ -6,11 +6,11 @@ import {
   type PictureSection,
   type UploadRecord,
 } from '@/components/PictureGroup/pictureModel';
-import { showPickerSingle } from '@/components/pickerUitls';
+import { showPickerSingle } from '@/components/pickerUtils';
 import { submitOrganizationAuth } from '@/queries/certification';
-import { usePainted } from '@/routers/afterPaint';
-import type { PageProps } from '@/routers/route';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import { usePainted } from '@/navigation/afterPaint';
+import type { PageProps } from '@/navigation/route';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { textOf } from '@/utils/identity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';

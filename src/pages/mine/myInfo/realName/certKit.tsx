@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MaskedDialog } from '@/components/CustomDialog';
 import { IconLoading } from '@/components/IconLoading';
-import type { Navigator } from '@/routers/navigator';
-import { useNavigation, useRoute } from '@/routers/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { ApiError, failureText } from '@/queries';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { PictureStore } from '@/components/PictureGroup/pictureModel';
-import { type Navigator } from '@/routers/navigator';
-import { NavigatorHost } from '@/routers/NavigatorHost';
-import { useNavigation } from '@/routers';
+import { type Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
+import { useNavigation } from '@/navigation';
 import { AppSize } from '@/utils/AppSize';
 import { usePageStore } from '@/utils/pageStore';
 import {

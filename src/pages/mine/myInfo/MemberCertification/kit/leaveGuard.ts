@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { useBackGuard, useNavigation, useRoute } from '@/routers';
-import type { Navigator } from '@/routers/navigator';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation';
+import type { Navigator } from '@/navigation/navigator';
 
 /**
  * When a member page asks before leaving: "wait" drops the focus and compares 50 ms later (the

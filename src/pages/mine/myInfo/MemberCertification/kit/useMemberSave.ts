@@ -1,6 +1,6 @@
 import type { ReplyMap } from '@/api/HttpManager';
 import { ApiError, usePageAction } from '@/queries';
-import { useRoute } from '@/routers';
+import { useRoute } from '@/navigation';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';

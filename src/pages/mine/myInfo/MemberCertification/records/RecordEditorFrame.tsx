@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { showPickerDateTimeRoundBg } from '@/components/pickerUitls';
+import { showPickerDateTimeRoundBg } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { useNavigation, useRoute } from '@/routers';
-import type { Navigator } from '@/routers/navigator';
+import { useNavigation, useRoute } from '@/navigation';
+import type { Navigator } from '@/navigation/navigator';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';

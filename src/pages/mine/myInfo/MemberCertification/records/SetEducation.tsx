@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { showPickerSingle } from '@/components/pickerUitls';
+import { showPickerSingle } from '@/components/pickerUtils';
 import { PictureStore, type PictureSection } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { readGlobal } from '@/provide';
-import { useNavigation, type PageProps } from '@/routers';
+import { useNavigation, type PageProps } from '@/navigation';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { usePageStore } from '@/utils/pageStore';
 import {

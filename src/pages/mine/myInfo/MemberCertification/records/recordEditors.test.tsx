@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator } from '@/routers/navigator';
-import type { RouteArgs } from '@/routers/route';
+import { navigator } from '@/navigation/navigator';
+import type { RouteArgs } from '@/navigation/route';
 import { decodeJson, type JsonMap } from '@/utils/json';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { holdRequest } from '../../../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../login/__fixtures__/harness';
+import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../../test/harness';
 import { certificate, project as baseProject, storedEducation as education } from './__fixtures__/records';
 
 const kit = withLoginKit();

@@ -1,0 +1,73 @@
+import { IconLoading } from '@/components/IconLoading';
+import { ProjectItem } from '@/components/ProjectItem';
+import { textOf } from '@/components/cards/cardText';
+import { useGlobalSelector } from '@/provide';
+import { useMyBidList } from '@/queries/bids';
+import { useNavigation } from '@/navigation/RouteContext';
+import { BidListFrame } from '@/pages/bids/lists/bidListFrame';
+import { useDebounced } from '@/pages/bids/taps';
+import type { JsonMap } from '@/utils/json';
+import styles from './MyBidList.module.css';
+
+/** What a proposal row opens its progress page with. */
+export function progressArgs(row: JsonMap): JsonMap {
+  return {
+    schemeId: row.schemeId ?? null,
+    inviteName: row.project ?? null,
+    jobType: row.jobType ?? null,
+    source: row.source ?? null,
+    jobId: row.jobId ?? null,
+  };
+}
+
+/**
+ * The user's proposals ("tb"): a row opens the proposal's progress and the list reloads on every
+ * return. Or the user's own items ("zb"): the card opens the item and the list reloads only when
+ * the item page left the refresh signal.
+ */
+export function MyBidList({ mode }: { mode: 'tb' | 'zb' }) {
+  const list = useMyBidList(mode);
+  const user = useGlobalSelector((g) => g.user);
+  const navigator = useNavigation();
+  const reload = () => void list.refresh();
+  const openProgress = useDebounced((row: JsonMap) => {
+    void navigator
+      .push('/bidProgress', progressArgs(row))
+      .catch(() => undefined)
+      .then(reload);
+  });
+
+  if (list.status === 'loading') return <IconLoading />;
+  const rows = (
+    <div className={styles.rows}>
+      {list.rows.map((row, index) => {
+        const card = (
+          <ProjectItem content={row} isMine mode={mode} userId={textOf(user?.userId)} callback={reload} />
+        );
+        return (
+          <div key={`${textOf(row.schemeId ?? row.jobId)}-${index}`} className={styles.row}>
+            {mode === 'tb' ? (
+              // the row takes every tap; the card inside gets none
+              <div
+                onClickCapture={(event) => {
+                  event.stopPropagation();
+                  event.preventDefault();
+                  openProgress(row);
+                }}
+              >
+                {card}
+              </div>
+            ) : (
+              card
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <BidListFrame list={list} rows={rows} />
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { PictureGrid, type PictureContext } from '@/components/PictureGroup/PictureGroup';
+import {
+  PictureStore,
+  type PictureFormState,
+  type PictureSection,
+} from '@/components/PictureGroup/pictureModel';
+import { useNavigation } from '@/navigation';
+import { usePageStore } from '@/utils/pageStore';
+import { config } from '@/config';
+import styles from './InfoTextBar.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
+
+type RowMap = Record<string, unknown>;
+type Report = ((value: unknown) => void) | undefined;
+
+const listOf = (v: unknown): RowMap[] => (Array.isArray(v) ? (v as RowMap[]) : []);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** The row's pictures are member documents: picked files go up as they are, under unguessable keys. */
+const OPTIONS = { compressAt: null, permissions: false, readOnly: false };
+export const DEFAULT_LIMIT = 9;
+
+/** Replaces a list's entries in place, so the owner's list stays the same object. */
+function refill<T>(list: T[], entries: readonly T[]): void {
+  list.splice(0, list.length, ...entries);
+}
+
+/** A list of the row map (or a group) that the row keeps in place; made when absent. */
+function ownList(map: RowMap, key: string): RowMap[] {
+  if (!Array.isArray(map[key])) Reflect.set(map, key, []);
+  return map[key] as RowMap[];
+}
+
+const sectionOf = (key: number, limit: number): PictureSection => ({
+  key,
+  urlsKey: `urls${key}`,
+  oldUrlsKey: `oldUrls${key}`,
+  limit,
+});
+
+/**
+ * Reports what the shared upload core did to a section: a finished batch ("add", with the
+ * pictures it uploaded) and a removed picture ("delect", with the pictures left, stored first).
+ */
+function useSectionEvents(
+  store: PictureStore,
+  sections: () => { section: PictureSection; rowIndex: number }[],
+  report: Report,
+  write: (state: PictureFormState) => void,
+) {
+  const batch = useRef<{ key: number; from: number } | null>(null);
+  const latest = useRef({ sections, report, write });
+  useEffect(() => {
+    latest.current = { sections, report, write };
+  });
+  useEffect(() => {
+    let before = store.state;
+    return store.subscribe(() => {
+      const now = store.state;
+      const { sections: current, report: send, write: keep } = latest.current;
+      keep(now);
+      for (const { section, rowIndex } of current()) {
+        const list = (state: PictureFormState, key: string) => listOf(state.form[key]);
+        const stored = list(now, section.urlsKey);
+        const uploaded = list(now, section.oldUrlsKey);
+        const removed =
+          stored.length < list(before, section.urlsKey).length ||
+          (uploaded.length < list(before, section.oldUrlsKey).length && !now.upload.isUploading);
+        if (removed) send?.({ type: 'image', funcType: 'delect', list: [...stored, ...uploaded], rowIndex });
+        if (!before.upload.isUploading && now.upload.isUploading && now.upload.activeSection === section.key)
+          batch.current = { key: section.key, from: list(before, section.oldUrlsKey).length };
+        if (before.upload.isUploading && !now.upload.isUploading && batch.current?.key === section.key) {
+          const added = uploaded.slice(batch.current.from);
+          batch.current = null;
+          if (added.length > 0 && send) {
+            console.log('上传完成了', { rowIndex });
+            send({ type: 'image', funcType: 'add', list: added, rowIndex });
+          }
+        }
+      }
+      before = now;
+    });
+  }, [store]);
+}
+
+/** The editable picture grid of an "images" row. */
+export function ImagesValue({ row, title, onChange }: { row: RowMap; title: string; onChange: Report }) {
+  const navigator = useNavigation();
+  const limit = typeof row.limit === 'number' ? row.limit : DEFAULT_LIMIT;
+  const section = sectionOf(0, limit);
+  const [store, state] = usePageStore(
+    () => new PictureStore({ [section.urlsKey]: [...ownList(row, 'value')], [section.oldUrlsKey]: [] }),
+  );
+  useSectionEvents(
+    store,
+    () => [{ section, rowIndex: 0 }],
+    onChange,
+    (now) => refill(ownList(row, 'value'), listOf(now.form[section.urlsKey])),
+  );
+  const context: PictureContext = { store, options: OPTIONS, navigator };
+  return <PictureGrid context={context} state={state} section={section} heading={title} />;
+}
+
+interface Group {
+  id: number;
+  map: RowMap;
+}
+
+/** The groups of an "imagesText" row: one picture and one text each, sharing one upload state. */
+export function ImagesTextValue({
+  row,
+  title,
+  onChange,
+  redraw,
+}: {
+  row: RowMap;
+  title: string;
+  onChange: Report;
+  redraw: () => void;
+}) {
+  const navigator = useNavigation();
+  const nextId = useRef(listOf(row.value).length);
+  const [groups, setGroups] = useState<Group[]>(() => listOf(row.value).map((map, id) => ({ id, map })));
+  const [store, state] = usePageStore(() => {
+    const form: Record<string, unknown> = {};
+    groups.forEach(({ id, map }) => {
+      form[`urls${id}`] = [...ownList(map, 'url')];
+      form[`oldUrls${id}`] = [...ownList(map, 'oldUrls')];
+    });
+    return new PictureStore(form);
+  });
+  const placed = () => groups.map(({ id }, rowIndex) => ({ section: sectionOf(id, 1), rowIndex }));
+  useSectionEvents(store, placed, onChange, (now) => {
+    for (const { id, map } of groups) {
+      refill(ownList(map, 'url'), listOf(now.form[`urls${id}`]));
+      refill(ownList(map, 'oldUrls'), listOf(now.form[`oldUrls${id}`]));
+      refill<unknown>(ownList(map, 'oldAssets'), now.assets[id] ?? []);
+    }
+  });
+
+  const addGroup = () => {
+    const map: RowMap = { url: [], describe: '', oldUrls: [], newAssets: [], oldAssets: [] };
+    ownList(row, 'value').push(map);
+    const id = nextId.current++;
+    store.setForm({ [`urls${id}`]: [], [`oldUrls${id}`]: [] });
+    setGroups((g) => [...g, { id, map }]);
+  };
+
+  const removeGroup = (at: number) => {
+    refill(
+      ownList(row, 'value'),
+      listOf(row.value).filter((_, i) => i !== at),
+    );
+    setGroups((g) => g.filter((_, i) => i !== at));
+    onChange?.({ type: 'all', funcType: 'delect', rowIndex: at });
+  };
+  const context: PictureContext = { store, options: OPTIONS, navigator };
+  const subTitle = textOf(row.subTitle);
+  return (
+    <>
+      <div className={styles.titleLine}>
+        <span className={styles.title}>{title}</span>
+        {row.subTitle !== undefined && row.subTitle !== null && (
+          <button type="button" className={styles.addGroup} onClick={addGroup}>
+            <span aria-hidden="true">＋</span>
+            {subTitle}
+          </button>
+        )}
+      </div>
+      {groups.map(({ id, map }, at) => (
+        <div key={id} className={styles.editGroup}>
+          <div className={styles.groupPicture}>
+            <PictureGrid
+              context={context}
+              state={state}
+              section={sectionOf(id, 1)}
+              heading={`${title}${at + 1}`}
+            />
+          </div>
+          <textarea
+            className={styles.groupInput}
+            aria-label={`${title}${at + 1}说明`}
+            maxLength={TEXT_LIMITS.description}
+            value={textOf(map.describe)}
+            onChange={(e) => {
+              Reflect.set(map, 'describe', e.target.value);
+              redraw();
+            }}
+          />
+          <button
+            type="button"
+            className={styles.removeGroup}
+            aria-label={`删除${title}${at + 1}`}
+            onClick={() => removeGroup(at)}
+          >
+            <img src={`${config.cdnBase}icon-delect.png`} alt="" />
+          </button>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { ConnectErrorMark } from '@/components/ConnectErrorMark';
+import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
+import { IconLoading } from '@/components/IconLoading';
+import type { RouteArgs } from '@/navigation/route';
+import { ProgressView } from './ProgressView';
+import type { Progress } from './progressRule';
+import styles from '../idea/idea.module.css';
+
+export interface ProgressPageProps {
+  title: string;
+  type: 'idea' | 'bid';
+  args: RouteArgs;
+  id: string;
+  query: UseQueryResult<Progress>;
+}
+
+/**
+ * A progress host: the loading mark, then the progress view, or the failure look after a failed
+ * load (never a progress that was not loaded); a signing result reloads the route's own record.
+ */
+export function ProgressPage({ title, type, args, id, query }: ProgressPageProps) {
+  const progress = query.data;
+  return (
+    <div className={styles.page}>
+      <BaseAppbar title={title} />
+      <div className={styles.body}>
+        {id === '' ? (
+          <ConnectErrorMark text={MISSING_ARGS_TEXT} />
+        ) : query.isPending ? (
+          <div className={styles.centre}>
+            <IconLoading size={150} />
+          </div>
+        ) : progress ? (
+          <ProgressView
+            args={args}
+            type={type}
+            id={id}
+            progress={progress}
+            callback={() => void query.refetch()}
+          />
+        ) : (
+          <ConnectErrorMark />
+        )}
+      </div>
+    </div>
+  );
+}

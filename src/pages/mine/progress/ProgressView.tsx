@@ -1,0 +1,135 @@
+import { Steps } from '@/components/Steps';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { wxShareFile } from '@/mixins/MixinGlobal';
+import { launcher } from '@/platform/launcher';
+import { usePageAction } from '@/queries';
+import { signedContractUrl } from '@/queries/ideas';
+import type { RouteArgs } from '@/navigation/route';
+import { useNavigation } from '@/navigation/RouteContext';
+import type { Navigator } from '@/navigation/navigator';
+import { classifyAddress } from '@/utils/addressCheck';
+import { useDebounce } from '@/utils/debounce';
+import { toFileReaderView } from '@/utils/fileUtils';
+import type { JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { validatePermission } from '@/utils/permission';
+import { documentParts, type Progress } from './progressRule';
+import styles from './ProgressView.module.css';
+
+export interface ProgressViewProps {
+  /** The host's route arguments, carried on to the detail page. */
+  args: RouteArgs;
+  type: 'idea' | 'bid';
+  id: string;
+  progress: Progress;
+  /** Runs with the map the signing page hands back. */
+  callback: (result: JsonMap) => void;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : String(v ?? ''));
+const toast = (t: string) => new MyToast().showBotToast(t);
+
+/** Opens the signing page of a contract: in the web view for the app's own pages, else the browser. */
+async function openContract(
+  navigator: Navigator,
+  url: string,
+  signed: boolean,
+  callback: (r: JsonMap) => void,
+) {
+  const use = classifyAddress(url);
+  if (use === 'browser') {
+    launcher().open(url, 'browser');
+    return;
+  }
+  if (use !== 'webview') return;
+  if (!signed && !(await validatePermission('camera'))) return;
+  const result = await navigator.push('/inappwebview', { url, title: '合同签署' });
+  if (typeof result === 'object' && result !== null && !Array.isArray(result)) callback(result as JsonMap);
+}
+
+/** The progress of an idea or a proposal: its heading, the steps, and the related files. */
+export function ProgressView({ args, type, id, progress, callback }: ProgressViewProps) {
+  const navigator = useNavigation();
+  const signed = progress.curState === 'success';
+  const share = usePageAction(async ({ reply, signal }, entry: JsonMap, at: number) => {
+    let url = text(entry.url);
+    if (at >= 3 && !signed) return toast('未完成合同签署，无法分享喔');
+    if (at >= 3 && entry.flowId !== undefined && entry.flowId !== null)
+      url = await signedContractUrl(entry.flowId, reply);
+    if (signal.aborted || !(await validatePermission('photo'))) return;
+    await wxShareFile(text(entry.name), url);
+  });
+  const open = (entry: JsonMap, at: number) => {
+    const url = text(entry.url);
+    if (at <= 2) return void navigator.push('/picSwiper', { imgList: [url] });
+    if (entry.flowId !== undefined && entry.flowId !== null)
+      return void openContract(navigator, url, signed, callback);
+    const parts = documentParts(url);
+    if (!parts) return toast('不支持预览此文件');
+    void toFileReaderView(parts.name, url, parts.suffix, { navigator });
+  };
+  const detail = () =>
+    void navigator.push(type === 'idea' ? '/ideaDetailPage' : '/bidDetail', { ...args, type, id });
+  return (
+    <ListViewWrap>
+      <div className={styles.view}>
+        {type === 'bid' && (
+          <button
+            type="button"
+            className={styles.block}
+            onClick={() =>
+              void navigator.push('/positionDetails', { source: args.source, jobId: args.jobId })
+            }
+          >
+            {args.source === '1' && <span className={styles.official}>官方</span>}
+            <strong className={styles.item}>{text(args.inviteName)}</strong>
+            <img className={styles.arrow} src="/images/jt.svg" alt="" />
+          </button>
+        )}
+        <button type="button" className={styles.block} onClick={detail}>
+          <span className={styles.lines}>
+            <strong>{type === 'idea' ? `idea名称：${text(args.title)}` : '投递方案'}</strong>
+            <span className={styles.id}>ID编号：{id}</span>
+          </span>
+          <img className={styles.arrow} src="/images/jt.svg" alt="" />
+        </button>
+        <section className={styles.card} aria-label={type === 'idea' ? 'idea合作流程' : '投递状态记录'}>
+          <h3 className={styles.heading}>{type === 'idea' ? 'idea合作流程' : '投递状态记录'}</h3>
+          <Steps steps={progress.steps} current={progress.current} curState={progress.curState} />
+        </section>
+        <section className={styles.card} aria-label="相关文件">
+          <h3 className={styles.heading}>相关文件</h3>
+          {progress.fileList.map((entry, at) => (
+            <FileRow
+              key={at}
+              entry={entry}
+              onOpen={() => open(entry, at)}
+              onShare={() => share.run(entry, at)}
+            />
+          ))}
+        </section>
+      </div>
+    </ListViewWrap>
+  );
+}
+
+function FileRow({ entry, onOpen, onShare }: { entry: JsonMap; onOpen: () => void; onShare: () => void }) {
+  // Taps on one share button less than 200 ms apart share once.
+  const shareSoon = useDebounce(onShare);
+  return (
+    <div className={styles.file}>
+      <button type="button" className={styles.fileName} onClick={onOpen}>
+        {text(entry.name)}
+      </button>
+      <button
+        type="button"
+        className={styles.share}
+        onClick={shareSoon}
+        aria-label={`分享${text(entry.name)}到微信`}
+      >
+        <img src="/images/share_wx.png" alt="" />
+        <span>分享到微信</span>
+      </button>
+    </div>
+  );
+}

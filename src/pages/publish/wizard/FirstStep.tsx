@@ -1,0 +1,301 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseAppbar } from '@/components/BaseAppbar';
+import { showCustomDialog } from '@/components/CustomDialog';
+import { ListViewWrap } from '@/components/ListViewWrap';
+import { showPickerAddress, showPickerSingle } from '@/components/pickerUtils';
+import { useGlobalSelector } from '@/provide';
+import { failureText, request } from '@/queries';
+import { usePageAction } from '@/queries/pageAction';
+import { professionNames, savePersonalInfo } from '@/queries/wizard';
+import { afterPaint } from '@/navigation/afterPaint';
+import type { PageProps } from '@/navigation/route';
+import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
+import { regionText } from '@/utils/identity';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { MyToast } from '@/utils/MyToast';
+import { iconAhead } from '@/utils/preloadImage';
+import { blurFocus } from '../attachments/attachmentSheet';
+import {
+  areaPreselection,
+  infoFromRecord,
+  leaveCheck,
+  leaveComplete,
+  leavesWithoutAsking,
+  professionFrom,
+  saveCheck,
+  withArea,
+} from './firstStepModel';
+import { ownRecord } from './wizardModel';
+import styles from './FirstStep.module.css';
+import { TEXT_LIMITS } from '@/utils/textLimits';
+
+const ARROW = iconAhead('/images/arrows_right.svg');
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const toast = (message: string) => new MyToast().showBotToast(message);
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function InputRow({
+  label,
+  value,
+  maxLength,
+  multiline = false,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  maxLength?: number;
+  multiline?: boolean;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Row label={label}>
+      {multiline ? (
+        <span className={styles.areaBox}>
+          <textarea
+            className={styles.textarea}
+            rows={8}
+            maxLength={100}
+            placeholder="请输入"
+            aria-label={label}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+          />
+          <span className={styles.counter}>{[...value].length}/100</span>
+        </span>
+      ) : (
+        <input
+          className={styles.input}
+          placeholder="请输入"
+          aria-label={label}
+          maxLength={maxLength ?? TEXT_LIMITS.name}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </Row>
+  );
+}
+
+function SelectRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.select}`} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+      <span className={value === '' ? styles.hint : styles.value}>{value === '' ? '请选择' : value}</span>
+      <img className={styles.arrow} src={ARROW} alt="" />
+    </button>
+  );
+}
+
+/** Step 1: a certified member sees the personal information; anyone else edits and saves it. */
+export function FirstStep({ args }: PageProps) {
+  const loggedIn = useGlobalSelector((g) => g.user);
+  const navigator = useNavigation();
+  const route = useRoute();
+  const [user] = useState(() => ownRecord(args?.userInfo, loggedIn));
+  const member = user.vipStatus === '1';
+  const person = user.userType === '1';
+  const [info, setInfo] = useState(() => infoFromRecord(user));
+  const [areaTab, setAreaTab] = useState(0);
+  const [areaPicked, setAreaPicked] = useState(false);
+  const [names, setNames] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (user.isVip === '1' || person) return;
+    let live = true;
+    // Sent once the page's first frame is painted: setting the request up held that frame back.
+    const cancel = afterPaint(() =>
+      professionNames().then(
+        (list) => live && setNames(list),
+        (error: unknown) => live && new MyToast().showBotToast(failureText(error)),
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [user, person]);
+
+  const edit = (key: string) => (value: string) => setInfo((current) => ({ ...current, [key]: value }));
+  const result = (isDone: boolean, userInfo: JsonMap) => ({ info, isDone, userInfo });
+
+  const save = usePageAction(async ({ reply, signal }) => {
+    const answer = await reply(savePersonalInfo(info));
+    if (signal.aborted) return;
+    route.pop(result(true, isJsonMap(answer.data) ? answer.data : user));
+  });
+  const onSave = () => {
+    blurFocus();
+    const failure = saveCheck(info, areaTab);
+    if (failure !== null) return toast(failure);
+    save.run();
+  };
+
+  const askToSave = (isDone: boolean) => {
+    let sending = false;
+    void showCustomDialog(
+      { title: '确认保存', content: '是否保存？', confirmText: '保存', cancelText: '取消' },
+      {
+        navigator,
+        hold: (answer, close) => {
+          if (sending) return;
+          if (answer === 'cancel') {
+            close();
+            route.pop();
+            return;
+          }
+          sending = true;
+          request(savePersonalInfo(info), (_data, map) => map)
+            .then((reply) => {
+              close();
+              route.pop(result(isDone, isJsonMap(reply.data) ? reply.data : user));
+            })
+            .catch((error: unknown) => toast(failureText(error)))
+            .finally(() => {
+              sending = false;
+            });
+        },
+      },
+    );
+  };
+
+  const goBack = () => {
+    blurFocus();
+    const failure = leaveCheck(info);
+    if (failure !== null) return toast(failure);
+    const isDone = leaveComplete(info);
+    if (leavesWithoutAsking(info, args?.info)) route.pop(result(isDone, user));
+    else askToSave(isDone);
+  };
+
+  useBackGuard(() => {
+    if (member) return true;
+    goBack();
+    return false;
+  });
+
+  const pickArea = () => {
+    blurFocus();
+    const selected = user.isVip === '1' && !areaPicked ? [] : areaPreselection(info);
+    showPickerAddress({
+      active: selected.length === 1 ? 1 : 0,
+      selected,
+      navigator,
+      onSelected: (pick) => {
+        setAreaTab(pick.active);
+        setAreaPicked(true);
+        setInfo((current) => withArea(current, pick));
+      },
+    });
+  };
+
+  const pickProfession = async () => {
+    blurFocus();
+    if (person) {
+      const chosen = professionFrom(await navigator.push('/linkageView', { type: '1' }));
+      if (chosen !== null) setInfo((current) => ({ ...current, profession: chosen }));
+      return;
+    }
+    const at = names.indexOf(text(info.profession));
+    showPickerSingle(
+      names,
+      ({ value }) => setInfo((current) => ({ ...current, profession: value })),
+      Math.max(at, 0),
+      {
+        navigator,
+      },
+    );
+  };
+
+  const kind = person ? '个人' : '机构';
+  return (
+    <div className={styles.page}>
+      <BaseAppbar
+        title="个人信息"
+        onBack={member ? () => route.pop(result(true, user)) : goBack}
+        actions={
+          member
+            ? []
+            : [
+                <button key="save" type="button" className={styles.action} onClick={onSave}>
+                  保存
+                </button>,
+              ]
+        }
+      />
+      <ListViewWrap>
+        <div
+          className={styles.body}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) blurFocus();
+          }}
+        >
+          {member ? (
+            <>
+              <p className={styles.notice}>如需修改个人信息，请直接修改您的会员认证信息</p>
+              {(
+                [
+                  ['实名类型', kind],
+                  ['真实姓名', text(user.truename)],
+                  ['联系电话', text(user.phone)],
+                  ['邮箱地址', text(info.email)],
+                  ['备用联系电话', text(info.reservePhone)],
+                  ['微信号', text(info.wechatId)],
+                  ['所在地区', regionText(info)],
+                  ['从事行业/职业', text(info.profession)],
+                  ['擅长技能', text(info.skill)],
+                ] as const
+              ).map(([label, value]) => (
+                <div key={label} className={`${styles.row} ${styles.stacked}`}>
+                  <span className={styles.label}>{label}</span>
+                  <span className={styles.value}>{value}</span>
+                </div>
+              ))}
+            </>
+          ) : (
+            <>
+              <Row label="实名类型">
+                <span className={styles.value}>{kind}</span>
+              </Row>
+              <Row label="真实姓名">
+                <span className={styles.value}>{text(user.truename)}</span>
+              </Row>
+              <Row label="联系电话">
+                <span className={styles.value}>{text(user.phone)}</span>
+              </Row>
+              <InputRow
+                label="邮箱地址"
+                value={text(info.email)}
+                maxLength={TEXT_LIMITS.email}
+                onChange={edit('email')}
+              />
+              <InputRow
+                label="备用联系电话"
+                value={text(info.reservePhone)}
+                maxLength={11}
+                onChange={edit('reservePhone')}
+              />
+              <InputRow label="微信号" value={text(info.wechatId)} onChange={edit('wechatId')} />
+              <SelectRow label="所在地区" value={regionText(info)} onTap={pickArea} />
+              <SelectRow
+                label="从事行业/职业"
+                value={text(info.profession)}
+                onTap={() => void pickProfession()}
+              />
+              <InputRow label="现工作单位" value={text(info.workPlace)} onChange={edit('workPlace')} />
+              <InputRow label="擅长技能" value={text(info.skill)} multiline onChange={edit('skill')} />
+            </>
+          )}
+        </div>
+      </ListViewWrap>
+    </div>
+  );
+}
