@@ -15,7 +15,6 @@ const MEMBER = { userId: '1002', nickName: '陈工匠', isVip: '1' };
 
 let providers: AppProviders;
 
-
 beforeEach(() => {
   AppSize.init({ width: 375, height: 667 });
   providers = createProviders();

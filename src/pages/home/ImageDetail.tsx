@@ -178,22 +178,14 @@ export function ImageDetail({ args }: PageProps) {
         </button>
         <Counter icon={ICONS.comment} count={post?.commentNum ?? 0} label="评论" />
         <Counter
-          icon={
-            post?.isPraise === '0' || post === undefined
-              ? ICONS.like
-              : ICONS.liked
-          }
+          icon={post?.isPraise === '0' || post === undefined ? ICONS.like : ICONS.liked}
           count={post?.praiseNum ?? 0}
           label={post?.isPraise === '0' ? '点赞' : '取消点赞'}
           onTap={praise}
           busy={actions.praisePending}
         />
         <Counter
-          icon={
-            post?.isCollect === '0' || post === undefined
-              ? ICONS.collect
-              : ICONS.collected
-          }
+          icon={post?.isCollect === '0' || post === undefined ? ICONS.collect : ICONS.collected}
           count={post?.collectNum ?? 0}
           label={post?.isCollect === '0' ? '收藏' : '取消收藏'}
           onTap={collect}

@@ -16,7 +16,6 @@ const TABS: readonly TabItem[] = [
   { label: '我的', icon: '/images/tab_me.svg', activeIcon: '/images/tab_me_active.svg' },
 ];
 
-
 export interface BottomBarProps {
   /** Called with the tapped tab index; the selection follows `Global.tabIndex`. */
   onTab: (index: number) => void;

@@ -5,13 +5,7 @@ import { navigator } from '@/navigation/navigator';
 import { checkVersion } from '@/mixins/versionCheck';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { setMediaPicker } from '@/platform/mediaPicker';
-import {
-  findToast,
-  openRoute,
-  storedLogin,
-  storeSeededLogin,
-  withLoginKit,
-} from '../../../test/harness';
+import { findToast, openRoute, storedLogin, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { injectFault, standInRequests } from '../../../test/standin';
 
 const kit = withLoginKit();

@@ -18,7 +18,6 @@ import { updateUserInfo } from '@/session/profile';
 import styles from './MePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
-
 const textOf = (value: JsonValue | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
 

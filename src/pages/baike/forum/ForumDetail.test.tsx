@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
-import {
-  findToast,
-  openOver,
-  recordToasts,
-  storeSeededLogin,
-  withLoginKit,
-} from '../../../../test/harness';
+import { findToast, openOver, recordToasts, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { dayOf, forumSharePath } from './ForumDetail';
 

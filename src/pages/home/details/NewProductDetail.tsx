@@ -6,12 +6,7 @@ import { FailurePage, LoadingPage, MISSING_ARGS_TEXT } from '@/components/Failur
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
-import {
-  DetailToolbar,
-  ToolbarSpace,
-  ToolButton,
-  useFold,
-} from '@/pages/bids/DetailToolbar';
+import { DetailToolbar, ToolbarSpace, ToolButton, useFold } from '@/pages/bids/DetailToolbar';
 import { useGlobal } from '@/provide';
 import { ApiError } from '@/queries';
 import { productDetailKey, useLikeProduct, useProductDetail } from '@/queries/hubDetails';

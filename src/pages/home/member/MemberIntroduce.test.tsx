@@ -4,13 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { config } from '@/config';
 import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import {
-  findToast,
-  openOver,
-  storeSeededLogin,
-  topArgs,
-  withLoginKit,
-} from '../../../../test/harness';
+import { findToast, openOver, storeSeededLogin, topArgs, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 const USER = '/client/userClientController/getUserInfo';

@@ -19,7 +19,6 @@ import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
 import { centreRoute } from '@/session/own';
 
-
 export function fansArgs(args: PageProps['args']): FansArgs {
   const map = (args ?? {}) as JsonMap;
   return {

@@ -17,14 +17,17 @@ describe('MemberInfo', () => {
     ['a person', '1', '个人会员认证信息', 'singleMember'],
     ['an organisation', '2', '机构会员认证信息', 'organizationMember'],
     ['no user type', undefined, '机构会员认证信息', 'organizationMember'],
-  ])('%s: its title, the reason, and "重新认证" opens its entry again', async (_case, userType, title, channel) => {
-    await storeSeededLogin(kit);
-    const userInfo = { userId: '1021', userType, remarks: '资料不全' };
-    await openOver('/rulePage', '/memberInfo', { userInfo });
-    expect(page().getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(page().getByText(/资料不全/)).toBeInTheDocument();
-    await userEvent.click(page().getByRole('button', { name: '重新认证' }));
-    await waitFor(() => expect(navigator.top?.name).toBe('/authMemberIndex'));
-    expect(navigator.top?.args).toEqual({ channel, userInfo, reauth: true });
-  });
+  ])(
+    '%s: its title, the reason, and "重新认证" opens its entry again',
+    async (_case, userType, title, channel) => {
+      await storeSeededLogin(kit);
+      const userInfo = { userId: '1021', userType, remarks: '资料不全' };
+      await openOver('/rulePage', '/memberInfo', { userInfo });
+      expect(page().getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(page().getByText(/资料不全/)).toBeInTheDocument();
+      await userEvent.click(page().getByRole('button', { name: '重新认证' }));
+      await waitFor(() => expect(navigator.top?.name).toBe('/authMemberIndex'));
+      expect(navigator.top?.args).toEqual({ channel, userInfo, reauth: true });
+    },
+  );
 });

@@ -24,7 +24,6 @@ const abroad: JsonMap = {
   workPlace: '东京工作室',
 };
 
-
 const page = () => {
   const found = document.querySelector<HTMLElement>('[data-route="/memberIdInfo"]');
   if (!found) throw new Error('/memberIdInfo is not shown');

@@ -4,13 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { updateUserInfo } from '@/session/profile';
 import { holdRequest, injectFault, STANDIN, standInRequests } from '../../../../../test/standin';
-import {
-  findToast,
-  openOver,
-  storeSeededLogin,
-  wait,
-  withLoginKit,
-} from '../../../../../test/harness';
+import { findToast, openOver, storeSeededLogin, wait, withLoginKit } from '../../../../../test/harness';
 
 // The refresh stays the real one; a test can make one call of it fail, whatever else asks the server.
 vi.mock('@/session/profile', async (original) => {

@@ -90,7 +90,9 @@ describe('education editor', () => {
     const upload = holdRequest('/storage/upload');
     picker.picks.push([fakeMedia('b.png', 'image/png')]);
     await userEvent.click(view.getByRole('button', { name: '添加学历证书' }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '从相册选取' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: '从相册选取' }),
+    );
     await upload.arrived;
     await userEvent.click(view.getByRole('button', { name: '学历证书2' }));
     await findToast('正在上传中，请耐心等候...');
@@ -98,7 +100,9 @@ describe('education editor', () => {
     upload.release();
     await waitFor(() => expect(view.queryByRole('progressbar')).toBeNull());
     await userEvent.click(view.getByRole('button', { name: '学历证书2' }));
-    expect(within(await screen.findByRole('dialog')).getByRole('button', { name: '预览' })).toBeInTheDocument();
+    expect(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: '预览' }),
+    ).toBeInTheDocument();
   });
 
   it.each([
