@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import typedSeams from './tools/lint/typedSeams.js';
+import pendingLoose from './tools/lint/pendingLoose.json' with { type: 'json' };
 
 // Only the app root knows the table of screens; everything below navigates by name through the
 // navigator it was given.
@@ -111,5 +113,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Pages and components take the typed records the query modules decode; files still waiting
+    // for their records are listed in pendingLoose.json.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**', ...pendingLoose],
+    plugins: { typed: typedSeams },
+    rules: { 'typed/no-loose-json': 'error' },
   },
 );

@@ -1,13 +1,13 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { Navigator } from './navigator';
-import type { RouteArgs } from './route';
+import { route, type PageProps, type RouteArgs } from './route';
 import type { ArgsOf, RouteParams } from './RouteParams';
 
 // These checks are made by the type check (npm run typecheck), not at run time.
 describe('RouteParams', () => {
-  it('gives typed routes their argument map and leaves the others open', () => {
+  it('gives typed routes their argument map and their pages typed arguments', () => {
     expectTypeOf<ArgsOf<'/changePhone'>>().toEqualTypeOf<RouteParams['/changePhone']>();
-    expectTypeOf<ArgsOf<'/newsDetail'>>().toEqualTypeOf<RouteArgs>();
+    expectTypeOf<PageProps<'/changePhone'>['args']>().toEqualTypeOf<RouteParams['/changePhone']>();
     expectTypeOf<ArgsOf<string>>().toEqualTypeOf<RouteArgs>();
   });
 
@@ -19,10 +19,23 @@ describe('RouteParams', () => {
       void nav.push('/changePhone', { phon: '13800000001' });
       // @ts-expect-error a required key missing
       void nav.pushReplacement('/codeLogin', { phone: '13800000001' });
+      // @ts-expect-error the arguments missing where one is required
+      void nav.push('/changePhone');
       // @ts-expect-error a value of the wrong kind
       void nav.pushAndRemoveAll('/phoneLogin', { type: 3 });
-      void nav.push('/newsDetail', { id: '1', anything: true });
     };
     expectTypeOf(pushes).toBeFunction();
+  });
+
+  it('makes the table refuse a page that reads other arguments than its route gives', () => {
+    const CodePage = ({ args }: PageProps<'/codeLogin'>) => args.phone;
+    const load = () => Promise.resolve({ default: CodePage });
+    expectTypeOf(route('/codeLogin', 'CodeLogin', 'map', load)).toBeObject();
+    // @ts-expect-error the page of /changePhone is no page of /codeLogin's arguments
+    expectTypeOf(route('/changePhone', 'ChangePhone', 'map', load)).toBeObject();
+    const readsMissing = ({ args }: PageProps<'/changePhone'>) =>
+      // @ts-expect-error a field the route does not give
+      args.openId;
+    expectTypeOf(readsMissing).toBeFunction();
   });
 });

@@ -1,38 +1,39 @@
-import type { CameraDescription } from '@/platform/camera/types';
-import type { LocalFile } from '@/platform/files/LocalFile';
 import type { RouteArgs } from './route';
+import type { CentreRouteParams } from './params/centre';
+import type { CertificationRouteParams } from './params/certification';
+import type { CommonRouteParams } from './params/common';
+import type { HomeRouteParams } from './params/home';
+import type { HubRouteParams } from './params/hubs';
+import type { MyInfoRouteParams } from './params/myInfo';
+import type { PostRouteParams } from './params/posts';
+import type { PublishRouteParams } from './params/publish';
 
 /**
- * The arguments of the routes whose pages are built, so that `push('/codeLogin', { … })` is
- * checked. Values a page passes on from its own arguments stay `unknown`. A route missing here
- * keeps the open argument map; add its entry when its page is built.
+ * The arguments of every route, so that `push('/codeLogin', { … })` is checked and each page reads
+ * its own (`PageProps<'/codeLogin'>`). A route missing here keeps the open argument map.
  */
-export interface RouteParams {
-  '/phoneLogin': {
-    /** 0 log-in, 1 phone for a WeChat sign-in, 2 new phone of a phone change. */
-    type: 0 | 1 | 2;
-    /** Opened by a forced log-out: the notice is shown. */
-    reset?: boolean;
-    userId?: unknown;
-    oldPhone?: unknown;
-    codeType?: string;
-  };
-  '/codeLogin': {
-    phone: string;
-    openId: string;
-    oldPhone: unknown;
-    userId: unknown;
-    type: number | null;
-    codeType: unknown;
-  };
-  /** `bindWx` binds to the account logged in; otherwise a WeChat log-in, after a code when `phone` is given. */
-  '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
-  '/changePhone': { phone: string; userId?: unknown };
-  /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
-  /** The video to publish, as the picker gave it. */
-  '/publishVideo': { file: LocalFile };
-  '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
-}
+export interface RouteParams
+  extends
+    CentreRouteParams,
+    CertificationRouteParams,
+    CommonRouteParams,
+    HomeRouteParams,
+    HubRouteParams,
+    MyInfoRouteParams,
+    PostRouteParams,
+    PublishRouteParams {}
+
+/** A route that takes no arguments. */
+export type NoArgs = Record<string, never>;
+
+export type RouteName = keyof RouteParams;
 
 /** The argument map of route `N`: its entry in `RouteParams`, else the open map. */
-export type ArgsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : RouteArgs;
+export type ArgsOf<N extends string> = N extends RouteName ? RouteParams[N] : RouteArgs;
+
+/** The arguments part of a push: required when the route has a required argument. */
+export type ArgsRest<N extends string> = N extends RouteName
+  ? Record<string, never> extends RouteParams[N]
+    ? [args?: RouteParams[N]]
+    : [args: RouteParams[N]]
+  : [args?: RouteArgs];

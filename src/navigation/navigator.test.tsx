@@ -165,7 +165,7 @@ describe('navigator stack', () => {
 
   it('replaces the top route, handing the replaced one its result', async () => {
     mount();
-    const code = nav.push('/codeLogin');
+    const code = nav.push<unknown, string>('/codeLogin');
     const wechat = nav.pushReplacement<string>('/bindWX', { bind: true }, { replaced: true });
     expect(nav.names).toEqual(['/main', '/bindWX']);
     expect(await code).toEqual({ replaced: true });
@@ -194,7 +194,7 @@ describe('navigator stack', () => {
 
   it('opens a new root, closing every other route without a result', async () => {
     mount('/phoneLogin');
-    const code = nav.push('/codeLogin');
+    const code = nav.push<unknown, string>('/codeLogin');
     const sheet = nav.showOverlay(() => <p>sheet</p>);
     void nav.pushAndRemoveAll('/main');
     expect(nav.names).toEqual(['/main']);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { clearToasts } from '@/utils/toastLayer';
 import type { RouteArgs, RouteDef } from './route';
-import type { ArgsOf } from './RouteParams';
+import type { ArgsRest } from './RouteParams';
 
 export type { RouteArgs } from './route';
 
@@ -175,7 +175,7 @@ export class Navigator {
   // ---- opening ----
 
   /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
-  push<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
+  push<R = unknown, N extends string = string>(name: N, ...[args]: ArgsRest<N>): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return unknownRoute(name);
     return this.open<R>(made, (layers) => [...layers, this.entering(made, this.findRoute(name))]);
@@ -184,10 +184,9 @@ export class Navigator {
   /** Opens the named page in place of the top route, which is closed with `result`. */
   pushReplacement<R = unknown, N extends string = string>(
     name: N,
-    args?: ArgsOf<N>,
-    result?: unknown,
+    ...[args, result]: [...ArgsRest<N>, result?: unknown]
   ): Promise<R | undefined> {
-    const made = this.namedEntry(name, args);
+    const made = this.namedEntry(name, args as RouteArgs | undefined);
     if (!made) return unknownRoute(name);
     return this.replaceTop<R>(made, result, this.findRoute(name));
   }
@@ -195,7 +194,7 @@ export class Navigator {
   /** Opens the named page as the new root; every other route is closed without a result. */
   pushAndRemoveAll<R = unknown, N extends string = string>(
     name: N,
-    args?: ArgsOf<N>,
+    ...[args]: ArgsRest<N>
   ): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return unknownRoute(name);

@@ -1,12 +1,19 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteName, RouteParams } from './RouteParams';
 
 /** The one arguments map of a push. */
 export type RouteArgs = Record<string, unknown>;
 
-/** Every page gets its route's arguments as `args` (absent for pages built without them). */
-export interface PageProps {
-  args?: RouteArgs;
-}
+/**
+ * A page gets its route's arguments as `args`: `PageProps<'/newsDetail'>`. A page not yet typed
+ * by its route takes the open map, which may be absent.
+ */
+export type PageProps<R extends RouteName = never> = [R] extends [never]
+  ? { args?: RouteArgs }
+  : { args: RouteParams[R] };
+
+/** The props the page of route `N` is drawn with. */
+type PropsOf<N extends string> = N extends RouteName ? PageProps<N> : PageProps;
 
 export type PageComponent = ComponentType<PageProps>;
 export type PageModule = { default: PageComponent };
@@ -55,8 +62,14 @@ function loadable<P extends object>(loader: () => Promise<{ default: ComponentTy
 }
 
 /** A route-table entry: its page is drawn from its own chunk, loaded on first use. */
-export function route(name: string, page: string, argsUse: ArgsUse, load: PageLoader): RouteDef {
-  const own = loadable(load);
+export function route<N extends string>(
+  name: N,
+  page: string,
+  argsUse: ArgsUse,
+  load: () => Promise<{ default: ComponentType<PropsOf<N>> }>,
+): RouteDef {
+  // The table checked the page against its route's arguments; the navigator hands it the map.
+  const own = loadable(load as unknown as PageLoader);
   return {
     name,
     page,
@@ -66,15 +79,15 @@ export function route(name: string, page: string, argsUse: ArgsUse, load: PageLo
       return own.ready();
     },
     render(args) {
-      return <own.View args={argsUse === 'map' ? args : undefined} />;
+      return <own.View args={argsUse === 'map' ? (args ?? {}) : undefined} />;
     },
   };
 }
 
 /** A loader for a page module's named export: `pageOf(() => import('@/pages/x/Y'), 'Y')`. */
-export function pageOf<K extends string, M extends Record<K, PageComponent>>(
+export function pageOf<K extends string, M extends Record<K, unknown>>(
   load: () => Promise<M>,
   exportName: K,
-): PageLoader {
+): () => Promise<{ default: M[K] }> {
   return () => load().then((m) => ({ default: m[exportName] }));
 }

@@ -62,3 +62,32 @@ export function idText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   return '';
 }
+
+// The readers the decoders share: each takes a loose value from a reply and gives a typed one.
+
+/** A text field: the text itself, "" for anything else. */
+export const readText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A text field, null when it is absent or no text. */
+export const readTextOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A number, or a text that is one; null for anything else. */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A count: a number or a text that is one, 0 for anything else. */
+export const readCount = (value: unknown): number => readNumber(value) ?? 0;
+
+/** A list field: the list, [] for anything else. */
+export const readList = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
+
+/** The objects of a list field; other entries are left out. */
+export const readMaps = (value: unknown): JsonMap[] => readList(value).filter(isJsonMap);
+
+/** An object field, null for anything else. */
+export const readMap = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);

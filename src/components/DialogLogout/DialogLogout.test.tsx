@@ -80,7 +80,7 @@ describe('DialogLogout', () => {
     xgPush.setIsInOtherLogin(true);
     show();
     act(() => {
-      void nav.push('/codeLogin');
+      void nav.push<unknown, string>('/codeLogin');
       nav.pop();
       void nav.pushAndRemoveAll('/main');
     });

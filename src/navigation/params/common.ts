@@ -1,0 +1,30 @@
+import type { CameraDescription } from '@/platform/camera/types';
+
+/**
+ * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
+ * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /evaluation, /evaluationDetail, /evaluationAdd, /messageBox, /messageList, /messageSys, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
+ */
+export interface CommonRouteParams {
+  '/phoneLogin': {
+    /** 0 log-in, 1 phone for a WeChat sign-in, 2 new phone of a phone change. */
+    type: 0 | 1 | 2;
+    /** Opened by a forced log-out: the notice is shown. */
+    reset?: boolean;
+    userId?: unknown;
+    oldPhone?: unknown;
+    codeType?: string;
+  };
+  '/codeLogin': {
+    phone: string;
+    openId: string;
+    oldPhone: unknown;
+    userId: unknown;
+    type: number | null;
+    codeType: unknown;
+  };
+  /** `bindWx` binds to the account logged in; otherwise a WeChat log-in, after a code when `phone` is given. */
+  '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
+  '/changePhone': { phone: string; userId?: unknown };
+  /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
+  '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
+}
