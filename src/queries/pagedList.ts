@@ -41,6 +41,14 @@ export function readRecordPage(data: JsonValue): RecordPage<JsonMap> {
   };
 }
 
+/** Reads `data` as a page of records, each row decoded by `row` into its typed record. */
+export const readPageOf =
+  <T>(row: (map: JsonMap) => T) =>
+  (data: JsonValue): RecordPage<T> => {
+    const page = readRecordPage(data);
+    return { ...page, records: page.records?.map(row) ?? null };
+  };
+
 export interface PagedListOptions<P, T> {
   queryKey: QueryKey;
   /** Asks for page `page` (1 first); throws on failure (see `request`). */
