@@ -2,7 +2,7 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The member certification and member information pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /baseInfo, /contactInfo, /foreignInfo, /projectListInfo, /projectDetailInfo, /introInfo, /linkageView, /searchView, /memberInfo, /setProject, /projectInfo, /singleMemberInfo, /setEducation, /projectIndex, /memberIdInfo, /agreeResult.
+ * Routes still to type: /organizationMemberInfo, /baseInfo, /contactInfo, /foreignInfo, /projectListInfo, /projectDetailInfo, /introInfo, /linkageView, /searchView, /memberInfo, /setProject, /projectInfo, /singleMemberInfo, /setEducation, /projectIndex, /memberIdInfo, /agreeResult.
  */
 export interface CertificationRouteParams {
   '/caseListInfo': NoArgs;
