@@ -1,4 +1,4 @@
-import type { RouteArgs } from './route';
+import type { RouteArgs } from './args';
 import type { CentreRouteParams } from './params/centre';
 import type { CertificationRouteParams } from './params/certification';
 import type { CommonRouteParams } from './params/common';
@@ -23,8 +23,7 @@ export interface RouteParams
     PostRouteParams,
     PublishRouteParams {}
 
-/** A route that takes no arguments. */
-export type NoArgs = Record<string, never>;
+export type { NoArgs } from './args';
 
 export type RouteName = keyof RouteParams;
 

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteArgs } from './args';
 import type { RouteName, RouteParams } from './RouteParams';
 
-/** The one arguments map of a push. */
-export type RouteArgs = Record<string, unknown>;
+export type { RouteArgs } from './args';
 
 /**
  * A page gets its route's arguments as `args`: `PageProps<'/newsDetail'>`. A page not yet typed

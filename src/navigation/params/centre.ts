@@ -1,4 +1,4 @@
-import type { NoArgs } from '../RouteParams';
+import type { NoArgs } from '../args';
 
 /**
  * The personal centre, lists, progress, sign-up and settings pages: each route's arguments, as its page reads them and its openers push them.

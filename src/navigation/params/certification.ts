@@ -1,4 +1,4 @@
-import type { NoArgs } from '../RouteParams';
+import type { NoArgs } from '../args';
 
 /**
  * The member certification and member information pages: each route's arguments, as its page reads them and its openers push them.

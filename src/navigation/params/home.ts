@@ -1,4 +1,4 @@
-import type { NoArgs } from '../RouteParams';
+import type { NoArgs } from '../args';
 
 /**
  * The home feed pages (news, idea topics, new products, partners): each route's arguments, as its page reads them and its openers push them.

@@ -1,4 +1,4 @@
-import type { NoArgs } from '../RouteParams';
+import type { NoArgs } from '../args';
 
 /**
  * The post, topic and circle pages: each route's arguments, as its page reads them and its openers push them.
