@@ -7,10 +7,10 @@ import { MixinGlobal } from '@/mixins/MixinGlobal';
 import frame from '@/pages/pageFrame.module.css';
 import type { PageProps } from '@/navigation/route';
 
-/** The H5 about page's address; an argument map passes its `active` on. */
+/** The H5 about page's address; an `active` argument is passed on. */
 export function aboutAddress(args: PageProps['args'], h5Base: string = MixinGlobal.h5BaseUrl): string {
   const base = `${h5Base}/aboutUs?source=app`;
-  return args ? `${base}&active=${encodeURIComponent(textOf(args.active))}` : base;
+  return args?.active === undefined ? base : `${base}&active=${encodeURIComponent(textOf(args.active))}`;
 }
 
 /** The platform's about page from the H5 site, under the app bar with its share action. */
