@@ -22,8 +22,8 @@ type PageLoader = () => Promise<PageModule>;
 /** "map": the page gets the push's arguments unchanged; "none": they are ignored. */
 export type ArgsUse = 'map' | 'none';
 
-export interface RouteDef {
-  readonly name: string;
+export interface RouteDef<N extends string = string> {
+  readonly name: N;
   /** The page component's name. */
   readonly page: string;
   readonly argsUse: ArgsUse;
@@ -67,7 +67,7 @@ export function route<N extends string>(
   page: string,
   argsUse: ArgsUse,
   load: () => Promise<{ default: ComponentType<PropsOf<N>> }>,
-): RouteDef {
+): RouteDef<N> {
   // The table checked the page against its route's arguments; the navigator hands it the map.
   const own = loadable(load as unknown as PageLoader);
   return {

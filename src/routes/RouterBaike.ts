@@ -1,6 +1,6 @@
-import { pageOf, route, type RouteDef } from '@/navigation/route';
+import { pageOf, route } from '@/navigation/route';
 
-export const RouterBaike: readonly RouteDef[] = [
+export const RouterBaike = [
   route(
     '/baike',
     'Baike',

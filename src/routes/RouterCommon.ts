@@ -1,8 +1,8 @@
-import { route, pageOf, type RouteDef } from '@/navigation/route';
+import { route, pageOf } from '@/navigation/route';
 
 const wizardPages = () => import('@/pages/publish/wizard/wizardPages');
 
-export const RouterCommon: readonly RouteDef[] = [
+export const RouterCommon = [
   route(
     '/search',
     'Search',

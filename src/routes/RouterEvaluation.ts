@@ -1,6 +1,6 @@
-import { pageOf, route, type RouteDef } from '@/navigation/route';
+import { pageOf, route } from '@/navigation/route';
 
-export const RouterEvaluation: readonly RouteDef[] = [
+export const RouterEvaluation = [
   route(
     '/evaluation',
     'Evaluation',

@@ -1,6 +1,6 @@
-import { pageOf, route, type RouteDef } from '@/navigation/route';
+import { pageOf, route } from '@/navigation/route';
 
-export const RouterHiscuss: readonly RouteDef[] = [
+export const RouterHiscuss = [
   route(
     '/hiscussDetail',
     'HiscussDetail',

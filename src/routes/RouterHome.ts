@@ -1,6 +1,6 @@
-import { pageOf, route, type RouteDef } from '@/navigation/route';
+import { pageOf, route } from '@/navigation/route';
 
-export const RouterHome: readonly RouteDef[] = [
+export const RouterHome = [
   route(
     '/newsCenter',
     'NewsCenter',

@@ -1,6 +1,6 @@
-import { route, pageOf, type RouteDef } from '@/navigation/route';
+import { route, pageOf } from '@/navigation/route';
 
-export const RouterMessage: readonly RouteDef[] = [
+export const RouterMessage = [
   route(
     '/messageBox',
     'MessageBox',

@@ -1,8 +1,8 @@
-import { pageOf, route, type RouteDef } from '@/navigation/route';
+import { pageOf, route } from '@/navigation/route';
 
 const wizardPages = () => import('@/pages/publish/wizard/wizardPages');
 
-export const RouterMine: readonly RouteDef[] = [
+export const RouterMine = [
   route(
     '/myInfoPage',
     'MyInfoPage',

@@ -1,4 +1,4 @@
-import { route, pageOf, type RouteDef } from '@/navigation/route';
+import { route, pageOf } from '@/navigation/route';
 import { RouterCommon } from './RouterCommon';
 import { RouterLogin } from './RouterLogin';
 import { RouterHome } from './RouterHome';
@@ -8,15 +8,18 @@ import { RouterMessage } from './RouterMessage';
 import { RouterMine } from './RouterMine';
 import { RouterEvaluation } from './RouterEvaluation';
 
-let table: readonly RouteDef[] | null = null;
+/** A route of the table, its name kept as a literal. */
+export type TableRoute = ReturnType<typeof build>[number];
+
+let table: readonly TableRoute[] | null = null;
 
 /** Every route of the app, in table order, built once: the root installs it into the navigator. */
-export function appRoutes(): readonly RouteDef[] {
+export function appRoutes(): readonly TableRoute[] {
   table ??= build();
   return table;
 }
 
-function build(): RouteDef[] {
+function build() {
   return [
     route(
       '/main',
