@@ -84,10 +84,10 @@ function OptionCard({ option, onSelect }: { option: TypeOption; onSelect: (o: Ty
 }
 
 /** "/authIndex": chooses the real-name ("real") or member ("member") certification to start. */
-export function AuthIndex({ args }: PageProps) {
+export function AuthIndex({ args }: PageProps<'/authIndex'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const mode = args?.type === 'real' ? 'real' : 'member';
+  const mode = args.type === 'real' ? 'real' : 'member';
   const table = typeOptions[mode];
 
   const open = (name: string, routeArgs: Record<string, unknown>) =>
@@ -114,9 +114,9 @@ export function AuthIndex({ args }: PageProps) {
   const select = (option: TypeOption) => {
     if (mode === 'member') return void selectMember(option);
     open(option.path, {
-      reauth: args?.reauth ?? null,
-      detail: args?.detail ?? null,
-      userInfo: args?.userInfo ?? null,
+      reauth: args.reauth ?? null,
+      detail: args.detail ?? null,
+      userInfo: args.userInfo ?? null,
       channel: option.channel,
     });
   };

@@ -6,7 +6,6 @@ import { saveIdentity } from '@/queries/certification';
 import type { PageProps } from '@/navigation/route';
 import { useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
-import { textOf } from '@/utils/identity';
 import { MyToast } from '@/utils/MyToast';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
@@ -52,11 +51,11 @@ export function fieldError(type: string, value: string): string | null {
 }
 
 /** Edits one identity field, saves it and closes. */
-export function UpdateInfo({ args }: PageProps) {
+export function UpdateInfo({ args }: PageProps<'/updateInfo'>) {
   const route = useRoute();
-  const type = textOf(args?.type);
+  const { type } = args;
   const title = titles[type] ?? '';
-  const [value, setValue] = useState(() => textOf(args?.value));
+  const [value, setValue] = useState(args.value);
   const [saved, setSaved] = useState(false);
   const closeLater = useDelayedClose();
 

@@ -10,7 +10,7 @@ import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import { textOf } from '@/utils/identity';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { updateUserInfo } from '@/session/profile';
 import { styles } from './certKit';
 import { authStatusOfIndex, shownRecord } from './realNameModel';
@@ -28,7 +28,7 @@ const refresh = () =>
   updateUserInfo().catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
 
 /** The user's personal real-name record: audit state, certified data, and a new start after a rejection. */
-export function CertificationMemberInfo({ args }: PageProps) {
+export function CertificationMemberInfo({ args }: PageProps<'/certificationMemberInfo'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
@@ -70,7 +70,7 @@ export function CertificationMemberInfo({ args }: PageProps) {
   });
 
   const back = () => {
-    const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
+    const { userInfo } = args;
     if (!detail) return void route.pop({ userInfo });
     route.pop({ userInfo: { ...userInfo, authStatus: authStatusOfIndex(detail.authStatus) } });
   };

@@ -38,7 +38,7 @@ const toast = (text: string) => new MyToast().showBotToast(text);
 const UPLOADING = '正在上传中，请耐心等待...';
 
 /** Step 1 of real-name certification by identity card: both sides, recognition, the e-signature account. */
-export function RealFirstStep({ args }: PageProps) {
+export function RealFirstStep({ args }: PageProps<'/realFirstStep'>) {
   const navigator = useNavigation();
   const route = useRoute();
   const [imageUrls, setImageUrls] = useState<Record<SideKey, string>>({ infoImg: '', emblemImg: '' });
@@ -133,7 +133,7 @@ export function RealFirstStep({ args }: PageProps) {
 
   const next = usePageAction(async ({ signal }) => {
     if (!idCardInfo) return;
-    const user = isJsonMap(args?.userInfo) ? args.userInfo : {};
+    const user = args.userInfo ?? {};
     const service = await createEsignAccount({
       name: idCardInfo.name ?? null,
       idType: 'CRED_PSN_CH_IDCARD',
@@ -153,19 +153,19 @@ export function RealFirstStep({ args }: PageProps) {
     };
     setIdCardInfo(record);
     void navigator.push('/realSecondStep', {
-      reauth: args?.reauth ?? null,
+      reauth: args.reauth ?? null,
       userInfo: record,
-      channel: args?.channel ?? null,
+      channel: args.channel ?? null,
     });
   });
   const onNext = useDebounce(() => (isUploading ? toast(UPLOADING) : next.run()));
 
   const toForeign = useDebounce(() => {
     void navigator.push('/foreignCertification', {
-      reauth: args?.reauth ?? null,
-      detail: args?.detail ?? null,
-      userInfo: args?.userInfo ?? null,
-      channel: args?.channel ?? null,
+      reauth: args.reauth ?? null,
+      detail: args.detail ?? null,
+      userInfo: args.userInfo,
+      channel: args.channel ?? null,
     });
   });
 

@@ -17,10 +17,10 @@ import own from './realName.module.css';
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** Step 2 of real-name certification: the face check in the e-signature service's page. */
-export function RealSecondStep({ args }: PageProps) {
+export function RealSecondStep({ args }: PageProps<'/realSecondStep'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
+  const { userInfo } = args;
 
   const faceAuth = usePageAction(
     async ({ signal }) => {
@@ -43,9 +43,9 @@ export function RealSecondStep({ args }: PageProps) {
         layout: true,
         url,
         title: '人脸识别',
-        reauth: args?.reauth ?? null,
+        reauth: args.reauth,
         userInfo,
-        channel: args?.channel ?? null,
+        channel: args.channel,
       });
     },
     { failure: (error) => failureText(error, '验证请求失败，请稍后重试') },
