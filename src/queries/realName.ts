@@ -1,8 +1,35 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { idText, isJsonMap, readText, type JsonMap } from '@/utils/json';
-import { NoReplyError, request } from './request';
+import { textOf } from '@/utils/identity';
+import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import { NoReplyError, request, type ReplyReader } from './request';
+
+const END_OF_DAY = ' 23:59:59';
+const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+
+/** A stored date as shown ("yyyy-MM-dd") and as sent ("yyyy-MM-dd 23:59:59"); a non-date ("长期") stays text. */
+function recordDate(value: JsonValue | undefined): { text: string; stamp: string } {
+  const raw = textOf(value);
+  const m = DATE.exec(raw);
+  if (!m) return { text: raw, stamp: raw };
+  const day = `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+  return { text: day, stamp: `${day}${END_OF_DAY}` };
+}
+
+const CARD_TYPES: Record<string, string> = {
+  '1': '身份证',
+  '2': '护照（境外签发）',
+  '3': '港澳居民来往内地通行证',
+  '4': '台湾居民来往内地通行证',
+};
+const cardTypeLabel = (cardType: JsonValue | undefined): string =>
+  CARD_TYPES[textOf(cardType)] ?? '外国人永久居住证';
+
+const recordOf: ReplyReader<JsonMap> = (data) => {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return data;
+};
 
 /** The record with a rejection ("-1") written as "2", the status the page and `/authIndex` read. */
 function withStatusIndex(record: JsonMap): JsonMap {
@@ -42,6 +69,56 @@ function organizeRecord(data: JsonMap): OrganizeRecord {
   };
 }
 
+/** A person's real-name record as its page shows it; "" where the record has no value. */
+export interface PersonalRecord {
+  /** The status as the user record names it ("-1" a rejection); null when the record has none. */
+  readonly authStatus: string | null;
+  /** The status shown: 0 under review (also without a status), 1 certified, 2 rejected. */
+  readonly statusIndex: number;
+  readonly remarks: string;
+  /** "1" a man. */
+  readonly gender: string;
+  readonly birthDateText: string;
+  readonly cardTypeText: string;
+  readonly cardNo: string;
+  readonly nationName: string;
+  /**
+   * The whole record as a new attempt starts from it: the status index, the dates as shown and as
+   * sent, the type label, and every other key as it came.
+   */
+  readonly detail: JsonMap;
+}
+
+function personalRecord(record: JsonMap): PersonalRecord {
+  const birth = recordDate(record.birthDate);
+  const valid = recordDate(record.cardValid);
+  const detail: JsonMap = {
+    ...record,
+    authStatus: record.authStatus === '-1' ? '2' : (record.authStatus ?? null),
+    birthDateText: birth.text,
+    birthDate: birth.stamp,
+    cardValidText: valid.text,
+    cardValid: valid.stamp,
+    cardTypeText: cardTypeLabel(record.cardType),
+  };
+  const index = detail.authStatus;
+  return {
+    authStatus: index === '2' ? '-1' : index === null ? null : idText(index),
+    statusIndex: Number(textOf(detail.authStatus)),
+    remarks: textOf(detail.remarks),
+    gender: readText(detail.gender),
+    birthDateText: birth.text,
+    cardTypeText: textOf(detail.cardTypeText),
+    cardNo: textOf(detail.cardNo),
+    nationName: textOf(detail.nationName),
+    detail,
+  };
+}
+
+/** The caller's personal real-name record. */
+export const fetchPersonalRecord = (): Promise<PersonalRecord> =>
+  request(ApiMine.getAuditResult(), (data, reply) => personalRecord(recordOf(data, reply)));
+
 /** The caller's real-name record; a refusal or no reply fails the load. */
 let visits = 0;
 
@@ -50,11 +127,7 @@ export function useAuditResult() {
   const [visit] = useState(() => (visits += 1));
   return useQuery({
     queryKey: ['realName', 'auditResult', visit],
-    queryFn: () =>
-      request(ApiMine.getAuditResult(), (data) => {
-        if (!isJsonMap(data)) throw new NoReplyError('shape');
-        return organizeRecord(data);
-      }),
+    queryFn: () => request(ApiMine.getAuditResult(), (data, reply) => organizeRecord(recordOf(data, reply))),
     gcTime: 0,
   });
 }

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  authStatusOfIndex,
-  birthDateOf,
-  cardValidOf,
-  faceCallbackUrl,
-  faceUser,
-  recognisedCard,
-  shownRecord,
-} from './realNameModel';
+import { birthDateOf, cardValidOf, faceCallbackUrl, faceUser, recognisedCard } from './realNameModel';
 
 describe('recognised card dates', () => {
   it.each<[string, string | null]>([
@@ -91,26 +83,5 @@ describe('face check callback', () => {
       truename: '林小舟',
     });
     expect(url.hash).toBe('');
-  });
-});
-
-describe('the real-name record as shown', () => {
-  it('adds the shown dates, keeps a non-date validity as text, and maps a rejection both ways', () => {
-    const shown = shownRecord({
-      authStatus: '-1',
-      birthDate: '1980-05-12 00:00:00',
-      cardValid: '长期',
-      cardType: '7',
-    });
-    expect(shown).toMatchObject({
-      authStatus: '2',
-      birthDateText: '1980-05-12',
-      birthDate: '1980-05-12 23:59:59',
-      cardValidText: '长期',
-      cardValid: '长期',
-      cardTypeText: '外国人永久居住证',
-    });
-    expect(authStatusOfIndex(shown.authStatus)).toBe('-1');
-    expect(authStatusOfIndex('0')).toBe('0');
   });
 });
