@@ -1,12 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiMine } from '@/api/ApiMine';
 import type { JsonMap } from '@/utils/json';
-import { fetchPersonalRecord } from './realName';
+import { birthDateOf, cardValidOf, fetchPersonalRecord, recogniseCard } from './realName';
 
 const answer = (data: JsonMap) =>
   vi.spyOn(ApiMine, 'getAuditResult').mockResolvedValue({ code: 10000, message: '', data });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The service's reply travels as JSON text inside the server's. */
+const serviceSays = (service: JsonMap) =>
+  vi
+    .spyOn(ApiMine, 'idCardAuth')
+    .mockResolvedValue({ code: 10000, message: '', data: JSON.stringify(service) });
+
+async function recognised(card: JsonMap) {
+  serviceSays({ code: 0, message: '', data: card });
+  const answer = await recogniseCard({ infoImg: 'a', emblemImg: 'b' });
+  if ('refusal' in answer) throw new Error(answer.refusal);
+  return answer.given;
+}
 
 describe('the personal real-name record', () => {
   it('adds the shown dates, keeps a non-date validity as text, and maps a rejection both ways', async () => {
@@ -51,5 +64,46 @@ describe('the personal real-name record', () => {
       cardNo: '3301',
       nationName: '中国',
     });
+  });
+});
+
+describe('recognised card dates', () => {
+  it.each<[string, string | null]>([
+    ['330102199001011234', '1990-01-01 23:59:59'],
+    ['330102900101123', '1990-01-01 23:59:59'],
+    ['3301021990010112', null],
+  ])('birth date of %s', (idNo, date) => {
+    expect(birthDateOf(idNo)).toBe(date);
+  });
+
+  it.each<[string, string | null]>([
+    ['2020.01.01-2040.01.01', '2040-01-01 23:59:59'],
+    ['2020.01.01-长期', '长期 23:59:59'],
+    ['2020.01.01', null],
+  ])('end of validity %s', (period, date) => {
+    expect(cardValidOf(period)).toBe(date);
+  });
+
+  it('serves only a record with a name, a 15/18-character number and a period with its end', async () => {
+    const good = {
+      name: '林',
+      idNo: '330102199001011234',
+      validityPeriod: '2020.01.01-2040.01.01',
+      gender: '男',
+    };
+    expect(await recognised(good)).toMatchObject({
+      ...good,
+      birthDate: '1990-01-01 23:59:59',
+      cardValid: '2040-01-01 23:59:59',
+    });
+    expect(await recognised({ ...good, validityPeriod: null })).toBeNull();
+    expect(await recognised({ ...good, validityPeriod: '2020.01.01' })).toBeNull();
+    expect(await recognised({ ...good, idNo: '12345' })).toBeNull();
+    expect(await recognised({ ...good, name: null })).toBeNull();
+  });
+
+  it('a refusal by the card service gives its message', async () => {
+    serviceSays({ code: 1, message: '余额不足' });
+    expect(await recogniseCard({ infoImg: 'a', emblemImg: 'b' })).toEqual({ refusal: '余额不足' });
   });
 });

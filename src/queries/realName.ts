@@ -1,11 +1,31 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
+import { createEsignAccount, recogniseIdCard, startFaceAuth } from './certification';
 import { textOf } from '@/utils/identity';
 import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { NoReplyError, request, type ReplyReader } from './request';
 
 const END_OF_DAY = ' 23:59:59';
+
+/** The birth date an identity number holds, as "yyyy-MM-dd 23:59:59"; null for a number of another length. */
+export function birthDateOf(idNo: string): string | null {
+  if (idNo.length === 18)
+    return `${idNo.slice(6, 10)}-${idNo.slice(10, 12)}-${idNo.slice(12, 14)}${END_OF_DAY}`;
+  if (idNo.length === 15)
+    return `19${idNo.slice(6, 8)}-${idNo.slice(8, 10)}-${idNo.slice(10, 12)}${END_OF_DAY}`;
+  return null;
+}
+
+/** The end of a validity period "yyyy.MM.dd-yyyy.MM.dd" (or "...-长期"); null without a "-". */
+export function cardValidOf(validityPeriod: string): string | null {
+  const dash = validityPeriod.indexOf('-');
+  if (dash < 0) return null;
+  return `${validityPeriod
+    .slice(dash + 1)
+    .split('-')[0]
+    .replaceAll('.', '-')}${END_OF_DAY}`;
+}
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 
 /** A stored date as shown ("yyyy-MM-dd") and as sent ("yyyy-MM-dd 23:59:59"); a non-date ("长期") stays text. */
@@ -130,4 +150,89 @@ export function useAuditResult() {
     queryFn: () => request(ApiMine.getAuditResult(), (data, reply) => organizeRecord(recordOf(data, reply))),
     gcTime: 0,
   });
+}
+
+/** An identity card as the recognition read it, with the dates the face check sends. */
+export interface RecognisedCard {
+  readonly name: string;
+  readonly idNo: string;
+  /** As the card prints it ("男", "女"). */
+  readonly gender: string;
+  readonly validityPeriod: string;
+  /** "yyyy-MM-dd 23:59:59", from the number. */
+  readonly birthDate: string;
+  /** The end of the validity period, "yyyy-MM-dd 23:59:59" (or "长期 23:59:59"). */
+  readonly cardValid: string;
+}
+
+/** The card with the e-signature account opened for it: what the face check starts from. */
+export interface RealNameCard extends RecognisedCard {
+  readonly newAccountId: string;
+  readonly userId: string | null;
+  /** The stored addresses of the two sides. */
+  readonly infoImg: string;
+  readonly emblemImg: string;
+}
+
+/**
+ * The card, or null when it cannot serve: a name, a number of 15 or 18 characters and a validity
+ * period with its end are needed.
+ */
+function recognisedCard(inner: JsonMap): RecognisedCard | null {
+  const { name, idNo, validityPeriod } = inner;
+  if (name === undefined || name === null || idNo === undefined || idNo === null) return null;
+  if (validityPeriod === undefined || validityPeriod === null) return null;
+  const birthDate = birthDateOf(textOf(idNo));
+  const cardValid = cardValidOf(textOf(validityPeriod));
+  if (birthDate === null || cardValid === null) return null;
+  return {
+    name: textOf(name),
+    idNo: textOf(idNo),
+    gender: textOf(inner.gender),
+    validityPeriod: textOf(validityPeriod),
+    birthDate,
+    cardValid,
+  };
+}
+
+/** What the e-signature service made of a request: its refusal text, or what it gave. */
+export type ServiceAnswer<T> = { readonly refusal: string } | { readonly given: T };
+
+/** Recognises both card sides (Base64 texts); the card is null when it cannot serve. */
+export async function recogniseCard(images: {
+  infoImg: string;
+  emblemImg: string;
+}): Promise<ServiceAnswer<RecognisedCard | null>> {
+  const service = await recogniseIdCard(images);
+  if (service.code !== 0) return { refusal: service.message };
+  return { given: isJsonMap(service.data) ? recognisedCard(service.data) : null };
+}
+
+/** Opens the e-signature account of the card's holder; its id, null when the service gave none. */
+export async function openEsignAccount(card: RecognisedCard, mobile: string | null): Promise<string | null> {
+  const service = await createEsignAccount({
+    name: card.name,
+    idType: 'CRED_PSN_CH_IDCARD',
+    idNumber: card.idNo,
+    mobile,
+  });
+  const inner = isJsonMap(service.data) ? service.data : {};
+  const accountId = service.raw.accountId ?? inner.accountId ?? null;
+  return accountId === null ? null : idText(accountId);
+}
+
+/** Starts the face check of a card; gives the address of the service's page. */
+export async function startFaceCheck(
+  card: RealNameCard,
+  callbackUrl: string,
+): Promise<ServiceAnswer<string>> {
+  const service = await startFaceAuth({
+    accountId: card.newAccountId,
+    name: card.name,
+    cardNo: card.idNo,
+    faceauthMode: 'ESIGN',
+    callbackUrl,
+  });
+  if (service.code !== 0) return { refusal: service.message };
+  return { given: isJsonMap(service.data) ? textOf(service.data.authUrl) : '' };
 }

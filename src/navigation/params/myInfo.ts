@@ -1,3 +1,4 @@
+import type { RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import type { NoArgs } from '../RouteParams';
@@ -32,8 +33,7 @@ export interface MyInfoRouteParams {
     detail?: JsonMap | null;
     userInfo: JsonMap | null;
   };
-  /** `userInfo`: the recognised card with the e-signature account and the user's id. */
-  '/realSecondStep': { reauth: boolean | null; userInfo: JsonMap; channel: string | null };
+  '/realSecondStep': { reauth: boolean | null; userInfo: RealNameCard; channel: string | null };
   '/foreignCertification': {
     reauth: boolean | null;
     detail: JsonMap | null;

@@ -2,12 +2,10 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { readGlobal } from '@/provide';
 import { failureText, usePageAction } from '@/queries';
-import { startFaceAuth } from '@/queries/certification';
+import { startFaceCheck } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { classifyAddress } from '@/utils/addressCheck';
-import { textOf } from '@/utils/identity';
-import { isJsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { showLoadingDialog, styles } from './certKit';
@@ -27,16 +25,12 @@ export function RealSecondStep({ args }: PageProps<'/realSecondStep'>) {
       const user = faceUser(userInfo, readGlobal().userToken ?? '');
       // The busy dialog closes on every path before anything else shows.
       const dialog = showLoadingDialog(navigator);
-      const service = await startFaceAuth({
-        accountId: userInfo.newAccountId ?? null,
-        name: userInfo.name ?? null,
-        cardNo: userInfo.idNo ?? null,
-        faceauthMode: 'ESIGN',
-        callbackUrl: faceCallbackUrl(MixinGlobal.h5BaseUrl, user),
-      }).finally(() => dialog.close());
+      const answer = await startFaceCheck(userInfo, faceCallbackUrl(MixinGlobal.h5BaseUrl, user)).finally(
+        () => dialog.close(),
+      );
       if (signal.aborted) return;
-      if (service.code !== 0) return toast(service.message);
-      const url = isJsonMap(service.data) ? textOf(service.data.authUrl) : '';
+      if ('refusal' in answer) return toast(answer.refusal);
+      const url = answer.given;
       // Only the H5 site and the listed vendors' pages may open in the web view.
       if (classifyAddress(url) !== 'webview') return toast('无法打开验证页面');
       void navigator.push('/inappwebview', {
