@@ -1,10 +1,10 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { readGlobal } from '@/provide';
 import { fetchOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { updateUserInfo } from '@/session/profile';
+import { sessionUser } from '@/session/user';
 import styles from './AuthIndex.module.css';
 
 interface TypeOption {
@@ -94,11 +94,11 @@ export function AuthIndex({ args }: PageProps<'/authIndex'>) {
     void navigator.push(name, routeArgs).catch(() => undefined);
 
   const selectMember = async (option: TypeOption) => {
-    const user = readGlobal().user;
+    const user = sessionUser();
     if (!user) return;
     let data;
     try {
-      data = await fetchOwnRecord(user.userId ?? null);
+      data = await fetchOwnRecord(user.userId);
     } catch {
       return;
     }

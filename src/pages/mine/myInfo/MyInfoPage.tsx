@@ -4,7 +4,6 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { ImageWidget } from '@/components/ImageWidget';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { useGlobalSelector } from '@/provide';
 import { failureText, useFailureToast } from '@/queries';
 import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
 import { saveBaseInfo } from '@/queries/myInfo';
@@ -19,6 +18,7 @@ import { attachmentKey } from '@/utils/objectKey';
 import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
 import { isIdentityComplete } from '@/utils/identity';
+import { useSessionUser } from '@/session/user';
 import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';
 
@@ -96,7 +96,7 @@ export function MyInfoPage() {
   const navigator = useNavigation();
   const route = useRoute();
   // The hub's copy of the user is the join flow's: the member row runs that flow.
-  const userType = useGlobalSelector((g) => g.user?.userType);
+  const userType = useSessionUser()?.userType;
   const join = useMembershipJoin({ channel: channelOf(userType) });
   useFailureToast(join.failure);
   const userData: JsonMap = join.userInfo ?? {};
