@@ -1,6 +1,8 @@
 import { ApiMine } from '@/api/ApiMine';
 import { updateUserInfo } from '@/session/profile';
+import type { IdentityKey } from '@/utils/identity';
 import { encodeJson, idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import { saveIdentity } from './certification';
 import { NoReplyError, request, type ReplyReader } from './request';
 
 const recordOf: ReplyReader<JsonMap> = (data) => {
@@ -12,12 +14,15 @@ const recordOf: ReplyReader<JsonMap> = (data) => {
 export type BaseInfoEntry =
   { type: '1'; avatar: string } | { type: '2'; nickname: string } | { type: '3'; intro: string };
 
-/** The user record a basic-field save answers with. */
-export interface SavedBaseInfo {
-  /** The new avatar as shown at once; null when the record has none. */
-  readonly avatar: string | null;
+/** The user record a save answers with. */
+export interface SavedRecord {
   /** Stores the whole record as the signed-in user's (every key of it, not only those read here). */
   keep(): Promise<void>;
+}
+
+export interface SavedBaseInfo extends SavedRecord {
+  /** The new avatar as shown at once; null when the record has none. */
+  readonly avatar: string | null;
 }
 
 const shownOrNull = (value: JsonValue | undefined): string | null =>
@@ -40,3 +45,9 @@ export const submitMemberAuth = (kind: '1' | '2'): Promise<SubmittedMemberAuth> 
   request(ApiMine.submitMemberAuth(kind), (data, reply) => ({
     vipStatus: readText(recordOf(data, reply).vipStatus),
   }));
+
+/** Saves one identity field. */
+export async function saveIdentityField(type: IdentityKey, value: string): Promise<SavedRecord> {
+  const record = await saveIdentity({ [type]: value });
+  return { keep: () => updateUserInfo({ userInfo: record }) };
+}

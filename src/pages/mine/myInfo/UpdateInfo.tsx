@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { usePageAction } from '@/queries';
-import { saveIdentity } from '@/queries/certification';
+import { saveIdentityField } from '@/queries/myInfo';
 import type { PageProps } from '@/navigation/route';
 import { useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
-import { updateUserInfo } from '@/session/profile';
 import { blurFocus, styles, useDelayedClose } from './realName/certKit';
 import { isBlankText } from '@/utils/blankText';
 import { TEXT_LIMITS } from '@/utils/textLimits';
@@ -60,10 +59,10 @@ export function UpdateInfo({ args }: PageProps<'/updateInfo'>) {
   const closeLater = useDelayedClose();
 
   const save = usePageAction(async ({ signal }) => {
-    const record = await saveIdentity({ [type]: value });
+    const record = await saveIdentityField(type, value);
     if (signal.aborted) return;
     setSaved(true);
-    await updateUserInfo({ userInfo: record });
+    await record.keep();
     new MyToast().showBotToast('修改成功', { time: 1 });
     closeLater(1200);
   });
