@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { createEsignAccount, recogniseIdCard, startFaceAuth } from './certification';
 import { textOf } from '@/utils/identity';
 import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import { createEsignAccount, recogniseIdCard, startFaceAuth } from './certification';
 import { NoReplyError, request, type ReplyReader } from './request';
 
 const END_OF_DAY = ' 23:59:59';
@@ -26,6 +26,7 @@ export function cardValidOf(validityPeriod: string): string | null {
     .split('-')[0]
     .replaceAll('.', '-')}${END_OF_DAY}`;
 }
+
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 
 /** A stored date as shown ("yyyy-MM-dd") and as sent ("yyyy-MM-dd 23:59:59"); a non-date ("长期") stays text. */
