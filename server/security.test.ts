@@ -192,6 +192,12 @@ describe('the printed request log', () => {
       name: '林小舟',
       idNo: '330102199001011234',
       infoImg: 'https://cdn.example/f.jpg',
+      gender: '',
+      validityPeriod: '',
+      birthDate: '',
+      cardValid: '',
+      newAccountId: 'esign-1001',
+      emblemImg: '',
     };
     const callback = faceCallbackUrl('/h5', faceUser(record, PLAIN));
     const body = encodeJson({

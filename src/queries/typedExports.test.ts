@@ -31,7 +31,6 @@ const PENDING: string[] = [
   'members',
   'membership',
   'moduleContent',
-  'myInfo',
   'myLists',
   'news',
   'notices',

@@ -47,7 +47,18 @@ describe('addresses', () => {
   it("hide the face check's card number, name and token, in an address and in a body that holds one", () => {
     vi.stubEnv('DEBUG', '1');
     const user = faceUser(
-      { userId: '1001', name: '林小舟', idNo: '330102199001011234', infoImg: 'https://cdn.example/f.jpg' },
+      {
+        userId: '1001',
+        name: '林小舟',
+        idNo: '330102199001011234',
+        infoImg: 'https://cdn.example/f.jpg',
+        gender: '',
+        validityPeriod: '',
+        birthDate: '',
+        cardValid: '',
+        newAccountId: 'esign-1001',
+        emblemImg: '',
+      },
       'token-plain-1001',
     );
     const callback = faceCallbackUrl('https://h5.example/h5', user);

@@ -1,6 +1,51 @@
+import type { RealNameCard } from '@/queries/realName';
+import type { IdentityKey } from '@/utils/identity';
+import type { JsonMap, JsonValue } from '@/utils/json';
+import type { NoArgs } from '../RouteParams';
+
 /**
  * The profile, identity and real-name pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /myInfoPage, /identityInfo, /updateInfo, /authIndex, /realFirstStep, /realSecondStep, /certificationMemberInfo, /foreignCertification, /authMemberIndex, /basicInfoPage, /certificationOrganizeInfo, /certificationResult, /organizationCertification.
+ * `userInfo` and `detail` are whole records: the member forms read them as a whole, and a new
+ * real-name attempt sends back every key of the earlier record.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled route by route
-export interface MyInfoRouteParams {}
+export interface MyInfoRouteParams {
+  '/myInfoPage': NoArgs;
+  '/identityInfo': NoArgs;
+  '/certificationOrganizeInfo': NoArgs;
+  '/updateInfo': { type: IdentityKey; value: string };
+  '/basicInfoPage': {
+    type: 'nickname' | 'intro';
+    nickname?: string;
+    intro?: string;
+    userId: string;
+    isVip: string;
+    /** The changes left, as shown; null when the record has no count. */
+    updateNumByNickname?: string | null;
+    vipModifyNum?: string | null;
+  };
+  /** "process": submitted for review; anything else is a failure. */
+  '/certificationResult': { status?: string };
+  '/authIndex': { type: 'real' | 'member'; reauth?: boolean; detail?: JsonMap; userInfo?: JsonMap | null };
+  '/realFirstStep': {
+    type?: 'real';
+    channel?: string | null;
+    reauth?: boolean | null;
+    detail?: JsonMap | null;
+    userInfo: JsonMap | null;
+  };
+  '/realSecondStep': { reauth: boolean | null; userInfo: RealNameCard; channel: string | null };
+  '/foreignCertification': {
+    reauth: boolean | null;
+    detail: JsonMap | null;
+    userInfo: JsonMap | null;
+    channel: string | null;
+  };
+  '/organizationCertification': {
+    reauth: boolean | null;
+    detail: JsonMap | null;
+    userInfo: JsonMap | null;
+    channel: string;
+  };
+  '/certificationMemberInfo': { userType: JsonValue; userInfo: JsonMap };
+  '/authMemberIndex': { channel: string; userInfo: JsonMap; reauth?: boolean };
+}

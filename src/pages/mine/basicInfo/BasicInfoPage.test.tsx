@@ -27,24 +27,24 @@ const save = () => userEvent.click(within(page()).getByRole('button', { name: '�
 describe('BasicInfoPage', () => {
   it.each([
     [undefined, 5, '5.不能出现不文明词汇或政治敏感词；'],
-    [1, 6, '5.每个会员周期（12个月）允许修改1次。'],
+    ['1', 6, '5.每个会员周期（12个月）允许修改1次。'],
   ])('nickname rules with vipModifyNum %j have %i lines ending %s', (vipModifyNum, lines, last) => {
     const rules = rulesText(true, vipModifyNum).split('\n');
     expect([rules.length, rules.at(-1)]).toEqual([lines, last]);
-    expect(rulesText(false, 1).split('\n')).toHaveLength(4);
+    expect(rulesText(false, '1').split('\n')).toHaveLength(4);
   });
 
   it.each([
-    [{ isVip: '0', updateNumByNickname: 2 }, '2'],
+    [{ isVip: '0', updateNumByNickname: '2' }, '2'],
     [{ isVip: '1' }, '0'],
-    [{ isVip: '1', vipModifyNum: 1, updateNumByNickname: 5 }, '1'],
-    [{ isVip: '0', updateNumByNickname: 0 }, '0'],
+    [{ isVip: '1', vipModifyNum: '1', updateNumByNickname: '5' }, '1'],
+    [{ isVip: '0', updateNumByNickname: '0' }, '0'],
   ])('%j leaves %s changes', (args, left) => {
     expect(changesLeft(args)).toBe(left);
   });
 
   it('limits the nickname to 12 characters and refuses an empty save', async () => {
-    const { field } = await openEditor({ type: 'nickname', isVip: '0', updateNumByNickname: 2 });
+    const { field } = await openEditor({ type: 'nickname', isVip: '0', updateNumByNickname: '2' });
     expect(within(page()).getByText('2').parentElement).toHaveTextContent('当前剩余修改次数：2次');
     await save();
     await findToast('不能保存空内容');
@@ -58,7 +58,7 @@ describe('BasicInfoPage', () => {
       type: 'nickname',
       nickname: '林小舟',
       isVip: '0',
-      updateNumByNickname: 2,
+      updateNumByNickname: '2',
     });
     await userEvent.clear(field);
     await userEvent.type(field, '林大舟');
@@ -79,7 +79,7 @@ describe('BasicInfoPage', () => {
 
   it('shows the refusal of a nickname without changes left and stays', async () => {
     const { field } = await openEditor(
-      { type: 'nickname', nickname: '周新会员', isVip: '1', vipModifyNum: 0 },
+      { type: 'nickname', nickname: '周新会员', isVip: '1', vipModifyNum: '0' },
       '1005',
       'token-member-1005',
     );

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { failureText, NoReplyError } from '@/queries';
-import { saveBaseInfo } from '@/queries/myInfo';
+import { saveBaseInfo, type BaseInfoEntry } from '@/queries/myInfo';
 import { usePageAction } from '@/queries/pageAction';
 import type { PageProps } from '@/navigation/route';
 import { useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/session/profile';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import styles from './BasicInfoPage.module.css';
 import { inBackground } from '@/utils/unwaited';
 import { isBlankText } from '@/utils/blankText';
@@ -32,19 +30,20 @@ const INTRO_RULES = [
   '4.不能出现不文明词汇或政治敏感词。',
 ];
 
-const present = (v: unknown) => v !== undefined && v !== null;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+type Args = PageProps<'/basicInfoPage'>['args'];
 
 /** The rules text of a mode; a member's nickname rules carry the member-cycle line too. */
-export function rulesText(isNickname: boolean, vipModifyNum: unknown): string {
+export function rulesText(isNickname: boolean, vipModifyNum: Args['vipModifyNum']): string {
   if (!isNickname) return INTRO_RULES.join('\n');
-  return [...NICKNAME_RULES, ...(present(vipModifyNum) ? [MEMBER_RULE] : [])].join('\n');
+  return [
+    ...NICKNAME_RULES,
+    ...(vipModifyNum === null || vipModifyNum === undefined ? [] : [MEMBER_RULE]),
+  ].join('\n');
 }
 
 /** The nickname changes left: a non-member's or a member's count, 0 when absent. */
-export function changesLeft(args: PageProps['args']): string {
-  const count = args?.isVip === '0' ? args?.updateNumByNickname : args?.vipModifyNum;
-  return present(count) ? String(count) : '0';
+export function changesLeft(args: Pick<Args, 'isVip' | 'updateNumByNickname' | 'vipModifyNum'>): string {
+  return (args.isVip === '0' ? args.updateNumByNickname : args.vipModifyNum) ?? '0';
 }
 
 function blurFocus(): void {
@@ -53,24 +52,24 @@ function blurFocus(): void {
 }
 
 /** "/basicInfoPage": edits the nickname or the signature. */
-export function BasicInfoPage({ args }: PageProps) {
+export function BasicInfoPage({ args }: PageProps<'/basicInfoPage'>) {
   const route = useRoute();
-  const isNickname = args?.type === 'nickname';
-  const [value, setValue] = useState(() => textOf(isNickname ? args?.nickname : args?.intro));
+  const isNickname = args.type === 'nickname';
+  const [value, setValue] = useState(() => (isNickname ? args.nickname : args.intro) ?? '');
   const limit = isNickname ? NICKNAME_LIMIT : INTRO_LIMIT;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
 
   const save = usePageAction(
     async ({ signal }) => {
-      const entry: JsonMap = isNickname ? { type: '2', nickname: value } : { type: '3', intro: value };
-      const data = await saveBaseInfo(args?.userId, entry);
+      const entry: BaseInfoEntry = isNickname ? { type: '2', nickname: value } : { type: '3', intro: value };
+      const saved = await saveBaseInfo(args.userId, entry);
       if (signal.aborted) return;
       new MyToast().showBotToast('修改成功');
       closeTimer.current = setTimeout(() => {
         // saved already: the page closes even when the stored copy could not be refreshed
         inBackground(
-          updateUserInfo({ userInfo: isJsonMap(data) ? data : null }).finally(() => route.pop()),
+          saved.keep().finally(() => route.pop()),
           '更新用户信息',
         );
       }, CLOSE_MS);
@@ -122,7 +121,7 @@ export function BasicInfoPage({ args }: PageProps) {
           </p>
         )}
         <h2 className={styles.heading}>{isNickname ? '昵称修改规范' : '签名修改规范'}</h2>
-        <p className={styles.rules}>{rulesText(isNickname, args?.vipModifyNum)}</p>
+        <p className={styles.rules}>{rulesText(isNickname, args.vipModifyNum)}</p>
         <p className={styles.warning}>注意：一经发现，将会对您的相应平台权益进行限制</p>
       </div>
     </div>

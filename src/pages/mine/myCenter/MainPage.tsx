@@ -127,7 +127,7 @@ export function MainPage({ args }: { args: JsonMap }) {
   const onAction = () =>
     gated(() => {
       if (own) {
-        void navigator.push('/myInfoPage', { userInfo: info }).then(init, init);
+        void navigator.push('/myInfoPage').then(init, init);
         return;
       }
       if (follow.pending) return;

@@ -1,10 +1,10 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { readGlobal } from '@/provide';
 import { fetchOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { updateUserInfo } from '@/session/profile';
+import { sessionUser } from '@/session/user';
 import styles from './AuthIndex.module.css';
 
 interface TypeOption {
@@ -84,21 +84,21 @@ function OptionCard({ option, onSelect }: { option: TypeOption; onSelect: (o: Ty
 }
 
 /** "/authIndex": chooses the real-name ("real") or member ("member") certification to start. */
-export function AuthIndex({ args }: PageProps) {
+export function AuthIndex({ args }: PageProps<'/authIndex'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const mode = args?.type === 'real' ? 'real' : 'member';
+  const mode = args.type === 'real' ? 'real' : 'member';
   const table = typeOptions[mode];
 
   const open = (name: string, routeArgs: Record<string, unknown>) =>
     void navigator.push(name, routeArgs).catch(() => undefined);
 
   const selectMember = async (option: TypeOption) => {
-    const user = readGlobal().user;
+    const user = sessionUser();
     if (!user) return;
     let data;
     try {
-      data = await fetchOwnRecord(user.userId ?? null);
+      data = await fetchOwnRecord(user.userId);
     } catch {
       return;
     }
@@ -114,9 +114,9 @@ export function AuthIndex({ args }: PageProps) {
   const select = (option: TypeOption) => {
     if (mode === 'member') return void selectMember(option);
     open(option.path, {
-      reauth: args?.reauth ?? null,
-      detail: args?.detail ?? null,
-      userInfo: args?.userInfo ?? null,
+      reauth: args.reauth ?? null,
+      detail: args.detail ?? null,
+      userInfo: args.userInfo ?? null,
       channel: option.channel,
     });
   };

@@ -66,7 +66,7 @@ function EntryCard({ kind, done, onTap }: { kind: '1' | '2'; done: boolean; onTa
 }
 
 /** "/authMemberIndex": the two parts of a member application and its submission for audit. */
-export function AuthMemberIndex({ args }: PageProps) {
+export function AuthMemberIndex({ args }: PageProps<'/authMemberIndex'>) {
   const navigator = useNavigation();
   const route = useRoute();
   const [params] = useState(() => copy(args));

@@ -54,7 +54,7 @@ function opened(userInfo: JsonMap): Opened {
 }
 
 /** The user's identity and contact details: edited all at once, or field by field once complete. */
-export function IdentityInfo(_props: PageProps) {
+export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
   const navigator = useNavigation();
   const route = useRoute();
   const [page, setPage] = useState(() => opened(copyOfUser()));
@@ -98,7 +98,7 @@ export function IdentityInfo(_props: PageProps) {
       const type = editField.current;
       if (!type) return;
       void navigator
-        .push('/updateInfo', { type, value: userInfo[type] ?? null })
+        .push('/updateInfo', { type, value: textOf(userInfo[type]) })
         .then(() => setPage(opened(copyOfUser())));
     },
     { milliseconds: 400 },

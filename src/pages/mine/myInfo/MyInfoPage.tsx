@@ -4,7 +4,6 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { ImageWidget } from '@/components/ImageWidget';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { useGlobalSelector } from '@/provide';
 import { failureText, useFailureToast } from '@/queries';
 import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
 import { saveBaseInfo } from '@/queries/myInfo';
@@ -13,13 +12,13 @@ import { useBackGuard, useNavigation, useRoute } from '@/navigation';
 import type { Navigator } from '@/navigation/navigator';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import { idText, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';
 import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
-import { updateUserInfo } from '@/session/profile';
 import { isIdentityComplete } from '@/utils/identity';
+import { useSessionUser } from '@/session/user';
 import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';
 
@@ -29,6 +28,8 @@ export const PIC_MODAL_TEXT = ['拍照', '从相册选取', '取消'] as const;
 const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 const toast = (text: string) => new MyToast().showBotToast(text);
+const countText = (v: JsonValue | undefined): string | null =>
+  v === undefined || v === null ? null : String(v);
 
 /** The member row's value and its colour by `vipStatus`. */
 export function memberState(vipStatus: unknown): { value: string; colour: string } {
@@ -95,12 +96,12 @@ export function MyInfoPage() {
   const navigator = useNavigation();
   const route = useRoute();
   // The hub's copy of the user is the join flow's: the member row runs that flow.
-  const userType = useGlobalSelector((g) => g.user?.userType);
+  const userType = useSessionUser()?.userType;
   const join = useMembershipJoin({ channel: channelOf(userType) });
   useFailureToast(join.failure);
   const userData: JsonMap = join.userInfo ?? {};
   const identityState = isIdentityComplete(join.userInfo, ['1']) ? '1' : '2';
-  const [avatarShown, setAvatarShown] = useState<JsonValue | undefined>(undefined);
+  const [avatarShown, setAvatarShown] = useState<string | null | undefined>(undefined);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -111,8 +112,7 @@ export function MyInfoPage() {
   const getUserInfo = join.reload;
 
   /** Every page the hub opens is followed by a fresh load, whatever it returns. */
-  const pushThenReload = (name: string, args?: JsonMap) =>
-    void navigator.push(name, args).then(getUserInfo, getUserInfo);
+  const reloadAfter = (opened: Promise<unknown>) => void opened.then(getUserInfo, getUserInfo);
 
   const leave = () => {
     cancelUploads();
@@ -128,10 +128,10 @@ export function MyInfoPage() {
     try {
       const url = await uploadMedia(file, { compress: true, keyOf: attachmentKey });
       if (!open.current) return;
-      const data = await saveBaseInfo(userData.userId, { type: '1', avatar: url });
-      await updateUserInfo({ userInfo: data });
+      const saved = await saveBaseInfo(idText(userData.userId), { type: '1', avatar: url });
+      await saved.keep();
       if (!open.current) return;
-      setAvatarShown(data.avatar ?? null);
+      setAvatarShown(saved.avatar);
       toast('修改成功');
     } catch (error) {
       if (!open.current) return;
@@ -159,24 +159,28 @@ export function MyInfoPage() {
 
   const onAvatar = useDebounce(() => void showModal());
   const onNickname = useDebounce(() =>
-    pushThenReload('/basicInfoPage', {
-      type: 'nickname',
-      nickname: userData.nickname ?? null,
-      userId: userData.userId ?? null,
-      isVip: userData.isVip ?? null,
-      updateNumByNickname: userData.updateNumByNickname ?? null,
-      vipModifyNum: userData.vipModifyNum ?? null,
-    }),
+    reloadAfter(
+      navigator.push('/basicInfoPage', {
+        type: 'nickname',
+        nickname: readText(userData.nickname),
+        userId: idText(userData.userId),
+        isVip: readText(userData.isVip),
+        updateNumByNickname: countText(userData.updateNumByNickname),
+        vipModifyNum: countText(userData.vipModifyNum),
+      }),
+    ),
   );
   const onIntro = useDebounce(() =>
-    pushThenReload('/basicInfoPage', {
-      type: 'intro',
-      intro: userData.intro ?? null,
-      userId: userData.userId ?? null,
-      isVip: userData.isVip ?? null,
-    }),
+    reloadAfter(
+      navigator.push('/basicInfoPage', {
+        type: 'intro',
+        intro: readText(userData.intro),
+        userId: idText(userData.userId),
+        isVip: readText(userData.isVip),
+      }),
+    ),
   );
-  const identityThrottled = useThrottle(() => pushThenReload('/identityInfo'));
+  const identityThrottled = useThrottle(() => reloadAfter(navigator.push('/identityInfo')));
   const onIdentity = useDebounce(identityThrottled);
   const onMember = useThrottle(join.toVip);
 
@@ -184,7 +188,7 @@ export function MyInfoPage() {
   const vipStatus = userData.vipStatus;
   const member = memberState(loaded ? vipStatus : undefined);
   // A saved avatar shows at once, without waiting for the next load.
-  const avatar = textOf(avatarShown ?? userData.avatar);
+  const avatar = avatarShown ?? textOf(userData.avatar);
   return (
     <div className={styles.page}>
       <BaseAppbar title={userData.isVip === '0' ? '个人信息' : '会员信息'} onBack={leave} />

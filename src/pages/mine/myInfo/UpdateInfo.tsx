@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { usePageAction } from '@/queries';
-import { saveIdentity } from '@/queries/certification';
+import { saveIdentityField } from '@/queries/myInfo';
 import type { PageProps } from '@/navigation/route';
 import { useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
-import { textOf } from '@/utils/identity';
 import { MyToast } from '@/utils/MyToast';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
-import { updateUserInfo } from '@/session/profile';
 import { blurFocus, styles, useDelayedClose } from './realName/certKit';
 import { isBlankText } from '@/utils/blankText';
 import { TEXT_LIMITS } from '@/utils/textLimits';
@@ -52,19 +50,19 @@ export function fieldError(type: string, value: string): string | null {
 }
 
 /** Edits one identity field, saves it and closes. */
-export function UpdateInfo({ args }: PageProps) {
+export function UpdateInfo({ args }: PageProps<'/updateInfo'>) {
   const route = useRoute();
-  const type = textOf(args?.type);
+  const { type } = args;
   const title = titles[type] ?? '';
-  const [value, setValue] = useState(() => textOf(args?.value));
+  const [value, setValue] = useState(args.value);
   const [saved, setSaved] = useState(false);
   const closeLater = useDelayedClose();
 
   const save = usePageAction(async ({ signal }) => {
-    const record = await saveIdentity({ [type]: value });
+    const record = await saveIdentityField(type, value);
     if (signal.aborted) return;
     setSaved(true);
-    await updateUserInfo({ userInfo: record });
+    await record.keep();
     new MyToast().showBotToast('修改成功', { time: 1 });
     closeLater(1200);
   });

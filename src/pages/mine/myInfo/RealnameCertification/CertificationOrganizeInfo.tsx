@@ -3,13 +3,11 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { textOf } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
-import { useAuditResult } from '@/queries/realName';
+import { useAuditResult, type OrganizeRecord } from '@/queries/realName';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
 import frame from '@/pages/pageFrame.module.css';
@@ -49,20 +47,20 @@ export const STATUSES: Record<string, { text: string; colour: string; icon: Reac
 };
 
 /** The five rows of an organisation's record: label and value. */
-export function organizeRows(record: JsonMap): [string, string][] {
+export function organizeRows(record: OrganizeRecord): [string, string][] {
   return [
     ['机构类型', record.organizeType === '1' ? '企业机构' : '事业机构'],
     ['证件类型', record.cardType === '1' ? '工商营业执照' : '事业单位法人证书'],
-    ['机构全称', textOf(record.name)],
-    ['社会统一信用码', textOf(record.creditCode)],
-    ['机构法人', textOf(record.legalName)],
+    ['机构全称', record.name],
+    ['社会统一信用码', record.creditCode],
+    ['机构法人', record.legalName],
   ];
 }
 
 const heading = (text: string) => <h2 className={styles.heading}>{text}</h2>;
 
-function StatusLine({ record }: { record: JsonMap }) {
-  const status = STATUSES[textOf(record.authStatus)];
+function StatusLine({ record }: { record: OrganizeRecord }) {
+  const status = STATUSES[record.authStatus];
   return (
     <div className={styles.statusBox}>
       <p className={styles.status} style={{ color: status?.colour }}>
@@ -71,7 +69,7 @@ function StatusLine({ record }: { record: JsonMap }) {
       </p>
       {record.authStatus === '2' && (
         <p className={styles.reason}>
-          原因：<span>{textOf(record.remarks)}</span>
+          原因：<span>{record.remarks}</span>
         </p>
       )}
     </div>
@@ -79,7 +77,7 @@ function StatusLine({ record }: { record: JsonMap }) {
 }
 
 /** "重新认证": refreshes the user record, then opens the real-name form for a new attempt. */
-function useReauth(record: JsonMap) {
+function useReauth(record: OrganizeRecord) {
   const navigator = useNavigation();
   const running = useRef(false);
   return useDebounce(() => {
@@ -90,7 +88,7 @@ function useReauth(record: JsonMap) {
         navigator.push('/authIndex', {
           type: 'real',
           reauth: true,
-          detail: record,
+          detail: record.detail,
           userInfo: readGlobal().user,
         }),
       )
@@ -101,7 +99,7 @@ function useReauth(record: JsonMap) {
   });
 }
 
-function RecordView({ record }: { record: JsonMap }) {
+function RecordView({ record }: { record: OrganizeRecord }) {
   const reauth = useReauth(record);
   return (
     <ListViewWrap>

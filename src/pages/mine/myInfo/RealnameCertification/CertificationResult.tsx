@@ -2,7 +2,7 @@ import { useNavigation, type PageProps } from '@/navigation';
 import styles from './RealnameCertification.module.css';
 
 /** "/certificationResult": real-name information submitted (`status` "process"), else failed. */
-export function CertificationResult({ args = {} }: PageProps) {
+export function CertificationResult({ args }: PageProps<'/certificationResult'>) {
   const navigator = useNavigation();
   const submitted = args.status === 'process';
   return (

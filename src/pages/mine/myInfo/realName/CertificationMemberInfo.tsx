@@ -3,17 +3,15 @@ import { CheckCircleFill, ClockCircleOutline, CloseCircleFill } from 'antd-mobil
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { readGlobal, useGlobalSelector } from '@/provide';
-import { fetchAuditResult } from '@/queries/certification';
+import { readGlobal } from '@/provide';
+import { fetchPersonalRecord, type PersonalRecord } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import { textOf } from '@/utils/identity';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { updateUserInfo } from '@/session/profile';
+import { sessionUser, useSessionUser } from '@/session/user';
 import { styles } from './certKit';
-import { authStatusOfIndex, shownRecord } from './realNameModel';
 import own from './realName.module.css';
 
 const STATES = [
@@ -22,26 +20,26 @@ const STATES = [
   { text: '审核未通过', Icon: CloseCircleFill, color: 'var(--failColor, #fb523a)' },
 ] as const;
 
-type Load = { state: 'loading' } | { state: 'error' } | { state: 'done'; detail: JsonMap };
+type Load = { state: 'loading' } | { state: 'error' } | { state: 'done'; record: PersonalRecord };
 
 const refresh = () =>
   updateUserInfo().catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
 
 /** The user's personal real-name record: audit state, certified data, and a new start after a rejection. */
-export function CertificationMemberInfo({ args }: PageProps) {
+export function CertificationMemberInfo({ args }: PageProps<'/certificationMemberInfo'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const truename = useGlobalSelector((g) => textOf(g.user?.truename));
+  const truename = useSessionUser()?.truename ?? '';
 
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
-        const record = await fetchAuditResult();
-        if (readGlobal().user?.authStatus !== record.authStatus) await refresh();
-        if (live) setLoad({ state: 'done', detail: shownRecord(record) });
+        const record = await fetchPersonalRecord();
+        if (sessionUser()?.authStatus !== (record.authStatus ?? '')) await refresh();
+        if (live) setLoad({ state: 'done', record });
       } catch {
         // A refused or missing record shows the failure placeholder.
         if (live) setLoad({ state: 'error' });
@@ -52,8 +50,8 @@ export function CertificationMemberInfo({ args }: PageProps) {
     };
   }, []);
 
-  const detail = load.state === 'done' ? load.detail : null;
-  const index = Number(textOf(detail?.authStatus));
+  const record = load.state === 'done' ? load.record : null;
+  const index = record?.statusIndex ?? 0;
   const status = STATES[index] ?? null;
 
   const reauth = useDebounce(() => {
@@ -63,27 +61,27 @@ export function CertificationMemberInfo({ args }: PageProps) {
         channel: 'singleReal',
         type: 'real',
         reauth: true,
-        detail,
+        detail: record?.detail ?? null,
         userInfo: readGlobal().user,
       });
     })();
   });
 
   const back = () => {
-    const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
-    if (!detail) return void route.pop({ userInfo });
-    route.pop({ userInfo: { ...userInfo, authStatus: authStatusOfIndex(detail.authStatus) } });
+    const { userInfo } = args;
+    if (!record) return void route.pop({ userInfo });
+    route.pop({ userInfo: { ...userInfo, authStatus: record.authStatus } });
   };
 
-  const rows: [string, string][] = detail
+  const rows: [string, string][] = record
     ? [
         ['实名类型', '个人'],
         ['姓名', truename],
-        ['性别', detail.gender === '1' ? '男' : '女'],
-        ['出生日期', textOf(detail.birthDateText)],
-        ['证件类型', textOf(detail.cardTypeText)],
-        ['证件号码', textOf(detail.cardNo)],
-        ['国籍', textOf(detail.nationName)],
+        ['性别', record.gender === '1' ? '男' : '女'],
+        ['出生日期', record.birthDateText],
+        ['证件类型', record.cardTypeText],
+        ['证件号码', record.cardNo],
+        ['国籍', record.nationName],
       ]
     : [];
 
@@ -100,7 +98,7 @@ export function CertificationMemberInfo({ args }: PageProps) {
           <PlaceholderImage type="error" width={600} />
         </div>
       )}
-      {detail && (
+      {record && (
         <>
           <div className={styles.scroll} tabIndex={0} role="region" aria-label="实名认证信息">
             <h2 className={own.sectionTitle}>实名状态</h2>
@@ -110,7 +108,7 @@ export function CertificationMemberInfo({ args }: PageProps) {
                 <status.Icon aria-hidden="true" />
               </div>
             )}
-            {index === 2 && <p className={own.reason}>{`原因：\n${textOf(detail.remarks)}`}</p>}
+            {index === 2 && <p className={own.reason}>{`原因：\n${record.remarks}`}</p>}
             <h2 className={own.sectionTitle}>实名信息</h2>
             {rows.map(([label, value]) => (
               <div key={label} className={own.contentRow}>

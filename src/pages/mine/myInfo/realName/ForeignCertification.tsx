@@ -17,7 +17,7 @@ import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import { textOf } from '@/utils/identity';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import { iconAhead } from '@/utils/preloadImage';
@@ -123,7 +123,7 @@ const dayOf = (stamp: string) => stamp.split(' ')[0];
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** Real-name certification by a passport issued abroad, a travel permit or a foreign permanent residence card. */
-export function ForeignCertification({ args }: PageProps) {
+export function ForeignCertification({ args }: PageProps<'/foreignCertification'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
@@ -140,7 +140,7 @@ export function ForeignCertification({ args }: PageProps) {
     options: { compressAt: null, permissions: true, readOnly: false },
   };
   const sections = foreignSections(textOf(form.cardType));
-  const submit = useCertSubmit(submitForeignAuth, args?.channel === 'singleReal' ? 2 : 1);
+  const submit = useCertSubmit(submitForeignAuth, args.channel === 'singleReal' ? 2 : 1);
 
   useEffect(() => {
     let live = true;
@@ -148,8 +148,8 @@ export function ForeignCertification({ args }: PageProps) {
       (records) => {
         if (!live) return;
         setNations(records);
-        const detail = args?.detail;
-        if (isJsonMap(detail)) {
+        const { detail } = args;
+        if (detail) {
           store.set({ form: prefilledForeign(store.state.form, detail) });
           setCardTypeIndex(Math.max(0, cardTypeNames.indexOf(textOf(detail.cardTypeText))));
           setNationIndex(

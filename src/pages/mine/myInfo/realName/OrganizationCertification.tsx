@@ -10,10 +10,11 @@ import { showPickerSingle } from '@/components/pickerUtils';
 import { submitOrganizationAuth } from '@/queries/certification';
 import { usePainted } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
+import type { ArgsOf } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { textOf } from '@/utils/identity';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import { iconAhead } from '@/utils/preloadImage';
@@ -73,11 +74,12 @@ export const emptyOrganizationForm = (): Record<string, unknown> => ({
 });
 
 /** The form overlaid with an organisation's earlier record (only for an organisation user). */
-export function prefilledOrganization(args: Record<string, unknown> | undefined): Record<string, unknown> {
+export function prefilledOrganization({
+  detail,
+  userInfo,
+}: Pick<ArgsOf<'/organizationCertification'>, 'detail' | 'userInfo'>): Record<string, unknown> {
   const form = emptyOrganizationForm();
-  const detail = args?.detail;
-  const user = isJsonMap(args?.userInfo) ? args.userInfo : {};
-  if (!isJsonMap(detail) || user.userType !== '2') return form;
+  if (!detail || userInfo?.userType !== '2') return form;
   const copy = decodeJson(encodeJson(detail)) as JsonMap;
   return {
     ...form,
@@ -123,7 +125,7 @@ export function organizationFailure(body: JsonMap): string | null {
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** Real-name certification of an organisation: type, name, credit code, licence, proofs and legal representative. */
-export function OrganizationCertification({ args }: PageProps) {
+export function OrganizationCertification({ args }: PageProps<'/organizationCertification'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
@@ -134,7 +136,7 @@ export function OrganizationCertification({ args }: PageProps) {
     navigator,
     options: { compressAt: null, permissions: false, readOnly: false },
   };
-  const reauth = args?.reauth !== undefined && args.reauth !== null;
+  const reauth = args.reauth !== null;
   const submit = useCertSubmit(submitOrganizationAuth, reauth ? 2 : 1);
   const organizeType = textOf(form.organizeType);
 

@@ -10,18 +10,17 @@ import { heicToJpeg } from '@/utils/heic';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { failureText, uploadIdentityFile, usePageAction } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
-import { createEsignAccount, recogniseIdCard, refreshEsign } from '@/queries/certification';
+import { refreshEsign } from '@/queries/certification';
+import { openEsignAccount, recogniseCard, type RealNameCard, type RecognisedCard } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
-import { textOf } from '@/utils/identity';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { idText, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { validatePermission } from '@/utils/permission';
 import { blurFocus, showLoadingDialog, styles } from './certKit';
-import { recognisedCard } from './realNameModel';
 import own from './realName.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
@@ -36,16 +35,18 @@ const keyOf = (side: Side): SideKey => (side === 1 ? 'infoImg' : 'emblemImg');
 export const picModalText = ['扫描', '从相册选取', '取消'] as const;
 const toast = (text: string) => new MyToast().showBotToast(text);
 const UPLOADING = '正在上传中，请耐心等待...';
+const textOrNull = (v: JsonValue | undefined): string | null =>
+  v === undefined || v === null ? null : idText(v);
 
 /** Step 1 of real-name certification by identity card: both sides, recognition, the e-signature account. */
-export function RealFirstStep({ args }: PageProps) {
+export function RealFirstStep({ args }: PageProps<'/realFirstStep'>) {
   const navigator = useNavigation();
   const route = useRoute();
   const [imageUrls, setImageUrls] = useState<Record<SideKey, string>>({ infoImg: '', emblemImg: '' });
   const ocrImages = useRef<Record<SideKey, string>>({ infoImg: '', emblemImg: '' });
   const [isUploading, setUploading] = useState(false);
   const [isRecognized, setRecognized] = useState(false);
-  const [idCardInfo, setIdCardInfo] = useState<JsonMap | null>(null);
+  const [idCardInfo, setIdCardInfo] = useState<RecognisedCard | null>(null);
   const tappedSide = useRef<Side>(1);
 
   const recognition = usePageAction(
@@ -56,16 +57,16 @@ export function RealFirstStep({ args }: PageProps) {
       let closeLater = false;
       try {
         await refreshEsign();
-        const service = await recogniseIdCard(images);
+        const answer = await recogniseCard(images);
         if (signal.aborted) return;
-        if (service.code !== 0) {
+        if ('refusal' in answer) {
           setRecognized(false);
-          toast(service.message);
+          toast(answer.refusal);
           closeLater = true;
           setTimeout(() => dialog.close(), 2000);
           return;
         }
-        const card = isJsonMap(service.data) ? recognisedCard(service.data) : null;
+        const card = answer.given;
         setRecognized(card !== null);
         if (card) setIdCardInfo(card);
         else toast('无法识别，请重新扫描');
@@ -133,39 +134,32 @@ export function RealFirstStep({ args }: PageProps) {
 
   const next = usePageAction(async ({ signal }) => {
     if (!idCardInfo) return;
-    const user = isJsonMap(args?.userInfo) ? args.userInfo : {};
-    const service = await createEsignAccount({
-      name: idCardInfo.name ?? null,
-      idType: 'CRED_PSN_CH_IDCARD',
-      idNumber: idCardInfo.idNo ?? null,
-      mobile: user.phone ?? null,
-    });
+    const user = args.userInfo ?? {};
+    const accountId = await openEsignAccount(idCardInfo, textOrNull(user.phone));
     if (signal.aborted) return;
-    const inner = isJsonMap(service.data) ? service.data : {};
-    const accountId = service.raw.accountId ?? inner.accountId ?? null;
     if (accountId === null) return toast('开户失败，请稍后再试');
-    const record: JsonMap = {
+    const record: RealNameCard = {
       ...idCardInfo,
       newAccountId: accountId,
-      userId: user.userId ?? null,
+      userId: textOrNull(user.userId),
       infoImg: imageUrls.infoImg,
       emblemImg: imageUrls.emblemImg,
     };
     setIdCardInfo(record);
     void navigator.push('/realSecondStep', {
-      reauth: args?.reauth ?? null,
+      reauth: args.reauth ?? null,
       userInfo: record,
-      channel: args?.channel ?? null,
+      channel: args.channel ?? null,
     });
   });
   const onNext = useDebounce(() => (isUploading ? toast(UPLOADING) : next.run()));
 
   const toForeign = useDebounce(() => {
     void navigator.push('/foreignCertification', {
-      reauth: args?.reauth ?? null,
-      detail: args?.detail ?? null,
-      userInfo: args?.userInfo ?? null,
-      channel: args?.channel ?? null,
+      reauth: args.reauth ?? null,
+      detail: args.detail ?? null,
+      userInfo: args.userInfo,
+      channel: args.channel ?? null,
     });
   });
 
@@ -208,11 +202,11 @@ export function RealFirstStep({ args }: PageProps) {
             <div className={own.infoBox}>
               <div className={own.infoRow}>
                 <span className={own.infoLabel}>姓名</span>
-                <span className={own.infoValue}>{textOf(idCardInfo.name)}</span>
+                <span className={own.infoValue}>{idCardInfo.name}</span>
               </div>
               <div className={own.infoRow}>
                 <span className={own.infoLabel}>身份证号码</span>
-                <span className={own.infoValue}>{textOf(idCardInfo.idNo)}</span>
+                <span className={own.infoValue}>{idCardInfo.idNo}</span>
               </div>
             </div>
           </>

@@ -2,12 +2,10 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { readGlobal } from '@/provide';
 import { failureText, usePageAction } from '@/queries';
-import { startFaceAuth } from '@/queries/certification';
+import { startFaceCheck } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { classifyAddress } from '@/utils/addressCheck';
-import { textOf } from '@/utils/identity';
-import { isJsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { showLoadingDialog, styles } from './certKit';
@@ -17,35 +15,31 @@ import own from './realName.module.css';
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** Step 2 of real-name certification: the face check in the e-signature service's page. */
-export function RealSecondStep({ args }: PageProps) {
+export function RealSecondStep({ args }: PageProps<'/realSecondStep'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const userInfo = isJsonMap(args?.userInfo) ? args.userInfo : {};
+  const { userInfo } = args;
 
   const faceAuth = usePageAction(
     async ({ signal }) => {
       const user = faceUser(userInfo, readGlobal().userToken ?? '');
       // The busy dialog closes on every path before anything else shows.
       const dialog = showLoadingDialog(navigator);
-      const service = await startFaceAuth({
-        accountId: userInfo.newAccountId ?? null,
-        name: userInfo.name ?? null,
-        cardNo: userInfo.idNo ?? null,
-        faceauthMode: 'ESIGN',
-        callbackUrl: faceCallbackUrl(MixinGlobal.h5BaseUrl, user),
-      }).finally(() => dialog.close());
+      const answer = await startFaceCheck(userInfo, faceCallbackUrl(MixinGlobal.h5BaseUrl, user)).finally(
+        () => dialog.close(),
+      );
       if (signal.aborted) return;
-      if (service.code !== 0) return toast(service.message);
-      const url = isJsonMap(service.data) ? textOf(service.data.authUrl) : '';
+      if ('refusal' in answer) return toast(answer.refusal);
+      const url = answer.given;
       // Only the H5 site and the listed vendors' pages may open in the web view.
       if (classifyAddress(url) !== 'webview') return toast('无法打开验证页面');
       void navigator.push('/inappwebview', {
         layout: true,
         url,
         title: '人脸识别',
-        reauth: args?.reauth ?? null,
+        reauth: args.reauth,
         userInfo,
-        channel: args?.channel ?? null,
+        channel: args.channel,
       });
     },
     { failure: (error) => failureText(error, '验证请求失败，请稍后重试') },

@@ -1,48 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  authStatusOfIndex,
-  birthDateOf,
-  cardValidOf,
-  faceCallbackUrl,
-  faceUser,
-  recognisedCard,
-  shownRecord,
-} from './realNameModel';
-
-describe('recognised card dates', () => {
-  it.each<[string, string | null]>([
-    ['330102199001011234', '1990-01-01 23:59:59'],
-    ['330102900101123', '1990-01-01 23:59:59'],
-    ['3301021990010112', null],
-  ])('birth date of %s', (idNo, date) => {
-    expect(birthDateOf(idNo)).toBe(date);
-  });
-
-  it.each<[string, string | null]>([
-    ['2020.01.01-2040.01.01', '2040-01-01 23:59:59'],
-    ['2020.01.01-长期', '长期 23:59:59'],
-    ['2020.01.01', null],
-  ])('end of validity %s', (period, date) => {
-    expect(cardValidOf(period)).toBe(date);
-  });
-
-  it('serves only a record with a name, a 15/18-character number and a period with its end', () => {
-    const good = {
-      name: '林',
-      idNo: '330102199001011234',
-      validityPeriod: '2020.01.01-2040.01.01',
-      gender: '男',
-    };
-    expect(recognisedCard(good)).toMatchObject({
-      ...good,
-      birthDate: '1990-01-01 23:59:59',
-      cardValid: '2040-01-01 23:59:59',
-    });
-    expect(recognisedCard({ ...good, validityPeriod: null })).toBeNull();
-    expect(recognisedCard({ ...good, validityPeriod: '2020.01.01' })).toBeNull();
-    expect(recognisedCard({ ...good, idNo: '12345' })).toBeNull();
-  });
-});
+import { faceCallbackUrl, faceUser } from './realNameModel';
 
 describe('face check callback', () => {
   const record = {
@@ -54,6 +11,8 @@ describe('face check callback', () => {
     cardValid: '2040-01-01 23:59:59',
     infoImg: 'https://cdn/a.png',
     emblemImg: 'https://cdn/b.png',
+    validityPeriod: '2020.01.01-2040.01.01',
+    newAccountId: 'esign-1001',
   };
 
   it('carries the twelve keys in order, dates without their time, any gender but "男" as "2"', () => {
@@ -91,26 +50,5 @@ describe('face check callback', () => {
       truename: '林小舟',
     });
     expect(url.hash).toBe('');
-  });
-});
-
-describe('the real-name record as shown', () => {
-  it('adds the shown dates, keeps a non-date validity as text, and maps a rejection both ways', () => {
-    const shown = shownRecord({
-      authStatus: '-1',
-      birthDate: '1980-05-12 00:00:00',
-      cardValid: '长期',
-      cardType: '7',
-    });
-    expect(shown).toMatchObject({
-      authStatus: '2',
-      birthDateText: '1980-05-12',
-      birthDate: '1980-05-12 23:59:59',
-      cardValidText: '长期',
-      cardValid: '长期',
-      cardTypeText: '外国人永久居住证',
-    });
-    expect(authStatusOfIndex(shown.authStatus)).toBe('-1');
-    expect(authStatusOfIndex('0')).toBe('0');
   });
 });

@@ -1,102 +1,45 @@
-import { textOf } from '@/utils/identity';
-import { encodeJson, type JsonMap, type JsonValue } from '@/utils/json';
-
-const END_OF_DAY = ' 23:59:59';
-
-/** The birth date an identity number holds, as "yyyy-MM-dd 23:59:59"; null for a number of another length. */
-export function birthDateOf(idNo: string): string | null {
-  if (idNo.length === 18)
-    return `${idNo.slice(6, 10)}-${idNo.slice(10, 12)}-${idNo.slice(12, 14)}${END_OF_DAY}`;
-  if (idNo.length === 15)
-    return `19${idNo.slice(6, 8)}-${idNo.slice(8, 10)}-${idNo.slice(10, 12)}${END_OF_DAY}`;
-  return null;
-}
-
-/** The end of a validity period "yyyy.MM.dd-yyyy.MM.dd" (or "...-长期"); null without a "-". */
-export function cardValidOf(validityPeriod: string): string | null {
-  const dash = validityPeriod.indexOf('-');
-  if (dash < 0) return null;
-  return `${validityPeriod
-    .slice(dash + 1)
-    .split('-')[0]
-    .replaceAll('.', '-')}${END_OF_DAY}`;
-}
-
-/**
- * The recognised card record with its derived dates, or null when it cannot serve: a name, a
- * number of 15 or 18 characters and a validity period with its end are needed.
- */
-export function recognisedCard(inner: JsonMap): JsonMap | null {
-  if (inner.name === undefined || inner.name === null || inner.idNo === undefined || inner.idNo === null)
-    return null;
-  if (inner.validityPeriod === undefined || inner.validityPeriod === null) return null;
-  const birthDate = birthDateOf(textOf(inner.idNo));
-  const cardValid = cardValidOf(textOf(inner.validityPeriod));
-  if (birthDate === null || cardValid === null) return null;
-  return { ...inner, birthDate, cardValid };
-}
-
-const dayOf = (value: JsonValue | undefined): string => textOf(value).split(' ')[0];
+import type { RealNameCard } from '@/queries/realName';
+import { encodeJson } from '@/utils/json';
 
 /** The certification data the H5 result page reads, in its order; the login token among them. */
-export function faceUser(userInfo: JsonMap, token: string): JsonMap {
+export interface FaceUser {
+  userId: string | null;
+  token: string;
+  truename: string;
+  /** "1" a man, "2" anyone else. */
+  gender: '1' | '2';
+  /** "yyyy-MM-dd" */
+  birthDate: string;
+  nationName: string;
+  nationId: string;
+  cardType: string;
+  cardNo: string;
+  cardValid: string;
+  cardFace: string;
+  cardBack: string;
+}
+
+const dayOf = (stamp: string): string => stamp.split(' ')[0];
+
+export function faceUser(card: RealNameCard, token: string): FaceUser {
   return {
-    userId: userInfo.userId ?? null,
+    userId: card.userId,
     token,
-    truename: userInfo.name ?? null,
-    gender: userInfo.gender === '男' ? '1' : '2',
-    birthDate: dayOf(userInfo.birthDate),
+    truename: card.name,
+    gender: card.gender === '男' ? '1' : '2',
+    birthDate: dayOf(card.birthDate),
     nationName: '中国',
     nationId: '101',
     cardType: '1',
-    cardNo: userInfo.idNo ?? null,
-    cardValid: dayOf(userInfo.cardValid),
-    cardFace: userInfo.infoImg ?? null,
-    cardBack: userInfo.emblemImg ?? null,
+    cardNo: card.idNo,
+    cardValid: dayOf(card.cardValid),
+    cardFace: card.infoImg,
+    cardBack: card.emblemImg,
   };
 }
 
 /** The H5 result page's address with the certification data as its `user` query value. */
-export function faceCallbackUrl(h5BaseUrl: string, user: JsonMap): string {
+export function faceCallbackUrl(h5BaseUrl: string, user: FaceUser): string {
   const query = new URLSearchParams({ source: 'app', user: encodeJson(user) });
   return `${h5BaseUrl}/faceAuthDetail?${query.toString()}`;
 }
-
-const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
-
-/** A stored date as shown ("yyyy-MM-dd") and as sent ("yyyy-MM-dd 23:59:59"); a non-date ("长期") stays text. */
-export function recordDate(value: JsonValue | undefined): { text: string; stamp: string } {
-  const raw = textOf(value);
-  const m = DATE.exec(raw);
-  if (!m) return { text: raw, stamp: raw };
-  const day = `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
-  return { text: day, stamp: `${day}${END_OF_DAY}` };
-}
-
-export const CARD_TYPES: Record<string, string> = {
-  '1': '身份证',
-  '2': '护照（境外签发）',
-  '3': '港澳居民来往内地通行证',
-  '4': '台湾居民来往内地通行证',
-};
-export const cardTypeLabel = (cardType: JsonValue | undefined): string =>
-  CARD_TYPES[textOf(cardType)] ?? '外国人永久居住证';
-
-/** The real-name record as the record page keeps it: status index, shown and sent dates, type label. */
-export function shownRecord(record: JsonMap): JsonMap {
-  const birth = recordDate(record.birthDate);
-  const valid = recordDate(record.cardValid);
-  return {
-    ...record,
-    authStatus: record.authStatus === '-1' ? '2' : (record.authStatus ?? null),
-    birthDateText: birth.text,
-    birthDate: birth.stamp,
-    cardValidText: valid.text,
-    cardValid: valid.stamp,
-    cardTypeText: cardTypeLabel(record.cardType),
-  };
-}
-
-/** The status index back as the user record names it: "2" is a rejection, "-1". */
-export const authStatusOfIndex = (index: JsonValue | undefined): JsonValue =>
-  index === '2' ? '-1' : (index ?? null);
