@@ -9,7 +9,6 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
   'activities',
-  'baike',
   'bids',
   'blockList',
   'cases',
@@ -21,14 +20,11 @@ const PENDING: string[] = [
   'evaluations',
   'feedback',
   'home',
-  'hubDetails',
   'ideas',
   'index',
-  'interviews',
   'memberApplication',
   'memberIntro',
   'memberProfile',
-  'members',
   'membership',
   'moduleContent',
   'myInfo',
