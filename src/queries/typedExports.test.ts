@@ -42,7 +42,6 @@ const PENDING: string[] = [
   'returnPatch',
   'rules',
   'search',
-  'service',
   'settings',
   'specialTopics',
   'topics',
