@@ -3,10 +3,21 @@ import { ApiBaike } from '@/api/ApiBaike';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiCommon } from '@/api/ApiCommon';
 import { readGlobal } from '@/provide';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import {
+  idText,
+  isJsonMap,
+  readMaps,
+  readText,
+  readTextOrNull,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
 import { updateRowAt } from './cachePatch';
-import { lastWhen, readRecordPage, usePagedList, type ListData, type RecordPage } from './pagedList';
+import { readBaikeEntry, type BaikeCounts, type BaikeEntry } from './decoders/baike';
+import { lastWhen, readPageOf, usePagedList, type ListData, type RecordPage } from './pagedList';
 import { ignoreData, NoReplyError, request } from './request';
+
+export type { BaikeCounts, BaikeEntry } from './decoders/baike';
 
 export interface BaikeCategory {
   id: string;
@@ -14,13 +25,6 @@ export interface BaikeCategory {
   /** Sub-categories. */
   clientVOS: Array<{ id: string; name: string }>;
 }
-
-const idText = (value: JsonValue | undefined): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'bigint'
-      ? String(value)
-      : '';
 
 function readMenu(data: JsonValue): BaikeCategory[] {
   if (!Array.isArray(data)) throw new NoReplyError('shape');
@@ -52,12 +56,12 @@ const listKey = (categoryId: string) => ['baike', 'list', categoryId] as const;
 
 /** The entries of one category (or "category,sub-category"), 10 a page; "" lists every entry. */
 export function useBaikeList(categoryId: string) {
-  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+  return usePagedList<RecordPage<BaikeEntry>, BaikeEntry>({
     queryKey: listKey(categoryId),
     fetchPage: (page, signal) =>
       request(
         ApiBaike.getBaikeList({ appCyclopediaTypeId: categoryId, page, pageSize: BAIKE_PAGE_SIZE }),
-        readRecordPage,
+        readPageOf(readBaikeEntry),
         signal,
       ),
     rows: (page) => page.records ?? [],
@@ -65,19 +69,16 @@ export function useBaikeList(categoryId: string) {
   });
 }
 
-const count = (value: JsonValue | undefined): number =>
-  typeof value === 'number' ? value : Number.parseInt(idText(value), 10) || 0;
-
 /**
  * An entry after its page returned: one more view, and the praise state the page reported. The
  * like count moves only when the state changed, so a praise taken back leaves it as it was.
  */
-export function returnedEntry(row: JsonMap, info: JsonMap | null): JsonMap {
-  const next: JsonMap = { ...row, clientLookCount: count(row.clientLookCount) + 1 };
+export function returnedEntry<R extends BaikeCounts>(row: R, info: { isPraise: string } | null): R {
+  const next: R = { ...row, clientLookCount: (row.clientLookCount ?? 0) + 1 };
   const praise = info?.isPraise;
   if ((praise === '1' || praise === '0') && praise !== row.isPraise) {
     next.isPraise = praise;
-    next.likeCount = Math.max(0, count(row.likeCount) + (praise === '1' ? 1 : -1));
+    next.likeCount = Math.max(0, (row.likeCount ?? 0) + (praise === '1' ? 1 : -1));
   }
   return next;
 }
@@ -85,11 +86,14 @@ export function returnedEntry(row: JsonMap, info: JsonMap | null): JsonMap {
 /** Patches the row an entry was opened from, once its page returns; the refresh signal is taken. */
 export function useBaikeReturn(categoryId: string) {
   const client = useQueryClient();
-  return (index: number, row: JsonMap): void => {
+  return (index: number, row: BaikeEntry): void => {
     const info = readGlobal().takeRefreshSignal();
     // A page that reports an index reports the one it was opened with.
-    const mine = info !== null && (typeof info.index !== 'number' || info.index === index) ? info : null;
-    client.setQueryData<ListData<JsonMap>>(listKey(categoryId), (data) =>
+    const mine =
+      info !== null && (typeof info.index !== 'number' || info.index === index)
+        ? { isPraise: readText(info.isPraise) }
+        : null;
+    client.setQueryData<ListData<BaikeEntry>>(listKey(categoryId), (data) =>
       data === undefined
         ? data
         : updateRowAt(data, index, (current) =>
@@ -99,20 +103,56 @@ export function useBaikeReturn(categoryId: string) {
   };
 }
 
+/** An encyclopedia entry or an activity as its page shows it. */
+export interface ForumDetailRecord extends BaikeEntry {
+  /** The reply named the entry's id (a refusal leaves the detail empty). */
+  hasId: boolean;
+  /** Html of an entry. */
+  messageText: string;
+  /** "1" collected, "0" not; null when the reply did not say. */
+  isCollect: string | null;
+  // An activity's own fields.
+  name: string;
+  /** "1" a popular one. */
+  isHeat: string;
+  address: string;
+  /** Server date-time texts. */
+  timeStart: string;
+  timeEnd: string;
+  /** Html of an activity. */
+  content: string;
+}
+
+function readForumDetail(map: JsonMap): ForumDetailRecord {
+  return {
+    ...readBaikeEntry(map),
+    hasId: map.id !== undefined,
+    messageText: idText(map.messageText),
+    isCollect: readTextOrNull(map.isCollect),
+    name: idText(map.name),
+    isHeat: readText(map.isHeat),
+    address: idText(map.address),
+    timeStart: idText(map.timeStart),
+    timeEnd: idText(map.timeEnd),
+    content: idText(map.content),
+  };
+}
+
+/** The detail of a page that has none (yet). */
+export const NO_FORUM_DETAIL: ForumDetailRecord = readForumDetail({});
+
 /** What the entry or activity page draws: the detail, its videos, and the server's refusal text. */
 export interface ForumContent {
-  detail: JsonMap;
+  detail: ForumDetailRecord;
   videos: string[];
   /** The server's message when it refused; the detail is then empty. */
   refused: string | null;
 }
 
 /** An entry's videos; an entry without `videoUrl` has none. */
-export const entryVideos = (videoUrl: JsonValue | undefined): string[] =>
-  typeof videoUrl === 'string' && videoUrl !== '' ? videoUrl.split(',') : [];
+export const entryVideos = (videoUrl: string): string[] => (videoUrl !== '' ? videoUrl.split(',') : []);
 
-const activityVideos = (list: JsonValue | undefined): string[] =>
-  Array.isArray(list) ? list.filter(isJsonMap).map((v) => idText(v.url)) : [];
+const activityVideos = (list: JsonValue | undefined): string[] => readMaps(list).map((v) => idText(v.url));
 
 /** One encyclopedia entry (`activity` false) or one activity; a missing reply fails the load. */
 export function useForumContent(activity: boolean, id: string, { enabled = true } = {}) {
@@ -123,11 +163,12 @@ export function useForumContent(activity: boolean, id: string, { enabled = true 
       const reply = await (activity ? ApiCommon.getActivityDetail(id) : ApiBaike.getBaikeDetail(id));
       if (reply === null) throw new NoReplyError('absent');
       if (reply.code !== 10000 || !isJsonMap(reply.data))
-        return { detail: {}, videos: [], refused: idText(reply.message) };
+        return { detail: NO_FORUM_DETAIL, videos: [], refused: idText(reply.message) };
       const data = reply.data;
+      const detail = readForumDetail(data);
       return {
-        detail: data,
-        videos: activity ? activityVideos(data.videoList) : entryVideos(data.videoUrl),
+        detail,
+        videos: activity ? activityVideos(data.videoList) : entryVideos(detail.videoUrl),
         refused: null,
       };
     },
@@ -137,20 +178,17 @@ export function useForumContent(activity: boolean, id: string, { enabled = true 
   });
 }
 
-/** At most four other entries, each with its video under `video`; a failure leaves none. */
+/** At most four other entries; a failure leaves none. */
 export function useRecommendations(id: string, { enabled = true } = {}) {
   return useQuery({
     enabled,
     queryKey: ['forum', 'recommend', id],
-    queryFn: async (): Promise<JsonMap[]> => {
+    queryFn: async (): Promise<BaikeEntry[]> => {
       const records = await request(
         ApiBaike.getBaikeList({ cyclopediaTypeId: '', page: 1, pageSize: 5 }),
-        readRecordPage,
+        readPageOf(readBaikeEntry),
       ).then((p) => p.records ?? []);
-      return records
-        .filter((r) => idText(r.id) !== id)
-        .map((r) => ({ ...r, video: r.videoUrl ?? '' }))
-        .slice(0, 4);
+      return records.filter((r) => r.id !== id).slice(0, 4);
     },
     staleTime: Infinity,
     gcTime: 0,
@@ -163,5 +201,5 @@ export const saveEntryCollect = (flag: string, id: string): Promise<void> =>
   request(ApiCircle.saveCollect(flag, { type: '3', objectId: id }), ignoreData);
 
 /** Asks for an entry so the server counts the reading; false when no reply came. */
-export const countEntryRead = async (id: JsonValue): Promise<boolean> =>
+export const countEntryRead = async (id: string): Promise<boolean> =>
   (await ApiBaike.getBaikeDetail(id)) !== null;

@@ -2,10 +2,28 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiHome } from '@/api/ApiHome';
 import { ApiMine } from '@/api/ApiMine';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, readMaps, type JsonMap } from '@/utils/json';
 import { useAction, type Action } from './action';
+import {
+  readCaseDetail,
+  readGalleryDetail,
+  readPartner,
+  readPartnerDocument,
+  readProduct,
+  type PartnerDocument,
+  type PartnerRecord,
+} from './decoders/hubDetails';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
 import type { ReplyMap } from '@/api/HttpManager';
+
+export type {
+  CaseDetailRecord,
+  GalleryDetailRecord,
+  PartnerDocument,
+  PartnerRecord,
+  ProductRecord,
+  ProductTexts,
+} from './decoders/hubDetails';
 
 export const hubDetailKeys = {
   case: (id: string) => ['hubDetail', 'case', id] as const,
@@ -17,24 +35,29 @@ const asMap: ReplyReader<JsonMap> = (data) => {
   return data;
 };
 
-/** One cooperation case, as its plain record. */
+const mapAs =
+  <T>(read: (map: JsonMap) => T): ReplyReader<T> =>
+  (data, reply) =>
+    read(asMap(data, reply));
+
+/** One cooperation case. */
 export function useCaseDetail(id: string) {
   return useQuery({
     queryKey: hubDetailKeys.case(id),
     enabled: id !== '',
-    queryFn: ({ signal }) => request(ApiMine.getCaseDetail({ caseId: id }), asMap, signal),
+    queryFn: ({ signal }) => request(ApiMine.getCaseDetail({ caseId: id }), mapAs(readCaseDetail), signal),
     retry: false,
     // each opening loads the record afresh
     gcTime: 0,
   });
 }
 
-/** One road show, as its plain record. */
+/** One road show. */
 export function useGalleryDetail(id: string) {
   return useQuery({
     queryKey: hubDetailKeys.gallery(id),
     enabled: id !== '',
-    queryFn: ({ signal }) => request(ApiHome.getGalleryDetail({ id }), asMap, signal),
+    queryFn: ({ signal }) => request(ApiHome.getGalleryDetail({ id }), mapAs(readGalleryDetail), signal),
     retry: false,
     // each opening loads the record afresh
     gcTime: 0,
@@ -69,7 +92,7 @@ export function useProductDetail(releaseId: string) {
         (data) => {
           const first: unknown = Array.isArray(data) ? data[0] : undefined;
           if (!isJsonMap(first)) throw new NoReplyError('shape');
-          return first;
+          return readProduct(first);
         },
         signal,
       ),
@@ -90,8 +113,8 @@ export function useLikeProduct(onSuccess: () => void): Action<string> {
 
 export interface PartnerData {
   /** Absent when the project could not be had. */
-  record: JsonMap | null;
-  documents: JsonMap[];
+  record: PartnerRecord | null;
+  documents: PartnerDocument[];
   /** False when a request went without a reply, which ends the opening sequence. */
   complete: boolean;
   /** Server messages of failed replies, in order. */
@@ -115,12 +138,12 @@ export async function loadPartner(id: string): Promise<PartnerData> {
       return false;
     }
   };
-  const record = await step(ApiHome.getPartnerDetail(id), asMap);
+  const record = await step(ApiHome.getPartnerDetail(id), mapAs(readPartner));
   if (record === false) return result;
   result.record = record ?? null;
   const documents = await step(
     ApiHome.getPartnerFile({ partnershipId: id, page: 1, pageSize: 999 }),
-    (data) => (isJsonMap(data) && Array.isArray(data.records) ? data.records.filter(isJsonMap) : []),
+    (data) => (isJsonMap(data) ? readMaps(data.records).map(readPartnerDocument) : []),
   );
   if (documents === false) return result;
   result.documents = documents ?? [];

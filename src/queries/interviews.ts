@@ -1,17 +1,39 @@
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiCommon } from '@/api/ApiCommon';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, readMaps, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { getVideoInfoData } from '@/utils/videoUtils';
-import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
 import { NoReplyError, request } from './request';
 
 /** Interview types: "1" members, "2" cooperation, "3" investors. */
 export type InterviewType = string;
 
-function readRecords(data: JsonValue): JsonMap[] {
+/** An interview as the strips, the collection and the detail page show it. */
+export interface Interview {
+  interviewId: string;
+  /** Its interview type. */
+  type: string;
+  title: string;
+  /** The cover; "" takes a frame of the video. */
+  face: string;
+  video: string;
+  /** "1" marked as a video. */
+  isVideo: string;
+}
+
+const readInterview = (map: JsonMap): Interview => ({
+  interviewId: idText(map.interviewId),
+  type: idText(map.type),
+  title: idText(map.title),
+  face: idText(map.face),
+  video: idText(map.video),
+  isVideo: readText(map.isVideo),
+});
+
+function readRecords(data: JsonValue): Interview[] {
   if (!isJsonMap(data)) throw new NoReplyError('shape');
-  return Array.isArray(data.records) ? data.records.filter(isJsonMap) : [];
+  return readMaps(data.records).map(readInterview);
 }
 
 export const STRIP_SIZE = 4;
@@ -31,9 +53,6 @@ export function useInterviewStrip(type: InterviewType) {
     retry: false,
   });
 }
-
-export const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * Running times of the videos, fetched one after another in list order; the first failure ends
@@ -67,12 +86,12 @@ export const COLLECTION_PAGE_SIZE = 10;
 
 /** Every published interview of a type, ten a page. */
 export function useInterviewCollection(type: InterviewType) {
-  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+  return usePagedList<RecordPage<Interview>, Interview>({
     queryKey: ['interviews', 'all', type],
     fetchPage: (page, signal) =>
       request(
         ApiCommon.getInterviewList({ page, pageSize: COLLECTION_PAGE_SIZE, status: '1', type }),
-        readRecordPage,
+        readPageOf(readInterview),
         signal,
       ),
     rows: (page) => page.records ?? [],
@@ -85,18 +104,15 @@ export function useInterviewDetail(interviewId: string, type: string, { enabled 
   return useQuery({
     enabled,
     queryKey: ['interviews', 'detail', interviewId, type],
-    queryFn: async ({ signal }) => {
-      const data = await request(
+    queryFn: ({ signal }) =>
+      request(
         ApiCommon.getInterviewDetail({ interviewId, type }),
-        (d): JsonMap => {
+        (d) => {
           if (!isJsonMap(d)) throw new NoReplyError('shape');
-          return d;
+          return { detail: readInterview(d), recommendList: readMaps(d.recommendList).map(readInterview) };
         },
         signal,
-      );
-      const recommendList = Array.isArray(data.recommendList) ? data.recommendList.filter(isJsonMap) : [];
-      return { detail: data, recommendList };
-    },
+      ),
     staleTime: Infinity,
     gcTime: 0,
     retry: false,

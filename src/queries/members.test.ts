@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeMember } from './members';
+import { normalizeMember } from './decoders/members';
 
 describe('member show records', () => {
   it('a showcase entry takes its data from its JSON text and keeps every other key', () => {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { HttpManager } from '@/api/HttpManager';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaikeItem } from '@/components/BaikeItem';
+import { readBaikeEntry } from '@/queries/decoders/baike';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { ExpandText } from '@/components/ExpandText';
@@ -66,7 +67,12 @@ const postDetail = (records: Records) => (
 
 const baike = (records: Records) =>
   records.baike.map((row, index) => (
-    <BaikeItem key={String(row.id)} item={row} index={index} keyword={index === 0 ? 'PC' : ''} />
+    <BaikeItem
+      key={String(row.id)}
+      item={readBaikeEntry(row)}
+      index={index}
+      keyword={index === 0 ? 'PC' : ''}
+    />
   ));
 
 const as = <R extends JsonConvert>(Type: RecordClass<R>, row: JsonMap): R =>

@@ -20,7 +20,7 @@ export function ActivityItem({ record }: { record: JsonMap }) {
     const id = record.activityId ?? null;
     const next =
       record.type === '2'
-        ? navigator.push('/forumDetail', { id, type: 1 })
+        ? navigator.push('/forumDetail', { id: textOf(id), type: 1 })
         : navigator.push('/signupDetailPage', { activityId: id });
     next.catch(() => undefined);
   };

@@ -1,22 +1,21 @@
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
-import { textOf } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { usePraise } from '@/queries/relations';
 import { trace } from '@/utils/trace';
-import type { JsonMap } from '@/utils/json';
+import type { BaikeEntry } from '@/queries/baike';
 import styles from './BaikeItem.module.css';
 
 /** A count as the bar writes it: up to 999 as it is, from 1000 in thousands with one decimal and "k". */
-export function handleNumber(count: unknown): string {
-  if (typeof count !== 'number' && typeof count !== 'bigint') return '0';
+export function handleNumber(count: number | null | undefined): string {
+  if (count === null || count === undefined) return '0';
   const text = String(count);
-  return text.length < 4 ? text : `${(Number(count) / 1000).toFixed(1)}k`;
+  return text.length < 4 ? text : `${(count / 1000).toFixed(1)}k`;
 }
 
 /** The category labels of an entry's path "a-b-c": the first part, and with `showAll` the last too. */
-export function labelList(theirName: unknown, showAll: boolean): string[] {
-  if (typeof theirName !== 'string' || theirName === '') return [];
+export function labelList(theirName: string | null, showAll: boolean): string[] {
+  if (theirName === null || theirName === '') return [];
   const parts = theirName.split('-');
   if (parts.length > 2) return showAll ? [parts[0], parts[parts.length - 1]] : [parts[0]];
   return showAll ? parts : [parts[0]];
@@ -24,7 +23,7 @@ export function labelList(theirName: unknown, showAll: boolean): string[] {
 
 export interface BaikeBottomProps {
   /** The entry; the bar shows its own praise changes and writes them into every cached copy. */
-  item: JsonMap;
+  item: BaikeEntry;
   showAllLabels?: boolean;
   /** Told the new `isPraise` after a praise change, when `notifyPraise` is set. */
   onPraise?: (isPraise: string) => void;
@@ -52,9 +51,9 @@ export function BaikeBottom({
     gate(() =>
       praise.run({
         type: '5',
-        objectId: textOf(entry.id),
+        objectId: entry.id,
         praised,
-        count: typeof entry.likeCount === 'number' ? entry.likeCount : 0,
+        count: entry.likeCount ?? 0,
         idKey: 'id',
         countKey: 'likeCount',
       }),

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { readBaikeEntry } from '@/queries/decoders/baike';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { findToast } from '../../../test/toasts';
@@ -14,7 +15,7 @@ let entries: JsonMap[];
 beforeAll(async () => {
   entries = (await seededCards()).baike;
 });
-const entry = (fields: JsonMap = {}): JsonMap => ({ ...entries[0], ...fields });
+const entry = (fields: JsonMap = {}) => readBaikeEntry({ ...entries[0], ...fields });
 
 describe('counts and labels', () => {
   it.each([

@@ -4,11 +4,10 @@ import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
-import { textOf } from '@/components/cards/cardText';
 import { ignoreData, request, useAction } from '@/queries';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
-import type { JsonMap } from '@/utils/json';
+import type { BaikeEntry } from '@/queries/baike';
 import { videoLengthText } from '@/utils/videoLength';
 import { BaikeBottom } from './BaikeBottom';
 import styles from './BaikeItem.module.css';
@@ -16,7 +15,7 @@ import styles from './BaikeItem.module.css';
 export { BaikeBottom, handleNumber, labelList, type BaikeBottomProps } from './BaikeBottom';
 
 export interface BaikeItemProps {
-  item: JsonMap;
+  item: BaikeEntry;
   /** Highlighted in the title; "" outside the search results. */
   keyword?: string | null;
   /** Runs when the opened page returns. */
@@ -28,32 +27,30 @@ export interface BaikeItemProps {
 /** The card of one encyclopedia entry: cover with its title band, video marks and the bottom bar. */
 export function BaikeItem({ item, keyword, callback, isCollect = false, index }: BaikeItemProps) {
   const navigator = useNavigation();
-  const h5Url = textOf(item.h5Url);
+  const h5Url = item.h5Url;
   const back = () => callback?.();
   // The entry's web page opens after the server has counted the visit.
   const getBaikeDetail = useAction<void>({
-    send: () => request(ApiBaike.getBaikeDetail(item.id ?? null), ignoreData),
+    send: () => request(ApiBaike.getBaikeDetail(item.id), ignoreData),
     onSuccess: () =>
       void openWebAddress(navigator, h5Url, { index: index ?? null }).then((opened) => opened && back()),
   });
   const open = () => {
     if (h5Url !== '') return getBaikeDetail.run();
     navigator
-      .push('/forumDetail', { type: 2, id: item.id ?? null, fromList: true, isCollect, index: index ?? null })
+      .push('/forumDetail', { type: 2, id: item.id, fromList: true, isCollect, index: index ?? null })
       .then(back, () => undefined);
   };
-  const title = textOf(item.title);
-  const length = typeof item.videoTime === 'string' ? videoLengthText(item.videoTime) : null;
+  const title = item.title;
+  const length = item.videoTime !== null ? videoLengthText(item.videoTime) : null;
   const showVideo = item.isVideo === '1' && length !== null && length !== '0:00';
   return (
     <article className={styles.card} onClick={open} data-testid="baike-item">
       <OpenControl label={`查看百科：${title}`} onOpen={open} />
       <div className={styles.cover}>
-        <ImageWidget url={textOf(item.face)} width="100%" height="100%" />
+        <ImageWidget url={item.face} width="100%" height="100%" />
         <div className={styles.band}>
-          {item.stickTime !== null && item.stickTime !== undefined && (
-            <img src="/images/zd.svg" alt="置顶" className={styles.pinned} />
-          )}
+          {item.stickTime !== null && <img src="/images/zd.svg" alt="置顶" className={styles.pinned} />}
           <HighlightText
             className={styles.title}
             text={title}

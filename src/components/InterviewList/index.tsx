@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
-import { STRIP_SIZE, textOf, useInterviewStrip, useRunningTimes } from '@/queries/interviews';
+import { STRIP_SIZE, useInterviewStrip, useRunningTimes, type Interview } from '@/queries/interviews';
 import { useNavigation } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import styles from './InterviewList.module.css';
 
 export interface InterviewListProps {
@@ -23,9 +22,8 @@ export interface InterviewListProps {
 const u = (n: number) => `calc(${n} * var(--u))`;
 
 /** The cover of an interview: its face, else the frame at second 1 of its video. */
-export function interviewCover(record: JsonMap, offset = 1): string {
-  const face = textOf(record.face);
-  return face !== '' ? face : `${textOf(record.video)}?vframe/jpg/offset/${offset}`;
+export function interviewCover(record: Interview, offset = 1): string {
+  return record.face !== '' ? record.face : `${record.video}?vframe/jpg/offset/${offset}`;
 }
 
 /** A horizontal strip of the first four interviews of a type, with their running times. */
@@ -42,7 +40,7 @@ export function InterviewList({
   const navigator = useNavigation();
   const strip = useInterviewStrip(type);
   const records = strip.data ?? [];
-  const durations = useRunningTimes(records.map((r) => textOf(r.video)));
+  const durations = useRunningTimes(records.map((r) => r.video));
 
   const reported = useRef(false);
   const latestOnLoaded = useRef(onLoaded);
@@ -55,7 +53,6 @@ export function InterviewList({
     latestOnLoaded.current?.(strip.data.length > 0);
   }, [strip.data]);
 
-  const open = (name: string, args: JsonMap) => void navigator.push(name, args).catch(() => undefined);
   const labelsShown = records.length > 0 && durations.length === records.length;
 
   return (
@@ -77,8 +74,10 @@ export function InterviewList({
             key={i}
             className={styles.tile}
             style={{ width: u(width), height: u(height) }}
-            aria-label={`播放访谈${textOf(record.title) ? `：${textOf(record.title)}` : ''}`}
-            onClick={() => open('/videoPlayPage', { auto: true, url: textOf(record.video) })}
+            aria-label={`播放访谈${record.title ? `：${record.title}` : ''}`}
+            onClick={() =>
+              void navigator.push('/videoPlayPage', { auto: true, url: record.video }).catch(() => undefined)
+            }
           >
             <ImageWidget url={interviewCover(record)} width="100%" height="100%" fit="cover" webp={false} />
             <img className={styles.play} src="/images/play_btn.svg" alt="" />
@@ -90,7 +89,7 @@ export function InterviewList({
             type="button"
             className={styles.more}
             style={{ height: u(height) }}
-            onClick={() => open('/interviewAll', { type })}
+            onClick={() => void navigator.push('/interviewAll', { type }).catch(() => undefined)}
           >
             <span>查看更多</span>
             <img src="/images/arrows_right.svg" alt="" />

@@ -1,31 +1,35 @@
-import type { JsonMap } from '@/utils/json';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A play list as written: sources, each with its episodes (names may be numbers). */
+export interface VideoSourceJson {
+  video?: readonly VideoSourceJsonVideo[] | null;
 }
 
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return String(value);
+export interface VideoSourceJsonVideo {
+  name?: string | number | null;
+  list?: readonly VideoSourceJsonEpisode[] | null;
 }
 
-function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
+export interface VideoSourceJsonEpisode {
+  url?: string | number | null;
+  name?: string | number | null;
 }
+
+// Numbers are written as text; an absent value stays absent.
+const textOrNull = (value: string | number | null | undefined): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 /** One episode: the address the player loads and the label of its drawer button. */
 export class VideoSourceFormatVideoList {
   url: string | null = null;
   name: string | null = null;
 
-  static fromJson(json: JsonMap): VideoSourceFormatVideoList {
+  static fromJson(json: VideoSourceJsonEpisode): VideoSourceFormatVideoList {
     const episode = new VideoSourceFormatVideoList();
-    episode.url = textOf(json.url);
-    episode.name = textOf(json.name);
+    episode.url = textOrNull(json.url);
+    episode.name = textOrNull(json.name);
     return episode;
   }
 
-  toJson(): JsonMap {
+  toJson(): { url: string | null; name: string | null } {
     return { url: this.url, name: this.name };
   }
 }
@@ -35,17 +39,17 @@ export class VideoSourceFormatVideo {
   name: string | null = null;
   list: VideoSourceFormatVideoList[] | null = null;
 
-  static fromJson(json: JsonMap): VideoSourceFormatVideo {
+  static fromJson(json: VideoSourceJsonVideo): VideoSourceFormatVideo {
     const source = new VideoSourceFormatVideo();
-    source.name = textOf(json.name);
+    source.name = textOrNull(json.name);
     if (json.list !== undefined && json.list !== null) {
-      source.list = mapsOf(json.list).map((e) => VideoSourceFormatVideoList.fromJson(e));
+      source.list = json.list.map((e) => VideoSourceFormatVideoList.fromJson(e));
     }
     return source;
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { name: this.name };
+  toJson(): { name: string | null; list?: Array<{ url: string | null; name: string | null }> } {
+    const json: ReturnType<VideoSourceFormatVideo['toJson']> = { name: this.name };
     if (this.list !== null) json.list = this.list.map((e) => e.toJson());
     return json;
   }
@@ -55,14 +59,14 @@ export class VideoSourceFormatVideo {
 export class VideoSourceFormat {
   video: VideoSourceFormatVideo[] | null = null;
 
-  static fromJson(json: JsonMap): VideoSourceFormat {
+  static fromJson(json: VideoSourceJson): VideoSourceFormat {
     const format = new VideoSourceFormat();
     if (json.video === undefined || json.video === null) return format;
-    format.video = mapsOf(json.video).map((s) => VideoSourceFormatVideo.fromJson(s));
+    format.video = json.video.map((s) => VideoSourceFormatVideo.fromJson(s));
     return format;
   }
 
-  toJson(): JsonMap {
+  toJson(): { video?: Array<ReturnType<VideoSourceFormatVideo['toJson']>> } {
     return this.video === null ? {} : { video: this.video.map((s) => s.toJson()) };
   }
 

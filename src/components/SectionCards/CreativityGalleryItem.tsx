@@ -14,7 +14,7 @@ export interface CreativityGalleryItemProps {
 /** A road-show activity: cover, kind and name, place and time; quick taps open it once. */
 export function CreativityGalleryItem({ item, showLine = false }: CreativityGalleryItemProps) {
   const nav = useNavigation();
-  const tap = useDebounce(() => void nav.push('/creativityGalleryDetail', { id: item.id }));
+  const tap = useDebounce(() => void nav.push('/creativityGalleryDetail', { id: item.id ?? '' }));
   const upcoming = item.type === '1';
   return (
     <button type="button" className={`${styles.block} ${showLine ? styles.line : ''}`} onClick={tap}>

@@ -31,7 +31,7 @@ export function PartnerProjectItem({ item, keyword }: PartnerProjectItemProps) {
     <button
       type="button"
       className={`${styles.block} ${styles.rowBlock} ${styles.line}`}
-      onClick={() => void nav.push('/partnerDetail', { id: item.partnershipId })}
+      onClick={() => void nav.push('/partnerDetail', { id: item.partnershipId ?? '' })}
     >
       <ImageWidget url={item.face ?? ''} width="calc(250 * var(--u))" height="calc(250 * var(--u))" />
       <span className={styles.column}>

@@ -45,7 +45,7 @@ export function ProductItem({
   const liked = item.isPraise === '1';
   const open = () =>
     navigator
-      .push('/newProductDetail', { releaseId: item.releaseId, fromList, curIndex: curIndex ?? null })
+      .push('/newProductDetail', { releaseId: item.releaseId ?? '', fromList, curIndex: curIndex ?? null })
       .then(
         () => callback?.(),
         () => undefined,

@@ -28,7 +28,7 @@ export function SuccessCaseItem({ item, showLine = false }: SuccessCaseItemProps
     <button
       type="button"
       className={styles.block}
-      onClick={() => void nav.push('/caseDetail', { id: item.caseId })}
+      onClick={() => void nav.push('/caseDetail', { id: item.caseId ?? '' })}
     >
       <ImageWidget url={item.face} width="calc(678 * var(--u))" height="calc(452 * var(--u))" />
       <span className={styles.name}>

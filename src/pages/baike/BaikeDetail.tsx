@@ -4,9 +4,8 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { HtmlView } from '@/components/HtmlView';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
-import { textOf } from '@/components/cards/cardText';
 import { failureText } from '@/queries';
-import { useForumContent, useRecommendations } from '@/queries/baike';
+import { NO_FORUM_DETAIL, useForumContent, useRecommendations } from '@/queries/baike';
 import type { PageProps } from '@/navigation';
 import { MyToast } from '@/utils/MyToast';
 import { RecommendList } from './forum/RecommendList';
@@ -19,11 +18,12 @@ export const baikeSharePath = (id: string): string => `/baiKeDetails?id=${encode
  * "/baikeDetail": one encyclopedia entry with its footer, recommendations and share, under the
  * app bar alone whatever its `type`: a second bar over the text would double its controls.
  */
-export function BaikeDetail({ args = {} }: PageProps) {
-  const [id] = useState(() => textOf(args.id));
+export function BaikeDetail({ args }: PageProps<'/baikeDetail'>) {
+  // opened without its arguments (a bare link) it says so
+  const [id] = useState(() => args.id ?? '');
   const content = useForumContent(false, id);
   const recommendations = useRecommendations(id);
-  const entry = content.data?.detail ?? {};
+  const entry = content.data?.detail ?? NO_FORUM_DETAIL;
 
   const failure = content.isError ? failureText(content.error) : (content.data?.refused ?? null);
   useEffect(() => {
@@ -32,9 +32,9 @@ export function BaikeDetail({ args = {} }: PageProps) {
 
   const share = () =>
     void openShareBar({
-      title: textOf(entry.title) || null,
+      title: entry.title || null,
       url: baikeSharePath(id),
-      image: textOf(entry.face) || null,
+      image: entry.face || null,
     }).catch(() => undefined);
 
   return (
@@ -44,9 +44,9 @@ export function BaikeDetail({ args = {} }: PageProps) {
         <ListViewWrap>
           <div className={styles.scroll}>
             <div className={styles.entry}>
-              <HtmlView html={textOf(entry.messageText) || null} />
+              <HtmlView html={entry.messageText || null} />
               <div className={styles.footer}>
-                <BaikeBottom key={textOf(entry.id)} item={entry} showAllLabels />
+                <BaikeBottom key={entry.id} item={entry} showAllLabels />
               </div>
             </div>
             <RecommendList list={recommendations.data ?? []} isBaike fromList={args.fromList === true} />

@@ -43,14 +43,14 @@ export function openInvestor(navigator: Navigator, item: InvestorItemEntity): vo
     void navigator
       .push('/virtualDetails', {
         sourceType: 'investor',
-        vipShowId: item.vipShowId,
-        title: json.vipName ?? null,
-        avatar: json.avatar ?? null,
-        nickName: json.vipName ?? null,
-        type: item.type,
-        video: json.video ?? null,
-        intro: json.intro ?? null,
-        content: json.content ?? null,
+        vipShowId: item.vipShowId ?? '',
+        title: textOf(json.vipName),
+        avatar: textOf(json.avatar),
+        nickName: textOf(json.vipName),
+        type: item.type ?? '',
+        video: textOf(json.video),
+        intro: textOf(json.intro),
+        content: textOf(json.content),
       })
       .catch(() => undefined);
     return;

@@ -8,12 +8,11 @@ import { useMembershipJoin } from '@/components/membership';
 import { consultPlatformContact } from '@/components/platformContact';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { readGlobal } from '@/provide';
-import { textOf, useInterviewCollection } from '@/queries/interviews';
+import { useInterviewCollection, type Interview } from '@/queries/interviews';
 import { usePlatformContact } from '@/queries/service';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation/route';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import styles from './InterviewAll.module.css';
 
 const TITLES: Record<string, string> = { '1': '会员访谈', '2': '合作访谈', '3': '投资人访谈' };
@@ -21,8 +20,8 @@ const TITLES: Record<string, string> = { '1': '会员访谈', '2': '合作访谈
 /** The share link of a type's collection. */
 export const collectionSharePath = (type: string): string => `/videoList?type=${encodeURIComponent(type)}`;
 
-function InterviewCard({ record, onOpen }: { record: JsonMap; onOpen: () => void }) {
-  const title = textOf(record.title);
+function InterviewCard({ record, onOpen }: { record: Interview; onOpen: () => void }) {
+  const { title } = record;
   return (
     <button type="button" className={styles.card} onClick={onOpen} aria-label={title || '访谈视频'}>
       <span className={styles.cover}>
@@ -52,15 +51,16 @@ function MembershipBar() {
 }
 
 /** "/interviewAll": every interview of one type in a grid, with the type's bottom bar. */
-export function InterviewAll({ args }: PageProps) {
+export function InterviewAll({ args }: PageProps<'/interviewAll'>) {
   const navigator = useNavigation();
-  const type = textOf(args?.type as never);
+  // opened without its arguments (a bare link) it says so
+  const type = args.type ?? '';
   const title = TITLES[type] ?? '';
   const list = useInterviewCollection(type);
   const share = () => void openShareBar({ title, url: collectionSharePath(type) }).catch(() => undefined);
-  const open = (record: JsonMap) =>
+  const open = (record: Interview) =>
     void navigator
-      .push('/videoDetail', { id: record.interviewId ?? null, interviewType: type })
+      .push('/videoDetail', { id: record.interviewId, interviewType: type })
       .catch(() => undefined);
 
   if (title === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
@@ -77,11 +77,7 @@ export function InterviewAll({ args }: PageProps) {
           {list.status === 'error' && <ListFailure />}
           <div className={styles.grid} data-testid="interview-grid">
             {list.rows.map((record, i) => (
-              <InterviewCard
-                key={`${textOf(record.interviewId)}-${i}`}
-                record={record}
-                onOpen={() => open(record)}
-              />
+              <InterviewCard key={`${record.interviewId}-${i}`} record={record} onOpen={() => open(record)} />
             ))}
           </div>
         </NormalEasyRefresh>

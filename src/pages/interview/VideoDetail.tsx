@@ -4,13 +4,17 @@ import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { MediaPlayer } from '@/components/MediaPlayer';
 import { openShareBar } from '@/components/ShareBar';
-import { useForumContent, useRecommendations } from '@/queries/baike';
-import { textOf, useInterviewDetail } from '@/queries/interviews';
+import {
+  NO_FORUM_DETAIL,
+  useForumContent,
+  useRecommendations,
+  type ForumDetailRecord,
+} from '@/queries/baike';
+import { useInterviewDetail } from '@/queries/interviews';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation/route';
 import { AppSize } from '@/utils/AppSize';
-import type { JsonMap, JsonValue } from '@/utils/json';
-import { RecommendList } from '../baike/forum/RecommendList';
+import { RecommendList, type RecommendListProps } from '../baike/forum/RecommendList';
 import { useLightStatusBar } from '../video/VideoPlayPage';
 import styles from './VideoDetail.module.css';
 
@@ -21,43 +25,54 @@ export function videoSharePath(baike: boolean, id: string, interviewType: string
     : `/commonVideoDetail?id=${encodeURIComponent(id)}&type=${encodeURIComponent(interviewType)}`;
 }
 
-const EMPTY: JsonMap = {};
+interface VideoContent {
+  failed: boolean;
+  title: string;
+  video: string;
+  /** The entry's bar, once the entry named its id. */
+  entry: ForumDetailRecord | null;
+  recommendations: RecommendListProps;
+}
 
 /** The detail and recommendations of either mode, and whether the detail failed to load. */
-function useVideoContent(baike: boolean, id: string, interviewType: string) {
+function useVideoContent(baike: boolean, id: string, interviewType: string): VideoContent {
   const interview = useInterviewDetail(id, interviewType, { enabled: !baike && id !== '' });
   const entry = useForumContent(false, id, { enabled: baike && id !== '' });
   const entries = useRecommendations(id, { enabled: baike && id !== '' });
   if (!baike) {
-    const detail = interview.data?.detail ?? EMPTY;
+    const detail = interview.data?.detail;
     return {
       failed: interview.isError,
-      detail,
-      video: textOf(detail.video),
-      recommendations: interview.data?.recommendList ?? [],
+      title: detail?.title ?? '',
+      video: detail?.video ?? '',
+      entry: null,
+      recommendations: { isBaike: false, list: interview.data?.recommendList ?? [] },
     };
   }
+  const detail = entry.data?.detail ?? NO_FORUM_DETAIL;
   return {
     failed: entry.isError,
-    detail: entry.data?.detail ?? EMPTY,
+    title: detail.title,
     // an entry may list several videos: this page plays the first
     video: entry.data?.videos[0] ?? '',
-    recommendations: entries.data ?? [],
+    entry: detail.hasId ? detail : null,
+    recommendations: { isBaike: true, list: entries.data ?? [] },
   };
 }
 
 /** "/videoDetail": one interview (or an entry's video, `type` "baike") with recommendations. */
-export function VideoDetail({ args }: PageProps) {
+export function VideoDetail({ args }: PageProps<'/videoDetail'>) {
   const navigator = useNavigation();
-  const baike = args?.type === 'baike';
-  const id = textOf(args?.id as JsonValue | undefined);
-  const interviewType = textOf(args?.interviewType as JsonValue | undefined);
-  const { failed, detail, video, recommendations } = useVideoContent(baike, id, interviewType);
+  const baike = args.type === 'baike';
+  // opened without its arguments (a bare link) it says so
+  const id = args.id ?? '';
+  const interviewType = args.interviewType ?? '';
+  const { failed, title, video, entry, recommendations } = useVideoContent(baike, id, interviewType);
   useLightStatusBar();
 
   const share = () =>
     void openShareBar({
-      title: textOf(detail.title),
+      title,
       url: videoSharePath(baike, id, interviewType),
     }).catch(() => undefined);
 
@@ -81,15 +96,15 @@ export function VideoDetail({ args }: PageProps) {
             </div>
           )}
           <section className={styles.info}>
-            <h1 className={styles.title}>{textOf(detail.title)}</h1>
-            {baike && detail.id !== undefined && (
+            <h1 className={styles.title}>{title}</h1>
+            {entry && (
               <div className={styles.bottom}>
-                <BaikeBottom item={detail} />
+                <BaikeBottom item={entry} />
               </div>
             )}
           </section>
           <div className={styles.band} />
-          <RecommendList list={recommendations} isBaike={baike} fromList={args?.fromList === true} />
+          <RecommendList {...recommendations} fromList={args.fromList === true} />
         </div>
       </ListViewWrap>
       <div className={styles.bar}>

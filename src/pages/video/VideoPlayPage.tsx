@@ -16,9 +16,10 @@ export function useLightStatusBar(): void {
 }
 
 /** One video on a dark page without an app bar; the player's own back button closes it. */
-export function VideoPlayPage({ args }: PageProps) {
-  const url = typeof args?.url === 'string' ? args.url : '';
-  const auto = args?.auto !== false;
+export function VideoPlayPage({ args }: PageProps<'/videoPlayPage'>) {
+  // opened without its arguments (a bare link) it says so
+  const url = args.url ?? '';
+  const auto = args.auto !== false;
   useLightStatusBar();
   if (url === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (

@@ -11,22 +11,24 @@ import { openShareBar } from '@/components/ShareBar';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { readGlobal } from '@/provide';
 import { useAction } from '@/queries/action';
-import { saveEntryCollect, useForumContent, useRecommendations } from '@/queries/baike';
+import {
+  NO_FORUM_DETAIL,
+  saveEntryCollect,
+  useForumContent,
+  useRecommendations,
+  type ForumDetailRecord,
+} from '@/queries/baike';
 import type { PageProps } from '@/navigation/route';
 import { AppSize } from '@/utils/AppSize';
-import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
 import { RecommendList } from './RecommendList';
 import { VideoStrip } from './VideoStrip';
 import styles from './ForumDetail.module.css';
 
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The date part of a server date-time text ("yyyy-MM-dd"); empty when absent or unreadable. */
-export function dayOf(value: JsonValue | undefined): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOf(value).trim());
+export function dayOf(value: string | undefined): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec((value ?? '').trim());
   if (!match) return '';
   return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
 }
@@ -42,7 +44,7 @@ function ForumInfo({
   onPraise,
 }: {
   activity: boolean;
-  detail: JsonMap;
+  detail: ForumDetailRecord;
   onPraise: (isPraise: string) => void;
 }) {
   return (
@@ -52,28 +54,27 @@ function ForumInfo({
         {activity && detail.isHeat === '1' && (
           <img className={styles.hot} src="/images/hot_icon.svg" alt="热门" />
         )}
-        {textOf(activity ? detail.name : detail.title)}
+        {activity ? detail.name : detail.title}
       </h1>
       {activity ? (
         <>
-          <p className={styles.line}>地址: {textOf(detail.address)}</p>
+          <p className={styles.line}>地址: {detail.address}</p>
           <p className={styles.line}>
             活动时间: {dayOf(detail.timeStart)} 至 {dayOf(detail.timeEnd)}
           </p>
         </>
       ) : (
-        detail.id !== undefined && (
-          <BaikeBottom item={detail} showAllLabels notifyPraise onPraise={onPraise} />
-        )
+        detail.hasId && <BaikeBottom item={detail} showAllLabels notifyPraise onPraise={onPraise} />
       )}
     </section>
   );
 }
 
 /** An encyclopedia entry (type other than 1) or an activity (type 1): videos, header, text. */
-export function ForumDetail({ args }: PageProps) {
-  const activity = args?.type === 1;
-  const id = textOf(args?.id as JsonValue | undefined);
+export function ForumDetail({ args }: PageProps<'/forumDetail'>) {
+  const activity = args.type === 1;
+  // opened without its arguments (a bare link) it says so
+  const id = args.id ?? '';
   const content = useForumContent(activity, id);
   const recommendations = useRecommendations(activity ? '' : id);
   const [selected, setSelected] = useState(0);
@@ -81,21 +82,21 @@ export function ForumDetail({ args }: PageProps) {
   const gate = useLoginGate();
 
   // The opener reads this signal when the page closes and patches its row.
-  const refreshInfo = useRef<JsonMap>({});
+  const refreshInfo = useRef<{ index: number | null; isPraise?: string }>({ index: null });
   useEffect(() => {
     const global = readGlobal();
     global.setRefreshType('silent');
-    refreshInfo.current = { index: typeof args?.index === 'number' ? args.index : null };
+    refreshInfo.current = { index: typeof args.index === 'number' ? args.index : null };
     global.setRefreshInfo(refreshInfo.current);
-  }, [args?.index]);
+  }, [args.index]);
 
   const refused = content.data?.refused ?? null;
   useEffect(() => {
     if (refused !== null) new MyToast().showBotToast(refused || '似乎出了点问题');
   }, [refused]);
 
-  const detail = content.data?.detail ?? {};
-  const isCollect = collect ?? (typeof detail.isCollect === 'string' ? detail.isCollect : null);
+  const detail = content.data?.detail ?? NO_FORUM_DETAIL;
+  const isCollect = collect ?? detail.isCollect;
   const saveCollect = useAction<string>({
     send: (flag) => saveEntryCollect(flag, id),
     onSuccess: (_, flag) => {
@@ -117,9 +118,9 @@ export function ForumDetail({ args }: PageProps) {
 
   const share = () =>
     void openShareBar({
-      title: textOf(activity ? detail.name : detail.title),
+      title: activity ? detail.name : detail.title,
       url: forumSharePath(activity, id),
-      image: textOf(detail.face) || null,
+      image: detail.face || null,
     }).catch(() => undefined);
 
   const actions = [
@@ -136,7 +137,7 @@ export function ForumDetail({ args }: PageProps) {
   ];
 
   const videos = content.data?.videos ?? [];
-  const html = textOf(activity ? detail.content : detail.messageText);
+  const html = activity ? detail.content : detail.messageText;
   return (
     <div className={styles.page} data-testid="forum-detail">
       <BaseAppbar title={activity ? '论坛' : '制造百科'} actions={actions} />
@@ -173,7 +174,7 @@ export function ForumDetail({ args }: PageProps) {
                     </div>
                   )}
                   {!activity && (
-                    <RecommendList list={recommendations.data ?? []} isCollect={args?.isCollect === true} />
+                    <RecommendList list={recommendations.data ?? []} isCollect={args.isCollect === true} />
                   )}
                 </div>
               </div>

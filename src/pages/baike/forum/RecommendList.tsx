@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BaikeBottom } from '@/components/BaikeItem/BaikeBottom';
 import { ImageWidget } from '@/components/ImageWidget';
 import { launcher } from '@/platform/launcher';
@@ -5,65 +6,40 @@ import { readGlobal } from '@/provide';
 import { countEntryRead } from '@/queries/baike';
 import { useNavigation } from '@/navigation';
 import { classifyAddress } from '@/utils/addressCheck';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import type { BaikeEntry } from '@/queries/baike';
+import type { Interview } from '@/queries/interviews';
 import { trace } from '@/utils/trace';
 import styles from './RecommendList.module.css';
 
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export interface RecommendListProps {
-  list: readonly JsonMap[];
-  /** Encyclopedia entries with the "更多" link; else interviews. */
-  isBaike?: boolean;
+export type RecommendListProps = {
   /** "更多" does nothing. */
   fromList?: boolean;
   /** "更多" closes two pages instead of one. */
   isCollect?: boolean;
-}
+} & (
+  | { /** Encyclopedia entries with the "更多" link. */ isBaike?: true; list: readonly BaikeEntry[] }
+  | { isBaike: false; list: readonly Interview[] }
+);
 
-/** One recommended entry or interview; a tap replaces the detail page with the recommended one. */
-export function RecommendVideoItem({
-  item,
-  isBaike,
-  isCollect,
+/** A recommendation's cover and title; a tap runs `onOpen`, `children` lie under it. */
+function RecommendCard({
+  title,
+  face,
+  video,
+  isVideo,
+  onOpen,
+  children,
 }: {
-  item: JsonMap;
-  isBaike: boolean;
-  isCollect: boolean;
+  title: string;
+  face: string;
+  video: string;
+  isVideo: string;
+  onOpen: () => void;
+  children?: ReactNode;
 }) {
-  const navigator = useNavigation();
-  const video = textOf(item.video);
-  const face = textOf(item.face);
-  const replace = (name: string, args: JsonMap) =>
-    void navigator.pushReplacement(name, args).catch(() => undefined);
-  const open = async () => {
-    if (!isBaike) {
-      if (video !== '')
-        replace('/videoDetail', { interviewType: item.type ?? null, id: item.interviewId ?? null });
-      return;
-    }
-    const h5Url = textOf(item.h5Url);
-    trace('h5Url:', h5Url);
-    if (h5Url === '') {
-      replace('/forumDetail', { type: 2, id: item.id ?? null, fromList: true, isCollect });
-      return;
-    }
-    const use = classifyAddress(h5Url);
-    if (use !== 'webview' && use !== 'browser') return;
-    // The server counts the reading; a missing reply ends the tap.
-    if (!(await countEntryRead(item.id ?? null))) return;
-    if (use === 'webview') replace('/webviewPage', { layout: true, url: h5Url });
-    else launcher().open(h5Url, 'browser');
-  };
   return (
     <div className={styles.item} data-testid="recommend-item">
-      <button
-        type="button"
-        className={styles.tap}
-        onClick={() => void open()}
-        aria-label={textOf(item.title) || '推荐内容'}
-      >
+      <button type="button" className={styles.tap} onClick={onOpen} aria-label={title || '推荐内容'}>
         <span className={styles.cover}>
           <ImageWidget
             url={face !== '' ? face : `${video}?vframe/jpg/offset/0`}
@@ -72,30 +48,78 @@ export function RecommendVideoItem({
             fit="cover"
             webp={false}
           />
-          {video !== '' && item.isVideo === '1' && (
+          {video !== '' && isVideo === '1' && (
             <span className={styles.mask}>
               <img src="/images/play_btn.svg" alt="" />
             </span>
           )}
         </span>
-        <span className={styles.title}>{textOf(item.title)}</span>
+        <span className={styles.title}>{title}</span>
       </button>
-      {isBaike && (
-        <div className={styles.bottom}>
-          <BaikeBottom item={item} />
-        </div>
-      )}
+      {children}
     </div>
   );
 }
 
+/** A recommended interview; a tap replaces the detail page with it. */
+function InterviewItem({ item }: { item: Interview }) {
+  const navigator = useNavigation();
+  const open = () => {
+    if (item.video !== '')
+      void navigator
+        .pushReplacement('/videoDetail', { interviewType: item.type, id: item.interviewId })
+        .catch(() => undefined);
+  };
+  return (
+    <RecommendCard
+      title={item.title}
+      face={item.face}
+      video={item.video}
+      isVideo={item.isVideo}
+      onOpen={open}
+    />
+  );
+}
+
+/** A recommended entry; a tap replaces the detail page with the entry's page or its web page. */
+function EntryItem({ item, isCollect }: { item: BaikeEntry; isCollect: boolean }) {
+  const navigator = useNavigation();
+  const open = async () => {
+    const { h5Url } = item;
+    trace('h5Url:', h5Url);
+    if (h5Url === '') {
+      void navigator
+        .pushReplacement('/forumDetail', { type: 2, id: item.id, fromList: true, isCollect })
+        .catch(() => undefined);
+      return;
+    }
+    const use = classifyAddress(h5Url);
+    if (use !== 'webview' && use !== 'browser') return;
+    // The server counts the reading; a missing reply ends the tap.
+    if (!(await countEntryRead(item.id))) return;
+    if (use === 'webview')
+      void navigator.pushReplacement('/webviewPage', { layout: true, url: h5Url }).catch(() => undefined);
+    else launcher().open(h5Url, 'browser');
+  };
+  return (
+    <RecommendCard
+      title={item.title}
+      face={item.face}
+      video={item.videoUrl}
+      isVideo={item.isVideo}
+      onOpen={() => void open()}
+    >
+      <div className={styles.bottom}>
+        <BaikeBottom item={item} />
+      </div>
+    </RecommendCard>
+  );
+}
+
 /** "为你推荐": the rows the detail page fetched, and for entries the way to the encyclopedia tab. */
-export function RecommendList({
-  list,
-  isBaike = true,
-  fromList = false,
-  isCollect = false,
-}: RecommendListProps) {
+export function RecommendList(props: RecommendListProps) {
+  const { fromList = false, isCollect = false } = props;
+  const isBaike = props.isBaike !== false;
   const navigator = useNavigation();
   const more = () => {
     if (fromList) return;
@@ -115,9 +139,9 @@ export function RecommendList({
           </button>
         )}
       </div>
-      {list.map((item, i) => (
-        <RecommendVideoItem key={i} item={item} isBaike={isBaike} isCollect={isCollect} />
-      ))}
+      {props.isBaike === false
+        ? props.list.map((item, i) => <InterviewItem key={i} item={item} />)
+        : props.list.map((item, i) => <EntryItem key={i} item={item} isCollect={isCollect} />)}
     </section>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BaikeItem } from '@/components/BaikeItem';
+import { readBaikeEntry } from '@/queries/decoders/baike';
 import { CreativityItem } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ImageWidget } from '@/components/ImageWidget';
@@ -149,7 +150,7 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   const liked = row.isPraise === '1';
 
   const open = () =>
-    void navigator.push('/newProductDetail', { releaseId: row.releaseId ?? null }).then(
+    void navigator.push('/newProductDetail', { releaseId: textOf(row.releaseId) }).then(
       () => {
         const info = readGlobal().takeRefreshSignal();
         if (info?.isPraise === true && row.isPraise !== '1')
@@ -236,7 +237,8 @@ export function baikeAfterReturn(row: JsonMap, info: JsonMap | null): Partial<Js
 function BaikeRow({ item, keyword, index }: { item: JsonMap; keyword: string; index: number }) {
   const [row, patch] = usePatched(item);
   const back = () => patch(baikeAfterReturn(row, readGlobal().takeRefreshSignal()));
-  return <BaikeItem item={row} keyword={keyword} callback={back} isCollect={false} index={index} />;
+  const entry = useMemo(() => readBaikeEntry(row), [row]);
+  return <BaikeItem item={entry} keyword={keyword} callback={back} isCollect={false} index={index} />;
 }
 
 export function BaikeSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<JsonMap>) {

@@ -1,5 +1,5 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { formatDate, textOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
@@ -9,16 +9,17 @@ import type { PageProps } from '@/navigation/route';
 import styles from './details.module.css';
 
 /** One cooperation success case: title with its badge, the info lines and the article. */
-export function CaseDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function CaseDetail({ args }: PageProps<'/caseDetail'>) {
+  // opened without its arguments (a bare link) it says so
+  const id = args.id ?? '';
   const query = useCaseDetail(id);
   const item = query.data;
   const share = () => {
     if (!item) return;
     void openShareBar({
-      title: textOf(item.name),
+      title: item.name,
       url: `/caseDetail?id=${encodeURIComponent(id)}`,
-      image: textOf(item.face) || null,
+      image: item.face || null,
     });
   };
   return (
@@ -31,14 +32,14 @@ export function CaseDetail({ args }: PageProps) {
           <article className={styles.body}>
             <h1 className={styles.title}>
               {item.type === '1' && <img className={styles.badge} src="/images/explode.svg" alt="爆款" />}
-              {textOf(item.name)}
+              {item.name}
             </h1>
             <ul className={styles.info}>
-              <InfoLine icon="case_ideaer" text={`创意者：${textOf(item.ideaer)}`} />
+              <InfoLine icon="case_ideaer" text={`创意者：${item.ideaer}`} />
               <InfoLine icon="case_time" text={`合作时间：${formatDate(item.cooperateTime, 'YYYY-MM-DD')}`} />
-              <InfoLine icon="case_hzfs" text={`合作方式：${textOf(item.cooperateWay)}`} />
+              <InfoLine icon="case_hzfs" text={`合作方式：${item.cooperateWay}`} />
             </ul>
-            <HtmlView html={textOf(item.content)} />
+            <HtmlView html={item.content} />
           </article>
         )}
       </div>

@@ -1,27 +1,32 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { formatDate, textOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { IconLoading } from '@/components/IconLoading';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useGlobal } from '@/provide';
-import { hubDetailKeys, useCollectGallery, useGalleryDetail } from '@/queries/hubDetails';
+import {
+  hubDetailKeys,
+  useCollectGallery,
+  useGalleryDetail,
+  type GalleryDetailRecord,
+} from '@/queries/hubDetails';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
 import { useDebounce } from '@/utils/debounce';
 import { useQueryClient } from '@tanstack/react-query';
-import type { JsonMap } from '@/utils/json';
 import styles from './details.module.css';
 
 /** The address line: online without an address, else the address (an empty one too). */
-export function placeText(address: unknown): string {
-  return address === null || address === undefined ? '线上活动' : `地址：${textOf(address)}`;
+export function placeText(address: string | null | undefined): string {
+  return address === null || address === undefined ? '线上活动' : `地址：${address}`;
 }
 
 /** One road show: badge, name, place and time, its content, with collect and share in the bar. */
-export function CreativityGalleryDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function CreativityGalleryDetail({ args }: PageProps<'/creativityGalleryDetail'>) {
+  // opened without its arguments (a bare link) it says so
+  const id = args.id ?? '';
   // the log-in state as the page found it
   const global = useGlobal();
   const navigator = useNavigation();
@@ -29,7 +34,7 @@ export function CreativityGalleryDetail({ args }: PageProps) {
   const query = useGalleryDetail(id);
   const item = query.data;
   const collect = useCollectGallery(({ flag }) =>
-    client.setQueryData<JsonMap>(hubDetailKeys.gallery(id), (held) =>
+    client.setQueryData<GalleryDetailRecord>(hubDetailKeys.gallery(id), (held) =>
       held ? { ...held, isCollect: flag === '0' ? '1' : '0' } : held,
     ),
   );
@@ -39,13 +44,13 @@ export function CreativityGalleryDetail({ args }: PageProps) {
       return;
     }
     if (!item || collect.pending) return;
-    collect.run({ objectId: textOf(item.id), flag: textOf(item.isCollect) });
+    collect.run({ objectId: item.id, flag: item.isCollect });
   };
   const share = useDebounce(() => {
     if (!item) return;
     void openShareBar({
-      title: textOf(item.name),
-      url: `/activityDetails?id=${encodeURIComponent(textOf(item.id))}`,
+      title: item.name,
+      url: `/activityDetails?id=${encodeURIComponent(item.id)}`,
     });
   });
   const collected = item?.isCollect === '1';
@@ -87,13 +92,13 @@ export function CreativityGalleryDetail({ args }: PageProps) {
                   src={item.type === '1' ? '/images/creativity_yg.svg' : '/images/creativity_hg.svg'}
                   alt={item.type === '1' ? '预告' : '回顾'}
                 />
-                {textOf(item.name)}
+                {item.name}
               </h1>
               <ul className={styles.info}>
                 <li>{placeText(item.address)}</li>
                 <li>{`时间：${formatDate(item.timeStart, 'YYYY-MM-DD HH:mm')}`}</li>
               </ul>
-              <HtmlView html={textOf(item.content)} />
+              <HtmlView html={item.content} />
             </article>
           )}
         </div>

@@ -6,13 +6,13 @@ import type { JsonMap } from '@/utils/json';
 import { navigator } from '@/navigation/navigator';
 import { holdRequest, injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
-import { eventLines, mediaList } from './media';
+import { eventLines, mediaList, readProduct } from '@/queries/decoders/hubDetails';
 import { productTabs } from './NewProductDetail';
 
 const kit = withLoginKit();
 const PRAISE = '/client/praiseClientController/savePraiseInfo';
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/newProductDetail"]')!);
-const tabNames = (record: JsonMap) => productTabs(record).map((t) => t.name);
+const tabNames = (record: JsonMap) => productTabs(readProduct(record)).map((t) => t.name);
 
 describe('product detail', () => {
   it.each([

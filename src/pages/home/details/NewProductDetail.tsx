@@ -1,42 +1,48 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { textOf } from '@/components/cards/cardText';
 import { HtmlView } from '@/components/HtmlView';
 import { FailurePage, LoadingPage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
-import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
+import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { DetailToolbar, ToolbarSpace, ToolButton, useFold } from '@/pages/bids/DetailToolbar';
 import { useGlobal } from '@/provide';
 import { ApiError } from '@/queries';
-import { productDetailKey, useLikeProduct, useProductDetail } from '@/queries/hubDetails';
+import {
+  productDetailKey,
+  useLikeProduct,
+  useProductDetail,
+  type ProductRecord,
+  type ProductTexts,
+} from '@/queries/hubDetails';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import { DetailTabs, type DetailTab } from './DetailTabs';
-import { mediaList } from './media';
 import styles from './NewProductDetail.module.css';
 
-const TEXTS = [
+const TEXTS: ReadonlyArray<readonly [keyof ProductTexts, string]> = [
   ['content', '产品详情'],
   ['story', '产品故事'],
   ['param', '规格参数'],
   ['agency', '销售代理'],
-] as const;
+];
+
+interface ProductTab extends DetailTab {
+  key: keyof ProductTexts;
+}
 
 /** The product's text tabs: those with a text, or "产品详情" alone. */
-export function productTabs(record: JsonMap): DetailTab[] {
-  const tabs = TEXTS.filter(([key]) => typeof record[key] === 'string' && record[key] !== '').map(
-    ([key, name]) => ({ key, name }),
-  );
+export function productTabs(record: ProductTexts): ProductTab[] {
+  const tabs = TEXTS.filter(([key]) => (record[key] ?? '') !== '').map(([key, name]) => ({ key, name }));
   return tabs.length > 0 ? tabs : [{ key: 'content', name: '产品详情' }];
 }
 
 /** One new product: media, name, like and more products, and its text tabs. */
-export function NewProductDetail({ args }: PageProps) {
-  const releaseId = textOf(args?.releaseId);
+export function NewProductDetail({ args }: PageProps<'/newProductDetail'>) {
+  // opened without its arguments (a bare link) it says so
+  const releaseId = args.releaseId ?? '';
   const query = useProductDetail(releaseId);
   useEffect(() => {
     if (query.error instanceof ApiError) new MyToast().showBotToast(query.error.message);
@@ -52,8 +58,8 @@ function ProductView({
   args,
   releaseId,
 }: {
-  record: JsonMap;
-  args: PageProps['args'];
+  record: ProductRecord;
+  args: PageProps<'/newProductDetail'>['args'];
   releaseId: string;
 }) {
   const global = useGlobal();
@@ -63,16 +69,16 @@ function ProductView({
   const [selected, setSelected] = useState(0);
   // fixed for the life of the page: a redraw must not restart a playing video
   const tabs = useMemo(() => productTabs(record), [record]);
-  const media = useMemo(() => mediaList(record), [record.video, record.imageList]); // eslint-disable-line react-hooks/exhaustive-deps
+  const media = record.media;
   const like = useLikeProduct(() => {
     global.setRefreshType('silent');
     global.setRefreshInfo({
-      index: typeof args?.curIndex === 'number' ? args.curIndex : null,
+      index: typeof args.curIndex === 'number' ? args.curIndex : null,
       isPraise: true,
-      type: record.type ?? null,
+      type: record.type,
     });
-    client.setQueryData<JsonMap>(productDetailKey(releaseId), (held) =>
-      held ? { ...held, isPraise: '1', likeNum: Number(held.likeNum ?? 0) + 1 } : held,
+    client.setQueryData<ProductRecord>(productDetailKey(releaseId), (held) =>
+      held ? { ...held, isPraise: '1', likeNum: String(Number(held.likeNum) + 1) } : held,
     );
     trace('点赞了吗？？？', '1');
   });
@@ -82,17 +88,17 @@ function ProductView({
       return;
     }
     if (record.isPraise === '1' || like.pending) return;
-    like.run(textOf(record.releaseId));
+    like.run(record.releaseId);
   };
   const onMore = () => {
-    if (args?.fromList === true) navigator.pop();
+    if (args.fromList === true) navigator.pop();
     else void navigator.push('/newProductIndex').catch(() => undefined);
   };
   const share = () =>
     void openShareBar({
-      title: textOf(record.name),
-      image: textOf(record.face) || null,
-      url: `/newProductDetails?id=${encodeURIComponent(textOf(record.releaseId))}`,
+      title: record.name,
+      image: record.face || null,
+      url: `/newProductDetails?id=${encodeURIComponent(record.releaseId)}`,
     });
   const liked = record.isPraise !== '0';
   const text = record[tabs[selected]?.key ?? 'content'];
@@ -106,19 +112,15 @@ function ProductView({
           actions={<ToolButton icon="share" onPress={share} />}
         />
         <header className={styles.top}>
-          {media.length > 0 ? (
-            <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
-          ) : (
-            <ToolbarSpace />
-          )}
+          {media.length > 0 ? <SwiperVideoImage list={media} height={750} /> : <ToolbarSpace />}
           <div className={styles.block}>
-            <h1 className={styles.name}>{textOf(record.name)}</h1>
-            <p className={styles.description}>{textOf(record.description)}</p>
+            <h1 className={styles.name}>{record.name}</h1>
+            <p className={styles.description}>{record.description}</p>
             <div className={styles.row}>
               <button type="button" className={styles.half} aria-pressed={liked} onClick={onLike}>
                 <img src="/images/xh.svg" alt="" className={liked ? '' : styles.grey} />
                 <span>
-                  <span className={liked ? styles.likedCount : ''}>{textOf(record.likeNum)}</span>人喜欢
+                  <span className={liked ? styles.likedCount : ''}>{record.likeNum}</span>人喜欢
                 </span>
               </button>
               <button type="button" className={styles.half} onClick={onMore}>
@@ -134,7 +136,7 @@ function ProductView({
             <div className={styles.empty}>
               <PlaceholderImage type="content" width="calc(600 * var(--u))" />
             </div>
-          ) : typeof text === 'string' ? (
+          ) : text !== null ? (
             <HtmlView html={text} />
           ) : null}
         </div>

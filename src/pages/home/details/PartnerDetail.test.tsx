@@ -6,6 +6,7 @@ import * as permission from '@/utils/permission';
 import { injectFault } from '../../../../test/standin';
 import { openOver, withLoginKit } from '../../../../test/harness';
 import { findToast } from '../../../../test/toasts';
+import { readPartner, readPartnerDocument } from '@/queries/decoders/hubDetails';
 import { partnerTabs } from './PartnerDetail';
 import { tapBurst } from '../../../../test/taps';
 
@@ -13,8 +14,8 @@ const kit = withLoginKit();
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/partnerDetail"]')!);
 const names = (record: Record<string, string> | null, docs: number) =>
   partnerTabs(
-    record,
-    Array.from({ length: docs }, () => ({})),
+    record && readPartner(record),
+    Array.from({ length: docs }, () => readPartnerDocument({})),
   ).map((t) => t.name);
 
 afterEach(() => vi.restoreAllMocks());

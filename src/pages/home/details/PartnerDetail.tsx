@@ -1,33 +1,31 @@
 import { useEffect, useMemo, useState } from 'react';
-import { textOf } from '@/components/cards/cardText';
 import { HtmlView } from '@/components/HtmlView';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
-import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
+import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { wxShareFile } from '@/mixins/MixinGlobal';
 import { DetailToolbar, ToolButton, useFold } from '@/pages/bids/DetailToolbar';
 import { toldOnFailure } from '@/queries';
-import { usePartnerDetail } from '@/queries/hubDetails';
+import { usePartnerDetail, type PartnerDocument, type PartnerRecord } from '@/queries/hubDetails';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
 import { useDebounce } from '@/utils/debounce';
 import { FILE_OPEN_FAILED, toFileReaderView } from '@/utils/fileUtils';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { DetailTabs, type DetailTab } from './DetailTabs';
-import { eventLines, mediaList } from './media';
 import styles from './PartnerDetail.module.css';
 
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
-
 /** The project's tabs: description, contact and documents, each only when it has something. */
-export function partnerTabs(record: JsonMap | null, documents: readonly JsonMap[]): DetailTab[] {
+export function partnerTabs(
+  record: PartnerRecord | null,
+  documents: readonly PartnerDocument[],
+): DetailTab[] {
   const tabs: DetailTab[] = [];
-  if (filled(record?.description)) tabs.push({ key: 'xq', name: '项目详情' });
-  if (filled(record?.contactWay)) tabs.push({ key: 'lx', name: '联系方式' });
+  if ((record?.description ?? '') !== '') tabs.push({ key: 'xq', name: '项目详情' });
+  if ((record?.contactWay ?? '') !== '') tabs.push({ key: 'lx', name: '联系方式' });
   if (documents.length > 0) tabs.push({ key: 'zl', name: '资料下载' });
   return tabs;
 }
@@ -36,26 +34,25 @@ export function partnerTabs(record: JsonMap | null, documents: readonly JsonMap[
 const storageGranted = () =>
   import('@/utils/permission').then(({ validatePermission }) => validatePermission('photo'));
 
-function DocumentRow({ document }: { document: JsonMap }) {
+function DocumentRow({ document }: { document: PartnerDocument }) {
   const navigator = useNavigation();
-  const title = textOf(document.title);
+  const { title } = document;
   const open = () =>
     toldOnFailure(
       storageGranted().then((granted) => {
-        if (granted)
-          void toFileReaderView(title, textOf(document.url), textOf(document.suffix), { navigator });
+        if (granted) void toFileReaderView(title, document.url, document.suffix, { navigator });
       }),
       FILE_OPEN_FAILED,
     );
   const share = useDebounce(() => {
     toldOnFailure(
-      storageGranted().then((granted) => (granted ? wxShareFile(title, textOf(document.url)) : undefined)),
+      storageGranted().then((granted) => (granted ? wxShareFile(title, document.url) : undefined)),
     );
   });
   return (
     <li className={styles.document}>
       <button type="button" className={styles.fileName} onClick={open}>
-        {`${title}.${textOf(document.suffix)}`}
+        {`${title}.${document.suffix}`}
       </button>
       <button type="button" className={styles.wx} onClick={share}>
         <img src="/images/share_wx.png" alt="" />
@@ -71,11 +68,11 @@ function TabContent({
   documents,
 }: {
   code: string | undefined;
-  record: JsonMap | null;
-  documents: JsonMap[];
+  record: PartnerRecord | null;
+  documents: PartnerDocument[];
 }) {
-  if (code === 'xq') return <HtmlView html={textOf(record?.description)} />;
-  if (code === 'lx') return <HtmlView html={textOf(record?.contactWay)} />;
+  if (code === 'xq') return <HtmlView html={record?.description ?? ''} />;
+  if (code === 'lx') return <HtmlView html={record?.contactWay ?? ''} />;
   if (code !== 'zl') return null;
   if (documents.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
   return (
@@ -88,8 +85,9 @@ function TabContent({
 }
 
 /** A partnership project: media and events under a folding toolbar, then its tabs. */
-export function PartnerDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function PartnerDetail({ args }: PageProps<'/partnerDetail'>) {
+  // opened without its arguments (a bare link) it says so
+  const id = args.id ?? '';
   const navigator = useNavigation();
   const query = usePartnerDetail(id);
   const [folded, onScroll] = useFold();
@@ -99,14 +97,14 @@ export function PartnerDetail({ args }: PageProps) {
   useEffect(() => {
     data?.messages.forEach((message) => new MyToast().showBotToast(message));
   }, [data]);
-  const media = useMemo(() => (record ? mediaList(record) : []), [record]);
+  const media = record?.media ?? [];
   const tabs = useMemo(() => (data?.complete ? partnerTabs(record, data.documents) : []), [data, record]);
   const share = () => {
     if (!record) return;
     void openShareBar({
-      title: textOf(record.title),
-      image: textOf(record.face) || null,
-      url: `/partnerProjectDetail?id=${encodeURIComponent(textOf(record.partnershipId))}`,
+      title: record.title,
+      image: record.face || null,
+      url: `/partnerProjectDetail?id=${encodeURIComponent(record.partnershipId)}`,
     });
   };
   const toolbar = (shown: number) => (
@@ -141,14 +139,14 @@ export function PartnerDetail({ args }: PageProps) {
         {record ? (
           <header className={styles.header}>
             {media.length > 0 ? (
-              <SwiperVideoImage list={media as unknown as MediaItem[]} height={750} />
+              <SwiperVideoImage list={media} height={750} />
             ) : (
               <div className={styles.barSpace} />
             )}
             <div className={styles.block}>
-              <h2 className={styles.title}>{textOf(record.title)}</h2>
-              <p className={styles.intro}>{textOf(record.intro)}</p>
-              {eventLines(record.events).map((line, i) => (
+              <h2 className={styles.title}>{record.title}</h2>
+              <p className={styles.intro}>{record.intro}</p>
+              {record.events.map((line, i) => (
                 <p key={i} className={styles.event}>
                   {line}
                 </p>

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { AppbarIcon } from '@/components/AppbarIcon';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { textOf } from '@/components/cards/cardText';
 import { FailurePage, isMissing, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { HtmlView } from '@/components/HtmlView';
 import { ImageWidget } from '@/components/ImageWidget';
@@ -12,11 +11,12 @@ import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { trace } from '@/utils/trace';
-import type { RouteArgs } from '@/navigation/route';
 import styles from './VirtualDetails.module.css';
 
+type Showcase = PageProps<'/virtualDetails'>['args'];
+
 /** Name colour and badge of a showcase entry: organisation or person, member or investor. */
-export function showcaseLook(args: RouteArgs): { color: string; badge: string; label: string } {
+export function showcaseLook(args: Showcase): { color: string; badge: string; label: string } {
   const member = args.sourceType === 'member';
   const organisation = args.type === (member ? '11' : '21');
   const color = organisation ? 'var(--jgVipColor)' : 'var(--grVipColor)';
@@ -30,25 +30,24 @@ export function showcaseLook(args: RouteArgs): { color: string; badge: string; l
 }
 
 /** The share path of a showcase entry. */
-export const showcaseSharePath = (args: RouteArgs): string =>
-  `/userInfo?toId=${encodeURIComponent(textOf(args.vipShowId))}&fake=true&userType=${encodeURIComponent(textOf(args.type))}`;
+export const showcaseSharePath = (args: Showcase): string =>
+  `/userInfo?toId=${encodeURIComponent(args.vipShowId ?? '')}&fake=true&userType=${encodeURIComponent(args.type ?? '')}`;
 
 const PROFILE_KEYS = ['nickName', 'avatar', 'intro', 'content', 'video'] as const;
 
 /** A showcase member's or investor's profile, drawn from its route arguments alone. */
-export function VirtualDetails({ args }: PageProps) {
-  const entry: RouteArgs = args ?? {};
+export function VirtualDetails({ args: entry }: PageProps<'/virtualDetails'>) {
   const navigator = useNavigation();
   useDarkStatusIcons();
   // personal data: printed by the development trace only
-  useEffect(() => trace('投资人:', args), [args]);
-  const video = textOf(entry.video);
+  useEffect(() => trace('投资人:', entry), [entry]);
+  const video = entry.video ?? '';
   const look = showcaseLook(entry);
   const share = () =>
     void openShareBar({
-      title: textOf(entry.nickName),
+      title: entry.nickName ?? '',
       url: showcaseSharePath(entry),
-      image: textOf(entry.avatar) || null,
+      image: entry.avatar || null,
     });
   // the profile is drawn from the arguments alone: without any of them there is nobody to show
   if (PROFILE_KEYS.every((key) => isMissing(entry[key]))) return <FailurePage text={MISSING_ARGS_TEXT} />;
@@ -75,7 +74,7 @@ export function VirtualDetails({ args }: PageProps) {
         )}
         <section className={styles.profile}>
           <ImageWidget
-            url={textOf(entry.avatar)}
+            url={entry.avatar ?? ''}
             width="calc(90 * var(--u))"
             height="calc(90 * var(--u))"
             className={styles.avatar}
@@ -83,16 +82,16 @@ export function VirtualDetails({ args }: PageProps) {
           <div className={styles.texts}>
             <div className={styles.nameLine}>
               <h1 className={styles.name} style={{ color: look.color }}>
-                {textOf(entry.nickName)}
+                {entry.nickName}
               </h1>
               <img className={styles.badge} src={look.badge} alt={look.label} />
             </div>
-            <p className={styles.intro}>{textOf(entry.intro)}</p>
+            <p className={styles.intro}>{entry.intro}</p>
           </div>
         </section>
         <div className={styles.separator} />
         <div className={styles.content}>
-          <HtmlView html={typeof entry.content === 'string' ? entry.content : null} />
+          <HtmlView html={entry.content ?? null} />
         </div>
       </div>
     </div>

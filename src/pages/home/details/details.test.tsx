@@ -92,7 +92,9 @@ describe('showcase page', () => {
     ['investor', '11', 'var(--grVipColor)', '/images/partner_gr.svg'],
     [undefined, '21', 'var(--jgVipColor)', '/images/partner_jg.svg'],
   ])('%s of type %s', (sourceType, type, color, badge) =>
-    expect(showcaseLook({ sourceType, type })).toMatchObject({ color, badge }),
+    expect(showcaseLook({ sourceType: sourceType as 'member' | 'investor' | undefined, type })).toMatchObject(
+      { color, badge },
+    ),
   );
 
   it('joins the share path and encodes its values', () => {

@@ -8,36 +8,23 @@ import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { config } from '@/config';
 import { MixinGlobal, MixinWebView } from '@/mixins/MixinGlobal';
 import { failureText } from '@/queries';
-import { useShownVipTypes } from '@/queries/members';
+import { useShownVipTypes, type VipType } from '@/queries/members';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap, JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { vipTypeName } from './typeName';
 import styles from './MemberIntroduce.module.css';
 
 const TABS = ['会员特权', '会员类型'];
 
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'bigint'
-      ? String(value)
-      : '';
-
-function TypeTile({ item, onOpen }: { item: JsonMap; onOpen: (item: JsonMap) => void }) {
+function TypeTile({ item, onOpen }: { item: VipType; onOpen: (item: VipType) => void }) {
   const name = vipTypeName(item);
   const open = useDebounce(() => onOpen(item));
   return (
     <button type="button" className={styles.tile} onClick={open} aria-label={`${name}，了解更多`}>
       <span className={styles.face}>
-        <ImageWidget
-          url={textOf(item.face) || config.vipTypeDefaultUrl}
-          width="100%"
-          height="100%"
-          fit="cover"
-        />
+        <ImageWidget url={item.face || config.vipTypeDefaultUrl} width="100%" height="100%" fit="cover" />
       </span>
       <span className={styles.typeName}>{name}</span>
       <span className={styles.learn}>了解更多 &gt;</span>
@@ -62,9 +49,9 @@ export function MemberIntroduce() {
     if (failure) new MyToast().showBotToast(failureText(failure));
   }, [failure]);
 
-  const openType = (item: JsonMap) =>
+  const openType = (item: VipType) =>
     void navigator
-      .push('/memberHome', { vipTypeId: item.vipTypeId ?? null })
+      .push('/memberHome', { vipTypeId: item.vipTypeId })
       .catch(() => undefined)
       .then(() => join.reload());
   const share = () =>
@@ -95,7 +82,7 @@ export function MemberIntroduce() {
         {tabIndex === 1 && (
           <div className={styles.grid} role="tabpanel" aria-label="会员类型">
             {(types.data ?? []).map((item, i) => (
-              <TypeTile key={`${textOf(item.vipTypeId)}-${i}`} item={item} onOpen={openType} />
+              <TypeTile key={`${item.vipTypeId}-${i}`} item={item} onOpen={openType} />
             ))}
             <div className={styles.closing}>
               <span>更多类型</span>

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { standInRequests } from '../../../../test/standin';
 import { openOver, topArgs, withLoginKit } from '../../../../test/harness';
+import { readTypeMember } from '@/queries/decoders/members';
 import { memberTypeSharePath, professionLine } from './MemberMain';
 
 withLoginKit();
@@ -62,9 +63,11 @@ describe('member type page', () => {
   });
 
   it('texts: the last profession level of a person, the share link of a type', () => {
-    expect(professionLine({ userType: '1', profession: '设计-工业设计-外观设计' })).toBe('外观设计');
-    expect(professionLine({ userType: '2', profession: '整机-代工' })).toBe('整机-代工');
-    expect(professionLine({ userType: '1' })).toBe('');
+    expect(professionLine(readTypeMember({ userType: '1', profession: '设计-工业设计-外观设计' }))).toBe(
+      '外观设计',
+    );
+    expect(professionLine(readTypeMember({ userType: '2', profession: '整机-代工' }))).toBe('整机-代工');
+    expect(professionLine(readTypeMember({ userType: '1' }))).toBe('');
     expect(memberTypeSharePath('a&b')).toBe('/memberType?id=a%26b');
   });
 });

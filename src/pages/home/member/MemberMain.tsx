@@ -7,28 +7,26 @@ import { useMembershipJoin } from '@/components/membership';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries/pageAction';
-import { fetchTypeMembers, useShownVipTypes, useVipTypesAndThem } from '@/queries/members';
+import {
+  fetchTypeMembers,
+  useShownVipTypes,
+  useVipTypesAndThem,
+  type TypeMember,
+  type VipTypeMembers,
+} from '@/queries/members';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation/route';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import { sessionUser } from '@/session/user';
 import { MyToast } from '@/utils/MyToast';
 import { failureText } from '@/queries';
 import { vipTypeName } from './typeName';
 import styles from './MemberMain.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'bigint'
-      ? String(value)
-      : '';
-
 /** A person's profession is shown by its last level; anyone else's whole. */
-export const professionLine = (member: JsonMap): string => {
-  const profession = textOf(member.profession);
+export const professionLine = (member: TypeMember): string => {
+  const { profession } = member;
   return member.userType === '1' ? profession.slice(profession.lastIndexOf('-') + 1) : profession;
 };
 
@@ -36,39 +34,39 @@ export const professionLine = (member: JsonMap): string => {
 export const memberTypeSharePath = (vipTypeId: string): string =>
   `/memberType?id=${encodeURIComponent(vipTypeId)}`;
 
-function MemberCard({ member }: { member: JsonMap }) {
+function MemberCard({ member }: { member: TypeMember }) {
   const navigator = useNavigation();
   const open = () => {
-    const user = readGlobal().user;
-    const [route, args] = avatarTarget(user === null ? null : textOf(user.userId), textOf(member.userId));
+    const user = sessionUser();
+    const [route, args] = avatarTarget(user === null ? null : user.userId, member.userId);
     void navigator.push(route, args).catch(() => undefined);
   };
   return (
     <button type="button" className={styles.card} onClick={open} data-testid="member-card">
       <span className={styles.avatar}>
         <span className={styles.face}>
-          <ImageWidget url={textOf(member.avatar) || null} width="100%" height="100%" fit="cover" />
+          <ImageWidget url={member.avatar || null} width="100%" height="100%" fit="cover" />
         </span>
         <span className={styles.badge}>
-          <UserMemberLabel userType={textOf(member.userType)} width="calc(85 * var(--u))" />
+          <UserMemberLabel userType={member.userType} width="calc(85 * var(--u))" />
         </span>
       </span>
-      <span className={styles.nickname}>{textOf(member.nickname)}</span>
+      <span className={styles.nickname}>{member.nickname}</span>
       <span className={styles.profession}>{professionLine(member)}</span>
-      <span className={styles.intro}>{textOf(member.vipIntro)}</span>
+      <span className={styles.intro}>{member.vipIntro}</span>
     </button>
   );
 }
 
 /** What one type shows after its batches: its members and whether the last batch was its last. */
 interface Batch {
-  them: JsonMap[];
+  them: TypeMember[];
   noMore: boolean;
 }
 
 /** "/memberHome": the member types with each type's privileges picture and members, six a batch. */
-export function MemberMain({ args }: PageProps) {
-  const wanted = textOf(args?.vipTypeId as JsonValue | undefined);
+export function MemberMain({ args }: PageProps<'/memberHome'>) {
+  const wanted = args.vipTypeId ?? '';
   const types = useShownVipTypes();
   const typesAndThem = useVipTypesAndThem();
   const join = useMembershipJoin();
@@ -83,7 +81,7 @@ export function MemberMain({ args }: PageProps) {
   const [page, setPage] = useState(1);
   const [batches, setBatches] = useState<Record<number, Batch>>({});
 
-  const found = typeList.findIndex((t) => textOf(t.vipTypeId) === wanted);
+  const found = typeList.findIndex((t) => t.vipTypeId === wanted);
   const start = found < 0 ? 0 : found;
   const selected = selectedIndex ?? start;
   const current = currentIndex ?? start;
@@ -102,7 +100,7 @@ export function MemberMain({ args }: PageProps) {
   const select = (i: number) => {
     if (i === selected) return;
     setSelectedIndex(i);
-    setVipTypeId(textOf(typeList[i]?.vipTypeId));
+    setVipTypeId(typeList[i]?.vipTypeId ?? '');
     setFading(true);
   };
   // the panel has faded out: it shows the newly selected type and fades back in
@@ -112,13 +110,9 @@ export function MemberMain({ args }: PageProps) {
     setFading(false);
   };
 
-  const shown: JsonMap | undefined = typeMembers[current];
+  const shown: VipTypeMembers | undefined = typeMembers[current];
   const batch = batches[current];
-  const them =
-    batch?.them ??
-    (Array.isArray(shown?.them)
-      ? shown.them.filter((m): m is JsonMap => typeof m === 'object' && m !== null && !Array.isArray(m))
-      : []);
+  const them = batch?.them ?? shown?.them ?? [];
 
   const nextBatch = usePageAction(
     async ({ signal }) => {
@@ -155,7 +149,7 @@ export function MemberMain({ args }: PageProps) {
         <div className={styles.selector} ref={strip} role="tablist" aria-label="会员类型">
           {typeList.map((type, i) => (
             <button
-              key={`${textOf(type.vipTypeId)}-${i}`}
+              key={`${type.vipTypeId}-${i}`}
               type="button"
               role="tab"
               aria-selected={i === selected}
@@ -164,7 +158,7 @@ export function MemberMain({ args }: PageProps) {
               onClick={() => select(i)}
             >
               <span className={styles.typeFace}>
-                <ImageWidget url={textOf(type.face) || null} width="100%" height="100%" fit="cover" />
+                <ImageWidget url={type.face || null} width="100%" height="100%" fit="cover" />
               </span>
               <span className={styles.typeName}>{vipTypeName(type)}</span>
             </button>
@@ -179,8 +173,8 @@ export function MemberMain({ args }: PageProps) {
           data-testid="member-type-content"
           data-index={current}
         >
-          {shown && textOf(shown.content) !== '' && (
-            <img className={styles.privilege} src={pictureSource(textOf(shown.content))} alt="会员特权" />
+          {shown && shown.content !== '' && (
+            <img className={styles.privilege} src={pictureSource(shown.content)} alt="会员特权" />
           )}
           <div className={styles.joined}>
             <h2>ta们已经加入</h2>
@@ -197,7 +191,7 @@ export function MemberMain({ args }: PageProps) {
           ) : (
             <div className={styles.grid}>
               {them.map((member, i) => (
-                <MemberCard key={`${textOf(member.userId)}-${i}`} member={member} />
+                <MemberCard key={`${member.userId}-${i}`} member={member} />
               ))}
             </div>
           )}

@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/utils/json';
+import type { VipType } from '@/queries/members';
 
 /** A member type's name as the type grid and the type selector both show it. */
-export function vipTypeName(type: JsonMap): string {
-  const name = type.typeName;
-  return typeof name === 'string' && name !== '' ? name : '技术大佬';
+export function vipTypeName(type: VipType): string {
+  return type.typeName !== '' ? type.typeName : '技术大佬';
 }

@@ -1,4 +1,5 @@
 import { BaikeItem } from '@/components/BaikeItem';
+import { readBaikeEntry } from '@/queries/decoders/baike';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CreativityItem } from '@/components/CreativityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
@@ -58,7 +59,7 @@ export function MyCollect() {
       case 'bid':
         return <ProjectItem content={record} userId={userId} isMine={false} showDetail isBidRoot={false} />;
       case 'baike':
-        return <BaikeItem item={record} keyword="" isCollect={false} index={i} />;
+        return <BaikeItem item={readBaikeEntry(record)} keyword="" isCollect={false} index={i} />;
       default:
         return <CreativityGalleryItem item={as(CreativityGalleryItemEntity, record)} showLine={i !== last} />;
     }

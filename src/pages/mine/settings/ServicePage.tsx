@@ -3,7 +3,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { chatWithPlatformContact } from '@/components/platformContact';
 import { openLink } from '@/platform/launcher';
-import { readGlobal } from '@/provide';
+import { sessionUser } from '@/session/user';
 import { useFailureToast } from '@/queries';
 import { usePlatformContact, useServiceCentre } from '@/queries/service';
 import { useNavigation } from '@/navigation';
@@ -60,7 +60,7 @@ export function ServicePage() {
   const contact = usePlatformContact('1');
   useFailureToast(centre.error);
   const nothing = useDebounce(() => undefined);
-  const ask = () => chatWithPlatformContact(navigator, contact.data, readGlobal().user);
+  const ask = () => chatWithPlatformContact(navigator, contact.data, sessionUser());
   return (
     <div className={styles.page}>
       <BaseAppbar title="客服中心" />
