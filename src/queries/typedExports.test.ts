@@ -33,7 +33,6 @@ const PENDING: string[] = [
   'moduleContent',
   'myInfo',
   'myLists',
-  'news',
   'notices',
   'pageAction',
   'pagedList',

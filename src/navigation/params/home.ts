@@ -2,8 +2,10 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The home feed pages (news, idea topics, new products, partners): each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /newsDetail, /ideaTopic, /ideaTopicList, /ideaTopicDetail, /newProductIndex, /newProductList, /partnerList.
+ * Routes still to type: /ideaTopic, /ideaTopicList, /ideaTopicDetail, /newProductIndex, /newProductList, /partnerList.
  */
 export interface HomeRouteParams {
   '/newsCenter': NoArgs;
+  /** `image` is the cover the share shows, "" for none. */
+  '/newsDetail': { id: string; title: string; image: string };
 }
