@@ -47,7 +47,6 @@ const PENDING: string[] = [
   'search',
   'service',
   'settings',
-  'specialTopics',
   'topics',
   'wizard',
 ];
