@@ -30,7 +30,6 @@ const PENDING: string[] = [
   'memberProfile',
   'members',
   'membership',
-  'moduleContent',
   'myInfo',
   'myLists',
   'notices',
