@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiHome } from '@/api/ApiHome';
-import { homeModuleList } from './home';
+import { createProviders } from '@/provide/instances';
+import { feedReturn, homeModuleList } from './home';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,5 +36,45 @@ describe('home feed items', () => {
     expect(refused.kind === 'product' && refused.record.releaseId).toBeNull();
     expect(success.kind === 'case' && success.record.name).toBe('量产案例');
     expect(post.kind === 'post' && post.record.praiseNum).toBe(4);
+  });
+});
+
+describe('the return signal', () => {
+  const back = (type: string | null, info: Record<string, unknown> | null) => {
+    const { global } = createProviders();
+    global.setRefreshType(type);
+    global.setRefreshInfo(info as never);
+    return feedReturn();
+  };
+  const plain = { deleted: false, liked: false, shield: false };
+
+  it('is read only when it is silent', () => {
+    expect(back(null, { praiseNum: 3 })).toBeNull();
+    expect(back('other', { praiseNum: 3 })).toBeNull();
+    expect(back('silent', null)).toEqual(plain);
+  });
+
+  it.each([
+    [
+      'counts as numbers',
+      { isComment: true, commentNum: 7, praiseNum: 99, collectNum: 5 },
+      { commentNum: 7, praiseNum: 99, collectNum: 5 },
+    ],
+    [
+      'counts as text, as the post record reads them',
+      { praiseNum: '12', collectNum: 'many' },
+      { praiseNum: 12, collectNum: null },
+    ],
+    ['a comment count only with isComment', { commentNum: 7 }, {}],
+    ['a comment without a count clears it', { isComment: true }, { commentNum: null }],
+    ['a count the record would refuse', { praiseNum: true }, { praiseNum: null }],
+    [
+      'the flags',
+      { deletePosted: false, isPraise: true, shield: 0 },
+      { deleted: true, liked: true, shield: true },
+    ],
+    ['a like only when true', { isPraise: '1' }, {}],
+  ])('%s', (_, info, read) => {
+    expect(back('silent', info)).toEqual({ ...plain, ...read });
   });
 });
