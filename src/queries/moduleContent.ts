@@ -98,7 +98,11 @@ function useHubModules(parentModule: string | number) {
   return useQuery({
     queryKey: ['moduleContent', 'modules', parentModule],
     queryFn: ({ signal }) =>
-      request(ApiHome.getListModule({ parentModule, page: 1, pageSize: 999 }, signal), readHubModules, signal),
+      request(
+        ApiHome.getListModule({ parentModule, page: 1, pageSize: 999 }, signal),
+        readHubModules,
+        signal,
+      ),
   });
 }
 

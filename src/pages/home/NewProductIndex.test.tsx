@@ -40,7 +40,15 @@ describe('new products page', () => {
       { id: '11304', name: '', isDefault: '0' },
     ];
     expect(firstTab(modules, moduleId)).toBe(index);
-    expect(firstTab([{ id: '1', name: '', isDefault: '' }, { id: '2', name: '', isDefault: '' }], null)).toBe(0);
+    expect(
+      firstTab(
+        [
+          { id: '1', name: '', isDefault: '' },
+          { id: '2', name: '', isDefault: '' },
+        ],
+        null,
+      ),
+    ).toBe(0);
   });
 
   it('opens on the default module, without the banners of the first tab', async () => {

@@ -41,9 +41,7 @@ export function NewProductIndex({ args }: PageProps<'/newProductIndex'>) {
             tabTitles={list.map((module) => module.name)}
             // only the tab shown holds its list: a tab shown again starts over
             tabViews={list.map((module, i) =>
-              i === current ? (
-                <ProductWrap key={i} moduleId={module.id} showBanner={i === 0} />
-              ) : null,
+              i === current ? <ProductWrap key={i} moduleId={module.id} showBanner={i === 0} /> : null,
             )}
             isScrollable
             backgroundColor="#ffffff"

@@ -74,9 +74,7 @@ export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         <span className={styles.chevron} />
       </button>
-      <h2 className={styles.hello}>
-        Hi{user ? `，${user.nickname}` : ''}
-      </h2>
+      <h2 className={styles.hello}>Hi{user ? `，${user.nickname}` : ''}</h2>
       <p className={styles.prompt}>请选择投稿类型</p>
 
       <h3 className={styles.heading}>买卖创意</h3>
