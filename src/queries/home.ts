@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiHome } from '@/api/ApiHome';
 import { CaseItemEntity } from '@/entity/CaseItemEntity';
@@ -10,8 +11,17 @@ import { PostItemEntity } from '@/entity/PostItemEntity';
 import { ProductListEntity } from '@/entity/ProductListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { ConversionError, parseIntText, type RecordClass } from '@/generated/json/base/fields';
-import { readGlobal } from '@/provide';
-import { decodeJson, idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import type { JumpRecord } from '@/mixins/jump';
+import { readGlobal, useGlobalSelector } from '@/provide';
+import {
+  decodeJson,
+  idText,
+  isJsonMap,
+  readText,
+  readTextOrNull,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
 import { preloadImage } from '@/utils/preloadImage';
 import type { PagedListOptions } from './pagedList';
 import type { Product } from './products';
@@ -67,6 +77,18 @@ export function useHomeCarousel() {
         signal,
       ),
   });
+}
+
+/** The launch advert as its pop-up draws it: its picture, and the jump record a tap follows. */
+export interface HomeAdvert {
+  image: string | null;
+  jump: JumpRecord | null;
+}
+
+/** The launch advert stored for the tab page; re-renders when it changes. */
+export function useHomeAdvert(): HomeAdvert {
+  const jump = useGlobalSelector((g) => g.homeAdvInfo);
+  return useMemo(() => ({ image: readTextOrNull(jump?.image), jump }), [jump]);
 }
 
 /** The card a feed item is drawn as, with the record it shows. */
