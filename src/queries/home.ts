@@ -17,6 +17,7 @@ import {
   decodeJson,
   idText,
   isJsonMap,
+  readMaps,
   readText,
   readTextOrNull,
   type JsonMap,
@@ -69,8 +70,8 @@ export function useHomeCarousel() {
     queryFn: ({ signal }) =>
       request(
         ApiHome.carousel(),
-        (data) => {
-          const banners = Array.isArray(data) ? data.filter(isJsonMap) : [];
+        (data): JumpRecord[] => {
+          const banners = readMaps(data);
           for (const banner of banners) if (typeof banner.image === 'string') preloadImage(banner.image);
           return banners;
         },
