@@ -5,23 +5,30 @@ import { IdeaResListData } from '@/entity/IdeaResListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { readInvestor, type Investor } from './decoders/investors';
+import { readHubModules } from './decoders/modules';
 import { usePagedList, type PagedList } from './pagedList';
 import { asRecord, request } from './request';
+
+export type { HubModule } from './decoders/modules';
+export type { Investor, InvestorShowcase } from './decoders/investors';
 
 const PAGE_SIZE = 10;
 
 /** How one hub list asks for its module's content. */
-export interface ModuleContentSpec<R extends JsonConvert> {
+interface ContentSource {
   /** Names the list in the cache. */
   name: string;
   moduleId: string;
   /** Sent after `id` when the list fixes it (a number or a text, as the server expects). */
   parentModule?: number | string;
-  Record: RecordClass<R>;
   /** Whether the body carries the reply's `pages` back as `totalPage`. */
   keepsTotalPage: boolean;
-  /** Readies a raw record before it is converted; may throw to fail the page. */
-  prepare?: (raw: JsonMap) => JsonMap;
+}
+
+/** A hub list whose rows are records of `Record`. */
+export interface ModuleContentSpec<R extends JsonConvert> extends ContentSource {
+  Record: RecordClass<R>;
 }
 
 export interface ModulePage<R> {
@@ -36,14 +43,15 @@ const numberOf = (value: JsonValue | undefined): number => (typeof value === 'nu
  * A hub's module list, ten a page. Every body carries the paging state of the moment: the end
  * flag and the page count as the last reply left them (null before the first).
  */
-export function useModuleContentList<R extends JsonConvert>(
-  spec: ModuleContentSpec<R>,
+function useModuleContent<R>(
+  source: ContentSource,
+  readRows: (raw: JsonMap[]) => R[],
 ): PagedList<R, ModulePage<R>> {
   const paging = useRef<{ noMore: boolean | null; totalPage: number | null }>({
     noMore: null,
     totalPage: null,
   });
-  const { name, moduleId, parentModule, Record, keepsTotalPage, prepare } = spec;
+  const { name, moduleId, parentModule, keepsTotalPage } = source;
   return usePagedList<ModulePage<R>, R>({
     queryKey: ['moduleContent', name, moduleId],
     fetchPage: async (page, signal) => {
@@ -61,28 +69,38 @@ export function useModuleContentList<R extends JsonConvert>(
         signal,
       );
       const raw = (read.records ?? []).filter(isJsonMap);
-      // prepared before the paging state moves, so a record that cannot be read fails the page
-      const ready = prepare ? raw.map(prepare) : raw;
       const current = numberOf(read.current);
       const pages = numberOf(read.pages);
       if (keepsTotalPage) paging.current.totalPage = read.pages;
       paging.current.noMore = current >= pages;
-      const rows = JsonConvert.fromJsonAsT([Record], ready) ?? [];
-      return { rows, current, pages };
+      return { rows: readRows(raw), current, pages };
     },
     rows: (reply) => reply.rows,
     isLast: (reply) => reply.current >= reply.pages,
   });
 }
 
-/** A hub's tabs, as plain maps (`id`, `name`, `isDefault`). */
+/** A hub's module list of `spec.Record` records (see `useModuleContent`). */
+export function useModuleContentList<R extends JsonConvert>(
+  spec: ModuleContentSpec<R>,
+): PagedList<R, ModulePage<R>> {
+  return useModuleContent(spec, (raw) => JsonConvert.fromJsonAsT([spec.Record], raw) ?? []);
+}
+
+/** Capital matching's investors of `moduleId`, showcase entries with their display data decoded. */
+export const useInvestorList = (moduleId: string): PagedList<Investor, ModulePage<Investor>> =>
+  useModuleContent({ name: 'investors', moduleId, parentModule: 4, keepsTotalPage: false }, (raw) =>
+    raw.map(readInvestor),
+  );
+
+/** A hub's tabs. */
 function useHubModules(parentModule: string | number) {
   return useQuery({
     queryKey: ['moduleContent', 'modules', parentModule],
     queryFn: ({ signal }) =>
       request(
         ApiHome.getListModule({ parentModule, page: 1, pageSize: 999 }, signal),
-        (data): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []),
+        readHubModules,
         signal,
       ),
   });

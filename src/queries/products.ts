@@ -3,7 +3,9 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
 import { ProductListEntity } from '@/entity/ProductListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JumpRecord } from '@/mixins/jump';
+import { isJsonMap, readMaps, type JsonValue } from '@/utils/json';
+import { readHubModules } from './decoders/modules';
 import type { PagedListOptions } from './pagedList';
 import { request } from './request';
 
@@ -16,26 +18,25 @@ export const productKeys = {
   list: (moduleId: string) => ['products', 'list', moduleId] as const,
 };
 
-const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-/** The new products page's tabs, as plain maps (`id`, `name`, `isDefault`). */
+/** The new products page's tabs. */
 export function useProductModules() {
   return useQuery({
     queryKey: productKeys.modules,
-    queryFn: ({ signal }) => request(ApiHome.getListModule(MODULE_REQUEST, signal), maps, signal),
+    queryFn: ({ signal }) => request(ApiHome.getListModule(MODULE_REQUEST, signal), readHubModules, signal),
   });
 }
+
+/** The banners of a carousel reply: jump records, each with its picture in `image`. */
+const readBanners = (data: JsonValue): JumpRecord[] => readMaps(isJsonMap(data) ? data.records : null);
 
 /** A section's banners by carousel type; none when they cannot be had. */
 function useSectionBanners(carouselType: number, enabled: boolean) {
   return useQuery({
     queryKey: ['banners', carouselType],
     queryFn: ({ signal }) =>
-      request(
-        ApiCommon.getSwiperList({ status: 1, carouselType }, signal),
-        (data) => maps(isJsonMap(data) ? data.records : null),
-        signal,
-      ).catch(() => []),
+      request(ApiCommon.getSwiperList({ status: 1, carouselType }, signal), readBanners, signal).catch(
+        (): JumpRecord[] => [],
+      ),
     enabled,
   });
 }
@@ -46,14 +47,20 @@ export const useProductBanners = (enabled: boolean) => useSectionBanners(6, enab
 /** The cooperation banners of the idea trading hub (carousel type 7). */
 export const useCooperationBanners = () => useSectionBanners(7, true);
 
+/** A new product as the lists show it (its unread `isHatch` left out). */
+export type Product = Omit<ProductListEntity, 'isHatch'>;
+
 export interface ProductPage {
-  rows: ProductListEntity[];
+  rows: Product[];
   current: number;
   pages: number;
 }
 
+/** A paging number: only a number counts, anything else is 0. */
+const whole = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
+
 /** One module's products, ten a page; the list ends once a reply's `current` is past `pages`. */
-export function productList(moduleId: string): PagedListOptions<ProductPage, ProductListEntity> {
+export function productList(moduleId: string): PagedListOptions<ProductPage, Product> {
   return {
     queryKey: productKeys.list(moduleId),
     fetchPage: (page, signal) =>
@@ -61,9 +68,8 @@ export function productList(moduleId: string): PagedListOptions<ProductPage, Pro
         ApiHome.getProductInfoList({ page, pageSize: PAGE_SIZE, moduleId }, signal),
         (data) => {
           const page = isJsonMap(data) ? data : {};
-          const rows = JsonConvert.fromJsonAsT([ProductListEntity], maps(page.records)) ?? [];
-          const number = (value: unknown) => (typeof value === 'number' ? value : 0);
-          return { rows, current: number(page.current), pages: number(page.pages) };
+          const rows = JsonConvert.fromJsonAsT([ProductListEntity], readMaps(page.records)) ?? [];
+          return { rows, current: whole(page.current), pages: whole(page.pages) };
         },
         signal,
       ),

@@ -1,17 +1,16 @@
 import { HighlightText } from '@/components/cards/HighlightText';
-import { formatDate, textOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { ImageWidget } from '@/components/ImageWidget';
 import { AppSize } from '@/utils/AppSize';
-import type { JsonMap } from '@/utils/json';
+import type { NewsRecord } from '@/queries/news';
 import styles from './NewsItem.module.css';
 
 /** One news card: the cover with the title, the pinned mark and the release date over its foot. */
-export function NewsItem({ record }: { record: JsonMap }) {
-  const title = textOf(record.title);
+export function NewsItem({ record }: { record: NewsRecord }) {
   return (
     <div className={styles.card} data-testid="news-item">
       <ImageWidget
-        url={textOf(record.url)}
+        url={record.url}
         width="calc(690 * var(--u))"
         height="calc(359 * var(--u))"
         fit="cover"
@@ -22,7 +21,7 @@ export function NewsItem({ record }: { record: JsonMap }) {
           {record.isTop === '1' && <img className={styles.pinned} src="/images/zd.svg" alt="置顶" />}
           <HighlightText
             className={styles.title}
-            text={title}
+            text={record.title}
             fontSize={AppSize.sp(32)}
             keyword=""
             colors={{ fontColor: 0xffffffff }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
-import type { ProductListEntity } from '@/entity/ProductListEntity';
 import { useNavigation } from '@/navigation/RouteContext';
+import type { Product } from '@/queries/products';
 import { decodeJson } from '@/utils/json';
 import styles from './SectionCards.module.css';
 
@@ -23,7 +23,7 @@ export function productMarks(subModuleType: unknown): { hot: boolean; isNew: boo
 }
 
 export interface ProductItemProps {
-  item: ProductListEntity;
+  item: Product;
   fromList?: boolean;
   showLine?: boolean;
   /** Runs when the product page returns. */

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { mixinPublishBid } from '@/mixins/memberGate';
 import { useGlobal } from '@/provide';
+import { readSessionUser, type SessionUser } from '@/session/user';
 import { useThrottle } from '@/utils/throttle';
 import type { JsonMap } from '@/utils/json';
 import styles from './HomeModuleData.module.css';
@@ -9,7 +10,7 @@ import styles from './HomeModuleData.module.css';
  * Whether a bid item is closed to the caller: to visitors unless it is public ("1"), to logged-in
  * non-members when it is for members ("2").
  */
-export function bidItemClosed(item: JsonMap, loggedIn: boolean, user: JsonMap | null): boolean {
+export function bidItemClosed(item: JsonMap, loggedIn: boolean, user: SessionUser | null): boolean {
   if (!loggedIn) return item.source !== '1';
   return item.source === '2' && user?.isVip !== '1';
 }
@@ -25,7 +26,7 @@ export function BidGate({
   children: ReactNode;
 }) {
   const global = useGlobal();
-  const closed = bidItemClosed(item, global.userToken !== null, global.user);
+  const closed = bidItemClosed(item, global.userToken !== null, readSessionUser(global.user));
   const offer = useThrottle(() => mixinPublishBid('check', onBack, { item }));
   const absorb = (event: MouseEvent) => {
     if (!closed) return;

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { readGlobal, useGlobalSelector } from '@/provide';
-import { homeModuleList, updateRowAt, usePagedList, type ListData } from '@/queries';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { PostItemEntity } from '@/entity/PostItemEntity';
+import { readGlobal } from '@/provide';
+import { homeModuleList, updateRowAt, usePagedList, withFields, type ListData } from '@/queries';
+import { feedReturn, type FeedReturn, type HomeItem } from '@/queries/home';
+import { useSessionUser } from '@/session/user';
 import { HomeCard, type BackKind } from './homeCards';
 import type { ModuleReporter } from './moduleFrame';
 import styles from './HomeModuleData.module.css';
@@ -16,36 +18,29 @@ export interface HomeModuleDataProps {
   reporter: ModuleReporter;
 }
 
-const present = (info: JsonMap, key: string): boolean => info[key] !== undefined && info[key] !== null;
-
-/** The fields a returning post page reported, copied into its row; null when it was deleted. */
-export function patchPost(row: JsonMap, info: JsonMap): JsonMap | null {
-  if (present(info, 'deletePosted')) return null;
-  const next: JsonMap = { ...row };
-  if (info.isComment === true) next.commentNum = info.commentNum ?? null;
-  if (present(info, 'praiseNum')) next.praiseNum = info.praiseNum;
-  if (present(info, 'collectNum')) next.collectNum = info.collectNum;
-  return next;
+/** A post row with the counts its page reported; null when the post was deleted. */
+export function patchPost(row: HomeItem, back: FeedReturn): HomeItem | null {
+  if (back.deleted) return null;
+  if (row.kind !== 'post') return row;
+  const fields: Partial<PostItemEntity> = {};
+  if (back.commentNum !== undefined) fields.commentNum = back.commentNum;
+  if (back.praiseNum !== undefined) fields.praiseNum = back.praiseNum;
+  if (back.collectNum !== undefined) fields.collectNum = back.collectNum;
+  return { ...row, record: withFields(row.record, fields) };
 }
 
 /** A product row with one more like. */
-export function likedProduct(row: JsonMap): JsonMap {
-  const content = isJsonMap(row.content) ? row.content : {};
-  const likes: JsonValue = typeof content.likeNum === 'number' ? content.likeNum + 1 : 1;
-  return { ...row, content: { ...content, likeNum: likes } };
+export function likedProduct(row: HomeItem): HomeItem {
+  if (row.kind !== 'product') return row;
+  return { ...row, record: withFields(row.record, { likeNum: (row.record.likeNum ?? 0) + 1 }) };
 }
-
-const idOf = (row: JsonMap): unknown => row.postedId ?? row.id ?? null;
 
 /** One home module's feed: its cards, each followed by a grey band but the last. */
 export function HomeModuleData({ id, active, reporter }: HomeModuleDataProps) {
   const options = homeModuleList(id);
   const list = usePagedList(options);
   const client = useQueryClient();
-  const userId = useGlobalSelector((global) => {
-    const value = global.user?.userId;
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  });
+  const userId = useSessionUser()?.userId ?? '';
 
   useEffect(() => {
     if (active) reporter.report(list);
@@ -57,33 +52,31 @@ export function HomeModuleData({ id, active, reporter }: HomeModuleDataProps) {
   });
 
   const onBack = useCallback(
-    (kind: BackKind, index: number, row: JsonMap) => {
-      const patchRow = (update: (current: JsonMap) => JsonMap | null) =>
-        client.setQueryData<ListData<JsonMap>>(options.queryKey, (data) =>
+    (kind: BackKind, index: number, row: HomeItem) => {
+      const patchRow = (update: (current: HomeItem) => HomeItem | null) =>
+        client.setQueryData<ListData<HomeItem>>(options.queryKey, (data) =>
           data === undefined
             ? data
-            : updateRowAt(data, index, (current) =>
-                idOf(current) === idOf(row) ? update(current) : current,
-              ),
+            : updateRowAt(data, index, (current) => (current.id === row.id ? update(current) : current)),
         );
-      const global = readGlobal();
       if (kind === 'gate') {
         void latest.current.refresh();
         return;
       }
-      if (global.refreshType !== 'silent') return;
-      const info = global.refreshInfo ?? {};
+      const back = feedReturn();
+      if (back === null) return;
+      const global = readGlobal();
       if (kind === 'product') {
         // Only a like is news to the feed; anything else leaves the signal for its reader.
-        if (info.isPraise !== true) return;
+        if (!back.liked) return;
         patchRow(likedProduct);
         global.setRefreshType(null);
         return;
       }
-      patchRow((current) => patchPost(current, info));
+      patchRow((current) => patchPost(current, back));
       global.setRefreshType(null);
       // The author was blocked: the feed is read again from its first page.
-      if (present(info, 'shield')) void latest.current.refresh();
+      if (back.shield) void latest.current.refresh();
     },
     // the list's key is its module id
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,7 +94,7 @@ export function HomeModuleData({ id, active, reporter }: HomeModuleDataProps) {
   return (
     <div className={styles.rows}>
       {list.rows.map((row, index) => (
-        <div key={`${String(idOf(row))}-${index}`} className={styles.row}>
+        <div key={`${String(row.id)}-${index}`} className={styles.row}>
           <HomeCard row={row} index={index} userId={userId} onBack={onBack} />
           {index < last && <div className={styles.band} data-testid="spacing-band" />}
         </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomLineTabIndicator } from '@/components/CustomLineTabIndicator';
 import { RefreshList, useScrollElement } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
-import type { HomeModuleResData } from '@/entity/HomeModuleResEntity';
+import type { HomeModule } from '@/queries/home';
 import { useHomeCarousel, useHomeModules } from '@/queries';
 import { AppSize } from '@/utils/AppSize';
 import { HomeAppBar } from './HomeAppBar';
@@ -16,7 +16,7 @@ import styles from './HomePage2.module.css';
 const TOOLBAR = 56;
 
 /** The module tab a list opens on: the first marked as default, else the first. */
-export function defaultModuleIndex(modules: readonly HomeModuleResData[]): number {
+export function defaultModuleIndex(modules: readonly HomeModule[]): number {
   return Math.max(
     0,
     modules.findIndex((module) => module.isDefault === '1'),
@@ -41,7 +41,7 @@ function ModuleTabs({
   selected,
   onSelect,
 }: {
-  modules: readonly HomeModuleResData[];
+  modules: readonly HomeModule[];
   selected: number;
   onSelect: (index: number) => void;
 }) {

@@ -2,16 +2,15 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
-import type { JsonMap } from '@/utils/json';
-import { textOf } from './hubTabs';
+import type { HubModule } from '@/queries/moduleContent';
 
 export interface HubTabStripProps {
   /** Undefined until the hub's modules are in; a failed request gives none. */
-  modules: readonly JsonMap[] | undefined;
+  modules: readonly HubModule[] | undefined;
   loading: boolean;
   /** The tab shown first, worked out once when the modules arrive. */
-  firstTab: (modules: readonly JsonMap[]) => number;
-  content: (module: JsonMap) => ReactNode;
+  firstTab: (modules: readonly HubModule[]) => number;
+  content: (module: HubModule) => ReactNode;
   /** Asks for the modules again from the failure look. */
   reload: () => void;
 }
@@ -29,7 +28,7 @@ export function HubTabStrip({ modules, loading, firstTab, content, reload }: Hub
   if (!modules) return <ConnectErrorMark reload={reload} />;
   return (
     <BaseTabbar
-      tabTitles={modules.map((module) => textOf(module.name))}
+      tabTitles={modules.map((module) => module.name)}
       tabViews={modules.map(content)}
       isScrollable={modules.length >= 4}
       backgroundColor="#ffffff"

@@ -1,14 +1,13 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { consultPlatformContact } from '@/components/platformContact';
-import { readGlobal } from '@/provide';
-import { useIdeaModules } from '@/queries/moduleContent';
+import { useIdeaModules, type HubModule } from '@/queries/moduleContent';
 import { usePlatformContact } from '@/queries/service';
 import type { PageProps } from '@/navigation';
 import { useNavigation } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
+import { sessionUser } from '@/session/user';
 import { HubTabStrip } from './HubTabStrip';
 import { CooperationDesc } from './CooperationDesc';
-import { firstTab, textOf } from './hubTabs';
+import { firstTab } from './hubTabs';
 import { PublicPost } from './PublicPost';
 import { SuccessCase } from './SuccessCase';
 import styles from './IdeaTopicPage.module.css';
@@ -16,23 +15,23 @@ import styles from './IdeaTopicPage.module.css';
 /** The modules with content of their own; every other one lists public posts. */
 export const IdeaTopicModuleType = { successCase: '11101', cooperation: '11102' } as const;
 
-function tabContent(module: JsonMap) {
-  const id = textOf(module.id);
+function tabContent(module: HubModule) {
+  const id = module.id;
   if (id === IdeaTopicModuleType.successCase) return <SuccessCase moduleId={id} />;
   if (id === IdeaTopicModuleType.cooperation) return <CooperationDesc />;
   return <PublicPost moduleId={id} parentModule={1} />;
 }
 
 /** The idea trading hub: a tab per idea-trading module over the consultation and selling bar. */
-export function IdeaTopicPage({ args }: PageProps) {
+export function IdeaTopicPage({ args }: PageProps<'/ideaTopic'>) {
   const navigator = useNavigation();
   const modules = useIdeaModules();
   const contact = usePlatformContact('2');
-  const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
+  const wanted = args.moduleId ?? null;
 
   const consult = () => consultPlatformContact(navigator, contact.data);
   const sell = () => {
-    if (readGlobal().user === null) return void navigator.push('/phoneLogin', { type: 0 });
+    if (sessionUser() === null) return void navigator.push('/phoneLogin', { type: 0 });
     void navigator.push('/IdeaAgreement', { channel: 'idea' });
   };
 

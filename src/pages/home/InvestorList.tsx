@@ -1,70 +1,43 @@
 import { useState } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { InterviewList } from '@/components/InterviewList';
-import { InvestorItemEntity } from '@/entity/InvestorItemEntity';
-import { readGlobal } from '@/provide';
-import { useModuleContentList } from '@/queries/moduleContent';
+import { useInvestorList, type Investor } from '@/queries/moduleContent';
 import type { Navigator } from '@/navigation';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
-import { textOf } from './hubTabs';
 import { ModuleList } from './ModuleList';
 import styles from './InvestorList.module.css';
 import { centreRoute } from '@/session/own';
-
-/** A showcase record's `json` as a map: text is decoded, and what cannot be read is empty. */
-export function preparedInvestor(raw: JsonMap): JsonMap {
-  if (typeof raw.json !== 'string') return raw;
-  let decoded: unknown = null;
-  try {
-    decoded = decodeJson(raw.json);
-  } catch {
-    decoded = null;
-  }
-  return { ...raw, json: isJsonMap(decoded) ? decoded : {} };
-}
-
-const shown = (item: InvestorItemEntity) => {
-  const json = isJsonMap(item.json) ? item.json : {};
-  const own = textOf(item.userId) !== '';
-  return {
-    json,
-    avatar: own ? textOf(item.avatar) : textOf(json.avatar),
-    name: own ? textOf(item.vipName) : textOf(json.vipName),
-    intro: own ? textOf(item.intro) : textOf(json.intro),
-  };
-};
+import { sessionUser } from '@/session/user';
 
 /** Where a tap on an investor leads: the showcase profile, or the user's centre. */
-export function openInvestor(navigator: Navigator, item: InvestorItemEntity): void {
+export function openInvestor(navigator: Navigator, item: Investor): void {
   if (item.dataType === '0') {
-    const { json } = shown(item);
+    const { showcase } = item;
     void navigator
       .push('/virtualDetails', {
         sourceType: 'investor',
         vipShowId: item.vipShowId ?? '',
-        title: textOf(json.vipName),
-        avatar: textOf(json.avatar),
-        nickName: textOf(json.vipName),
+        title: showcase.vipName ?? '',
+        avatar: showcase.avatar ?? '',
+        nickName: showcase.vipName ?? '',
         type: item.type ?? '',
-        video: textOf(json.video),
-        intro: textOf(json.intro),
-        content: textOf(json.content),
+        video: showcase.video ?? '',
+        intro: showcase.intro ?? '',
+        content: showcase.content ?? '',
       })
       .catch(() => undefined);
     return;
   }
-  const me = readGlobal().user;
-  const myId = me ? textOf(me.userId) : '';
+  const me = sessionUser();
   const route = centreRoute(me, item.userId);
-  void navigator.push(route, { userId: myId, toId: item.userId }).catch(() => undefined);
+  void navigator.push(route, { userId: me?.userId ?? '', toId: item.userId }).catch(() => undefined);
 }
 
-function InvestorCard({ item, line }: { item: InvestorItemEntity; line: boolean }) {
+function InvestorCard({ item, line }: { item: Investor; line: boolean }) {
   const navigator = useNavigation();
   const tap = useDebounce(() => openInvestor(navigator, item));
-  const { avatar, name, intro } = shown(item);
+  const { avatar, name, intro } = item;
   const organisation = item.type === '21';
   return (
     <button type="button" className={styles.card} onClick={tap}>
@@ -87,14 +60,7 @@ function InvestorCard({ item, line }: { item: InvestorItemEntity; line: boolean 
 /** Capital matching's investors under the investor interviews. */
 export function InvestorList({ moduleId }: { moduleId: string }) {
   const [strip, setStrip] = useState(false);
-  const list = useModuleContentList({
-    name: 'investors',
-    moduleId,
-    parentModule: 4,
-    Record: InvestorItemEntity,
-    keepsTotalPage: false,
-    prepare: preparedInvestor,
-  });
+  const list = useInvestorList(moduleId);
   return (
     <ModuleList
       list={list}

@@ -35,12 +35,20 @@ describe('new products page', () => {
     ['nope', 1],
   ])('route module %s opens tab %i', (moduleId, index) => {
     const modules = [
-      { id: '11302', isDefault: '0' },
-      { id: '11303', isDefault: '1' },
-      { id: '11304', isDefault: '0' },
+      { id: '11302', name: '', isDefault: '0' },
+      { id: '11303', name: '', isDefault: '1' },
+      { id: '11304', name: '', isDefault: '0' },
     ];
     expect(firstTab(modules, moduleId)).toBe(index);
-    expect(firstTab([{ id: '1' }, { id: '2' }], null)).toBe(0);
+    expect(
+      firstTab(
+        [
+          { id: '1', name: '', isDefault: '' },
+          { id: '2', name: '', isDefault: '' },
+        ],
+        null,
+      ),
+    ).toBe(0);
   });
 
   it('opens on the default module, without the banners of the first tab', async () => {

@@ -8,17 +8,16 @@ import { useProductModules } from '@/queries/products';
 import { useGlobal } from '@/provide';
 import type { PageProps } from '@/navigation';
 import { useNavigation } from '@/navigation';
-import { firstTab, textOf } from './hubTabs';
+import { firstTab } from './hubTabs';
 import { ProductWrap } from './ProductWrap';
 import styles from './NewProductIndex.module.css';
 
 /** The new-product showcase: one tab of products per module. */
-export function NewProductIndex({ args }: PageProps) {
+export function NewProductIndex({ args }: PageProps<'/newProductIndex'>) {
   useGlobal();
   const navigator = useNavigation();
   const modules = useProductModules();
-  const moduleId =
-    args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
+  const moduleId = args.moduleId ?? null;
   const list = modules.data;
   // Made once, when the modules arrive.
   const controller = useMemo(
@@ -39,12 +38,10 @@ export function NewProductIndex({ args }: PageProps) {
           <IconLoading size={150} />
         ) : list && controller ? (
           <BaseTabbar
-            tabTitles={list.map((module) => textOf(module.name))}
+            tabTitles={list.map((module) => module.name)}
             // only the tab shown holds its list: a tab shown again starts over
             tabViews={list.map((module, i) =>
-              i === current ? (
-                <ProductWrap key={i} moduleId={textOf(module.id)} showBanner={i === 0} />
-              ) : null,
+              i === current ? <ProductWrap key={i} moduleId={module.id} showBanner={i === 0} /> : null,
             )}
             isScrollable
             backgroundColor="#ffffff"

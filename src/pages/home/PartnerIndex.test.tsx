@@ -6,7 +6,7 @@ import { navigator } from '@/navigation/navigator';
 import { standInRequests } from '../../../test/standin';
 import { openOver, storeSeededLogin, topArgs, withLoginKit } from '../../../test/harness';
 import { firstDefaultTab } from './hubTabs';
-import { preparedInvestor } from './InvestorList';
+import { readInvestor } from '@/queries/decoders/investors';
 import { tapBurst } from '../../../test/taps';
 
 const kit = withLoginKit();
@@ -38,10 +38,18 @@ describe('capital matching start tab', () => {
 });
 
 describe('showcase investors', () => {
+  const nothing = { vipName: null, avatar: null, video: null, intro: null, content: null };
   it('decode their json text, and one that cannot be read becomes an empty map', () => {
-    expect(preparedInvestor({ dataType: '0', json: '{"vipName":"甲"}' }).json).toEqual({ vipName: '甲' });
-    expect(preparedInvestor({ dataType: '0', json: '{not json' }).json).toEqual({});
-    expect(preparedInvestor({ avatar: 'a.png', json: null }).json).toBeNull();
+    const decoded = readInvestor({ dataType: '0', json: '{"vipName":"甲","content":7}' });
+    expect(decoded.name).toBe('甲');
+    expect(decoded.showcase).toEqual({ ...nothing, vipName: '甲' });
+    expect(readInvestor({ dataType: '0', json: '{not json' }).showcase).toEqual(nothing);
+  });
+
+  it('a user shows its own fields, whatever its json holds', () => {
+    const user = readInvestor({ userId: '1002', avatar: 'a.png', vipName: '陈', json: '{"vipName":"甲"}' });
+    expect([user.avatar, user.name, user.intro]).toEqual(['a.png', '陈', '']);
+    expect(readInvestor({ avatar: 'a.png', json: null }).avatar).toBe('');
   });
 });
 

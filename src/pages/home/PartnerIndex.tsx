@@ -1,9 +1,8 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { useCapitalModules } from '@/queries/moduleContent';
+import { useCapitalModules, type HubModule } from '@/queries/moduleContent';
 import type { PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import { CreativityGalleryList } from './CreativityGalleryList';
-import { firstDefaultTab, textOf } from './hubTabs';
+import { firstDefaultTab } from './hubTabs';
 import { HubTabStrip } from './HubTabStrip';
 import { InvestorList } from './InvestorList';
 import { PartnerProjectList } from './PartnerProjectList';
@@ -13,8 +12,8 @@ import styles from './IdeaTopicPage.module.css';
 /** The modules with content of their own; every other one lists public posts. */
 export const PartnerModuleType = { projects: '11401', investors: '11402', roadShows: '11403' } as const;
 
-function tabContent(module: JsonMap) {
-  const id = textOf(module.id);
+function tabContent(module: HubModule) {
+  const id = module.id;
   if (id === PartnerModuleType.projects) return <PartnerProjectList moduleId={id} />;
   if (id === PartnerModuleType.investors) return <InvestorList moduleId={id} />;
   if (id === PartnerModuleType.roadShows) return <CreativityGalleryList moduleId={id} />;
@@ -22,9 +21,9 @@ function tabContent(module: JsonMap) {
 }
 
 /** Capital matching: a tab per capital-matching module. */
-export function PartnerIndex({ args }: PageProps) {
+export function PartnerIndex({ args }: PageProps<'/partnerList'>) {
   const modules = useCapitalModules();
-  const wanted = args && args.moduleId !== undefined && args.moduleId !== null ? textOf(args.moduleId) : null;
+  const wanted = args.moduleId ?? null;
   return (
     <div className={styles.page} style={{ background: 'var(--bgColor)' }}>
       <BaseAppbar title="资本对接" />

@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { ProductItem } from '@/components/SectionCards';
 import { SwiperImage } from '@/components/SwiperImage';
-import type { ProductListEntity } from '@/entity/ProductListEntity';
 import { useReturnPatch, usePagedList, withFields } from '@/queries';
-import { productKeys, productList, useProductBanners } from '@/queries/products';
+import { productKeys, productList, useProductBanners, type Product } from '@/queries/products';
 import { ModuleList } from './ModuleList';
 import styles from './ProductWrap.module.css';
 
 /** A liked product, as its page reported on the way back. */
-const liked = (row: ProductListEntity) => withFields(row, { isPraise: '1', likeNum: (row.likeNum ?? 0) + 1 });
+const liked = (row: Product) => withFields(row, { isPraise: '1', likeNum: (row.likeNum ?? 0) + 1 });
 
 export interface ProductWrapProps {
   moduleId: string;

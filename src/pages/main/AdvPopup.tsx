@@ -2,6 +2,7 @@ import { useRef, type MouseEvent } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { handleJumpFunc } from '@/mixins/jump';
 import { useGlobal } from '@/provide';
+import { useHomeAdvert } from '@/queries/home';
 import { useModalFocus } from '@/navigation/focus';
 import styles from './AdvPopup.module.css';
 
@@ -11,8 +12,7 @@ export function AdvPopup() {
   const frame = useRef<HTMLDivElement>(null);
   const close = () => global.setHomeAdvState(null);
   useModalFocus(frame, { onEscape: close });
-  const info = global.homeAdvInfo;
-  const image = info && typeof info.image === 'string' ? info.image : null;
+  const { image, jump } = useHomeAdvert();
 
   // Taps on the backdrop close; taps on the picture stop at it.
   const stop = (event: MouseEvent) => event.stopPropagation();
@@ -33,7 +33,7 @@ export function AdvPopup() {
           aria-label="查看广告"
           onClick={(event) => {
             stop(event);
-            handleJumpFunc(info);
+            handleJumpFunc(jump);
           }}
         >
           <ImageWidget url={image} width="100%" height="100%" />

@@ -3,8 +3,8 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { mixinPublishBid } from '@/mixins/MixinGlobal';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { openMediaPicker } from '@/platform/mediaPicker/overlay';
-import { useGlobal } from '@/provide';
 import { useNavigation } from '@/navigation';
+import { useSessionUser } from '@/session/user';
 import type { Navigator } from '@/navigation/navigator';
 import { MyToast } from '@/utils/MyToast';
 import styles from './PublishBottomSheet.module.css';
@@ -52,9 +52,8 @@ const SHARES = [
 
 /** The choices of what to submit; each opens its flow over the sheet, which stays open. */
 export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
-  const global = useGlobal();
+  const user = useSessionUser();
   const navigator = useNavigation();
-  const nickname = global.user ? global.user.nickname : null;
   useDarkStatusIcons();
 
   const share = (kind: (typeof SHARES)[number]['kind']): void => {
@@ -75,9 +74,7 @@ export function PublishBottomSheet({ onClose }: { onClose: () => void }) {
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         <span className={styles.chevron} />
       </button>
-      <h2 className={styles.hello}>
-        Hi{global.user ? `，${typeof nickname === 'string' ? nickname : ''}` : ''}
-      </h2>
+      <h2 className={styles.hello}>Hi{user ? `，${user.nickname}` : ''}</h2>
       <p className={styles.prompt}>请选择投稿类型</p>
 
       <h3 className={styles.heading}>买卖创意</h3>

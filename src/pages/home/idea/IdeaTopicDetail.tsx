@@ -5,9 +5,8 @@ import { CoveredWebView } from '@/components/CoveredWebView';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
-import { textOf } from '@/components/cards/cardText';
-import { readGlobal } from '@/provide';
 import { useSpecialTopic } from '@/queries/specialTopics';
+import { sessionUser } from '@/session/user';
 import { useNavigation, type PageProps } from '@/navigation';
 import { topicAddress, topicShareLink } from './topicAddress';
 import frame from '@/pages/pageFrame.module.css';
@@ -15,19 +14,19 @@ import styles from './IdeaTopic.module.css';
 
 /** Where "提交我的idea" leads: the log-in for a visitor, else the idea statement. */
 export function submitIdeaRoute(): [string, Record<string, unknown>] {
-  return readGlobal().user === null ? ['/phoneLogin', { type: 0 }] : ['/IdeaAgreement', { channel: 'idea' }];
+  return sessionUser() === null ? ['/phoneLogin', { type: 0 }] : ['/IdeaAgreement', { channel: 'idea' }];
 }
 
 /** "/ideaTopicDetail": a special topic's page with its participant count, share and the way to submit an idea. */
-export function IdeaTopicDetail({ args = {} }: PageProps) {
+export function IdeaTopicDetail({ args }: PageProps<'/ideaTopicDetail'>) {
   const navigator = useNavigation();
-  const [id] = useState(() => textOf(args.topicServerId));
+  const [id] = useState(() => args.topicServerId);
   const detail = useSpecialTopic(id);
   const topic = detail.data;
 
   const share = () => {
     if (!topic) return;
-    void openShareBar({ title: textOf(topic.title), url: topicShareLink(topic) }).catch(() => undefined);
+    void openShareBar({ title: topic.title, url: topicShareLink(topic) }).catch(() => undefined);
   };
   const onButtonClick = () => {
     const [name, routeArgs] = submitIdeaRoute();
@@ -37,7 +36,7 @@ export function IdeaTopicDetail({ args = {} }: PageProps) {
   return (
     <div className={frame.page} data-testid="topic-detail">
       <BaseAppbar
-        title={textOf(topic?.title)}
+        title={topic?.title ?? ''}
         actions={topic ? [<ShareAppbarButton key="share" width={40} onPress={share} />] : []}
       />
       <div className={frame.body}>
@@ -51,7 +50,7 @@ export function IdeaTopicDetail({ args = {} }: PageProps) {
           </div>
         ) : (
           <CoveredWebView url={topicAddress(topic)} webClassName={styles.web}>
-            <p className={styles.joined}>参与人数：{textOf(topic.joinNum)}人</p>
+            <p className={styles.joined}>参与人数：{topic.joinNum}人</p>
             <BottomBtn text="提交我的idea" onTap={onButtonClick} top={false} />
           </CoveredWebView>
         )}

@@ -1,21 +1,19 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { textOf } from '@/components/cards/cardText';
 import { ImageWidget } from '@/components/ImageWidget';
 import { usePagedList } from '@/queries';
-import { specialTopicList } from '@/queries/specialTopics';
+import { specialTopicList, type SpecialTopic } from '@/queries/specialTopics';
 import { useNavigation } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';
 
-function TopicCard({ topic, onOpen }: { topic: JsonMap; onOpen: () => void }) {
+function TopicCard({ topic, onOpen }: { topic: SpecialTopic; onOpen: () => void }) {
   return (
     <button type="button" className={styles.card} onClick={onOpen} data-testid="topic-card">
-      <ImageWidget url={textOf(topic.face)} width="100%" height="100%" fit="cover" className={styles.face} />
+      <ImageWidget url={topic.face} width="100%" height="100%" fit="cover" className={styles.face} />
       <span className={styles.badge}>
-        <span className={styles.count}>{textOf(topic.joinNum)}</span>人已参与
+        <span className={styles.count}>{topic.joinNum}</span>人已参与
       </span>
     </button>
   );
@@ -25,7 +23,7 @@ function TopicCard({ topic, onOpen }: { topic: JsonMap; onOpen: () => void }) {
 export function IdeaTopicList() {
   const navigator = useNavigation();
   const list = usePagedList(specialTopicList());
-  const open = (topic: JsonMap) =>
+  const open = (topic: SpecialTopic) =>
     void navigator.push('/ideaTopicDetail', { topicServerId: topic.topicServerId }).catch(() => undefined);
   return (
     <div className={frame.greyPage}>
@@ -39,7 +37,7 @@ export function IdeaTopicList() {
           ) : (
             <ul className={styles.cards}>
               {list.rows.map((topic, i) => (
-                <li key={`${textOf(topic.topicServerId)}-${i}`} className={styles.cardRow}>
+                <li key={`${topic.topicServerId}-${i}`} className={styles.cardRow}>
                   <TopicCard topic={topic} onOpen={() => open(topic)} />
                 </li>
               ))}

@@ -31,7 +31,7 @@ describe('topic addresses', () => {
     ],
     [
       'an id to encode',
-      { topicServerId: 'a b&c' },
+      { topicServerId: 'a b&c', url: '' },
       () => `${h5()}/ideaTopicDetail?id=a+b%26c`,
       '&source=app',
     ],

@@ -3,13 +3,13 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { ProductItem } from '@/components/SectionCards/ProductItem';
-import type { ProductListEntity } from '@/entity/ProductListEntity';
+import type { Product } from '@/queries/products';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './NewProductList.module.css';
 
 /** "/newProductList": past product releases; nothing fills the list, so a pull only ends. */
 export function NewProductList() {
-  const [products] = useState<ProductListEntity[]>([]);
+  const [products] = useState<Product[]>([]);
   return (
     <div className={frame.greyPage}>
       <BaseAppbar title="往期发布" />

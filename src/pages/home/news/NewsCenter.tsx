@@ -3,12 +3,10 @@ import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { NewsItem } from '@/components/NewsItem';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { textOf } from '@/components/cards/cardText';
 import { usePagedList } from '@/queries';
-import { newsList } from '@/queries/news';
+import { newsList, type NewsRecord } from '@/queries/news';
 import { useNavigation } from '@/navigation';
 import type { RecordPage } from '@/queries/pagedList';
-import type { JsonMap } from '@/utils/json';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './News.module.css';
 
@@ -16,7 +14,7 @@ import styles from './News.module.css';
 const PAGED_FROM = 6;
 
 /** `total` of the latest reply; 0 before any. */
-export function newsTotal(pages: readonly RecordPage<JsonMap>[]): number {
+export function newsTotal(pages: readonly RecordPage<NewsRecord>[]): number {
   return pages.at(-1)?.total ?? 0;
 }
 
@@ -25,7 +23,7 @@ export function NewsCenter() {
   const navigator = useNavigation();
   const list = usePagedList(newsList());
   const pulls = listFrame(list);
-  const open = (record: JsonMap) =>
+  const open = (record: NewsRecord) =>
     void navigator
       .push('/newsDetail', { title: record.title, image: record.url, id: record.newsId })
       .catch(() => undefined);
@@ -50,7 +48,7 @@ export function NewsCenter() {
             ) : (
               <ul className={styles.cards}>
                 {list.rows.map((record, i) => (
-                  <li key={`${textOf(record.newsId)}-${i}`} className={styles.cardRow}>
+                  <li key={`${record.newsId}-${i}`} className={styles.cardRow}>
                     <button type="button" className={styles.open} onClick={() => open(record)}>
                       <NewsItem record={record} />
                     </button>

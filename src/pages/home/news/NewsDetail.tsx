@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CoveredWebView } from '@/components/CoveredWebView';
 import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
-import { textOf } from '@/components/cards/cardText';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import type { PageProps } from '@/navigation';
 import frame from '@/pages/pageFrame.module.css';
@@ -19,12 +18,12 @@ export function newsAddress(id: string, h5Base: string = MixinGlobal.h5BaseUrl):
 export const newsSharePath = (id: string): string => `/newsDetails?${new URLSearchParams({ id })}`;
 
 /** "/newsDetail": one news item as the H5 site's page, with its share action. */
-export function NewsDetail({ args = {} }: PageProps) {
-  const [id] = useState(() => textOf(args.id));
+export function NewsDetail({ args }: PageProps<'/newsDetail'>) {
+  const [id] = useState(() => args.id);
   const share = () =>
     void openShareBar({
-      title: textOf(args.title),
-      image: textOf(args.image) || null,
+      title: args.title,
+      image: args.image || null,
       url: newsSharePath(id),
     }).catch(() => undefined);
   return (
