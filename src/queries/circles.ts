@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
-import { idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import {
-  lastWhen,
-  readRecordPage,
-  recordsOf,
-  usePagedList,
-  type PagedList,
-  type RecordPage,
-} from './pagedList';
+  idText,
+  isJsonMap,
+  readMaps,
+  readText,
+  readTextOrNull,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
+import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
 import { usePageAction, type PageAction } from './pageAction';
 import { ApiError, NoReplyError, request } from './request';
 
@@ -18,6 +19,8 @@ export const CIRCLE_PAGE_SIZE = 10;
 export type CircleTab = 0 | 1;
 /** 0 the user's circles, 1 all circles. */
 export type CircleListTab = 0 | 1;
+/** "0" joins, "1" quits. */
+export type MembershipFlag = '0' | '1';
 
 export const circleKeys = {
   all: ['circles'] as const,
@@ -27,23 +30,172 @@ export const circleKeys = {
   ranking: ['circles', 'ranking'] as const,
 };
 
+// Circle counts are numbers; anything else (numeric text too) counts as 0.
+const countOf = (value: JsonValue | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 /** `data` as a map; anything else is a reply of the wrong shape. */
-export function readMap(data: JsonValue): JsonMap {
+function mapOf(data: JsonValue): JsonMap {
   if (!isJsonMap(data)) throw new NoReplyError('shape');
   return data;
 }
 
-export { idText };
+/** A circle as the directory and the composer list it. */
+export interface Circle {
+  circleId: string;
+  name: string;
+  intro: string;
+  avatar: string;
+  /** "0" not joined, "1" joined; null when not sent. */
+  isJoin: string | null;
+  grade: number;
+  attendNum: number;
+  postedNum: number;
+}
 
-/** A count field as a number, 0 when absent or not a number. */
-export const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const readCircle = (map: JsonMap): Circle => ({
+  circleId: idText(map.circleId),
+  name: idText(map.name),
+  intro: idText(map.intro),
+  avatar: idText(map.avatar),
+  isJoin: readTextOrNull(map.isJoin),
+  grade: countOf(map.grade),
+  attendNum: countOf(map.attendNum),
+  postedNum: countOf(map.postedNum),
+});
+
+/** A circle's header: the circle with the caller's sign-in and progress in it. */
+export interface CircleInfo extends Circle {
+  /** "0" not signed in today. */
+  isSign: string | null;
+  /** Progress to the next level, 0 to 1 (unclamped as sent; 0 when not a number). */
+  percent: number;
+}
+
+const readCircleInfo = (data: JsonValue): CircleInfo => {
+  const map = mapOf(data);
+  return {
+    ...readCircle(map),
+    isSign: readTextOrNull(map.isSign),
+    percent: typeof map.percent === 'number' ? map.percent : 0,
+  };
+};
+
+/** Who wrote a circle post or comment, as its author line shows them. */
+export interface CircleAuthor {
+  userId: string;
+  avatar: string;
+  nickname: string;
+  /** "1" a member. */
+  isVip: string | null;
+  userType: string | null;
+  grade: number;
+  createDate: string;
+}
+
+const readAuthor = (map: JsonMap): CircleAuthor => ({
+  userId: idText(map.userId),
+  avatar: readText(map.avatar),
+  nickname: readText(map.nickname),
+  isVip: readTextOrNull(map.isVip),
+  userType: readTextOrNull(map.userType),
+  grade: typeof map.grade === 'number' ? map.grade : 0,
+  createDate: readText(map.createDate),
+});
+
+/** A post of an interest circle, with the viewer's flags ("0" not set). */
+export interface CirclePost extends CircleAuthor {
+  postedId: string;
+  content: string;
+  circleId: string;
+  circleName: string;
+  /** null when the post has no topic. */
+  talkId: string | null;
+  talkName: string | null;
+  /** The picture addresses in order ("" for an entry without one); null without a picture list. */
+  pictures: string[] | null;
+  /** The video address; null when there is none. */
+  video: string | null;
+  commentNum: number;
+  praiseNum: number;
+  collectNum: number;
+  isPraise: string | null;
+  isCollect: string | null;
+  isAttend: string | null;
+  isBoth: string | null;
+}
+
+function readCirclePost(map: JsonMap): CirclePost {
+  const images = map.imageUrls;
+  return {
+    ...readAuthor(map),
+    postedId: idText(map.postedId),
+    content: readText(map.content),
+    circleId: idText(map.circleId),
+    circleName: readText(map.circleName),
+    talkId: map.talkId === null || map.talkId === undefined ? null : idText(map.talkId),
+    talkName: readTextOrNull(map.talkName),
+    pictures: Array.isArray(images)
+      ? images.map((item) => (isJsonMap(item) && typeof item.url === 'string' ? item.url : ''))
+      : null,
+    video: typeof map.videoUrl === 'string' && map.videoUrl !== '' ? map.videoUrl : null,
+    commentNum: countOf(map.commentNum),
+    praiseNum: countOf(map.praiseNum),
+    collectNum: countOf(map.collectNum),
+    isPraise: readTextOrNull(map.isPraise),
+    isCollect: readTextOrNull(map.isCollect),
+    isAttend: readTextOrNull(map.isAttend),
+    isBoth: readTextOrNull(map.isBoth),
+  };
+}
+
+/** A comment or reply under a circle post. */
+export interface CircleComment extends CircleAuthor {
+  commentId: string;
+  content: string;
+  /** The replied user; null for a comment on the post itself. */
+  toId: string | null;
+  toName: string;
+  praiseNum: number;
+  isPraise: string | null;
+}
+
+const readCircleComment = (map: JsonMap): CircleComment => ({
+  ...readAuthor(map),
+  commentId: idText(map.commentId),
+  content: readText(map.content),
+  toId: map.toId === null || map.toId === undefined ? null : idText(map.toId),
+  toName: readText(map.toName),
+  praiseNum: countOf(map.praiseNum),
+  isPraise: readTextOrNull(map.isPraise),
+});
+
+/** A talk topic of the ranking and of the composer's topic sheet; its numbers as sent, as text. */
+export interface TalkTopic {
+  talkId: string;
+  talkName: string;
+  talkAvatar: string;
+  sevenDayHeatNum: string;
+  sevenDayPostedCount: string;
+  totalPostedCount: string;
+}
+
+const readTalkTopic = (map: JsonMap): TalkTopic => ({
+  talkId: idText(map.talkId),
+  talkName: idText(map.talkName),
+  talkAvatar: readText(map.talkAvatar),
+  sevenDayHeatNum: idText(map.sevenDayHeatNum),
+  sevenDayPostedCount: idText(map.sevenDayPostedCount),
+  totalPostedCount: idText(map.totalPostedCount),
+});
+
+const readTalkTopics = (data: JsonValue): TalkTopic[] => readMaps(data).map(readTalkTopic);
 
 /** The circle with the caller's membership, level and sign-in. */
 export function useCircleInfo(circleId: string) {
   return useQuery({
     queryKey: circleKeys.info(circleId),
-    queryFn: ({ signal }) => request(ApiCircle.circleInfo(circleId), readMap, signal),
+    queryFn: ({ signal }) => request(ApiCircle.circleInfo(circleId), readCircleInfo, signal),
   });
 }
 
@@ -55,13 +207,13 @@ export function useCirclePosts(
   circleId: string,
   tab: CircleTab,
   enabled: boolean,
-): PagedList<JsonMap, RecordPage<JsonMap>> {
+): PagedList<CirclePost, RecordPage<CirclePost>> {
   return usePagedList({
     queryKey: circleKeys.posts(circleId, tab),
     fetchPage: (page, signal) => {
       const params = { circleId, page, pageSize: CIRCLE_PAGE_SIZE };
       const call = tab === 0 ? ApiCircle.getHotPosteds(params) : ApiCircle.getNewPosteds(params);
-      return request(call, readRecordPage, signal);
+      return request(call, readPageOf(readCirclePost), signal);
     },
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
@@ -70,14 +222,14 @@ export function useCirclePosts(
 }
 
 /** The first page of the user's circles (tab 0) or of all circles (tab 1); the list does not page. */
-export function useCircleList(tab: CircleListTab, enabled: boolean): PagedList<JsonMap, RecordPage<JsonMap>> {
+export function useCircleList(tab: CircleListTab, enabled: boolean): PagedList<Circle, RecordPage<Circle>> {
   return usePagedList({
     queryKey: circleKeys.list(tab),
     fetchPage: (page, signal) => {
       const params = { page, pageSize: CIRCLE_PAGE_SIZE };
       return request(
         tab === 0 ? ApiCircle.myCircleList(params) : ApiCircle.allCircleList(params),
-        readRecordPage,
+        readPageOf(readCircle),
         signal,
       );
     },
@@ -91,10 +243,7 @@ export function useCircleList(tab: CircleListTab, enabled: boolean): PagedList<J
 export function useTalkRanking() {
   return useQuery({
     queryKey: circleKeys.ranking,
-    queryFn: async ({ signal }): Promise<JsonMap[]> => {
-      const data = await request(ApiCircle.talkRankList(), (d) => d, signal);
-      return Array.isArray(data) ? data.filter(isJsonMap) : [];
-    },
+    queryFn: ({ signal }): Promise<TalkTopic[]> => request(ApiCircle.talkRankList(), readTalkTopics, signal),
   });
 }
 
@@ -106,13 +255,13 @@ export type MembershipOutcome = 'done' | 'refused' | 'noReply';
  * text is shown as well), then `onSuccess` runs for a success.
  */
 export function useCircleMembership(
-  onSuccess: (circleId: string, isJoin: unknown) => void,
-): PageAction<[circleId: string, isJoin: unknown, after?: (outcome: MembershipOutcome) => void]> {
+  onSuccess: (circleId: string, isJoin: MembershipFlag) => void,
+): PageAction<[circleId: string, isJoin: MembershipFlag, after?: (outcome: MembershipOutcome) => void]> {
   return usePageAction(
     async (
       { reply, signal },
       circleId: string,
-      isJoin: unknown,
+      isJoin: MembershipFlag,
       after?: (outcome: MembershipOutcome) => void,
     ) => {
       let outcome: MembershipOutcome = 'noReply';
@@ -157,9 +306,13 @@ export const circlePostKeys = {
 export function useCirclePost(postedId: string) {
   return useQuery({
     queryKey: circlePostKeys.detail(postedId),
-    queryFn: async ({ signal }): Promise<JsonMap | null> => {
+    queryFn: async ({ signal }): Promise<CirclePost | null> => {
       try {
-        return await request(ApiCircle.postedDetail({ postedId }), readMap, signal);
+        return await request(
+          ApiCircle.postedDetail({ postedId }),
+          (data) => readCirclePost(mapOf(data)),
+          signal,
+        );
       } catch (error) {
         if (error instanceof ApiError) return null;
         throw error;
@@ -173,14 +326,14 @@ export function useCircleComments(
   postedId: string,
   type: CommentOrder,
   { enabled = true }: { enabled?: boolean } = {},
-): PagedList<JsonMap, RecordPage<JsonMap>> {
+): PagedList<CircleComment, RecordPage<CircleComment>> {
   return usePagedList({
     queryKey: circlePostKeys.comments(postedId, type),
     enabled,
     fetchPage: (page, signal) =>
       request(
         ApiCircle.commentList({ postedId, type, page, pageSize: CIRCLE_PAGE_SIZE }, signal),
-        readRecordPage,
+        readPageOf(readCircleComment),
         signal,
       ),
     rows: recordsOf,
@@ -189,7 +342,7 @@ export function useCircleComments(
 }
 
 /** The first page came back with no pages at all. */
-export const commentsEmpty = (list: PagedList<JsonMap, RecordPage<JsonMap>>): boolean =>
+export const commentsEmpty = (list: PagedList<CircleComment, RecordPage<CircleComment>>): boolean =>
   list.status === 'ready' && list.pages[0]?.pages === 0;
 
 /** Joining a post's circle from its comments is refused with this code. */
@@ -245,8 +398,8 @@ export function useDeleteCircleComment(onDeleted: () => void): PageAction<[comme
 }
 
 /** The caller's joined circles, all on one page; rejects when they cannot be had. */
-export async function joinedCircles(): Promise<JsonMap[]> {
-  const page = await request(ApiCircle.myCircleList({ page: 1, pageSize: 9999 }), readRecordPage);
+export async function joinedCircles(): Promise<Circle[]> {
+  const page = await request(ApiCircle.myCircleList({ page: 1, pageSize: 9999 }), readPageOf(readCircle));
   return page.records ?? [];
 }
 
@@ -254,18 +407,33 @@ export async function joinedCircles(): Promise<JsonMap[]> {
  * The topics a post may carry: the list, or the refusal's text with no list, or null when no
  * reply came.
  */
-export async function createTopics(): Promise<{ topics: JsonMap[] } | { refusal: string } | null> {
+export async function createTopics(): Promise<{ topics: TalkTopic[] } | { refusal: string } | null> {
   try {
-    const data = await request(ApiCircle.getTalkList(1), (d) => d);
-    return { topics: Array.isArray(data) ? data.filter(isJsonMap) : [] };
+    return { topics: await request(ApiCircle.getTalkList(1), readTalkTopics) };
   } catch (error) {
     return error instanceof ApiError ? { refusal: error.message } : null;
   }
 }
 
+/** A circle article as "发布" sends it; "" leaves the topic or the circle unset. */
+export interface CircleArticle {
+  talkId: string;
+  content: string;
+  circleId: string;
+  /** "1" a picture, "2" a video, each with its address. */
+  urlInfo: { type: string; url: string }[];
+}
+
 /** Sends a circle article; throws `ApiError` for a refusal, `NoReplyError` without a reply. */
-export async function publishCircleArticle(
-  body: Parameters<typeof ApiCircle.publishPosted>[0],
-): Promise<void> {
-  await request(ApiCircle.publishPosted(body), () => undefined);
+export async function publishCircleArticle(article: CircleArticle): Promise<void> {
+  const { talkId, content, circleId, urlInfo } = article;
+  await request(
+    ApiCircle.publishPosted({
+      talkId,
+      content,
+      circleId,
+      urlInfo: urlInfo.map(({ type, url }) => ({ type, url })),
+    }),
+    () => undefined,
+  );
 }

@@ -7,8 +7,15 @@ import { MyToast } from '@/utils/MyToast';
 import type { JsonMap } from '@/utils/json';
 import { useAction, type Action } from './action';
 import { withFields } from './cachePatch';
-import { lastWhen, recordsOf, usePagedList, type ListData, type PagedList } from './pagedList';
-import { asRecord, ignoreData, request } from './request';
+import {
+  lastWhen,
+  recordsOf,
+  usePagedList,
+  type ListData,
+  type PagedList,
+  type RecordPage,
+} from './pagedList';
+import { asRecord, ignoreData, request, type ReplyReader } from './request';
 import { isBlankText } from '@/utils/blankText';
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -25,7 +32,18 @@ export const commentKeys = {
   list: (postedId: string, end: CommentEnd) => ['comments', postedId, end] as const,
 };
 
-const isLast: Record<CommentEnd, (page: CommentListData, n: number) => boolean> = {
+/** A comment of a post's list; whom a reply answers is not shown, so it is not read. */
+export type PostComment = Omit<CommentListDataRecords, 'toId' | 'toAvatar' | 'toName'>;
+
+/** A page of a post's comments. */
+export type CommentPage = RecordPage<PostComment>;
+
+const readCommentPage: ReplyReader<CommentPage> = (data, reply) => {
+  const { records, total, size, current, pages } = asRecord(CommentListData)(data, reply);
+  return { records, total, size, current, pages };
+};
+
+const isLast: Record<CommentEnd, (page: CommentPage, n: number) => boolean> = {
   // An empty first page has nothing to page on from.
   pastLastPage: (page, n) => (n === 1 && recordsOf(page).length === 0) || lastWhen.pastLastPage(page),
   emptyPage: (page) => lastWhen.empty(page),
@@ -34,7 +52,7 @@ const isLast: Record<CommentEnd, (page: CommentListData, n: number) => boolean> 
 const fetchComments = (postedId: string, page: number, signal: AbortSignal) =>
   request(
     ApiCircle.commentList({ postedId, page, pageSize: COMMENT_PAGE_SIZE }, signal),
-    asRecord(CommentListData),
+    readCommentPage,
     signal,
   );
 
@@ -46,8 +64,8 @@ const fetchComments = (postedId: string, page: number, signal: AbortSignal) =>
 export function useComments(
   postedId: string,
   end: CommentEnd,
-  firstPage?: CommentListData | null,
-): PagedList<CommentListDataRecords, CommentListData> {
+  firstPage?: CommentPage | null,
+): PagedList<PostComment, CommentPage> {
   return usePagedList({
     queryKey: commentKeys.list(postedId, end),
     firstPage,
@@ -76,7 +94,7 @@ const userText = (user: JsonMap | null, key: string): string | null => {
 };
 
 /** The row of a comment the user has just sent, as the list shows it until it is reloaded. */
-export function localComment(user: JsonMap | null, content: string, now = dayjs()): CommentListDataRecords {
+function localComment(user: JsonMap | null, content: string, now = dayjs()): CommentListDataRecords {
   return Object.assign(new CommentListDataRecords(), {
     avatar: userText(user, 'avatar'),
     nickname: userText(user, 'nickname'),
@@ -91,20 +109,17 @@ export function localComment(user: JsonMap | null, content: string, now = dayjs(
  * Appends the row at the end of every cached comment list of the post and raises their totals by
  * one. Lists of other posts are left alone.
  */
-export function appendComment(client: QueryClient, postedId: string, row: CommentListDataRecords): void {
+function appendComment(client: QueryClient, postedId: string, row: PostComment): void {
   for (const end of ['pastLastPage', 'emptyPage'] as const) {
-    client.setQueryData<ListData<CommentListDataRecords, CommentListData>>(
-      commentKeys.list(postedId, end),
-      (data) => {
-        if (data === undefined || data.pages.length === 0) return data;
-        const pages = data.pages.slice();
-        const last = pages.length - 1;
-        pages[last] = { ...pages[last], rows: [...pages[last].rows, row] };
-        const first = pages[0].reply;
-        pages[0] = { ...pages[0], reply: withFields(first, { total: (first.total ?? 0) + 1 }) };
-        return { ...data, pages };
-      },
-    );
+    client.setQueryData<ListData<PostComment, CommentPage>>(commentKeys.list(postedId, end), (data) => {
+      if (data === undefined || data.pages.length === 0) return data;
+      const pages = data.pages.slice();
+      const last = pages.length - 1;
+      pages[last] = { ...pages[last], rows: [...pages[last].rows, row] };
+      const first = pages[0].reply;
+      pages[0] = { ...pages[0], reply: withFields(first, { total: (first.total ?? 0) + 1 }) };
+      return { ...data, pages };
+    });
   }
 }
 
@@ -119,7 +134,7 @@ export interface SendCommentVars {
  */
 export function useSendComment(
   postedId: string,
-  onSent?: (row: CommentListDataRecords) => void,
+  onSent?: (row: PostComment) => void,
 ): Action<SendCommentVars> {
   const client = useQueryClient();
   const action = useAction<SendCommentVars>({

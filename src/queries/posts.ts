@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiHome } from '@/api/ApiHome';
 import type { ReplyMap } from '@/api/HttpManager';
-import { CommonTabListData } from '@/entity/CommonTabListEntity';
+import { CommonTabListData, type CommonTabListDataRecords } from '@/entity/CommonTabListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { readGlobal } from '@/provide';
+import { urlsOf } from '@/components/cards/cardText';
+import { sessionUser } from '@/session/user';
+import { decodePost, returnedPost, type Post, type PostCounts } from './decoders/posts';
+import { useReturnPatch } from './returnPatch';
 import { useAction, type Action, type ActionOptions } from './action';
 import { recordsOf } from './pagedList';
 import { asRecord, convertRecord, ignoreData, NoReplyError, replyWhateverCode, request } from './request';
@@ -15,18 +18,17 @@ export const postKeys = {
   detail: (id: string) => ['post', id] as const,
 };
 
+export type { Post };
+
 /** The detail reply's post, whatever `code` it carries; no reply or no `data` is a failure. */
-async function postOf(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<PostItemEntity> {
+async function postOf(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<Post> {
   const data = (await replyWhateverCode(call, signal))?.data;
   if (data === null || data === undefined) throw new NoReplyError('absent');
   if (typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
-  return convertRecord(PostItemEntity, data);
+  return decodePost(convertRecord(PostItemEntity, data));
 }
 
-const userIdText = (): string => {
-  const id = readGlobal().user?.userId;
-  return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
-};
+const userIdText = (): string => sessionUser()?.userId ?? '';
 
 /** One post as its detail page shows it, with the viewer's praise, collect and follow flags. */
 export function usePostDetail(id: string) {
@@ -35,6 +37,16 @@ export function usePostDetail(id: string) {
     queryFn: ({ signal }) => postOf(ApiHome.postedDetail({ postedId: id, userId: userIdText() }), signal),
     enabled: id !== '',
   });
+}
+
+/**
+ * Has a hub module's list of posts take what a post page it opened reported on the way back (see
+ * `returnedPost`); call the result as a row opens its post.
+ */
+export function useModulePostReturn<R extends PostCounts & Pick<PostItemEntity, 'postedId'>>(
+  queryKey: QueryKey,
+): (index: number, row: R) => void {
+  return useReturnPatch<R>(queryKey, { idOf: (row) => row.postedId, apply: returnedPost });
 }
 
 /** A collect count after collecting or withdrawing it; never below 0. */
@@ -83,8 +95,29 @@ export function useDeletePost(onSuccess: () => void): Action<{ postedId: string 
   });
 }
 
+/** A related post as its row shows it: `urls` are the addresses its `url` lists. */
+export interface RelatedPost {
+  postedId: string | null;
+  name: string | null;
+  face: string | null;
+  avatar: string | null;
+  userType: string | null;
+  nickname: string | null;
+  urls: string[];
+}
+
+const relatedPost = (row: CommonTabListDataRecords): RelatedPost => ({
+  postedId: row.postedId,
+  name: row.name,
+  face: row.face,
+  avatar: row.avatar,
+  userType: row.userType,
+  nickname: row.nickname,
+  urls: urlsOf(row.url),
+});
+
 /** Up to three related video posts of the post's home module ("2" when it has none). */
-export function useRelatedPosts(id: string, post: PostItemEntity | undefined) {
+export function useRelatedPosts(id: string, post: Post | undefined) {
   const moduleId = post?.indexModuleId;
   return useQuery({
     queryKey: [...postKeys.detail(id), 'related'],
@@ -100,7 +133,7 @@ export function useRelatedPosts(id: string, post: PostItemEntity | undefined) {
         }),
         asRecord(CommonTabListData),
         signal,
-      ).then((page) => recordsOf(page)),
+      ).then((page) => recordsOf(page).map(relatedPost)),
   });
 }
 

@@ -2,10 +2,11 @@ import { ApiCircle } from '@/api/ApiCircle';
 import { ApiCommon } from '@/api/ApiCommon';
 import { config } from '@/config';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
 import { attachmentKey } from '@/utils/objectKey';
-import type { PageActionContext } from './pageAction';
+import { usePageAction, type PageAction, type PageActionContext } from './pageAction';
+import { failureText } from './request';
 
 /** The reasons a user may give, in the order shown; `id` is the `informType` sent. */
 export const REPORT_REASONS: ReadonlyArray<{ id: string; text: string }> = [
@@ -22,9 +23,9 @@ export const REPORT_REASONS: ReadonlyArray<{ id: string; text: string }> = [
 
 /** What is reported: "1" a post, "2" a comment (with its post's id), "3" a bid item. */
 export interface ReportTarget {
-  objectId: JsonValue;
-  objectType: JsonValue;
-  postedId?: JsonValue;
+  objectId: string | null;
+  objectType: string | null;
+  postedId?: string | null;
 }
 
 export interface ReportForm {
@@ -40,7 +41,7 @@ export class ReportUploadError extends Error {
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 
 /** The request body; `imageUrls` is every address followed by ",". */
-export function reportBody(target: ReportTarget, form: ReportForm, urls: readonly string[]): JsonMap {
+function reportBody(target: ReportTarget, form: ReportForm, urls: readonly string[]): JsonMap {
   const body: JsonMap = {
     objectId: target.objectId,
     objectType: target.objectType,
@@ -80,7 +81,7 @@ async function uploadPicture(picture: LocalFile, token: string): Promise<string>
  * needed) and sends the report. Throws `ReportUploadError` before anything is sent when a picture
  * cannot be uploaded; the server's refusal comes back as the reply's failure.
  */
-export async function sendReport(
+async function sendReport(
   { reply, signal }: PageActionContext,
   target: ReportTarget,
   form: ReportForm,
@@ -94,4 +95,23 @@ export async function sendReport(
     urls.push(await uploadPicture(picture, token!));
   }
   await reply(ApiCircle.submitReport(reportBody(target, form, urls)));
+}
+
+/**
+ * Sends a report under the busy mark (see `sendReport`); `onSent` once it was taken, while the page
+ * is still open. A picture that could not be sent is told as such, anything else by its failure.
+ */
+export function useSendReport(
+  onSent: () => void,
+): PageAction<[target: ReportTarget, form: ReportForm, pictures: readonly LocalFile[]]> {
+  return usePageAction(
+    async (context, target: ReportTarget, form: ReportForm, pictures: readonly LocalFile[]) => {
+      await sendReport(context, target, form, pictures);
+      if (!context.signal.aborted) onSent();
+    },
+    {
+      loading: true,
+      failure: (error) => (error instanceof ReportUploadError ? UPLOAD_FAILED_TEXT : failureText(error)),
+    },
+  );
 }

@@ -2,16 +2,17 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { ExpressionText } from '@/components/ExpressionText';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { parseDate, textOf } from '@/components/cards/cardText';
-import type { CommentListDataRecords } from '@/entity/CommentListEntity';
+import { parseDate } from '@/components/cards/cardText';
+import type { PostComment } from '@/queries/comments';
 import { readGlobal } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useNavigation } from '@/navigation/RouteContext';
 import styles from './CommentItem.module.css';
 import { isOwn } from '@/session/own';
+import { sessionUser } from '@/session/user';
 
 export interface CommentItemProps {
-  record: CommentListDataRecords;
+  record: PostComment;
   /** A hairline under the row (every row of a list but the last). */
   hasBorder: boolean;
 }
@@ -20,8 +21,8 @@ export interface CommentItemProps {
  * When a comment was written, as "MM-DD   HH:mm"; "" when the date is missing or unreadable.
  * Stored dates carry up to six fraction digits, which the row does not show.
  */
-export function commentTime(createDate: unknown): string {
-  if (typeof createDate !== 'string') return '';
+export function commentTime(createDate: string | null): string {
+  if (createDate === null) return '';
   const head = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}(?::\d{2})?)(?:\.\d{1,9})?$/.exec(createDate.trim());
   return head ? (parseDate(head[1])?.format('MM-DD   HH:mm') ?? '') : '';
 }
@@ -43,10 +44,10 @@ export function avatarTarget(
 export function CommentItem({ record, hasBorder }: CommentItemProps) {
   const navigator = useNavigation();
   // Read once when the row is drawn, as a row does not follow log-ins while shown.
-  const global = readGlobal();
-  const me = global.user === null ? null : textOf(global.user.userId);
-  const commenter = textOf(record.userId);
-  const canReport = me !== null && !isOwn(global.user, commenter);
+  const viewer = sessionUser();
+  const me = viewer === null ? null : viewer.userId;
+  const commenter = record.userId ?? '';
+  const canReport = me !== null && !isOwn(viewer, commenter);
 
   const openAvatar = () => {
     const [name, args] = avatarTarget(me, commenter);

@@ -3,10 +3,9 @@ import { CommentItem } from '@/components/CommentItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { MessageInput } from '@/components/MessageInput';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { CommentListData } from '@/entity/CommentListEntity';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useGlobalSelector } from '@/provide';
-import { useComments, useSendComment } from '@/queries/comments';
+import { useComments, useSendComment, type CommentPage } from '@/queries/comments';
 import { navigator as appNavigator, type Navigator } from '@/navigation/navigator';
 import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
 import styles from './CommentWrap.module.css';
@@ -18,7 +17,7 @@ export interface CommentWrapProps {
   /** Only its `praiseNum` and `collectNum` are shown. */
   post: Pick<PostItemEntity, 'praiseNum' | 'collectNum'>;
   /** Page 1 as the opener loaded it; the sheet goes on from what is cached. */
-  commentList?: CommentListData | null;
+  commentList?: CommentPage | null;
 }
 
 /** The comment sheet: counts, the rows with paging by pull-up, and the bar to write a comment. */

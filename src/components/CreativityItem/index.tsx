@@ -14,7 +14,6 @@ import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { useGlobalSelector } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation/RouteContext';
@@ -22,9 +21,32 @@ import { AppSize } from '@/utils/AppSize';
 import { MyToast } from '@/utils/MyToast';
 import styles from './CreativityItem.module.css';
 import { centreRoute, isOwn } from '@/session/own';
+import { useSessionUser } from '@/session/user';
+
+/** What a card reads of a post: a post record as a list sends it, or a decoded post. */
+export type CardPost = Pick<
+  PostItemEntity,
+  | 'postedId'
+  | 'userId'
+  | 'nickname'
+  | 'avatar'
+  | 'userType'
+  | 'type'
+  | 'name'
+  | 'content'
+  | 'face'
+  | 'url'
+  | 'createDate'
+  | 'commentNum'
+  | 'praiseNum'
+  | 'collectNum'
+  | 'isAttend'
+  | 'talkId'
+  | 'talkName'
+>;
 
 export interface CreativityItemProps {
-  item: PostItemEntity;
+  item: CardPost;
   /** Heads the detail page of a picture or rich-text post: the whole body, follow, no taps. */
   isDetail?: boolean;
   showLine?: boolean;
@@ -33,19 +55,19 @@ export interface CreativityItemProps {
   callback?: () => void;
   /** Runs as the card opens a post page (not for a link post), before the page is pushed. */
   onOpen?: () => void;
-  indexModuleId?: unknown;
+  indexModuleId?: string | null;
   keyword?: string | null;
 }
 
 /** The nickname colour of a user type. */
-export function setTextColor(userType: unknown): string {
+export function setTextColor(userType: string | null | undefined): string {
   if (userType === '1') return argbToCss(THEME_COLORS.grVipColor);
   if (userType === '2') return argbToCss(THEME_COLORS.jgVipColor);
   return argbToCss(THEME_COLORS.titleColor);
 }
 
 /** The cover picture: for a picture post its first picture, else `face` or the first video's frame. */
-export function coverOf(post: PostItemEntity): string {
+export function coverOf(post: CardPost): string {
   const first = urlsOf(post.url)[0] ?? '';
   if (post.type === '1') return first;
   if (post.face !== null && post.face !== undefined) return post.face;
@@ -65,7 +87,7 @@ export function CreativityItem({
   indexModuleId,
   keyword,
 }: CreativityItemProps) {
-  const user = useGlobalSelector((g) => g.user);
+  const user = useSessionUser();
   const navigator = useNavigation();
   const [post, patch] = usePatched(item);
   const gate = useLoginGate();
@@ -73,8 +95,8 @@ export function CreativityItem({
     if (followed) new MyToast().showBotToast('关注成功');
     patch({ isAttend: followed ? '1' : '0' });
   });
-  const me = textOf(user?.userId);
-  const author = textOf(post.userId);
+  const me = user?.userId ?? '';
+  const author = post.userId ?? '';
   const isMine = isOwn(user, author);
 
   const skipDetail = () => {

@@ -1,8 +1,8 @@
 import { IconLevel } from '@/components/IconLevel';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import type { JsonMap } from '@/utils/json';
-import { authorColor, gradeOf, postTime, textField } from './circlePost';
+import type { CircleAuthor } from '@/queries/circles';
+import { authorColor, postTime } from './circlePost';
 import styles from './AuthorLine.module.css';
 
 /** Design sizes of the avatar, level badge and member label. */
@@ -12,8 +12,8 @@ const SIZES = {
 } as const;
 
 export interface AuthorLineProps {
-  /** A post or comment record: `avatar`, `nickname`, `isVip`, `userType`, `grade`, `createDate`. */
-  record: JsonMap;
+  /** The author of a post or comment. */
+  record: CircleAuthor;
   size: keyof typeof SIZES;
   /**
    * When the member label shows: a list card shows it for members only, the detail page for any
@@ -28,13 +28,12 @@ export interface AuthorLineProps {
  */
 export function AuthorLine({ record, size, label }: AuthorLineProps) {
   const sizes = SIZES[size];
-  const grade = gradeOf(record);
-  const userType = typeof record.userType === 'string' ? record.userType : null;
+  const { grade, userType } = record;
   const showLabel = label === 'member' ? record.isVip === '1' : userType !== null;
   return (
     <>
       <ImageWidget
-        url={textField(record, 'avatar')}
+        url={record.avatar}
         className={styles.avatar}
         width={`calc(${sizes.avatar} * var(--u))`}
         height={`calc(${sizes.avatar} * var(--u))`}
@@ -43,7 +42,7 @@ export function AuthorLine({ record, size, label }: AuthorLineProps) {
       <span className={styles.authorText}>
         <span className={styles.nameLine}>
           <span className={styles.nickname} style={{ color: authorColor(record.isVip, record.userType) }}>
-            {textField(record, 'nickname')}
+            {record.nickname}
           </span>
           {grade !== 0 && <IconLevel grade={grade} width={sizes.level} />}
           {showLabel && <UserMemberLabel userType={userType} width={`calc(${sizes.label} * var(--u))`} />}

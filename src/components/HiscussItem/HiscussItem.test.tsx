@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useCirclePosts } from '@/queries/circles';
+import { useCirclePosts, type CircleAuthor } from '@/queries/circles';
 import { THEME_COLORS, argbToCss } from '@/provide/ThemeColor';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
@@ -70,14 +70,23 @@ describe('circle post helpers', () => {
 
 describe('AuthorLine', () => {
   // cards label members only; the detail page labels whatever names a user type
-  it.each<[JsonMap, 'member' | 'typed', string | null]>([
+  it.each<[Partial<CircleAuthor>, 'member' | 'typed', string | null]>([
     [{ isVip: '1', userType: '2' }, 'member', '机构'],
     [{ isVip: '0', userType: '1' }, 'member', null],
     [{ isVip: '0', userType: '1' }, 'typed', '会员'],
     [{ isVip: '1' }, 'typed', null],
     [{ isVip: '1', userType: '3' }, 'typed', '官方'],
   ])('%j under the %s rule shows the label %s', (who, label, badge) => {
-    const record = { nickname: '阿木', grade: 0, createDate: '2026-11-27 09:07', ...who };
+    const record: CircleAuthor = {
+      userId: '',
+      avatar: '',
+      nickname: '阿木',
+      isVip: null,
+      userType: null,
+      grade: 0,
+      createDate: '2026-11-27 09:07',
+      ...who,
+    };
     const { container } = render(<AuthorLine record={record} size="comment" label={label} />);
     const shownBadge = screen.queryByRole('img', { name: /^(会员|机构|官方)$/ });
     expect(shownBadge?.getAttribute('alt') ?? null).toBe(badge);

@@ -1,15 +1,14 @@
 import { ImageWidget } from '@/components/ImageWidget';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { useNavigation } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
-import { gridCell, pictureUrls, videoUrl } from './circlePost';
+import type { CirclePost } from '@/queries/circles';
+import { gridCell } from './circlePost';
 import styles from './HiscussItem.module.css';
 
 /** The post's pictures as a grid (a tap opens the viewer), else its video, else nothing. */
-export function PostMedia({ post }: { post: JsonMap }) {
+export function PostMedia({ post }: { post: Pick<CirclePost, 'pictures' | 'video'> }) {
   const nav = useNavigation();
-  const urls = pictureUrls(post);
-  const video = videoUrl(post);
+  const { pictures: urls, video } = post;
   if (urls !== null) {
     const [w, h] = gridCell(urls.length);
     return (

@@ -2,26 +2,23 @@ import { useLoginGate } from '@/components/cards/useLoginGate';
 import { useNavigation } from '@/navigation';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
 import { AppSize } from '@/utils/AppSize';
+import type { CirclePost } from '@/queries/circles';
 import { usePraise } from '@/queries/relations';
-import type { JsonMap } from '@/utils/json';
-import { textField } from './circlePost';
 import { AuthorLine } from './AuthorLine';
 import { PostMedia } from './PostMedia';
 import styles from './HiscussItem.module.css';
 
 export interface HiscussItemProps {
-  post: JsonMap;
+  post: CirclePost;
   /** Runs when the detail page the card opened has closed. */
   onBack: () => void;
   /** The card's row in its list, handed on to the detail page. */
   index?: number;
 }
 
-const count = (value: unknown) => (typeof value === 'number' ? value : 0);
-
 /** The topic as "#name#  " (empty without a topic), then the text, breakable anywhere. */
-export function PostText({ post, onTopic }: { post: JsonMap; onTopic: () => void }) {
-  const talkName = typeof post.talkName === 'string' ? post.talkName : null;
+export function PostText({ post, onTopic }: { post: CirclePost; onTopic: () => void }) {
+  const { talkName } = post;
   const size = AppSize.sp(28);
   return (
     <p className={styles.text}>
@@ -37,7 +34,7 @@ export function PostText({ post, onTopic }: { post: JsonMap; onTopic: () => void
           {`#${talkName}#  `}
         </button>
       )}
-      {handlerTextHeightLight(textField(post, 'content'), size, null).map((span, i) => (
+      {handlerTextHeightLight(post.content, size, null).map((span, i) => (
         <span key={i} style={span.style}>
           {span.text}
         </span>
@@ -47,9 +44,9 @@ export function PostText({ post, onTopic }: { post: JsonMap; onTopic: () => void
 }
 
 /** The circle chip (a tap opens that circle's home), or a small gap when the post names none. */
-export function CircleChip({ post }: { post: JsonMap }) {
+export function CircleChip({ post }: { post: Pick<CirclePost, 'circleId' | 'circleName'> }) {
   const nav = useNavigation();
-  const name = textField(post, 'circleName');
+  const name = post.circleName;
   if (name === '') return <div className={styles.noChip} />;
   return (
     <button
@@ -83,9 +80,9 @@ export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
     gate(() =>
       praise.run({
         type: '2',
-        objectId: post.postedId as string,
+        objectId: post.postedId,
         praised,
-        count: count(post.praiseNum),
+        count: post.praiseNum,
         idKey: 'postedId',
         countKey: 'praiseNum',
       }),
@@ -104,7 +101,7 @@ export function HiscussItem({ post, onBack, index }: HiscussItemProps) {
       <CircleChip post={post} />
       <footer className={styles.counters}>
         <span className={styles.counts}>
-          {`${count(post.commentNum)} 评论 · ${count(post.praiseNum)} 点赞 · ${count(post.collectNum)} 收藏`}
+          {`${post.commentNum} 评论 · ${post.praiseNum} 点赞 · ${post.collectNum} 收藏`}
         </span>
         <img className={styles.commentIcon} src="/images/comments.svg" alt="" />
         <button

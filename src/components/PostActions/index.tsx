@@ -2,30 +2,39 @@ import { useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';
-import { textOf } from '@/components/cards/cardText';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { readGlobal } from '@/provide';
 import { writeEverywhere } from '@/queries';
-import { useBlockUser, useCollectPost, useDeletePost } from '@/queries/posts';
+import { useBlockUser, useCollectPost, useDeletePost, type Post } from '@/queries/posts';
 import { praisedCount, usePraise } from '@/queries/relations';
 import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import { updateUserInfo } from '@/session/profile';
 import styles from './PostActions.module.css';
 import { isOwn } from '@/session/own';
+import { sessionUser } from '@/session/user';
 
 export type PostAction = 'report' | 'shielding' | 'savePraise' | 'saveCollect';
+
+/** What the actions read of a post: a post's detail, or a circle post. */
+export type ActedPost = Pick<
+  Post,
+  'postedId' | 'userId' | 'isPraise' | 'praiseNum' | 'isCollect' | 'collectNum' | 'commentNum'
+>;
+
+/** A value of the refresh map: a count, a flag, an index, or the flags of one change. */
+type RefreshValue = string | number | boolean | null | { readonly [key: string]: string | boolean };
+/** The refresh map a post page leaves for the list that opened it. */
+export type RefreshMap = { [key: string]: RefreshValue };
 
 export interface PostActionsOptions {
   /** The route's `id`. */
   id: string;
   /** The route's `index`: the row of the post in the list that opened the page. */
-  index: unknown;
+  index: number | null | undefined;
   /** The post once loaded; every action is inert before. */
-  post: PostItemEntity | undefined;
+  post: ActedPost | undefined;
   /** Which keys the page writes into the refresh map for its opener (see `REFRESH_KEYS`). */
   page: PostPage;
 }
@@ -35,14 +44,14 @@ export type PostPage = 'picture' | 'video' | 'circle';
 /** What each kind of post page leaves in the refresh map, and what it does besides. */
 interface RefreshKeys {
   /** The map when the page opens; `install` hands it to the opener at once, else an empty map. */
-  start(index: number | null): JsonMap;
+  start(index: number | null): RefreshMap;
   install: boolean;
-  praise(count: number, praised: boolean): JsonMap;
+  praise(count: number, praised: boolean): RefreshMap;
   /** `isCollect` as it was before the tap. */
-  collect(count: number, isCollect: string | null): JsonMap;
+  collect(count: number, isCollect: string | null): RefreshMap;
   /** null: a block marks the opener for a reload and leaves the map alone. */
-  block: JsonMap | null;
-  remove(map: JsonMap, index: number | null): JsonMap;
+  block: RefreshMap | null;
+  remove(map: RefreshMap, index: number | null): RefreshMap;
   collected?(collected: boolean): void;
   removed?(): void;
 }
@@ -98,18 +107,18 @@ export interface PostActions {
   /** After the user's comment was sent: the post's count raised and the signal set. */
   commented(): void;
   /** Writes keys of the refresh map for the opener; `silent` also marks it for a reload. */
-  remember(fields: JsonMap, silent?: boolean): void;
+  remember(fields: RefreshMap, silent?: boolean): void;
   praisePending: boolean;
   collectPending: boolean;
 }
 
 /** Whether the post is the logged-in user's own. */
-export function isOwnPost(post: PostItemEntity | undefined): boolean {
-  return post !== undefined && isOwn(readGlobal().user, post.userId);
+export function isOwnPost(post: Pick<ActedPost, 'userId'> | undefined): boolean {
+  return post !== undefined && isOwn(sessionUser(), post.userId);
 }
 
-export const isOfficialPost = (post: PostItemEntity | undefined): boolean =>
-  post !== undefined && textOf(post.userId) === MixinGlobal.officialId;
+export const isOfficialPost = (post: Pick<ActedPost, 'userId'> | undefined): boolean =>
+  post !== undefined && (post.userId ?? '') === MixinGlobal.officialId;
 
 /**
  * Praise, collect, report, block and delete of a post page, behind the log-in gate, and the
@@ -120,9 +129,9 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
   const navigator = useNavigation();
   const route = useOptionalRoute();
   const client = useQueryClient();
-  const given = typeof index === 'number' ? index : null;
+  const given = index ?? null;
   const keys = REFRESH_KEYS[page];
-  const refreshMap = useRef<JsonMap>(keys.start(given));
+  const refreshMap = useRef<RefreshMap>(keys.start(given));
   const { install } = keys;
   const open = useRef(true);
   useEffect(() => {
@@ -134,13 +143,13 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
     };
   }, [install]);
 
-  const signal = (info: JsonMap | null, silent = true) => {
+  const signal = (info: RefreshMap | null, silent = true) => {
     if (!open.current) return;
     const global = readGlobal();
     if (silent) global.setRefreshType('silent');
     if (info !== null) global.setRefreshInfo(info);
   };
-  const remember = (fields: JsonMap, silent = true) => {
+  const remember = (fields: RefreshMap, silent = true) => {
     if (!open.current) return;
     Object.assign(refreshMap.current, fields);
     signal({ ...refreshMap.current }, silent);
@@ -172,7 +181,7 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
       navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
       return;
     }
-    const postedId = textOf(post.postedId);
+    const postedId = post.postedId ?? '';
     if (action === 'report') {
       navigator.pop();
       navigator.push('/report', { objectId: id, objectType: '1' }).catch(() => undefined);
@@ -186,7 +195,7 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
         },
         { navigator },
       ).then((answer) => {
-        if (answer === 'ok') block.run({ toId: textOf(post.userId) });
+        if (answer === 'ok') block.run({ toId: post.userId ?? '' });
       });
     } else if (action === 'savePraise') {
       praise.run({
@@ -198,8 +207,7 @@ export function usePostActions({ id, index, post, page }: PostActionsOptions): P
         countKey: 'praiseNum',
       });
     } else if (action === 'saveCollect') {
-      const isCollect = typeof post.isCollect === 'string' ? post.isCollect : null;
-      collect.run({ postedId, isCollect, count: post.collectNum ?? 0 });
+      collect.run({ postedId, isCollect: post.isCollect, count: post.collectNum ?? 0 });
     }
   };
 

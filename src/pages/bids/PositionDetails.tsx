@@ -227,7 +227,7 @@ export function PositionDetails({ args = {} }: PageProps) {
     });
   });
   const onReport = useDebounce(() => {
-    void navigator.push('/report', { objectId: args.jobId ?? null, objectType: '3' }).catch(() => undefined);
+    void navigator.push('/report', { objectId: jobId, objectType: '3' }).catch(() => undefined);
   });
   const onShare = useDebounce(() => {
     if (!item) return;

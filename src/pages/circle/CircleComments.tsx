@@ -2,24 +2,22 @@ import { useState } from 'react';
 import { ExpressionText } from '@/components/ExpressionText';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { AuthorLine } from '@/components/HiscussItem/AuthorLine';
-import { textField } from '@/components/HiscussItem/circlePost';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { COMMENT_MAX_LENGTH } from '@/queries/comments';
-import { countOf, idText } from '@/queries/circles';
+import type { CircleComment } from '@/queries/circles';
 import { usePraise } from '@/queries/relations';
 import type { Navigator } from '@/navigation/navigator';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import styles from './HiscussDetail.module.css';
 
 export const COMMENT_TABS = ['热门', '最新'] as const;
 
 export interface CommentRowProps {
-  record: JsonMap;
+  record: CircleComment;
   /** Runs the page's action behind its log-in gate. */
   gate: (action: () => void) => void;
   onAuthor: (userId: string) => void;
-  onSheet: (record: JsonMap) => void;
+  onSheet: (record: CircleComment) => void;
   onPraised: (isPraise: string) => void;
 }
 
@@ -36,7 +34,7 @@ export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: Comme
           className={styles.author}
           onClick={(event) => {
             event.stopPropagation();
-            onAuthor(idText(record.userId));
+            onAuthor(record.userId);
           }}
         >
           <AuthorLine record={record} size="comment" label="typed" />
@@ -51,9 +49,9 @@ export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: Comme
             gate(() =>
               praise.run({
                 type: '3',
-                objectId: idText(record.commentId),
+                objectId: record.commentId,
                 praised,
-                count: countOf(record.praiseNum),
+                count: record.praiseNum,
                 idKey: 'commentId',
                 countKey: 'praiseNum',
               }),
@@ -61,14 +59,12 @@ export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: Comme
           }}
         >
           <img src={praised ? '/images/handler_like_active.svg' : '/images/handler_like.svg'} alt="" />
-          <span>{countOf(record.praiseNum)}</span>
+          <span>{record.praiseNum}</span>
         </button>
       </div>
       <p className={styles.commentText}>
-        {toId !== null && toId !== undefined && (
-          <span className={styles.replyTo}>{`回复@${textField(record, 'toName')}：`}</span>
-        )}
-        <ExpressionText text={textField(record, 'content')} />
+        {toId !== null && <span className={styles.replyTo}>{`回复@${record.toName}：`}</span>}
+        <ExpressionText text={record.content} />
       </p>
     </li>
   );
@@ -77,9 +73,9 @@ export function CommentRow({ record, gate, onAuthor, onSheet, onPraised }: Comme
 export interface CommentSectionProps {
   tab: 0 | 1;
   onTab: (tab: 0 | 1) => void;
-  rows: readonly JsonMap[];
+  rows: readonly CircleComment[];
   empty: boolean;
-  row: (record: JsonMap) => React.ReactNode;
+  row: (record: CircleComment) => React.ReactNode;
 }
 
 /** "全部评论" with the two orders, the rows, or the empty placeholder. */
@@ -116,7 +112,7 @@ export function CommentSection({ tab, onTab, rows, empty, row }: CommentSectionP
 /** The action sheet of one comment: "删除" for one's own, else "回复" and "举报". */
 export function openCommentSheet(
   navigator: Navigator,
-  record: JsonMap,
+  record: CircleComment,
   own: boolean,
   choose: (choice: 'reply' | 'report' | 'delete') => void,
 ): void {
@@ -139,9 +135,7 @@ export function openCommentSheet(
         className={styles.actionSheet}
         style={{ maxHeight: `calc(${own ? 200 : 294} * var(--u) + 120px)` }}
       >
-        <p
-          className={styles.sheetHead}
-        >{`${textField(record, 'nickname')}：${textField(record, 'content')}`}</p>
+        <p className={styles.sheetHead}>{`${record.nickname}：${record.content}`}</p>
         {own ? row('删除', 'delete', close) : [row('回复', 'reply', close), row('举报', 'report', close)]}
       </div>
     ),

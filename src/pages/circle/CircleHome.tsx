@@ -13,17 +13,15 @@ import { openShareBar } from '@/components/ShareBar';
 import { readGlobal, useGlobal } from '@/provide';
 import {
   circleKeys,
-  countOf,
-  idText,
   useCircleInfo,
   useCircleMembership,
   useCirclePosts,
   useSignCircle,
+  type CircleInfo,
   type CircleTab,
 } from '@/queries/circles';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { showJoinPopup } from './JoinPopup';
 import { TwoTabs } from './TwoTabs';
@@ -33,20 +31,23 @@ import { pictureSource } from '@/utils/addressCheck';
 const TABS = ['热门', '最新'] as const;
 
 /** What the header's button says and whether it is the orange one. */
-export function actionButton(circle: JsonMap | undefined): { text: string; active: boolean } {
+export function actionButton(circle: Pick<CircleInfo, 'isJoin' | 'isSign'> | undefined): {
+  text: string;
+  active: boolean;
+} {
   const active = circle?.isSign === '0';
   if (circle?.isJoin === '0') return { text: '入圈', active };
   return { text: active ? '签到' : '已签到', active };
 }
 
-function Header({ circle, onAction }: { circle: JsonMap; onAction: () => void }) {
+function Header({ circle, onAction }: { circle: CircleInfo; onAction: () => void }) {
   const member = circle.isJoin !== '0';
   const button = actionButton(circle);
-  const percent = Math.min(1, Math.max(0, typeof circle.percent === 'number' ? circle.percent : 0));
+  const percent = Math.min(1, Math.max(0, circle.percent));
   return (
     <div className={styles.info}>
       <ImageWidget
-        url={idText(circle.avatar)}
+        url={circle.avatar}
         className={styles.avatar}
         width="calc(140 * var(--u))"
         height="calc(140 * var(--u))"
@@ -54,8 +55,8 @@ function Header({ circle, onAction }: { circle: JsonMap; onAction: () => void })
       />
       <div className={styles.texts}>
         <div className={styles.nameLine}>
-          <h1 className={styles.name}>{idText(circle.name)}</h1>
-          {member && <IconLevel grade={countOf(circle.grade)} width={35} />}
+          <h1 className={styles.name}>{circle.name}</h1>
+          {member && <IconLevel grade={circle.grade} width={35} />}
         </div>
         {member && (
           <div
@@ -69,9 +70,7 @@ function Header({ circle, onAction }: { circle: JsonMap; onAction: () => void })
             <span style={{ width: `${percent * 100}%` }} />
           </div>
         )}
-        <p
-          className={styles.counts}
-        >{`关注 ${countOf(circle.attendNum)} · 帖子 ${countOf(circle.postedNum)}`}</p>
+        <p className={styles.counts}>{`关注 ${circle.attendNum} · 帖子 ${circle.postedNum}`}</p>
       </div>
       <button
         type="button"
@@ -85,8 +84,8 @@ function Header({ circle, onAction }: { circle: JsonMap; onAction: () => void })
 }
 
 /** One interest circle: its header, membership and sign-in, and its posts by heat or date. */
-export function CircleHome({ args }: PageProps) {
-  const circleId = idText(args?.circleId);
+export function CircleHome({ args }: PageProps<'/circleHome'>) {
+  const { circleId } = args;
   const navigator = useNavigation();
   const global = useGlobal();
   const client = useQueryClient();
@@ -155,9 +154,9 @@ export function CircleHome({ args }: PageProps) {
     if (circle === undefined) return;
     void openShareBar(
       {
-        title: idText(circle.intro),
-        image: idText(circle.avatar),
-        url: `/circleHome?id=${encodeURIComponent(idText(circle.circleId))}`,
+        title: circle.intro,
+        image: circle.avatar,
+        url: `/circleHome?id=${encodeURIComponent(circle.circleId)}`,
       },
       { navigator },
     );
@@ -239,7 +238,7 @@ export function CircleHome({ args }: PageProps) {
       <div className={styles.top}>
         <div
           className={styles.backdrop}
-          style={{ backgroundImage: `url("${encodeURI(pictureSource(idText(circle.avatar)) ?? '')}")` }}
+          style={{ backgroundImage: `url("${encodeURI(pictureSource(circle.avatar) ?? '')}")` }}
         />
         <div className={styles.veil} />
         <div className={styles.topContent}>
@@ -250,7 +249,7 @@ export function CircleHome({ args }: PageProps) {
             actions={actions}
           />
           <Header circle={circle} onAction={onAction} />
-          <p className={styles.intro}>{idText(circle.intro)}</p>
+          <p className={styles.intro}>{circle.intro}</p>
         </div>
       </div>
       <TwoTabs
@@ -273,7 +272,7 @@ export function CircleHome({ args }: PageProps) {
             </div>
           )}
           {list.rows.map((post, i) => (
-            <HiscussItem key={idText(post.postedId) || i} post={post} onBack={onBack} />
+            <HiscussItem key={post.postedId || i} post={post} onBack={onBack} />
           ))}
         </NormalEasyRefresh>
       </div>

@@ -13,16 +13,15 @@ import { readGlobal, useGlobal } from '@/provide';
 import { writeEverywhere } from '@/queries';
 import {
   circleKeys,
-  countOf,
-  idText,
   useCircleList,
   useCircleMembership,
+  type Circle,
   type CircleListTab,
+  type MembershipFlag,
   type MembershipOutcome,
 } from '@/queries/circles';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { TwoTabs } from './TwoTabs';
 import styles from './CircleList.module.css';
@@ -30,8 +29,11 @@ import styles from './CircleList.module.css';
 const TABS = ['我的圈子', '全部圈子'] as const;
 
 /** The record after a join ("0") or a quit ("1"): the flag flipped, the count moved, never below 0. */
-export function afterMembership(circle: JsonMap, isJoin: unknown): { isJoin: string; attendNum: number } {
-  const count = countOf(circle.attendNum);
+export function afterMembership(
+  circle: Pick<Circle, 'attendNum'>,
+  isJoin: MembershipFlag,
+): { isJoin: string; attendNum: number } {
+  const count = circle.attendNum;
   return isJoin === '0'
     ? { isJoin: '1', attendNum: count + 1 }
     : { isJoin: '0', attendNum: Math.max(0, count - 1) };
@@ -46,18 +48,18 @@ function Placeholder() {
 }
 
 /** The directory of circles: the user's own, and all of them with a join button. */
-export function CircleList({ args }: PageProps) {
+export function CircleList({ args }: PageProps<'/circleList'>) {
   const navigator = useNavigation();
   const route = useOptionalRoute();
   const global = useGlobal();
   const client = useQueryClient();
   const loggedIn = global.userToken !== null;
-  const [tabType, setTabType] = useState<CircleListTab>(args?.tabType === 1 ? 1 : 0);
+  const [tabType, setTabType] = useState<CircleListTab>(args.tabType === 1 ? 1 : 0);
   const mine = useCircleList(0, tabType === 0 && loggedIn);
   const all = useCircleList(1, tabType === 1);
   const list = tabType === 0 ? mine : all;
   const membership = useCircleMembership(() => undefined);
-  const changed = (circle: JsonMap, isJoin: string) => (outcome: MembershipOutcome) => {
+  const changed = (circle: Circle, isJoin: MembershipFlag) => (outcome: MembershipOutcome) => {
     if (outcome !== 'done') return;
     writeEverywhere(client, {
       idKey: 'circleId',
@@ -71,19 +73,19 @@ export function CircleList({ args }: PageProps) {
 
   const getData = () => void list.refresh();
   const logIn = () => navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
-  const openCircle = (circle: JsonMap) =>
+  const openCircle = (circle: Circle) =>
     navigator
       .push('/circleHome', { circleId: circle.circleId })
       .then(getData)
       .catch(() => undefined);
 
-  const onJoin = (circle: JsonMap) => {
+  const onJoin = (circle: Circle) => {
     if (!loggedIn) {
       void logIn();
       return;
     }
     if (membership.pending) return;
-    const circleId = idText(circle.circleId);
+    const { circleId } = circle;
     if (circle.isJoin === '0') {
       membership.run(circleId, '0', changed(circle, '0'));
       return;
@@ -133,17 +135,17 @@ export function CircleList({ args }: PageProps) {
     content = (
       <ul className={styles.rows}>
         {list.rows.map((circle, i) => (
-          <li key={idText(circle.circleId) || i}>
+          <li key={circle.circleId || i}>
             <button type="button" className={styles.myRow} onClick={() => void openCircle(circle)}>
               <ImageWidget
-                url={idText(circle.avatar)}
+                url={circle.avatar}
                 className={styles.avatar}
                 width="calc(88 * var(--u))"
                 height="calc(88 * var(--u))"
                 alt=""
               />
-              <span className={styles.name}>{idText(circle.name)}</span>
-              <IconLevel grade={countOf(circle.grade)} width={30} />
+              <span className={styles.name}>{circle.name}</span>
+              <IconLevel grade={circle.grade} width={30} />
               <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
             </button>
           </li>
@@ -156,27 +158,27 @@ export function CircleList({ args }: PageProps) {
         {list.rows.map((circle, i) => {
           const joined = circle.isJoin === '1';
           return (
-            <li key={idText(circle.circleId) || i} className={styles.allRow} data-testid="circle-row">
+            <li key={circle.circleId || i} className={styles.allRow} data-testid="circle-row">
               <button type="button" className={styles.open} onClick={() => void openCircle(circle)}>
                 <ImageWidget
-                  url={idText(circle.avatar)}
+                  url={circle.avatar}
                   className={styles.avatar}
                   width="calc(88 * var(--u))"
                   height="calc(88 * var(--u))"
                   alt=""
                 />
                 <span className={styles.texts}>
-                  <span className={styles.name}>{idText(circle.name)}</span>
-                  <span className={styles.intro}>{idText(circle.intro)}</span>
+                  <span className={styles.name}>{circle.name}</span>
+                  <span className={styles.intro}>{circle.intro}</span>
                   <span className={styles.counts}>
-                    <em>{countOf(circle.attendNum)}</em> 人已加入 · <em>{countOf(circle.postedNum)}</em> 帖子
+                    <em>{circle.attendNum}</em> 人已加入 · <em>{circle.postedNum}</em> 帖子
                   </span>
                 </span>
               </button>
               <button
                 type="button"
                 className={`${styles.join} ${joined ? styles.joined : ''}`}
-                aria-label={`${joined ? '已加入' : '加入'}${idText(circle.name)}`}
+                aria-label={`${joined ? '已加入' : '加入'}${circle.name}`}
                 onClick={() => onJoin(circle)}
               >
                 {joined ? '已加入' : '加入'}

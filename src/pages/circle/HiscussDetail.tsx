@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import reportPicture from '@/components/AppbarIcon/images/icon_report_deep.svg';
 import collectPicture from '@/components/AppbarIcon/images/icon_collect_deep.svg';
 import collectedPicture from '@/components/AppbarIcon/images/icon_collect_active.svg';
@@ -11,28 +11,24 @@ import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { CircleChip } from '@/components/HiscussItem';
 import { PostMedia } from '@/components/HiscussItem/PostMedia';
 import { AuthorLine } from '@/components/HiscussItem/AuthorLine';
-import { pictureUrls, textField } from '@/components/HiscussItem/circlePost';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { usePostActions } from '@/components/PostActions';
-import { PostItemEntity } from '@/entity/PostItemEntity';
-import { convertRecord } from '@/queries/request';
 import { openShareBar } from '@/components/ShareBar';
-import { readGlobal, useGlobal } from '@/provide';
+import { readGlobal } from '@/provide';
 import {
   commentsEmpty,
-  countOf,
-  idText,
   useCircleComments,
   useCircleMembership,
   useCirclePost,
   useDeleteCircleComment,
   useSendCircleComment,
+  type CircleComment,
+  type CirclePost,
 } from '@/queries/circles';
 import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/session/profile';
@@ -47,6 +43,7 @@ import { showJoinPopup } from './JoinPopup';
 import styles from './HiscussDetail.module.css';
 import { isBlankText } from '@/utils/blankText';
 import { centreRoute, isOwn } from '@/session/own';
+import { sessionUser, useSessionUser } from '@/session/user';
 
 const reportIcon = iconAhead(reportPicture);
 const collectIcon = iconAhead(collectPicture);
@@ -60,17 +57,17 @@ const toast = (text: string) => new MyToast().showBotToast(text);
 const refreshUser = () => void updateUserInfo().catch(() => undefined);
 
 /** The follow picture: mutual, followed, or not yet. */
-export function followPicture(post: JsonMap): string {
+export function followPicture(post: Pick<CirclePost, 'isBoth' | 'isAttend'>): string {
   if (post.isBoth === '1') return '/images/hxgz.svg';
   return post.isAttend === '1' ? '/images/ygz.svg' : '/images/gz.svg';
 }
 
 /** One circle post in full with its comments, and everything a reader does with them. */
-export function HiscussDetail({ args }: PageProps) {
-  const postedId = idText(args?.postedId);
+export function HiscussDetail({ args }: PageProps<'/hiscussDetail'>) {
+  const { postedId } = args;
   const navigator = useNavigation();
-  const global = useGlobal();
-  const myUserId = idText(global.user?.userId);
+  const me = useSessionUser();
+  const myUserId = me?.userId ?? '';
   const detail = useCirclePost(postedId);
   const post = detail.data ?? undefined;
   const [tab, setTab] = useState<0 | 1>(0);
@@ -82,11 +79,7 @@ export function HiscussDetail({ args }: PageProps) {
   const empty = commentsEmpty(comments);
   const send = useRef({ toId: '', content: '' });
   const closeSheet = useRef<(() => void) | null>(null);
-  const entity = useMemo(
-    () => (post === undefined ? undefined : convertRecord(PostItemEntity, post)),
-    [post],
-  );
-  const postActions = usePostActions({ id: postedId, index: args?.index, post: entity, page: 'circle' });
+  const postActions = usePostActions({ id: postedId, index: args.index, post, page: 'circle' });
   const signal = postActions.remember;
   const reloadAll = () => {
     void detail.refetch();
@@ -97,8 +90,8 @@ export function HiscussDetail({ args }: PageProps) {
     if (readGlobal().userToken === null) navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
     else action();
   };
-  const own = post !== undefined && isOwn(global.user, post.userId);
-  const authorId = idText(post?.userId);
+  const own = post !== undefined && isOwn(me, post.userId);
+  const authorId = post?.userId ?? '';
 
   const follow = useFollow((_, vars) => {
     if (vars.follow) toast('关注成功');
@@ -109,7 +102,7 @@ export function HiscussDetail({ args }: PageProps) {
 
   const openCentre = (userId: string) =>
     navigator
-      .push(centreRoute(readGlobal().user, userId), { userId: myUserId, toId: userId })
+      .push(centreRoute(sessionUser(), userId), { userId: myUserId, toId: userId })
       .then(reloadAll)
       .catch(() => undefined);
 
@@ -125,7 +118,7 @@ export function HiscussDetail({ args }: PageProps) {
     () =>
       void showJoinPopup(navigator, (close) =>
         // without a reply the dialog stays, so that joining can be tried again
-        membership.run(idText(post?.circleId), '0', (outcome) => {
+        membership.run(post?.circleId ?? '', '0', (outcome) => {
           if (outcome !== 'noReply') close();
         }),
       ),
@@ -162,11 +155,11 @@ export function HiscussDetail({ args }: PageProps) {
       },
       { navigator, label: replyTo === null ? '发表评论' : '回复评论' },
     );
-  const onCommentSheet = (record: JsonMap) =>
-    openCommentSheet(navigator, record, isOwn(global.user, record.userId), (choice) => {
+  const onCommentSheet = (record: CircleComment) =>
+    openCommentSheet(navigator, record, isOwn(me, record.userId), (choice) => {
       if (choice === 'reply') {
-        send.current.toId = idText(record.userId);
-        openSendSheet(textField(record, 'nickname'));
+        send.current.toId = record.userId;
+        openSendSheet(record.nickname);
       } else if (choice === 'report') {
         navigator
           .push('/report', { objectId: record.commentId, postedId, objectType: '2' })
@@ -176,7 +169,7 @@ export function HiscussDetail({ args }: PageProps) {
           { title: '提 示', content: '是否确认删除评论', cancelText: '取消', confirmText: '确认' },
           { navigator },
         ).then((answer) => {
-          if (answer === 'ok') deleteComment.run(idText(record.commentId));
+          if (answer === 'ok') deleteComment.run(record.commentId);
         });
       }
     });
@@ -210,10 +203,10 @@ export function HiscussDetail({ args }: PageProps) {
   const share = () =>
     gate(() => {
       if (post === undefined) return;
-      const first = pictureUrls(post)?.[0];
+      const first = post.pictures?.[0];
       void openShareBar(
         {
-          title: textField(post, 'content'),
+          title: post.content,
           url: `/?id=${encodeURIComponent(postedId)}`,
           ...(first === undefined ? {} : { image: first }),
         },
@@ -301,11 +294,11 @@ export function HiscussDetail({ args }: PageProps) {
               </button>
             )}
           </header>
-          <p className={styles.text}>{textField(post, 'content')}</p>
+          <p className={styles.text}>{post.content}</p>
           <PostMedia post={post} />
           <CircleChip post={post} />
           <p className={styles.counters}>
-            {`${countOf(post.commentNum)} 评论 · ${countOf(post.praiseNum)} 点赞 · ${countOf(post.collectNum)} 收藏`}
+            {`${post.commentNum} 评论 · ${post.praiseNum} 点赞 · ${post.collectNum} 收藏`}
           </p>
         </article>
         <div className={styles.band} />
@@ -322,7 +315,7 @@ export function HiscussDetail({ args }: PageProps) {
           empty={empty}
           row={(record) => (
             <CommentRow
-              key={idText(record.commentId)}
+              key={record.commentId}
               record={record}
               gate={gate}
               onAuthor={openCentre}

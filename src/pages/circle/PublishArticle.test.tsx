@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { standInRequests } from '../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
 import { tapBurst } from '../../../test/taps';
@@ -10,7 +11,7 @@ const PUBLISH = '/client/postedClientController/saveOrUpdatePosted';
 const kit = withLoginKit();
 const user = () => userEvent.setup();
 
-async function openComposer(args?: Record<string, unknown>) {
+async function openComposer(args?: RouteParams['/publishArticle']) {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
   const opened = await openOver('/testView', '/publishArticle', args);
   // the joined circles have come once the circle sheet would list them
@@ -28,7 +29,7 @@ describe('PublishArticle', () => {
   });
 
   it('asks before leaving when the route chose a joined circle', async () => {
-    await openComposer({ circleId: 701 });
+    await openComposer({ circleId: '701' });
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /所属圈子/ })).toHaveTextContent('智能硬件圈'),
     );

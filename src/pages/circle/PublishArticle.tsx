@@ -13,14 +13,20 @@ import { blurFocus, localAddress, SheetRows } from '@/pages/publish/attachments/
 import { useFormStore, type FormStore } from '@/pages/publish/attachments/formStore';
 import { runBatch, uploadDeps, type UploadDeps } from '@/pages/publish/attachments/uploads';
 import { failureText, usePageAction } from '@/queries';
-import { createTopics, idText, joinedCircles, publishCircleArticle } from '@/queries/circles';
+import {
+  createTopics,
+  joinedCircles,
+  publishCircleArticle,
+  type Circle,
+  type TalkTopic,
+} from '@/queries/circles';
 import { uploadAttachment } from '@/queries/attachments';
 import { afterPaint } from '@/navigation/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation';
 import type { Navigator } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/route';
 import { useDebounce } from '@/utils/debounce';
 import { limitSize } from '@/utils/imageUtils';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import { iconAhead } from '@/utils/preloadImage';
@@ -183,16 +189,16 @@ function ChoiceSheet({
   );
 }
 
-const topicRow = (t: JsonMap): ChoiceRow => ({
-  id: idText(t.talkId),
-  name: idText(t.talkName),
-  avatar: idText(t.talkAvatar),
-  line: `热度 ${idText(t.sevenDayHeatNum) || 0} · 帖子 ${idText(t.totalPostedCount) || 0}`,
+const topicRow = (t: TalkTopic): ChoiceRow => ({
+  id: t.talkId,
+  name: t.talkName,
+  avatar: t.talkAvatar,
+  line: `热度 ${t.sevenDayHeatNum || 0} · 帖子 ${t.totalPostedCount || 0}`,
 });
-const circleRow = (c: JsonMap): ChoiceRow => ({
-  id: idText(c.circleId),
-  name: idText(c.name),
-  avatar: idText(c.avatar),
+const circleRow = (c: Circle): ChoiceRow => ({
+  id: c.circleId,
+  name: c.name,
+  avatar: c.avatar,
 });
 
 /** Leaving: at once with nothing entered, else after "确认退出"; this page's uploads stop. */
@@ -219,7 +225,7 @@ function preview(assets: readonly LocalFile[], index: number, navigator: Navigat
 }
 
 /** A circle article: text, nine pictures or one video, a topic and the circle it goes to. */
-export function PublishArticle({ args }: { args?: Record<string, unknown> | null }) {
+export function PublishArticle({ args }: PageProps<'/publishArticle'>) {
   const route = useRoute();
   const current = useRef(route);
   useEffect(() => {
@@ -235,8 +241,8 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
   }));
   const form = state.form as unknown as ArticleForm;
   const uploading = state.upload.isImageUploading;
-  const [circles, setCircles] = useState<JsonMap[]>([]);
-  const [topics, setTopics] = useState<JsonMap[]>([]);
+  const [circles, setCircles] = useState<Circle[]>([]);
+  const [topics, setTopics] = useState<TalkTopic[]>([]);
   const [topicName, setTopicName] = useState('');
   const [published, setPublished] = useState(false);
   // This page's uploads: leaving stops them, and no other page's.
@@ -257,8 +263,8 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
           (list) => {
             if (!open) return;
             setCircles(list);
-            const at = preselectedCircle(list, args?.circleId);
-            if (at >= 0) store.setForm({ circleId: idText(list[at].circleId) });
+            const at = preselectedCircle(list, args.circleId);
+            if (at >= 0) store.setForm({ circleId: list[at].circleId });
           },
           (error: unknown) => open && new MyToast().showBotToast(failureText(error)),
         ),
@@ -268,9 +274,9 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
       cancel();
       controller.abort();
     };
-  }, [args?.circleId, store]);
+  }, [args.circleId, store]);
 
-  const circleName = circles.find((c) => idText(c.circleId) === form.circleId)?.name;
+  const circleName = circles.find((c) => c.circleId === form.circleId)?.name;
 
   const leave = () => {
     uploads.current.abort();
@@ -339,7 +345,7 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
     if (id === undefined) return;
     const talkId = toggleChoice(formOf(store).talkId, id);
     store.setForm({ talkId });
-    setTopicName(talkId === '' ? '' : idText(list.find((t) => idText(t.talkId) === talkId)?.talkName));
+    setTopicName(talkId === '' ? '' : (list.find((t) => t.talkId === talkId)?.talkName ?? ''));
   };
   const chooseCircle = async () => {
     blurFocus();
@@ -449,7 +455,7 @@ export function PublishArticle({ args }: { args?: Record<string, unknown> | null
         >
           <span>所属圈子</span>
           <span className={`${styles.chip} ${circleName ? styles.chipSet : ''}`}>
-            {circleName ? idText(circleName) : '选择圈子'}
+            {circleName ? circleName : '选择圈子'}
             <span aria-hidden="true">▾</span>
           </span>
         </button>

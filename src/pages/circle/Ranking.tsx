@@ -3,22 +3,15 @@ import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { config } from '@/config';
-import { idText, useTalkRanking } from '@/queries/circles';
+import { useTalkRanking, type TalkTopic } from '@/queries/circles';
 import { useNavigation } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import styles from './Ranking.module.css';
 
-const numberText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
 /** One topic: its rank (a medal for the first three), picture, name, heat and posts of seven days. */
-function RankRow({ topic, position }: { topic: JsonMap; position: number }) {
+function RankRow({ topic, position }: { topic: TalkTopic; position: number }) {
   const navigator = useNavigation();
   const top = position < 3;
-  const picture =
-    typeof topic.talkAvatar === 'string' && topic.talkAvatar !== ''
-      ? topic.talkAvatar
-      : config.defaultTopicImageUrl;
+  const picture = topic.talkAvatar !== '' ? topic.talkAvatar : config.defaultTopicImageUrl;
   const open = () =>
     navigator.push('/topicList', { talkId: topic.talkId, talkName: topic.talkName }).catch(() => undefined);
   return (
@@ -45,13 +38,13 @@ function RankRow({ topic, position }: { topic: JsonMap; position: number }) {
             alt=""
           />
           <span className={styles.texts}>
-            <span className={styles.name}>{`#${idText(topic.talkName)}#`}</span>
+            <span className={styles.name}>{`#${topic.talkName}#`}</span>
             <span className={styles.counts}>
               <img src="/images/hot_icon.svg" alt="" />
               <span className={styles.label}>热度</span>
-              <span className={styles.value}>{numberText(topic.sevenDayHeatNum)}</span>
+              <span className={styles.value}>{topic.sevenDayHeatNum}</span>
               <span className={styles.label}>{'  帖子'}</span>
-              <span className={styles.value}>{numberText(topic.sevenDayPostedCount)}</span>
+              <span className={styles.value}>{topic.sevenDayPostedCount}</span>
             </span>
           </span>
         </span>
@@ -74,7 +67,7 @@ export function Ranking() {
         ) : (
           <ol className={styles.list}>
             {ranking.data.map((topic, position) => (
-              <RankRow key={`${idText(topic.talkId)}-${position}`} topic={topic} position={position} />
+              <RankRow key={`${topic.talkId}-${position}`} topic={topic} position={position} />
             ))}
           </ol>
         )}

@@ -176,12 +176,9 @@ describe('form rules', () => {
   });
 
   it('preselects the first joined circle with the route id, compared as text', () => {
-    const circles = [
-      { circleId: 700, name: 'z' },
-      { circleId: '701', name: 'a' },
-      { circleId: 701, name: 'b' },
-    ];
-    expect(preselectedCircle(circles, 701)).toBe(1);
+    // as the joined circles' reply decodes them: ids sent as numbers arrive as text
+    const circles = [{ circleId: '700' }, { circleId: '701' }, { circleId: '701' }];
+    expect(preselectedCircle(circles, '701')).toBe(1);
     expect(preselectedCircle(circles, '999')).toBe(-1);
     expect(preselectedCircle(circles, undefined)).toBe(-1);
   });

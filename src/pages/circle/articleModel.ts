@@ -2,8 +2,7 @@ import { config } from '@/config';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import type { UploadState } from '@/pages/publish/attachments/attachmentModel';
 import { isPicture } from '@/pages/publish/attachments/attachmentModel';
-import { idText } from '@/queries/circles';
-import type { JsonMap } from '@/utils/json';
+import type { Circle, CircleArticle } from '@/queries/circles';
 import { isBlankText } from '@/utils/blankText';
 
 export const MEDIA_LIMIT = 9;
@@ -44,19 +43,16 @@ export function ringOf(at: number, upload: UploadState): number | null {
   return at === upload.uploadingImageIndex ? upload.imageProgress : 0;
 }
 
-/** The first of `circles` with the route's id, compared as text; -1 when none has it. */
-export function preselectedCircle(circles: readonly JsonMap[], circleId: unknown): number {
-  const wanted = idText(circleId);
-  if (wanted === '') return -1;
-  return circles.findIndex((c) => idText(c.circleId) === wanted);
+/** The first of `circles` with the route's id; -1 when none has it. */
+export function preselectedCircle(
+  circles: readonly Pick<Circle, 'circleId'>[],
+  circleId: string | undefined,
+): number {
+  if (circleId === undefined || circleId === '') return -1;
+  return circles.findIndex((c) => c.circleId === circleId);
 }
 
-export interface ArticleForm {
-  talkId: string;
-  content: string;
-  circleId: string;
-  urlInfo: MediaEntry[];
-}
+export type ArticleForm = CircleArticle;
 
 /** The first refusal of "发布", in the order it checks; null when the article may go. */
 export function publishCheck(form: ArticleForm, uploading: boolean): string | null {

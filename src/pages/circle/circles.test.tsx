@@ -45,8 +45,8 @@ describe('circle rules', () => {
     [{ attendNum: 5 }, '0', { isJoin: '1', attendNum: 6 }],
     [{ attendNum: 5 }, '1', { isJoin: '0', attendNum: 4 }],
     [{ attendNum: 0 }, '1', { isJoin: '0', attendNum: 0 }],
-    [{}, '0', { isJoin: '1', attendNum: 1 }],
-  ])('a list row %j after %s', (circle, isJoin, want) => {
+    [{ attendNum: 0 }, '0', { isJoin: '1', attendNum: 1 }],
+  ] as const)('a list row %j after %s', (circle, isJoin, want) => {
     expect(afterMembership(circle, isJoin)).toEqual(want);
   });
 });

@@ -5,18 +5,10 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showBottomSheet } from '@/components/BottomSheet';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { failureText, usePageAction } from '@/queries';
 import { cancelUploads } from '@/queries/mediaUpload';
-import {
-  REPORT_REASONS,
-  ReportUploadError,
-  sendReport,
-  UPLOAD_FAILED_TEXT,
-  type ReportTarget,
-} from '@/queries/report';
+import { REPORT_REASONS, useSendReport, type ReportTarget } from '@/queries/report';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
-import type { JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import styles from './Report.module.css';
@@ -52,7 +44,7 @@ const allowed = (kind: 'camera' | 'photo') =>
   Capacitor.isNativePlatform() ? validatePermission(kind) : Promise.resolve(true);
 
 /** Reports a post, a comment or a bid item with a reason, a description and up to nine pictures. */
-export function Report({ args }: PageProps) {
+export function Report({ args }: PageProps<'/report'>) {
   const route = useRoute();
   const navigator = useNavigation();
   const [typeIndex, setTypeIndex] = useState(0);
@@ -61,23 +53,15 @@ export function Report({ args }: PageProps) {
   const urls = useLocalUrls(pickedAssets);
 
   const target: ReportTarget = {
-    objectId: (args?.objectId ?? null) as JsonValue,
-    objectType: (args?.objectType ?? null) as JsonValue,
-    postedId: (args?.postedId ?? null) as JsonValue,
+    objectId: args.objectId ?? null,
+    objectType: args.objectType ?? null,
+    postedId: args.postedId ?? null,
   };
 
-  const submit = usePageAction(
-    async (context) => {
-      await sendReport(context, target, { content, informType: REPORT_REASONS[typeIndex].id }, pickedAssets);
-      if (context.signal.aborted) return;
-      route.pop();
-      new MyToast().showBotToast('提交成功');
-    },
-    {
-      loading: true,
-      failure: (error) => (error instanceof ReportUploadError ? UPLOAD_FAILED_TEXT : failureText(error)),
-    },
-  );
+  const submit = useSendReport(() => {
+    route.pop();
+    new MyToast().showBotToast('提交成功');
+  });
 
   const pickFromAlbum = async () => {
     if (!(await allowed('photo'))) return;
@@ -190,7 +174,9 @@ export function Report({ args }: PageProps) {
         <button
           type="button"
           className={styles.reportBtn}
-          onClick={() => submit.run()}
+          onClick={() =>
+            submit.run(target, { content, informType: REPORT_REASONS[typeIndex].id }, pickedAssets)
+          }
           aria-busy={submit.pending}
         >
           提交举报

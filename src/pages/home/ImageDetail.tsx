@@ -12,13 +12,10 @@ import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { isOwnPost, usePostActions } from '@/components/PostActions';
 import { showSendCommentInput } from '@/components/SendCommentInput';
 import { openShareBar } from '@/components/ShareBar';
-import { textOf } from '@/components/cards/cardText';
-import type { CommentListData, CommentListDataRecords } from '@/entity/CommentListEntity';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useGlobal } from '@/provide';
 import type { PagedList } from '@/queries';
-import { useComments, useSendComment } from '@/queries/comments';
-import { usePostDetail } from '@/queries/posts';
+import { useComments, useSendComment, type CommentPage, type PostComment } from '@/queries/comments';
+import { usePostDetail, type Post } from '@/queries/posts';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation } from '@/navigation/RouteContext';
 import { iconAhead } from '@/utils/preloadImage';
@@ -37,7 +34,7 @@ const ICONS = {
 };
 
 /** The comments under a post: heading with the total, the rows, or the empty placeholder. */
-export function CommentSection({ list }: { list: PagedList<CommentListDataRecords, CommentListData> }) {
+export function CommentSection({ list }: { list: PagedList<PostComment, CommentPage> }) {
   const first = list.pages[0];
   const total = first?.total ?? 0;
   return (
@@ -86,14 +83,14 @@ function Counter({
 }
 
 /** One picture or rich-text post in full, with its comments, and the actions on it. */
-export function ImageDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function ImageDetail({ args }: PageProps<'/imageDetail'>) {
+  const id = args.id ?? '';
   const navigator = useNavigation();
   const global = useGlobal();
   const detail = usePostDetail(id);
-  const post: PostItemEntity | undefined = detail.data;
+  const post: Post | undefined = detail.data;
   const comments = useComments(id, 'emptyPage');
-  const actions = usePostActions({ id, index: args?.index, post, page: 'picture' });
+  const actions = usePostActions({ id, index: args.index, post, page: 'picture' });
   const send = useSendComment(id, () => {
     actions.commented();
     navigator.pop();

@@ -15,13 +15,10 @@ import { MediaPlayer } from '@/components/MediaPlayer';
 import { isOfficialPost, isOwnPost, usePostActions } from '@/components/PostActions';
 import { openShareBar } from '@/components/ShareBar';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { useLoginGate } from '@/components/cards/useLoginGate';
-import type { CommonTabListDataRecords } from '@/entity/CommonTabListEntity';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
-import { useGlobal } from '@/provide';
 import { useComments } from '@/queries/comments';
-import { useDurations, usePostDetail, useRelatedPosts } from '@/queries/posts';
+import { useDurations, usePostDetail, useRelatedPosts, type Post, type RelatedPost } from '@/queries/posts';
 import { useFollow } from '@/queries/relations';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useOptionalRoute } from '@/navigation/RouteContext';
@@ -30,18 +27,15 @@ import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import styles from './InvitationVideoDetail.module.css';
 import { centreRoute } from '@/session/own';
+import { useSessionUser } from '@/session/user';
 
 const units = (n: number) => `calc(${n} * var(--u))`;
 const FRAME = '?vframe/jpg/offset/1';
 
 /** The poster of video `i`: the post's `face` for the first, else the video's frame grab. */
-export function posterOf(
-  post: Pick<PostItemEntity, 'face'> | undefined,
-  videos: readonly string[],
-  i: number,
-): string {
+export function posterOf(post: Pick<Post, 'face'> | undefined, videos: readonly string[], i: number): string {
   const face = post?.face;
-  if (i === 0 && typeof face === 'string' && face !== '') return face;
+  if (i === 0 && face !== null && face !== undefined && face !== '') return face;
   return videos[i] === undefined ? '' : `${videos[i]}${FRAME}`;
 }
 
@@ -73,7 +67,7 @@ function easeScroll(strip: HTMLElement, left: number): void {
 }
 
 interface StripProps {
-  post: PostItemEntity | undefined;
+  post: Post | undefined;
   videos: readonly string[];
   durations: readonly string[];
   current: number;
@@ -106,19 +100,19 @@ function VideoStrip({ post, videos, durations, current, onPick, stripRef }: Stri
   );
 }
 
-function AuthorRow({ post }: { post: PostItemEntity }) {
-  const global = useGlobal();
+function AuthorRow({ post }: { post: Post }) {
+  const user = useSessionUser();
   const navigator = useNavigation();
   const gate = useLoginGate();
   const follow = useFollow((_, { follow: followed }) => {
     if (followed) new MyToast().showBotToast('关注成功');
   });
   const own = isOwnPost(post);
-  const author = textOf(post.userId);
+  const author = post.userId ?? '';
   const openAuthor = () =>
     void navigator
-      .push(centreRoute(global.user, author), {
-        userId: global.user === null ? '' : textOf(global.user.userId),
+      .push(centreRoute(user, author), {
+        userId: user === null ? '' : user.userId,
         toId: author,
       })
       .catch(() => undefined);
@@ -164,7 +158,7 @@ function AuthorRow({ post }: { post: PostItemEntity }) {
   );
 }
 
-function Related({ records }: { records: readonly CommonTabListDataRecords[] | undefined }) {
+function Related({ records }: { records: readonly RelatedPost[] | undefined }) {
   const navigator = useNavigation();
   const route = useOptionalRoute();
   return (
@@ -179,12 +173,12 @@ function Related({ records }: { records: readonly CommonTabListDataRecords[] | u
         </button>
       </div>
       {records?.map((record, i) => {
-        const face = typeof record.face === 'string' && record.face !== '' ? record.face : null;
-        const first = urlsOf(record.url)[0];
+        const face = record.face !== null && record.face !== '' ? record.face : null;
+        const first = record.urls[0];
         const cover = face ?? (first ? `${first}${FRAME}` : '');
         return (
           <button
-            key={textOf(record.postedId) || i}
+            key={record.postedId || i}
             type="button"
             className={styles.relatedItem}
             data-testid="related-post"
@@ -248,17 +242,17 @@ function useSheetHeight(
 }
 
 /** One video post: the pinned player over its videos, the post, its authorship and related posts. */
-export function InvitationVideoDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function InvitationVideoDetail({ args }: PageProps<'/invitationVideoDetail'>) {
+  const id = args.id ?? '';
   const navigator = useNavigation();
   useLightStatusIcons();
   const detail = usePostDetail(id);
   const post = detail.data;
-  const videos = urlsOf(post?.url);
+  const videos = post?.urls ?? [];
   const related = useRelatedPosts(id, post);
   const durations = useDurations(videos, related.isFetched);
   const comments = useComments(id, 'pastLastPage');
-  const actions = usePostActions({ id, index: args?.index, post, page: 'video' });
+  const actions = usePostActions({ id, index: args.index, post, page: 'video' });
   const praise = useThrottle(() => actions.handleOnclick('savePraise'));
   const collect = useThrottle(() => actions.handleOnclick('saveCollect'));
   const [current, setCurrent] = useState(0);
@@ -411,7 +405,7 @@ export function InvitationVideoDetail({ args }: PageProps) {
               <div className={styles.body}>{isOfficialPost(post) ? <HtmlView html={body} /> : body}</div>
             )}
             <div className={post.talkName === '' ? styles.statementWide : styles.statement}>
-              {typeof post.talkName === 'string' && post.talkName !== '' && (
+              {post.talkName !== null && post.talkName !== '' && (
                 <button
                   type="button"
                   className={styles.topic}

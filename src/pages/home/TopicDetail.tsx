@@ -6,12 +6,8 @@ import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
 import { useScrollElement } from '@/components/EasyRefresh/scrollElement';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { HiscussDetailData } from '@/entity/HiscussDetailEntity';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
-import { useReturnPatch } from '@/queries';
-import { applyPostSignal, topicKeys, useTopicPosts } from '@/queries/topics';
+import { useTopicPostReturn, useTopicPosts, type Topic } from '@/queries/topics';
 import type { PageProps } from '@/navigation/route';
-import type { JsonValue } from '@/utils/json';
 import { useNavigation } from '@/navigation/RouteContext';
 import { LazyRow } from './LazyRow';
 import styles from './TopicDetail.module.css';
@@ -42,7 +38,7 @@ function useHeaderScroll(
   return state;
 }
 
-function Numbers({ topic }: { topic: HiscussDetailData }) {
+function Numbers({ topic }: { topic: Topic }) {
   return (
     <p className={styles.numbers}>
       <b>{topic.totalPostedCount ?? 0}</b>
@@ -54,7 +50,7 @@ function Numbers({ topic }: { topic: HiscussDetailData }) {
   );
 }
 
-function TopicHeader({ topic }: { topic: HiscussDetailData | undefined }) {
+function TopicHeader({ topic }: { topic: Topic | undefined }) {
   const navigator = useNavigation();
   const header = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -107,14 +103,11 @@ function TopicHeader({ topic }: { topic: HiscussDetailData | undefined }) {
 }
 
 /** One talk topic: its header over its posts, ten at a time. */
-export function TopicDetail({ args }: PageProps) {
-  const id = args?.id as JsonValue | undefined;
+export function TopicDetail({ args }: PageProps<'/topicDetail'>) {
+  const { id } = args;
   const list = useTopicPosts(id);
-  const opened = useReturnPatch(topicKeys.posts(id), {
-    idOf: (row: PostItemEntity) => row.postedId,
-    apply: (row, info) => applyPostSignal(row, info),
-  });
-  const topic = list.pages[0];
+  const opened = useTopicPostReturn(id);
+  const topic = list.pages[0]?.topic;
   const ready = list.status === 'ready';
   const frame = listFrame(list);
   return (

@@ -2,8 +2,7 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
-import type { TopicListData } from '@/entity/TopicListEntity';
-import { useTopicRanking } from '@/queries/topics';
+import { useTopicRanking, type Topic } from '@/queries/topics';
 import { useNavigation } from '@/navigation/RouteContext';
 import styles from './TopicList.module.css';
 
@@ -14,7 +13,7 @@ function RankMark({ position }: { position: number }) {
   return <span className={styles.number}>{position + 1}</span>;
 }
 
-function TopicRow({ topic, position }: { topic: TopicListData; position: number }) {
+function TopicRow({ topic, position }: { topic: Topic; position: number }) {
   const navigator = useNavigation();
   const open = () => void navigator.push('/topicDetail', { id: topic.talkId }).catch(() => undefined);
   return (
