@@ -24,9 +24,7 @@ const PENDING: string[] = [
   'memberIntro',
   'memberProfile',
   'membership',
-  'moduleContent',
   'myLists',
-  'news',
   'notices',
   'pageAction',
   'pagedList',
@@ -38,7 +36,6 @@ const PENDING: string[] = [
   'rules',
   'search',
   'settings',
-  'specialTopics',
   'topics',
   'wizard',
 ];
