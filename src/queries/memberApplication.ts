@@ -1,6 +1,6 @@
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { request } from './request';
 
 const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
@@ -23,3 +23,15 @@ export function fetchIndustryNames(): Promise<string[]> {
     ),
   );
 }
+
+/** What the page of a rejected application shows of the stored user. */
+export interface Rejection {
+  /** "1" a person's application; a type that is no text reads as "". */
+  userType: string;
+  remarks: string;
+}
+
+export const readRejection = (user: Readonly<Record<string, unknown>>): Rejection => ({
+  userType: readText(user.userType),
+  remarks: idText(user.remarks),
+});

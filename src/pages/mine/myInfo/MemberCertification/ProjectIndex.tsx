@@ -3,18 +3,18 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { textOf } from '@/components/cards/cardText';
 import { useNavigation, type PageProps } from '@/navigation';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { afterStep, CHANNELS, deepCopy, entriesOf } from './projectSteps';
 import styles from './MemberCertification.module.css';
 
 /** "/projectIndex": the applicant's project experiences, handed to a step page per add or change. */
-export function ProjectIndex({ args = {} }: PageProps) {
+export function ProjectIndex({ args }: PageProps<'/projectIndex'>) {
   const navigator = useNavigation();
-  const [channel] = useState(() => CHANNELS[textOf(args.channel)] ?? null);
+  const [channel] = useState(() => CHANNELS[args.channel ?? ''] ?? null);
   const [experience, setExperience] = useState<JsonMap[]>(() =>
-    entriesOf(deepCopy(isJsonMap(args.formData) ? (args.formData.experience ?? []) : [])),
+    entriesOf(deepCopy(args.formData?.experience ?? [])),
   );
-  const userType = isJsonMap(args.userInfo) ? args.userInfo.userType : undefined;
+  const userType = args.userInfo?.userType;
 
   // The step pages are not in this app: the push is refused and the list stays as it is.
   const openStep = (mode: 'add' | 'edit', index?: number) => {

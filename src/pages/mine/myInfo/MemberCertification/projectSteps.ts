@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 
 /** The notice and the step page of each member-application channel. */
 export const CHANNELS: Record<string, { desc: string; path: string }> = {
@@ -7,7 +7,7 @@ export const CHANNELS: Record<string, { desc: string; path: string }> = {
 };
 
 /** A copy that shares nothing with the caller's form. */
-export function deepCopy<T extends JsonValue>(value: T): T {
+export function deepCopy<T>(value: T): T {
   return decodeJson(encodeJson(value)) as T;
 }
 

@@ -12,9 +12,9 @@ import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
 
 /** "/contactInfo": the member's contact info ({contactInfo, userType}), saved at once. */
-export function ContactInfo({ args }: PageProps) {
-  const contactInfo: JsonMap = isJsonMap(args?.contactInfo) ? args.contactInfo : {};
-  const userType = args?.userType;
+export function ContactInfo({ args }: PageProps<'/contactInfo'>) {
+  const contactInfo: JsonMap = isJsonMap(args.contactInfo) ? args.contactInfo : {};
+  const userType = args.userType;
   const [rows] = useState(() => filledContactRows(contactInfo, userType));
   const area = useRef(loadedArea(contactInfo));
   const editor = useMemberEditor();

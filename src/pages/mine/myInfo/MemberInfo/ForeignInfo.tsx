@@ -29,11 +29,11 @@ function applyReport(row: ForeignRow, report: unknown): void {
 }
 
 /** "/foreignInfo": what other users see of the member ({outsideInfo, userType}), sent for review. */
-export function ForeignInfo({ args }: PageProps) {
+export function ForeignInfo({ args }: PageProps<'/foreignInfo'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
-  const outsideInfo: JsonMap = isJsonMap(args?.outsideInfo) ? args.outsideInfo : {};
-  const userType = args?.userType;
+  const outsideInfo: JsonMap = isJsonMap(args.outsideInfo) ? args.outsideInfo : {};
+  const userType = args.userType;
   const [rows] = useState(() => filledForeignRows(outsideInfo, userType));
   const editor = useMemberEditor({ auditStatus: outsideInfo.auditStatus });
   const [asking, setAsking] = useState(false);

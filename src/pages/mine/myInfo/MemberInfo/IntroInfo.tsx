@@ -12,7 +12,6 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { usePageAction } from '@/queries';
 import { saveMemberIntro } from '@/queries/memberIntro';
 import { useNavigation, type PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import {
@@ -71,8 +70,7 @@ function usePageSignal(): AbortSignal {
 }
 
 /** "/introInfo": the member's introduction, picture, video and text blocks in order. */
-export function IntroInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function IntroInfo({ args }: PageProps<'/introInfo'>) {
   const navigator = useNavigation();
   const signal = usePageSignal();
   const [store, state] = usePageStore(() => new IntroStore(loadBlocks(args.content)));

@@ -2,7 +2,6 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import type { PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import { InfoTextBar } from '../rows/InfoTextBar';
@@ -18,7 +17,7 @@ import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './Projects.module.css';
 
 /** The form's state from its arguments: an opened entry fills the rows, a new one leaves them empty. */
-function openedForm(args: JsonMap) {
+function openedForm(args: PageProps<'/projectDetailInfo'>['args']) {
   const experience = experienceOf(args.experience);
   const curIndex = typeof args.curIndex === 'number' ? args.curIndex : null;
   const rows = projectRows(args.userType);
@@ -27,8 +26,7 @@ function openedForm(args: JsonMap) {
 }
 
 /** "/projectDetailInfo": one project of the member, shown or edited; confirming hands it back. */
-export function ProjectDetailInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function ProjectDetailInfo({ args }: PageProps<'/projectDetailInfo'>) {
   const [form] = useState(() => openedForm(args));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useMemberEditor({ auditStatus: args.auditStatus });

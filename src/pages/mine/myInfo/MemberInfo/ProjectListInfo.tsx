@@ -22,8 +22,7 @@ const SUBMIT_DIALOG = {
 } as const;
 
 /** "/projectListInfo": the member's project experiences, changed locally and submitted for review. */
-export function ProjectListInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function ProjectListInfo({ args }: PageProps<'/projectListInfo'>) {
   const navigator = useNavigation();
   const [userType] = useState(() => args.userType);
   const [info, setInfo] = useState(() => experienceInfoOf(args.experienceInfo));
@@ -56,7 +55,10 @@ export function ProjectListInfo({ args: routeArgs }: PageProps) {
       else submit.run();
     });
 
-  const openForm = (extra: JsonMap, adding: boolean) =>
+  const openForm = (
+    extra: { experience?: JsonMap; curIndex?: number; auditStatus?: unknown },
+    adding: boolean,
+  ) =>
     void navigator
       .push('/projectDetailInfo', { edit: editor.editing, userType: userType ?? null, ...extra })
       .then(

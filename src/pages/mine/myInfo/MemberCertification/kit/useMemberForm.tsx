@@ -9,7 +9,7 @@ import { failureText } from '@/queries';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
-import type { RouteArgs } from '@/navigation/route';
+import type { PageProps } from '@/navigation/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
@@ -55,7 +55,7 @@ export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
 }
 
 export interface MemberFormOptions {
-  args: RouteArgs | undefined;
+  args: PageProps<'/singleMemberInfo' | '/organizationMemberInfo'>['args'];
   title: string;
   /** The form as it opens, built from the route's `formData`. */
   start: () => JsonMap;
@@ -90,7 +90,7 @@ export function useMemberForm(options: MemberFormOptions) {
   });
   const { save } = useMemberSave(
     (body) => saveMemberApplication(body, userType),
-    (body) => ({ type: args?.type, channel: args?.channel, formData: body, isDone: true }),
+    (body) => ({ type: args.type, channel: args.channel, formData: body, isDone: true }),
   );
 
   const onSubmit = () => {
@@ -144,7 +144,7 @@ export function useMemberForm(options: MemberFormOptions) {
 
   /** Opens a record editor for a card or the add button and applies what it hands back. */
   const editRecords =
-    (key: string, route: string, extra: JsonMap = {}) =>
+    (key: string, route: '/setEducation' | '/setProject', extra: { channel?: string | null } = {}) =>
     (tap: RecordTap) => {
       void navigator
         .push(route, {

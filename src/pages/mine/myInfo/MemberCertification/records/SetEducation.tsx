@@ -38,7 +38,7 @@ const certificates: PictureSection = {
 type DateKey = 'dateStart' | 'dateEnd';
 
 /** "/setEducation": one education record of the individual member form, added, viewed, changed or deleted. */
-export function SetEducation({ args: routeArgs }: PageProps) {
+export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
   const navigator = useNavigation();
   const [args] = useState(() => editorArgsOf(routeArgs));
   const [opened] = useState(() => initEducation(args.formData));
