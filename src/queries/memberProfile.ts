@@ -1,5 +1,16 @@
 import { ApiMine } from '@/api/ApiMine';
-import { decodeJson, idText, isJsonMap, readList, type JsonMap, type JsonValue } from '@/utils/json';
+import { AREA_FIELDS } from '@/utils/identity';
+import {
+  decodeJson,
+  idText,
+  isJsonMap,
+  readList,
+  readMaps,
+  readText,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
+import { request } from './request';
 
 /**
  * Sends one section of the member profile (`type` "2" contact, "3" public info, "4" projects);
@@ -7,6 +18,15 @@ import { decodeJson, idText, isJsonMap, readList, type JsonMap, type JsonValue }
  */
 export const saveMemberSection = (body: JsonMap, userType: unknown) =>
   ApiMine.saveMemberInfo(body, userType === '1' ? '1' : '2');
+
+const endpointOf = (userType: string | undefined): '1' | '2' => (userType === '1' ? '1' : '2');
+
+/** A section body as sent: its keys in order, a key left undefined not sent. */
+function sentBody(body: Readonly<Record<string, string | AreaValue | undefined>>): JsonMap {
+  const sent: JsonMap = {};
+  for (const [key, value] of Object.entries(body)) if (value !== undefined) sent[key] = value;
+  return sent;
+}
 
 /** The member's profile, every section. */
 export const memberVipInfoCall = () => ApiMine.getMemberVipInfo();
@@ -108,4 +128,183 @@ export function readBasicInfo(value: unknown): MemberBasicInfo {
         : [info.cardBack, cardFace, info.cardHand].map((url) => ({ url: idText(url) })),
     proveList: has('proveList') ? sectionPictures(info.proveList) : null,
   };
+}
+
+// Contact section
+
+export type AreaField = (typeof AREA_FIELDS)[number];
+/** An area value as stored; ids that arrive as numbers stay numbers, as they are sent back so. */
+export type AreaValue = string | number | bigint | boolean | null;
+/** The area keys of the contact section; a key it lacks is absent (and not sent back). */
+export type ContactArea = Partial<Record<AreaField, AreaValue>>;
+
+export type ContactField =
+  'reservePhone' | 'email' | 'wechatId' | 'workPlace' | 'blogUrl' | 'wechatNo' | 'socialUrl';
+const CONTACT_FIELDS: readonly ContactField[] = [
+  'reservePhone',
+  'email',
+  'wechatId',
+  'workPlace',
+  'blogUrl',
+  'wechatNo',
+  'socialUrl',
+];
+
+/** The contact section as its editor shows it. */
+export interface MemberContact {
+  /** Each text field the section holds, as shown: "" for a value that is neither text nor number. */
+  fields: Partial<Record<ContactField, string>>;
+  /** Every level's name run together, null when the section has no `cityName`. */
+  region: string | null;
+  area: ContactArea;
+}
+
+// The contact editor showed text and plain numbers only.
+const shownText = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function areaValue(value: JsonValue | undefined): AreaValue | undefined {
+  if (value === undefined || value === null) return value;
+  return typeof value === 'object' ? undefined : value;
+}
+
+export function readContactInfo(value: unknown): MemberContact {
+  const info = mapOf(value);
+  const fields: Partial<Record<ContactField, string>> = {};
+  for (const key of CONTACT_FIELDS) if (key in info) fields[key] = shownText(info[key]);
+  const area: ContactArea = {};
+  for (const key of AREA_FIELDS) {
+    const stored = areaValue(info[key]);
+    if (stored !== undefined) area[key] = stored;
+  }
+  const region =
+    'cityName' in info
+      ? ['countryName', 'provinceName', 'cityName', 'districtName']
+          .map((key) => shownText(info[key]))
+          .join(' ')
+      : null;
+  return { fields, region, area };
+}
+
+/** One level of an area picker's choice. */
+export interface AreaLevel {
+  areaId: string;
+  areaName: string;
+  /** 0 the country, 1 to 3 province, city, district; NaN when it says none. */
+  areaLevel: number;
+}
+
+/** What the area picker reports: the levels chosen and its tab (0 China). */
+export interface AreaChoice {
+  selected: AreaLevel[];
+  active: number;
+}
+
+/** The area picker's report, null when it closed without one. */
+export function readAreaChoice(report: unknown): AreaChoice | null {
+  if (!isJsonMap(report) || !Array.isArray(report.selected)) return null;
+  return {
+    selected: readMaps(report.selected).map((entry) => ({
+      areaId: shownText(entry.areaId),
+      areaName: shownText(entry.areaName),
+      areaLevel: Number(entry.areaLevel),
+    })),
+    active: Number(report.active),
+  };
+}
+
+/** A contact save: `type` "2", the text rows in order, then the area keys it holds. */
+export type ContactBody = { type: '2' } & Partial<Record<ContactField | AreaField, AreaValue>>;
+
+export async function saveContactInfo(body: ContactBody, userType: string | undefined): Promise<void> {
+  await request(ApiMine.saveMemberInfo(sentBody(body), endpointOf(userType)), () => undefined);
+}
+
+// Public-info section
+
+/** A stored honour: its picture ("" for none) and its text. */
+export interface SectionHonour {
+  url: string;
+  describe: string;
+}
+
+/** The public-info section; a field the section lacks is null (its row keeps its empty start). */
+export interface MemberOutside {
+  /** "0" while a change is under review. */
+  auditStatus: string;
+  industry: string | null;
+  skill: string | null;
+  honor: SectionHonour[] | null;
+  /** The highest education, "1" to "5" as stored. */
+  education: string | null;
+  school: string | null;
+  major: string | null;
+  /** The certificates' addresses, empty ones left out. */
+  educationUrls: string[] | null;
+}
+
+/** A list kept as JSON text (or already a list); "" or text that is no JSON counts as none. */
+function storedList(value: JsonValue | undefined): JsonValue[] {
+  if (value === '' || typeof value !== 'string') return readList(value);
+  try {
+    return readList(decodeJson(value));
+  } catch {
+    return [];
+  }
+}
+
+export function readOutsideInfo(value: unknown): MemberOutside {
+  const info = mapOf(value);
+  const text = (key: string) => (key in info ? shownText(info[key]) : null);
+  return {
+    auditStatus: readText(info.auditStatus),
+    industry: text('industry'),
+    skill: text('skill'),
+    honor:
+      'honor' in info
+        ? readMaps(storedList(info.honor)).map((honour) => ({
+            url: shownText(honour.url),
+            describe: shownText(honour.describe),
+          }))
+        : null,
+    education: text('education'),
+    school: text('school'),
+    major: text('major'),
+    educationUrls:
+      'educationUrls' in info
+        ? storedList(info.educationUrls)
+            .map(shownText)
+            .filter((url) => url !== '')
+        : null,
+  };
+}
+
+/** A public-info submission (`type` "3"): the person's keys, or the organisation's first three. */
+export interface OutsideBody {
+  type: '3';
+  changeType: '13';
+  skill: string;
+  industry: string;
+  honor: SectionHonour[];
+  education?: string;
+  school?: string;
+  major?: string;
+  educationUrls?: string[];
+}
+
+const sentValue = (value: string | readonly string[] | readonly SectionHonour[]): JsonValue =>
+  typeof value === 'string'
+    ? value
+    : value.map((entry) =>
+        typeof entry === 'string' ? entry : { url: entry.url, describe: entry.describe },
+      );
+
+/** Sends a public-info submission, its keys in the order the form set them. */
+export async function saveOutsideInfo(body: OutsideBody, userType: string | undefined): Promise<void> {
+  const sent: JsonMap = {};
+  for (const key of Object.keys(body) as (keyof OutsideBody)[]) {
+    const value = body[key];
+    if (value !== undefined) sent[key] = sentValue(value);
+  }
+  await request(ApiMine.saveMemberInfo(sent, endpointOf(userType)), () => undefined);
 }
