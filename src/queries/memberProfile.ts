@@ -7,18 +7,14 @@ import {
   readList,
   readMaps,
   readText,
+  readTextOrNull,
   type JsonMap,
   type JsonValue,
 } from '@/utils/json';
 import { request } from './request';
 
-/**
- * Sends one section of the member profile (`type` "2" contact, "3" public info, "4" projects);
- * `userType` "1" goes to the person's endpoint, anything else to the organisation's.
- */
-export const saveMemberSection = (body: JsonMap, userType: unknown) =>
-  ApiMine.saveMemberInfo(body, userType === '1' ? '1' : '2');
-
+// The sections save one at a time (`type` "2" contact, "3" public info, "4" projects); `userType`
+// "1" goes to the person's endpoint, anything else to the organisation's.
 const endpointOf = (userType: string | undefined): '1' | '2' => (userType === '1' ? '1' : '2');
 
 /** A section body as sent: its keys in order, a key left undefined not sent. */
@@ -27,9 +23,6 @@ function sentBody(body: Readonly<Record<string, string | AreaValue | undefined>>
   for (const [key, value] of Object.entries(body)) if (value !== undefined) sent[key] = value;
   return sent;
 }
-
-/** The member's profile, every section. */
-export const memberVipInfoCall = () => ApiMine.getMemberVipInfo();
 
 // The profile's sections reach their pages as route arguments, as the profile reply holds them:
 // the readers below take such a section (or anything else, read as an empty one).
@@ -306,5 +299,74 @@ export async function saveOutsideInfo(body: OutsideBody, userType: string | unde
     const value = body[key];
     if (value !== undefined) sent[key] = sentValue(value);
   }
+  await request(ApiMine.saveMemberInfo(sent, endpointOf(userType)), () => undefined);
+}
+
+// Projects section
+
+/** A field of a stored project entry: entries are flat. */
+export type EntryField = string | number | bigint | boolean | null;
+
+/**
+ * A project entry as stored. It is sent back whole with the list, keys the app does not show as
+ * well, so it keeps every field; `readProjectExperience` gives what the pages show of it.
+ */
+export type StoredProject = Readonly<Record<string, EntryField>>;
+
+const isEntryField = (value: JsonValue): value is EntryField => value === null || typeof value !== 'object';
+
+function storedProject(entry: JsonMap): StoredProject {
+  const fields: Record<string, EntryField> = {};
+  for (const [key, value] of Object.entries(entry)) if (isEntryField(value)) fields[key] = value;
+  return fields;
+}
+
+/** The projects section: its review state ("0" under review) and its entries. */
+export interface ExperienceInfo {
+  auditStatus: string | null;
+  experience: StoredProject[];
+}
+
+export function readExperienceInfo(value: unknown): ExperienceInfo {
+  const info = mapOf(value);
+  return {
+    auditStatus: readTextOrNull(info.auditStatus),
+    experience: readMaps(info.experience).map(storedProject),
+  };
+}
+
+/** The projects section as the server holds it now; null when the reply has none. */
+export const fetchExperienceInfo = (): Promise<ExperienceInfo | null> =>
+  request(ApiMine.getMemberVipInfo(), (data) =>
+    isJsonMap(data) && isJsonMap(data.experienceInfo) ? readExperienceInfo(data.experienceInfo) : null,
+  );
+
+/** What the project form closes with: the entry, and its place in the list when it was opened. */
+export interface ProjectResult {
+  params: StoredProject;
+  curIndex: number | null;
+  cbType: boolean;
+}
+
+/** The project form's result; null for a close without an entry. */
+export function readProjectResult(value: unknown): ProjectResult | null {
+  if (!isJsonMap(value) || !isJsonMap(value.params)) return null;
+  const at = value.curIndex;
+  return {
+    params: storedProject(value.params),
+    curIndex: typeof at === 'number' ? at : null,
+    cbType: value.cbType === true,
+  };
+}
+
+/** The projects save: the whole list, under the person's or the organisation's key. */
+export type ProjectsBody = { type: '4'; changeType: '14' } & (
+  { experienceList: readonly StoredProject[] } | { experienceInfo: readonly StoredProject[] }
+);
+
+export async function saveProjects(body: ProjectsBody, userType: string | undefined): Promise<void> {
+  const sent: JsonMap = {};
+  for (const [key, value] of Object.entries(body) as [string, string | readonly StoredProject[]][])
+    sent[key] = typeof value === 'string' ? value : value.map((entry) => ({ ...entry }));
   await request(ApiMine.saveMemberInfo(sent, endpointOf(userType)), () => undefined);
 }

@@ -26,7 +26,6 @@ const PENDING: string[] = [
   'index',
   'interviews',
   'memberApplication',
-  'memberProfile',
   'members',
   'membership',
   'moduleContent',

@@ -1,3 +1,4 @@
+import type { StoredProject } from '@/queries/memberProfile';
 import type { NoArgs } from '../RouteParams';
 
 /**
@@ -43,9 +44,10 @@ export interface CertificationRouteParams {
   '/projectDetailInfo': {
     edit: boolean;
     userType: string | null;
-    experience?: Loose;
+    experience?: StoredProject;
     curIndex?: number;
-    auditStatus?: unknown;
+    /** "0" while the list is under review. */
+    auditStatus?: string | null;
   };
   /** The introduction section: the blocks as JSON text, its review state and its id. */
   '/introInfo': { content?: string; auditStatus?: string; vipDescId?: string | number | bigint | null };
