@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
-import { readProjectExperience } from '@/queries/memberProfile';
+import { readProjectExperience, readStepResult } from '@/queries/memberProfile';
 import { openOver, withLoginKit } from '../../../../../test/harness';
 import { afterStep } from './projectSteps';
 import { projectRows } from './ProjectInfo';
@@ -21,7 +21,7 @@ describe('ProjectIndex', () => {
     ['add', undefined, [A]],
     ['edit', 'done', [A]],
   ] as const)('a step page of mode %s returning %o leaves %o', (mode, result, list) => {
-    expect(afterStep([A], result, mode)).toEqual(list);
+    expect(afterStep([A], readStepResult(result), mode)).toEqual(list);
   });
 
   it("the bar's back hands the list back, a copy; the system back hands nothing", async () => {

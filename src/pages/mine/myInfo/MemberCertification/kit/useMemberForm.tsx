@@ -4,8 +4,8 @@ import type { PictureContext } from '@/components/PictureGroup/PictureGroup';
 import { PictureStore, UPLOADING_TEXT, type PictureSection } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
+import { sessionUser } from '@/session/user';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
@@ -33,7 +33,7 @@ import { useMemberSave } from './useMemberSave';
 
 export const toast = (text: string): void => new MyToast().showBotToast(text);
 
-const vipStatusNow = (): unknown => readGlobal().user?.vipStatus;
+const vipStatusNow = (): string | undefined => sessionUser()?.vipStatus;
 
 /** What `load` gives once it has answered (`initial` until then); it runs once per page. */
 export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
