@@ -17,13 +17,6 @@ import { request } from './request';
 // "1" goes to the person's endpoint, anything else to the organisation's.
 const endpointOf = (userType: string | undefined): '1' | '2' => (userType === '1' ? '1' : '2');
 
-/** A section body as sent: its keys in order, a key left undefined not sent. */
-function sentBody(body: Readonly<Record<string, string | AreaValue | undefined>>): JsonMap {
-  const sent: JsonMap = {};
-  for (const [key, value] of Object.entries(body)) if (value !== undefined) sent[key] = value;
-  return sent;
-}
-
 // The profile's sections reach their pages as route arguments, as the profile reply holds them:
 // the readers below take such a section (or anything else, read as an empty one).
 
@@ -208,6 +201,13 @@ export function readAreaChoice(report: unknown): AreaChoice | null {
 
 /** A contact save: `type` "2", the text rows in order, then the area keys it holds. */
 export type ContactBody = { type: '2' } & Partial<Record<ContactField | AreaField, AreaValue>>;
+
+/** A contact save as sent: its keys in order, a key left undefined not sent. */
+function sentBody(body: Readonly<Record<string, string | AreaValue | undefined>>): JsonMap {
+  const sent: JsonMap = {};
+  for (const [key, value] of Object.entries(body)) if (value !== undefined) sent[key] = value;
+  return sent;
+}
 
 export async function saveContactInfo(body: ContactBody, userType: string | undefined): Promise<void> {
   await request(ApiMine.saveMemberInfo(sentBody(body), endpointOf(userType)), () => undefined);

@@ -123,13 +123,12 @@ export function useMemberForm(options: MemberFormOptions) {
   /** The chosen member type's name, "" while none is chosen, loaded or matching. */
   const vipTypeName = (): string => {
     if (isBlank(form.vipTypeId)) return '';
-    const name = vipTypes[typeIndex()]?.[options.typeName];
-    return typeof name === 'string' ? name : '';
+    return vipTypes[typeIndex()]?.[options.typeName] ?? '';
   };
   const chooseVipType = () => {
     if (disabled) return;
     blurFocus();
-    const names = vipTypes.map((type) => String(type[options.typeName] ?? ''));
+    const names = vipTypes.map((type) => type[options.typeName]);
     showPickerSingle(
       names,
       ({ index, value }) => {
