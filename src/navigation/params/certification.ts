@@ -15,8 +15,8 @@ export interface CertificationRouteParams {
   /** An application form: `type` "1" (a person's) or "2", the join channel and the form to open on. */
   '/singleMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
   '/organizationMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
-  /** The identity part of an application; closes with `{ type, isDone }`. */
-  '/memberIdInfo': { type?: string; channel?: string };
+  /** The identity part of an application (opened like the forms, reading `type` alone); closes with `{ type, isDone }`. */
+  '/memberIdInfo': { type?: string; channel?: unknown; formData?: Loose };
   /** A record editor of an application form; closes with what the form applies. */
   '/setEducation': {
     type: 'add' | 'edit';
