@@ -1,6 +1,6 @@
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { request } from './request';
 
 const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
@@ -10,9 +10,30 @@ const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
 export const saveMemberApplication = (body: JsonMap, userType: '1' | '2'): Promise<ReplyMap | null> =>
   ApiMine.saveMemberInfo(body, userType);
 
+/** A member type an application can choose. */
+export interface ApplicationType {
+  /** As the server gave it, since the form sends it back: long ids stay exact; null when absent. */
+  vipTypeId: string | number | bigint | null;
+  /** The type's name for a person's application, "" when it has none. */
+  personalName: string;
+  /** …and for an organisation's. */
+  organizeName: string;
+}
+
+function applicationType(record: JsonMap): ApplicationType {
+  const id = record.vipTypeId;
+  return {
+    vipTypeId: typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? id : null,
+    personalName: idText(record.personalName),
+    organizeName: idText(record.organizeName),
+  };
+}
+
 /** The member types an application can choose; rejects when refused or unanswered. */
-export function fetchApplicationTypes(): Promise<JsonMap[]> {
-  return request(ApiMine.getVipList(), (data) => mapsIn(isJsonMap(data) ? data.records : undefined));
+export function fetchApplicationTypes(): Promise<ApplicationType[]> {
+  return request(ApiMine.getVipList(), (data) =>
+    mapsIn(isJsonMap(data) ? data.records : undefined).map(applicationType),
+  );
 }
 
 /** The first-level professions' names, for an organisation's industry; rejects when refused or unanswered. */
@@ -23,3 +44,15 @@ export function fetchIndustryNames(): Promise<string[]> {
     ),
   );
 }
+
+/** What the page of a rejected application shows of the stored user. */
+export interface Rejection {
+  /** "1" a person's application; a type that is no text reads as "". */
+  userType: string;
+  remarks: string;
+}
+
+export const readRejection = (user: Readonly<Record<string, unknown>>): Rejection => ({
+  userType: readText(user.userType),
+  remarks: idText(user.remarks),
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { redactString } from '@/api/redact';
 import { fieldError } from '@/pages/mine/myInfo/UpdateInfo';
 import { contactBody, filledContactRows, loadedArea } from '@/pages/mine/myInfo/MemberInfo/contactForm';
+import { readContactInfo } from '@/queries/memberProfile';
 import { leaveCheck } from '@/pages/publish/wizard/firstStepModel';
 import { validateIdeaForm } from '@/pages/publish/publishIdea/ideaFormModel';
 import { completeIdeaForm } from '@/pages/publish/publishIdea/__fixtures__/ideaForm';
@@ -39,7 +40,8 @@ const forms: Array<[string, (phone: string) => string | null]> = [
     "the member contact editor's spare phone",
     (phone) => {
       const info = { reservePhone: phone, email: 'a@b.cn', wechatId: 'w', workPlace: 'x', cityName: '杭州' };
-      const body = contactBody(filledContactRows(info, '1'), loadedArea(info));
+      const contact = readContactInfo(info);
+      const body = contactBody(filledContactRows(contact, '1'), loadedArea(contact));
       return body === '请输入正确的手机号码' ? body : null;
     },
   ],

@@ -28,6 +28,8 @@ async function main(): Promise<void> {
     fileExtensions: ['ts', 'tsx'],
     tsConfig: path.join(root, 'tsconfig.json'),
     excludeRegExp: [/\.test\.tsx?$/, /__fixtures__/, /\.d\.ts$/],
+    // Type imports are gone once built: route arguments may name the records their pages read.
+    detectiveOptions: { ts: { skipTypeImports: true }, tsx: { skipTypeImports: true } },
   });
   const { circles, tableImporters } = graphFaults(result.obj(), result.circular());
   for (const circle of circles) console.error(`import circle: ${circle.join(' > ')}`);

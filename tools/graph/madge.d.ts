@@ -9,6 +9,7 @@ declare module 'madge' {
     fileExtensions?: string[];
     tsConfig?: string;
     excludeRegExp?: RegExp[];
+    detectiveOptions?: Record<string, { skipTypeImports?: boolean }>;
   }
   export default function madge(path: string | string[], config?: MadgeConfig): Promise<MadgeResult>;
 }

@@ -1,9 +1,65 @@
+import type { StoredProject } from '@/queries/memberProfile';
+import type { JsonMap } from '@/utils/json';
 import type { NoArgs } from '../args';
 
 /**
+ * A map its opener holds as the server gave it (a stored user, a form, a profile section): the page
+ * reads it through its query module's reader.
+ */
+type Loose = JsonMap;
+
+/**
  * The member certification and member information pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /organizationMemberInfo, /baseInfo, /contactInfo, /foreignInfo, /projectListInfo, /projectDetailInfo, /introInfo, /linkageView, /searchView, /memberInfo, /setProject, /projectInfo, /singleMemberInfo, /setEducation, /projectIndex, /memberIdInfo, /agreeResult.
  */
 export interface CertificationRouteParams {
   '/caseListInfo': NoArgs;
+  /** An application form: `type` "1" (a person's) or "2", the join channel and the form to open on. */
+  '/singleMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
+  '/organizationMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
+  /** The identity part of an application (opened like the forms, reading `type` alone); closes with `{ type, isDone }`. */
+  '/memberIdInfo': { type?: string; channel?: unknown; formData?: Loose };
+  /** A record editor of an application form; closes with what the form applies. */
+  '/setEducation': {
+    type: 'add' | 'edit';
+    index: number | null;
+    formData: Loose;
+    disabled: boolean;
+  };
+  /** `channel` "singleMember" words it for a person, anything else for an organisation. */
+  '/setProject': {
+    type: 'add' | 'edit';
+    index: number | null;
+    formData: Loose;
+    disabled: boolean;
+    channel?: string | null;
+  };
+  /** The category picker: `type` "1" professions, anything else products. */
+  '/linkageView': { type: string };
+  '/searchView': { type?: string };
+  /** The profile's sections, as the profile reply holds them; `userType` "1" a person. */
+  '/baseInfo': { basicInfo?: Loose; userType?: string };
+  '/contactInfo': { contactInfo?: Loose; userType?: string };
+  '/foreignInfo': { outsideInfo?: Loose; userType?: string };
+  '/projectListInfo': { experienceInfo?: Loose; userType?: string };
+  /** One entry of the project list (none when adding), at `curIndex`. */
+  '/projectDetailInfo': {
+    edit: boolean;
+    userType: string | null;
+    experience?: StoredProject;
+    curIndex?: number;
+    /** "0" while the list is under review. */
+    auditStatus?: string | null;
+  };
+  /** The introduction section: the blocks as JSON text, its review state and its id. */
+  '/introInfo': { content?: string; auditStatus?: string; vipDescId?: string | number | bigint | null };
+  /** A rejected application: the stored user record. */
+  '/memberInfo': { userInfo: Loose };
+  '/projectInfo': { detail?: Loose };
+  '/projectIndex': {
+    channel?: string;
+    formData?: { experience?: unknown };
+    userInfo?: { userType?: unknown };
+  };
+  /** `authing` closes this page alone, `reauth` three pages, else two, with `userInfo`. */
+  '/agreeResult': { authing?: boolean; reauth?: boolean; userInfo?: Loose };
 }

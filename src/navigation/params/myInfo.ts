@@ -1,7 +1,7 @@
 import type { RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
 import type { JsonMap, JsonValue } from '@/utils/json';
-import type { NoArgs } from '../RouteParams';
+import type { NoArgs } from '../args';
 
 /**
  * The profile, identity and real-name pages: each route's arguments, as its page reads them and its openers push them.

@@ -2,14 +2,13 @@ import { useNavigation, type PageProps } from '@/navigation';
 import styles from './MemberCertification.module.css';
 
 /** How many pages "好的" closes: this one alone while certifying, else down to the flow's opener. */
-export function agreePops(args: Record<string, unknown>): number {
-  const present = (value: unknown) => value !== undefined && value !== null;
-  if (present(args.authing)) return 1;
-  return present(args.reauth) ? 3 : 2;
+export function agreePops(args: PageProps<'/agreeResult'>['args']): number {
+  if (args.authing !== undefined && args.authing !== null) return 1;
+  return args.reauth !== undefined && args.reauth !== null ? 3 : 2;
 }
 
 /** "/agreeResult": the member application is under review; "好的" closes the flow. */
-export function AgreeResult({ args = {} }: PageProps) {
+export function AgreeResult({ args }: PageProps<'/agreeResult'>) {
   const navigator = useNavigation();
   const done = () => {
     const count = agreePops(args);

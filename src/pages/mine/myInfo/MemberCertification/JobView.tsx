@@ -118,8 +118,8 @@ export function JobListView({
 }
 
 /** "/linkageView": level 1 of a category tree; its sheet and the search page make the choice. */
-export function JobView({ args }: PageProps) {
-  const type = args?.type;
+export function JobView({ args }: PageProps<'/linkageView'>) {
+  const type = args.type;
   const navigator = useNavigation();
   const route = useRoute();
   const [stairLoad, setStairLoad] = useState(true);

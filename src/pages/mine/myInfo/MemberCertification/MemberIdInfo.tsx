@@ -48,11 +48,10 @@ export interface IdentityResult {
 const sameForm = (a: IdentityForm, b: IdentityForm) => formText(a) === formText(b);
 
 /** "/memberIdInfo": the identity and contact details a member application asks for. */
-export function MemberIdInfo({ args }: PageProps) {
+export function MemberIdInfo({ args }: PageProps<'/memberIdInfo'>) {
   const [user] = useState(() => readGlobal().user);
   if (user === null) return <ToLogin />;
-  const type = args?.type;
-  return <IdentityPage type={typeof type === 'string' ? type : null} user={user} />;
+  return <IdentityPage type={args.type ?? null} user={user} />;
 }
 
 /** Without a signed-in user the page gives way to the log-in page. */

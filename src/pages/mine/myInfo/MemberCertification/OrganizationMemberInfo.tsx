@@ -79,11 +79,11 @@ export function organizationFailure(form: JsonMap): string | null {
 }
 
 /** "/organizationMemberInfo": an organisation's member application. */
-export function OrganizationMemberInfo({ args }: PageProps) {
+export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberInfo'>) {
   const page = useMemberForm({
     args,
     title: '机构会员信息',
-    start: () => organizationStart(args?.formData),
+    start: () => organizationStart(args.formData),
     sections: organizationSections,
     userType: '2',
     check: organizationFailure,
@@ -153,7 +153,7 @@ export function OrganizationMemberInfo({ args }: PageProps) {
         list={mapsOf(form.experienceList)}
         disabled={disabled}
         onTap={page.editRecords('experienceList', '/setProject', {
-          channel: typeof args?.channel === 'string' ? args.channel : null,
+          channel: typeof args.channel === 'string' ? args.channel : null,
         })}
       />
     </>

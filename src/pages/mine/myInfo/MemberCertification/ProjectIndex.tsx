@@ -1,20 +1,24 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
-import { textOf } from '@/components/cards/cardText';
 import { useNavigation, type PageProps } from '@/navigation';
-import { isJsonMap, type JsonMap } from '@/utils/json';
-import { afterStep, CHANNELS, deepCopy, entriesOf } from './projectSteps';
+import {
+  readProjectExperience,
+  readStepResult,
+  readStoredProjects,
+  type StoredProject,
+} from '@/queries/memberProfile';
+import { afterStep, CHANNELS } from './projectSteps';
 import styles from './MemberCertification.module.css';
 
 /** "/projectIndex": the applicant's project experiences, handed to a step page per add or change. */
-export function ProjectIndex({ args = {} }: PageProps) {
+export function ProjectIndex({ args }: PageProps<'/projectIndex'>) {
   const navigator = useNavigation();
-  const [channel] = useState(() => CHANNELS[textOf(args.channel)] ?? null);
-  const [experience, setExperience] = useState<JsonMap[]>(() =>
-    entriesOf(deepCopy(isJsonMap(args.formData) ? (args.formData.experience ?? []) : [])),
+  const [channel] = useState(() => CHANNELS[args.channel ?? ''] ?? null);
+  const [experience, setExperience] = useState<StoredProject[]>(() =>
+    readStoredProjects(args.formData?.experience),
   );
-  const userType = isJsonMap(args.userInfo) ? args.userInfo.userType : undefined;
+  const userType = args.userInfo?.userType;
 
   // The step pages are not in this app: the push is refused and the list stays as it is.
   const openStep = (mode: 'add' | 'edit', index?: number) => {
@@ -22,7 +26,7 @@ export function ProjectIndex({ args = {} }: PageProps) {
     const stepArgs = { type: mode, userType, ...(mode === 'edit' ? { index } : {}), experience };
     navigator
       .push(channel.path, stepArgs)
-      .then((result) => setExperience((list) => afterStep(list, result, mode)))
+      .then((result) => setExperience((list) => afterStep(list, readStepResult(result), mode)))
       .catch(() => undefined);
   };
 
@@ -33,13 +37,13 @@ export function ProjectIndex({ args = {} }: PageProps) {
         <div className={styles.scroll}>
           <p className={styles.notice}>{channel?.desc ?? ''}</p>
           <ul className={styles.cards}>
-            {experience.map((entry, i) => (
+            {experience.map(readProjectExperience).map((shown, i) => (
               <li key={i}>
                 <button type="button" className={styles.card} onClick={() => openStep('edit', i)}>
                   <span className={styles.cardText}>
-                    <span className={styles.cardName}>{textOf(entry.projectName)}</span>
+                    <span className={styles.cardName}>{shown.projectName}</span>
                     <span className={styles.cardPeriod}>
-                      {textOf(entry.dateStart)} 至 {textOf(entry.dateEnd)}
+                      {shown.dateStart} 至 {shown.dateEnd}
                     </span>
                   </span>
                   <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />

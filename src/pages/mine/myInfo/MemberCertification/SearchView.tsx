@@ -35,8 +35,8 @@ export function MarkedName({ name, keyword }: { name: string; keyword: string })
 }
 
 /** "/searchView": keyword search in a category tree, opened only over "/linkageView". */
-export function SearchView({ args }: PageProps) {
-  const type = args?.type;
+export function SearchView({ args }: PageProps<'/searchView'>) {
+  const type = args.type;
   const navigator = useNavigation();
   const route = useRoute();
   const [text, setText] = useState('');

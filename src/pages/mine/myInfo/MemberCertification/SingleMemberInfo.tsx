@@ -1,6 +1,6 @@
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import type { PageProps, RouteArgs } from '@/navigation/route';
+import type { PageProps } from '@/navigation/route';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import {
   GreyBand,
@@ -69,15 +69,15 @@ export function professionOf(result: unknown): string | null {
 }
 
 /** The project editor's channel: the form's own, else a person's (the join flow sends none). */
-export const projectChannel = (args: RouteArgs | undefined): JsonValue =>
-  typeof args?.channel === 'string' && args.channel !== '' ? args.channel : 'singleMember';
+export const projectChannel = (args: PageProps<'/singleMemberInfo'>['args']): string =>
+  typeof args.channel === 'string' && args.channel !== '' ? args.channel : 'singleMember';
 
 /** "/singleMemberInfo": a person's member application. */
-export function SingleMemberInfo({ args }: PageProps) {
+export function SingleMemberInfo({ args }: PageProps<'/singleMemberInfo'>) {
   const page = useMemberForm({
     args,
     title: '个人会员信息',
-    start: () => singleStart(args?.formData),
+    start: () => singleStart(args.formData),
     sections: singleSections,
     userType: '1',
     textLists: ['education'],

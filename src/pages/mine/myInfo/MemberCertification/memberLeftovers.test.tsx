@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
+import { readProjectExperience, readStepResult } from '@/queries/memberProfile';
 import { openOver, withLoginKit } from '../../../../../test/harness';
 import { afterStep } from './projectSteps';
 import { projectRows } from './ProjectInfo';
@@ -20,7 +21,7 @@ describe('ProjectIndex', () => {
     ['add', undefined, [A]],
     ['edit', 'done', [A]],
   ] as const)('a step page of mode %s returning %o leaves %o', (mode, result, list) => {
-    expect(afterStep([A], result, mode)).toEqual(list);
+    expect(afterStep([A], readStepResult(result), mode)).toEqual(list);
   });
 
   it("the bar's back hands the list back, a copy; the system back hands nothing", async () => {
@@ -57,7 +58,7 @@ describe('ProjectInfo rows', () => {
     [{ ...A, dateStart: '三月', roleType: '4' }, '', '', ''],
     [{ ...A, roleType: null }, '2025-03-01', '', ''],
   ])('%o', (detail, start, role, achievement) => {
-    const rows = Object.fromEntries(projectRows(detail));
+    const rows = Object.fromEntries(projectRows(readProjectExperience(detail)));
     expect([rows['开始日期'], rows['角色类型'], rows['工作成就'], rows['结束日期']]).toEqual([
       start,
       role,

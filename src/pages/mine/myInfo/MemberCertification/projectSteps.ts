@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { StoredProject } from '@/queries/memberProfile';
 
 /** The notice and the step page of each member-application channel. */
 export const CHANNELS: Record<string, { desc: string; path: string }> = {
@@ -6,21 +6,16 @@ export const CHANNELS: Record<string, { desc: string; path: string }> = {
   oFour: { desc: '请最少填写一段机构参与的真实项目经历', path: '/organizationFourStep' },
 };
 
-/** A copy that shares nothing with the caller's form. */
-export function deepCopy<T extends JsonValue>(value: T): T {
-  return decodeJson(encodeJson(value)) as T;
-}
-
-/** The experience entries of a value ([] when it is no list). */
-export const entriesOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
 /**
- * The list after a step page closed with `result`: an edit takes the returned list as it is, an
- * add only a non-empty one; no map back changes nothing.
+ * The list after a step page closed with `returned` (its list, null when it handed back no map):
+ * an edit takes the returned list as it is, an add only a non-empty one.
  */
-export function afterStep(list: JsonMap[], result: unknown, mode: 'add' | 'edit'): JsonMap[] {
-  if (!isJsonMap(result)) return list;
-  const returned = entriesOf(deepCopy(result).experience);
+export function afterStep(
+  list: StoredProject[],
+  returned: StoredProject[] | null,
+  mode: 'add' | 'edit',
+): StoredProject[] {
+  if (returned === null) return list;
   if (mode === 'add' && returned.length === 0) return list;
   return returned;
 }

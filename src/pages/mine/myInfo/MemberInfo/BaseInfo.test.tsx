@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { showInRoute } from '@/components/__fixtures__/inRoute';
+import { readBasicInfo } from '@/queries/memberProfile';
 import type { JsonMap } from '@/utils/json';
 import { BaseInfo, baseInfoRows } from './BaseInfo';
 
-const values = (info: JsonMap, userType: unknown) =>
-  Object.fromEntries(baseInfoRows(info, userType).map((row) => [row.name, row.value]));
+const values = (info: JsonMap, userType: string | undefined) =>
+  Object.fromEntries(baseInfoRows(readBasicInfo(info), userType).map((row) => [row.name, row.value]));
 
 describe('BaseInfo', () => {
   it.each([['3'], [undefined]])('userType %j shows the person rows, empty', (userType) => {

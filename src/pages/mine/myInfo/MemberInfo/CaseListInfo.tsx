@@ -1,8 +1,8 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
-import { useGlobalSelector } from '@/provide';
 import { useOwnCases } from '@/queries/cases';
+import { useSessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation';
 import type { JsonMap } from '@/utils/json';
 import { caseCard, textOf } from '../../myCenter/centre';
@@ -13,7 +13,7 @@ import styles from './CaseListInfo.module.css';
 /** "/caseListInfo": the signed-in member's own cases; opens, adds and reloads them. */
 export function CaseListInfo() {
   const navigator = useNavigation();
-  const signedIn = useGlobalSelector((g) => textOf(g.user?.userId));
+  const signedIn = useSessionUser()?.userId ?? '';
   const cases = useOwnCases();
 
   const reloadWhen = (changed: (result: unknown) => boolean) => (result: unknown) => {

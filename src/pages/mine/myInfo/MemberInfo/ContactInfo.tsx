@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
-import { saveMemberSection } from '@/queries/memberProfile';
+import { readContactInfo, saveContactInfo, type ContactBody } from '@/queries/memberProfile';
 import type { PageProps } from '@/navigation';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { contactBody, contactReport, filledContactRows, loadedArea } from './contactForm';
 import { EditorRows } from './EditorRows';
@@ -12,16 +11,16 @@ import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
 
 /** "/contactInfo": the member's contact info ({contactInfo, userType}), saved at once. */
-export function ContactInfo({ args }: PageProps) {
-  const contactInfo: JsonMap = isJsonMap(args?.contactInfo) ? args.contactInfo : {};
-  const userType = args?.userType;
-  const [rows] = useState(() => filledContactRows(contactInfo, userType));
-  const area = useRef(loadedArea(contactInfo));
+export function ContactInfo({ args }: PageProps<'/contactInfo'>) {
+  const userType = args.userType;
+  const [contact] = useState(() => readContactInfo(args.contactInfo));
+  const [rows] = useState(() => filledContactRows(contact, userType));
+  const area = useRef(loadedArea(contact));
   const editor = useMemberEditor();
 
   const save = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
-      await reply(saveMemberSection(body, userType));
+    async ({ signal }, body: ContactBody) => {
+      await saveContactInfo(body, userType);
       if (signal.aborted) return;
       editor.setEditing(false);
       editor.close(true);

@@ -3,10 +3,9 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
-import { saveMemberSection } from '@/queries/memberProfile';
+import { readOutsideInfo, saveOutsideInfo, type OutsideBody } from '@/queries/memberProfile';
 import { useNavigation, type PageProps } from '@/navigation';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { certificateReport, filledForeignRows, foreignBody, showEdits, type ForeignRow } from './foreignForm';
 import { EditorRows } from './EditorRows';
@@ -29,18 +28,18 @@ function applyReport(row: ForeignRow, report: unknown): void {
 }
 
 /** "/foreignInfo": what other users see of the member ({outsideInfo, userType}), sent for review. */
-export function ForeignInfo({ args }: PageProps) {
+export function ForeignInfo({ args }: PageProps<'/foreignInfo'>) {
   useDarkStatusIcons();
   const navigator = useNavigation();
-  const outsideInfo: JsonMap = isJsonMap(args?.outsideInfo) ? args.outsideInfo : {};
-  const userType = args?.userType;
-  const [rows] = useState(() => filledForeignRows(outsideInfo, userType));
-  const editor = useMemberEditor({ auditStatus: outsideInfo.auditStatus });
+  const userType = args.userType;
+  const [outside] = useState(() => readOutsideInfo(args.outsideInfo));
+  const [rows] = useState(() => filledForeignRows(outside, userType));
+  const editor = useMemberEditor({ auditStatus: outside.auditStatus });
   const [asking, setAsking] = useState(false);
 
   const submit = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
-      await reply(saveMemberSection(body, userType));
+    async ({ signal }, body: OutsideBody) => {
+      await saveOutsideInfo(body, userType);
       if (signal.aborted) return;
       editor.close(true);
       new MyToast().showBotToast('提交成功');

@@ -10,9 +10,8 @@ import type { LocalFile } from '@/platform/files/LocalFile';
 import { useLocalFileUrl } from '@/platform/files/useLocalFileUrl';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { usePageAction } from '@/queries';
-import { saveMemberIntro } from '@/queries/memberIntro';
+import { readStoredIntro, saveMemberIntro } from '@/queries/memberIntro';
 import { useNavigation, type PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import {
@@ -71,23 +70,23 @@ function usePageSignal(): AbortSignal {
 }
 
 /** "/introInfo": the member's introduction, picture, video and text blocks in order. */
-export function IntroInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function IntroInfo({ args }: PageProps<'/introInfo'>) {
   const navigator = useNavigation();
   const signal = usePageSignal();
-  const [store, state] = usePageStore(() => new IntroStore(loadBlocks(args.content)));
+  const [stored] = useState(() => readStoredIntro(args.content));
+  const [store, state] = usePageStore(() => new IntroStore(loadBlocks(stored)));
 
   const editor = useMemberEditor({
     auditStatus: args.auditStatus,
-    shouldAsk: () => leaveAsks(store.state.blocks, args.content),
+    shouldAsk: () => leaveAsks(store.state.blocks, stored),
     leave: { save: () => onSubmit() },
   });
   const { editing } = editor;
 
   const save = usePageAction(
-    async ({ reply, signal: closed }, settled: (saved: boolean) => void) => {
+    async ({ signal: closed }, settled: (saved: boolean) => void) => {
       try {
-        await reply(saveMemberIntro(savedContent(store.state.blocks), args.vipDescId ?? null));
+        await saveMemberIntro(savedContent(store.state.blocks), args.vipDescId ?? null);
       } catch (error) {
         settled(false);
         throw error;

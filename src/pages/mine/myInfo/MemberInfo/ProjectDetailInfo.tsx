@@ -2,33 +2,25 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import type { PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
+import { readProjectExperience } from '@/queries/memberProfile';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 import { InfoTextBar } from '../rows/InfoTextBar';
-import {
-  experienceOf,
-  fillProjectRows,
-  projectEntry,
-  projectRows,
-  reportedValue,
-  type ProjectRow,
-} from './projectForm';
+import { fillProjectRows, projectEntry, projectRows, reportedValue, type ProjectRow } from './projectForm';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './Projects.module.css';
 
 /** The form's state from its arguments: an opened entry fills the rows, a new one leaves them empty. */
-function openedForm(args: JsonMap) {
-  const experience = experienceOf(args.experience);
+function openedForm(args: PageProps<'/projectDetailInfo'>['args']) {
+  const experience = args.experience ?? null;
   const curIndex = typeof args.curIndex === 'number' ? args.curIndex : null;
   const rows = projectRows(args.userType);
-  if (curIndex !== null && experience !== null) fillProjectRows(rows, experience);
+  if (curIndex !== null && experience !== null) fillProjectRows(rows, readProjectExperience(experience));
   return { rows, curIndex, experienceId: experience?.experienceId ?? null };
 }
 
 /** "/projectDetailInfo": one project of the member, shown or edited; confirming hands it back. */
-export function ProjectDetailInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function ProjectDetailInfo({ args }: PageProps<'/projectDetailInfo'>) {
   const [form] = useState(() => openedForm(args));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const editor = useMemberEditor({ auditStatus: args.auditStatus });

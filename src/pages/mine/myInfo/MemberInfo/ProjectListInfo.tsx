@@ -3,13 +3,18 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { usePageAction } from '@/queries';
-import { memberVipInfoCall, saveMemberSection } from '@/queries/memberProfile';
+import {
+  fetchExperienceInfo,
+  readExperienceInfo,
+  readProjectExperience,
+  readProjectResult,
+  saveProjects,
+  type StoredProject,
+} from '@/queries/memberProfile';
 import { useNavigation, type PageProps } from '@/navigation';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import { textOf } from '@/components/cards/cardText';
-import { experienceInfoOf, formResultOf, periodText, submitBody, withResult } from './projectForm';
+import { periodText, submitBody, withResult } from './projectForm';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './Projects.module.css';
 
@@ -21,26 +26,46 @@ const SUBMIT_DIALOG = {
   cancelText: '提交',
 } as const;
 
+/** One entry's card: its name and period. */
+function ProjectCard({ entry, onOpen }: { entry: StoredProject; onOpen: () => void }) {
+  const shown = readProjectExperience(entry);
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.card}
+        aria-label={[shown.projectName, periodText(shown)].filter(Boolean).join(' ')}
+        onClick={onOpen}
+      >
+        <span className={styles.cardText}>
+          <span className={styles.name}>{shown.projectName}</span>
+          <span className={styles.period}>{periodText(shown)}</span>
+        </span>
+        <img src="/images/arrows_right.svg" alt="" className={styles.arrow} />
+      </button>
+    </li>
+  );
+}
+
 /** "/projectListInfo": the member's project experiences, changed locally and submitted for review. */
-export function ProjectListInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function ProjectListInfo({ args }: PageProps<'/projectListInfo'>) {
   const navigator = useNavigation();
   const [userType] = useState(() => args.userType);
-  const [info, setInfo] = useState(() => experienceInfoOf(args.experienceInfo));
+  const [info, setInfo] = useState(() => readExperienceInfo(args.experienceInfo));
   const editor = useMemberEditor({ auditStatus: info.auditStatus });
 
-  const reload = usePageAction(async ({ reply, signal }) => {
-    const { data } = await reply(memberVipInfoCall());
+  const reload = usePageAction(async ({ signal }) => {
+    const section = await fetchExperienceInfo();
     // A reply without the section keeps the list as submitted.
-    if (signal.aborted || !isJsonMap(data) || !isJsonMap(data.experienceInfo)) return;
-    setInfo(experienceInfoOf(data.experienceInfo));
+    if (signal.aborted || section === null) return;
+    setInfo(section);
   });
 
   const submit = usePageAction(
-    async ({ reply, signal }) => {
+    async ({ signal }) => {
       const body = submitBody(info.experience, userType);
       trace('params:', body);
-      await reply(saveMemberSection(body, userType));
+      await saveProjects(body, userType);
       if (signal.aborted) return;
       new MyToast().showBotToast('保存成功');
       editor.setEditing(false);
@@ -56,12 +81,15 @@ export function ProjectListInfo({ args: routeArgs }: PageProps) {
       else submit.run();
     });
 
-  const openForm = (extra: JsonMap, adding: boolean) =>
+  const openForm = (
+    extra: { experience?: StoredProject; curIndex?: number; auditStatus?: string | null },
+    adding: boolean,
+  ) =>
     void navigator
       .push('/projectDetailInfo', { edit: editor.editing, userType: userType ?? null, ...extra })
       .then(
         (popped) => {
-          const result = formResultOf(popped);
+          const result = readProjectResult(popped);
           if (result === null) return;
           setInfo((shown) => ({ ...shown, experience: withResult(shown.experience, result, adding) }));
           if (!adding) editor.setEditing(result.cbType);
@@ -90,22 +118,13 @@ export function ProjectListInfo({ args: routeArgs }: PageProps) {
           <p className={styles.notice}>修改项目信息需管理员审核通过才能生效</p>
           <ul className={styles.cards}>
             {info.experience.map((entry, i) => (
-              <li key={i}>
-                <button
-                  type="button"
-                  className={styles.card}
-                  aria-label={[textOf(entry.projectName), periodText(entry)].filter(Boolean).join(' ')}
-                  onClick={() =>
-                    openForm({ experience: entry, curIndex: i, auditStatus: info.auditStatus ?? null }, false)
-                  }
-                >
-                  <span className={styles.cardText}>
-                    <span className={styles.name}>{textOf(entry.projectName)}</span>
-                    <span className={styles.period}>{periodText(entry)}</span>
-                  </span>
-                  <img src="/images/arrows_right.svg" alt="" className={styles.arrow} />
-                </button>
-              </li>
+              <ProjectCard
+                key={i}
+                entry={entry}
+                onOpen={() =>
+                  openForm({ experience: entry, curIndex: i, auditStatus: info.auditStatus }, false)
+                }
+              />
             ))}
             {editor.editing && (
               <li>

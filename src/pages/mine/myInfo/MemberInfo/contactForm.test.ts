@@ -7,10 +7,12 @@ import {
   loadedArea,
   pickedArea,
 } from './contactForm';
-import { personContact as person } from './__fixtures__/contact';
+import { readContactInfo } from '@/queries/memberProfile';
+import { personContact } from './__fixtures__/contact';
 
-const valuesOf = (info: Record<string, unknown>, userType: unknown) =>
-  Object.fromEntries(filledContactRows(info as never, userType).map((r) => [r.title, r.value]));
+const person = readContactInfo(personContact);
+const valuesOf = (info: Record<string, unknown>, userType: string | undefined) =>
+  Object.fromEntries(filledContactRows(readContactInfo(info), userType).map((r) => [r.title, r.value]));
 
 describe('contact rows', () => {
   it('a person gets the person rows; "2" and any other type the organisation rows', () => {
@@ -33,7 +35,7 @@ describe('contact rows', () => {
   });
 
   it('fills the area row from every level, absent ones empty; null values show nothing', () => {
-    expect(valuesOf({ ...person, workPlace: null }, '1')).toMatchObject({
+    expect(valuesOf({ ...personContact, workPlace: null }, '1')).toMatchObject({
       所在地区: '中国 浙江省 宁波市 ',
       现工作单位: '',
       微信号: 'chen_wx',
@@ -127,9 +129,10 @@ describe('a contact save', () => {
 
   it('an organisation needs its web address, any text, and sends its own keys', () => {
     const org = { reservePhone: '13712345678', email: 'a@b.cn', wechatNo: 'org', socialUrl: '' };
-    const rows = filledContactRows(org, '2');
-    expect(contactBody(rows, loadedArea(org))).toBe('请输入正确的链接地址');
+    const contact = readContactInfo(org);
+    const rows = filledContactRows(contact, '2');
+    expect(contactBody(rows, loadedArea(contact))).toBe('请输入正确的链接地址');
     rows[4].value = 'qinghe';
-    expect(contactBody(rows, loadedArea(org))).toEqual({ type: '2', ...org, socialUrl: 'qinghe' });
+    expect(contactBody(rows, loadedArea(contact))).toEqual({ type: '2', ...org, socialUrl: 'qinghe' });
   });
 });

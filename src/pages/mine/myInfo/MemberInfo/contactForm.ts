@@ -1,17 +1,23 @@
 import { AREA_FIELDS } from '@/utils/identity';
 import { isMobilePhone } from '@/utils/phone';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import {
+  readAreaChoice,
+  type AreaChoice,
+  type AreaField,
+  type ContactArea,
+  type ContactBody,
+  type ContactField,
+  type MemberContact,
+} from '@/queries/memberProfile';
 import type { RowMap } from '../rows/InfoTextBar';
 import { isBlankText } from '@/utils/blankText';
 
 export interface ContactRow extends RowMap {
-  name: string;
+  name: ContactField | 'cityName';
   title: string;
   type: 'input' | 'select';
   value: string;
 }
-
-export type AreaInfo = Record<(typeof AREA_FIELDS)[number], JsonValue | undefined>;
 
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
@@ -29,7 +35,7 @@ const CHECKS: Record<string, { check: Check; message: string }> = {
   机构官网或社交账号主页: { check: notEmpty, message: '请输入正确的链接地址' },
 };
 
-const row = (name: string, title: string, extra: RowMap = {}): ContactRow => ({
+const row = (name: ContactRow['name'], title: string, extra: RowMap = {}): ContactRow => ({
   name,
   title,
   type: 'input',
@@ -38,10 +44,10 @@ const row = (name: string, title: string, extra: RowMap = {}): ContactRow => ({
 });
 const areaRow = () => row('cityName', '所在地区', { type: 'select', selectType: 'address' });
 
-export const isPerson = (userType: unknown): boolean => userType === '1';
+export const isPerson = (userType: string | undefined): boolean => userType === '1';
 
 /** The rows in display and check order: a person's for "1", an organisation's otherwise. */
-export function contactRows(userType: unknown): ContactRow[] {
+export function contactRows(userType: string | undefined): ContactRow[] {
   if (isPerson(userType))
     return [
       row('reservePhone', '备用联系电话', { keyboardType: 'phone' }),
@@ -60,29 +66,20 @@ export function contactRows(userType: unknown): ContactRow[] {
   ];
 }
 
-const textOf = (v: JsonValue | undefined): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 /** The rows filled from the member's contact info; the area row shows every level's name. */
-export function filledContactRows(contactInfo: JsonMap, userType: unknown): ContactRow[] {
+export function filledContactRows(contact: MemberContact, userType: string | undefined): ContactRow[] {
   const rows = contactRows(userType);
   for (const r of rows) {
-    if (!(r.name in contactInfo)) continue;
-    r.value =
-      r.name === 'cityName'
-        ? ['countryName', 'provinceName', 'cityName', 'districtName']
-            .map((key) => textOf(contactInfo[key]))
-            .join(' ')
-        : textOf(contactInfo[r.name]);
+    const value = r.name === 'cityName' ? contact.region : contact.fields[r.name];
+    if (value !== undefined && value !== null) r.value = value;
   }
   return rows;
 }
 
-export function loadedArea(contactInfo: JsonMap): AreaInfo {
-  return Object.fromEntries(AREA_FIELDS.map((key) => [key, contactInfo[key]])) as AreaInfo;
-}
+/** The area keys as loaded, sent back unless the area is chosen again. */
+export const loadedArea = (contact: MemberContact): ContactArea => ({ ...contact.area });
 
-const LEVEL_KEYS: Record<number, [keyof AreaInfo, keyof AreaInfo]> = {
+const LEVEL_KEYS: Record<number, [AreaField, AreaField]> = {
   0: ['countryId', 'countryName'],
   1: ['provinceId', 'provinceName'],
   2: ['cityId', 'cityName'],
@@ -90,18 +87,15 @@ const LEVEL_KEYS: Record<number, [keyof AreaInfo, keyof AreaInfo]> = {
 };
 
 /** A choice of the area picker: the text the row shows and the new area keys. */
-export function pickedArea(choice: { selected: readonly JsonMap[]; active: number }): {
-  shown: string;
-  area: AreaInfo;
-} {
-  const area = Object.fromEntries(AREA_FIELDS.map((key) => [key, ''])) as AreaInfo;
+export function pickedArea(choice: AreaChoice): { shown: string; area: ContactArea } {
+  const area: ContactArea = Object.fromEntries(AREA_FIELDS.map((key) => [key, '']));
   let shown = choice.active === 0 ? '中国' : '';
   for (const entry of choice.selected) {
-    shown += ` ${textOf(entry.areaName)}`;
-    const keys = LEVEL_KEYS[Number(entry.areaLevel)];
+    shown += ` ${entry.areaName}`;
+    const keys = LEVEL_KEYS[entry.areaLevel];
     if (!keys) continue;
-    area[keys[0]] = textOf(entry.areaId);
-    area[keys[1]] = textOf(entry.areaName);
+    area[keys[0]] = entry.areaId;
+    area[keys[1]] = entry.areaName;
   }
   return { shown, area };
 }
@@ -110,23 +104,21 @@ export function pickedArea(choice: { selected: readonly JsonMap[]; active: numbe
  * Takes a row's report into its row map: a text row's text, or the area row's picker choice,
  * whose area keys it returns (null for any other report).
  */
-export function contactReport(row: ContactRow, report: unknown): AreaInfo | null {
+export function contactReport(row: ContactRow, report: unknown): ContactArea | null {
   if (row.type !== 'select') {
     if (typeof report === 'string') row.value = report;
     return null;
   }
-  if (!isJsonMap(report) || !Array.isArray(report.selected)) return null;
-  const { shown, area } = pickedArea({
-    selected: report.selected.filter(isJsonMap),
-    active: Number(report.active),
-  });
+  const choice = readAreaChoice(report);
+  if (choice === null) return null;
+  const { shown, area } = pickedArea(choice);
   row.value = shown;
   return area;
 }
 
 /** The body of a contact save, or the message of the first row that fails its check. */
-export function contactBody(rows: readonly ContactRow[], area: AreaInfo): JsonMap | string {
-  const body: JsonMap = { type: '2' };
+export function contactBody(rows: readonly ContactRow[], area: ContactArea): ContactBody | string {
+  const body: ContactBody = { type: '2' };
   for (const r of rows) if (r.type === 'input') body[r.name] = '';
   for (const key of AREA_FIELDS) if (area[key] !== undefined) body[key] = area[key];
   for (const r of rows) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readOutsideInfo } from '@/queries/memberProfile';
 import {
   certificateReport,
   filledForeignRows,
@@ -23,6 +24,10 @@ const stored = {
   educationUrls: JSON.stringify(['https://cdn/d1.png']),
 };
 
+/** The rows filled from a section as the profile reply holds it. */
+const fill = (info: Record<string, unknown>, userType: string | undefined) =>
+  filledForeignRows(readOutsideInfo(info), userType);
+
 const byName = (rows: ForeignRow[]) => Object.fromEntries(rows.map((r) => [r.name, r]));
 
 describe('public info rows', () => {
@@ -37,7 +42,7 @@ describe('public info rows', () => {
   });
 
   it('fills each kind: one tag per stored text, honours as entries, education by position', () => {
-    const rows = byName(filledForeignRows(stored, '1'));
+    const rows = byName(fill(stored, '1'));
     expect(rows.skill.editValue).toEqual([{ label: '注塑模具,五金模具' }]);
     expect(rows.skill.value).toBe('注塑模具,五金模具');
     expect(rows.education.value).toBe('博士或以上');
@@ -60,13 +65,13 @@ describe('public info rows', () => {
     ['honours that are no JSON are none', { honor: '{oops' }, 'honor', 'value', []],
     ['certificates that are no JSON are none', { educationUrls: 'oops' }, 'educationUrls', 'value', []],
   ])('%s', (_name, change, name, key, expected) => {
-    expect(byName(filledForeignRows({ ...stored, ...change }, '1'))[name][key]).toEqual(expected);
+    expect(byName(fill({ ...stored, ...change }, '1'))[name][key]).toEqual(expected);
   });
 });
 
 describe('a public info submission', () => {
   it("sends the person's section: tags joined, education as its position, lists as arrays", () => {
-    const rows = filledForeignRows(stored, '1');
+    const rows = fill(stored, '1');
     const named = byName(rows);
     (named.skill.editValue as unknown[]).push({ label: '试模' });
     named.education.value = '本科';
@@ -103,27 +108,27 @@ describe('a public info submission', () => {
       '请将个人荣耀填写完整',
     ],
   ])('refuses %s', (_name, change, message) => {
-    expect(foreignBody(filledForeignRows({ ...stored, ...change }, '1'), '1')).toBe(message);
+    expect(foreignBody(fill({ ...stored, ...change }, '1'), '1')).toBe(message);
   });
 
   it('checks in row order: the industry before a broken honour', () => {
     const change = { industry: '', honor: JSON.stringify([{ url: 'a', describe: '' }]) };
-    expect(foreignBody(filledForeignRows({ ...stored, ...change }, '1'), '1')).toBe('请添加擅长行业');
+    expect(foreignBody(fill({ ...stored, ...change }, '1'), '1')).toBe('请添加擅长行业');
   });
 
   it('drops honours with neither picture nor text, and passes with none', () => {
-    const rows = filledForeignRows({ ...stored, honor: JSON.stringify([{ url: '', describe: '' }]) }, '1');
+    const rows = fill({ ...stored, honor: JSON.stringify([{ url: '', describe: '' }]) }, '1');
     expect(foreignBody(rows, '1')).toMatchObject({ honor: [] });
   });
 
   it('an organisation sends only its three keys', () => {
-    const rows = filledForeignRows(stored, '2');
+    const rows = fill(stored, '2');
     expect(Object.keys(foreignBody(rows, '2'))).toEqual(['type', 'changeType', 'industry', 'skill', 'honor']);
   });
 });
 
 describe('certificates and honours as the rows report them', () => {
-  const certificates = () => byName(filledForeignRows(stored, '1')).educationUrls;
+  const certificates = () => byName(fill(stored, '1')).educationUrls;
 
   it('two upload batches and a resent picture send each certificate once, in order', () => {
     const row = certificates();
@@ -162,7 +167,7 @@ describe('certificates and honours as the rows report them', () => {
   });
 
   it("pairs each honour's own picture and text, whichever was filled first", () => {
-    const row = byName(filledForeignRows({ ...stored, honor: '[]' }, '1')).honor;
+    const row = byName(fill({ ...stored, honor: '[]' }, '1')).honor;
     const entry = () => ({ url: [], describe: '', oldUrls: [], newAssets: [], oldAssets: [] });
     const first: Record<string, unknown> = entry();
     const second: Record<string, unknown> = entry();
@@ -179,7 +184,7 @@ describe('certificates and honours as the rows report them', () => {
   });
 
   it('after "关闭" the view shows the edits, and edit mode starts from every shown certificate', () => {
-    const rows = filledForeignRows(stored, '1');
+    const rows = fill(stored, '1');
     const named = byName(rows);
     (named.industry.editValue as unknown[]).push({ label: '注塑' });
     certificateReport(named.educationUrls, { funcType: 'add', list: [{ url: 'https://cdn/n1.png' }] });

@@ -1,12 +1,12 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { MemberOutside, OutsideBody, SectionHonour } from '@/queries/memberProfile';
+import { isJsonMap } from '@/utils/json';
 import type { RowMap } from '../rows/InfoTextBar';
-import { decodedText } from '../memberForm';
 import { isPerson } from './contactForm';
 
 export const EDUCATION_LIST = ['中专/高中或以下', '大专', '本科', '硕士', '博士或以上'] as const;
 
 export interface ForeignRow extends RowMap {
-  name: string;
+  name: 'industry' | 'skill' | 'honor' | 'education' | 'school' | 'major' | 'educationUrls';
   title: string;
   type: 'tagInput' | 'imagesText' | 'select' | 'input' | 'images';
   value: unknown;
@@ -18,7 +18,7 @@ export interface ForeignRow extends RowMap {
 export const HONOUR_INCOMPLETE = '请将个人荣耀填写完整';
 
 const row = (
-  name: string,
+  name: ForeignRow['name'],
   title: string,
   type: ForeignRow['type'],
   validVal: string,
@@ -37,7 +37,7 @@ const row = (
 const honourRow = (title: string) => row('honor', title, 'imagesText', '', { subTitle: '添加' });
 
 /** The rows in display and check order: a person's for "1", an organisation's otherwise. */
-export function foreignRows(userType: unknown): ForeignRow[] {
+export function foreignRows(userType: string | undefined): ForeignRow[] {
   const head = [
     row('industry', '擅长行业', 'tagInput', '请添加擅长行业'),
     row('skill', '擅长技能', 'tagInput', '请添加擅长技能'),
@@ -57,51 +57,47 @@ export function foreignRows(userType: unknown): ForeignRow[] {
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const listOf = (v: JsonValue | undefined): JsonValue[] => {
-  const decoded = decodedText(v);
-  return Array.isArray(decoded) ? decoded : [];
-};
 
 /** A stored honour as the honour row edits it: its picture list and its text. */
-const honourEntry = (honour: JsonMap) => ({
-  url: textOf(honour.url) === '' ? [] : [{ url: textOf(honour.url) }],
-  describe: textOf(honour.describe),
+const honourEntry = (honour: SectionHonour) => ({
+  url: honour.url === '' ? [] : [{ url: honour.url }],
+  describe: honour.describe,
   oldUrls: [],
   newAssets: [],
   oldAssets: [],
 });
 
 /** The rows filled from the member's public info. */
-export function filledForeignRows(outsideInfo: JsonMap, userType: unknown): ForeignRow[] {
+export function filledForeignRows(outside: MemberOutside, userType: string | undefined): ForeignRow[] {
   const rows = foreignRows(userType);
   for (const r of rows) {
-    if (!(r.name in outsideInfo)) continue;
-    const stored = outsideInfo[r.name];
     switch (r.name) {
       case 'honor':
-        r.value = listOf(stored).filter(isJsonMap).map(honourEntry);
+        if (outside.honor !== null) r.value = outside.honor.map(honourEntry);
         break;
       case 'education': {
-        const n = Number(textOf(stored));
+        if (outside.education === null) break;
+        const n = Number(outside.education);
         r.value = Number.isInteger(n) && n >= 1 ? (EDUCATION_LIST[n - 1] ?? '') : '';
         break;
       }
       case 'industry':
-      case 'skill':
-        r.value = textOf(stored);
+      case 'skill': {
+        const tags = outside[r.name];
+        if (tags === null) break;
+        r.value = tags;
         // An empty text is no tag at all, so the required check still asks for one.
-        r.editValue = r.value === '' ? [] : [{ label: r.value }];
-        break;
-      case 'educationUrls': {
-        const urls = listOf(stored)
-          .map(textOf)
-          .filter((url) => url !== '');
-        r.value = urls.map((url) => ({ url }));
-        r.editValue = urls.map((url) => ({ url }));
+        r.editValue = tags === '' ? [] : [{ label: tags }];
         break;
       }
-      default:
-        r.value = textOf(stored);
+      case 'educationUrls':
+        if (outside.educationUrls === null) break;
+        r.value = outside.educationUrls.map((url) => ({ url }));
+        r.editValue = outside.educationUrls.map((url) => ({ url }));
+        break;
+      case 'school':
+      case 'major':
+        if (outside[r.name] !== null) r.value = outside[r.name];
     }
   }
   return rows;
@@ -146,8 +142,8 @@ function isEmpty(row: ForeignRow): boolean {
  * The body of a public-info submission, or the message of the first row that fails: required
  * rows in order, and honours that have only one of picture and text. Empty honours are dropped.
  */
-export function foreignBody(rows: readonly ForeignRow[], userType: unknown): JsonMap | string {
-  const body: JsonMap = isPerson(userType)
+export function foreignBody(rows: readonly ForeignRow[], userType: string | undefined): OutsideBody | string {
+  const body: OutsideBody = isPerson(userType)
     ? {
         type: '3',
         changeType: '13',
@@ -168,12 +164,12 @@ export function foreignBody(rows: readonly ForeignRow[], userType: unknown): Jso
       continue;
     }
     if (r.needvalid && isEmpty(r)) return r.validVal;
-    if (r.type === 'tagInput') body[r.name] = tagLabels(r).join(',');
-    else if (r.type === 'images') body[r.name] = certificateUrls(r);
+    if (r.name === 'industry' || r.name === 'skill') body[r.name] = tagLabels(r).join(',');
+    else if (r.name === 'educationUrls') body.educationUrls = certificateUrls(r);
     else if (r.name === 'education') {
       const at = EDUCATION_LIST.indexOf(textOf(r.value) as (typeof EDUCATION_LIST)[number]);
       body.education = at < 0 ? '' : String(at + 1);
-    } else body[r.name] = textOf(r.value);
+    } else if (r.name === 'school' || r.name === 'major') body[r.name] = textOf(r.value);
   }
   return body;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { fakeMedia } from '@/platform/mediaPicker/fake';
+import { readStoredIntro } from '@/queries/memberIntro';
 import {
   addedMedia,
   addedText,
@@ -17,7 +18,7 @@ const STORED =
 
 describe('introduction blocks', () => {
   it('loads stored blocks and saves them back in the same form, with keys in order', () => {
-    const blocks = loadBlocks(STORED);
+    const blocks = loadBlocks(readStoredIntro(STORED));
     expect(blocks.map((b) => b.type)).toEqual(['1', '2', '3']);
     expect(blocks[0]).toMatchObject({ url: 'https://cdn/a.png', oldUrl: '', isOld: true, assets: [] });
     expect(savedContent(blocks)).toBe(STORED);
@@ -29,7 +30,7 @@ describe('introduction blocks', () => {
     ['text that is no JSON', '[{"type":'],
     ['JSON that is no list', '{"type":"1"}'],
   ])('an introduction that cannot be read (%s) is an empty list', (_, content) => {
-    expect(loadBlocks(content)).toEqual([]);
+    expect(loadBlocks(readStoredIntro(content))).toEqual([]);
   });
 
   it('saves an added block under the address of its last upload, an empty text as ""', () => {
@@ -47,14 +48,14 @@ describe('introduction blocks', () => {
     ['nothing stored, nothing shown', undefined, [], false],
     ['nothing stored, a text added', undefined, [text('')], true],
     ['everything cleared', STORED, [], false],
-    ['as loaded', STORED, loadBlocks(STORED), false],
+    ['as loaded', STORED, loadBlocks(readStoredIntro(STORED)), false],
     ['a stored number type equals its text', '[{"type":3,"content":"a"}]', [text('a')], false],
     ['a text changed', '[{"type":"3","content":"a"}]', [text('b')], true],
-    ['one block fewer', STORED, loadBlocks(STORED).slice(1), true],
+    ['one block fewer', STORED, loadBlocks(readStoredIntro(STORED)).slice(1), true],
     ['keys in another order', '[{"content":"a","type":"3"}]', [text('a')], true],
     ['a stored key more', '[{"type":"3","content":"a","x":"1"}]', [text('a')], true],
   ])('leaving asks first: %s', (_, stored, blocks, asks) => {
-    expect(leaveAsks(blocks, stored)).toBe(asks);
+    expect(leaveAsks(blocks, readStoredIntro(stored))).toBe(asks);
   });
 });
 
@@ -87,7 +88,7 @@ describe('introduction uploads', () => {
   const live = () => new AbortController().signal;
 
   it('appends one block per picked file and rings the one being sent, later ones at 0', async () => {
-    const store = new IntroStore(loadBlocks(STORED));
+    const store = new IntroStore(loadBlocks(readStoredIntro(STORED)));
     const d = deps(store);
     await runIntroUpload(
       store,
@@ -111,7 +112,7 @@ describe('introduction uploads', () => {
 
   it('a replaced loaded file takes the new address as url; a replaced added one keeps url ""', async () => {
     const added = { ...addedMedia('1', png('old.png')), oldUrl: 'https://cdn/old.png' };
-    const store = new IntroStore([...loadBlocks(STORED), added]);
+    const store = new IntroStore([...loadBlocks(readStoredIntro(STORED)), added]);
     const d = deps(store);
     await runIntroUpload(store, { files: [png('n.png')], target: { replace: 0 } }, live(), d);
     await runIntroUpload(store, { files: [png('m.png')], target: { replace: 3 } }, live(), d);
@@ -137,7 +138,7 @@ describe('introduction uploads', () => {
   });
 
   it('a refused token adds nothing; a failed replacement gives the block back as it was', async () => {
-    const store = new IntroStore(loadBlocks(STORED));
+    const store = new IntroStore(loadBlocks(readStoredIntro(STORED)));
     await runIntroUpload(
       store,
       { files: [png('a.png')], target: { add: '1' } },

@@ -1,5 +1,6 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { StoredIntroBlock } from '@/queries/memberIntro';
+import { encodeJson } from '@/utils/json';
 
 export const PICTURE = '1';
 export const VIDEO = '2';
@@ -33,27 +34,11 @@ let lastId = 0;
 /** React keys only: positions stay the blocks' identity for every operation. */
 export const nextBlockId = (): number => ++lastId;
 
-/** The stored introduction as decoded: a list of saved blocks; no list when it cannot be read. */
-export function storedBlocks(content: unknown): JsonMap[] {
-  if (typeof content !== 'string' || content === '') return [];
-  let list: JsonValue;
-  try {
-    list = decodeJson(content);
-  } catch {
-    return [];
-  }
-  return Array.isArray(list) ? list.filter(isJsonMap) : [];
-}
-
-const asText = (v: JsonValue | undefined): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
-
 /** The page's blocks made from the stored introduction. */
-export function loadBlocks(content: unknown): IntroBlock[] {
-  return storedBlocks(content).map((saved) => {
-    const type = asText(saved.type);
-    if (type === TEXT) return { id: nextBlockId(), type, content: asText(saved.content) };
-    return { id: nextBlockId(), type, url: asText(saved.url), oldUrl: '', isOld: true, assets: [] };
+export function loadBlocks(stored: readonly StoredIntroBlock[]): IntroBlock[] {
+  return stored.map(({ type, url, content }) => {
+    if (type === TEXT) return { id: nextBlockId(), type, content };
+    return { id: nextBlockId(), type, url, oldUrl: '', isOld: true, assets: [] };
   });
 }
 
@@ -71,9 +56,12 @@ export const addedText = (): TextBlock => ({ id: nextBlockId(), type: TEXT, cont
 /** The address a block saves. */
 export const effectiveUrl = (block: MediaBlock): string => (block.url !== '' ? block.url : block.oldUrl);
 
-/** The blocks as they are saved, keys in the stored order. */
-export function savedForm(blocks: readonly IntroBlock[]): JsonMap[] {
-  return blocks.map((block): JsonMap =>
+/** A block as it is saved, keys in the stored order. */
+export type SavedBlock = { type: string; content: string } | { type: string; url: string };
+
+/** The blocks as they are saved. */
+export function savedForm(blocks: readonly IntroBlock[]): SavedBlock[] {
+  return blocks.map((block): SavedBlock =>
     isText(block)
       ? { type: block.type, content: block.content }
       : { type: block.type, url: effectiveUrl(block) },
@@ -82,26 +70,24 @@ export function savedForm(blocks: readonly IntroBlock[]): JsonMap[] {
 
 export const savedContent = (blocks: readonly IntroBlock[]): string => encodeJson(savedForm(blocks));
 
-const textOf = (v: JsonValue): string => (typeof v === 'string' ? v : encodeJson(v));
-
 /**
  * Whether the blocks are what was stored: same length and, block by block, the same keys in the
  * same order with values whose text is the same (a stored number 1 equals "1").
  */
-export function sameAsStored(blocks: readonly IntroBlock[], stored: readonly JsonMap[]): boolean {
+export function sameAsStored(blocks: readonly IntroBlock[], stored: readonly StoredIntroBlock[]): boolean {
   const saved = savedForm(blocks);
   if (saved.length !== stored.length) return false;
   return saved.every((block, i) => {
     const mine = Object.entries(block);
-    const theirs = Object.entries(stored[i]);
+    const theirs = stored[i].fields;
     return (
       mine.length === theirs.length &&
-      mine.every(([key, value], k) => theirs[k][0] === key && textOf(theirs[k][1]) === textOf(value))
+      mine.every(([key, value], k) => theirs[k][0] === key && theirs[k][1] === value)
     );
   });
 }
 
 /** Whether leaving may lose changes: there are blocks and they differ from the stored ones. */
-export function leaveAsks(blocks: readonly IntroBlock[], content: unknown): boolean {
-  return blocks.length > 0 && !sameAsStored(blocks, storedBlocks(content));
+export function leaveAsks(blocks: readonly IntroBlock[], stored: readonly StoredIntroBlock[]): boolean {
+  return blocks.length > 0 && !sameAsStored(blocks, stored);
 }

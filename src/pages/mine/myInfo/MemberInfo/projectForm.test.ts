@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readProjectExperience } from '@/queries/memberProfile';
 import { fillProjectRows, projectEntry, projectRows, reportedValue, type ProjectRow } from './projectForm';
 
 const OPENED = {
@@ -18,7 +19,7 @@ const OPENED = {
 
 function filled(userType: string, entry: Record<string, unknown> = OPENED): ProjectRow[] {
   const rows = projectRows(userType);
-  fillProjectRows(rows, entry as never);
+  fillProjectRows(rows, readProjectExperience(entry));
   return rows;
 }
 const byName = (rows: ProjectRow[], name: string) => rows.find((r) => r.name === name)!;

@@ -1,14 +1,20 @@
 import { textOf } from '@/components/cards/cardText';
 import { categoryChoice } from '@/queries/categories';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type {
+  EntryField,
+  ProjectExperience,
+  ProjectResult,
+  ProjectsBody,
+  StoredProject,
+} from '@/queries/memberProfile';
 import { choiceText, roleTypes } from '../MemberCertification/records/recordModel';
 import type { RowMap } from '../rows/InfoTextBar';
 
 /** Persons are `userType` "1"; every other value is drawn, filled and read as an organisation. */
-export const isPerson = (userType: unknown): boolean => userType === '1';
+export const isPerson = (userType: string | null | undefined): boolean => userType === '1';
 
 export type ProjectRow = RowMap & {
-  name: string;
+  name: keyof ProjectExperience;
   type: 'input' | 'select' | 'textArea';
   title: string;
   value: string;
@@ -20,20 +26,20 @@ export type ProjectRow = RowMap & {
 };
 
 const row = (
-  name: string,
+  name: ProjectRow['name'],
   type: ProjectRow['type'],
   title: string,
   validVal: string,
   extra: Partial<ProjectRow> = {},
 ): ProjectRow => ({ name, type, title, value: '', needvalid: true, validVal, ...extra });
 
-const date = (name: string, title: string, validVal: string) =>
+const date = (name: ProjectRow['name'], title: string, validVal: string) =>
   row(name, 'select', title, validVal, { selectType: 'date' });
-const textArea = (name: string, title: string, validVal: string, needvalid = true) =>
+const textArea = (name: ProjectRow['name'], title: string, validVal: string, needvalid = true) =>
   row(name, 'textArea', title, validVal, { countLimit: true, needvalid });
 
 /** The rows of one project, in display and check order. */
-export function projectRows(userType: unknown): ProjectRow[] {
+export function projectRows(userType: string | null | undefined): ProjectRow[] {
   const person = isPerson(userType);
   return [
     row('projectName', 'input', '项目名称', '请输入项目名称'),
@@ -63,12 +69,9 @@ export function projectRows(userType: unknown): ProjectRow[] {
  * Fills the rows from an opened entry. A role outside the three choices shows nothing (and so
  * is not sent unless one is chosen).
  */
-export function fillProjectRows(rows: ProjectRow[], experience: JsonMap): void {
-  for (const r of rows) {
-    if (!(r.name in experience)) continue;
-    const value = experience[r.name];
-    r.value = r.name === 'roleType' ? choiceText(roleTypes, value) : textOf(value);
-  }
+export function fillProjectRows(rows: ProjectRow[], experience: ProjectExperience): void {
+  for (const r of rows)
+    r.value = r.name === 'roleType' ? choiceText(roleTypes, experience.roleType) : experience[r.name];
 }
 
 /**
@@ -83,9 +86,13 @@ export function reportedValue(r: ProjectRow, reported: unknown): string {
 /** The entry the form hands back, or the first empty required row's message. */
 export function projectEntry(
   rows: readonly ProjectRow[],
-  experienceId: JsonValue | undefined,
-): JsonMap | string {
-  const entry: JsonMap = { experienceId: experienceId ?? null, type: '4', changeType: '14' };
+  experienceId: EntryField | undefined,
+): StoredProject | string {
+  const entry: Record<string, EntryField> = {
+    experienceId: experienceId ?? null,
+    type: '4',
+    changeType: '14',
+  };
   for (const r of rows) entry[r.name] = '';
   for (const r of rows) {
     if (r.value === '' && r.needvalid) return r.validVal;
@@ -98,51 +105,24 @@ export function projectEntry(
   return entry;
 }
 
-/** The entry an argument map names, or null. */
-export const experienceOf = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
-
-/** The section as the list holds it; no record or no list is an empty list. */
-export interface ExperienceInfo {
-  auditStatus: JsonValue;
-  experience: JsonMap[];
-}
-
-export function experienceInfoOf(value: unknown): ExperienceInfo {
-  const info = isJsonMap(value) ? value : {};
-  const list = Array.isArray(info.experience) ? info.experience.filter(isJsonMap) : [];
-  return { ...info, auditStatus: info.auditStatus ?? null, experience: list };
-}
-
 /** A card's period: the two date texts as stored. */
-export const periodText = (entry: JsonMap): string =>
-  `${textOf(entry.dateStart)} 至 ${textOf(entry.dateEnd)}`;
+export const periodText = (entry: ProjectExperience): string => `${entry.dateStart} 至 ${entry.dateEnd}`;
 
 /** The section save: the whole list, under the person's or the organisation's key. */
-export const submitBody = (experience: readonly JsonMap[], userType: unknown): JsonMap => ({
-  type: '4',
-  changeType: '14',
-  [isPerson(userType) ? 'experienceList' : 'experienceInfo']: [...experience],
-});
-
-export interface FormResult {
-  params: JsonMap;
-  curIndex: number | null;
-  cbType: boolean;
-}
-
-/** What the entry form popped with; null for a pop without an entry. */
-export function formResultOf(value: unknown): FormResult | null {
-  if (!isJsonMap(value) || !isJsonMap(value.params)) return null;
-  const at = value.curIndex;
-  return {
-    params: value.params,
-    curIndex: typeof at === 'number' ? at : null,
-    cbType: value.cbType === true,
-  };
-}
+export const submitBody = (
+  experience: readonly StoredProject[],
+  userType: string | undefined,
+): ProjectsBody =>
+  isPerson(userType)
+    ? { type: '4', changeType: '14', experienceList: [...experience] }
+    : { type: '4', changeType: '14', experienceInfo: [...experience] };
 
 /** The list after a form result: an added entry appended, an opened one replaced at its place. */
-export function withResult(list: readonly JsonMap[], result: FormResult, adding: boolean): JsonMap[] {
+export function withResult(
+  list: readonly StoredProject[],
+  result: ProjectResult,
+  adding: boolean,
+): StoredProject[] {
   if (adding) return [...list, result.params];
   const at = result.curIndex;
   if (at === null || at < 0 || at >= list.length) return [...list];

@@ -4,12 +4,12 @@ import type { PictureContext } from '@/components/PictureGroup/PictureGroup';
 import { PictureStore, UPLOADING_TEXT, type PictureSection } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
+import { sessionUser } from '@/session/user';
 import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
-import type { RouteArgs } from '@/navigation/route';
+import type { PageProps } from '@/navigation/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
 import type { JsonMap } from '@/utils/json';
@@ -33,7 +33,7 @@ import { useMemberSave } from './useMemberSave';
 
 export const toast = (text: string): void => new MyToast().showBotToast(text);
 
-const vipStatusNow = (): unknown => readGlobal().user?.vipStatus;
+const vipStatusNow = (): string | undefined => sessionUser()?.vipStatus;
 
 /** What `load` gives once it has answered (`initial` until then); it runs once per page. */
 export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
@@ -55,7 +55,7 @@ export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
 }
 
 export interface MemberFormOptions {
-  args: RouteArgs | undefined;
+  args: PageProps<'/singleMemberInfo' | '/organizationMemberInfo'>['args'];
   title: string;
   /** The form as it opens, built from the route's `formData`. */
   start: () => JsonMap;
@@ -90,7 +90,7 @@ export function useMemberForm(options: MemberFormOptions) {
   });
   const { save } = useMemberSave(
     (body) => saveMemberApplication(body, userType),
-    (body) => ({ type: args?.type, channel: args?.channel, formData: body, isDone: true }),
+    (body) => ({ type: args.type, channel: args.channel, formData: body, isDone: true }),
   );
 
   const onSubmit = () => {
@@ -123,13 +123,12 @@ export function useMemberForm(options: MemberFormOptions) {
   /** The chosen member type's name, "" while none is chosen, loaded or matching. */
   const vipTypeName = (): string => {
     if (isBlank(form.vipTypeId)) return '';
-    const name = vipTypes[typeIndex()]?.[options.typeName];
-    return typeof name === 'string' ? name : '';
+    return vipTypes[typeIndex()]?.[options.typeName] ?? '';
   };
   const chooseVipType = () => {
     if (disabled) return;
     blurFocus();
-    const names = vipTypes.map((type) => String(type[options.typeName] ?? ''));
+    const names = vipTypes.map((type) => type[options.typeName]);
     showPickerSingle(
       names,
       ({ index, value }) => {
@@ -144,7 +143,7 @@ export function useMemberForm(options: MemberFormOptions) {
 
   /** Opens a record editor for a card or the add button and applies what it hands back. */
   const editRecords =
-    (key: string, route: string, extra: JsonMap = {}) =>
+    (key: string, route: '/setEducation' | '/setProject', extra: { channel?: string | null } = {}) =>
     (tap: RecordTap) => {
       void navigator
         .push(route, {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showPickerSingle } from '@/components/pickerUtils';
 import { PictureStore, type PictureSection } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { readGlobal } from '@/provide';
+import { sessionUser } from '@/session/user';
 import { useNavigation, type PageProps } from '@/navigation';
 import type { JsonMap, JsonValue } from '@/utils/json';
 import { usePageStore } from '@/utils/pageStore';
@@ -38,11 +38,11 @@ const certificates: PictureSection = {
 type DateKey = 'dateStart' | 'dateEnd';
 
 /** "/setEducation": one education record of the individual member form, added, viewed, changed or deleted. */
-export function SetEducation({ args: routeArgs }: PageProps) {
+export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
   const navigator = useNavigation();
   const [args] = useState(() => editorArgsOf(routeArgs));
   const [opened] = useState(() => initEducation(args.formData));
-  const [disabled] = useState(() => educationDisabled(args.disabled, readGlobal().user?.vipStatus));
+  const [disabled] = useState(() => educationDisabled(args.disabled, sessionUser()?.vipStatus));
   const [store, state] = usePageStore(() => new PictureStore(opened.form));
   const form = state.form as JsonMap;
   const context = { store, options: memberPictureOptions(disabled, { compress: false }), navigator };

@@ -23,7 +23,7 @@ type TextKey = 'projectName' | 'company' | 'brand' | 'projectDuty' | 'workAchiev
 type DateKey = 'dateStart' | 'dateEnd';
 
 /** "/setProject": one project of a member form, added, viewed, changed or deleted; `channel` picks the wording. */
-export function SetProject({ args: routeArgs }: PageProps) {
+export function SetProject({ args: routeArgs }: PageProps<'/setProject'>) {
   const navigator = useNavigation();
   const [args] = useState(() => editorArgsOf(routeArgs));
   const [opened] = useState(() => initProject(args.formData));

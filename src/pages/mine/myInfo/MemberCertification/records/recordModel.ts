@@ -1,4 +1,5 @@
 import { parseDate } from '@/components/cards/cardText';
+import type { ArgsOf } from '@/navigation/RouteParams';
 import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { UPLOADING_TEXT } from '@/components/PictureGroup/pictureModel';
 import { deepCopy, isBlank, picturesFrom, textOf } from '../kit';
@@ -26,19 +27,17 @@ export interface EditorArgs {
 }
 
 export interface ProjectArgs extends EditorArgs {
-  channel: JsonValue;
+  channel: string | null;
 }
 
-/** The route arguments as a page gets them, read defensively. */
-export function editorArgsOf(args: Record<string, unknown> | undefined): ProjectArgs {
-  const given = args ?? {};
-  const index = given.index;
+/** The route arguments as the editor works on them; a form pushed without one reads as none. */
+export function editorArgsOf(args: ArgsOf<'/setEducation'> & { channel?: string | null }): ProjectArgs {
   return {
-    type: given.type === 'edit' ? 'edit' : 'add',
-    index: typeof index === 'number' ? index : null,
-    formData: isJsonMap(given.formData) ? (given.formData as JsonMap) : {},
-    disabled: given.disabled === true,
-    channel: (given.channel ?? null) as JsonValue,
+    type: args.type === 'edit' ? 'edit' : 'add',
+    index: typeof args.index === 'number' ? args.index : null,
+    formData: isJsonMap(args.formData) ? args.formData : {},
+    disabled: args.disabled === true,
+    channel: args.channel ?? null,
   };
 }
 
