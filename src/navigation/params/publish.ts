@@ -1,10 +1,37 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
+import type { NoArgs } from '../RouteParams';
 
 /**
  * The publishing and call-for-bids pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /publishImage, /publishRichText, /publishIdea, /getbid, /IdeaAgreement, /IdeaForm, /BidForm, /publishIndex, /publishFirst, /publishSecond, /publishBidThird, /callforbid, /projectDetails, /positionDetails, /publishBid, /bidPage, /bidProgress, /bidDetail.
+ * Routes still to type: /publishIdea, /getbid, /IdeaAgreement, /BidForm, /publishIndex, /publishFirst, /publishSecond, /publishBidThird.
  */
 export interface PublishRouteParams {
   /** The video to publish, as the picker gave it. */
   '/publishVideo': { file: LocalFile };
+  '/publishImage': NoArgs;
+  '/publishRichText': NoArgs;
+  '/IdeaForm': NoArgs;
+  '/publishBid': NoArgs;
+  '/bidPage': NoArgs;
+  /** The plate shown first (a banner names it); else the default plate. */
+  '/callforbid': { moduleId?: string | null };
+  /** `isBidRoot`: opened from the bid hall, which "more" goes back to. */
+  '/projectDetails': { inviteId: string | null; isBidRoot?: boolean | null };
+  /** `userId` the viewer and `toId` the publisher, as the opener knew them. */
+  '/positionDetails': {
+    source?: string | null;
+    jobId: string;
+    userId?: string;
+    toId?: string;
+    isBidRoot?: boolean | null;
+  };
+  '/bidProgress': {
+    schemeId: string;
+    inviteName?: string | null;
+    jobType?: string | null;
+    source?: string | null;
+    jobId?: string;
+  };
+  /** `jobType` "1": a pitch's proposal, else a self-recommendation. */
+  '/bidDetail': { schemeId: string; jobType?: string | null };
 }

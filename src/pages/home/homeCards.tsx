@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { ProjectItem } from '@/components/ProjectItem';
+import { readBidItem } from '@/queries/decoders/bids';
 import {
   CreativityGalleryItem,
   PartnerProjectItem,
@@ -50,7 +51,13 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
       case '11201':
         return (
           <BidGate item={content} onBack={back('gate')}>
-            <ProjectItem content={content} isMine={false} userId={userId} showDetail isBidRoot={false} />
+            <ProjectItem
+              content={readBidItem(content)}
+              isMine={false}
+              userId={userId}
+              showDetail
+              isBidRoot={false}
+            />
           </BidGate>
         );
       case '11301':
