@@ -147,7 +147,7 @@ describe('navigator stack', () => {
 
   it('pops several routes, overlays counted, with the result for the last one closed', async () => {
     mount();
-    const first = nav.push('/IdeaAgreement');
+    const first = nav.push('/IdeaAgreement', { channel: 'bid' });
     const second = nav.push('/IdeaForm');
     const dialog = nav.showOverlay(() => <p>dialog</p>);
     expect(nav.names).toEqual(['/main', '/IdeaAgreement', '/IdeaForm', null]);

@@ -39,7 +39,6 @@ const PENDING: string[] = [
   'pagedList',
   'posts',
   'products',
-  'publish',
   'realName',
   'report',
   'request',

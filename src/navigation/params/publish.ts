@@ -3,7 +3,7 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The publishing and call-for-bids pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /publishIdea, /getbid, /IdeaAgreement, /BidForm, /publishIndex, /publishFirst, /publishSecond, /publishBidThird.
+ * Routes still to type: /publishIdea, /getbid, /publishIndex, /publishFirst, /publishBidThird.
  */
 export interface PublishRouteParams {
   /** The video to publish, as the picker gave it. */
@@ -13,6 +13,17 @@ export interface PublishRouteParams {
   '/IdeaForm': NoArgs;
   '/publishBid': NoArgs;
   '/bidPage': NoArgs;
+  /** Whether the statement was agreed to before. */
+  '/publishSecond': { isRead: boolean };
+  /** The statement before an idea, or before an answer to the bid item `jobId`. */
+  '/IdeaAgreement': {
+    channel: 'idea' | 'bid';
+    jobType?: string | null;
+    jobId?: string;
+    inviteId?: string | null;
+  };
+  /** The answer to the bid item `jobId` of project `inviteId`; `jobType` "1" a proposal. */
+  '/BidForm': { jobType?: string | null; jobId?: string; inviteId?: string | null };
   /** The plate shown first (a banner names it); else the default plate. */
   '/callforbid': { moduleId?: string | null };
   /** `isBidRoot`: opened from the bid hall, which "more" goes back to. */
