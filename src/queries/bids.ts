@@ -5,7 +5,15 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import {
+  decodeJson,
+  encodeJson,
+  idText,
+  isJsonMap,
+  readText,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
 import { useAction, type Action } from './action';
 import {
   readBidDetail,
@@ -207,9 +215,27 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
   });
 }
 
+/** A body as it goes out: a JSON copy of the form's values. */
+function jsonBody(body: Record<string, unknown>): JsonMap {
+  const copy = decodeJson(encodeJson(body));
+  return isJsonMap(copy) ? copy : {};
+}
+
 /** Sends the user's answer to one bid item (the facade adds the user's id first). */
-export function submitBid(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiCommon.submitBid(body);
+export function submitBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
+  return ApiCommon.submitBid(jsonBody(body));
+}
+
+/** Sends a wizard's proposal with the item and its project as the last keys, whatever it held. */
+export function submitProposal(
+  body: Record<string, unknown>,
+  inviteId: string | null,
+  jobId: string | null,
+): Promise<ReplyMap | null> {
+  const rest = { ...body };
+  delete rest.inviteId;
+  delete rest.jobId;
+  return submitBid({ ...rest, inviteId, jobId });
 }
 
 /** An official project: its record and every bid item it holds, asked for together. */

@@ -6,7 +6,7 @@ import { hiscussPublishEntityToJson } from '@/generated/json';
 import { useQueryClient } from '@tanstack/react-query';
 import { homeKeys } from './home';
 import { reloadFromFirstPage } from './pagedList';
-import { asRecords, ignoreData, request } from './request';
+import { ApiError, asRecords, ignoreData, request } from './request';
 
 /** A plate a post may be published under. */
 export interface Plate {
@@ -51,4 +51,9 @@ export function usePublishPost(): (post: HiscussPublishEntity) => Promise<void> 
     await request(ApiCircle.saveImagesTextPosts(hiscussPublishEntityToJson(post)), ignoreData);
     void reloadFromFirstPage(client, homeKeys.lists);
   };
+}
+
+/** A form's toast for a refused or unanswered submission: the server's own message when it refused. */
+export function submitFailure(error: unknown): string {
+  return error instanceof ApiError ? error.message : '提交失败，请稍后再试';
 }

@@ -3,7 +3,7 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The publishing and call-for-bids pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /publishIdea, /getbid, /publishIndex, /publishFirst, /publishBidThird.
+ * Routes still to type: /publishIdea, /publishIndex, /publishFirst.
  */
 export interface PublishRouteParams {
   /** The video to publish, as the picker gave it. */
@@ -24,6 +24,21 @@ export interface PublishRouteParams {
   };
   /** The answer to the bid item `jobId` of project `inviteId`; `jobType` "1" a proposal. */
   '/BidForm': { jobType?: string | null; jobId?: string; inviteId?: string | null };
+  /** A proposal for the bid item `jobId` through the wizard; `userInfo` the user record to start from. */
+  '/getbid': {
+    userInfo?: Record<string, unknown>;
+    jobId?: string;
+    inviteId?: string | null;
+    jobType?: string | null;
+  };
+  /** The proposal step, with what its last save handed the wizard ("" before the first). */
+  '/publishBidThird': {
+    type?: string;
+    detail?: Record<string, unknown> | '';
+    assets?: LocalFile[] | '';
+    oldFile?: LocalFile[] | '';
+    jobType?: string | null;
+  };
   /** The plate shown first (a banner names it); else the default plate. */
   '/callforbid': { moduleId?: string | null };
   /** `isBidRoot`: opened from the bid hall, which "more" goes back to. */

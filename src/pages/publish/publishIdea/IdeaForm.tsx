@@ -16,7 +16,8 @@ import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withIdeaSaved } from '../drafts';
 import { FormFrame } from '../FormFrame';
-import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
+import { submitFailure } from '@/queries/publish';
+import { askIdentity, closeWithBelow, leaveForm } from '../formFlow';
 import {
   cooperationOptions,
   pickedDay,
@@ -223,7 +224,7 @@ export function IdeaForm() {
     }
     if (submitting.current) return;
     submitting.current = true;
-    askIdentity(global.user, {
+    askIdentity({
       title: '完善身份信息',
       channel: 'idea',
       navigator,
