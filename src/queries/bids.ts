@@ -254,6 +254,6 @@ export function useBidProject(inviteId: string) {
 }
 
 /** Publishes the member's bid item (the facade puts the user's id first). */
-export function publishBid(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiHome.publishBid(body);
+export function publishBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
+  return ApiHome.publishBid(jsonBody(body));
 }
