@@ -3,7 +3,6 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The publishing and call-for-bids pages: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /publishIdea, /publishIndex, /publishFirst.
  */
 export interface PublishRouteParams {
   /** The video to publish, as the picker gave it. */
@@ -24,6 +23,22 @@ export interface PublishRouteParams {
   };
   /** The answer to the bid item `jobId` of project `inviteId`; `jobType` "1" a proposal. */
   '/BidForm': { jobType?: string | null; jobId?: string; inviteId?: string | null };
+  /** Selling an idea through the wizard, from the user record `userInfo`. */
+  '/publishIdea': { userInfo?: Record<string, unknown> };
+  /**
+   * The wizard: `type` "idea" or "bid", its texts and third step in `pageInfo` (none: the page
+   * cannot be drawn), the user record to start from, and the bid item a proposal answers.
+   */
+  '/publishIndex': {
+    type?: string;
+    pageInfo?: { tipsText: string; optionText: string; btnText: string; thirdPath: string };
+    userInfo?: Record<string, unknown>;
+    jobId?: string;
+    inviteId?: string | null;
+    jobType?: string | null;
+  };
+  /** The personal step: the user record and the step's entries as the wizard holds them. */
+  '/publishFirst': { userInfo?: Record<string, unknown>; info?: Record<string, unknown> };
   /** A proposal for the bid item `jobId` through the wizard; `userInfo` the user record to start from. */
   '/getbid': {
     userInfo?: Record<string, unknown>;
