@@ -47,7 +47,7 @@ export const asMap: ReplyReader<JsonMap> = (data) => {
 };
 
 /** `data` as a plain list of maps. */
-export const asMaps: ReplyReader<JsonMap[]> = (data) => {
+const asMaps: ReplyReader<JsonMap[]> = (data) => {
   if (!Array.isArray(data)) throw new NoReplyError('shape');
   return data.filter(isJsonMap);
 };

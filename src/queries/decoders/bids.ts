@@ -1,4 +1,5 @@
-// Bid items as the lists, the search and the home cards carry them, decoded once for the cards.
+// Bid items, details and projects as the server sends them, decoded once; the cards of the search,
+// the home feed and the collections read bid items through these too.
 import type { RouteParams } from '@/navigation/RouteParams';
 import {
   decodeJson,
@@ -51,7 +52,7 @@ export interface BidItem {
 }
 
 /** `read` of a present value; null for an absent one. */
-export const orNull =
+const orNull =
   <T>(read: (value: unknown) => T) =>
   (value: unknown): T | null =>
     value === null || value === undefined ? null : read(value);
@@ -59,7 +60,7 @@ export const orNull =
 const textOrNull = orNull(idText);
 
 /** A list of maps held as JSON text, or already decoded. */
-export function decodedMaps(value: unknown): JsonMap[] {
+function decodedMaps(value: unknown): JsonMap[] {
   if (typeof value !== 'string') return readMaps(value);
   try {
     return readMaps(decodeJson(value));
@@ -69,9 +70,9 @@ export function decodedMaps(value: unknown): JsonMap[] {
 }
 
 /** The `labelName`s of a `label` list (none for empty text). */
-export const labelNames = (label: unknown): string[] => decodedMaps(label).map((l) => idText(l.labelName));
+const labelNames = (label: unknown): string[] => decodedMaps(label).map((l) => idText(l.labelName));
 
-export const readMedia = (map: JsonMap): BidMedia => ({
+const readMedia = (map: JsonMap): BidMedia => ({
   url: readTextOrNull(map.url),
   type: readTextOrNull(map.type),
 });
