@@ -5,16 +5,9 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import {
-  decodeJson,
-  encodeJson,
-  idText,
-  isJsonMap,
-  readText,
-  type JsonMap,
-  type JsonValue,
-} from '@/utils/json';
+import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { useAction, type Action } from './action';
+import { jsonBody } from './decoders/bodies';
 import {
   readBidDetail,
   readBidItem,
@@ -213,12 +206,6 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
     send: (jobId) => request(ApiHome.deleteBid(jobId), () => undefined),
     onSuccess,
   });
-}
-
-/** A body as it goes out: a JSON copy of the form's values. */
-function jsonBody(body: Record<string, unknown>): JsonMap {
-  const copy = decodeJson(encodeJson(body));
-  return isJsonMap(copy) ? copy : {};
 }
 
 /** Sends the user's answer to one bid item (the facade adds the user's id first). */
