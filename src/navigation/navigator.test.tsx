@@ -126,9 +126,9 @@ describe('navigator stack', () => {
     void nav.push('/callforbid');
     const detail = nav.push('/positionDetails', { jobId: '7' });
     void nav.push('/callforbid');
-    void nav.push('/projectDetails');
+    void nav.push('/projectDetails', { inviteId: null });
     void nav.pushPage(<p>by hand</p>, { name: '/callforbid' });
-    void nav.push('/bidDetail');
+    void nav.push('/bidDetail', { schemeId: '' });
     nav.popUntil('/callforbid');
     expect(nav.names).toEqual([
       '/main',
@@ -147,7 +147,7 @@ describe('navigator stack', () => {
 
   it('pops several routes, overlays counted, with the result for the last one closed', async () => {
     mount();
-    const first = nav.push('/IdeaAgreement');
+    const first = nav.push('/IdeaAgreement', { channel: 'bid' });
     const second = nav.push('/IdeaForm');
     const dialog = nav.showOverlay(() => <p>dialog</p>);
     expect(nav.names).toEqual(['/main', '/IdeaAgreement', '/IdeaForm', null]);

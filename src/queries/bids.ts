@@ -5,10 +5,26 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { useAction, type Action } from './action';
+import { jsonBody } from './decoders/bodies';
+import {
+  readBidDetail,
+  readBidItem,
+  readBidProject,
+  readProjectItem,
+  type BidDetail,
+  type BidEntry,
+  type BidFile,
+  type BidItem,
+  type BidMedia,
+  type BidProject,
+  type ProjectItem,
+} from './decoders/bids';
 import { lastWhen, usePagedList, type PagedList, type RecordPage } from './pagedList';
 import { NoReplyError, request, type ReplyReader } from './request';
+
+export type { BidDetail, BidEntry, BidFile, BidItem, BidMedia, BidProject, ProjectItem };
 
 export const bidKeys = {
   tabs: ['bids', 'tabs'] as const,
@@ -24,7 +40,7 @@ export const asMap: ReplyReader<JsonMap> = (data) => {
 };
 
 /** `data` as a plain list of maps. */
-export const asMaps: ReplyReader<JsonMap[]> = (data) => {
+const asMaps: ReplyReader<JsonMap[]> = (data) => {
   if (!Array.isArray(data)) throw new NoReplyError('shape');
   return data.filter(isJsonMap);
 };
@@ -44,14 +60,39 @@ export const asMapPage: ReplyReader<RecordPage<JsonMap>> = (data) => {
   };
 };
 
+/** A plate of the bid hall. */
+export interface BidTab {
+  id: string;
+  name: string;
+  isDefault: boolean;
+}
+
+const readTab = (map: JsonMap): BidTab => ({
+  id: idText(map.id),
+  name: readText(map.name),
+  isDefault: map.isDefault === '1',
+});
+
 /** The bid plates (parent module 2), in the server's order. */
 export function useBidTabs() {
   return useQuery({
     queryKey: bidKeys.tabs,
-    queryFn: ({ signal }) =>
-      request(ApiHome.getBidTabsList({ parentModule: 2, page: 1, pageSize: 999 }, signal), asMaps, signal),
+    queryFn: async ({ signal }): Promise<BidTab[]> =>
+      (
+        await request(
+          ApiHome.getBidTabsList({ parentModule: 2, page: 1, pageSize: 999 }, signal),
+          asMaps,
+          signal,
+        )
+      ).map(readTab),
   });
 }
+
+/** `asMapPage` with each row read as a bid item. */
+const asItemPage: ReplyReader<RecordPage<BidItem>> = (data, reply) => {
+  const page = asMapPage(data, reply);
+  return { ...page, records: page.records?.map(readBidItem) ?? null };
+};
 
 /** What the next request tells the server of the last accepted reply. */
 interface Paging {
@@ -63,13 +104,17 @@ interface Paging {
 function useBidPages(
   queryKey: readonly unknown[],
   send: (body: JsonMap, signal: AbortSignal) => Promise<ReplyMap | null>,
-): PagedList<JsonMap, RecordPage<JsonMap>> {
+): PagedList<BidItem, RecordPage<BidItem>> {
   const paging = useRef<Paging>({ noMore: null, totalPage: null });
   return usePagedList({
     queryKey,
     fetchPage: async (page, signal) => {
       const { noMore, totalPage } = paging.current;
-      const reply = await request(send({ page, pageSize: 10, noMore, totalPage }, signal), asMapPage, signal);
+      const reply = await request(
+        send({ page, pageSize: 10, noMore, totalPage }, signal),
+        asItemPage,
+        signal,
+      );
       paging.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };
       return reply;
     },
@@ -81,7 +126,7 @@ function useBidPages(
 const NO_FILTER = { keyword: '', jobClassify: '', jobType: '' };
 
 /** One plate's items (`moduleId`), or the hot items (null). */
-export function useBidList(moduleId: string | null): PagedList<JsonMap, RecordPage<JsonMap>> {
+export function useBidList(moduleId: string | null): PagedList<BidItem, RecordPage<BidItem>> {
   const filter: JsonMap = moduleId === null ? { isHot: '1' } : { isHot: '0', moduleId, ...NO_FILTER };
   return useBidPages(bidKeys.list(moduleId), (paging, signal) =>
     ApiHome.getBidList({ ...filter, ...paging }, signal),
@@ -89,7 +134,7 @@ export function useBidList(moduleId: string | null): PagedList<JsonMap, RecordPa
 }
 
 /** The signed-in user's proposals ("tb") or own published items ("zb"). */
-export function useMyBidList(mode: 'tb' | 'zb'): PagedList<JsonMap, RecordPage<JsonMap>> {
+export function useMyBidList(mode: 'tb' | 'zb'): PagedList<BidItem, RecordPage<BidItem>> {
   return useBidPages(['bids', 'mine', mode], (paging) =>
     mode === 'tb'
       ? ApiMine.getUserBidList({ ...NO_FILTER, ...paging })
@@ -97,7 +142,10 @@ export function useMyBidList(mode: 'tb' | 'zb'): PagedList<JsonMap, RecordPage<J
   );
 }
 
-/** The hot list's banners (carousel type 5). */
+/**
+ * The hot list's banners (carousel type 5), as the jump records the carousel follows (still loose:
+ * the carousel reads them whole).
+ */
 export function useBidBanners() {
   return useQuery({
     queryKey: bidKeys.banners,
@@ -116,15 +164,20 @@ export function useBidBanners() {
 export function useBidDetail(jobId: string) {
   return useQuery({
     queryKey: bidKeys.detail(jobId),
-    queryFn: ({ signal }) => request(ApiHome.getSomeBidJodDetail(jobId, signal), asMap, signal),
+    queryFn: ({ signal }) =>
+      request(
+        ApiHome.getSomeBidJodDetail(jobId, signal),
+        (data, reply) => readBidDetail(asMap(data, reply)),
+        signal,
+      ),
   });
 }
 
-/** Rewrites keys of the cached item, as its page changes them. */
-export function usePatchBidDetail(jobId: string): (fields: JsonMap) => void {
+/** Rewrites fields of the cached item, as its page changes them. */
+export function usePatchBidDetail(jobId: string): (fields: Partial<BidDetail>) => void {
   const client = useQueryClient();
   return (fields) =>
-    client.setQueryData<JsonMap>(bidKeys.detail(jobId), (item) => (item ? { ...item, ...fields } : item));
+    client.setQueryData<BidDetail>(bidKeys.detail(jobId), (item) => (item ? { ...item, ...fields } : item));
 }
 
 export interface CollectVars {
@@ -156,24 +209,38 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
 }
 
 /** Sends the user's answer to one bid item (the facade adds the user's id first). */
-export function submitBid(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiCommon.submitBid(body);
+export function submitBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
+  return ApiCommon.submitBid(jsonBody(body));
+}
+
+/** Sends a wizard's proposal with the item and its project as the last keys, whatever it held. */
+export function submitProposal(
+  body: Record<string, unknown>,
+  inviteId: string | null,
+  jobId: string | null,
+): Promise<ReplyMap | null> {
+  const rest = { ...body };
+  delete rest.inviteId;
+  delete rest.jobId;
+  return submitBid({ ...rest, inviteId, jobId });
 }
 
 /** An official project: its record and every bid item it holds, asked for together. */
 export function useBidProject(inviteId: string) {
   const project = useQuery({
     queryKey: ['bids', 'project', inviteId],
-    queryFn: () => request(ApiHome.getBidDetail(inviteId), asMap),
+    queryFn: () =>
+      request(ApiHome.getBidDetail(inviteId), (data, reply) => readBidProject(asMap(data, reply))),
   });
   const items = useQuery({
     queryKey: ['bids', 'projectItems', inviteId],
-    queryFn: async () => (await request(ApiHome.getSomeBidJobList(inviteId), asMapPage)).records ?? [],
+    queryFn: async () =>
+      ((await request(ApiHome.getSomeBidJobList(inviteId), asMapPage)).records ?? []).map(readProjectItem),
   });
   return { project, items };
 }
 
 /** Publishes the member's bid item (the facade puts the user's id first). */
-export function publishBid(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiHome.publishBid(body);
+export function publishBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
+  return ApiHome.publishBid(jsonBody(body));
 }

@@ -6,16 +6,39 @@ import { hiscussPublishEntityToJson } from '@/generated/json';
 import { useQueryClient } from '@tanstack/react-query';
 import { homeKeys } from './home';
 import { reloadFromFirstPage } from './pagedList';
-import { asRecords, ignoreData, request } from './request';
+import { ApiError, asRecords, ignoreData, request } from './request';
+
+/** A plate a post may be published under. */
+export interface Plate {
+  id: string;
+  name: string;
+}
+
+/** A talk topic a post may join. */
+export interface Topic {
+  talkId: string;
+  talkName: string;
+  talkAvatar: string | null;
+  totalPostedCount: number;
+  totalHeatNum: number;
+}
 
 /** The plates a post may be published under, in the server's order. */
-export function fetchPlates(): Promise<CommonModuleListData[]> {
-  return request(ApiCommon.getHomeModuleList(), asRecords(CommonModuleListData));
+export async function fetchPlates(): Promise<Plate[]> {
+  const records = await request(ApiCommon.getHomeModuleList(), asRecords(CommonModuleListData));
+  return records.map((plate) => ({ id: plate.id ?? '', name: plate.name ?? '' }));
 }
 
 /** The talk topics a post may join, in rank order. */
-export function fetchTopics(): Promise<HiscussTopicData[]> {
-  return request(ApiCircle.getTopicList(1), asRecords(HiscussTopicData));
+export async function fetchTopics(): Promise<Topic[]> {
+  const records = await request(ApiCircle.getTopicList(1), asRecords(HiscussTopicData));
+  return records.map((topic) => ({
+    talkId: topic.talkId ?? '',
+    talkName: topic.talkName ?? '',
+    talkAvatar: topic.talkAvatar,
+    totalPostedCount: topic.totalPostedCount ?? 0,
+    totalHeatNum: topic.totalHeatNum ?? 0,
+  }));
 }
 
 /**
@@ -28,4 +51,9 @@ export function usePublishPost(): (post: HiscussPublishEntity) => Promise<void> 
     await request(ApiCircle.saveImagesTextPosts(hiscussPublishEntityToJson(post)), ignoreData);
     void reloadFromFirstPage(client, homeKeys.lists);
   };
+}
+
+/** A form's toast for a refused or unanswered submission: the server's own message when it refused. */
+export function submitFailure(error: unknown): string {
+  return error instanceof ApiError ? error.message : '提交失败，请稍后再试';
 }

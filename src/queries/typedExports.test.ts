@@ -29,7 +29,6 @@ const PENDING: string[] = [
   'pageAction',
   'pagedList',
   'products',
-  'publish',
   'realName',
   'request',
   'returnPatch',

@@ -2,12 +2,19 @@ import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { uploadAttachment } from './attachments';
+import { jsonBody } from './decoders/bodies';
+import { publishIdea } from './ideas';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { request } from './request';
 
 /** The user's idea draft on the server: its `data` (null when there is none); rejects when refused or unanswered. */
 export function ideaDraft(): Promise<JsonValue> {
   return request(ApiMine.getCacheWrite(), (data) => data);
+}
+
+/** Sends the idea form's body (the facade puts the user's id first). */
+export function sendIdea(body: Record<string, unknown>): Promise<ReplyMap | null> {
+  return publishIdea(jsonBody(body));
 }
 
 /** Drops the server's idea draft. */

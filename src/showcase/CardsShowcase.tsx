@@ -10,6 +10,7 @@ import { ExpandText } from '@/components/ExpandText';
 import { IconLoading } from '@/components/IconLoading';
 import { Steps } from '@/components/Steps';
 import { ProjectItem } from '@/components/ProjectItem';
+import { readBidItem } from '@/queries/decoders/bids';
 import {
   CreativityGalleryItem,
   PartnerProjectItem,
@@ -113,10 +114,10 @@ const evaluations = (records: Records) => (
 const projects = (records: Records) => (
   <>
     {records.projects.map((row, i) => (
-      <ProjectItem key={i} content={row} showDetail keyword={i === 0 ? '门锁' : ''} />
+      <ProjectItem key={i} content={readBidItem(row)} showDetail keyword={i === 0 ? '门锁' : ''} />
     ))}
     {records.projects.map((row, i) => (
-      <ProjectItem key={`tb${i}`} content={row} isMine mode="tb" userId="1001" />
+      <ProjectItem key={`tb${i}`} content={readBidItem(row)} isMine mode="tb" userId="1001" />
     ))}
   </>
 );

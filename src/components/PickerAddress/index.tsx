@@ -1,35 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiCommon } from '@/api/ApiCommon';
 import { BaseTabbar, TabController } from '@/components/BaseTabbar';
-import { failureText, request } from '@/queries';
+import { loadAreas, type AreaLoader, type AreaMap, type AreaQuery } from '@/queries/areas';
 import { useThrottle } from '@/utils/throttle';
-import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import type { JsonValue } from '@/utils/json';
 import styles from './PickerAddress.module.css';
 
-/** An area as the server lists it, plus `list`: the options of its level. */
-export interface AreaMap {
-  areaId: string;
-  areaCode: string;
-  areaName: string;
-  areaLevel: number | '';
-  list: AreaMap[];
-  [key: string]: unknown;
-}
+export type { AreaLoader, AreaMap, AreaQuery };
 
 export interface AddressResult {
   selected: AreaMap[];
   active: number;
 }
-
-export interface AreaQuery {
-  areaLevel: number;
-  areaId?: string;
-}
-
-/** The areas of one query; null when the server gave no usable reply (already told). */
-export type AreaLoader = (query: AreaQuery) => Promise<AreaMap[] | null>;
 
 export interface PickerAddressProps {
   title: string;
@@ -42,33 +23,7 @@ export interface PickerAddressProps {
 }
 
 const CHINA = '101';
-const PAGING = { page: 1, pageSize: 999 };
 const TABS = ['中国', '海外国家'];
-
-function toArea(row: JsonValue): AreaMap {
-  const map = row !== null && typeof row === 'object' && !Array.isArray(row) ? row : {};
-  const level = Number(map.areaLevel);
-  return {
-    ...map,
-    areaId: String(map.areaId ?? ''),
-    areaCode: String(map.areaCode ?? ''),
-    areaName: String(map.areaName ?? ''),
-    areaLevel: Number.isFinite(level) ? level : '',
-    list: [],
-  };
-}
-
-export const loadAreas: AreaLoader = async (query) => {
-  try {
-    return await request(ApiCommon.getAddressList({ ...query, ...PAGING }), (data) => {
-      const records = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.records : null;
-      return Array.isArray(records) ? records.map(toArea) : [];
-    });
-  } catch (error) {
-    new MyToast().showBotToast(failureText(error, '地区加载失败，请稍后重试'));
-    return null;
-  }
-};
 
 const blank = (list: AreaMap[]): AreaMap => ({ areaId: '', areaCode: '', areaName: '', areaLevel: '', list });
 const withoutChina = (rows: AreaMap[]) => rows.filter((a) => a.areaId !== CHINA);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonMap } from '@/utils/json';
+import { readBidItem } from '@/queries/decoders/bids';
 import { seededCards, showCards } from '../__fixtures__/cards';
 import { ProjectItem, auditStatus, projectCover } from '.';
 
@@ -8,7 +9,7 @@ let rows: JsonMap[];
 beforeAll(async () => {
   rows = (await seededCards()).projects;
 });
-const project = (n: number, fields: JsonMap = {}): JsonMap => ({ ...rows[n], ...fields });
+const project = (n: number, fields: JsonMap = {}) => readBidItem({ ...rows[n], ...fields });
 const plain = (el: Element) => el.textContent ?? '';
 const card = () => plain(screen.getByTestId('project-item'));
 

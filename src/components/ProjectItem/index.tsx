@@ -1,18 +1,18 @@
 import { ImageWidget } from '@/components/ImageWidget';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
-import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { readGlobal } from '@/provide';
 import { argbToCss } from '@/provide/ThemeColor';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
-import type { JsonMap } from '@/utils/json';
+import type { BidItem } from '@/queries/bids';
 import styles from './ProjectItem.module.css';
 import { centreRoute } from '@/session/own';
+import { sessionUser } from '@/session/user';
 
 export interface ProjectItemProps {
-  /** The bid item record. */
-  content: JsonMap;
+  content: BidItem;
   keyword?: string | null;
   /** In the user's own lists: time and status instead of the publisher. */
   isMine?: boolean;
@@ -47,17 +47,17 @@ const PUBLISHED_STATUS: Record<string, [string, number]> = {
 };
 
 /** The status of an item in the user's own lists; an unknown value has no text. */
-export function auditStatus(content: JsonMap, mode?: string | null): { text: string; color: string } {
+export function auditStatus(content: BidItem, mode?: string | null): { text: string; color: string } {
   const [table, value] =
     mode === 'tb' ? [SIGN_UP_STATUS, content.auditStatus] : [PUBLISHED_STATUS, content.attractStatus];
-  const entry = typeof value === 'string' ? table[value] : undefined;
+  const entry = value === null ? undefined : table[value];
   return entry ? { text: entry[0], color: argbToCss(entry[1]) } : { text: '', color: 'inherit' };
 }
 
 /** The cover: `face`, else the first picture of `jobUrl`. */
-export function projectCover(content: JsonMap): string {
-  const face = textOf(content.face);
-  return face !== '' ? face : (urlsOf(content.jobUrl)[0] ?? '');
+export function projectCover(content: BidItem): string {
+  if (content.face !== '') return content.face;
+  return content.jobUrl.find((media) => media.url !== null)?.url ?? '';
 }
 
 /** The card of one bid item. */
@@ -73,15 +73,15 @@ export function ProjectItem({
 }: ProjectItemProps) {
   const navigator = useNavigation();
   const official = content.source === '1';
-  const publisher = textOf(content.userId);
+  const publisher = content.userId;
 
   const openItem = () =>
     navigator
       .push('/positionDetails', {
-        source: content.source ?? null,
-        jobId: content.jobId ?? null,
+        source: content.source,
+        jobId: content.jobId,
         userId,
-        toId: content.userId ?? null,
+        toId: publisher,
         isBidRoot,
       })
       .then(
@@ -100,17 +100,16 @@ export function ProjectItem({
       navigator.push('/projectDetails', { ...content, isBidRoot }).catch(() => undefined);
     } else {
       navigator
-        .push(centreRoute(readGlobal().user, publisher), {
+        .push(centreRoute(sessionUser(), publisher), {
           userId,
-          toId: content.userId ?? null,
+          toId: publisher,
         })
         .catch(() => undefined);
     }
   };
 
-  const consult = content.isConsult !== null && content.isConsult !== undefined && content.isConsult !== '0';
   const status = auditStatus(content, mode);
-  const jobName = textOf(content.jobName);
+  const jobName = content.jobName;
   return (
     <article className={styles.card} data-testid="project-item">
       <div className={styles.top} onClick={openItem}>
@@ -121,7 +120,7 @@ export function ProjectItem({
             width="calc(254 * var(--u))"
             height="calc(254 * var(--u))"
           />
-          {content.isUrgent === '1' && <img className={styles.urgent} src="/images/jz.svg" alt="急" />}
+          {content.isUrgent && <img className={styles.urgent} src="/images/jz.svg" alt="急" />}
         </div>
         <div className={styles.text}>
           <span className={styles.name}>
@@ -130,15 +129,15 @@ export function ProjectItem({
           </span>
           {showDetail && (
             <span className={styles.kind}>
-              {content.jobType === null || content.jobType === undefined
-                ? textOf(content.moduleName)
-                : `${textOf(content.moduleName)} | ${content.jobType === '1' ? '比稿' : '招募'}`}
+              {content.jobType === null
+                ? content.moduleName
+                : `${content.moduleName} | ${content.jobType === '1' ? '比稿' : '招募'}`}
             </span>
           )}
-          {consult ? (
+          {content.isConsult ? (
             <span className={`${styles.price} ${styles.small}`}>待协商</span>
           ) : (
-            <span className={styles.price}>{`¥ ${textOf(content.salary)}`}</span>
+            <span className={styles.price}>{`¥ ${content.salary ?? ''}`}</span>
           )}
           {showDetail && (
             <span
@@ -161,7 +160,7 @@ export function ProjectItem({
           <>
             <span className={styles.publisher}>
               <img className={styles.icon} src={official ? '/images/grtb.svg' : '/images/grbd.svg'} alt="" />
-              {textOf(official ? content.project : content.username)}
+              {official ? (content.project ?? '') : content.username}
             </span>
             <img className={styles.arrow} src="/images/jt.svg" alt="" />
           </>

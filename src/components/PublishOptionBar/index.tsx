@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { ImageWidget } from '@/components/ImageWidget';
-import type { CommonModuleListData, HiscussTopicData } from '@/entity';
 import { ApiError, NoReplyError, fetchPlates, fetchTopics } from '@/queries';
+import type { Plate, Topic } from '@/queries/publish';
 import { useNavigation } from '@/navigation';
 import { iconAhead } from '@/utils/preloadImage';
 import styles from './PublishOptionBar.module.css';
@@ -85,10 +85,10 @@ function ChoiceRows<T>({
   });
 }
 
-const plateRow = (plate: CommonModuleListData): Row => ({ id: plate.id ?? '', name: plate.name ?? '' });
-const topicRow = (topic: HiscussTopicData): Row => ({ id: topic.talkId ?? '', name: topic.talkName ?? '' });
+const plateRow = (plate: Plate): Row => ({ id: plate.id, name: plate.name });
+const topicRow = (topic: Topic): Row => ({ id: topic.talkId, name: topic.talkName });
 
-function drawPlate(_: CommonModuleListData, row: Row, selected: boolean) {
+function drawPlate(_: Plate, row: Row, selected: boolean) {
   return (
     <>
       <span className={styles.plateName}>{row.name}</span>
@@ -101,14 +101,14 @@ function drawPlate(_: CommonModuleListData, row: Row, selected: boolean) {
   );
 }
 
-function drawTopic(topic: HiscussTopicData, row: Row, selected: boolean) {
+function drawTopic(topic: Topic, row: Row, selected: boolean) {
   return (
     <>
       <ImageWidget className={styles.avatar} url={topic.talkAvatar} width={AVATAR} height={AVATAR} />
       <span className={styles.topicText}>
         <span className={styles.topicName}>{row.name}</span>
         <span className={styles.counts}>
-          <b>{topic.totalPostedCount ?? 0}</b> 帖子 · <b>{topic.totalHeatNum ?? 0}</b> 热度
+          <b>{topic.totalPostedCount}</b> 帖子 · <b>{topic.totalHeatNum}</b> 热度
         </span>
       </span>
       <span className={`${styles.pick} ${selected ? styles.picked : ''}`}>
@@ -142,8 +142,8 @@ const NONE: Choice = { id: null, label: UNCHOSEN };
  */
 export function PublishOptionBar({ focusNodes, onPlateChange, onTopicChange }: PublishOptionBarProps) {
   const navigator = useNavigation();
-  const [plates, setPlates] = useState<CommonModuleListData[]>([]);
-  const [topics, setTopics] = useState<HiscussTopicData[]>([]);
+  const [plates, setPlates] = useState<Plate[]>([]);
+  const [topics, setTopics] = useState<Topic[]>([]);
   const [plate, setPlate] = useState<Choice>(NONE);
   const [topic, setTopic] = useState<Choice>(NONE);
   // One request per tap: taps while a list is on its way are ignored.

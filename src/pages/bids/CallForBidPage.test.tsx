@@ -5,6 +5,9 @@ import { navigator } from '@/navigation/navigator';
 import { decodeJson, type JsonMap } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { openRoute, PLAIN, signIn, withLoginKit } from '../../../test/harness';
+import type { BidTab } from '@/queries/bids';
+import { readBidItem } from '@/queries/decoders/bids';
+import { readSessionUser } from '@/session/user';
 import { initialTab } from './CallForBidPage';
 import { cardIsOpen } from './lists/BidItems';
 import { tapBurst } from '../../../test/taps';
@@ -16,14 +19,11 @@ const bodies = async (path: string) => (await standInRequests(path)).map((r) => 
 const shownPanel = () => screen.getAllByRole('tabpanel').find((p) => !p.hasAttribute('inert'))!;
 
 describe('the first tab', () => {
-  const tabs: JsonMap[] = [
-    { id: 'a', isDefault: '0' },
-    { id: '11201', isDefault: '1' },
-    { id: 'c', isDefault: '1' },
-  ];
-  it.each<[string, JsonMap[], unknown, number]>([
+  const tab = (id: string, isDefault = false): BidTab => ({ id, name: id, isDefault });
+  const tabs = [tab('a'), tab('11201', true), tab('c', true)];
+  it.each<[string, BidTab[], string | null | undefined, number]>([
     ['no module asked: the first default', tabs, undefined, 1],
-    ['no default at all: the first tab', [{ id: 'a' }, { id: 'b' }], null, 0],
+    ['no default at all: the first tab', [tab('a'), tab('b')], null, 0],
     ['the asked module wins over the default', tabs, 'c', 2],
     ['an unknown module: the first tab, not the default', tabs, 'zz', 0],
     ['no tabs', [], undefined, 0],
@@ -41,11 +41,9 @@ describe('the card gate', () => {
     ['a non-member', plain, true, false, true],
     ['a member', member, true, true, true],
   ])('%s', (_, user, official, memberItem, other) => {
-    expect(['1', '2', '3'].map((source) => cardIsOpen({ source }, user))).toEqual([
-      official,
-      memberItem,
-      other,
-    ]);
+    expect(
+      ['1', '2', '3'].map((source) => cardIsOpen(readBidItem({ source }), readSessionUser(user))),
+    ).toEqual([official, memberItem, other]);
   });
 });
 

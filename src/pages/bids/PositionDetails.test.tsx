@@ -6,6 +6,8 @@ import type { RouteArgs } from '@/navigation/route';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { findToast, MEMBER, openOver, PLAIN, signIn, withLoginKit } from '../../../test/harness';
+import { readBidDetail, readBidItem } from '@/queries/decoders/bids';
+import { readSessionUser } from '@/session/user';
 import { fileTarget, publisherLink, recommendedArgs, signUpState } from './PositionDetails';
 
 const kit = withLoginKit();
@@ -46,7 +48,7 @@ describe('item rules', () => {
     [{ jobStatus: '0' }, '报名已结束', false],
     [{ jobStatus: '0', isSchemeSubmit: true }, '报名已结束', false],
   ])('sign-up button of %j', (item, text, active) => {
-    expect(signUpState(item)).toEqual({ text, active });
+    expect(signUpState(readBidDetail(item))).toEqual({ text, active });
   });
 
   it.each<[boolean, string, string | null]>([
@@ -60,21 +62,31 @@ describe('item rules', () => {
 
   it('a recommended item opens with its own source and the ids that source needs', () => {
     const user = { userId: '1002' };
-    expect(recommendedArgs({ source: '1', jobId: '7', userId: ORG }, user, true)).toEqual({
+    expect(
+      recommendedArgs(readBidItem({ source: '1', jobId: '7', userId: ORG }), readSessionUser(user), true),
+    ).toEqual({
       source: '1',
       jobId: '7',
       userId: '',
       toId: '',
       isBidRoot: true,
     });
-    expect(recommendedArgs({ source: '2', jobId: '8', userId: ORG }, user, undefined)).toEqual({
+    expect(
+      recommendedArgs(
+        readBidItem({ source: '2', jobId: '8', userId: ORG }),
+        readSessionUser(user),
+        undefined,
+      ),
+    ).toEqual({
       source: '2',
       jobId: '8',
       userId: '1002',
       toId: ORG,
       isBidRoot: false,
     });
-    expect(recommendedArgs({ source: '2', jobId: '8', userId: ORG }, null, true).userId).toBe('');
+    expect(recommendedArgs(readBidItem({ source: '2', jobId: '8', userId: ORG }), null, true).userId).toBe(
+      '',
+    );
   });
 });
 

@@ -6,30 +6,31 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage } from '@/components/SwiperVideoImage';
-import { formatDate, textOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
+import { projectCover } from '@/components/ProjectItem';
 import { wxShareFile } from '@/mixins/MixinGlobal';
 import { useGlobal } from '@/provide';
 import { ApiError, failureText, toldOnFailure } from '@/queries';
-import { useBidDetail, useCollectBid, useDeleteBid, usePatchBidDetail } from '@/queries/bids';
+import {
+  useBidDetail,
+  useCollectBid,
+  useDeleteBid,
+  usePatchBidDetail,
+  type BidDetail,
+  type BidEntry,
+  type BidFile,
+  type BidItem,
+} from '@/queries/bids';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
-import {
-  coverOf,
-  isOfficial,
-  isOpen,
-  jobUrlOf,
-  labelText,
-  modeText,
-  priceText,
-  referFileOf,
-} from '@/utils/bidRecord';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { updateUserInfo } from '@/session/profile';
 import { isOwn } from '@/session/own';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { sessionUser, useSessionUser, type SessionUser } from '@/session/user';
 import { useDeadlineCountdown } from './deadlineCountdown';
 import { useDebounced, useThrottled } from './taps';
 import { DetailToolbar, ToolButton, useFold } from './DetailToolbar';
@@ -46,39 +47,47 @@ const beforeFirstDot = (text: string) => (text.includes('.') ? text.slice(0, tex
 
 /** Where a reference file opens: by the extension of its name, compared exactly as written. */
 export function fileTarget(
-  file: JsonMap,
-): { route: string; args: JsonMap } | { name: string; suffix: string } {
-  const fileName = textOf(file.fileName);
-  const url = textOf(file.url);
+  file: BidFile,
+):
+  | { route: '/picSwiper'; args: { imgList: string[] } }
+  | { route: '/videoView'; args: { url: string } }
+  | { name: string; suffix: string } {
+  const { fileName, url } = file;
   const extension = afterLastDot(fileName);
   if (PICTURES.includes(extension)) return { route: '/picSwiper', args: { imgList: [url] } };
   if (VIDEOS.includes(extension)) return { route: '/videoView', args: { url } };
   return { name: beforeFirstDot(fileName), suffix: afterLastDot(url) };
 }
 
+const isOfficial = (item: BidItem): boolean => item.source === '1';
+
+/** The price text after `sign` ("¥ " on the item page, "￥" on recommendation cards). */
+const priceText = (item: BidItem, sign = '¥ '): string =>
+  item.isConsult ? '待协商' : `${sign}${item.salary ?? ''}`;
+
 interface Tab {
   title: string;
   value: string;
 }
 
-function tabsOf(item: JsonMap): Tab[] {
+function tabsOf(item: BidDetail): Tab[] {
   const tabs: Tab[] = [
     { title: '标的说明', value: '' },
     { title: '参考文件', value: '' },
   ];
   const source = item.source;
-  if (source !== undefined && source !== null && source !== '1') return tabs;
+  if (source !== null && source !== '1') return tabs;
   return [
     ...tabs,
-    { title: '报名', value: source === '1' ? textOf(item.enterNum) : '' },
-    { title: '中标', value: source === '1' ? textOf(item.selectNum) : '' },
+    { title: '报名', value: source === '1' ? item.enterNum : '' },
+    { title: '中标', value: source === '1' ? item.selectNum : '' },
   ];
 }
 
 /** The sign-up button's text and whether it acts. */
-export function signUpState(item: JsonMap): { text: string; active: boolean } {
-  if (!isOpen(item)) return { text: '报名已结束', active: false };
-  if (item.isSchemeSubmit === true) return { text: '已报名', active: false };
+export function signUpState(item: BidDetail): { text: string; active: boolean } {
+  if (!item.isOpen) return { text: '报名已结束', active: false };
+  if (item.isSchemeSubmit) return { text: '已报名', active: false };
   return { text: '我要报名', active: true };
 }
 
@@ -89,20 +98,22 @@ export function publisherLink(official: boolean, inviteId: string): string | nul
 }
 
 /** The arguments a recommended item opens with: its own source, and ids by that source. */
-export function recommendedArgs(card: JsonMap, user: JsonMap | null, isBidRoot: unknown): JsonMap {
+export function recommendedArgs(
+  card: BidItem,
+  user: SessionUser | null,
+  isBidRoot: boolean | null | undefined,
+): RouteParams['/positionDetails'] {
   const official = isOfficial(card);
   return {
-    source: card.source ?? null,
-    jobId: card.jobId ?? null,
-    userId: official ? '' : textOf(user?.userId),
-    toId: official ? '' : textOf(card.userId),
+    source: card.source,
+    jobId: card.jobId,
+    userId: official ? '' : (user?.userId ?? ''),
+    toId: official ? '' : card.userId,
     isBidRoot: isBidRoot === true,
   };
 }
 
-const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-function Entries({ list, winners }: { list: JsonMap[]; winners: boolean }) {
+function Entries({ list, winners }: { list: BidEntry[]; winners: boolean }) {
   if (list.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
   return (
     <ul className={styles.entries}>
@@ -110,13 +121,13 @@ function Entries({ list, winners }: { list: JsonMap[]; winners: boolean }) {
         <li key={i} className={styles.entry}>
           <div className={styles.entryHead}>
             <ImageWidget
-              url={textOf(entry.avatar)}
+              url={entry.avatar}
               width="calc(90 * var(--u))"
               height="calc(90 * var(--u))"
               className={styles.avatar}
             />
-            <span className={styles.entryName}>{textOf(entry.nickname)}</span>
-            {entry.type !== undefined && entry.type !== null && (
+            <span className={styles.entryName}>{entry.nickname}</span>
+            {entry.type !== null && (
               <img
                 className={styles.badge}
                 src={entry.type === '1' ? '/images/vip.svg' : '/images/vip_company.svg'}
@@ -125,10 +136,10 @@ function Entries({ list, winners }: { list: JsonMap[]; winners: boolean }) {
             )}
             <span className={styles.entryDate}>{formatDate(entry.date, 'MM-DD HH:mm')}</span>
           </div>
-          {winners && entry.reason !== undefined && entry.reason !== null && (
+          {winners && entry.reason !== null && (
             <div className={styles.reason}>
               <strong>中标理由</strong>
-              <p>{textOf(entry.reason)}</p>
+              <p>{entry.reason}</p>
             </div>
           )}
         </li>
@@ -137,19 +148,19 @@ function Entries({ list, winners }: { list: JsonMap[]; winners: boolean }) {
   );
 }
 
-function Files({ files }: { files: JsonMap[] }) {
+function Files({ files }: { files: BidFile[] }) {
   const navigator = useNavigation();
-  const open = useDebounced((file: JsonMap) => {
+  const open = useDebounced((file: BidFile) => {
     const target = fileTarget(file);
     if ('route' in target) void navigator.push(target.route, target.args).catch(() => undefined);
-    else void toFileReaderView(target.name, textOf(file.url), target.suffix, { navigator });
+    else void toFileReaderView(target.name, file.url, target.suffix, { navigator });
   });
-  const share = useDebounced((file: JsonMap) => {
+  const share = useDebounced((file: BidFile) => {
     // the permission module (and the camera plugin behind it) is loaded only when a file is shared
     toldOnFailure(
       import('@/utils/permission')
         .then(({ validatePermission }) => validatePermission('photo'))
-        .then((granted) => (granted ? wxShareFile(textOf(file.fileName), textOf(file.url)) : undefined)),
+        .then((granted) => (granted ? wxShareFile(file.fileName, file.url) : undefined)),
     );
   });
   if (files.length === 0) return <PlaceholderImage type="content" width="calc(600 * var(--u))" />;
@@ -158,7 +169,7 @@ function Files({ files }: { files: JsonMap[] }) {
       {files.map((file, i) => (
         <li key={i} className={styles.file}>
           <button type="button" className={styles.fileName} onClick={() => open(file)}>
-            {textOf(file.fileName)}
+            {file.fileName}
           </button>
           <button type="button" className={styles.fileShare} onClick={() => share(file)}>
             <img src="/images/share_wx.png" alt="" />
@@ -171,8 +182,8 @@ function Files({ files }: { files: JsonMap[] }) {
 }
 
 /** One bid item: price, deadline, publisher, recommendations, description, files, sign-ups. */
-export function PositionDetails({ args = {} }: PageProps) {
-  const jobId = textOf(args.jobId);
+export function PositionDetails({ args }: PageProps<'/positionDetails'>) {
+  const jobId = args.jobId;
   const global = useGlobal();
   const navigator = useNavigation();
   const route = useRoute();
@@ -190,13 +201,13 @@ export function PositionDetails({ args = {} }: PageProps) {
   }, [errorAt, error]);
 
   const item = detail.data ?? null;
-  const deadline = item && isOpen(item) && counting ? textOf(item.endDate) : null;
+  const deadline = item && item.isOpen && counting ? item.endDate : null;
   const countdown = useDeadlineCountdown(deadline);
 
-  const user = global.user;
+  const user = useSessionUser();
   const signedIn = user !== null;
-  const myId = textOf(user?.userId);
-  const toId = textOf(args.toId);
+  const myId = user?.userId ?? '';
+  const toId = args.toId ?? '';
   const own = isOwn(user, toId);
   const reload = () => {
     setCounting(true);
@@ -216,7 +227,7 @@ export function PositionDetails({ args = {} }: PageProps) {
   });
 
   const onCollect = useDebounce(() => {
-    if (item) collect.run({ jobId, collected: item.isCollect === true });
+    if (item) collect.run({ jobId, collected: item.isCollect });
   });
   const onDelete = useDebounce(() => {
     void showCustomDialog(
@@ -233,8 +244,8 @@ export function PositionDetails({ args = {} }: PageProps) {
     if (!item) return;
     void openShareBar(
       {
-        title: textOf(item.jobName),
-        image: textOf(jobUrlOf(item)[0]?.url) || null,
+        title: item.jobName,
+        image: item.jobUrl[0]?.url || null,
         url: `/projectDetails?id=${encodeURIComponent(jobId)}`,
       },
       { navigator },
@@ -245,7 +256,7 @@ export function PositionDetails({ args = {} }: PageProps) {
     if (!item) return;
     if (isOfficial(item)) {
       void navigator
-        .push('/projectDetails', { inviteId: item.inviteId ?? null, isBidRoot: args.isBidRoot ?? null })
+        .push('/projectDetails', { inviteId: item.inviteId, isBidRoot: args.isBidRoot ?? null })
         .catch(() => undefined);
       return;
     }
@@ -254,7 +265,7 @@ export function PositionDetails({ args = {} }: PageProps) {
       .push(own ? '/selfCenter' : '/othersCenter', ids)
       .then(() => {
         // the introduction may have been edited there
-        if (own) patch({ intro: global.user?.intro ?? null });
+        if (own) patch({ intro: sessionUser()?.intro ?? '' });
       })
       .catch(() => undefined);
   });
@@ -262,7 +273,7 @@ export function PositionDetails({ args = {} }: PageProps) {
     if (args.isBidRoot === true) navigator.popUntil('/callforbid');
     else return navigator.push('/callforbid').catch(() => undefined);
   });
-  const openRecommended = useThrottled((card: JsonMap) =>
+  const openRecommended = useThrottled((card: BidItem) =>
     navigator.push('/positionDetails', recommendedArgs(card, user, args.isBidRoot)).catch(() => undefined),
   );
   const onSignUp = useDebounce(() => {
@@ -271,9 +282,9 @@ export function PositionDetails({ args = {} }: PageProps) {
     const next = signedIn
       ? navigator.push('/IdeaAgreement', {
           channel: 'bid',
-          jobType: item.jobType ?? null,
-          jobId: item.jobId ?? null,
-          inviteId: item.inviteId ?? null,
+          jobType: item.jobType,
+          jobId: item.jobId,
+          inviteId: item.inviteId,
         })
       : navigator.push('/phoneLogin', { type: 0 });
     void next.catch(() => undefined).then(reload);
@@ -284,13 +295,11 @@ export function PositionDetails({ args = {} }: PageProps) {
       void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
       return;
     }
-    const imId = textOf(item.imId);
+    const imId = item.imId;
     if (imId === '') return new MyToast().showBotToast('未分配客服人员');
-    const mine = textOf(user?.imId) || myId;
+    const mine = user?.imId || myId;
     if (mine === imId) return new MyToast().showBotToast('不能与自己进行聊天哦');
-    void navigator
-      .push('/messageBox', { userID: imId, nickname: item.imName ?? null })
-      .catch(() => undefined);
+    void navigator.push('/messageBox', { userID: imId, nickname: item.imName }).catch(() => undefined);
   };
 
   if (detail.isPending) return <IconLoading />;
@@ -305,17 +314,14 @@ export function PositionDetails({ args = {} }: PageProps) {
 
   const official = isOfficial(item);
   const tabs = tabsOf(item);
-  const member = item.source !== undefined && item.source !== null && item.source !== '1';
+  const member = item.source !== null && item.source !== '1';
   const argSource = args.source;
   const byArgsMember = argSource !== undefined && argSource !== null && argSource !== '1';
   // an official item shows its project's first picture
-  const publisherPicture = textOf(official ? (mapsOf(item.imageList)[0]?.url ?? item.face) : item.avatar);
+  const publisherPicture = official ? (item.imageList[0] ?? item.face) : item.avatar;
   const signUp = signUpState(item);
-  const link = publisherLink(official, textOf(item.inviteId));
-  const media = jobUrlOf(item).map((m) => ({
-    url: textOf(m.url),
-    type: typeof m.type === 'string' ? m.type : null,
-  }));
+  const link = publisherLink(official, item.inviteId ?? '');
+  const media = item.jobUrl.map((m) => ({ url: m.url ?? '', type: m.type }));
 
   const actions: ReactNode[] = [];
   if (byArgsMember && signedIn)
@@ -330,8 +336,8 @@ export function PositionDetails({ args = {} }: PageProps) {
     actions.push(
       <ToolButton
         key="collect"
-        icon={item.isCollect === true ? 'active_collect' : 'collect'}
-        active={item.isCollect === true}
+        icon={item.isCollect ? 'active_collect' : 'collect'}
+        active={item.isCollect}
         onPress={onCollect}
       />,
     );
@@ -347,11 +353,11 @@ export function PositionDetails({ args = {} }: PageProps) {
             <p>{RISK_NOTICE}</p>
           </div>
         )}
-        <HtmlView html={textOf(item.content)} />
+        <HtmlView html={item.content} />
       </>
     );
-  else if (tab === 1) body = <Files files={referFileOf(item)} />;
-  else body = <Entries list={mapsOf(tab === 2 ? item.enterList : item.selectList)} winners={tab === 3} />;
+  else if (tab === 1) body = <Files files={item.referFile} />;
+  else body = <Entries list={tab === 2 ? item.enterList : item.selectList} winners={tab === 3} />;
 
   return (
     <div className={styles.page}>
@@ -368,11 +374,13 @@ export function PositionDetails({ args = {} }: PageProps) {
           <p className={styles.price}>{priceText(item)}</p>
           <h1 className={styles.name}>
             {official && <span className={styles.tag}>官方</span>}
-            <span className={styles.nameText}>{textOf(item.jobName)}</span>
+            <span className={styles.nameText}>{item.jobName}</span>
           </h1>
-          {official && <p className={styles.line}>{`${textOf(item.moduleName)} | ${modeText(item)}`}</p>}
+          {official && (
+            <p className={styles.line}>{`${item.moduleName} | ${item.jobType === '1' ? '比稿' : '招募'}`}</p>
+          )}
           <p className={styles.line} data-testid="deadline">
-            {isOpen(item) ? (
+            {item.isOpen ? (
               <>
                 <span>距截止还有</span>
                 {countdown && (
@@ -392,17 +400,17 @@ export function PositionDetails({ args = {} }: PageProps) {
               '已截止'
             )}
           </p>
-          {official && item.joinNum !== undefined && item.joinNum !== null && (
+          {official && item.joinNum !== null && (
             <p className={styles.line}>
-              最多选<span className={styles.count}>{textOf(item.joinNum)}</span>人中标
+              最多选<span className={styles.count}>{item.joinNum}</span>人中标
             </p>
           )}
           <div className={styles.publisher}>
             <ImageWidget url={publisherPicture} width="calc(140 * var(--u))" height="calc(140 * var(--u))" />
             <div className={styles.publisherText}>
-              <strong>{textOf(official ? item.project : item.vipName)}</strong>
+              <strong>{official ? (item.project ?? '') : item.vipName}</strong>
               <span className={styles.sub}>
-                {official ? labelText(item) : textOf(item.intro) || '这个人很懒，什么都没留下~~'}
+                {official ? item.label.join(' | ') : item.intro || '这个人很懒，什么都没留下~~'}
               </span>
               {link !== null && (
                 <button type="button" className={styles.link} onClick={onPublisher}>
@@ -418,19 +426,19 @@ export function PositionDetails({ args = {} }: PageProps) {
             </button>
           </div>
           <div className={styles.recommended}>
-            {mapsOf(item.jobRecommendList).map((card, i) => (
+            {item.jobRecommendList.map((card, i) => (
               <button
-                key={`${textOf(card.jobId)}-${i}`}
+                key={`${card.jobId}-${i}`}
                 type="button"
                 className={styles.card}
                 onClick={() => openRecommended(card)}
               >
                 <span className={styles.cardCover}>
-                  {coverOf(card) !== '' && (
-                    <ImageWidget url={coverOf(card)} width="100%" height="calc(216 * var(--u))" />
+                  {projectCover(card) !== '' && (
+                    <ImageWidget url={projectCover(card)} width="100%" height="calc(216 * var(--u))" />
                   )}
                 </span>
-                <span className={styles.cardName}>{textOf(card.jobName)}</span>
+                <span className={styles.cardName}>{card.jobName}</span>
                 <span className={styles.cardPrice}>{priceText(card, '￥')}</span>
               </button>
             ))}

@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { findToast, openOver, withLoginKit } from '../../../test/harness';
+import { readBidProject, readProjectItem } from '@/queries/decoders/bids';
 import { itemArgs, swiperList } from './ProjectDetails';
 import { tapBurst } from '../../../test/taps';
 
@@ -10,16 +11,26 @@ withLoginKit();
 
 describe('project readings', () => {
   it('media: the video first, marked, then the pictures; none without either', () => {
-    expect(swiperList({ video: { url: 'v.webm' }, imageList: [{ url: 'a.png' }, { url: 'b.png' }] })).toEqual(
-      [{ url: 'v.webm', type: 'video' }, { url: 'a.png' }, { url: 'b.png' }],
-    );
-    expect(swiperList({ imageList: [] })).toEqual([]);
+    expect(
+      swiperList(
+        readBidProject({ video: { url: 'v.webm' }, imageList: [{ url: 'a.png' }, { url: 'b.png' }] }),
+      ),
+    ).toEqual([{ url: 'v.webm', type: 'video' }, { url: 'a.png' }, { url: 'b.png' }]);
+    expect(swiperList(readBidProject({ imageList: [] }))).toEqual([]);
   });
 
   it('an item opens with every key, its label decoded, and the page root flag (null when absent)', () => {
     const item = { jobId: '1', source: '1', label: '[{"labelName":"家居"}]', extra: 'kept' };
-    expect(itemArgs(item, undefined)).toEqual({ ...item, label: [{ labelName: '家居' }], isBidRoot: null });
-    expect(itemArgs({ jobId: '2', label: '' }, true)).toEqual({ jobId: '2', label: '', isBidRoot: true });
+    expect(itemArgs(readProjectItem(item), undefined)).toEqual({
+      ...item,
+      label: [{ labelName: '家居' }],
+      isBidRoot: null,
+    });
+    expect(itemArgs(readProjectItem({ jobId: '2', label: '' }), true)).toEqual({
+      jobId: '2',
+      label: '',
+      isBidRoot: true,
+    });
   });
 });
 

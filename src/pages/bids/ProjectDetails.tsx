@@ -3,14 +3,12 @@ import { HtmlView } from '@/components/HtmlView';
 import { FailurePage, LoadingPage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { openShareBar } from '@/components/ShareBar';
 import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
-import { textOf } from '@/components/cards/cardText';
 import { ApiError, failureText } from '@/queries';
-import { useBidProject } from '@/queries/bids';
+import { useBidProject, type BidProject, type ProjectItem } from '@/queries/bids';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
-import { isConsult, labelOf, labelText, modeText, priceText } from '@/utils/bidRecord';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { useDebounce } from '@/utils/debounce';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { DetailToolbar, ToolButton, useFold } from './DetailToolbar';
 import { useThrottled } from './taps';
@@ -19,42 +17,44 @@ import styles from './ProjectDetails.module.css';
 const TABS = ['项目介绍', '项目标的'];
 
 /** The project's media: its video first, then its pictures. */
-export function swiperList(project: JsonMap): MediaItem[] {
+export function swiperList(project: BidProject): MediaItem[] {
   const list: MediaItem[] = [];
-  if (isJsonMap(project.video)) list.push({ url: textOf(project.video.url), type: 'video' });
-  if (Array.isArray(project.imageList))
-    for (const image of project.imageList) if (isJsonMap(image)) list.push({ url: textOf(image.url) });
+  if (project.video !== null) list.push({ url: project.video, type: 'video' });
+  for (const url of project.imageList) list.push({ url: url ?? '' });
   return list;
 }
 
-/** What an item row opens: the whole record, its label decoded, with the page's own root flag. */
-export function itemArgs(item: JsonMap, isBidRoot: unknown): JsonMap {
-  return {
-    ...item,
-    label: labelOf(item),
-    isBidRoot: isBidRoot === undefined ? null : (isBidRoot as JsonMap[string]),
-  };
+/** What an item row opens: the row's keys, with the page's own root flag. */
+export function itemArgs(
+  item: ProjectItem,
+  isBidRoot: boolean | null | undefined,
+): RouteParams['/positionDetails'] {
+  return { ...item.openArgs, isBidRoot: isBidRoot ?? null };
 }
 
-function ItemRow({ item, onOpen }: { item: JsonMap; onOpen: (item: JsonMap) => void }) {
-  const labels = labelText(item);
+/** The price: to be negotiated, else the amount; nothing without one. */
+function priceOf(item: ProjectItem): string {
+  if (item.isConsult) return '待协商';
+  return item.salary === null ? '' : `¥ ${item.salary}`;
+}
+
+function ItemRow({ item, onOpen }: { item: ProjectItem; onOpen: (item: ProjectItem) => void }) {
+  const labels = item.label.join(' | ');
   return (
     <button type="button" className={styles.item} onClick={() => onOpen(item)}>
-      <span className={styles.itemName}>{textOf(item.jobName)}</span>
+      <span className={styles.itemName}>{item.jobName}</span>
       {labels !== '' && <span className={styles.itemLabels}>{labels}</span>}
       <span className={styles.itemFoot}>
-        <span>{`${textOf(item.moduleName)} | ${modeText(item)}`}</span>
-        <strong className={isConsult(item) ? styles.consult : styles.price}>
-          {isConsult(item) || (item.salary !== null && item.salary !== undefined) ? priceText(item) : ''}
-        </strong>
+        <span>{`${item.moduleName} | ${item.jobType === '1' ? '比稿' : '招募'}`}</span>
+        <strong className={item.isConsult ? styles.consult : styles.price}>{priceOf(item)}</strong>
       </span>
     </button>
   );
 }
 
 /** An official project: media, name and labels, its introduction and its bid items. */
-export function ProjectDetails({ args = {} }: PageProps) {
-  const inviteId = textOf(args.inviteId);
+export function ProjectDetails({ args }: PageProps<'/projectDetails'>) {
+  const inviteId = args.inviteId ?? '';
   const navigator = useNavigation();
   const route = useRoute();
   const { project, items } = useBidProject(inviteId);
@@ -66,19 +66,18 @@ export function ProjectDetails({ args = {} }: PageProps) {
     if (refused) new MyToast().showBotToast(failureText(refused));
   }, [refused]);
 
-  const openItem = useThrottled((item: JsonMap) =>
+  const openItem = useThrottled((item: ProjectItem) =>
     navigator.push('/positionDetails', itemArgs(item, args.isBidRoot)).catch(() => undefined),
   );
 
   const record = project.data ?? null;
   const onShare = useDebounce(() => {
     if (!record) return;
-    const first = Array.isArray(record.imageList) ? record.imageList.find(isJsonMap) : undefined;
     void openShareBar(
       {
-        title: textOf(record.inviteName),
-        image: first ? textOf(first.url) || null : null,
-        url: `/projectDetail?id=${encodeURIComponent(textOf(record.inviteId))}`,
+        title: record.inviteName,
+        image: record.imageList[0] || null,
+        url: `/projectDetail?id=${encodeURIComponent(record.inviteId)}`,
       },
       { navigator },
     );
@@ -105,9 +104,9 @@ export function ProjectDetails({ args = {} }: PageProps) {
         <section className={styles.head}>
           <h2 className={styles.name}>
             <span className={styles.badge}>官方</span>
-            {textOf(record.inviteName)}
+            {record.inviteName}
           </h2>
-          <p className={styles.labels}>{labelText(record)}</p>
+          <p className={styles.labels}>{record.label.join(' | ')}</p>
         </section>
         <div className={styles.gap} />
         <div className={styles.tabbar} role="tablist">
@@ -126,11 +125,9 @@ export function ProjectDetails({ args = {} }: PageProps) {
         </div>
         <div className={styles.body} role="tabpanel">
           {tab === 0 ? (
-            <HtmlView html={textOf(record.intro)} />
+            <HtmlView html={record.intro} />
           ) : (
-            rows.map((item, i) => (
-              <ItemRow key={`${textOf(item.jobId)}-${i}`} item={item} onOpen={openItem} />
-            ))
+            rows.map((item, i) => <ItemRow key={`${item.jobId}-${i}`} item={item} onOpen={openItem} />)
           )}
         </div>
       </div>

@@ -13,7 +13,7 @@ import { publishBid, useBidTabs } from '@/queries/bids';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { HOT_MODULE } from '@/utils/bidRecord';
 import { useDebounce } from '@/utils/debounce';
-import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
+import { decodeJson, encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { useThrottle } from '@/utils/throttle';
@@ -30,7 +30,7 @@ export const CONFIRM_TEXT =
   '为营造健康、公正的平台环境，quorvane对虚假、违法等信息采用零容忍态度，一旦发现标的中存在违规信息，平台有权对账号进行封号，产生严重后果将移交公安部门处理。请再次核验您的招标信息，确认后点击提交按钮，我们将在1-2个工作日内对您发布的招标信息进行人工审核，感谢您的配合。';
 
 /** The form map in its key order. */
-export const emptyForm = (): JsonMap => ({
+export const emptyForm = (): Record<string, unknown> => ({
   jobName: '',
   salary: '',
   isConsult: '0',
@@ -46,7 +46,7 @@ export const emptyForm = (): JsonMap => ({
 const isEmpty = isBlankText;
 
 /** The first failing check's message, or null when the form may be sent. */
-export function formProblem(form: JsonMap, uploading: boolean): string | null {
+export function formProblem(form: Record<string, unknown>, uploading: boolean): string | null {
   if (uploading) return UPLOADING_TEXT;
   if (isEmpty(form.jobName)) return '请填写标的名称';
   if (form.isConsult === '0' && isEmpty(form.salary)) return '请填写标的金额';
@@ -58,11 +58,11 @@ export function formProblem(form: JsonMap, uploading: boolean): string | null {
 }
 
 /** What is sent: a copy of the form with the amount as its mode wants and the picture addresses. */
-export function publishBody(form: JsonMap): JsonMap {
-  const body = decodeJson(encodeJson(form)) as JsonMap;
+export function publishBody(form: Record<string, unknown>): Record<string, unknown> {
+  const body = decodeJson(encodeJson(form)) as Record<string, unknown>;
   body.salary = form.isConsult === '0' ? form.salary : '';
-  body.jobUrl = (Array.isArray(form.oldJobUrl) ? form.oldJobUrl : []).map((entry) => ({
-    url: (entry as JsonMap).url ?? null,
+  body.jobUrl = (Array.isArray(form.oldJobUrl) ? form.oldJobUrl : []).map((entry: { url?: unknown }) => ({
+    url: entry.url ?? null,
   }));
   return body;
 }
@@ -154,7 +154,7 @@ function useSubmit(store: FormStore) {
   // One publication per form: a second confirmation while one is sent, or before the pop, sends nothing.
   const sent = useRef(false);
   const action = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
+    async ({ reply, signal }, body: Record<string, unknown>) => {
       try {
         await reply(publishBid(body));
       } catch (error) {
@@ -172,7 +172,7 @@ function useSubmit(store: FormStore) {
   );
   return async () => {
     blurFocus();
-    const body = publishBody(store.state.form as JsonMap);
+    const body = publishBody(store.state.form);
     const answer = await showCustomDialog({
       title: '确认提交',
       content: CONFIRM_TEXT,
@@ -194,17 +194,17 @@ export function PublishBid() {
   useFailureToast(tabs.error);
   const plates = (tabs.data ?? []).filter((t) => t.id !== HOT_MODULE);
   const [store, state] = useFormStore(() => ({ form: emptyForm(), assets: [], paths: [] }));
-  const form = state.form as JsonMap;
-  const set = (patch: JsonMap) => store.setForm(patch);
+  const form = state.form;
+  const set = (patch: Record<string, unknown>) => store.setForm(patch);
 
   const choosePlate = useDebounce(() => {
     blurFocus();
     const at = form.moduleId === '' ? 0 : plates.findIndex((p) => p.id === store.state.form.moduleId);
     showPickerSingle(
-      plates.map((p) => textOf(p.name)),
+      plates.map((p) => p.name),
       ({ index }) => {
         const plate = plates[index];
-        if (plate) set({ moduleId: plate.id ?? '' });
+        if (plate) set({ moduleId: plate.id });
       },
       Math.max(0, at),
       { navigator },
@@ -223,11 +223,11 @@ export function PublishBid() {
   });
   const submit = useSubmit(store);
   const onSubmit = useThrottle(() => {
-    const problem = formProblem(store.state.form as JsonMap, store.uploading);
+    const problem = formProblem(store.state.form, store.uploading);
     if (problem !== null) return new MyToast().showBotToast(problem);
     return submit();
   });
-  const plateName = textOf(plates.find((p) => p.id === form.moduleId)?.name);
+  const plateName = plates.find((p) => p.id === form.moduleId)?.name ?? '';
 
   return (
     <div className={styles.page}>

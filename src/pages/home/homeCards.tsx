@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { ProjectItem } from '@/components/ProjectItem';
+import { readBidItem } from '@/queries/decoders/bids';
 import {
   CreativityGalleryItem,
   PartnerProjectItem,
@@ -34,7 +35,13 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
       case 'bid':
         return (
           <BidGate item={row.content} onBack={back('gate')}>
-            <ProjectItem content={row.content} isMine={false} userId={userId} showDetail isBidRoot={false} />
+            <ProjectItem
+              content={readBidItem(row.content)}
+              isMine={false}
+              userId={userId}
+              showDetail
+              isBidRoot={false}
+            />
           </BidGate>
         );
       case 'product':

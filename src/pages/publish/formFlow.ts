@@ -1,9 +1,8 @@
 import { showCustomDialog } from '@/components/CustomDialog';
 import type { Navigator } from '@/navigation/navigator';
-import { ApiError } from '@/queries';
+import { readGlobal } from '@/provide';
 import { cancelUploads } from '@/queries/attachments';
 import { isIdentityComplete } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import { encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { UPLOADING_TEXT } from './attachments/attachmentModel';
@@ -11,12 +10,7 @@ import { blurFocus } from './attachments/attachmentSheet';
 import type { FormStore } from './attachments/formStore';
 
 /** The form as the leave check compares it: its JSON text, so key order counts. */
-export const formText = (form: unknown): string => encodeJson(form);
-
-/** The form's toast for a refused or unanswered submission. */
-export function submitFailure(error: unknown): string {
-  return error instanceof ApiError ? error.message : '提交失败，请稍后再试';
-}
+const formText = (form: Record<string, unknown>): string => encodeJson(form);
 
 /**
  * Closes the route `key` and the `below` routes right under it (never the root), whatever has
@@ -34,7 +28,7 @@ export interface LeaveOptions {
   store: FormStore;
   navigator: Navigator;
   /** The stored draft's form, if there is one. */
-  stored: unknown;
+  stored: Record<string, unknown> | undefined;
   /** The dialog's second line ("已填写的idea信息?"). */
   what: string;
   /** Stores the form and its files as the draft. */
@@ -49,7 +43,7 @@ export interface LeaveOptions {
  */
 export function leaveForm({ store, navigator, stored, what, save, close }: LeaveOptions): void {
   blurFocus();
-  if (stored === undefined || stored === null || formText(store.state.form) === formText(stored)) {
+  if (stored === undefined || formText(store.state.form) === formText(stored)) {
     cancelUploads();
     close();
     return;
@@ -66,20 +60,23 @@ export function leaveForm({ store, navigator, stored, what, save, close }: Leave
 }
 
 /**
- * The identity step before sending: a full identity sends at once; otherwise the dialog offers
- * "直接提交" (send) or "去完善" (the identity page, after `onCancel`).
+ * The identity step before sending: a full identity of the signed-in user sends at once; otherwise
+ * the dialog offers "直接提交" (send) or "去完善" (the identity page, after `onCancel`).
  */
-export function askIdentity(
-  user: JsonMap | null,
-  {
-    title,
-    channel,
-    navigator,
-    send,
-    onCancel,
-  }: { title: string; channel: string; navigator: Navigator; send: () => void; onCancel?: () => void },
-): void {
-  if (isIdentityComplete(user, ['0', '1'])) return send();
+export function askIdentity({
+  title,
+  channel,
+  navigator,
+  send,
+  onCancel,
+}: {
+  title: string;
+  channel: string;
+  navigator: Navigator;
+  send: () => void;
+  onCancel?: () => void;
+}): void {
+  if (isIdentityComplete(readGlobal().user, ['0', '1'])) return send();
   void showCustomDialog(
     {
       title,

@@ -3,24 +3,24 @@ import type { PagedList, RecordPage } from '@/queries';
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
 import { mixinPublishBid } from '@/mixins/memberGate';
-import { useGlobalSelector } from '@/provide';
+import type { BidItem } from '@/queries/bids';
+import { useSessionUser, type SessionUser } from '@/session/user';
 import { useDebounce } from '@/utils/debounce';
 import { useThrottle } from '@/utils/throttle';
-import { textOf } from '@/components/cards/cardText';
-import type { JsonMap } from '@/utils/json';
 import { BidListFrame } from './bidListFrame';
 import styles from './BidItems.module.css';
 
 /** Whether a signed-in user (or nobody) may open the item's card. */
-export function cardIsOpen(item: JsonMap, user: JsonMap | null): boolean {
+export function cardIsOpen(item: BidItem, user: SessionUser | null): boolean {
   if (item.source === '1') return true;
   if (user !== null && item.source !== '2') return true;
   return user !== null && user.isVip === '1';
 }
 
 /** A card the viewer may not open: any tap runs the membership gate instead (at most once in 500 ms). */
-function GatedCard({ item, reload, children }: { item: JsonMap; reload: () => void; children: ReactNode }) {
-  const gate = useThrottle(() => mixinPublishBid('check', reload, { item }));
+function GatedCard({ item, reload, children }: { item: BidItem; reload: () => void; children: ReactNode }) {
+  // the gate reads only whether the item is public
+  const gate = useThrottle(() => mixinPublishBid('check', reload, { item: { source: item.source } }));
   const stop = (event: MouseEvent) => {
     event.stopPropagation();
     event.preventDefault();
@@ -30,7 +30,7 @@ function GatedCard({ item, reload, children }: { item: JsonMap; reload: () => vo
 }
 
 export interface BidItemsProps {
-  list: PagedList<JsonMap, RecordPage<JsonMap>>;
+  list: PagedList<BidItem, RecordPage<BidItem>>;
   /** Shown above the rows inside the scroll view (the hot list's carousel). */
   header?: ReactNode;
   headerHeight?: number;
@@ -48,7 +48,7 @@ export function BidItems({
   waiting = false,
   failedBesides = false,
 }: BidItemsProps) {
-  const user = useGlobalSelector((g) => g.user);
+  const user = useSessionUser();
   const reload = () => void list.refresh();
   // both lists wait for the last tap of a burst: two quick taps open one publish page
   const publishDebounced = useDebounce(() => void mixinPublishBid('publish', reload));
@@ -58,10 +58,10 @@ export function BidItems({
     <div className={styles.rows}>
       {list.rows.map((item, index) => {
         const card = (
-          <ProjectItem content={item} userId={textOf(user?.userId)} showDetail isBidRoot callback={reload} />
+          <ProjectItem content={item} userId={user?.userId ?? ''} showDetail isBidRoot callback={reload} />
         );
         return (
-          <div key={`${textOf(item.jobId)}-${index}`} className={styles.row}>
+          <div key={`${item.jobId}-${index}`} className={styles.row}>
             {cardIsOpen(item, user) ? (
               card
             ) : (

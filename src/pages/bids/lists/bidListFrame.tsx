@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NastedScrollView } from '@/components/EasyRefresh/NastedScrollView';
 import { ApiError, type PagedList, type RecordPage } from '@/queries';
-import type { JsonMap } from '@/utils/json';
+import type { BidItem } from '@/queries/bids';
 
 /** The lists wait this long after a pull before they ask the server. */
 export const PULL_WAIT_MS = 2000;
@@ -19,7 +19,7 @@ function usePause() {
 }
 
 export interface BidListFrameProps {
-  list: PagedList<JsonMap, RecordPage<JsonMap>>;
+  list: PagedList<BidItem, RecordPage<BidItem>>;
   rows: ReactNode;
   header?: ReactNode;
   headerHeight?: number;

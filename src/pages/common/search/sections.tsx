@@ -5,6 +5,7 @@ import { CreativityItem } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ImageWidget } from '@/components/ImageWidget';
 import { ProjectItem } from '@/components/ProjectItem';
+import { readBidItem } from '@/queries/decoders/bids';
 import { PartnerProjectItem, productMarks } from '@/components/SectionCards';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { HighlightText } from '@/components/cards/HighlightText';
@@ -258,7 +259,13 @@ export function ProjectSearch({ records, keyword, inCombinedTab, onMore }: Secti
     <Section title="相关招标" inCombinedTab={inCombinedTab} onMore={onMore}>
       {records.map((item, i) => (
         <BidGate key={`${textOf(item.jobId)}-${i}`} item={item} onBack={() => undefined}>
-          <ProjectItem content={item} userId={me} keyword={keyword} showDetail isBidRoot={false} />
+          <ProjectItem
+            content={readBidItem(item)}
+            userId={me}
+            keyword={keyword}
+            showDetail
+            isBidRoot={false}
+          />
         </BidGate>
       ))}
     </Section>

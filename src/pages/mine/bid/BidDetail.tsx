@@ -12,13 +12,13 @@ import styles from '../idea/idea.module.css';
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 /** What the user sent for one bid item: the text, pictures and videos, and files. */
-export function BidDetail({ args }: PageProps) {
-  const schemeId = String(args?.schemeId ?? '');
+export function BidDetail({ args }: PageProps<'/bidDetail'>) {
+  const schemeId = args.schemeId;
   const content = useProposalContent(schemeId);
   const data = content.data;
   return (
     <div className={styles.page} style={{ background: '#fff' }}>
-      <BaseAppbar title={args?.jobType === '1' ? '方案内容' : '自荐内容'} />
+      <BaseAppbar title={args.jobType === '1' ? '方案内容' : '自荐内容'} />
       <div className={styles.body}>
         {schemeId === '' && <ConnectErrorMark text={MISSING_ARGS_TEXT} />}
         {schemeId !== '' && content.isError && <ConnectErrorMark />}

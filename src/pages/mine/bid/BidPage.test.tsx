@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { standInRequests } from '../../../../test/standin';
 import { MEMBER, openOver, PLAIN, signIn, withLoginKit } from '../../../../test/harness';
+import { readBidItem } from '@/queries/decoders/bids';
 import { progressArgs } from './lists/MyBidList';
 
 const kit = withLoginKit();
@@ -21,7 +22,9 @@ async function openBids() {
 describe('my bids', () => {
   it('a proposal row opens its progress with the row ids, a project of null included', () => {
     expect(
-      progressArgs({ schemeId: '1', project: null, jobType: '1', source: '1', jobId: '9', x: 1 }),
+      progressArgs(
+        readBidItem({ schemeId: '1', project: null, jobType: '1', source: '1', jobId: '9', x: 1 }),
+      ),
     ).toEqual({
       schemeId: '1',
       inviteName: null,

@@ -8,8 +8,8 @@ export const BID_STEPS = ['竞标报名', '投标初审', '投标终审', '已�
 const read = (data: Parameters<typeof progressRule>[0]) => progressRule(data, BID_STEPS);
 
 /** The review state of one of the user's proposals; a failed first load shows "加载失败". */
-export function BidProgress({ args = {} }: PageProps) {
-  const id = String(args.schemeId ?? '');
+export function BidProgress({ args }: PageProps<'/bidProgress'>) {
+  const id = args.schemeId;
   const query = useProposalProgress(id, read);
   return <ProgressPage title="投递状态" type="bid" args={args} id={id} query={query} />;
 }

@@ -5,6 +5,7 @@ import { CreativityItem } from '@/components/CreativityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
+import { readBidItem } from '@/queries/decoders/bids';
 import { CreativityGalleryItem } from '@/components/SectionCards';
 import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
@@ -57,7 +58,15 @@ export function MyCollect() {
           />
         );
       case 'bid':
-        return <ProjectItem content={record} userId={userId} isMine={false} showDetail isBidRoot={false} />;
+        return (
+          <ProjectItem
+            content={readBidItem(record)}
+            userId={userId}
+            isMine={false}
+            showDetail
+            isBidRoot={false}
+          />
+        );
       case 'baike':
         return <BaikeItem item={readBaikeEntry(record)} keyword="" isCollect={false} index={i} />;
       default:

@@ -78,7 +78,10 @@ export function ProgressView({ args, type, id, progress, callback }: ProgressVie
             type="button"
             className={styles.block}
             onClick={() =>
-              void navigator.push('/positionDetails', { source: args.source, jobId: args.jobId })
+              void navigator.push('/positionDetails', {
+                source: typeof args.source === 'string' ? args.source : null,
+                jobId: text(args.jobId),
+              })
             }
           >
             {args.source === '1' && <span className={styles.official}>官方</span>}

@@ -27,7 +27,7 @@ async function openBid(args: Record<string, unknown>, drafts?: Record<string, un
 }
 
 describe('validateBidForm', () => {
-  it.each<[unknown, string, string | null]>([
+  it.each<[string | undefined, string, string | null]>([
     ['1', '', '请填写方案说明'],
     ['1', '好', null],
     ['2', '', '请填写自荐内容'],

@@ -4,8 +4,8 @@ import { usePageAction } from '@/queries';
 import { submitBid } from '@/queries/bids';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
+import { useSessionUser } from '@/session/user';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { BID_ATTACHMENTS } from '../attachments/attachmentModel';
@@ -15,21 +15,20 @@ import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withBidSaved } from '../drafts';
 import { FormFrame } from '../FormFrame';
-import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
+import { submitFailure } from '@/queries/publish';
+import { askIdentity, closeWithBelow, leaveForm } from '../formFlow';
 import { copyForm } from '../publishIdea/ideaFormModel';
 import { bidTexts, validateBidForm } from './bidFormModel';
 import styles from '../publishIdea/IdeaForm.module.css';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
-
 /** A user's answer to one bid item: a proposal or a self-recommendation, with pictures and files. */
-export function BidForm({ args }: PageProps) {
+export function BidForm({ args }: PageProps<'/BidForm'>) {
   const global = useGlobalSelector((g) => g);
   const navigator = useNavigation();
   const route = useRoute();
-  const userId = text(global.user?.userId);
-  const jobId = text(args?.jobId);
-  const jobType = args?.jobType;
+  const userId = useSessionUser()?.userId ?? '';
+  const jobId = args.jobId ?? '';
+  const jobType = args.jobType;
   const texts = bidTexts(jobType);
   const [store, state] = useFormStore(() => {
     const entry = draftOf(global.bidFormData, userId, jobId);
@@ -38,7 +37,7 @@ export function BidForm({ args }: PageProps) {
     form.data ??= [];
     return { form, assets: [...(entry?.assets ?? [])], paths: [...(entry?.paths ?? [])] };
   });
-  const [explains, setExplains] = useState(() => text(store.state.form.explains ?? ''));
+  const [explains, setExplains] = useState(() => String(store.state.form.explains ?? ''));
   // A request in flight, or the second before the pops: "提交" and back do nothing then.
   const busy = useRef(false);
   const context: AttachmentContext = { store, kind: BID_ATTACHMENTS, navigator, pickers: attachmentPickers };
@@ -47,12 +46,7 @@ export function BidForm({ args }: PageProps) {
     async ({ reply, signal }) => {
       busy.current = true;
       try {
-        const body: JsonMap = {
-          inviteId: (args?.inviteId ?? null) as JsonMap[string],
-          jobId,
-          ...(copyForm(store.state.form) as JsonMap),
-        };
-        await reply(submitBid(body));
+        await reply(submitBid({ inviteId: args.inviteId ?? null, jobId, ...store.state.form }));
       } catch (error) {
         busy.current = false;
         throw error;
@@ -70,7 +64,7 @@ export function BidForm({ args }: PageProps) {
     if (busy.current || send.pending) return;
     const failure = validateBidForm(store.state.form, jobType, store.uploading);
     if (failure !== null) return new MyToast().showBotToast(failure);
-    askIdentity(global.user, { title: '确认提交', channel: 'bid', navigator, send: () => send.run() });
+    askIdentity({ title: '确认提交', channel: 'bid', navigator, send: () => send.run() });
   });
 
   const leave = () => {

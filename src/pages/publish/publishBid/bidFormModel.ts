@@ -2,7 +2,7 @@ import { UPLOADING_TEXT } from '../attachments/attachmentModel';
 import { isBlankText } from '@/utils/blankText';
 
 /** The texts of a proposal ("1") or of a self-recommendation (any other job type). */
-export function bidTexts(jobType: unknown) {
+export function bidTexts(jobType: string | null | undefined) {
   const proposal = jobType === '1';
   return {
     hint: proposal ? '请填写方案说明' : '请填写自荐内容',
@@ -14,7 +14,7 @@ export function bidTexts(jobType: unknown) {
 /** The first failing check's toast, or null when the answer may be sent. */
 export function validateBidForm(
   form: Record<string, unknown>,
-  jobType: unknown,
+  jobType: string | null | undefined,
   uploading: boolean,
 ): string | null {
   if (uploading) return UPLOADING_TEXT;

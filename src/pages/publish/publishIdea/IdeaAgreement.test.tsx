@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/navigation/navigator';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
 const ms = (n: number) => act(() => vi.advanceTimersByTime(n));
 const button = () => screen.getByRole('button', { name: /阅读并同意/ });
 
-async function openStatement(args: Record<string, unknown>) {
+async function openStatement(args: RouteParams['/IdeaAgreement']) {
   await storeSeededLogin(kit);
   await Promise.all(
     ['/IdeaAgreement', '/IdeaForm', '/BidForm'].map((name) => navigator.findRoute(name)?.load()),

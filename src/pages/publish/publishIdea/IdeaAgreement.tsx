@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { config } from '@/config';
 import { useGlobalSelector } from '@/provide';
-import type { Global } from '@/provide/Global';
 import type { PageProps } from '@/navigation/route';
+import { sessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation/RouteContext';
 import { useCountdown } from '@/utils/useCountdown';
 import { useDebounce } from '@/utils/debounce';
@@ -16,12 +16,7 @@ export const READ_SECONDS = 5;
 /** The read mark is written this long after the form was opened. */
 export const MARK_DELAY_MS = 250;
 
-const userIdOf = (global: Global): string => {
-  const id = global.user?.userId;
-  return typeof id === 'string' ? id : String(id ?? '');
-};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+const userId = (): string => sessionUser()?.userId ?? '';
 
 /** What the accept button says: read, allowed, or the seconds left. */
 export function acceptLabel(isRead: boolean, countdown: number): string {
@@ -31,15 +26,13 @@ export function acceptLabel(isRead: boolean, countdown: number): string {
 }
 
 /** The statement every idea and every bid answer passes: a read countdown, then the form. */
-export function IdeaAgreement({ args }: PageProps) {
+export function IdeaAgreement({ args }: PageProps<'/IdeaAgreement'>) {
   const global = useGlobalSelector((g) => g);
   const navigator = useNavigation();
-  const isIdea = args?.channel === 'idea';
-  const jobId = text(args?.jobId);
+  const isIdea = args.channel === 'idea';
+  const jobId = args.jobId ?? '';
   const [isRead, setIsRead] = useState(() =>
-    isIdea
-      ? readMark(global.ideaFormData, userIdOf(global))
-      : readMark(global.bidFormData, userIdOf(global), jobId),
+    isIdea ? readMark(global.ideaFormData, userId()) : readMark(global.bidFormData, userId(), jobId),
   );
   const countdown = useCountdown({ initial: isRead ? -1 : READ_SECONDS, floor: -1, startNow: !isRead });
   const seconds = isRead ? -1 : countdown.seconds;
@@ -56,17 +49,17 @@ export function IdeaAgreement({ args }: PageProps) {
       const timer = setTimeout(() => {
         marks.current.delete(timer);
         setIsRead(true);
-        const userId = userIdOf(global);
-        if (isIdea) global.setIdeaFormData({ form: withIdeaRead(global.ideaFormData, userId) });
-        else global.setBidFormData({ form: withBidRead(global.bidFormData, userId, jobId) });
+        const id = userId();
+        if (isIdea) global.setIdeaFormData({ form: withIdeaRead(global.ideaFormData, id) });
+        else global.setBidFormData({ form: withBidRead(global.bidFormData, id, jobId) });
       }, MARK_DELAY_MS);
       marks.current.add(timer);
       if (isIdea) void navigator.push('/IdeaForm', {});
       else
         void navigator.push('/BidForm', {
-          jobType: args?.jobType,
-          jobId: args?.jobId,
-          inviteId: args?.inviteId,
+          jobType: args.jobType,
+          jobId: args.jobId,
+          inviteId: args.inviteId,
         });
     },
     { milliseconds: 500 },

@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
 import { useGlobalSelector } from '@/provide';
+import { useSessionUser } from '@/session/user';
 import { usePageAction } from '@/queries';
-import { publishIdea } from '@/queries/ideas';
+import { sendIdea } from '@/queries/wizard';
 import { usePainted } from '@/navigation/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
@@ -16,7 +17,8 @@ import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { draftOf, withIdeaSaved } from '../drafts';
 import { FormFrame } from '../FormFrame';
-import { askIdentity, closeWithBelow, leaveForm, submitFailure } from '../formFlow';
+import { submitFailure } from '@/queries/publish';
+import { askIdentity, closeWithBelow, leaveForm } from '../formFlow';
 import {
   cooperationOptions,
   pickedDay,
@@ -30,6 +32,7 @@ import {
   validateIdeaForm,
   withType,
   type AmountField,
+  type IdeaForm as IdeaFormFields,
 } from './ideaFormModel';
 import styles from './IdeaForm.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
@@ -72,13 +75,11 @@ const UNSELECTED = iconAhead('/images/select.svg');
 const DROP_DOWN = iconAhead('/images/drop_down.svg');
 const ARROW = iconAhead('/images/arrows_right.svg');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** What the fields show when the page opens; they follow the form only through their own edits. */
-function openingFields(form: Record<string, unknown>): Record<Field, string> {
+function openingFields(form: IdeaFormFields): Record<Field, string> {
   const fields = { ...openingAmounts(form), description: '' } as Record<Field, string>;
-  for (const key of TEXT_KEYS) fields[key] = text(form[key]);
-  if (form.sourceType === '3') fields.description = text(form.description);
+  for (const key of TEXT_KEYS) fields[key] = form[key] ?? '';
+  if (form.sourceType === '3') fields.description = form.description ?? '';
   return fields;
 }
 
@@ -114,7 +115,7 @@ export function IdeaForm() {
   const global = useGlobalSelector((g) => g);
   const navigator = useNavigation();
   const route = useRoute();
-  const userId = text(global.user?.userId);
+  const userId = useSessionUser()?.userId ?? '';
   const [store, state] = useFormStore(() => {
     const entry = draftOf(global.ideaFormData, userId);
     const form = openingForm(entry);
@@ -183,7 +184,7 @@ export function IdeaForm() {
           teamInfo: '',
         });
       },
-      text(store.state.form.topicServerId) === '' ? 0 : current,
+      (store.state.form.topicServerId ?? '') === '' ? 0 : current,
       { navigator },
     );
   });
@@ -192,7 +193,7 @@ export function IdeaForm() {
     blurFocus();
     showPickerDateTimeRoundBg(
       (picked) => store.setForm(pickedDay(picked)),
-      text(store.state.form.unFormatDate),
+      store.state.form.unFormatDate ?? '',
       { isMax: true, navigator },
     );
   });
@@ -200,7 +201,7 @@ export function IdeaForm() {
   const send = usePageAction(
     async ({ reply, signal }) => {
       try {
-        await reply(publishIdea(ideaBody(store.state.form)));
+        await reply(sendIdea(ideaBody(store.state.form)));
       } catch (error) {
         setTimeout(() => (submitting.current = false), 2000);
         throw error;
@@ -223,7 +224,7 @@ export function IdeaForm() {
     }
     if (submitting.current) return;
     submitting.current = true;
-    askIdentity(global.user, {
+    askIdentity({
       title: '完善身份信息',
       channel: 'idea',
       navigator,
@@ -352,8 +353,8 @@ export function IdeaForm() {
       <div className={styles.band} />
       <Row title="希望idea完成日期">
         <button type="button" className={styles.select} onClick={pickDate}>
-          <span className={text(form.unFormatDate) ? styles.value : styles.hint}>
-            {text(form.unFormatDate) ? text(form.unFormatDate).split(' ')[0] : '请选择'}
+          <span className={form.unFormatDate ? styles.value : styles.hint}>
+            {form.unFormatDate ? form.unFormatDate.split(' ')[0] : '请选择'}
           </span>
           <img src={ARROW} alt="" />
         </button>

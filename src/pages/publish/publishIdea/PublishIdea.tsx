@@ -13,12 +13,12 @@ const pageInfo = {
 };
 
 /** Selling an idea through the wizard: the server's draft fills its details. */
-export function PublishIdea({ args }: PageProps) {
+export function PublishIdea({ args }: PageProps<'/publishIdea'>) {
   const navigator = useNavigation();
   const onSubmit = useWizardSubmit(
     '是否提交idea',
     (body) => [() => publishIdea(body), () => dropIdeaDraft()],
     () => void navigator.pushReplacement('/ideaPage'),
   );
-  return <PublishIndex args={{ userInfo: args?.userInfo, type: 'idea', pageInfo }} onSubmit={onSubmit} />;
+  return <PublishIndex args={{ userInfo: args.userInfo, type: 'idea', pageInfo }} onSubmit={onSubmit} />;
 }

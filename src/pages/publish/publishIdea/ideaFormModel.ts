@@ -1,14 +1,37 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isMobilePhone } from '@/utils/phone';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { decodeJson, encodeJson } from '@/utils/json';
 import { UPLOADING_TEXT } from '../attachments/attachmentModel';
 import { isBlankText } from '@/utils/blankText';
 
 dayjs.extend(customParseFormat);
 
 /** The idea form: texts plus the two attachment lists; an absent key and "" are both unfilled. */
-export type IdeaForm = Record<string, unknown>;
+export interface IdeaForm {
+  [key: string]: unknown;
+  title?: string;
+  /** "1" to "3": the place in `ideaTypes`. */
+  topicServerId?: string;
+  /** The picked day at its first second, and the idea due at its last. */
+  unFormatDate?: string;
+  finishDate?: string;
+  sourceType?: string;
+  description?: string;
+  cooperateType?: string;
+  cost?: string;
+  percent?: string;
+  contactName?: string;
+  contactPhone?: string;
+  teamInfo?: string;
+  cause?: string;
+  purpose?: string;
+  referenceData?: string;
+  referenceLink?: string;
+  referenceOther?: string;
+  imgOrVideoInfo?: unknown[];
+  fileInfo?: unknown[];
+}
 
 export const ideaTypes = ['爆品', '系列', '股权'] as const;
 
@@ -20,7 +43,7 @@ export interface CooperationOption {
 }
 
 /** The cooperation options offered for a type: "3" (股权) has its own pair. */
-export function cooperationOptions(topicServerId: unknown): CooperationOption[] {
+export function cooperationOptions(topicServerId: string | undefined): CooperationOption[] {
   if (topicServerId === '3')
     return [
       { id: '2', label: 'idea占股共同开发，占股比例：' },
@@ -33,8 +56,8 @@ export function cooperationOptions(topicServerId: unknown): CooperationOption[] 
 }
 
 /** The type name shown in the chip; the first name when no type is set. */
-export function typeName(topicServerId: unknown): string {
-  const at = typeof topicServerId === 'string' ? Number(topicServerId) - 1 : 0;
+export function typeName(topicServerId: string | undefined): string {
+  const at = topicServerId === undefined ? 0 : Number(topicServerId) - 1;
   return ideaTypes[at] ?? ideaTypes[0];
 }
 
@@ -82,12 +105,11 @@ export function withType(form: IdeaForm, index: number): IdeaForm {
 }
 
 const empty = isBlankText;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The first failing check's toast, in the fixed order; null when the form may be sent. */
 export function validateIdeaForm(form: IdeaForm, uploading: boolean): string | null {
   if (uploading) return UPLOADING_TEXT;
-  const title = textOf(form.title);
+  const title = form.title ?? '';
   const type = form.topicServerId;
   const coop = form.cooperateType;
   const checks: Array<[boolean, string]> = [
@@ -105,7 +127,7 @@ export function validateIdeaForm(form: IdeaForm, uploading: boolean): string | n
     ],
     [empty(form.contactName), '请填写idea的对接人'],
     [empty(form.contactPhone), '请填写对接人的联系电话'],
-    [!isMobilePhone(textOf(form.contactPhone)), '请填写正确的联系电话'],
+    [!isMobilePhone(form.contactPhone ?? ''), '请填写正确的联系电话'],
     [type === '3' && empty(form.teamInfo), '请填写团队及背景介绍'],
     [empty(form.cause), '请填写原因'],
     [empty(form.purpose), '请填写期望达到的目的'],
@@ -116,23 +138,19 @@ export function validateIdeaForm(form: IdeaForm, uploading: boolean): string | n
 }
 
 /** A lossless deep copy of a form (its lists hold plain records only). */
-export function copyForm(form: IdeaForm): IdeaForm {
-  const copy = decodeJson(encodeJson(form));
-  return isJsonMap(copy) ? copy : {};
-}
+export const copyForm = <F extends Record<string, unknown>>(form: F): F => decodeJson(encodeJson(form)) as F;
 
 /** The submission body (the facade puts `userId` first): both lists as JSON text. */
-export function ideaBody(form: IdeaForm): JsonMap {
-  const body = copyForm(form) as JsonMap;
+export function ideaBody(form: IdeaForm): Record<string, unknown> {
+  const body: Record<string, unknown> = copyForm(form);
   body.imgOrVideoInfo = encodeJson(form.imgOrVideoInfo ?? []);
   body.fileInfo = encodeJson(form.fileInfo ?? []);
   return body;
 }
 
 /** The form a page opens with: the draft's form copied, with the first type when none is set. */
-export function openingForm(entry: unknown): IdeaForm {
-  const stored = isJsonMap(entry) ? entry.form : null;
-  const form = isJsonMap(stored) ? copyForm(stored) : {};
+export function openingForm(entry: { form?: Record<string, unknown> } | null): IdeaForm {
+  const form: IdeaForm = entry?.form ? copyForm(entry.form) : {};
   if (!('topicServerId' in form)) form.topicServerId = '1';
   return form;
 }
@@ -151,10 +169,10 @@ export function openingAmounts(form: IdeaForm): Record<AmountField, string> {
   };
   const type = form.topicServerId;
   const coop = form.cooperateType;
-  const cost = textOf(form.cost);
-  const percent = textOf(form.percent);
-  if (typeof type === 'string' && type !== '3' && coop === '1') fields.transferCost = cost;
-  else if (typeof type === 'string' && type !== '3' && coop === '4') fields.dividendPercent = percent;
+  const cost = form.cost ?? '';
+  const percent = form.percent ?? '';
+  if (type !== undefined && type !== '3' && coop === '1') fields.transferCost = cost;
+  else if (type !== undefined && type !== '3' && coop === '4') fields.dividendPercent = percent;
   else if (type === '3' && coop === '2') fields.sharePercent = percent;
   else {
     fields.investCost = cost;

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { LocalFile } from '@/platform/files/LocalFile';
 import { uploadWithSignal } from '@/queries/wizard';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { blurFocus, type AttachmentContext } from '../attachments/attachmentSheet';
 import { fileWidget, imageWidget } from '../attachments/AttachmentSections';
@@ -11,31 +9,26 @@ import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { uploadDeps } from '../attachments/uploads';
 import { PROPOSAL_ATTACHMENTS, proposalCheck, proposalTexts } from './proposalModel';
-import { deepCopy } from './wizardModel';
 import { FormFrame } from '../FormFrame';
+import { copyForm } from '../publishIdea/ideaFormModel';
 import styles from '../publishIdea/IdeaForm.module.css';
 
-const isFile = (value: unknown): value is LocalFile =>
-  typeof value === 'object' && value !== null && typeof (value as LocalFile).name === 'string';
-const filesOf = (value: unknown): LocalFile[] => (Array.isArray(value) ? value.filter(isFile) : []);
-const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
-
 /** The proposal step: the explanation, pictures and videos, files; "保存" hands them to the wizard. */
-export function BidThirdStep({ args }: PageProps) {
+export function BidThirdStep({ args }: PageProps<'/publishBidThird'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const jobType = args?.jobType;
+  const jobType = args.jobType;
   const texts = proposalTexts(jobType);
   // Copies: only "保存" hands anything back, so a back after a delete leaves the wizard as it was.
   const [store, state] = useFormStore(() => {
-    const given = isJsonMap(args?.detail) ? deepCopy(args.detail) : {};
-    const form: JsonMap = {
+    const given = args.detail ? copyForm(args.detail) : {};
+    const form = {
       ...given,
       explains: given.explains ?? '',
-      urlInfo: listOf(given.urlInfo),
-      data: listOf(given.data),
+      urlInfo: Array.isArray(given.urlInfo) ? given.urlInfo : [],
+      data: Array.isArray(given.data) ? given.data : [],
     };
-    return { form, assets: filesOf(args?.assets), paths: filesOf(args?.oldFile) };
+    return { form, assets: [...(args.assets || [])], paths: [...(args.oldFile || [])] };
   });
   const [controller] = useState(() => new AbortController());
   useEffect(() => () => controller.abort(), [controller]);
@@ -52,7 +45,7 @@ export function BidThirdStep({ args }: PageProps) {
     const failure = proposalCheck(store.state.form, jobType, store.uploading);
     if (failure !== null) return new MyToast().showBotToast(failure);
     const { form, assets, paths } = store.state;
-    route.pop({ type: args?.type, detail: form, assets, oldFile: paths, isDone: true });
+    route.pop({ type: args.type, detail: form, assets, oldFile: paths, isDone: true });
   };
   const leave = () => {
     controller.abort();

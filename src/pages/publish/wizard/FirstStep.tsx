@@ -96,11 +96,11 @@ function SelectRow({ label, value, onTap }: { label: string; value: string; onTa
 }
 
 /** Step 1: a certified member sees the personal information; anyone else edits and saves it. */
-export function FirstStep({ args }: PageProps) {
+export function FirstStep({ args }: PageProps<'/publishFirst'>) {
   const loggedIn = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
   const route = useRoute();
-  const [user] = useState(() => ownRecord(args?.userInfo, loggedIn));
+  const [user] = useState(() => ownRecord(args.userInfo, loggedIn));
   const member = user.vipStatus === '1';
   const person = user.userType === '1';
   const [info, setInfo] = useState(() => infoFromRecord(user));
@@ -172,7 +172,7 @@ export function FirstStep({ args }: PageProps) {
     const failure = leaveCheck(info);
     if (failure !== null) return toast(failure);
     const isDone = leaveComplete(info);
-    if (leavesWithoutAsking(info, args?.info)) route.pop(result(isDone, user));
+    if (leavesWithoutAsking(info, args.info)) route.pop(result(isDone, user));
     else askToSave(isDone);
   };
 

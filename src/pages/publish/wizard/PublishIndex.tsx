@@ -36,8 +36,6 @@ class Latest<T> {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function StepBox({
   number,
   title,
@@ -74,22 +72,23 @@ function StepBox({
   );
 }
 
-type PublishIndexProps = PageProps & { onSubmit?: SubmitCallback };
+type PublishIndexProps = PageProps<'/publishIndex'> & { onSubmit?: SubmitCallback };
+type PageInfo = NonNullable<PublishIndexProps['args']['pageInfo']>;
 
 /** The three-step submission: personal information, the statement, the details; submit hands the merged form on. */
 export function PublishIndex(props: PublishIndexProps) {
   // its texts and steps come with the page's `pageInfo`
-  if (!isJsonMap(props.args?.pageInfo)) return <FailurePage text={MISSING_ARGS_TEXT} />;
-  return <Steps {...props} />;
+  const pageInfo = props.args.pageInfo;
+  if (!pageInfo) return <FailurePage text={MISSING_ARGS_TEXT} />;
+  return <Steps {...props} pageInfo={pageInfo} />;
 }
 
-function Steps({ args, onSubmit }: PublishIndexProps) {
+function Steps({ args, onSubmit, pageInfo }: PublishIndexProps & { pageInfo: PageInfo }) {
   const loggedIn = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
-  const type = text(args?.type);
-  const pageInfo = isJsonMap(args?.pageInfo) ? args.pageInfo : {};
+  const type = args.type ?? '';
   // Kept here, not in the builder's arguments: a redraw of the builder must not lose step 1's record.
-  const [userInfo, setUserInfo] = useState(() => ownRecord(args?.userInfo, loggedIn));
+  const [userInfo, setUserInfo] = useState(() => ownRecord(args.userInfo, loggedIn));
   // The form as the awaited steps read it; the state draws it.
   const [latest] = useState(
     () =>
@@ -145,12 +144,12 @@ function Steps({ args, onSubmit }: PublishIndexProps) {
     const third = latest.current.third;
     let result: unknown;
     try {
-      result = await navigator.push(text(pageInfo.thirdPath), {
+      result = await navigator.push(pageInfo.thirdPath, {
         type,
         detail: third?.detail,
         assets: third?.assets,
         oldFile: third?.oldFile,
-        jobType: args?.jobType,
+        jobType: args.jobType,
       });
     } catch {
       // No page is registered under the idea's third path: the draft alone completes it.
@@ -170,7 +169,7 @@ function Steps({ args, onSubmit }: PublishIndexProps) {
   return (
     <div className={styles.page}>
       <BaseAppbar title={type === 'idea' ? '发表idea' : '提交方案'} />
-      <p className={styles.tips}>{text(pageInfo.tipsText)}</p>
+      <p className={styles.tips}>{pageInfo.tipsText}</p>
       <div className={styles.panel}>
         <StepBox
           number={1}
@@ -190,7 +189,7 @@ function Steps({ args, onSubmit }: PublishIndexProps) {
         />
         <StepBox
           number={3}
-          title={`${text(pageInfo.optionText)}详情`}
+          title={`${pageInfo.optionText}详情`}
           done={form.third.isDone}
           doneText="已完善"
           undoneText="未完善"
@@ -202,7 +201,7 @@ function Steps({ args, onSubmit }: PublishIndexProps) {
           aria-disabled={!ready}
           onClick={submit}
         >
-          {text(pageInfo.btnText)}
+          {pageInfo.btnText}
         </button>
       </div>
     </div>

@@ -6,9 +6,9 @@ import { useCountdown } from '@/utils/useCountdown';
 import { acceptLabel, READ_SECONDS, StatementPage } from '../publishIdea/IdeaAgreement';
 
 /** The statement step: agreeing is allowed once the read countdown has run out; it closes with true. */
-export function SecondStep({ args }: PageProps) {
+export function SecondStep({ args }: PageProps<'/publishSecond'>) {
   const route = useRoute();
-  const [isRead, setIsRead] = useState(args?.isRead === true);
+  const [isRead, setIsRead] = useState(args.isRead === true);
   const [agreedBefore] = useState(isRead);
   const countdown = useCountdown({ initial: READ_SECONDS, floor: -1, startNow: !agreedBefore });
   const active = !isRead && countdown.seconds < 0;

@@ -111,7 +111,7 @@ describe('proposal uploads', () => {
 });
 
 describe('saving the proposal', () => {
-  it.each<[Record<string, unknown>, unknown, boolean, string | null]>([
+  it.each<[Record<string, unknown>, string | undefined, boolean, string | null]>([
     [{ explains: '说明', urlInfo: [{}] }, '1', true, '请等待上传完成，再继续操作'],
     [{ explains: '', urlInfo: [{}] }, '1', false, '请填写方案说明'],
     [{ explains: '  ', urlInfo: [] }, '1', false, '请填写方案说明'],

@@ -39,7 +39,7 @@ export const PROPOSAL_ATTACHMENTS: AttachmentKind = {
 };
 
 /** The section titles and whether media are required, by the bid item's kind. */
-export function proposalTexts(jobType: unknown) {
+export function proposalTexts(jobType: string | null | undefined) {
   return {
     pictures: jobType === '1' ? '方案图片/视频' : '作品图片（选填）',
     files: jobType === '1' ? '方案文件（选填）' : '作品文件（选填）',
@@ -50,7 +50,7 @@ export function proposalTexts(jobType: unknown) {
 /** The first failing check of "保存", or null. */
 export function proposalCheck(
   detail: Record<string, unknown>,
-  jobType: unknown,
+  jobType: string | null | undefined,
   uploading: boolean,
 ): string | null {
   if (uploading) return WAIT_TEXT;

@@ -1,22 +1,21 @@
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
-import { textOf } from '@/components/cards/cardText';
-import { useGlobalSelector } from '@/provide';
-import { useMyBidList } from '@/queries/bids';
+import { useMyBidList, type BidItem } from '@/queries/bids';
 import { useNavigation } from '@/navigation/RouteContext';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { BidListFrame } from '@/pages/bids/lists/bidListFrame';
 import { useDebounced } from '@/pages/bids/taps';
-import type { JsonMap } from '@/utils/json';
+import { useSessionUser } from '@/session/user';
 import styles from './MyBidList.module.css';
 
 /** What a proposal row opens its progress page with. */
-export function progressArgs(row: JsonMap): JsonMap {
+export function progressArgs(row: BidItem): RouteParams['/bidProgress'] {
   return {
-    schemeId: row.schemeId ?? null,
-    inviteName: row.project ?? null,
-    jobType: row.jobType ?? null,
-    source: row.source ?? null,
-    jobId: row.jobId ?? null,
+    schemeId: row.schemeId ?? '',
+    inviteName: row.project,
+    jobType: row.jobType,
+    source: row.source,
+    jobId: row.jobId,
   };
 }
 
@@ -27,10 +26,10 @@ export function progressArgs(row: JsonMap): JsonMap {
  */
 export function MyBidList({ mode }: { mode: 'tb' | 'zb' }) {
   const list = useMyBidList(mode);
-  const user = useGlobalSelector((g) => g.user);
+  const user = useSessionUser();
   const navigator = useNavigation();
   const reload = () => void list.refresh();
-  const openProgress = useDebounced((row: JsonMap) => {
+  const openProgress = useDebounced((row: BidItem) => {
     void navigator
       .push('/bidProgress', progressArgs(row))
       .catch(() => undefined)
@@ -42,10 +41,10 @@ export function MyBidList({ mode }: { mode: 'tb' | 'zb' }) {
     <div className={styles.rows}>
       {list.rows.map((row, index) => {
         const card = (
-          <ProjectItem content={row} isMine mode={mode} userId={textOf(user?.userId)} callback={reload} />
+          <ProjectItem content={row} isMine mode={mode} userId={user?.userId ?? ''} callback={reload} />
         );
         return (
-          <div key={`${textOf(row.schemeId ?? row.jobId)}-${index}`} className={styles.row}>
+          <div key={`${row.schemeId ?? row.jobId}-${index}`} className={styles.row}>
             {mode === 'tb' ? (
               // the row takes every tap; the card inside gets none
               <div
