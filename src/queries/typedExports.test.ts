@@ -8,7 +8,6 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
-  'activities',
   'baike',
   'bids',
   'cases',
