@@ -102,7 +102,7 @@ export function ProjectItem({
       navigator
         .push(centreRoute(readGlobal().user, publisher), {
           userId,
-          toId: content.userId ?? null,
+          toId: content.userId === undefined || content.userId === null ? null : publisher,
         })
         .catch(() => undefined);
     }

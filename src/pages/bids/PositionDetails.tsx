@@ -249,7 +249,10 @@ export function PositionDetails({ args = {} }: PageProps) {
         .catch(() => undefined);
       return;
     }
-    const ids = { userId: args.userId ?? null, toId: args.toId ?? null };
+    const ids = {
+      userId: args.userId === undefined || args.userId === null ? null : textOf(args.userId),
+      toId: args.toId === undefined || args.toId === null ? null : textOf(args.toId),
+    };
     void navigator
       .push(own ? '/selfCenter' : '/othersCenter', ids)
       .then(() => {
