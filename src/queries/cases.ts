@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { readCase, type CaseLabel } from './decoders/case';
+import { isBlankText } from '@/utils/blankText';
+import { readCase, textOf, type CaseLabel } from './decoders/case';
 import { ApiError, NoReplyError, failureText, request, type ReplyReader } from './request';
 
 /** A member case as its detail page shows it and its editor starts from. */
@@ -81,5 +82,47 @@ export function useOwnCases() {
 /** Deletes a case; the body names the case alone. */
 export const deleteCase = (caseId: string | null) => ApiMine.deleteCaseInfo(caseId);
 
-/** Saves a case: an empty `caseId` adds one (the facade adds the user id). */
-export const saveCase = (body: JsonMap) => ApiMine.saveCaseInfo(body);
+/** What a case is saved with: an empty `caseId` adds one. */
+export type CaseBody = {
+  caseId: string;
+  title: string;
+  label: { label: string }[];
+  url: { url: string }[];
+  intro: string;
+};
+
+/** A row of the case editor as its fields hold what the user gave. */
+export interface CaseFormRow {
+  readonly name: 'title' | 'label' | 'url' | 'intro';
+  readonly value?: unknown;
+  readonly editValue?: unknown;
+  /** The message when the row is left empty. */
+  readonly validVal: string;
+}
+
+const listOf = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
+const fieldOf = (entry: JsonValue, key: string) => (isJsonMap(entry) ? textOf(entry[key]) : '');
+
+/** The save body from the editor's rows, or the first failing row's message. */
+export function caseBody(rows: readonly CaseFormRow[], caseId: string | null | undefined): CaseBody | string {
+  const body: CaseBody = { caseId: caseId ?? '', title: '', label: [], url: [], intro: '' };
+  for (const row of rows) {
+    if (row.name === 'url') {
+      const pictures = listOf(row.editValue);
+      if (pictures.length === 0) return row.validVal;
+      body.url = pictures.map((p) => ({ url: fieldOf(p, 'url') }));
+    } else if (row.name === 'label') {
+      const tags = listOf(row.editValue);
+      if (tags.length === 0) return row.validVal;
+      body.label = tags.map((tag) => ({ label: fieldOf(tag, 'label') }));
+    } else {
+      const text = textOf(row.value as JsonValue);
+      if (isBlankText(text)) return row.validVal;
+      body[row.name] = text;
+    }
+  }
+  return body;
+}
+
+/** Saves a case (the facade adds the user id). */
+export const saveCase = (body: CaseBody) => ApiMine.saveCaseInfo(body);

@@ -4,10 +4,9 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { InfoTextBar } from '@/pages/mine/myInfo/rows/InfoTextBar';
 import { usePageAction } from '@/queries';
-import { saveCase } from '@/queries/cases';
+import { saveCase, type CaseBody } from '@/queries/cases';
 import { useBackGuard, useRoute, type PageProps } from '@/navigation';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { applyChange, caseBody, rowsOf } from './caseForm';
 import styles from './case.module.css';
@@ -22,7 +21,7 @@ export function CaseEditInfo({ args }: PageProps<'/caseEditInfo'>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const save = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
+    async ({ reply, signal }, body: CaseBody) => {
       await reply(saveCase(body));
       if (signal.aborted) return;
       route.pop(true);

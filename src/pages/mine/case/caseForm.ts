@@ -1,8 +1,5 @@
 import type { RowMap } from '@/pages/mine/myInfo/rows/InfoTextBar';
 import type { CaseInfo } from '@/queries/cases';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { textOf } from '../myCenter/centre';
-import { isBlankText } from '@/utils/blankText';
 
 export interface CaseRow extends RowMap {
   name: 'title' | 'label' | 'url' | 'intro';
@@ -72,25 +69,4 @@ export function applyChange(row: CaseRow, report: unknown): void {
   else row.value = report;
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The save body, or the first failing row's message. */
-export function caseBody(rows: readonly CaseRow[], caseId: string | null | undefined): JsonMap | string {
-  const body: JsonMap = { caseId: caseId ?? '', title: '', label: [], url: [], intro: '' };
-  for (const row of rows) {
-    if (row.name === 'url') {
-      const pictures = listOf(row.editValue);
-      if (pictures.length === 0) return row.validVal;
-      body.url = pictures.map((p) => ({ url: isJsonMap(p as JsonValue) ? textOf((p as JsonMap).url) : '' }));
-    } else if (row.name === 'label') {
-      const tags = listOf(row.editValue);
-      if (tags.length === 0) return row.validVal;
-      body.label = tags as JsonValue[];
-    } else {
-      const text = textOf(row.value as JsonValue);
-      if (isBlankText(text)) return row.validVal;
-      body[row.name] = text;
-    }
-  }
-  return body;
-}
+export { caseBody } from '@/queries/cases';
