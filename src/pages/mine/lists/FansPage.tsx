@@ -5,14 +5,13 @@ import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { readGlobal } from '@/provide';
 import { useFansList, type FansArgs, type ListedUser } from '@/queries/myLists';
 import { useFollow } from '@/queries/relations';
 import { useNavigation, type PageProps } from '@/navigation';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
 import { ListPlaceholder, rowKeys } from './listParts';
-import { useSessionUser } from '@/session/user';
+import { sessionUser, useSessionUser } from '@/session/user';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
 import { centreRoute } from '@/session/own';
@@ -73,7 +72,7 @@ function FanRow({ user, me, changed, opened, only }: RowProps) {
   };
 
   const openCentre = () => {
-    const route = centreRoute(readGlobal().user, user.id);
+    const route = centreRoute(sessionUser(), user.id);
     void navigator.push(route, { userId: me, toId: user.id }).then(opened, () => undefined);
   };
 
