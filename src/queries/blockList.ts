@@ -1,17 +1,32 @@
 import { ApiCircle } from '@/api/ApiCircle';
-import type { JsonMap } from '@/utils/json';
+import { idText, type JsonMap } from '@/utils/json';
 import { useAction } from './action';
-import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
 import { ignoreData, request } from './request';
 
 const KEY = ['blockList'] as const;
 
+/** A blocked user as the list shows one; absent fields are "". */
+export interface BlockedUser {
+  userId: string;
+  nickname: string;
+  avatar: string;
+  intro: string;
+}
+
+const readBlockedUser = (row: JsonMap): BlockedUser => ({
+  userId: idText(row.userId),
+  nickname: idText(row.nickname),
+  avatar: idText(row.avatar),
+  intro: idText(row.intro),
+});
+
 /** The users the signed-in user has blocked, ten a page. */
 export function useBlockList() {
-  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+  return usePagedList<RecordPage<BlockedUser>, BlockedUser>({
     queryKey: KEY,
     fetchPage: (page, signal) =>
-      request(ApiCircle.blockUserList({ page, pageSize: 10 }), readRecordPage, signal),
+      request(ApiCircle.blockUserList({ page, pageSize: 10 }), readPageOf(readBlockedUser), signal),
     rows: (page) => page.records ?? [],
     isLast: lastWhen.atLastPage,
   });

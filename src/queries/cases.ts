@@ -1,12 +1,26 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { asMaps } from './centre';
+import { isBlankText } from '@/utils/blankText';
+import { readCase, textOf, type CaseLabel } from './decoders/case';
 import { ApiError, NoReplyError, failureText, request, type ReplyReader } from './request';
 
+/** A member case as its detail page shows it and its editor starts from. */
+export interface CaseInfo {
+  caseId: string | null;
+  /** "0" while under review. */
+  auditStatus: string | null;
+  title: string;
+  /** Every label, in order. */
+  label: CaseLabel[];
+  /** The pictures; an entry that is no picture has the empty address. */
+  url: { url: string }[];
+  intro: string;
+}
+
 export const caseKeys = {
-  info: (caseId: JsonValue) => ['case', caseId] as const,
+  info: (caseId: string | null) => ['case', caseId] as const,
   own: ['cases', 'own'] as const,
 };
 
@@ -21,35 +35,24 @@ async function keptWhenRefused<T>(load: Promise<T>, shown: T | undefined): Promi
   }
 }
 
-/** A list held as JSON text (or already decoded); any other text or value counts as empty. */
-export function decodedList(value: JsonValue | undefined): JsonValue[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return [];
-  try {
-    const decoded = decodeJson(value);
-    return Array.isArray(decoded) ? decoded : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The case as the detail page keeps it: `label` and `url` decoded, every label kept. */
-export const readCase: ReplyReader<JsonMap> = (data) => {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  return { ...data, label: decodedList(data.label), url: decodedList(data.url) };
+/** A list of records; no data is an empty list. */
+const asMaps: ReplyReader<JsonMap[]> = (data) => {
+  if (data === null) return [];
+  if (!Array.isArray(data)) throw new NoReplyError('shape');
+  return data.filter(isJsonMap);
 };
 
 /**
  * One member case. A failure toasts its message; a refusal keeps the case shown, and with none
  * shown yet (or no reply) the load fails, so the page shows its error state.
  */
-export function useCaseInfo(caseId: JsonValue) {
+export function useCaseInfo(caseId: string | null) {
   const client = useQueryClient();
   const key = caseKeys.info(caseId);
   return useQuery({
     queryKey: key,
     queryFn: () =>
-      keptWhenRefused(request(ApiMine.getCaseInfo(caseId), readCase), client.getQueryData<JsonMap>(key)),
+      keptWhenRefused(request(ApiMine.getCaseInfo(caseId), readCase), client.getQueryData<CaseInfo>(key)),
     // The detail page is the only reader: open it fresh every time.
     gcTime: 0,
     retry: false,
@@ -57,8 +60,9 @@ export function useCaseInfo(caseId: JsonValue) {
 }
 
 /**
- * The signed-in member's own cases. A refusal toasts its message and keeps the list shown (empty at
- * first); no reply toasts too and, before any list was shown, fails the load.
+ * The signed-in member's own cases, as the reply's maps (the member case list draws them with
+ * `caseCard`). A refusal toasts its message and keeps the list shown (empty at first); no reply
+ * toasts too and, before any list was shown, fails the load.
  */
 export function useOwnCases() {
   const client = useQueryClient();
@@ -76,7 +80,49 @@ export function useOwnCases() {
 }
 
 /** Deletes a case; the body names the case alone. */
-export const deleteCase = (caseId: JsonValue) => ApiMine.deleteCaseInfo(caseId);
+export const deleteCase = (caseId: string | null) => ApiMine.deleteCaseInfo(caseId);
 
-/** Saves a case: an empty `caseId` adds one (the facade adds the user id). */
-export const saveCase = (body: JsonMap) => ApiMine.saveCaseInfo(body);
+/** What a case is saved with: an empty `caseId` adds one. */
+export type CaseBody = {
+  caseId: string;
+  title: string;
+  label: { label: string }[];
+  url: { url: string }[];
+  intro: string;
+};
+
+/** A row of the case editor as its fields hold what the user gave. */
+export interface CaseFormRow {
+  readonly name: 'title' | 'label' | 'url' | 'intro';
+  readonly value?: unknown;
+  readonly editValue?: unknown;
+  /** The message when the row is left empty. */
+  readonly validVal: string;
+}
+
+const listOf = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
+const fieldOf = (entry: JsonValue, key: string) => (isJsonMap(entry) ? textOf(entry[key]) : '');
+
+/** The save body from the editor's rows, or the first failing row's message. */
+export function caseBody(rows: readonly CaseFormRow[], caseId: string | null | undefined): CaseBody | string {
+  const body: CaseBody = { caseId: caseId ?? '', title: '', label: [], url: [], intro: '' };
+  for (const row of rows) {
+    if (row.name === 'url') {
+      const pictures = listOf(row.editValue);
+      if (pictures.length === 0) return row.validVal;
+      body.url = pictures.map((p) => ({ url: fieldOf(p, 'url') }));
+    } else if (row.name === 'label') {
+      const tags = listOf(row.editValue);
+      if (tags.length === 0) return row.validVal;
+      body.label = tags.map((tag) => ({ label: fieldOf(tag, 'label') }));
+    } else {
+      const text = textOf(row.value as JsonValue);
+      if (isBlankText(text)) return row.validVal;
+      body[row.name] = text;
+    }
+  }
+  return body;
+}
+
+/** Saves a case (the facade adds the user id). */
+export const saveCase = (body: CaseBody) => ApiMine.saveCaseInfo(body);

@@ -1,12 +1,90 @@
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { readGlobal } from '@/provide';
+import { readSessionUser, type SessionUser } from '@/session/user';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { JsonConvert } from '@/generated/json';
+import {
+  caseCard,
+  patchPost,
+  readCentreBid,
+  readCentreUser,
+  reshapeUser,
+  textOf,
+  type CaseCard,
+} from './decoders/centre';
 import { lastWhen, readRecordPage, recordsOf, usePagedList, type RecordPage } from './pagedList';
 import { MyToast } from '@/utils/MyToast';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
 import type { ListData } from './pagedList';
+import { useReturnPatch } from './returnPatch';
+
+export type { CaseCard, CaseLabel } from './decoders/centre';
+
+/** Whose centre: the viewer's own (`isMe`), or the one of `toId`; `userId` is the viewer's id. */
+export interface CentreArgs {
+  isMe: boolean;
+  userId?: string | null;
+  toId?: string | null;
+}
+
+/** A dated entry of a member's education or projects, as sent or cut to year.month. */
+export interface DatedEntry {
+  dateStart: string;
+  dateEnd: string;
+  school: string;
+  major: string;
+  projectName: string;
+}
+
+/**
+ * The user a centre shows. Flags are null unless sent as text; `filled` is false for the empty
+ * record a refused first load keeps.
+ */
+export interface CentreUser {
+  filled: boolean;
+  isVip: string | null;
+  /** "1" a person, "2" an organisation, "3" official. */
+  userType: string | null;
+  isAttend: string | null;
+  isBoth: string | null;
+  nickname: string;
+  avatar: string;
+  intro: string;
+  attentionNum: string;
+  fansNum: string;
+  vipTypeName: string;
+  /** The last part of a member person's profession. */
+  profession: string;
+  workPlace: string;
+  /** Country, province and city run together. */
+  place: string;
+  vipIntro: string;
+  industry: string;
+  socialUrl: string;
+  /** Null when the record has none. */
+  blogUrl: string | null;
+  /** Null when the record has none (the section is left out). */
+  education: DatedEntry[] | null;
+  experienceList: DatedEntry[];
+  honours: string[];
+}
+
+/** A won bid as the centre lists it. */
+export interface CentreBid {
+  jobName: string;
+  price: string;
+  auditFinalDate: string;
+}
+
+/** The body of a page of the centre's posts or bids. */
+export type CentrePageBody = {
+  userId: string | null;
+  toId: string | null;
+  page: number;
+  pageSize: number;
+};
 
 /** A refused request toasts the server's message and keeps what the centre shows. */
 async function keptOnRefusal<T>(load: Promise<T>, kept: () => T): Promise<T> {
@@ -27,11 +105,11 @@ function keptFirstPage<T>(client: QueryClient, key: QueryKey): RecordPage<T> {
 }
 
 export const centreKeys = {
-  all: (args: JsonMap) => ['centre', args.isMe === true, args.userId ?? null, args.toId ?? null] as const,
-  user: (args: JsonMap) => [...centreKeys.all(args), 'user'] as const,
-  cases: (args: JsonMap) => [...centreKeys.all(args), 'cases'] as const,
-  bids: (args: JsonMap) => [...centreKeys.all(args), 'bids'] as const,
-  posts: (args: JsonMap) => [...centreKeys.all(args), 'posts'] as const,
+  all: (args: CentreArgs) => ['centre', args.isMe === true, args.userId ?? null, args.toId ?? null] as const,
+  user: (args: CentreArgs) => [...centreKeys.all(args), 'user'] as const,
+  cases: (args: CentreArgs) => [...centreKeys.all(args), 'cases'] as const,
+  bids: (args: CentreArgs) => [...centreKeys.all(args), 'bids'] as const,
+  posts: (args: CentreArgs) => [...centreKeys.all(args), 'posts'] as const,
 };
 
 const asMap: ReplyReader<JsonMap> = (data) => {
@@ -40,7 +118,7 @@ const asMap: ReplyReader<JsonMap> = (data) => {
 };
 
 /** A list of records; no data is an empty list. */
-export const asMaps: ReplyReader<JsonMap[]> = (data) => {
+const asMaps: ReplyReader<JsonMap[]> = (data) => {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new NoReplyError('shape');
   return data.filter(isJsonMap);
@@ -54,7 +132,9 @@ function recordPage<T>(toRow: (records: JsonMap[]) => T[]): ReplyReader<RecordPa
   };
 }
 
-export function useCentreUser(args: JsonMap, shape: (data: JsonMap) => JsonMap) {
+const shapeUser = (data: JsonMap): CentreUser => readCentreUser(reshapeUser(data));
+
+export function useCentreUser(args: CentreArgs) {
   const client = useQueryClient();
   const key = centreKeys.user(args);
   return useQuery({
@@ -64,11 +144,13 @@ export function useCentreUser(args: JsonMap, shape: (data: JsonMap) => JsonMap) 
         request(ApiMine.getUserInfo(args.userId ?? null, { toId: args.toId ?? null }), asMap),
         () => client.getQueryData<JsonMap>(key) ?? {},
       ),
-    select: shape,
+    select: shapeUser,
   });
 }
 
-export function useCentreCases(args: JsonMap, toId: JsonValue) {
+const caseCards = (maps: JsonMap[]): CaseCard[] => maps.map(caseCard);
+
+export function useCentreCases(args: CentreArgs, toId: string | null) {
   const client = useQueryClient();
   const key = centreKeys.cases(args);
   return useQuery({
@@ -78,10 +160,11 @@ export function useCentreCases(args: JsonMap, toId: JsonValue) {
         request(ApiMine.getCaseList({ toId }), asMaps),
         () => client.getQueryData<JsonMap[]>(key) ?? [],
       ),
+    select: caseCards,
   });
 }
 
-export function useCentreBids(args: JsonMap, body: (page: number) => JsonMap) {
+export function useCentreBids(args: CentreArgs, body: (page: number) => CentrePageBody) {
   const client = useQueryClient();
   const key = centreKeys.bids(args);
   return usePagedList({
@@ -89,16 +172,16 @@ export function useCentreBids(args: JsonMap, body: (page: number) => JsonMap) {
     fetchPage: (page) => {
       const load = request(
         ApiMine.getBidRecords(body(page)),
-        recordPage((rows) => rows),
+        recordPage((rows) => rows.map(readCentreBid)),
       );
-      return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<JsonMap>(client, key));
+      return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<CentreBid>(client, key));
     },
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
 }
 
-export function useCentrePosts(args: JsonMap, body: (page: number) => JsonMap) {
+export function useCentrePosts(args: CentreArgs, body: (page: number) => CentrePageBody) {
   const client = useQueryClient();
   const key = centreKeys.posts(args);
   return usePagedList({
@@ -113,4 +196,36 @@ export function useCentrePosts(args: JsonMap, body: (page: number) => JsonMap) {
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
+}
+
+/**
+ * A list of posts under `queryKey` that shows, on return, what a post's page changed: counts
+ * copied, a deleted post dropped. Call the result when a card opens its post.
+ */
+export function usePostReturnPatch(queryKey: QueryKey): (index: number, row: PostItemEntity) => void {
+  return useReturnPatch<PostItemEntity>(queryKey, { idOf: (row) => row.postedId, apply: patchPost });
+}
+
+/** The counters of the me tab, as text ("" when the record has none). */
+export interface MeCounts {
+  postedNum: string;
+  attentionNum: string;
+  fansNum: string;
+  collectNum: string;
+}
+
+/** The signed-in user as the me tab shows it, read from the stored record; null signed out. */
+export function readMe(): { user: SessionUser; counts: MeCounts } | null {
+  const record = readGlobal().user;
+  const user = readSessionUser(record);
+  if (record === null || user === null) return null;
+  return {
+    user,
+    counts: {
+      postedNum: textOf(record.postedNum),
+      attentionNum: textOf(record.attentionNum),
+      fansNum: textOf(record.fansNum),
+      collectNum: textOf(record.collectNum),
+    },
+  };
 }

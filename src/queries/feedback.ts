@@ -1,5 +1,4 @@
 import { ApiMine } from '@/api/ApiMine';
-import type { JsonMap } from '@/utils/json';
 import { ignoreData, request } from './request';
 
 export interface FeedbackPicture {
@@ -7,8 +6,15 @@ export interface FeedbackPicture {
   filename: string;
 }
 
+/** What the server is sent: the text, the picture addresses, and one record per picture. */
+export type FeedbackBody = {
+  content: string;
+  imageUrls: string;
+  oldImageUrls: { url: string; type: '1'; filename: string }[];
+};
+
 /** The feedback body: the text as typed, the addresses joined by ",", and one record per picture. */
-export function feedbackBody(content: string, pictures: readonly FeedbackPicture[]): JsonMap {
+export function feedbackBody(content: string, pictures: readonly FeedbackPicture[]): FeedbackBody {
   return {
     content,
     imageUrls: pictures.map((p) => p.url).join(','),
@@ -16,5 +22,5 @@ export function feedbackBody(content: string, pictures: readonly FeedbackPicture
   };
 }
 
-export const sendFeedback = (body: JsonMap): Promise<void> =>
+export const sendFeedback = (body: FeedbackBody): Promise<void> =>
   request(ApiMine.publishFeedBack(body), ignoreData);

@@ -3,9 +3,70 @@ import { ApiCircle } from '@/api/ApiCircle';
 import type { ReplyMap } from '@/api/HttpManager';
 import { ApiMine } from '@/api/ApiMine';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { asMap, asMapPage } from './bids';
-import { lastWhen, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
-import { ApiError, request, SHARE_FAILED } from './request';
+import { readIdeaContent, readMyIdea, readStatusReply } from './decoders/idea';
+import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { ApiError, NoReplyError, request, SHARE_FAILED, type ReplyReader } from './request';
+
+/** A row of the user's ideas; `null` where the row lacks the field. */
+export interface MyIdea {
+  topicClientId: string | null;
+  title: string;
+  auditStatus: string | null;
+  topicServerTitle: string | null;
+  sourceType: string | null;
+  labelName: string | null;
+}
+
+/** A picture, video or file handed in with an idea ("1" a picture among the media). */
+export interface SubmittedMedia {
+  type: string | null;
+  url: string;
+  suffix: string;
+  filename: string;
+}
+
+/** An idea as handed in; texts absent are "". */
+export interface IdeaContent {
+  title: string;
+  /** "1" original, "2" an improvement, else another source told by `description`. */
+  sourceType: string | null;
+  releaseDate: string;
+  finishDate: string;
+  referenceData: string;
+  media: SubmittedMedia[];
+  files: SubmittedMedia[];
+  description: string;
+  topicServerId: string | null;
+  cooperateType: string | null;
+  cost: string;
+  percent: string;
+  contactName: string;
+  contactPhone: string;
+  teamInfo: string;
+  cause: string;
+  purpose: string;
+  referenceLink: string;
+  referenceOther: string;
+}
+
+/** One status record of a progress: its date (null absent) and status. */
+export interface StatusRecord {
+  date: string | null;
+  status: string | null;
+}
+
+/** A file of a progress; `flowId` names a contract to sign. */
+export interface ProgressFile {
+  name: string;
+  url: string;
+  flowId?: string;
+}
+
+/** A progress reply: the status records in order, and the related files. */
+export interface StatusReply {
+  statusRecord: StatusRecord[];
+  fileList: ProgressFile[];
+}
 
 /** Sends a new idea (the facade puts the user's id first). */
 export function publishIdea(body: JsonMap): Promise<ReplyMap | null> {
@@ -19,20 +80,34 @@ export const ideaKeys = {
 };
 
 /** The user's ideas, five a page. */
-export function useMyIdeas(): PagedList<JsonMap, RecordPage<JsonMap>> {
+const asMap: ReplyReader<JsonMap> = (data) => {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return data;
+};
+
+/** A page of ideas: a `records` that is there must be a list (absent it stays null). */
+const readIdeaPage: ReplyReader<RecordPage<MyIdea>> = (data, reply) => {
+  const records = asMap(data, reply).records ?? null;
+  if (records !== null && !Array.isArray(records)) throw new NoReplyError('shape');
+  const page = readPageOf(readMyIdea)(data);
+  return { ...page, records: records === null ? null : page.records };
+};
+
+export function useMyIdeas(): PagedList<MyIdea, RecordPage<MyIdea>> {
   return usePagedList({
     queryKey: ideaKeys.mine,
-    fetchPage: (page, signal) => request(ApiMine.getMyIdeaList({ page, pageSize: 5 }), asMapPage, signal),
+    fetchPage: (page, signal) => request(ApiMine.getMyIdeaList({ page, pageSize: 5 }), readIdeaPage, signal),
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
 }
 
-/** An idea's progress reply `data`; the caller turns it into steps. */
-export function useIdeaProgress<T>(topicClientId: string, read: (data: JsonValue) => T) {
+/** An idea's progress reply; the caller turns it into steps. */
+export function useIdeaProgress<T>(topicClientId: string, read: (data: StatusReply) => T) {
   return useQuery({
     queryKey: ideaKeys.progress(topicClientId),
-    queryFn: ({ signal }) => request(ApiMine.getMyIdeaDetail(topicClientId), read, signal),
+    queryFn: ({ signal }) =>
+      request(ApiMine.getMyIdeaDetail(topicClientId), (data) => read(readStatusReply(data)), signal),
   });
 }
 
@@ -40,7 +115,12 @@ export function useIdeaProgress<T>(topicClientId: string, read: (data: JsonValue
 export function useIdeaContent(topicClientId: string) {
   return useQuery({
     queryKey: ideaKeys.content(topicClientId),
-    queryFn: ({ signal }) => request(ApiMine.getMyIdeaContent(topicClientId), asMap, signal),
+    queryFn: ({ signal }) =>
+      request(
+        ApiMine.getMyIdeaContent(topicClientId),
+        (data, reply) => readIdeaContent(asMap(data, reply)),
+        signal,
+      ),
     enabled: topicClientId !== '',
   });
 }
@@ -50,7 +130,7 @@ export function useIdeaContent(topicClientId: string) {
  * text the server passes on. Throws `ApiError` with the service's own text for its refusals.
  */
 export async function signedContractUrl(
-  flowId: JsonValue,
+  flowId: string,
   reply: (call: Promise<ReplyMap | null>) => Promise<ReplyMap>,
 ): Promise<string> {
   await ApiMine.refreshToken().catch(() => null);
@@ -75,11 +155,12 @@ export const proposalKeys = {
   content: (id: string) => ['proposals', 'content', id] as const,
 };
 
-/** A proposal's progress reply `data`, read by the caller. */
-export function useProposalProgress<T>(schemeId: string, read: (data: JsonValue) => T) {
+/** A proposal's progress reply, read by the caller. */
+export function useProposalProgress<T>(schemeId: string, read: (data: StatusReply) => T) {
   return useQuery({
     queryKey: proposalKeys.progress(schemeId),
-    queryFn: ({ signal }) => request(ApiMine.getBidStatus(schemeId), read, signal),
+    queryFn: ({ signal }) =>
+      request(ApiMine.getBidStatus(schemeId), (data) => read(readStatusReply(data)), signal),
   });
 }
 

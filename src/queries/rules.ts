@@ -1,8 +1,21 @@
 import { useRef } from 'react';
 import { ApiMine } from '@/api/ApiMine';
-import type { JsonMap } from '@/utils/json';
-import { lastWhen, readRecordPage, usePagedList, type RecordPage } from './pagedList';
+import { idText, type JsonMap } from '@/utils/json';
+import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
 import { request } from './request';
+
+/** A platform rule, opened as an article; absent texts are "". */
+export interface PlatformRule {
+  title: string;
+  content: string;
+  id: string | null;
+}
+
+const readRule = (row: JsonMap): PlatformRule => ({
+  title: idText(row.title),
+  content: idText(row.content),
+  id: row.id === undefined || row.id === null ? null : idText(row.id),
+});
 
 /**
  * The platform rules, 10 a page. Each request also carries the end state of the last accepted
@@ -10,12 +23,12 @@ import { request } from './request';
  */
 export function usePlatformRules() {
   const end = useRef<{ noMore: boolean | null; totalPage: number | null }>({ noMore: null, totalPage: null });
-  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+  return usePagedList<RecordPage<PlatformRule>, PlatformRule>({
     queryKey: ['rules'],
     fetchPage: async (page, signal) => {
       const reply = await request(
         ApiMine.getPlatformRules({ page, pageSize: 10, ...end.current }),
-        readRecordPage,
+        readPageOf(readRule),
         signal,
       );
       end.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };

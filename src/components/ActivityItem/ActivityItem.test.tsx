@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
+import { readActivity } from '@/queries/decoders/activity';
 import { ActivityItem, chineseMonth } from '.';
 import { joinEndLine, kindLabel } from './activityText';
 
@@ -15,7 +16,7 @@ describe('the card lines', () => {
     [{ type: '2', isNeedJoin: '1', joinEnd: '2027-03-09' }, null],
     [{ type: '1', isNeedJoin: '1', joinEnd: '不详' }, '报名截止:'],
   ])('%j', (record, line) => {
-    expect(joinEndLine(record)).toBe(line);
+    expect(joinEndLine(readActivity(record))).toBe(line);
   });
 
   it.each<[string | null, string]>([
@@ -25,14 +26,14 @@ describe('the card lines', () => {
     [null, ''],
     ['June', ''],
   ])('the start %s falls in %s', (timeStart, month) => {
-    expect(chineseMonth({ timeStart })).toBe(month);
+    expect(chineseMonth(readActivity({ timeStart }))).toBe(month);
   });
 
   it('reads the start as a local time in any time zone', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'America/Los_Angeles';
     try {
-      render(<ActivityItem record={{ type: '1', timeStart: '2027-01-01 00:30:00' }} />);
+      render(<ActivityItem record={readActivity({ type: '1', timeStart: '2027-01-01 00:30:00' })} />);
       expect(screen.getByText('一月')).toBeTruthy();
       expect(screen.getByText('1')).toBeTruthy();
     } finally {
@@ -40,7 +41,7 @@ describe('the card lines', () => {
     }
   });
 
-  it.each<[unknown, string]>([
+  it.each<[string | undefined, string]>([
     ['1', '路演'],
     ['2', '论坛'],
     ['3', '赛事'],
@@ -57,14 +58,14 @@ describe('ActivityItem', () => {
   it('a video cover with its length, an online activity, a hot mark', () => {
     render(
       <ActivityItem
-        record={{
+        record={readActivity({
           type: '1',
           name: '路演',
           isVideo: true,
           videoTime: '03:25',
           isHeat: '1',
           timeStart: '2027-02-08',
-        }}
+        })}
       />,
     );
     expect(screen.getByAltText('视频')).toBeTruthy();
@@ -75,7 +76,11 @@ describe('ActivityItem', () => {
   });
 
   it('"true" as text is no video', () => {
-    render(<ActivityItem record={{ type: '1', isVideo: 'true', videoTime: '03:25', address: '上海' }} />);
+    render(
+      <ActivityItem
+        record={readActivity({ type: '1', isVideo: 'true', videoTime: '03:25', address: '上海' })}
+      />,
+    );
     expect(screen.queryByAltText('视频')).toBeNull();
     expect(screen.getByText('地址: 上海')).toBeTruthy();
   });
@@ -86,7 +91,7 @@ describe('ActivityItem', () => {
     ['9', '/signupDetailPage', { activityId: '1352000000000000002' }],
   ])('a card of kind %s opens %s', async (type, name, args) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    render(<ActivityItem record={{ type, activityId: '1352000000000000002', name: '活动' }} />);
+    render(<ActivityItem record={readActivity({ type, activityId: '1352000000000000002', name: '活动' })} />);
     await userEvent.click(screen.getByTestId('activity-item'));
     expect(push).toHaveBeenCalledWith(name, args);
   });

@@ -1,12 +1,10 @@
 import type { CSSProperties } from 'react';
 import { THEME_COLORS, argbToCss } from '@/provide/ThemeColor';
-import { textOf } from '@/components/cards/cardText';
-import type { JsonMap } from '@/utils/json';
 import styles from './Steps.module.css';
 
 export interface StepsProps {
-  /** One map per step, in order: `title` and `date` (may be empty). */
-  steps: readonly JsonMap[];
+  /** The steps in order, each with its title and date (may be empty). */
+  steps: readonly { title: string; date: string }[];
   /** Index of the current step; past the end every step is done. */
   current: number;
   /** "success", "process", "normal" or "fail". */
@@ -42,7 +40,7 @@ export function Steps({ steps, current, curState }: StepsProps) {
       if (place === 'current') dot.boxShadow = `0 0 3px 1px rgb(${GLOWS[curState] ?? '251 82 58'} / 50%)`;
       const titleColor = place === 'later' ? css(THEME_COLORS.titleColor) : color;
       const picture = place === 'done' ? 'success' : place === 'current' ? curState : 'normal';
-      const date = textOf(step.date);
+      const { date } = step;
       return (
         <li
           key={i}
@@ -58,7 +56,7 @@ export function Steps({ steps, current, curState }: StepsProps) {
           <span className={styles.box}>
             <span className={styles.texts}>
               <span className={styles.title} style={{ color: titleColor }}>
-                {textOf(step.title)}
+                {step.title}
               </span>
               {date !== '' && <span className={styles.date}>{date}</span>}
             </span>

@@ -260,7 +260,10 @@ export function PositionDetails({ args }: PageProps<'/positionDetails'>) {
         .catch(() => undefined);
       return;
     }
-    const ids = { userId: args.userId ?? null, toId: args.toId ?? null };
+    const ids = {
+      userId: args.userId ?? null,
+      toId: args.toId ?? null,
+    };
     void navigator
       .push(own ? '/selfCenter' : '/othersCenter', ids)
       .then(() => {

@@ -9,68 +9,79 @@ import { kv } from '@/platform/kv';
 import { readGlobal, type TabPageController } from '@/provide';
 import { toldOnFailure } from '@/queries';
 import { getNotice } from '@/queries/noticeSettings';
+import { readMe, type MeCounts } from '@/queries/centre';
+import type { SessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation';
 import type { RouteArgs } from '@/navigation/route';
+import type { ArgsRest } from '@/navigation/RouteParams';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap, JsonValue } from '@/utils/json';
 import { trace } from '@/utils/trace';
 import { updateUserInfo } from '@/session/profile';
 import styles from './MePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
-const textOf = (value: JsonValue | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+/** Where a tap leads: the route and its arguments, checked together where `to` is called. */
+interface Target {
+  readonly route: string;
+  readonly args?: RouteArgs;
+}
+
+function to<N extends string>(route: N, ...[args]: ArgsRest<N>): Target {
+  return { route, args };
+}
 
 interface Counter {
   label: string;
-  key: string;
-  route: string;
-  args(user: JsonMap): RouteArgs | undefined;
+  key: keyof MeCounts;
+  target(user: SessionUser | null): Target;
 }
 
 const COUNTERS: readonly Counter[] = [
-  {
-    label: '帖子',
-    key: 'postedNum',
-    route: '/postedPage',
-    args: (u) => ({ type: 1, userId: u.userId ?? '' }),
-  },
+  { label: '帖子', key: 'postedNum', target: (u) => to('/postedPage', { type: 1, userId: u?.userId ?? '' }) },
   {
     label: '关注',
     key: 'attentionNum',
-    route: '/fansPage',
-    args: (u) => ({ type: 2, userId: u.userId ?? '', isMe: true }),
+    target: (u) => to('/fansPage', { type: 2, userId: u?.userId ?? '', isMe: true }),
   },
   {
     label: '粉丝',
     key: 'fansNum',
-    route: '/fansPage',
-    args: (u) => ({ type: 3, userId: u.userId ?? '', isMe: true }),
+    target: (u) => to('/fansPage', { type: 3, userId: u?.userId ?? '', isMe: true }),
   },
-  { label: '收藏', key: 'collectNum', route: '/myCollect', args: () => undefined },
+  { label: '收藏', key: 'collectNum', target: () => to('/myCollect') },
 ];
+
+interface MenuContext {
+  user: SessionUser | null;
+  pageController: TabPageController | null;
+}
 
 interface MenuRow {
   title: string;
   iconUrl: string;
-  route: string;
-  /** The argument map the row pushes, if any. */
-  args?: 'user' | 'pageController';
+  target(context: MenuContext): Target;
+  /** Coming back reloads the user, while still signed in. */
+  reloads?: boolean;
 }
 
 const CARDS: readonly (readonly MenuRow[])[] = [
   [
-    { title: '我的 idea', iconUrl: '/images/me_idea.svg', route: '/ideaPage' },
-    { title: '我的招投标', iconUrl: '/images/me_bid.svg', route: '/bidPage' },
-    { title: '我的测评', iconUrl: '/images/wdcp.svg', route: '/myEvaluation' },
+    { title: '我的 idea', iconUrl: '/images/me_idea.svg', target: () => to('/ideaPage') },
+    { title: '我的招投标', iconUrl: '/images/me_bid.svg', target: () => to('/bidPage') },
+    { title: '我的测评', iconUrl: '/images/wdcp.svg', target: () => to('/myEvaluation') },
   ],
   [
-    { title: '平台介绍', iconUrl: '/images/ptjs.svg', route: '/aboutUs' },
-    { title: '平台规则', iconUrl: '/images/ptgz.svg', route: '/platformRules' },
-    { title: '客服中心', iconUrl: '/images/me_service.svg', route: '/servicePage' },
-    { title: '意见反馈', iconUrl: '/images/yjfk.svg', route: '/feedBackPage', args: 'user' },
-    { title: '常见问题', iconUrl: '/images/cjwt.svg', route: '/faqPage' },
-    { title: '设置', iconUrl: '/images/me_setting.svg', route: '/settingPage', args: 'pageController' },
+    { title: '平台介绍', iconUrl: '/images/ptjs.svg', target: () => to('/aboutUs') },
+    { title: '平台规则', iconUrl: '/images/ptgz.svg', target: () => to('/platformRules') },
+    { title: '客服中心', iconUrl: '/images/me_service.svg', target: () => to('/servicePage') },
+    { title: '意见反馈', iconUrl: '/images/yjfk.svg', target: ({ user }) => to('/feedBackPage', user ?? {}) },
+    { title: '常见问题', iconUrl: '/images/cjwt.svg', target: () => to('/faqPage') },
+    {
+      title: '设置',
+      iconUrl: '/images/me_setting.svg',
+      target: ({ pageController }) => to('/settingPage', { pageController }),
+      reloads: true,
+    },
   ],
 ];
 
@@ -87,7 +98,8 @@ function LineWidget({ row, onTap }: { row: Pick<MenuRow, 'title' | 'iconUrl'>; o
 /** The me tab: the user's header with counters, and the menu of the user's own pages. */
 export function MePage({ pageController }: { pageController?: TabPageController | null }) {
   const navigator = useNavigation();
-  const [userInfo, setUserInfo] = useState<JsonMap>({});
+  const [me, setMe] = useState<ReturnType<typeof readMe>>(null);
+  const user = me?.user ?? null;
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -104,7 +116,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
       return;
     }
     if (!shown.current) return;
-    setUserInfo(readGlobal().user ?? {});
+    setMe(readMe());
     void getNotice();
   };
 
@@ -113,31 +125,30 @@ export function MePage({ pageController }: { pageController?: TabPageController 
     // Once, when the tab opens.
   }, []);
 
-  const pushThenRefresh = (route: string, args?: RouteArgs) =>
+  const pushThenRefresh = ({ route, args }: Target) =>
     navigator.push(route, args).then(
       () => getUserInfo(),
       () => undefined,
     );
 
   // A burst of header taps opens the page of the last one, once.
-  const target = useRef<{ route: string; args?: RouteArgs } | null>(null);
+  const tapped = useRef<Target | null>(null);
   const debounced = useDebounce(() => {
-    if (target.current) void pushThenRefresh(target.current.route, target.current.args);
+    if (tapped.current) void pushThenRefresh(tapped.current);
   });
-  const headerTap = (route: string, args?: RouteArgs) => {
-    target.current = { route, args };
+  const headerTap = (target: Target) => {
+    tapped.current = target;
     debounced();
   };
 
   const openRow = (row: MenuRow) => {
-    if (row.args === 'user') return void navigator.push(row.route, userInfo).catch(() => undefined);
-    if (row.args === 'pageController') {
-      return void navigator.push(row.route, { pageController: pageController ?? null }).then(
-        () => (readGlobal().userToken !== null ? getUserInfo() : undefined),
-        () => undefined,
-      );
-    }
-    void navigator.push(row.route).catch(() => undefined);
+    const { route, args } = row.target({ user, pageController: pageController ?? null });
+    const opened = navigator.push(route, args);
+    if (!row.reloads) return void opened.catch(() => undefined);
+    void opened.then(
+      () => (readGlobal().userToken !== null ? getUserInfo() : undefined),
+      () => undefined,
+    );
   };
 
   const debugClear = async () => {
@@ -146,8 +157,8 @@ export function MePage({ pageController }: { pageController?: TabPageController 
     readGlobal().resetData();
   };
 
-  const avatar = textOf(userInfo.avatar) || config.defaultAvatarUrl;
-  const userId = userInfo.userId ?? '';
+  const avatar = user?.avatar || config.defaultAvatarUrl;
+  const userId = user?.userId ?? '';
   return (
     <div className={styles.page}>
       <ListViewWrap>
@@ -158,12 +169,12 @@ export function MePage({ pageController }: { pageController?: TabPageController 
             </div>
             <div className={styles.identity}>
               <div className={styles.words}>
-                <h1 className={styles.nickname}>{textOf(userInfo.nickname)}</h1>
-                <p className={styles.intro}>{signatureOf(userInfo.intro)}</p>
+                <h1 className={styles.nickname}>{user?.nickname ?? ''}</h1>
+                <p className={styles.intro}>{signatureOf(user?.intro)}</p>
                 <button
                   type="button"
                   className={styles.selfButton}
-                  onClick={() => headerTap('/selfCenter', { userId })}
+                  onClick={() => headerTap(to('/selfCenter', { userId }))}
                 >
                   <img src="/images/grzyan.svg" alt="个人主页" />
                 </button>
@@ -172,26 +183,26 @@ export function MePage({ pageController }: { pageController?: TabPageController 
                 type="button"
                 className={styles.avatar}
                 aria-label="我的资料"
-                onClick={() => headerTap('/myInfoPage', { userInfo })}
+                onClick={() => headerTap(to('/myInfoPage'))}
               >
                 <ImageWidget url={avatar} width="100%" height="100%" webp />
-                {userInfo.isVip === '1' && (
+                {user?.isVip === '1' && (
                   <span className={styles.badge}>
-                    <UserMemberLabel userType={textOf(userInfo.userType)} width="calc(110 * var(--u))" />
+                    <UserMemberLabel userType={user.userType} width="calc(110 * var(--u))" />
                   </span>
                 )}
               </button>
             </div>
             <ul className={styles.counters}>
               {COUNTERS.map((counter) => {
-                const value = textOf(userInfo[counter.key]) || '0';
+                const value = me?.counts[counter.key] || '0';
                 return (
                   <li key={counter.label} className={styles.counter}>
                     <button
                       type="button"
                       className={styles.count}
                       aria-label={`${counter.label} ${value}`}
-                      onClick={() => headerTap(counter.route, counter.args(userInfo))}
+                      onClick={() => headerTap(counter.target(user))}
                     >
                       {value}
                     </button>

@@ -5,33 +5,33 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { ListViewWrap } from '@/components/ListViewWrap';
-import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries';
-import { deleteCase, useCaseInfo } from '@/queries/cases';
+import { deleteCase, useCaseInfo, type CaseInfo } from '@/queries/cases';
+import type { CaseLabel } from '@/queries/centre';
+import { useSessionUser } from '@/session/user';
 import { useBackGuard, useNavigation, useRoute, type PageProps } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { labelText, textOf } from '../myCenter/centre';
+import { labelText } from '../myCenter/centre';
 import { ListPlaceholder } from '../lists/listParts';
 import styles from './case.module.css';
 
 /** The viewer owns the case when the route's `userId` and `toId` are the signed-in user's id. */
-export function ownsCase(args: JsonMap, signedIn: string): boolean {
-  const userId = textOf(args.userId);
-  return userId !== '' && userId === textOf(args.toId) && userId === signedIn;
+export function ownsCase(
+  args: { userId?: string | number | null; toId?: string | number | null },
+  signedIn: string,
+): boolean {
+  const userId = String(args.userId ?? '');
+  return userId !== '' && userId === String(args.toId ?? '') && userId === signedIn;
 }
 
 /** The labels as shown: the first three, joined by " | ". */
-export const shownLabels = (labels: JsonValue | undefined): string =>
-  (Array.isArray(labels) ? labels : []).slice(0, 3).map(labelText).join(' | ');
-
-const picturesOf = (urls: JsonValue | undefined): string[] =>
-  (Array.isArray(urls) ? urls : []).map((entry) => (isJsonMap(entry) ? textOf(entry.url) : ''));
+export const shownLabels = (labels: readonly CaseLabel[]): string =>
+  labels.slice(0, 3).map(labelText).join(' | ');
 
 /** The case's pictures; more than one loop and play by themselves. */
-export function CaseSwiper({ urls }: { urls: JsonValue | undefined }) {
-  const pictures = picturesOf(urls);
+export function CaseSwiper({ urls }: { urls: CaseInfo['url'] }) {
+  const pictures = urls.map((entry) => entry.url);
   const moving = pictures.length > 1;
   return (
     <div className={styles.swiper} data-testid="case-swiper" data-autoplay={moving}>
@@ -55,12 +55,11 @@ export function CaseSwiper({ urls }: { urls: JsonValue | undefined }) {
 }
 
 /** "/caseDetailInfo": one member case; its owner may edit or delete it. Pops true once it changed. */
-export function CaseDetailInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function CaseDetailInfo({ args }: PageProps<'/caseDetailInfo'>) {
   const route = useRoute();
   const navigator = useNavigation();
-  const signedIn = useGlobalSelector((g) => textOf(g.user?.userId));
-  const caseInfo = useCaseInfo(args.caseId ?? null);
+  const signedIn = useSessionUser()?.userId ?? '';
+  const caseInfo = useCaseInfo(args.caseId);
   const [edited, setEdited] = useState<boolean | null>(null);
   const owner = ownsCase(args, signedIn);
 
@@ -72,7 +71,7 @@ export function CaseDetailInfo({ args: routeArgs }: PageProps) {
   });
 
   const remove = usePageAction(async ({ reply, signal }) => {
-    await reply(deleteCase(args.caseId ?? null));
+    await reply(deleteCase(args.caseId));
     if (signal.aborted) return;
     route.pop(true);
     new MyToast().showBotToast('删除成功');
@@ -122,13 +121,13 @@ export function CaseDetailInfo({ args: routeArgs }: PageProps) {
       <ListViewWrap>
         <CaseSwiper urls={data.url} />
         <div className={styles.head}>
-          <h1 className={styles.title}>{textOf(data.title)}</h1>
+          <h1 className={styles.title}>{data.title}</h1>
           <p className={styles.labels}>{shownLabels(data.label)}</p>
         </div>
         <div className={styles.strip} />
         <div className={styles.intro}>
           <h2>案例介绍</h2>
-          <p>{textOf(data.intro)}</p>
+          <p>{data.intro}</p>
         </div>
       </ListViewWrap>
     );

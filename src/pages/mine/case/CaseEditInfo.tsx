@@ -4,26 +4,24 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { InfoTextBar } from '@/pages/mine/myInfo/rows/InfoTextBar';
 import { usePageAction } from '@/queries';
-import { saveCase } from '@/queries/cases';
+import { saveCase, type CaseBody } from '@/queries/cases';
 import { useBackGuard, useRoute, type PageProps } from '@/navigation';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { applyChange, caseBody, rowsOf } from './caseForm';
 import styles from './case.module.css';
 
 /** "/caseEditInfo": a new member case ({state: "add"}) or one to edit ({state: "edit", caseInfo}). */
-export function CaseEditInfo({ args: routeArgs }: PageProps) {
-  const args = (routeArgs ?? {}) as JsonMap;
+export function CaseEditInfo({ args }: PageProps<'/caseEditInfo'>) {
   const route = useRoute();
   useDarkStatusIcons();
-  const isEdit = args.state !== undefined && args.state !== null;
+  const isEdit = args.state !== undefined;
   const caseInfo = args.caseInfo;
   const [rows] = useState(() => rowsOf(args.state, caseInfo));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const save = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
+    async ({ reply, signal }, body: CaseBody) => {
       await reply(saveCase(body));
       if (signal.aborted) return;
       route.pop(true);
@@ -34,10 +32,7 @@ export function CaseEditInfo({ args: routeArgs }: PageProps) {
 
   const saveVipInfo = () => {
     if (save.pending) return;
-    const caseId =
-      args.state === 'edit' && caseInfo !== null && typeof caseInfo === 'object'
-        ? (caseInfo as JsonMap).caseId
-        : '';
+    const caseId = args.state === 'edit' && caseInfo !== undefined ? caseInfo.caseId : '';
     const body = caseBody(rows, caseId);
     if (typeof body === 'string') return new MyToast().showBotToast(body);
     save.run(body);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodedList, readCase } from '@/queries/cases';
+import { decodedList, readCase } from '@/queries/decoders/case';
 import { encodeJson, type JsonMap } from '@/utils/json';
 import { ownsCase, shownLabels } from './CaseDetailInfo';
 import { applyChange, caseBody, rowsOf, startRows } from './caseForm';
@@ -32,13 +32,19 @@ describe('case detail', () => {
 
 describe('case editor', () => {
   const filled = () =>
-    rowsOf('edit', {
-      caseId: 'c1',
-      title: '标题',
-      label: FIVE,
-      url: [{ url: 'a.png', name: 'a' }, { url: 'b.png' }],
-      intro: '介绍',
-    });
+    rowsOf(
+      'edit',
+      readCase(
+        {
+          caseId: 'c1',
+          title: '标题',
+          label: FIVE,
+          url: [{ url: 'a.png', name: 'a' }, { url: 'b.png' }],
+          intro: '介绍',
+        },
+        {} as never,
+      ),
+    );
 
   it('fills the rows from the case, with lists of their own, and sends them back as they were', () => {
     const caseInfo = {
@@ -48,7 +54,7 @@ describe('case editor', () => {
       title: 't',
       intro: 'i',
     };
-    const rows = rowsOf('edit', caseInfo);
+    const rows = rowsOf('edit', readCase(caseInfo, {} as never));
     (rows[1].editValue as unknown[]).push({ label: '新' });
     expect(caseInfo.label).toHaveLength(1);
     expect(caseBody(filled(), 'c1')).toEqual({
@@ -61,7 +67,7 @@ describe('case editor', () => {
   });
 
   it('a new case sends an empty caseId; an "add" state fills nothing', () => {
-    const rows = rowsOf('add', { title: 'ignored' });
+    const rows = rowsOf('add', readCase({ title: 'ignored' }, {} as never));
     expect(rows[0].value).toBe('');
     applyChange(rows[0], 'T');
     applyChange(rows[1], [{ label: 'L' }]);

@@ -1,7 +1,5 @@
 import type { RowMap } from '@/pages/mine/myInfo/rows/InfoTextBar';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { textOf } from '../myCenter/centre';
-import { isBlankText } from '@/utils/blankText';
+import type { CaseInfo } from '@/queries/cases';
 
 export interface CaseRow extends RowMap {
   name: 'title' | 'label' | 'url' | 'intro';
@@ -44,21 +42,18 @@ export function startRows(): CaseRow[] {
   ];
 }
 
-const copyOf = (value: JsonValue): JsonValue => decodeJson(encodeJson(value));
-
-/** A label entry as the tag row keeps it: a `{label}` map (older records hold bare texts). */
-const asTag = (entry: JsonValue): JsonValue => (isJsonMap(entry) ? entry : { label: textOf(entry) });
-
 /** The rows filled from the case being edited; the lists are the rows' own copies. */
-export function rowsOf(state: JsonValue | undefined, caseInfo: JsonValue | undefined): CaseRow[] {
+export function rowsOf(state: 'add' | 'edit' | undefined, caseInfo: CaseInfo | undefined): CaseRow[] {
   const rows = startRows();
-  if (state !== 'edit' || !isJsonMap(caseInfo)) return rows;
+  if (state !== 'edit' || caseInfo === undefined) return rows;
   for (const row of rows) {
-    const given = caseInfo[row.name];
-    if (given === undefined) continue;
-    row.value = given;
-    if (row.name === 'label') row.editValue = Array.isArray(given) ? copyOf(given.map(asTag)) : [];
-    if (row.name === 'url') row.editValue = Array.isArray(given) ? copyOf(given) : [];
+    row.value = caseInfo[row.name];
+    // Older records hold bare texts; the tag row keeps `{label}` maps.
+    if (row.name === 'label')
+      row.editValue = caseInfo.label.map((entry) => ({
+        label: typeof entry === 'string' ? entry : entry.label,
+      }));
+    if (row.name === 'url') row.editValue = caseInfo.url.map((entry) => ({ ...entry }));
   }
   return rows;
 }
@@ -74,25 +69,4 @@ export function applyChange(row: CaseRow, report: unknown): void {
   else row.value = report;
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The save body, or the first failing row's message. */
-export function caseBody(rows: readonly CaseRow[], caseId: JsonValue | undefined): JsonMap | string {
-  const body: JsonMap = { caseId: textOf(caseId), title: '', label: [], url: [], intro: '' };
-  for (const row of rows) {
-    if (row.name === 'url') {
-      const pictures = listOf(row.editValue);
-      if (pictures.length === 0) return row.validVal;
-      body.url = pictures.map((p) => ({ url: isJsonMap(p as JsonValue) ? textOf((p as JsonMap).url) : '' }));
-    } else if (row.name === 'label') {
-      const tags = listOf(row.editValue);
-      if (tags.length === 0) return row.validVal;
-      body.label = tags as JsonValue[];
-    } else {
-      const text = textOf(row.value as JsonValue);
-      if (isBlankText(text)) return row.validVal;
-      body[row.name] = text;
-    }
-  }
-  return body;
-}
+export { caseBody } from '@/queries/cases';

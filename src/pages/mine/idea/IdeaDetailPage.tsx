@@ -5,13 +5,9 @@ import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useIdeaContent } from '@/queries/ideas';
 import type { PageProps } from '@/navigation/route';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { FileRowOf, MediaGrid } from '../progress/SubmissionMedia';
 import { cooperationText, shownTime, sourceText } from './ideaDetailTexts';
 import styles from './idea.module.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 function Info({
   label,
@@ -33,8 +29,8 @@ function Info({
 }
 
 /** An idea as the user handed it in, read-only. */
-export function IdeaDetailPage({ args }: PageProps) {
-  const id = text(args?.topicClientId);
+export function IdeaDetailPage({ args }: PageProps<'/ideaDetailPage'>) {
+  const id = args.topicClientId ?? '';
   const detail = useIdeaContent(id);
   const content = detail.data;
   return (
@@ -51,34 +47,32 @@ export function IdeaDetailPage({ args }: PageProps) {
         {content && (
           <ListViewWrap>
             <section className={styles.section}>
-              <h2 className={styles.bigTitle}>{text(content.title)}</h2>
+              <h2 className={styles.bigTitle}>{content.title}</h2>
               {content.sourceType === '1' ? (
                 <span className={styles.badge}>原创</span>
               ) : (
                 <div className={styles.time} />
               )}
               <div className={styles.time}>{shownTime(content.releaseDate, 'YYYY-MM-DD HH:mm')}</div>
-              <p className={styles.text}>{text(content.referenceData)}</p>
-              <MediaGrid items={maps(content.imgOrVideoUrls)} />
-              {maps(content.fileUrls).map((file, at) => (
-                <FileRowOf key={at} file={file} name={text(file.filename)} untyped="none" />
+              <p className={styles.text}>{content.referenceData}</p>
+              <MediaGrid items={content.media} />
+              {content.files.map((file, at) => (
+                <FileRowOf key={at} file={file} name={file.filename} untyped="none" />
               ))}
             </section>
             <section className={styles.section}>
               <Info label="希望idea完成日期" value={shownTime(content.finishDate, 'YYYY-MM-DD')} row />
               <Info label="idea来源" value={sourceText(content)} />
               <Info label="期望合作方式" value={cooperationText(content)} />
-              <Info label="idea对接人" value={text(content.contactName)} row />
-              <Info label="对接人联系电话（+86）" value={text(content.contactPhone)} row />
-              {content.topicServerId === '3' && (
-                <Info label="idea团队及背景介绍" value={text(content.teamInfo)} />
-              )}
-              <Info label="是什么原因有了这个idea？" value={text(content.cause)} />
-              <Info label="期望idea达到什么目的？" value={text(content.purpose)} line={false} />
+              <Info label="idea对接人" value={content.contactName} row />
+              <Info label="对接人联系电话（+86）" value={content.contactPhone} row />
+              {content.topicServerId === '3' && <Info label="idea团队及背景介绍" value={content.teamInfo} />}
+              <Info label="是什么原因有了这个idea？" value={content.cause} />
+              <Info label="期望idea达到什么目的？" value={content.purpose} line={false} />
             </section>
             <section className={styles.section}>
-              <Info label="idea参考链接（选填）" value={text(content.referenceLink)} />
-              <Info label="idea其他参考（选填）" value={text(content.referenceOther)} line={false} />
+              <Info label="idea参考链接（选填）" value={content.referenceLink} />
+              <Info label="idea其他参考（选填）" value={content.referenceOther} line={false} />
             </section>
           </ListViewWrap>
         )}

@@ -3,9 +3,8 @@ import { listFrame } from '@/components/EasyRefresh/listFrame';
 import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { useMyIdeas } from '@/queries/ideas';
+import { useMyIdeas, type MyIdea } from '@/queries/ideas';
 import { useNavigation } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import styles from './idea.module.css';
 
 const AUDIT: Record<string, [string, string]> = {
@@ -26,22 +25,18 @@ export function auditStatus(status: unknown): { text: string; color: string } {
   return { text, color };
 }
 
-const present = (v: unknown) => v !== undefined && v !== null;
-
-function IdeaRow({ idea, onOpen }: { idea: JsonMap; onOpen: () => void }) {
+function IdeaRow({ idea, onOpen }: { idea: MyIdea; onOpen: () => void }) {
   const status = auditStatus(idea.auditStatus);
-  const ruled = present(idea.topicServerTitle) && present(idea.sourceType) && present(idea.labelName);
+  const ruled = idea.topicServerTitle !== null && idea.sourceType !== null && idea.labelName !== null;
   return (
     <button type="button" className={styles.row} onClick={onOpen} data-testid="idea-row">
       <span className={`${styles.first} ${ruled ? styles.ruled : ''}`}>
-        <span className={styles.title}>{String(idea.title ?? '')}</span>
+        <span className={styles.title}>{idea.title}</span>
         <span className={styles.status} style={{ color: `var(--${status.color})` }}>
           {status.text}
         </span>
       </span>
-      {present(idea.topicServerTitle) && (
-        <span className={styles.topic}>#{String(idea.topicServerTitle)}</span>
-      )}
+      {idea.topicServerTitle !== null && <span className={styles.topic}>#{idea.topicServerTitle}</span>}
     </button>
   );
 }
@@ -51,7 +46,7 @@ export function IdeaPage() {
   const navigator = useNavigation();
   const list = useMyIdeas();
   const frame = listFrame(list);
-  const open = async (idea: JsonMap) => {
+  const open = async (idea: MyIdea) => {
     await navigator.push('/ideaProgress', idea);
     await list.refresh();
   };
@@ -80,7 +75,7 @@ export function IdeaPage() {
             <div className={styles.list}>
               {list.rows.map((idea, index) => (
                 <IdeaRow
-                  key={String(idea.topicClientId ?? index)}
+                  key={idea.topicClientId ?? String(index)}
                   idea={idea}
                   onOpen={() => void open(idea)}
                 />

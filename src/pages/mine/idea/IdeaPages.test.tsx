@@ -5,6 +5,7 @@ import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { auditStatus } from './IdeaPage';
+import { readIdeaContent } from '@/queries/decoders/idea';
 import { cooperationText, sourceText } from './ideaDetailTexts';
 
 const LIST = '/client/topicClientController/listMyIdea';
@@ -43,14 +44,14 @@ describe('audit and detail texts', () => {
     ],
     [{ topicServerId: '2', cooperateType: '1', cost: '5' }, 'idea直接转让，转让金额：5 元'],
   ])('cooperation %j', (content, text) => {
-    expect(cooperationText(content)).toBe(text);
+    expect(cooperationText(readIdeaContent(content))).toBe(text);
   });
 
   it('source texts', () => {
-    expect([sourceText({ sourceType: '1' }), sourceText({ sourceType: '3', description: '反馈' })]).toEqual([
-      '自有原创设计',
-      '其他：反馈',
-    ]);
+    expect([
+      sourceText(readIdeaContent({ sourceType: '1' })),
+      sourceText(readIdeaContent({ sourceType: '3', description: '反馈' })),
+    ]).toEqual(['自有原创设计', '其他：反馈']);
   });
 });
 

@@ -8,8 +8,8 @@ export const IDEA_STEPS = ['idea提交', 'idea初审', 'idea终审', '正式合�
 const read = (data: Parameters<typeof progressRule>[0]) => progressRule(data, IDEA_STEPS);
 
 /** One idea's audit and cooperation progress. */
-export function IdeaProgress({ args = {} }: PageProps) {
-  const id = String(args.topicClientId ?? '');
+export function IdeaProgress({ args }: PageProps<'/ideaProgress'>) {
+  const id = args.topicClientId ?? '';
   const query = useIdeaProgress(id, read);
   return <ProgressPage title="idea详情" type="idea" args={args} id={id} query={query} />;
 }

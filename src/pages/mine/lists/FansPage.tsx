@@ -5,27 +5,24 @@ import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { config } from '@/config';
-import { readGlobal, useGlobalSelector } from '@/provide';
-import { useFansList, type FansArgs } from '@/queries/myLists';
+import { useFansList, type FansArgs, type ListedUser } from '@/queries/myLists';
 import { useFollow } from '@/queries/relations';
 import { useNavigation, type PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
-import { ListPlaceholder, rowKeys, textOf } from './listParts';
-import { signatureOf } from '@/components/cards/cardText';
+import { ListPlaceholder, rowKeys } from './listParts';
+import { sessionUser, useSessionUser } from '@/session/user';
 import styles from './lists.module.css';
 import { inBackground } from '@/utils/unwaited';
 import { centreRoute } from '@/session/own';
 
-export function fansArgs(args: PageProps['args']): FansArgs {
-  const map = (args ?? {}) as JsonMap;
+/** The list's arguments as the page reads them: only the number 2 is the follows list, only true the own lists. */
+export function fansArgs(args: PageProps<'/fansPage'>['args']): FansArgs {
   return {
-    type: map.type ?? null,
-    userId: map.userId ?? null,
-    toId: map.toId ?? null,
-    isMe: map.isMe === true,
+    type: args.type ?? null,
+    userId: args.userId ?? null,
+    toId: args.toId ?? null,
+    isMe: args.isMe === true,
   };
 }
 
@@ -34,34 +31,14 @@ export function fansTitle({ isMe, type }: FansArgs): string {
   return isMe && type === 2 ? '我的关注' : '他的关注';
 }
 
-/** What a row shows of the listed user: the "to" keys in the follows list, the plain ones otherwise. */
-export function listedUser(row: JsonMap, type: FansArgs['type']) {
-  if (type === 2)
-    return {
-      id: textOf(row.toId),
-      avatar: textOf(row.toAvatar),
-      nickname: textOf(row.toNickname),
-      vip: row.toIsVip === '1',
-      intro: textOf(row.toIntro),
-    };
-  return {
-    id: textOf(row.userId),
-    avatar: type === 3 ? textOf(row.avatar) || config.defaultAvatarUrl : config.defaultAvatarUrl,
-    nickname: textOf(row.nickname),
-    vip: row.isVip === '1',
-    intro: signatureOf(row.intro),
-  };
-}
-
-function followPicture(row: JsonMap) {
+function followPicture(row: ListedUser) {
   if (row.isBoth === '1') return { src: '/images/hxgz.svg', width: 144, name: '互相关注' };
   if (row.isAttend === '1') return { src: '/images/ygz.svg', width: 122, name: '已关注' };
   return { src: '/images/gz.svg', width: 100, name: '关注' };
 }
 
 interface RowProps {
-  row: JsonMap;
-  args: FansArgs;
+  user: ListedUser;
   me: string;
   /** After a follow change: `wasOnly` when the list held this row alone. */
   changed(wasOnly: boolean): void;
@@ -69,9 +46,8 @@ interface RowProps {
   only: boolean;
 }
 
-function FanRow({ row, args, me, changed, opened, only }: RowProps) {
+function FanRow({ user, me, changed, opened, only }: RowProps) {
   const navigator = useNavigation();
-  const user = listedUser(row, args.type);
   const follow = useFollow((_, vars) => {
     if (vars.follow) new MyToast().showBotToast('关注成功');
     changed(!vars.follow && only);
@@ -80,7 +56,7 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
 
   const tapFollow = () => {
     if (follow.pending) return;
-    if (row.isBoth !== '1' && row.isAttend !== '1') {
+    if (user.isBoth !== '1' && user.isAttend !== '1') {
       follow.run({ toId: user.id, follow: true });
       return;
     }
@@ -96,11 +72,11 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
   };
 
   const openCentre = () => {
-    const route = centreRoute(readGlobal().user, user.id);
+    const route = centreRoute(sessionUser(), user.id);
     void navigator.push(route, { userId: me, toId: user.id }).then(opened, () => undefined);
   };
 
-  const picture = followPicture(row);
+  const picture = followPicture(user);
   return (
     <li className={styles.fanRow}>
       <button type="button" className={styles.fanOpen} onClick={openCentre} aria-label={user.nickname}>
@@ -110,7 +86,7 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
         <span className={styles.fanWords}>
           <span className={styles.fanName}>
             <b>{user.nickname}</b>
-            {user.vip && <UserMemberLabel userType={textOf(row.userType)} width="calc(80 * var(--u))" />}
+            {user.vip && <UserMemberLabel userType={user.userType} width="calc(80 * var(--u))" />}
           </span>
           <span className={styles.fanIntro}>{user.intro}</span>
         </span>
@@ -131,9 +107,9 @@ function FanRow({ row, args, me, changed, opened, only }: RowProps) {
 }
 
 /** "/fansPage": the users one user follows, or that user's fans; the own lists or another's. */
-export function FansPage({ args: routeArgs }: PageProps) {
+export function FansPage({ args: routeArgs }: PageProps<'/fansPage'>) {
   const args = fansArgs(routeArgs);
-  const me = useGlobalSelector((g) => textOf(g.user?.userId));
+  const me = useSessionUser()?.userId ?? '';
   const list = useFansList(args);
   // Rows or the empty picture is decided by the reply of the first load (or of a load that replaced it).
   const [firstHadRows, setFirstHadRows] = useState<boolean | null>(null);
@@ -159,15 +135,14 @@ export function FansPage({ args: routeArgs }: PageProps) {
   else if (list.status === 'error') body = <ListPlaceholder type="error" top={200} />;
   else if (!firstHadRows) body = <ListPlaceholder type="content" top={200} />;
   else {
-    const keys = rowKeys(list.rows, (row) => listedUser(row, args.type).id);
+    const keys = rowKeys(list.rows, (row) => row.id);
     body = (
       <NormalEasyRefresh {...listFrame(list)}>
         <ul className={styles.fanRows}>
           {list.rows.map((row, i) => (
             <FanRow
               key={keys[i]}
-              row={row}
-              args={args}
+              user={row}
               me={me}
               only={list.rows.length === 1}
               changed={changed}

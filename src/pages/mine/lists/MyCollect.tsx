@@ -15,8 +15,8 @@ import { useGlobalSelector } from '@/provide';
 import { useReturnPatch } from '@/queries';
 import { listKeys, useCollectList } from '@/queries/myLists';
 import type { JsonMap } from '@/utils/json';
-import { patchPost } from '../myCenter/centre';
-import { ListPlaceholder, rowKeys, textOf, useListFailureToast } from './listParts';
+import { patchPost, textOf } from '../myCenter/centre';
+import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
 export type CollectKind = 'post' | 'bid' | 'baike' | 'roadShow';

@@ -2,25 +2,19 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { CreativityItem } from '@/components/CreativityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
-import { useReturnPatch } from '@/queries';
 import { listKeys, usePostedList } from '@/queries/myLists';
 import type { PageProps } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
-import { patchPost } from '../myCenter/centre';
-import { ListPlaceholder, rowKeys, textOf, useListFailureToast } from './listParts';
+import { usePostReturnPatch } from '@/queries/centre';
+import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
 /** "/postedPage": one user's posts, ten a page; a card shows what its post page changed on return. */
-export function PostedPage({ args }: PageProps) {
-  const userId = ((args ?? {}) as JsonMap).userId ?? null;
+export function PostedPage({ args }: PageProps<'/postedPage'>) {
+  const userId = args.userId ?? null;
   const list = usePostedList(userId);
   useListFailureToast(list);
-  const opened = useReturnPatch<PostItemEntity>(listKeys.posted(userId), {
-    idOf: (row) => row.postedId,
-    apply: patchPost,
-  });
-  const keys = rowKeys(list.rows, (row) => textOf(row.postedId));
+  const opened = usePostReturnPatch(listKeys.posted(userId));
+  const keys = rowKeys(list.rows, (row) => row.postedId ?? '');
 
   return (
     <div className={styles.page}>

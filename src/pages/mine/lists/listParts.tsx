@@ -1,11 +1,6 @@
 import { PlaceholderImage, type PlaceholderKind } from '@/components/PlaceholderImage';
 import { useFailureToast } from '@/queries';
-import type { JsonValue } from '@/utils/json';
 import styles from './lists.module.css';
-
-/** A text or number value as text (ids are compared as text); anything else as "". */
-export const textOf = (value: JsonValue | undefined): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 /** The empty or error picture, centred, 600 design units wide, `top` design units below the top. */
 export function ListPlaceholder({ type, top }: { type: PlaceholderKind; top: number }) {

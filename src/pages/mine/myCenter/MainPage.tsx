@@ -9,36 +9,37 @@ import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { config } from '@/config';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal, useGlobalSelector } from '@/provide';
-import { useReturnPatch } from '@/queries';
-import { centreKeys, useCentreBids, useCentreCases, useCentrePosts, useCentreUser } from '@/queries/centre';
+import {
+  centreKeys,
+  useCentreBids,
+  useCentreCases,
+  useCentrePosts,
+  useCentreUser,
+  usePostReturnPatch,
+  type CentreArgs,
+  type CentreUser,
+} from '@/queries/centre';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation';
-import type { PageProps, RouteArgs } from '@/navigation';
-import { priceText } from '@/utils/bidRecord';
+import type { PageProps } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
 import {
   actionButton,
   awardDate,
   bidsBody,
-  caseCard,
   centreArgs,
   followIntent,
   isOwn,
   labelText,
   pages,
-  patchPost,
   postsBody,
-  reshapeUser,
   shareOf,
   shownId,
   tabsOf,
   tabView,
-  textOf,
 } from './centre';
 import { MemberInfo } from './MemberInfo';
 import { signatureOf } from '@/components/cards/cardText';
@@ -48,7 +49,7 @@ import { inBackground } from '@/utils/unwaited';
 
 const PLACEHOLDER_WIDTH = 'calc(600 * var(--u))';
 
-function nameColour(user: JsonMap): string {
+function nameColour(user: CentreUser): string {
   if (user.isVip === '0') return styles.plain;
   return user.isVip === '1' && user.userType === '1' ? styles.person : styles.organisation;
 }
@@ -72,21 +73,18 @@ function Empty() {
 }
 
 /** The shown user's centre; `args` holds `isMe`, `userId` and `toId`. */
-export function MainPage({ args }: { args: JsonMap }) {
+export function MainPage({ args }: { args: CentreArgs }) {
   const navigator = useNavigation();
   const token = useGlobalSelector((g) => g.userToken);
   const own = isOwn(args);
-  const user = useCentreUser(args, reshapeUser);
+  const user = useCentreUser(args);
   const cases = useCentreCases(args, shownId(args));
   const bids = useCentreBids(args, (page) => bidsBody(args, page));
   const posts = useCentrePosts(args, (page) => postsBody(args, page));
   const [tabIndex, setTabIndex] = useState(0);
   const [reloading, setReloading] = useState(false);
   const tap = useDebouncedTaps();
-  const opened = useReturnPatch(centreKeys.posts(args), {
-    idOf: (row: PostItemEntity) => row.postedId,
-    apply: patchPost,
-  });
+  const opened = usePostReturnPatch(centreKeys.posts(args));
 
   const init = () =>
     Promise.all([user.refetch(), cases.refetch(), bids.refresh(), posts.refresh()]).then(() => undefined);
@@ -118,9 +116,9 @@ export function MainPage({ args }: { args: JsonMap }) {
   const info = user.data;
   const toLogIn = () => void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
   const gated = (action: () => void) => tap(() => (token === null ? toLogIn() : action()));
-  const openFans = (type: number) =>
+  const openFans = (type: 2 | 3) =>
     gated(() => {
-      const fansArgs: RouteArgs = { type, userId: args.userId ?? null, toId: args.toId ?? null, isMe: own };
+      const fansArgs = { type, userId: args.userId ?? null, toId: args.toId ?? null, isMe: own };
       void navigator.push('/fansPage', fansArgs).catch(() => undefined);
     });
 
@@ -132,7 +130,7 @@ export function MainPage({ args }: { args: JsonMap }) {
       }
       if (follow.pending) return;
       const intent = followIntent(info);
-      const toId = textOf(args.toId);
+      const toId = args.toId ?? '';
       if (intent === 'follow') follow.run({ toId, follow: true });
       if (intent !== 'unfollow') return;
       void showCustomDialog({
@@ -148,10 +146,9 @@ export function MainPage({ args }: { args: JsonMap }) {
     });
 
   const button = actionButton(info, own);
-  const avatar = textOf(info.avatar);
+  const avatar = info.avatar;
   const member = info.isVip === '1';
   const person = info.userType === '1';
-  const professions = Array.isArray(info.professionList) ? info.professionList : [];
 
   const appBar = (
     <header className={styles.header}>
@@ -175,14 +172,14 @@ export function MainPage({ args }: { args: JsonMap }) {
       <div className={styles.panel}>
         <div className={styles.nameRow}>
           <div className={styles.nameBlock}>
-            <h1 className={`${styles.name} ${nameColour(info)}`}>{textOf(info.nickname)}</h1>
+            <h1 className={`${styles.name} ${nameColour(info)}`}>{info.nickname}</h1>
             <div className={styles.counts}>
               <button type="button" className={styles.count} onClick={() => openFans(2)}>
-                <b>{textOf(info.attentionNum) || '0'}</b> 关注
+                <b>{info.attentionNum || '0'}</b> 关注
               </button>
               <span className={styles.bar1}>|</span>
               <button type="button" className={styles.count} onClick={() => openFans(3)}>
-                <b>{textOf(info.fansNum) || '0'}</b> 粉丝
+                <b>{info.fansNum || '0'}</b> 粉丝
               </button>
             </div>
           </div>
@@ -215,15 +212,11 @@ export function MainPage({ args }: { args: JsonMap }) {
           <>
             <p className={styles.line}>
               <img src={person ? '/images/icon_js.svg' : '/images/icon_js_company.svg'} alt="" />
-              <span>
-                {person
-                  ? `${textOf(info.vipTypeName)}  ${textOf(professions[professions.length - 1])}`
-                  : textOf(info.workPlace)}
-              </span>
+              <span>{person ? `${info.vipTypeName}  ${info.profession}` : info.workPlace}</span>
             </p>
             <p className={styles.line}>
               <img src="/images/icon_dz.svg" alt="" />
-              <span>{`${textOf(info.countryName)}${textOf(info.provinceName)}${textOf(info.cityName)}`}</span>
+              <span>{info.place}</span>
             </p>
           </>
         )}
@@ -237,9 +230,9 @@ export function MainPage({ args }: { args: JsonMap }) {
         }
       >
         <ImageWidget url={avatar} width="100%" height="100%" alt="" />
-        {member && Object.keys(info).length > 0 && (
+        {member && info.filled && (
           <span className={styles.badge}>
-            <UserMemberLabel userType={textOf(info.userType)} width="calc(110 * var(--u))" />
+            <UserMemberLabel userType={info.userType ?? ''} width="calc(110 * var(--u))" />
           </span>
         )}
       </button>
@@ -282,7 +275,7 @@ export function MainPage({ args }: { args: JsonMap }) {
       </div>
     );
 
-  const caseRows = (cases.data ?? []).map(caseCard);
+  const caseRows = cases.data ?? [];
   const caseView = (
     <div className={styles.cases}>
       {own && (
@@ -303,7 +296,7 @@ export function MainPage({ args }: { args: JsonMap }) {
       {!own && caseRows.length === 0 && <Empty />}
       {caseRows.map((c, i) => (
         <button
-          key={`${textOf(c.caseId)}-${i}`}
+          key={`${c.caseId ?? ''}-${i}`}
           type="button"
           className={styles.caseCard}
           onClick={() =>
@@ -320,7 +313,7 @@ export function MainPage({ args }: { args: JsonMap }) {
             <ImageWidget url={c.face} width="calc(200 * var(--u))" height="calc(150 * var(--u))" />
           )}
           <span className={styles.caseText}>
-            <b>{textOf(c.title)}</b>
+            <b>{c.title}</b>
             <span>{c.labelList.map(labelText).join(' | ')}</span>
           </span>
         </button>
@@ -335,8 +328,8 @@ export function MainPage({ args }: { args: JsonMap }) {
       <ul className={styles.bids}>
         {bids.rows.map((bid, i) => (
           <li key={i} className={styles.bid}>
-            <b className={styles.job}>{textOf(bid.jobName)}</b>
-            <span className={styles.amount}>{priceText(bid)}</span>
+            <b className={styles.job}>{bid.jobName}</b>
+            <span className={styles.amount}>{bid.price}</span>
             <span className={styles.when}>{awardDate(bid.auditFinalDate)}</span>
           </li>
         ))}
@@ -374,11 +367,11 @@ export function MainPage({ args }: { args: JsonMap }) {
 }
 
 /** "/selfCenter": the viewer's own centre. */
-export function SelfCenter({ args }: PageProps) {
-  return <MainPage args={centreArgs(true, args as JsonMap | undefined)} />;
+export function SelfCenter({ args }: PageProps<'/selfCenter'>) {
+  return <MainPage args={centreArgs(true, args)} />;
 }
 
 /** "/othersCenter": another user's centre. */
-export function OthersCenter({ args }: PageProps) {
-  return <MainPage args={centreArgs(false, args as JsonMap | undefined)} />;
+export function OthersCenter({ args }: PageProps<'/othersCenter'>) {
+  return <MainPage args={centreArgs(false, args)} />;
 }

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { useNavigation } from '@/navigation';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { textOf } from './centre';
+import type { CentreUser, DatedEntry } from '@/queries/centre';
 import styles from './MainPage.module.css';
 
-const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap) : [];
-
-const span = (entry: JsonMap) => `${textOf(entry.dateStart)} - ${textOf(entry.dateEnd)}`;
+const span = (entry: DatedEntry) => `${entry.dateStart} - ${entry.dateEnd}`;
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -20,55 +16,52 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 }
 
 /** The social page text and whether it is drawn muted and small. */
-export function socialOf(user: JsonMap): { title: string; text: string; muted: boolean; small: boolean } {
+export function socialOf(user: CentreUser): { title: string; text: string; muted: boolean; small: boolean } {
   const person = user.userType === '1';
-  const organize = isJsonMap(user.organizeInfo) ? user.organizeInfo : {};
-  const blog = user.blogUrl;
-  const site = organize.socialUrl;
+  const blog = user.blogUrl ?? '';
+  const site = user.socialUrl;
   const title = person ? '个人社交主页' : '官网或官方社交主页';
   const text = person
-    ? textOf(blog) || '暂无个人社交主页...'
+    ? blog || '暂无个人社交主页...'
     : user.userType === '2'
-      ? textOf(site) || '暂无官网或官方社交主页...'
-      : textOf(site);
-  return { title, text, muted: textOf(blog) === '', small: blog === undefined || blog === null };
+      ? site || '暂无官网或官方社交主页...'
+      : site;
+  return { title, text, muted: blog === '', small: user.blogUrl === null };
 }
 
 /** The "会员信息" tab: introduction, education, projects, honours and the social page. */
-export function MemberInfo({ user }: { user: JsonMap }) {
+export function MemberInfo({ user }: { user: CentreUser }) {
   const navigator = useNavigation();
   const person = user.userType === '1';
-  const organize = isJsonMap(user.organizeInfo) ? user.organizeInfo : {};
-  const honours = mapsOf(user.honor);
   const social = socialOf(user);
-  const imgList = honours.map((h) => textOf(h.url));
+  const imgList = user.honours;
   return (
     <div className={styles.member}>
       <Section title="个人介绍">
-        <p className={styles.sectionText}>{textOf(person ? user.vipIntro : organize.industry)}</p>
+        <p className={styles.sectionText}>{person ? user.vipIntro : user.industry}</p>
       </Section>
-      {person && user.education !== undefined && user.education !== null && (
+      {person && user.education !== null && (
         <Section title="教育经历">
-          {mapsOf(user.education).map((e, i) => (
+          {user.education.map((e, i) => (
             <div key={i} className={styles.card}>
               <div className={styles.cardHead}>
-                <b className={styles.ellipsis}>{textOf(e.school)}</b>
+                <b className={styles.ellipsis}>{e.school}</b>
                 <span>{span(e)}</span>
               </div>
-              <span>{textOf(e.major)}</span>
+              <span>{e.major}</span>
             </div>
           ))}
         </Section>
       )}
       <Section title="项目经历">
-        {mapsOf(user.experienceList).map((e, i) => (
+        {user.experienceList.map((e, i) => (
           <div key={i} className={styles.card}>
-            <b>{textOf(e.projectName)}</b>
+            <b>{e.projectName}</b>
             <span>{span(e)}</span>
           </div>
         ))}
       </Section>
-      {honours.length > 0 && (
+      {imgList.length > 0 && (
         <Section title="荣誉资质">
           <div className={styles.honours}>
             {imgList.map((url, index) => (

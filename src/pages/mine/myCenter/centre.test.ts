@@ -2,20 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json';
 import {
+  caseCard,
+  patchPost,
+  readCentreBid,
+  readCentreUser,
+  reshapeUser,
+  yearMonth,
+} from '@/queries/decoders/centre';
+import {
   actionButton,
   awardDate,
   bidsBody,
-  caseCard,
   centreArgs,
   followIntent,
   pages,
-  patchPost,
   postsBody,
-  reshapeUser,
   shareOf,
   tabView,
   tabsOf,
-  yearMonth,
 } from './centre';
 
 describe('centre arguments and request bodies', () => {
@@ -123,15 +127,15 @@ describe('tabs and paging', () => {
     [{}, ['案例展示', '会员信息', '中标记录', '用户动态'], ['cases', 'member', 'bids', 'posts']],
     [{ isVip: '1' }, ['案例展示', '会员信息', '中标记录', '用户动态'], ['cases', 'member', 'bids', 'posts']],
   ])('%j', (user, names, views) => {
-    expect(tabsOf(user).map((t) => t.name)).toEqual(names);
-    expect(views.map((_, i) => tabView(user, i))).toEqual(views);
+    expect(tabsOf(readCentreUser(user)).map((t) => t.name)).toEqual(names);
+    expect(views.map((_, i) => tabView(readCentreUser(user), i))).toEqual(views);
   });
 
   it.each([
     [{ userType: '1' }, [false, false, true, true]],
     [{ userType: '3' }, [true, false, true, true]],
   ])('pages on the tabs of %j', (user, paged) => {
-    expect([0, 1, 2, 3].map((i) => pages(user, i))).toEqual(paged);
+    expect([0, 1, 2, 3].map((i) => pages(readCentreUser(user), i))).toEqual(paged);
   });
 });
 
@@ -143,7 +147,7 @@ describe('the action button', () => {
     [{ isAttend: '1' }, false, 'images/ygz.svg', 122],
     [{ isAttend: '1', isBoth: '1' }, false, 'images/hxgz.svg', 144],
   ])('%j own=%s → %s %d', (user, isMe, image, width) => {
-    expect(actionButton(user, isMe)).toEqual({ image, width });
+    expect(actionButton(readCentreUser(user), isMe)).toEqual({ image, width });
   });
 
   it.each([
@@ -151,17 +155,20 @@ describe('the action button', () => {
     [{ isAttend: '1' }, 'unfollow'],
     [{ isBoth: '1' }, 'unfollow'],
     [{}, null],
-  ])('%j → %s', (user, intent) => expect(followIntent(user)).toBe(intent));
+  ])('%j → %s', (user, intent) => expect(followIntent(readCentreUser(user))).toBe(intent));
 });
 
 describe('share link and winning bids', () => {
   it('the own centre without toId shares its own id, values encoded', () => {
-    const share = shareOf(centreArgs(true, { userId: '1&2' }), { nickname: 'N', userType: '1' });
+    const share = shareOf(
+      centreArgs(true, { userId: '1&2' }),
+      readCentreUser({ nickname: 'N', userType: '1' }),
+    );
     expect(share).toEqual({
       title: 'N - 个人主页',
       url: '/userInfo?fake=false&id=1%262&toId=1%262&userType=1',
     });
-    expect(shareOf(centreArgs(false, { userId: '1', toId: '2' }), {}).url).toBe(
+    expect(shareOf(centreArgs(false, { userId: '1', toId: '2' }), readCentreUser({})).url).toBe(
       '/userInfo?fake=false&id=1&toId=2&userType=',
     );
   });
@@ -170,7 +177,9 @@ describe('share link and winning bids', () => {
     ['2026-3-5 10:00:00', '中标时间：2026-03-05'],
     ['', '中标时间：'],
     [null, '中标时间：'],
-  ])('award date %s', (date, shown) => expect(awardDate(date)).toBe(shown));
+  ])('award date %s', (date, shown) =>
+    expect(awardDate(readCentreBid({ auditFinalDate: date }).auditFinalDate)).toBe(shown),
+  );
 });
 
 describe('return patches', () => {

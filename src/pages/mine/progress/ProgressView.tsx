@@ -3,14 +3,13 @@ import { ListViewWrap } from '@/components/ListViewWrap';
 import { wxShareFile } from '@/mixins/MixinGlobal';
 import { launcher } from '@/platform/launcher';
 import { usePageAction } from '@/queries';
-import { signedContractUrl } from '@/queries/ideas';
+import { signedContractUrl, type ProgressFile } from '@/queries/ideas';
 import type { RouteArgs } from '@/navigation/route';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { Navigator } from '@/navigation/navigator';
 import { classifyAddress } from '@/utils/addressCheck';
 import { useDebounce } from '@/utils/debounce';
 import { toFileReaderView } from '@/utils/fileUtils';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { validatePermission } from '@/utils/permission';
 import { documentParts, type Progress } from './progressRule';
@@ -22,20 +21,15 @@ export interface ProgressViewProps {
   type: 'idea' | 'bid';
   id: string;
   progress: Progress;
-  /** Runs with the map the signing page hands back. */
-  callback: (result: JsonMap) => void;
+  /** Runs when the signing page hands back a map. */
+  callback: () => void;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : String(v ?? ''));
 const toast = (t: string) => new MyToast().showBotToast(t);
 
 /** Opens the signing page of a contract: in the web view for the app's own pages, else the browser. */
-async function openContract(
-  navigator: Navigator,
-  url: string,
-  signed: boolean,
-  callback: (r: JsonMap) => void,
-) {
+async function openContract(navigator: Navigator, url: string, signed: boolean, callback: () => void) {
   const use = classifyAddress(url);
   if (use === 'browser') {
     launcher().open(url, 'browser');
@@ -44,32 +38,33 @@ async function openContract(
   if (use !== 'webview') return;
   if (!signed && !(await validatePermission('camera'))) return;
   const result = await navigator.push('/inappwebview', { url, title: '合同签署' });
-  if (typeof result === 'object' && result !== null && !Array.isArray(result)) callback(result as JsonMap);
+  if (typeof result === 'object' && result !== null && !Array.isArray(result)) callback();
 }
 
 /** The progress of an idea or a proposal: its heading, the steps, and the related files. */
 export function ProgressView({ args, type, id, progress, callback }: ProgressViewProps) {
   const navigator = useNavigation();
   const signed = progress.curState === 'success';
-  const share = usePageAction(async ({ reply, signal }, entry: JsonMap, at: number) => {
-    let url = text(entry.url);
+  const share = usePageAction(async ({ reply, signal }, entry: ProgressFile, at: number) => {
+    let url = entry.url;
     if (at >= 3 && !signed) return toast('未完成合同签署，无法分享喔');
-    if (at >= 3 && entry.flowId !== undefined && entry.flowId !== null)
-      url = await signedContractUrl(entry.flowId, reply);
+    if (at >= 3 && entry.flowId !== undefined) url = await signedContractUrl(entry.flowId, reply);
     if (signal.aborted || !(await validatePermission('photo'))) return;
-    await wxShareFile(text(entry.name), url);
+    await wxShareFile(entry.name, url);
   });
-  const open = (entry: JsonMap, at: number) => {
-    const url = text(entry.url);
+  const open = (entry: ProgressFile, at: number) => {
+    const { url } = entry;
     if (at <= 2) return void navigator.push('/picSwiper', { imgList: [url] });
-    if (entry.flowId !== undefined && entry.flowId !== null)
-      return void openContract(navigator, url, signed, callback);
+    if (entry.flowId !== undefined) return void openContract(navigator, url, signed, callback);
     const parts = documentParts(url);
     if (!parts) return toast('不支持预览此文件');
     void toFileReaderView(parts.name, url, parts.suffix, { navigator });
   };
   const detail = () =>
-    void navigator.push(type === 'idea' ? '/ideaDetailPage' : '/bidDetail', { ...args, type, id });
+    void (type === 'idea'
+      ? navigator.push('/ideaDetailPage', { ...args, type, id, topicClientId: id })
+      : // the bid pages still hand their arguments on whole
+        navigator.push<unknown, string>('/bidDetail', { ...args, type, id }));
   return (
     <ListViewWrap>
       <div className={styles.view}>
@@ -116,19 +111,27 @@ export function ProgressView({ args, type, id, progress, callback }: ProgressVie
   );
 }
 
-function FileRow({ entry, onOpen, onShare }: { entry: JsonMap; onOpen: () => void; onShare: () => void }) {
+function FileRow({
+  entry,
+  onOpen,
+  onShare,
+}: {
+  entry: ProgressFile;
+  onOpen: () => void;
+  onShare: () => void;
+}) {
   // Taps on one share button less than 200 ms apart share once.
   const shareSoon = useDebounce(onShare);
   return (
     <div className={styles.file}>
       <button type="button" className={styles.fileName} onClick={onOpen}>
-        {text(entry.name)}
+        {entry.name}
       </button>
       <button
         type="button"
         className={styles.share}
         onClick={shareSoon}
-        aria-label={`分享${text(entry.name)}到微信`}
+        aria-label={`分享${entry.name}到微信`}
       >
         <img src="/images/share_wx.png" alt="" />
         <span>分享到微信</span>

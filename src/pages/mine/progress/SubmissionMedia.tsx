@@ -1,15 +1,21 @@
 import { useNavigation } from '@/navigation/RouteContext';
 import { toFileReaderView } from '@/utils/fileUtils';
-import type { JsonMap } from '@/utils/json';
 import styles from './SubmissionMedia.module.css';
 import { pictureSource } from '@/utils/addressCheck';
+
+// Proposals hand their media over as the reply's maps, ideas as typed records.
+interface Submitted {
+  readonly type?: unknown;
+  readonly url?: unknown;
+  readonly suffix?: unknown;
+}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** The CDN's still of a video's first second: no video is fetched to draw it. */
 const frameOf = (url: string) => `${url}?vframe/jpg/offset/0`;
 
 /** The pictures and videos of a submission, two a line; the viewer counts pictures only. */
-export function MediaGrid({ items }: { items: JsonMap[] }) {
+export function MediaGrid({ items }: { items: readonly Submitted[] }) {
   const navigator = useNavigation();
   const pictures = items.filter((m) => m.type === '1').map((m) => text(m.url));
   return (
@@ -40,7 +46,7 @@ export function MediaGrid({ items }: { items: JsonMap[] }) {
 }
 
 export interface FileRowProps {
-  file: JsonMap;
+  file: Submitted;
   name: string;
   /** What a file without a type is: a document (proposals) or nothing to open (ideas). */
   untyped: 'document' | 'none';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readStatusReply } from '@/queries/decoders/idea';
 import { documentParts, progressRule, stepDate } from './progressRule';
 
 const TITLES = ['idea提交', 'idea初审', 'idea终审', '正式合作'];
@@ -28,20 +29,20 @@ describe('progressRule', () => {
     ['four, last 5', ['1', '1', '1', '5'], undefined, 3, 'fail'],
     ['four, last -2', ['1', '1', '1', '-2'], undefined, 3, 'fail'],
   ])('%s', (_case, statuses, dates, current, curState) => {
-    const progress = progressRule(reply(statuses, dates), TITLES);
+    const progress = progressRule(readStatusReply(reply(statuses, dates)), TITLES);
     expect([progress.current, progress.curState]).toEqual([current, curState]);
   });
 
   it('dates show for reached steps, not for statuses "0" and "3"', () => {
-    const { steps, fileList } = progressRule(reply(['1', '3', '0']), TITLES);
+    const { steps, fileList } = progressRule(readStatusReply(reply(['1', '3', '0'])), TITLES);
     expect(steps.map((s) => s.date)).toEqual(['2021-03-05  08:07', '', '', '']);
     expect(steps.map((s) => s.title)).toEqual(TITLES);
     expect(fileList).toEqual([{ name: 'a', url: 'u' }]);
   });
 
   it('fewer than two records cannot be read', () => {
-    expect(() => progressRule(reply(['1']), TITLES)).toThrow();
-    expect(() => progressRule(null, TITLES)).toThrow();
+    expect(() => progressRule(readStatusReply(reply(['1'])), TITLES)).toThrow();
+    expect(() => progressRule(readStatusReply(null), TITLES)).toThrow();
   });
 
   it.each([

@@ -1,19 +1,25 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { ProgressFile, StatusReply } from '@/queries/ideas';
 
 dayjs.extend(customParseFormat);
 
 export interface Progress {
-  steps: JsonMap[];
+  steps: Step[];
   current: number;
   curState: 'success' | 'fail' | 'process';
-  fileList: JsonMap[];
+  fileList: ProgressFile[];
+}
+
+export interface Step {
+  title: string;
+  /** "" for a step not reached. */
+  date: string;
 }
 
 /** A step's date as shown ("2021-03-05  08:07"), or "" for one that is no date. */
-export function stepDate(value: JsonValue | undefined): string {
-  if (typeof value !== 'string') return '';
+export function stepDate(value: string | null): string {
+  if (value === null) return '';
   const stamp = dayjs(value, 'YYYY-MM-DD HH:mm:ss', true);
   // ISO 8601 is read by dayjs's own parser; any other text is no date.
   const iso = /^\d{4}-\d{2}-\d{2}T/.test(value) ? dayjs(value) : null;
@@ -25,15 +31,12 @@ export function stepDate(value: JsonValue | undefined): string {
  * The steps, current step and its look from a progress reply's `statusRecord`; fewer than two
  * records cannot be read and throw.
  */
-export function progressRule(data: JsonValue, titles: readonly string[]): Progress {
-  const records = isJsonMap(data) && Array.isArray(data.statusRecord) ? data.statusRecord : [];
+export function progressRule(data: StatusReply, titles: readonly string[]): Progress {
+  const records = data.statusRecord;
   const n = records.length;
   if (n < 2) throw new Error('a progress needs two status records');
-  const at = (i: number, key: 'date' | 'status'): JsonValue | undefined => {
-    const record = records[i];
-    return isJsonMap(record) ? record[`${key}${i + 1}`] : undefined;
-  };
-  const missing = (v: JsonValue | undefined) => v === undefined || v === null;
+  const at = (i: number, key: 'date' | 'status'): string | null => records[i]?.[key] ?? null;
+  const missing = (v: string | null) => v === null;
   const last = at(n - 1, 'status');
   const status2 = at(1, 'status');
   const steps = titles.map((title, i) => {
@@ -48,8 +51,12 @@ export function progressRule(data: JsonValue, titles: readonly string[]): Progre
   else current = n - 1;
   const ended = status2 === '-1' || last === '-1' || (n >= 4 && last !== '0' && last !== '3' && last !== '9');
   const good = last === '1' || last === '2' || last === '4';
-  const fileList = isJsonMap(data) && Array.isArray(data.fileList) ? data.fileList.filter(isJsonMap) : [];
-  return { steps, current, curState: ended ? (good ? 'success' : 'fail') : 'process', fileList };
+  return {
+    steps,
+    current,
+    curState: ended ? (good ? 'success' : 'fail') : 'process',
+    fileList: data.fileList,
+  };
 }
 
 /** A document address's suffix (after the last ".") and name (its last segment up to that dot). */

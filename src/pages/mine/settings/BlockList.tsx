@@ -5,31 +5,28 @@ import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { failureText } from '@/queries';
-import { useBlockList, useUnblock } from '@/queries/blockList';
-import type { JsonMap } from '@/utils/json';
+import { useBlockList, useUnblock, type BlockedUser } from '@/queries/blockList';
 import { MyToast } from '@/utils/MyToast';
 import styles from './BlockList.module.css';
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 const toast = (text: string) => new MyToast().showBotToast(text);
 
-function BlockedRow({ user, unblock }: { user: JsonMap; unblock(toId: string): void }) {
-  const nickname = textOf(user.nickname);
+function BlockedRow({ user, unblock }: { user: BlockedUser; unblock(toId: string): void }) {
+  const { nickname } = user;
   return (
     <li className={styles.row}>
       <span className={styles.avatar}>
-        <ImageWidget url={textOf(user.avatar)} width="100%" height="100%" />
+        <ImageWidget url={user.avatar} width="100%" height="100%" />
       </span>
       <span className={styles.words}>
         <span className={styles.nickname}>{nickname}</span>
-        <span className={styles.intro}>{textOf(user.intro)}</span>
+        <span className={styles.intro}>{user.intro}</span>
       </span>
       <button
         type="button"
         className={styles.unblock}
         aria-label={`取消屏蔽 ${nickname}`}
-        onClick={() => unblock(textOf(user.userId))}
+        onClick={() => unblock(user.userId)}
       >
         取消屏蔽
       </button>
@@ -73,7 +70,7 @@ export function BlockList() {
                 <h2 className={styles.caption}>已屏蔽用户</h2>
                 <ul className={styles.rows}>
                   {list.rows.map((user, i) => (
-                    <BlockedRow key={`${textOf(user.userId)}-${i}`} user={user} unblock={unblock.run} />
+                    <BlockedRow key={`${user.userId}-${i}`} user={user} unblock={unblock.run} />
                   ))}
                 </ul>
               </section>

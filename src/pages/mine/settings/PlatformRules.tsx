@@ -3,25 +3,22 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { NormalEasyRefresh } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { usePlatformRules } from '@/queries/rules';
+import { usePlatformRules, type PlatformRule } from '@/queries/rules';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import styles from './PlatformRules.module.css';
 
 /** The pause before a refresh or a load-more asks the server. */
 export const RULES_PAUSE_MS = 2000;
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function RuleRow({ rule }: { rule: JsonMap }) {
+function RuleRow({ rule }: { rule: PlatformRule }) {
   const navigator = useNavigation();
   const open = useDebounce(() => {
     navigator
       .push('/appRichText', {
-        title: rule.title ?? '',
-        content: rule.content ?? '',
-        id: rule.id ?? null,
+        title: rule.title,
+        content: rule.content,
+        id: rule.id,
         type: '/server/rule/getRule',
         share: true,
       })
@@ -30,7 +27,7 @@ function RuleRow({ rule }: { rule: JsonMap }) {
   return (
     <li className={styles.row}>
       <button type="button" className={styles.rowButton} onClick={open}>
-        <span className={styles.title}>{textOf(rule.title)}</span>
+        <span className={styles.title}>{rule.title}</span>
         <img className={styles.arrow} src="/images/arrows_right.svg" alt="" />
       </button>
     </li>
@@ -71,7 +68,7 @@ export function PlatformRules() {
             ) : (
               <ul className={styles.list}>
                 {rules.rows.map((rule, i) => (
-                  <RuleRow key={`${textOf(rule.id)}-${i}`} rule={rule} />
+                  <RuleRow key={`${rule.id ?? ''}-${i}`} rule={rule} />
                 ))}
               </ul>
             )}

@@ -8,65 +8,43 @@ import { VersionsUpdate } from '@/components/VersionsUpdate';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { logOut } from '@/session/signOut';
 import { getCurrentVersion, isForcedUpdate, newerVersion } from '@/mixins/versionCheck';
-import { kv } from '@/platform/kv';
 import { renderSize, tempCache } from '@/platform/tempCache';
-import { readGlobal, useGlobal } from '@/provide';
+import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
-import { sendLogOut, unbindWeChat } from '@/queries/settings';
+import {
+  NOTICE_KEYS,
+  keepNoticeSwitches,
+  readNoticeSwitches,
+  type NoticeKey,
+  type NoticeSwitches,
+} from '@/queries/noticeSettings';
+import {
+  keepNewPhone,
+  keepWeChatBinding,
+  sendLogOut,
+  unbindWeChat,
+  useAccountRows,
+  type AccountRows,
+} from '@/queries/settings';
+import { useSessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation';
 import { afterPaint } from '@/navigation/afterPaint';
 import { showBusy } from '@/utils/busy';
 import { useDebounce } from '@/utils/debounce';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/session/profile';
 import styles from './SettingPage.module.css';
 import { inBackground } from '@/utils/unwaited';
 
-const NOTICES = [
-  ['notice', '接受消息通知'],
-  ['notice1', '评论/回复/点赞'],
-  ['notice2', '收藏/关注'],
-  ['notice3', '私信'],
-  ['notice4', '系统通知'],
-] as const;
-type NoticeKey = (typeof NOTICES)[number][0];
+const TITLES: Record<NoticeKey, string> = {
+  notice: '接受消息通知',
+  notice1: '评论/回复/点赞',
+  notice2: '收藏/关注',
+  notice3: '私信',
+  notice4: '系统通知',
+};
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 const toast = (text: string) => new MyToast().showBotToast(text);
-/** A switch is on for true, "1" or no value. */
-export const switchOn = (v: unknown): boolean => v === undefined || v === null || v === true || v === '1';
-const switchesKey = (userId: string) => `noticeSwitches:${userId}`;
-
-/** The switches kept on the device; none when nothing, or something unreadable, is kept. */
-function storedSwitches(text: string | null): JsonMap {
-  if (text === null) return {};
-  try {
-    const stored = decodeJson(text);
-    return isJsonMap(stored) ? stored : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The switches as this device keeps them for the user, over the server's, over all on. */
-async function readSwitches(userId: string, server: JsonMap | null): Promise<Record<NoticeKey, boolean>> {
-  const text = await kv()
-    .getString(switchesKey(userId))
-    .catch(() => null);
-  const kept = storedSwitches(text);
-  return Object.fromEntries(
-    NOTICES.map(([key]) => [key, switchOn(key in kept ? kept[key] : server?.[key])]),
-  ) as Record<NoticeKey, boolean>;
-}
-
-/** Replaces the user record with a copy holding `fields`, in memory and on the device. */
-async function patchUser(fields: JsonMap): Promise<void> {
-  const user = readGlobal().user;
-  if (user === null) return;
-  await updateUserInfo({ userInfo: { ...user, ...fields } });
-}
+const SIGNED_OUT: AccountRows = { isWechat: null, phone: '' };
 
 interface ItemProps {
   title: string;
@@ -111,17 +89,16 @@ function Item({ title, value, underline, arrow, line = true, extra, onTap, onVal
 /** "/settingPage": cache, block list, notice switches, account bindings, agreements, version, log-out. */
 export function SettingPage() {
   const navigator = useNavigation();
-  const global = useGlobal();
-  const user = global.user;
-  const userId = textOf(user?.userId);
+  const userId = useSessionUser()?.userId ?? '';
+  const account = useAccountRows();
   const [cache, setCache] = useState('');
   const [version, setVersion] = useState('');
-  const [switches, setSwitches] = useState<Record<NoticeKey, boolean> | null>(null);
+  const [switches, setSwitches] = useState<NoticeSwitches | null>(null);
   const [showUpdate, setShowUpdate] = useState(false);
   // The account rows keep their texts after a log-out has cleared the record.
-  const [kept, setKept] = useState<JsonMap>(() => user ?? {});
-  if (user !== null && user !== kept) setKept(user);
-  const shownUser: JsonMap = { ...kept, ...(user ?? {}) };
+  const [kept, setKept] = useState<AccountRows>(() => account ?? SIGNED_OUT);
+  if (account !== null && account !== kept) setKept(account);
+  const shown = account ?? kept;
 
   // A folder that cannot be read leaves the row as it was.
   const loadCache = () =>
@@ -138,7 +115,7 @@ export function SettingPage() {
     () =>
       afterPaint(() => {
         void loadCache();
-        void readSwitches(userId, readGlobal().setting).then(setSwitches);
+        void readNoticeSwitches(userId).then(setSwitches);
         void getCurrentVersion().then(setVersion);
       }),
     // Once, when the page opens.
@@ -165,12 +142,10 @@ export function SettingPage() {
     if (!switches) return;
     const next = { ...switches, [key]: on };
     setSwitches(next);
-    void kv()
-      .setString(switchesKey(userId), encodeJson(next))
-      .catch(() => undefined);
+    void keepNoticeSwitches(userId, next);
   };
 
-  const isWechat = textOf(shownUser.isWechat);
+  const isWechat = shown.isWechat ?? '';
   const onBind = () => {
     if (isWechat === '1') {
       void navigator.showOverlay<void>(({ close }) => (
@@ -182,8 +157,7 @@ export function SettingPage() {
           onChange={(answer) => {
             if (answer === 'cancel') return close();
             unbindWeChat()
-              .then(async (record) => {
-                await patchUser({ isWechat: record.isWechat ?? '0' });
+              .then(() => {
                 close();
                 toast('解绑成功');
               })
@@ -194,19 +168,14 @@ export function SettingPage() {
       return;
     }
     navigator.push('/bindWX', { userId, bindWx: true }).then(
-      (result) => {
-        if (isJsonMap(result)) inBackground(patchUser({ isWechat: result.isWechat ?? null }), '更新用户信息');
-      },
+      (result) => inBackground(keepWeChatBinding(result), '更新用户信息'),
       () => undefined,
     );
   };
 
   const changePhone = () =>
-    navigator.push('/changePhone', { userId, phone: textOf(shownUser.phone) }).then(
-      (result) => {
-        if (isJsonMap(result) && typeof result.phone === 'string')
-          inBackground(patchUser({ phone: result.phone }), '更新用户信息');
-      },
+    navigator.push('/changePhone', { userId, phone: shown.phone }).then(
+      (result) => inBackground(keepNewPhone(result), '更新用户信息'),
       () => undefined,
     );
 
@@ -271,14 +240,14 @@ export function SettingPage() {
               onTap={() => void navigator.push('/blockList').catch(() => undefined)}
             />
             <h2 className={styles.heading}>通知设置</h2>
-            {NOTICES.map(([key, title], i) => (
+            {NOTICE_KEYS.map((key, i) => (
               <Item
                 key={key}
-                title={title}
-                line={i < NOTICES.length - 1}
+                title={TITLES[key]}
+                line={i < NOTICE_KEYS.length - 1}
                 extra={
                   <Switch
-                    aria-label={title}
+                    aria-label={TITLES[key]}
                     checked={switches?.[key] ?? true}
                     onChange={(on) => changeSetting(key, on)}
                     style={{
@@ -295,13 +264,11 @@ export function SettingPage() {
               value={isWechat === '1' ? '已绑定' : '去绑定'}
               underline
               arrow={isWechat === '0'}
-              onValueTap={
-                shownUser.isWechat === undefined || shownUser.isWechat === null ? undefined : onBind
-              }
+              onValueTap={shown.isWechat === null ? undefined : onBind}
             />
             <Item
               title="绑定手机号"
-              value={textOf(shownUser.phone)}
+              value={shown.phone}
               arrow
               line={false}
               onTap={() => void changePhone()}

@@ -6,23 +6,22 @@ import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { openShareBar } from '@/components/ShareBar';
-import { SwiperVideoImage, type MediaItem } from '@/components/SwiperVideoImage';
+import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { kindLabel } from '@/components/ActivityItem/activityText';
-import { formatDate, textOf } from '@/components/cards/cardText';
-import { useGlobal } from '@/provide';
+import { formatDate } from '@/components/cards/cardText';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { ApiError, failureText } from '@/queries';
-import { useActivityDetail, useJoinActivity } from '@/queries/activities';
+import { useActivityDetail, useJoinActivity, type Activity } from '@/queries/activities';
+import { useSessionUser } from '@/session/user';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { DetailToolbar, ToolButton, useFold } from '@/pages/bids/DetailToolbar';
 import { SignUpSheet, type SignUpForm } from './SignUpSheet';
 import { drawsBar, joinBody, offersSignUp, signUpBar, timeSpan } from './signUpWindow';
 import styles from './ActiveDetail.module.css';
 
-function Summary({ record }: { record: JsonMap }) {
+function Summary({ record }: { record: Activity }) {
   const kind = kindLabel(record.type);
   const needsJoin = record.isNeedJoin === '1';
   return (
@@ -32,9 +31,9 @@ function Summary({ record }: { record: JsonMap }) {
         <span className={styles.kind} style={{ background: kind.color }}>
           {kind.text}
         </span>
-        <span className={styles.name}>{textOf(record.name)}</span>
+        <span className={styles.name}>{record.name ?? ''}</span>
       </h1>
-      <p className={styles.line}>{`地址: ${textOf(record.address)}`}</p>
+      <p className={styles.line}>{`地址: ${record.address ?? ''}`}</p>
       <p className={`${styles.line} ${styles.tight}`}>{`活动时间: ${timeSpan(record)}`}</p>
       {needsJoin && (
         <p className={styles.line}>{`报名截止: ${formatDate(record.joinEnd, 'YYYY年MM月DD日')}`}</p>
@@ -46,16 +45,10 @@ function Summary({ record }: { record: JsonMap }) {
 /** The device clock; the bar reads it anew each time the page is drawn. */
 const deviceClock = () => Date.now();
 
-const mediaOf = (record: JsonMap): MediaItem[] =>
-  (Array.isArray(record.swiperList) ? record.swiperList.filter(isJsonMap) : []).map((item) => ({
-    url: textOf(item.url),
-    type: typeof item.type === 'string' ? item.type : null,
-  }));
-
 /** "/signupDetailPage": one activity with its media, summary, description, share and sign-up. */
-export function ActiveDetail({ args = {} }: PageProps) {
-  const activityId = textOf(args.activityId);
-  const global = useGlobal();
+export function ActiveDetail({ args }: PageProps<'/signupDetailPage'>) {
+  const activityId = args.activityId ?? '';
+  const user = useSessionUser();
   const navigator = useNavigation();
   const route = useRoute();
   const detail = useActivityDetail(activityId);
@@ -75,9 +68,9 @@ export function ActiveDetail({ args = {} }: PageProps) {
     if (!record) return;
     void openShareBar(
       {
-        title: textOf(record.name),
-        image: typeof record.face === 'string' ? record.face : null,
-        url: `/activityDetails?id=${encodeURIComponent(textOf(record.activityId))}`,
+        title: record.name ?? '',
+        image: record.face,
+        url: `/activityDetails?id=${encodeURIComponent(record.activityId ?? '')}`,
       },
       { navigator },
     );
@@ -101,7 +94,6 @@ export function ActiveDetail({ args = {} }: PageProps) {
 
   // The clock is read at each draw; the user as the page is drawn (it redraws after a log-in).
   const bar = signUpBar(record, deviceClock());
-  const user = global.user;
   const tapBar = () => {
     if (!bar.open || join.pending) return;
     if (user === null) {
@@ -115,7 +107,7 @@ export function ActiveDetail({ args = {} }: PageProps) {
       if (form) join.run(joinBody(record, form));
     });
   };
-  const media = mediaOf(record);
+  const { media } = record;
   const withBar = offersSignUp(record);
   return (
     <div className={styles.page}>
@@ -138,7 +130,7 @@ export function ActiveDetail({ args = {} }: PageProps) {
           <Summary record={record} />
           <div className={styles.band} />
           <div className={styles.content}>
-            <HtmlView html={textOf(record.content)} />
+            <HtmlView html={record.content} />
           </div>
         </div>
       </ListViewWrap>

@@ -2,7 +2,6 @@ import { ActivityItem } from '@/components/ActivityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { textOf } from '@/components/cards/cardText';
 import { usePagedList } from '@/queries';
 import { activityList } from '@/queries/activities';
 import styles from './SignUp.module.css';
@@ -33,7 +32,7 @@ export function SignUpList({ type, pageName }: { type: string; pageName: string 
       ) : (
         <ul className={styles.cards}>
           {list.rows.map((record, i) => (
-            <li key={`${textOf(record.activityId)}-${i}`} className={styles.cardRow}>
+            <li key={`${record.activityId ?? ''}-${i}`} className={styles.cardRow}>
               <ActivityItem record={record} />
             </li>
           ))}

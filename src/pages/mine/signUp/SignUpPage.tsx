@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { BaseTabbar } from '@/components/BaseTabbar';
-import { textOf } from '@/components/cards/cardText';
 import type { PageProps } from '@/navigation';
 import { SignUpList } from './SignUpList';
 import styles from './SignUp.module.css';
@@ -13,7 +12,7 @@ interface Tab {
 }
 
 /** The tabs: the forum tab only when `hasLine` is not true (absent counts as false). */
-export function signUpTabs(hasLine: unknown): Tab[] {
+export function signUpTabs(hasLine: boolean | undefined): Tab[] {
   const tabs: Tab[] = [
     { title: '全部', type: '' },
     { title: '路演', type: '1' },
@@ -24,8 +23,8 @@ export function signUpTabs(hasLine: unknown): Tab[] {
 }
 
 /** "/signupPage": the activities by kind, or the user's own sign-ups under "我的报名". */
-export function SignUpPage({ args = {} }: PageProps) {
-  const pageName = textOf(args.pageName);
+export function SignUpPage({ args }: PageProps<'/signupPage'>) {
+  const { pageName } = args;
   const [tabs] = useState(() => signUpTabs(args.hasLine));
   return (
     <div className={styles.page}>

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
-import { textOf } from '@/components/cards/cardText';
 import { keyboardInset, subscribeKeyboard } from '@/platform/keyboard';
 import { MyToast } from '@/utils/MyToast';
-import type { JsonMap } from '@/utils/json';
+import type { Activity } from '@/queries/activities';
+import type { SessionUser } from '@/session/user';
 import { timeSpan } from './signUpWindow';
 import styles from './SignUpSheet.module.css';
 import { isBlankText } from '@/utils/blankText';
@@ -58,12 +58,12 @@ export function SignUpSheet({
   user,
   onConfirm,
 }: {
-  record: JsonMap;
-  user: JsonMap;
+  record: Activity;
+  user: SessionUser;
   onConfirm: (form: SignUpForm) => void;
 }) {
   // The form lives as long as the sheet: the user's name and phone as they were when it opened.
-  const [known] = useState(() => ({ truename: textOf(user.truename), phone: textOf(user.phone) }));
+  const [known] = useState(() => ({ truename: user.truename, phone: user.phone }));
   const [truename, setTruename] = useState(known.truename);
   const inset = useSyncExternalStore(subscribeKeyboard, keyboardInset);
   const confirm = () => {
@@ -80,8 +80,8 @@ export function SignUpSheet({
         <div className={styles.rows}>
           <InfoRow label="姓名" value={known.truename} onChanged={setTruename} />
           <InfoRow label="手机号码" value={known.phone} />
-          <InfoRow label="活动名称" value={textOf(record.name)} />
-          <InfoRow label="活动地点" value={textOf(record.address)} />
+          <InfoRow label="活动名称" value={record.name ?? ''} />
+          <InfoRow label="活动地点" value={record.address ?? ''} />
           <InfoRow label="活动时间" value={` ${timeSpan(record)}`} hasLine={false} />
         </div>
         <button type="button" className={styles.confirm} onClick={confirm}>

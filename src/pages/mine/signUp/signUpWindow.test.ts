@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { JsonMap } from '@/utils/json';
 import { drawsBar, joinBody, offersSignUp, signUpBar } from './signUpWindow';
 import { signUpTabs } from './SignUpPage';
-import { swiperListOf, activityListBody } from '@/queries/activities';
+import { activityListBody } from '@/queries/activities';
+import { readActivity, swiperListOf } from '@/queries/decoders/activity';
 
 const START = '2026-12-20 09:00:00';
 const END = '2026-12-31T18:30';
@@ -16,7 +17,7 @@ describe('the sign-up window', () => {
     ['exactly at the end', at('2026-12-31 18:30'), '我要报名', true],
     ['a moment after the end', at('2026-12-31 18:30', 1), '报名已截止', false],
   ])('%s', (_, now, label, open) => {
-    expect(signUpBar({ joinStart: START, joinEnd: END }, now)).toEqual({ label, open });
+    expect(signUpBar(readActivity({ joinStart: START, joinEnd: END }), now)).toEqual({ label, open });
   });
 
   it.each<[string, JsonMap]>([
@@ -24,7 +25,7 @@ describe('the sign-up window', () => {
     ['no end', { joinStart: START }],
     ['an unreadable end', { joinStart: START, joinEnd: '明天' }],
   ])('a window with %s takes no sign-up', (_, record) => {
-    expect(signUpBar(record, at(START, 1000))).toEqual({ label: '报名已截止', open: false });
+    expect(signUpBar(readActivity(record), at(START, 1000))).toEqual({ label: '报名已截止', open: false });
   });
 
   it.each<[JsonMap, boolean, boolean]>([
@@ -35,20 +36,20 @@ describe('the sign-up window', () => {
     [{ isNeedJoin: '1', status: '1', isJoin: '2' }, true, false],
     [{ isNeedJoin: '1', status: '1' }, true, false],
   ])('%j: room for the bar %s, bar %s', (record, room, bar) => {
-    expect([offersSignUp(record), drawsBar(record)]).toEqual([room, bar]);
+    expect([offersSignUp(readActivity(record)), drawsBar(readActivity(record))]).toEqual([room, bar]);
   });
 });
 
 describe('the sign-up body', () => {
   it('carries the form and the activity, times to the minute, in order', () => {
     const body = joinBody(
-      {
+      readActivity({
         activityId: '1352000000000000001',
         name: '路演',
         address: '上海',
         timeStart: '2027-01-05 09:30:45',
         timeEnd: '2027-01-05T17:00:00',
-      },
+      }),
       { truename: '林小舟', phone: '' },
     );
     expect(Object.entries(body)).toEqual([
@@ -63,7 +64,7 @@ describe('the sign-up body', () => {
   });
 
   it('sends an unreadable time as the empty text', () => {
-    expect(joinBody({ timeStart: 'soon' }, { truename: 'a', phone: 'b' })).toMatchObject({
+    expect(joinBody(readActivity({ timeStart: 'soon' }), { truename: 'a', phone: 'b' })).toMatchObject({
       timeStart: '',
       timeEnd: '',
     });
@@ -71,7 +72,7 @@ describe('the sign-up body', () => {
 });
 
 describe('the lists', () => {
-  it.each<[unknown, string[]]>([
+  it.each<[boolean | undefined, string[]]>([
     [true, ['全部', '路演', '赛事']],
     [false, ['全部', '路演', '论坛', '赛事']],
     [undefined, ['全部', '路演', '论坛', '赛事']],

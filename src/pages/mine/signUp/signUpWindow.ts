@@ -1,5 +1,5 @@
 import { formatDate, parseDate } from '@/components/cards/cardText';
-import type { JsonMap } from '@/utils/json';
+import type { Activity, JoinBody } from '@/queries/activities';
 
 export interface SignUpBarState {
   label: string;
@@ -11,7 +11,7 @@ export interface SignUpBarState {
  * The sign-up bar at `now`: both bounds count as open. A window without a readable start or end
  * counts as closed, so nobody signs up for a window the page cannot tell.
  */
-export function signUpBar(record: JsonMap, now: number): SignUpBarState {
+export function signUpBar(record: Pick<Activity, 'joinStart' | 'joinEnd'>, now: number): SignUpBarState {
   const start = parseDate(record.joinStart)?.valueOf();
   const end = parseDate(record.joinEnd)?.valueOf();
   if (start === undefined || end === undefined || now > end) return { label: '报名已截止', open: false };
@@ -20,26 +20,25 @@ export function signUpBar(record: JsonMap, now: number): SignUpBarState {
 }
 
 /** The bar's room (and the bar itself) is kept for an activity that offers sign-up. */
-export const offersSignUp = (record: JsonMap): boolean => record.isNeedJoin !== '0' && record.status === '1';
+export const offersSignUp = (record: Activity): boolean => record.isNeedJoin !== '0' && record.status === '1';
 
 /** No bar for an activity without `isJoin`, or one already joined ("2"). */
-export const drawsBar = (record: JsonMap): boolean =>
-  record.isJoin !== undefined && record.isJoin !== null && record.isJoin !== '2';
+export const drawsBar = (record: Activity): boolean => record.isJoin !== null && record.isJoin !== '2';
 
-const minutes = (value: unknown) => formatDate(value, 'YYYY-MM-DD HH:mm');
+const minutes = (value: string) => formatDate(value, 'YYYY-MM-DD HH:mm');
 
 /** The activity's time span as the summary and the sheet show it. */
-export const timeSpan = (record: JsonMap): string =>
+export const timeSpan = (record: Activity): string =>
   `${minutes(record.timeStart)} 至 ${minutes(record.timeEnd)}`;
 
 /** The body of a sign-up, in the order the server has always had it. */
-export function joinBody(record: JsonMap, form: { truename: string; phone: string }): JsonMap {
+export function joinBody(record: Activity, form: { truename: string; phone: string }): JoinBody {
   return {
-    activityId: record.activityId ?? null,
+    activityId: record.activityId,
     truename: form.truename,
     phone: form.phone,
-    name: record.name ?? null,
-    address: record.address ?? null,
+    name: record.name,
+    address: record.address,
     timeStart: minutes(record.timeStart),
     timeEnd: minutes(record.timeEnd),
   };

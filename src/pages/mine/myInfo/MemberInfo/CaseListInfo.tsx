@@ -28,7 +28,7 @@ export function CaseListInfo() {
   // As its owner, so the detail page offers edit and delete.
   const open = (record: JsonMap) =>
     void navigator
-      .push('/caseDetailInfo', { caseId: record.caseId ?? null, userId: signedIn, toId: signedIn })
+      .push('/caseDetailInfo', { caseId: caseCard(record).caseId, userId: signedIn, toId: signedIn })
       .then(
         reloadWhen((result) => result === true),
         () => undefined,
