@@ -8,21 +8,16 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
-  'activities',
   'bids',
-  'blockList',
   'cases',
   'categories',
   'centre',
   'certification',
   'evaluations',
-  'feedback',
   'home',
   'ideas',
   'index',
   'memberApplication',
-  'memberIntro',
-  'memberProfile',
   'membership',
   'myLists',
   'notices',
@@ -32,9 +27,7 @@ const PENDING: string[] = [
   'realName',
   'request',
   'returnPatch',
-  'rules',
   'search',
-  'settings',
   'topics',
   'wizard',
 ];
