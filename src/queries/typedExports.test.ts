@@ -18,7 +18,6 @@ const PENDING: string[] = [
   'certification',
   'circles',
   'comments',
-  'evaluations',
   'feedback',
   'home',
   'hubDetails',

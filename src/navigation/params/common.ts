@@ -1,8 +1,9 @@
 import type { CameraDescription } from '@/platform/camera/types';
+import type { NoArgs } from '../RouteParams';
 
 /**
  * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /evaluation, /evaluationDetail, /evaluationAdd, /messageBox, /messageList, /messageSys, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
+ * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /messageBox, /messageList, /messageSys, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
  */
 export interface CommonRouteParams {
   '/phoneLogin': {
@@ -26,5 +27,9 @@ export interface CommonRouteParams {
   '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
   '/changePhone': { phone: string; userId?: unknown };
   /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
+  '/evaluation': NoArgs;
+  '/evaluationDetail': { id: string };
+  /** Writes the report of campaign `id`. */
+  '/evaluationAdd': { id: string };
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }

@@ -13,6 +13,7 @@ import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntit
 import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
+import { campaignOf } from '@/queries/decoders/evaluations';
 import { ProductListEntity } from '@/entity/ProductListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
@@ -68,7 +69,11 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
         return <CreativityGalleryItem item={as(CreativityGalleryItemEntity, content)} showLine={false} />;
       case '11501':
         return (
-          <EvaluationItem item={as(EvaluationListDataPageRecords, content)} isMine={false} index={index} />
+          <EvaluationItem
+            item={campaignOf(as(EvaluationListDataPageRecords, content))}
+            isMine={false}
+            index={index}
+          />
         );
       default:
         return (
