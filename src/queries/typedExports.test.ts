@@ -33,7 +33,6 @@ const PENDING: string[] = [
   'myInfo',
   'myLists',
   'news',
-  'notices',
   'pageAction',
   'pagedList',
   'posts',

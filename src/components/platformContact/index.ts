@@ -1,6 +1,6 @@
 import { readGlobal } from '@/provide';
 import type { Navigator } from '@/navigation/navigator';
-import type { JsonMap } from '@/utils/json';
+import { readText, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
 
@@ -24,7 +24,9 @@ export function chatWithPlatformContact(
     new MyToast().showBotToast('不能与自己进行聊天哦');
     return;
   }
-  void navigator.push('/messageBox', { nickname: contact.imName ?? '', userID: imId }).catch(() => undefined);
+  void navigator
+    .push('/messageBox', { nickname: readText(contact.imName), userID: imId })
+    .catch(() => undefined);
 }
 
 /**

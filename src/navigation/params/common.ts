@@ -3,7 +3,7 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /messageBox, /messageList, /messageSys, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
+ * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
  */
 export interface CommonRouteParams {
   '/phoneLogin': {
@@ -31,5 +31,10 @@ export interface CommonRouteParams {
   '/evaluationDetail': { id: string };
   /** Writes the report of campaign `id`. */
   '/evaluationAdd': { id: string };
+  /** The one-to-one chat with IM account `userID`, titled `nickname`. */
+  '/messageBox': { userID: string; nickname?: string | null };
+  /** The notices of kind `type` ("1", "3", "4") of user `userId`, under `title`. */
+  '/messageList': { title: string; type: string; userId: string };
+  '/messageSys': NoArgs;
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }

@@ -29,7 +29,7 @@ import { MyToast } from '@/utils/MyToast';
 import { useThrottle } from '@/utils/throttle';
 import { updateUserInfo } from '@/session/profile';
 import { isOwn } from '@/session/own';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
 import { useDeadlineCountdown } from './deadlineCountdown';
 import { useDebounced, useThrottled } from './taps';
 import { DetailToolbar, ToolButton, useFold } from './DetailToolbar';
@@ -289,7 +289,7 @@ export function PositionDetails({ args = {} }: PageProps) {
     const mine = textOf(user?.imId) || myId;
     if (mine === imId) return new MyToast().showBotToast('不能与自己进行聊天哦');
     void navigator
-      .push('/messageBox', { userID: imId, nickname: item.imName ?? null })
+      .push('/messageBox', { userID: imId, nickname: readTextOrNull(item.imName) })
       .catch(() => undefined);
   };
 
