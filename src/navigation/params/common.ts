@@ -3,7 +3,7 @@ import type { NoArgs } from '../RouteParams';
 
 /**
  * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /search, /searchResult, /fileReader, /videoView, /appRichText, /versionsUpdate, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
+ * Routes still to type: /fileReader, /videoView, /appRichText, /versionsUpdate, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
  */
 export interface CommonRouteParams {
   '/phoneLogin': {
@@ -36,5 +36,8 @@ export interface CommonRouteParams {
   /** The notices of kind `type` ("1", "3", "4") of user `userId`, under `title`. */
   '/messageList': { title: string; type: string; userId: string };
   '/messageSys': NoArgs;
+  /** `type` "all" from the home bar, "only" from a hub opening on tab `curTabIndex`. */
+  '/search': { placeholder?: string; type?: string; curTabIndex?: number };
+  '/searchResult': { value: string; placeholder?: string; type?: string; curTabIndex?: number | null };
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }

@@ -91,17 +91,17 @@ export function SearchResultList({
   );
 }
 
-function startTab(value: unknown): number {
+function startTab(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < SEARCH_TABS.length
     ? value
     : 0;
 }
 
 /** The results of a search in seven tabs; only the tab shown holds a list. */
-export function SearchResult({ args }: PageProps) {
-  const value = typeof args?.value === 'string' ? args.value : '';
-  const placeholder = typeof args?.placeholder === 'string' ? args.placeholder : DEFAULT_PLACEHOLDER;
-  const [controller] = useState(() => new TabController(SEARCH_TABS.length, startTab(args?.curTabIndex)));
+export function SearchResult({ args }: PageProps<'/searchResult'>) {
+  const { value } = args;
+  const placeholder = args.placeholder ?? DEFAULT_PLACEHOLDER;
+  const [controller] = useState(() => new TabController(SEARCH_TABS.length, startTab(args.curTabIndex)));
   useEffect(() => () => controller.dispose(), [controller]);
   const typed = useRef(value);
   const [current, setCurrent] = useState(controller.index);
