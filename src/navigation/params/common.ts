@@ -1,9 +1,10 @@
 import type { CameraDescription } from '@/platform/camera/types';
+import type { LocalFile } from '@/platform/files/LocalFile';
 import type { NoArgs } from '../RouteParams';
 
 /**
  * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /fileReader, /videoView, /appRichText, /versionsUpdate, /main, /testView, /picSwiper, /webviewPage, /inappwebview.
+ * Routes still to type: /inappwebview.
  */
 export interface CommonRouteParams {
   '/phoneLogin': {
@@ -39,5 +40,23 @@ export interface CommonRouteParams {
   /** `type` "all" from the home bar, "only" from a hub opening on tab `curTabIndex`. */
   '/search': { placeholder?: string; type?: string; curTabIndex?: number };
   '/searchResult': { value: string; placeholder?: string; type?: string; curTabIndex?: number | null };
+  /** A document on the device: a picked file, or a native path or address. */
+  '/fileReader': { fileName: string; filePath?: LocalFile | string };
+  '/videoView': { url?: string };
+  /** An HTML article; with `share`, shared as the H5 page of `type` and `id`. */
+  '/appRichText': {
+    title?: string | null;
+    content?: string | null;
+    share?: boolean;
+    type?: string;
+    id?: string | null;
+  };
+  '/versionsUpdate': NoArgs;
+  '/main': NoArgs;
+  '/testView': NoArgs;
+  /** `type` "asset": pictures of the app's own; otherwise network addresses. */
+  '/picSwiper': { imgList: string[]; index?: number; type?: string; desc?: string };
+  /** `layout` draws the title bar, `share` its share button. */
+  '/webviewPage': { url?: string; layout?: boolean; share?: boolean };
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
 }

@@ -19,9 +19,9 @@ function RuleRow({ rule }: { rule: JsonMap }) {
   const open = useDebounce(() => {
     navigator
       .push('/appRichText', {
-        title: rule.title ?? '',
-        content: rule.content ?? '',
-        id: rule.id ?? null,
+        title: textOf(rule.title),
+        content: textOf(rule.content),
+        id: typeof rule.id === 'string' || typeof rule.id === 'number' ? String(rule.id) : null,
         type: '/server/rule/getRule',
         share: true,
       })
