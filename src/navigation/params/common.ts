@@ -12,21 +12,22 @@ export interface CommonRouteParams {
     type: 0 | 1 | 2;
     /** Opened by a forced log-out: the notice is shown. */
     reset?: boolean;
-    userId?: unknown;
-    oldPhone?: unknown;
+    userId?: string | null;
+    oldPhone?: string | null;
+    /** The SMS code kind: "1" log-in, "2" phone change. */
     codeType?: string;
   };
   '/codeLogin': {
     phone: string;
     openId: string;
-    oldPhone: unknown;
-    userId: unknown;
+    oldPhone: string | null;
+    userId: string | null;
     type: number | null;
-    codeType: unknown;
+    codeType: string;
   };
   /** `bindWx` binds to the account logged in; otherwise a WeChat log-in, after a code when `phone` is given. */
-  '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: unknown };
-  '/changePhone': { phone: string; userId?: unknown };
+  '/bindWX': { phone?: string; vcode?: string; bindWx?: boolean; userId?: string };
+  '/changePhone': { phone: string; userId?: string };
   /** "image" photographs one side of an ID card (1: the portrait side); anything else records the face video. */
   '/evaluation': NoArgs;
   '/evaluationDetail': { id: string };

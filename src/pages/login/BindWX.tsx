@@ -4,8 +4,8 @@ import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/navigation/RouteContext';
-import type { PageProps, RouteArgs } from '@/navigation/route';
-import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { PageProps } from '@/navigation/route';
+import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import {
@@ -23,13 +23,9 @@ import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
 
-/** A map value, or null (sent as such) when the map lacks the key. */
-const valueOf = (args: RouteArgs | undefined, key: string): JsonValue =>
-  args ? ((args[key] as JsonValue | undefined) ?? null) : '';
-
 /** WeChat authorisation: log-in (with or without a just-verified phone) or binding to the current account. */
-export function BindWX({ args }: PageProps) {
-  const binding = args !== undefined && args.bindWx !== undefined && args.bindWx !== null;
+export function BindWX({ args }: PageProps<'/bindWX'>) {
+  const binding = args.bindWx !== undefined;
   // The state of the authorisation last asked for; answers carrying any other are not ours.
   const expectedState = useRef<string | null>(null);
   const shown = useRef(true);
@@ -59,8 +55,9 @@ export function BindWX({ args }: PageProps) {
   const logIn = async ({ signal, reply }: PageActionContext, code: string, deviceCode: string) => {
     const body: JsonMap = {
       code,
-      phone: valueOf(args, 'phone'),
-      vcode: valueOf(args, 'vcode'),
+      // sent as null when the opener gave none
+      phone: args.phone ?? null,
+      vcode: args.vcode ?? null,
       appType: appType(),
       deviceNo: deviceCode,
     };

@@ -18,12 +18,12 @@ const COUNT_FROM = 60;
 const DIGIT_STYLE = { color: '#333', fontSize: 'calc(48 * var(--usp, 0.5px))', fontWeight: 'bold' };
 
 /** The SMS code entry that ends the log-in or the phone change. */
-export function CodeLogin({ args = {} }: PageProps) {
+export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
   const navigator = useNavigation();
-  const phone = textOf(args.phone) ?? '';
-  const codeType = textOf(args.codeType) ?? '1';
-  const openId = textOf(args.openId);
-  const oldPhone = textOf(args.oldPhone) ?? '';
+  const { phone } = args;
+  const codeType = args.codeType || '1';
+  const openId = args.openId || null;
+  const oldPhone = args.oldPhone ?? '';
   const isPhoneChange = args.type === 2;
 
   const countdown = useCountdown({ initial: COUNT_FROM, startNow: true });
