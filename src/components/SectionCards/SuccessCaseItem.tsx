@@ -10,8 +10,8 @@ const KIND_PICTURES: Record<string, [string, string]> = {
 };
 
 /** The kind picture of a case; none for another type. */
-export function tagWidget(type: unknown) {
-  const kind = typeof type === 'string' ? KIND_PICTURES[type] : undefined;
+export function tagWidget(type: string | null) {
+  const kind = type === null ? undefined : KIND_PICTURES[type];
   return kind ? <img className={styles.kind64} src={kind[0]} alt={kind[1]} /> : null;
 }
 
