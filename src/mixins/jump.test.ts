@@ -54,6 +54,17 @@ describe('jump types', () => {
     expect(jump({ type: '6' })).toEqual({ name: '/appRichText', args: { title: null, content: null } });
   });
 
+  it.each<[string, JsonMap, JsonMap]>([
+    ['a numeric id as text', { type: '12', objectId: 12 }, { id: '12' }],
+    [
+      'a numeric title as text, content of no text as none',
+      { type: '6', name: 5, content: { p: 1 } },
+      { title: '5', content: null },
+    ],
+  ])('arguments of pages in the table are decoded as they take them: %s', (_label, record, args) => {
+    expect(jump(record)?.args).toEqual(args);
+  });
+
   it.each([
     ['15', { type: '15', objectId: '1' }],
     ['16', { type: '16', objectId: '1' }],
