@@ -5,20 +5,11 @@ import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
-import { encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import {
-  ApiError,
-  failureText,
-  NoReplyError,
-  toldOnFailure,
-  usePageAction,
-  type PageActionContext,
-} from '@/queries';
-import { appType, loginReplyData, textOf, toast } from './loginFlow';
-import { keepProfile } from '@/session/profile';
-import { signIn } from '@/session/signIn';
+import { ApiError, failureText, toldOnFailure, usePageAction, type PageActionContext } from '@/queries';
+import { readBoundProfile, readLoginReply } from '@/queries/login';
+import { appType, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
@@ -32,7 +23,7 @@ export function BindWX({ args }: PageProps<'/bindWX'>) {
   const route = useRoute();
 
   /** A refusal closes the page and is shown after it has gone. */
-  const closeOnRefusal = async (ask: () => Promise<JsonMap>): Promise<JsonMap | null> => {
+  const closeOnRefusal = async <T,>(ask: () => Promise<T>): Promise<T | null> => {
     try {
       return await ask();
     } catch (error) {
@@ -46,14 +37,14 @@ export function BindWX({ args }: PageProps<'/bindWX'>) {
   const bind = async ({ reply }: PageActionContext, code: string) => {
     const answer = await closeOnRefusal(() => reply(ApiMine.bindWx({ code })));
     if (!answer) return;
-    if (!isJsonMap(answer.data)) throw new NoReplyError('shape');
-    await keepProfile(answer.data);
-    route.pop(answer.data);
+    const profile = readBoundProfile(answer);
+    await profile.keep();
+    route.pop(profile.record);
     toast('绑定成功');
   };
 
   const logIn = async ({ signal, reply }: PageActionContext, code: string, deviceCode: string) => {
-    const body: JsonMap = {
+    const body = {
       code,
       // sent as null when the opener gave none
       phone: args.phone ?? null,
@@ -63,12 +54,13 @@ export function BindWX({ args }: PageProps<'/bindWX'>) {
     };
     const answer = await closeOnRefusal(() => reply(ApiLogin.wxLogin(body)));
     if (!answer) return;
-    const { token, user } = loginReplyData(answer);
-    if ((user.isNewUser === '0' || textOf(user.phone) !== null) && token !== null) {
-      await signIn(token, user, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
+    const login = readLoginReply(answer);
+    const { token } = login;
+    if ((login.existing || login.hasPhone) && token !== null) {
+      await login.signIn(token, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
       return;
     }
-    if (!signal.aborted) route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
+    if (!signal.aborted) route.pop(login.binding);
   };
 
   // One authorisation answer at a time; the device code is read before the busy indicator shows.

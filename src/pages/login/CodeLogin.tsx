@@ -10,8 +10,8 @@ import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
 import { failureText, NoReplyError, usePageAction } from '@/queries';
-import { appType, isIos, loginReplyData, textOf, toast } from './loginFlow';
-import { signIn } from '@/session/signIn';
+import { readLoginReply } from '@/queries/login';
+import { appType, isIos, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const COUNT_FROM = 60;
@@ -87,14 +87,14 @@ export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
         appType: appType(),
         deviceNo: deviceCode,
       };
-      const data = loginReplyData(await reply(ApiLogin.phoneLogin(body)));
-      const existing = data.user.isNewUser === '0';
-      if (!existing && textOf(data.user.openId) === null) {
+      const data = readLoginReply(await reply(ApiLogin.phoneLogin(body)));
+      const { existing } = data;
+      if (!existing && !data.hasOpenId) {
         if (!signal.aborted) void navigator.pushReplacement('/bindWX', { phone, vcode });
         return;
       }
       if (data.token === null) throw new NoReplyError('shape');
-      await signIn(data.token, data.user, {
+      await data.signIn(data.token, {
         deviceCode,
         refreshProfile: existing,
         stillShown: () => !signal.aborted,
