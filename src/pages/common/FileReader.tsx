@@ -97,7 +97,9 @@ async function openWithSystem(file: LocalFile | string | undefined): Promise<voi
 
 /** The document page: a PDF, Word (docx) or text file on the device, titled with its name. */
 export function FileReader({ args }: PageProps<'/fileReader'>) {
-  const { fileName, filePath: file } = args;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const fileName = args.fileName ?? '';
+  const file = args.filePath;
   const host = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'loading' });
 

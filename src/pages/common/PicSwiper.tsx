@@ -36,7 +36,8 @@ export interface PicSwiperArgs {
 }
 
 function readArgs(args: PicSwiperArgs): Required<Omit<PicSwiperArgs, 'desc'>> & { desc?: string } {
-  const list = args.imgList;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const list = args.imgList ?? [];
   const raw = args.index !== undefined && Number.isInteger(args.index) ? args.index : 0;
   const index = list.length === 0 ? 0 : Math.min(Math.max(raw, 0), list.length - 1);
   return { imgList: list, index, type: args.type ?? '', desc: args.desc };

@@ -91,7 +91,8 @@ function startTab(value: number | null | undefined): number {
 
 /** The results of a search in seven tabs; only the tab shown holds a list. */
 export function SearchResult({ args }: PageProps<'/searchResult'>) {
-  const { value } = args;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const value = args.value ?? '';
   const placeholder = args.placeholder ?? DEFAULT_PLACEHOLDER;
   const [controller] = useState(() => new TabController(SEARCH_TABS.length, startTab(args.curTabIndex)));
   useEffect(() => () => controller.dispose(), [controller]);

@@ -41,7 +41,8 @@ export function reportCheck(
 /** "/evaluationAdd": the trial report, a text and six to fifteen pictures or videos. */
 export function EvaluationAdd({ args }: PageProps<'/evaluationAdd'>) {
   const navigator = useNavigation();
-  const [appraisalId] = useState(args.id);
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const [appraisalId] = useState(args.id ?? '');
   const [content, setContent] = useState('');
   const media = useUploadList({ compress: isPicture, keyOf: composerKey });
 

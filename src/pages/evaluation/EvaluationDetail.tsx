@@ -59,7 +59,8 @@ function htmlPane(html: string | null | undefined) {
 
 /** "/evaluationDetail": one trial campaign with its tabs and the application. */
 export function EvaluationDetail({ args }: PageProps<'/evaluationDetail'>) {
-  const { id } = args;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const id = args.id ?? '';
   const navigator = useNavigation();
   const detailQuery = useEvaluationDetail(id);
   const applyUsers = useApplyUsers(id);

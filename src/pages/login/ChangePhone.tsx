@@ -19,7 +19,8 @@ function codeLabel(count: number | null): string {
 /** The first step of the phone change: proves the user holds the current number. */
 export function ChangePhone({ args }: PageProps<'/changePhone'>) {
   const navigator = useNavigation();
-  const { phone } = args;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const phone = args.phone ?? '';
   // Counts down to -1, which shows "重新发送"; a stopped count goes on from where it stopped.
   const countdown = useCountdown({ initial: COUNT_FROM, floor: -1 });
   // Whether the label shows the count: not before the first request nor after the next step.

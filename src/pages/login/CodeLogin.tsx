@@ -20,7 +20,8 @@ const DIGIT_STYLE = { color: '#333', fontSize: 'calc(48 * var(--usp, 0.5px))', f
 /** The SMS code entry that ends the log-in or the phone change. */
 export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
   const navigator = useNavigation();
-  const { phone } = args;
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const phone = args.phone ?? '';
   const codeType = args.codeType || '1';
   const openId = args.openId || null;
   const oldPhone = args.oldPhone ?? '';

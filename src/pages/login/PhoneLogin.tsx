@@ -25,7 +25,8 @@ export function PhoneLogin({ args }: PageProps<'/phoneLogin'>) {
   const navigator = useNavigation();
   const reset = args.reset === true;
   const [phone, setPhone] = useState('');
-  const [type, setType] = useState<number | null>(args.type);
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const [type, setType] = useState<number | null>(args.type ?? null);
   const [userId, setUserId] = useState<string | null>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   // null while the installed check is pending

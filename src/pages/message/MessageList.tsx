@@ -60,8 +60,10 @@ function PostCard({ row }: { row: NoticeRow }) {
 
 /** The notices of one kind: comments and replies ("1"), likes ("3"), collects and follows ("4"). */
 export function MessageList({ args }: PageProps<'/messageList'>) {
-  const { title, type: pageType } = args;
-  const list = useNoticeList(pageType, args.userId);
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const title = args.title ?? '';
+  const pageType = args.type ?? '';
+  const list = useNoticeList(pageType, args.userId ?? '');
   const navigator = useNavigation();
   const myId = useSessionUser()?.userId ?? '';
   const asking = useRef(false);
