@@ -2,18 +2,17 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useModalFocus } from '@/navigation/focus';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { config } from '@/config';
-import { useGlobalSelector } from '@/provide';
 import type { PageProps } from '@/navigation';
 import { launcher } from '@/platform/launcher';
 import { appUpdater, type OtaEvent } from '@/platform/updater';
 import { classifyAddress, isFetchableAddress } from '@/utils/addressCheck';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import type { JsonMap } from '@/utils/json';
+import { useVersionInfo } from '@/queries/version';
 import popup from './PopupCard.module.css';
 import styles from './VersionsUpdate.module.css';
 
-export interface VersionsUpdateProps extends PageProps {
+export interface VersionsUpdateProps extends Partial<PageProps<'/versionsUpdate'>> {
   /** Run by "稍后再说"; the host hides the view. */
   onClose?: () => void;
 }
@@ -22,13 +21,6 @@ const PACKAGE_NAME = 'app.apk';
 const FAILED = '更新失败，请稍后再试';
 const PERMISSION_FAILED = '更新失败，请检查是否已开启权限';
 const PERMISSION_BACK_MS = 2000;
-
-function textOf(info: JsonMap | null, key: string): string {
-  const value = info?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
 
 /** A downloading percentage as a share of 1; anything that is no number counts as 0. */
 function shareOf(value: string | null): number {
@@ -47,7 +39,7 @@ function openInBrowser(link: string): void {
 
 /** Offers a newer version of the app: release notes, and the download or the store page. */
 export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
-  const info = useGlobalSelector((global) => global.versionJson);
+  const info = useVersionInfo();
   const [progress, setProgress] = useState(0);
   const [statusText, setStatusText] = useState('');
   const [isDownloading, setIsDownloading] = useState(false);
@@ -93,7 +85,7 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
   };
 
   const download = () => {
-    const link = textOf(info, 'link');
+    const link = info?.link ?? '';
     // The package is installed as the app itself: only from our own hosts, over https.
     if (!isFetchableAddress(link, { httpsOnly: true })) {
       console.error('更新失败：安装包地址不可信');
@@ -122,10 +114,10 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
         .catch(() => console.error('不能跳转应用商店'));
       return;
     }
-    openInBrowser(textOf(info, 'link'));
+    openInBrowser(info?.link ?? '');
   };
 
-  const optional = info !== null && textOf(info, 'strategy') !== '1';
+  const optional = info !== null && info.strategy !== '1';
   const frame = useRef<HTMLDivElement>(null);
   // Escape puts the update off only where "稍后再说" does; a forced update stays.
   useModalFocus(frame, { onEscape: optional && !isDownloading ? () => onClose?.() : undefined });
@@ -143,7 +135,7 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
         <div className={styles.progressPage}>
           <img className={styles.logo} src={config.appLogoUrl} alt="" />
           <div className={styles.product}>quorvane</div>
-          <div className={styles.version}>v{textOf(info, 'version')}</div>
+          <div className={styles.version}>v{info?.version ?? ''}</div>
           <div
             className={styles.bar}
             role="progressbar"
@@ -169,7 +161,7 @@ export function VersionsUpdate({ onClose }: VersionsUpdateProps) {
               <img className={popup.point} src="/images/point.png" alt="" />
             </div>
             <ListViewWrap>
-              <div className={styles.notes}>{textOf(info, 'content')}</div>
+              <div className={styles.notes}>{info?.content ?? ''}</div>
             </ListViewWrap>
             <div className={popup.buttons}>
               {optional && (

@@ -29,7 +29,7 @@ function jump(record: unknown): { name: string | null; args: unknown } | null {
 describe('jump types', () => {
   it.each<[string, JsonMap, string, JsonMap | undefined]>([
     ['1', { objectId: 'm1' }, '/ideaTopic', { moduleId: 'm1' }],
-    ['2', { objectId: 12 }, '/callforbid', { moduleId: 12 }],
+    ['2', { objectId: 12 }, '/callforbid', { moduleId: '12' }],
     ['3', { objectId: 'm3' }, '/newProductIndex', { moduleId: 'm3' }],
     ['4', { objectId: 'm4' }, '/partnerList', { moduleId: 'm4' }],
     ['5', { objectId: 'x' }, '/evaluation', undefined],
@@ -42,16 +42,28 @@ describe('jump types', () => {
     ['7', { objectId: 'x' }, '/memberDetail', undefined],
     ['8', { objectId: 'r8' }, '/newProductDetail', { releaseId: 'r8' }],
     ['9', { objectId: 'g9' }, '/creativityGalleryDetail', { id: 'g9' }],
-    ['10', { objectId: 9007199254740993n }, '/positionDetails', { jobId: 9007199254740993n }],
+    ['10', { objectId: 9007199254740993n }, '/positionDetails', { jobId: '9007199254740993' }],
     ['12', { objectId: 'e12' }, '/evaluationDetail', { id: 'e12' }],
     ['13', { objectId: 'x' }, '/aboutUs', undefined],
   ])('type %s opens its page with its arguments', (type, fields, route, args) => {
     expect(jump({ type, ...fields, image: 'https://cdn/x.png' })).toEqual({ name: route, args });
   });
 
-  it('passes a missing field on as absent', () => {
-    expect(jump({ type: '8' })).toEqual({ name: '/newProductDetail', args: { releaseId: null } });
+  it('passes a missing id on as empty and a missing text as absent', () => {
+    expect(jump({ type: '8' })).toEqual({ name: '/newProductDetail', args: { releaseId: '' } });
+    expect(jump({ type: '1' })).toEqual({ name: '/ideaTopic', args: { moduleId: null } });
     expect(jump({ type: '6' })).toEqual({ name: '/appRichText', args: { title: null, content: null } });
+  });
+
+  it.each<[string, JsonMap, JsonMap]>([
+    ['a numeric id as text', { type: '12', objectId: 12 }, { id: '12' }],
+    [
+      'a numeric title as text, content of no text as none',
+      { type: '6', name: 5, content: { p: 1 } },
+      { title: '5', content: null },
+    ],
+  ])('arguments of pages in the table are decoded as they take them: %s', (_label, record, args) => {
+    expect(jump(record)?.args).toEqual(args);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { classifyAddress } from '@/utils/addressCheck';
-import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { decodeJson, idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { navigator } from '@/navigation/navigator';
+import type { ArgsRest } from '@/navigation/RouteParams';
 import { openLink } from '@/platform/launcher';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { PostItemEntity } from '@/entity/PostItemEntity';
@@ -9,74 +10,124 @@ import { trace } from '@/utils/trace';
 /** A jump record of an advert, a carousel banner or a pop-up: `type` "1" to "15" and its fields. */
 export type JumpRecord = JsonMap;
 
-type Destination = { route: string; args?: (record: JumpRecord) => JsonMap };
+type JumpRoute =
+  | '/ideaTopic'
+  | '/callforbid'
+  | '/newProductIndex'
+  | '/partnerList'
+  | '/evaluation'
+  | '/appRichText'
+  | '/memberDetail'
+  | '/newProductDetail'
+  | '/creativityGalleryDetail'
+  | '/positionDetails'
+  | '/evaluationDetail'
+  | '/aboutUs'
+  | '/imageDetail'
+  | '/invitationVideoDetail'
+  | '/webviewPage';
+
+/** A page of the table with the arguments its route takes, checked when the jump is made. */
+interface PageJump {
+  route: JumpRoute;
+  args: ArgsRest<JumpRoute>[0];
+  open(): Promise<unknown>;
+}
+
+function page<N extends JumpRoute>(route: N, ...args: ArgsRest<N>): PageJump {
+  return { route, args: args[0], open: () => navigator.push(route, ...args) };
+}
+
+/** Where a jump record leads: a page of the app, or an address the system opens. */
+export type Jump = PageJump | { link: string };
 
 // An absent field is passed on as absent (null), the target page decides what to show.
 const field = (record: JumpRecord, key: string): JsonValue => record[key] ?? null;
-const byObjectId =
-  (key: string) =>
-  (record: JumpRecord): JsonMap => ({ [key]: field(record, 'objectId') });
 
-const DESTINATIONS = new Map<string, Destination>(
-  Object.entries({
-    '1': { route: '/ideaTopic', args: byObjectId('moduleId') },
-    '2': { route: '/callforbid', args: byObjectId('moduleId') },
-    '3': { route: '/newProductIndex', args: byObjectId('moduleId') },
-    '4': { route: '/partnerList', args: byObjectId('moduleId') },
-    '5': { route: '/evaluation' },
-    '6': {
-      route: '/appRichText',
-      args: (record) => ({ title: field(record, 'name'), content: field(record, 'content') }),
-    },
-    '7': { route: '/memberDetail' },
-    '8': { route: '/newProductDetail', args: byObjectId('releaseId') },
-    '9': { route: '/creativityGalleryDetail', args: byObjectId('id') },
-    '10': { route: '/positionDetails', args: byObjectId('jobId') },
-    '12': { route: '/evaluationDetail', args: byObjectId('id') },
-    '13': { route: '/aboutUs' },
-  } satisfies Record<string, Destination>),
-);
+// The article page shows a text or a number as sent, anything else as nothing.
+const shownText = (value: JsonValue): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-function open(route: string, args?: JsonMap): void {
-  // Nobody waits for the jumped-to page; an unknown route simply opens nothing.
-  navigator.push(route, args).catch(() => undefined);
+function pageOf(type: string, record: JumpRecord): Jump | null {
+  // Ids cross the navigator as text: a numeric id would match no tab or record of the page.
+  const raw = field(record, 'objectId');
+  const objectId = idText(raw);
+  const moduleId = raw === null ? null : objectId;
+  switch (type) {
+    case '1':
+      return page('/ideaTopic', { moduleId });
+    case '2':
+      return page('/callforbid', { moduleId });
+    case '3':
+      return page('/newProductIndex', { moduleId });
+    case '4':
+      return page('/partnerList', { moduleId });
+    case '5':
+      return page('/evaluation');
+    case '6':
+      return page('/appRichText', {
+        title: shownText(field(record, 'name')),
+        content: shownText(field(record, 'content')),
+      });
+    case '7':
+      return page('/memberDetail');
+    case '8':
+      return page('/newProductDetail', { releaseId: objectId });
+    case '9':
+      return page('/creativityGalleryDetail', { id: objectId });
+    case '10':
+      return page('/positionDetails', { jobId: objectId });
+    case '11':
+      return postOf(field(record, 'json'));
+    case '12':
+      return page('/evaluationDetail', { id: objectId });
+    case '13':
+      return page('/aboutUs');
+    case '14':
+      return addressOf(field(record, 'url'));
+    default:
+      return null;
+  }
 }
 
-function postOf(json: JsonValue): PostItemEntity | null {
+/** Type 11: the post in `json`, a JSON text; a link post, or one the record reader refuses, leads nowhere. */
+function postOf(json: JsonValue): Jump | null {
   if (typeof json !== 'string') return null;
+  let post: PostItemEntity | null;
   try {
     const decoded = decodeJson(json);
-    return isJsonMap(decoded) ? JsonConvert.fromJsonAsT(PostItemEntity, decoded) : null;
+    post = isJsonMap(decoded) ? JsonConvert.fromJsonAsT(PostItemEntity, decoded) : null;
   } catch {
     // not JSON, or a post the record reader refuses
     return null;
   }
-}
-
-function openPost(json: JsonValue): void {
-  const post = postOf(json);
-  if (!post) return;
+  if (!post) return null;
   const id = post.postedId;
-  if (post.type === '1' || post.type === '3') open('/imageDetail', { id });
-  else if (post.type === '2') open('/invitationVideoDetail', { id });
+  if (post.type === '1' || post.type === '3') return page('/imageDetail', { id });
+  if (post.type === '2') return page('/invitationVideoDetail', { id });
+  return null;
 }
 
-function openAddress(url: JsonValue): void {
-  if (typeof url !== 'string') return;
-  // Only allow-listed pages open inside the app; the rest go to the system, or nowhere.
-  if (classifyAddress(url) === 'webview') open('/webviewPage', { layout: true, url, share: true });
-  else openLink(url);
+/** Type 14: only allow-listed pages open inside the app; the rest go to the system, or nowhere. */
+function addressOf(url: JsonValue): Jump | null {
+  if (typeof url !== 'string') return null;
+  if (classifyAddress(url) === 'webview') return page('/webviewPage', { layout: true, url, share: true });
+  return { link: url };
+}
+
+/** What a server jump record leads to; null for a record of no known type. */
+export function readJump(record: JumpRecord | null | undefined): Jump | null {
+  if (!isJsonMap(record)) return null;
+  const type = record.type;
+  trace('跳转类型：', type);
+  return typeof type === 'string' ? pageOf(type, record) : null;
 }
 
 /** Turns a server jump record into at most one navigation; unknown types lead nowhere. */
 export function handleJumpFunc(record: JumpRecord | null | undefined): void {
-  if (!isJsonMap(record)) return;
-  const type = record.type;
-  trace('跳转类型：', type);
-  if (typeof type !== 'string') return;
-  if (type === '11') return openPost(record.json ?? null);
-  if (type === '14') return openAddress(record.url ?? null);
-  const destination = DESTINATIONS.get(type);
-  if (!destination) return;
-  open(destination.route, destination.args?.(record));
+  const jump = readJump(record);
+  if (jump === null) return;
+  // Nobody waits for the jumped-to page; an unknown route simply opens nothing.
+  if ('link' in jump) openLink(jump.link);
+  else jump.open().catch(() => undefined);
 }

@@ -75,7 +75,8 @@ describe('routes', () => {
     shown.unmount();
     // the route itself still knows what it was pushed with
     mount();
-    void nav.push('/search', { userId: '1234567890123456789' });
+    // an argument the route does not declare is kept as pushed
+    void nav.push('/search', { userId: '1234567890123456789' } as never);
     expect(nav.top?.args).toEqual({ userId: '1234567890123456789' });
   });
 

@@ -2,20 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { act, render } from '@testing-library/react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { createProviders, Providers, readGlobal } from '@/provide';
 import { encodeJson, type JsonMap } from '@/utils/json';
-import { campaignMedia, reportMedia, useCardReturn } from './evaluations';
+import { readCampaign } from './decoders/evaluations';
+import { campaignMedia, reportMedia, useCardReturn, type Campaign } from './evaluations';
 import type { ListData } from './pagedList';
 
 const KEY = ['evaluations', 'test'];
 
-function campaign(id: string, practicalNum: number | null): EvaluationListDataPageRecords {
-  return Object.assign(new EvaluationListDataPageRecords(), { id, practicalNum });
+function campaign(id: string, practicalNum: number | null): Campaign {
+  return readCampaign({ id, practicalNum });
 }
 
 let client: QueryClient;
-let cardReturn: (index: number, id: string | null) => void;
+let cardReturn: (index: number, id: string) => void;
 
 function Probe({ clearInfo }: { clearInfo: boolean }) {
   const queryClient = useQueryClient();
@@ -27,7 +27,7 @@ function Probe({ clearInfo }: { clearInfo: boolean }) {
   return null;
 }
 
-function listOf(rows: EvaluationListDataPageRecords[]): ListData<EvaluationListDataPageRecords> {
+function listOf(rows: Campaign[]): ListData<Campaign> {
   return {
     pages: [
       { rows: rows.slice(0, 2), last: false, reply: null },
@@ -39,7 +39,7 @@ function listOf(rows: EvaluationListDataPageRecords[]): ListData<EvaluationListD
 
 const shown = () =>
   client
-    .getQueryData<ListData<EvaluationListDataPageRecords>>(KEY)!
+    .getQueryData<ListData<Campaign>>(KEY)!
     .pages.flatMap((p) => p.rows)
     .map((r) => `${r.id}:${r.practicalNum}`);
 

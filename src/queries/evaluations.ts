@@ -1,19 +1,19 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiEvaluation } from '@/api/ApiEvaluation';
-import type { ReplyMap } from '@/api/HttpManager';
 import { EvaluationApplyUsersData } from '@/entity/EvaluationApplyUsersEntity';
 import { EvaluationDetailData } from '@/entity/EvaluationDetailEntity';
-import {
-  EvaluationListData,
-  EvaluationListDataPage,
-  type EvaluationListDataPageRecords,
-} from '@/entity/EvaluationListEntity';
+import { EvaluationListData, EvaluationListDataPage } from '@/entity/EvaluationListEntity';
 import { EvaluationReportsData, type EvaluationReportsDataRecords } from '@/entity/EvaluationReportsEntity';
 import { readGlobal } from '@/provide';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import type { ApplyDraft } from '@/utils/evaluationDraft';
+import { isIdentityComplete } from '@/utils/identity';
+import { decodeJson, encodeJson, idText, isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
 import { updateRowAt, withFields } from './cachePatch';
-import { lastWhen, recordsOf, usePagedList, type ListData } from './pagedList';
-import { NoReplyError, asRecord, asRecords, request } from './request';
+import { campaignOf, type Campaign } from './decoders/evaluations';
+import { lastWhen, usePagedList, type ListData, type RecordPage } from './pagedList';
+import { NoReplyError, asRecord, asRecords, ignoreData, request } from './request';
+
+export type { Campaign } from './decoders/evaluations';
 
 const PAGE_SIZE = 10;
 
@@ -25,11 +25,16 @@ export const evaluationKeys = {
   reports: (id: string) => ['evaluations', 'reports', id] as const,
 };
 
-type Campaign = EvaluationListDataPageRecords;
+/** The page's campaigns as the cards show them. */
+function campaignsOf(page: EvaluationListDataPage): RecordPage<Campaign> {
+  return { ...page, records: page.records?.map(campaignOf) ?? null };
+}
+
+const campaignRows = (page: RecordPage<Campaign>): readonly Campaign[] => page.records ?? [];
 
 /** The campaigns, ten a page; the list ends on a page that comes back empty. */
 export function useEvaluationList() {
-  return usePagedList<EvaluationListDataPage, Campaign>({
+  return usePagedList<RecordPage<Campaign>, Campaign>({
     queryKey: evaluationKeys.list,
     fetchPage: (page, signal) =>
       request(
@@ -37,11 +42,11 @@ export function useEvaluationList() {
         (data, reply) => {
           const page = asRecord(EvaluationListData)(data, reply).page;
           if (page === null) throw new NoReplyError('shape');
-          return page;
+          return campaignsOf(page);
         },
         signal,
       ),
-    rows: recordsOf,
+    rows: campaignRows,
     isLast: lastWhen.empty,
   });
 }
@@ -51,15 +56,15 @@ export function useEvaluationList() {
  * never on the first page.
  */
 export function useMyEvaluationList() {
-  return usePagedList<EvaluationListDataPage, Campaign>({
+  return usePagedList<RecordPage<Campaign>, Campaign>({
     queryKey: evaluationKeys.mine,
     fetchPage: (page, signal) =>
       request(
         ApiEvaluation.myAppraisalList({ page, pageSize: PAGE_SIZE }, signal),
-        asRecord(EvaluationListDataPage),
+        (data, reply) => campaignsOf(asRecord(EvaluationListDataPage)(data, reply)),
         signal,
       ),
-    rows: recordsOf,
+    rows: campaignRows,
     isLast: (reply) => reply.current !== 1 && lastWhen.pastLastPage(reply),
   });
 }
@@ -71,7 +76,7 @@ export function useMyEvaluationList() {
  */
 export function useCardReturn(queryKey: readonly unknown[], { clearInfo = false } = {}) {
   const client = useQueryClient();
-  return (index: number, id: string | null) => {
+  return (index: number, id: string) => {
     const global = readGlobal();
     const info = global.takeRefreshSignal();
     if (info === null) return;
@@ -86,7 +91,7 @@ export function useCardReturn(queryKey: readonly unknown[], { clearInfo = false 
 }
 
 /** The row as a card's notice leaves it; null once withdrawn. */
-export function returnedCampaign(row: Campaign, info: JsonMap): Campaign | null {
+function returnedCampaign(row: Campaign, info: JsonMap): Campaign | null {
   if (info.delete === true) return null;
   if (info.apply === true) return withFields(row, { practicalNum: (row.practicalNum ?? 0) + 1 });
   return row;
@@ -133,11 +138,42 @@ export function reportMedia(url: unknown): { pictures: string[]; videos: string[
   return { pictures, videos };
 }
 
+/** A campaign as its detail page shows it. */
+export interface CampaignDetail extends Campaign {
+  description: string | null;
+  /** The product's and the rules' HTML. */
+  productInfo: string | null;
+  appraisalRule: string | null;
+  /** The user has applied. */
+  appraisalTrue: boolean | null;
+  media: CampaignMedia[];
+}
+
+function detailOf(record: EvaluationDetailData): CampaignDetail {
+  return {
+    ...campaignOf(record),
+    // The detail sends the list status as a text field: a number is read as its text.
+    appraisalStatus: record.appraisalStatus,
+    description: record.description,
+    productInfo: record.productInfo,
+    appraisalRule: record.appraisalRule,
+    appraisalTrue: record.appraisalTrue,
+    media: campaignMedia(record.url),
+  };
+}
+
+/** What the detail shows while no campaign came. */
+export const NO_CAMPAIGN_DETAIL: CampaignDetail = detailOf(new EvaluationDetailData());
+
 export function useEvaluationDetail(id: string) {
   return useQuery({
     queryKey: evaluationKeys.detail(id),
     queryFn: ({ signal }) =>
-      request(ApiEvaluation.getEvaluationDetail(id, signal), asRecord(EvaluationDetailData), signal),
+      request(
+        ApiEvaluation.getEvaluationDetail(id, signal),
+        (data, reply) => detailOf(asRecord(EvaluationDetailData)(data, reply)),
+        signal,
+      ),
   });
 }
 
@@ -145,7 +181,7 @@ export function useEvaluationDetail(id: string) {
 export function useMarkApplied(id: string) {
   const client = useQueryClient();
   return () =>
-    client.setQueryData<EvaluationDetailData>(evaluationKeys.detail(id), (detail) =>
+    client.setQueryData<CampaignDetail>(evaluationKeys.detail(id), (detail) =>
       detail === undefined
         ? detail
         : withFields(detail, { appraisalTrue: true, practicalNum: (detail.practicalNum ?? 0) + 1 }),
@@ -160,25 +196,88 @@ export function useApplyUsers(id: string) {
   });
 }
 
+/** A trial report as the detail lists it. */
+export interface CampaignReport {
+  id: string | null;
+  nickname: string | null;
+  avatar: string | null;
+  content: string | null;
+  createDate: string | null;
+  pictures: string[];
+  videos: string[];
+}
+
+function reportOf(record: EvaluationReportsDataRecords): CampaignReport {
+  const { id, nickname, avatar, content, createDate } = record;
+  return { id, nickname, avatar, content, createDate, ...reportMedia(record.url) };
+}
+
 /** Every report of a campaign, in one request of up to 999. */
 export function useEvaluationReports(appraisalId: string) {
   return useQuery({
     queryKey: evaluationKeys.reports(appraisalId),
-    queryFn: ({ signal }): Promise<EvaluationReportsDataRecords[]> =>
+    queryFn: ({ signal }): Promise<CampaignReport[]> =>
       request(
         ApiEvaluation.getEvaluationReports({ page: 1, pageSize: 999, appraisalId }, signal),
-        (data, reply) => asRecord(EvaluationReportsData)(data, reply).records ?? [],
+        (data, reply) => (asRecord(EvaluationReportsData)(data, reply).records ?? []).map(reportOf),
         signal,
       ),
   });
 }
 
-/** Sends an application (the facade adds the caller id); the reply as it came. */
-export function sendApplication(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiEvaluation.applyAppraisal(body);
+/** The signed-in user as the application shows and checks him. */
+export interface Applicant {
+  /** Shown as sent, a number as its text; "" when absent. */
+  truename: string;
+  phone: string;
+  /** The identity the application needs is complete, in a state "0" or "1". */
+  identityComplete: boolean;
+  authStatus: string | null;
 }
 
-/** Sends a trial report (the facade puts the caller id first); the reply as it came. */
-export function sendReport(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiEvaluation.saveAppraisalReport(body);
+/** The stored user as the application reads him; null signed out. */
+export function readApplicant(): Applicant | null {
+  const user = readGlobal().user;
+  if (user === null) return null;
+  return {
+    truename: idText(user.truename),
+    phone: idText(user.phone),
+    identityComplete: isIdentityComplete(user, ['0', '1']),
+    authStatus: readTextOrNull(user.authStatus),
+  };
+}
+
+/** The request body: every key in the server's order, the remarks "" when none were typed. */
+export function applicationBody(evaluationId: string, form: ApplyDraft): Record<string, string | null> {
+  return {
+    address: form.address ?? null,
+    id: evaluationId,
+    postcode: form.postcode ?? null,
+    profession: form.profession ?? null,
+    region: form.region ?? null,
+    remarks: form.remarks ?? '',
+    userId: null,
+  };
+}
+
+/** Sends an application (the facade adds the caller id); throws on failure. */
+export function sendApplication(evaluationId: string, form: ApplyDraft): Promise<void> {
+  return request(ApiEvaluation.applyAppraisal(applicationBody(evaluationId, form)), ignoreData);
+}
+
+/** A trial report as it is sent. */
+export interface ReportDraft {
+  appraisalId: string;
+  content: string;
+  /** The media in grid order: "1" a picture, "2" anything else. */
+  url: Array<{ url: string; type: '1' | '2' }>;
+}
+
+/** Sends a trial report under the user's nickname (the facade puts the caller id first); throws on failure. */
+export function sendReport({ appraisalId, content, url }: ReportDraft): Promise<void> {
+  const nickname = readGlobal().user?.nickname ?? null;
+  return request(
+    ApiEvaluation.saveAppraisalReport({ appraisalId, nickname, content, url: encodeJson(url) }),
+    ignoreData,
+  );
 }

@@ -1,3 +1,4 @@
+import { campaignOf, type Campaign } from './decoders/evaluations';
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiHome } from '@/api/ApiHome';
@@ -100,7 +101,7 @@ export type HomeCardRecord =
   | { kind: 'product'; record: Product }
   | { kind: 'partner'; record: PartnerProjectResDataRecords }
   | { kind: 'gallery'; record: CreativityGalleryItemEntity }
-  | { kind: 'evaluation'; record: EvaluationListDataPageRecords }
+  | { kind: 'evaluation'; record: Campaign }
   | { kind: 'post'; record: PostItemEntity };
 
 /** One home feed item: `postedId`, else `id`, tells it from the others (null when it has neither). */
@@ -148,7 +149,7 @@ function cardOf(item: JsonMap): HomeCardRecord {
     case '11403':
       return { kind: 'gallery', record: as(CreativityGalleryItemEntity, content) };
     default:
-      return { kind: 'evaluation', record: as(EvaluationListDataPageRecords, content) };
+      return { kind: 'evaluation', record: campaignOf(as(EvaluationListDataPageRecords, content)) };
   }
 }
 

@@ -1,35 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiMessage } from '@/api/ApiMessage';
-import { urlsOf } from '@/components/cards/cardText';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { lastWhen, usePagedList, type RecordPage } from './pagedList';
-import { NoReplyError, request } from './request';
+import { useGlobalSelector, type UnreadEntry } from '@/provide';
+import { idText, isJsonMap, type JsonValue } from '@/utils/json';
+import { readNotice, type NoticeRow } from './decoders/notices';
+import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { request } from './request';
+
+export type { NoticePost, NoticeRow } from './decoders/notices';
 
 export const NOTICE_PAGE_SIZE = 10;
 
-/** A notice as the list shows it: its post's `url` decoded to the list of addresses (none when it is not a list). */
-export interface NoticeRow {
-  record: JsonMap;
-  posted: JsonMap | null;
-  postUrls: string[];
-}
-
-const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-
-function readNoticePage(data: JsonValue): RecordPage<NoticeRow> {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  const records = Array.isArray(data.records) ? data.records.filter(isJsonMap) : [];
-  return {
-    records: records.map((record) => {
-      const posted = isJsonMap(record.posted) ? record.posted : null;
-      return { record, posted, postUrls: posted ? urlsOf(posted.url) : [] };
-    }),
-    total: num(data.total),
-    size: num(data.size),
-    current: num(data.current),
-    pages: num(data.pages),
-  };
-}
+const readNoticePage = readPageOf(readNotice);
 
 export const noticeListKey = (type: string) => ['notices', 'list', type] as const;
 
@@ -48,9 +29,23 @@ export function useNoticeList(type: string, userId: string) {
   });
 }
 
-function readNotices(data: JsonValue): JsonMap[] {
+/** A system notice; texts "" when absent. */
+export interface SystemNotice {
+  id: string;
+  content: string;
+  createDate: string;
+  /** A picture, "" for none. */
+  url: string;
+}
+
+function readNotices(data: JsonValue): SystemNotice[] {
   const records = isJsonMap(data) ? data.records : undefined;
-  return Array.isArray(records) ? records.filter(isJsonMap) : [];
+  return (Array.isArray(records) ? records.filter(isJsonMap) : []).map((notice) => ({
+    id: idText(notice.id),
+    content: idText(notice.content),
+    createDate: idText(notice.createDate),
+    url: idText(notice.url),
+  }));
 }
 
 /** The system notices: one request of up to 999, no paging. */
@@ -60,4 +55,16 @@ export function useSystemNotices() {
     queryFn: () => request(ApiMessage.msgSyc(), readNotices),
     gcTime: 0,
   });
+}
+
+/** The first unread entry of the channel's type: its count as text, null when it has none. */
+function unreadCountOf(list: readonly UnreadEntry[] | null, type: string): string | null {
+  const entry = list?.find((e) => isJsonMap(e) && e.type === type);
+  const count = isJsonMap(entry) ? entry.count : undefined;
+  return count === null || count === undefined ? null : String(count);
+}
+
+/** The unread count the socket last sent for a notice channel ("1", "3", "6", "7"). */
+export function useUnreadCount(type: string): string | null {
+  return useGlobalSelector((g) => unreadCountOf(g.msgCount, type));
 }

@@ -6,7 +6,16 @@ import { PostItemEntity } from '@/entity/PostItemEntity';
 import { SearchResData } from '@/entity/SearchResEntity';
 import { JsonConvert } from '@/generated/json';
 import { kv } from '@/platform/kv';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import {
+  decodeJson,
+  encodeJson,
+  idText,
+  isJsonMap,
+  readNumber,
+  readTextOrNull,
+  type JsonMap,
+  type JsonValue,
+} from '@/utils/json';
 import { usePagedList, type PagedList } from './pagedList';
 import { asRecord, request } from './request';
 
@@ -71,13 +80,77 @@ export const SECTION_ORDER: readonly SectionKey[] = [
   'postedList',
 ];
 
-/** A row of a section: posts and projects as records, everything else the server's map. */
-export type SearchRow = JsonMap | PostItemEntity | PartnerProjectResDataRecords;
+/** A user found; texts "" when absent. */
+export interface SearchUser {
+  userId: string;
+  nickname: string;
+  avatar: string;
+  intro: string;
+  /** The member badge's kind; null when the server sent none. */
+  userType: string | null;
+  /** "1" when set; only a text counts. */
+  isAttend: string | null;
+  isBoth: string | null;
+}
+
+/** A product found; texts "" when absent. */
+export interface SearchProduct {
+  /** As sent; null when absent. */
+  releaseId: string | null;
+  name: string;
+  face: string;
+  /** The JSON list of its hot and new marks. */
+  subModuleType: string | null;
+  /** "1" liked, "0" not; anything else shows no heart. */
+  isPraise: string | null;
+  /** A count that is no number as 0. */
+  likeNum: number;
+}
+
+/** The rows of each section: users and products typed, posts and projects as records, the encyclopedia and bid rows the server's maps (their cards read them). */
+export interface SearchSections {
+  userList?: readonly SearchUser[];
+  productReleaseList?: readonly SearchProduct[];
+  cyclopediaList?: readonly JsonMap[];
+  inviteJobList?: readonly JsonMap[];
+  projectList?: readonly PartnerProjectResDataRecords[];
+  postedList?: readonly PostItemEntity[];
+}
+
+/** A row of any section. */
+export type SearchRow = NonNullable<SearchSections[SectionKey]>[number];
 
 /** A reply with its sections' rows converted, as the tabs show them. */
 export interface SearchPage {
-  sections: Partial<Record<SectionKey, readonly SearchRow[]>>;
+  sections: SearchSections;
   page: Partial<Record<SectionKey, CommonResData>>;
+}
+
+// A text or a number as text; absent (or anything else) as null.
+const presentText = (value: JsonValue | undefined): string | null =>
+  value === null || value === undefined ? null : idText(value);
+
+function user(map: JsonMap): SearchUser {
+  return {
+    userId: idText(map.userId),
+    nickname: idText(map.nickname),
+    avatar: idText(map.avatar),
+    intro: idText(map.intro),
+    userType: presentText(map.userType),
+    isAttend: readTextOrNull(map.isAttend),
+    isBoth: readTextOrNull(map.isBoth),
+  };
+}
+
+function product(map: JsonMap): SearchProduct {
+  return {
+    releaseId: presentText(map.releaseId),
+    name: idText(map.name),
+    face: idText(map.face),
+    subModuleType: readTextOrNull(map.subModuleType),
+    isPraise: readTextOrNull(map.isPraise),
+    likeNum: readNumber(map.likeNum) ?? 0,
+  };
 }
 
 function project(map: JsonMap): PartnerProjectResDataRecords {
@@ -94,23 +167,34 @@ function project(map: JsonMap): PartnerProjectResDataRecords {
   return record;
 }
 
-function rowsOf(key: SectionKey, records: unknown): readonly SearchRow[] {
-  const maps = Array.isArray(records) ? records.filter(isJsonMap) : [];
-  if (key === 'postedList') return JsonConvert.fromJsonAsT([PostItemEntity], maps) ?? [];
-  if (key === 'projectList') return maps.map(project);
-  return maps;
+function readSections(data: SearchResData): SearchSections {
+  const maps = (key: SectionKey) => (data[key]?.records ?? []).filter(isJsonMap);
+  const has = (key: SectionKey) => data[key] !== null && data[key] !== undefined;
+  const sections: SearchSections = {};
+  if (has('userList')) sections.userList = maps('userList').map(user);
+  if (has('productReleaseList')) sections.productReleaseList = maps('productReleaseList').map(product);
+  if (has('cyclopediaList')) sections.cyclopediaList = maps('cyclopediaList');
+  if (has('inviteJobList')) sections.inviteJobList = maps('inviteJobList');
+  if (has('projectList')) sections.projectList = maps('projectList').map(project);
+  if (has('postedList'))
+    sections.postedList = JsonConvert.fromJsonAsT([PostItemEntity], maps('postedList')) ?? [];
+  return sections;
 }
 
-/** Reads a reply; `type` picks which sections are converted (the others stay as sent). */
+/** Reads a reply; every section it carries is converted. */
 export function searchPage(data: SearchResData): SearchPage {
-  const out: SearchPage = { sections: {}, page: {} };
+  const page: SearchPage['page'] = {};
   for (const key of SECTION_ORDER) {
     const section = data[key];
-    if (!section) continue;
-    out.page[key] = section;
-    out.sections[key] = rowsOf(key, section.records);
+    if (section) page[key] = section;
   }
-  return out;
+  return { sections: readSections(data), page };
+}
+
+/** The sections with the growing one's rows in place of its first page. */
+function grown(sections: SearchSections, key: SectionKey, rows: readonly SearchRow[]): SearchSections {
+  // The list pages only the growing section: its rows are of its kind.
+  return { ...sections, [key]: rows };
 }
 
 /** The section's end rule: its page's `current` reached `pages`. */
@@ -122,7 +206,7 @@ export function sectionEnds(reply: SearchPage, key: SectionKey): boolean {
 export interface SearchList {
   list: PagedList<SearchRow, SearchPage>;
   /** The first page's sections, the growing one with every page loaded so far. */
-  sections: Partial<Record<SectionKey, readonly SearchRow[]>>;
+  sections: SearchSections;
   /** Rows of every section together. */
   count: number;
   queryKey: readonly unknown[];
@@ -135,7 +219,7 @@ export interface SearchList {
 export function useSearchList(tab: SearchTab, keyword: string): SearchList {
   const [instance] = useState(() => Math.random().toString(36).slice(2));
   const queryKey = ['search', tab.type, keyword, instance] as const;
-  const list = usePagedList({
+  const list = usePagedList<SearchPage, SearchRow>({
     queryKey,
     fetchPage: (page, signal) =>
       request(
@@ -143,11 +227,11 @@ export function useSearchList(tab: SearchTab, keyword: string): SearchList {
         asRecord(SearchResData),
         signal,
       ).then(searchPage),
-    rows: (reply) => reply.sections[tab.grows] ?? [],
+    rows: (reply): readonly SearchRow[] => reply.sections[tab.grows] ?? [],
     isLast: (reply) => sectionEnds(reply, tab.grows),
   });
   const first = list.pages[0];
-  const sections = first ? { ...first.sections, [tab.grows]: list.rows } : {};
+  const sections = first ? grown(first.sections, tab.grows, list.rows) : {};
   const count = SECTION_ORDER.reduce((sum, key) => sum + (sections[key]?.length ?? 0), 0);
   return { list, sections, count, queryKey };
 }

@@ -27,6 +27,7 @@ import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
 import { request } from '@/queries';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { campaignOf } from '@/queries/decoders/evaluations';
 import { CARDS_PATH } from './cardsPath';
 import styles from './showcase.module.css';
 
@@ -103,10 +104,15 @@ const sections = (records: Records) => (
 const evaluations = (records: Records) => (
   <>
     {records.evaluations.map((row, i) => (
-      <EvaluationItem key={i} item={as(EvaluationListDataPageRecords, row)} index={i} />
+      <EvaluationItem key={i} item={campaignOf(as(EvaluationListDataPageRecords, row))} index={i} />
     ))}
     {records.evaluations.map((row, i) => (
-      <EvaluationItem key={`mine${i}`} item={as(EvaluationListDataPageRecords, row)} index={i} isMine />
+      <EvaluationItem
+        key={`mine${i}`}
+        item={campaignOf(as(EvaluationListDataPageRecords, row))}
+        index={i}
+        isMine
+      />
     ))}
   </>
 );

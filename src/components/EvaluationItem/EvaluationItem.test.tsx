@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
-import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import { readCampaign } from '@/queries/decoders/evaluations';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { findToast } from '../../../test/toasts';
@@ -14,8 +13,7 @@ let rows: JsonMap[];
 beforeAll(async () => {
   rows = (await seededCards()).evaluations;
 });
-const trial = (n: number, fields: JsonMap = {}) =>
-  JsonConvert.fromJsonAsT(EvaluationListDataPageRecords, { ...rows[n], ...fields })!;
+const trial = (n: number, fields: JsonMap = {}) => readCampaign({ ...rows[n], ...fields });
 const shimmers = () => document.querySelectorAll('[class*="box"][aria-hidden="true"]').length;
 
 describe('statusText', () => {
@@ -30,7 +28,7 @@ describe('statusText', () => {
     ['8', null],
     [4, null],
     [null, null],
-  ])('%s reads %s', (status, text) => expect(statusText(status)).toBe(text));
+  ])('%s reads %s', (status, text) => expect(statusText(readCampaign({ status }).status)).toBe(text));
 });
 
 describe('EvaluationItem in a public list', () => {

@@ -6,9 +6,9 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { ShimmerBox } from '@/components/ShimmerBox';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { usePatched } from '@/components/cards/usePatched';
-import type { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { readGlobal } from '@/provide';
 import { ignoreData, request, useAction } from '@/queries';
+import type { Campaign } from '@/queries/evaluations';
 import { useNavigation } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
@@ -25,12 +25,12 @@ const STATUS_TEXTS: Record<string, string> = {
 };
 
 /** The user's status in a trial as text; null for an unknown status. */
-export function statusText(status: unknown): string | null {
-  return typeof status === 'string' ? (STATUS_TEXTS[status] ?? null) : null;
+export function statusText(status: string | null): string | null {
+  return status === null ? null : (STATUS_TEXTS[status] ?? null);
 }
 
 export interface EvaluationItemProps {
-  item: EvaluationListDataPageRecords;
+  item: Campaign;
   /** The user's own trials: status and actions instead of the campaign's numbers. */
   isMine?: boolean;
   index?: number;
@@ -134,7 +134,7 @@ export function EvaluationItem({ item, isMine = false, index, callback }: Evalua
               ) : (
                 <span className={styles.free}>{`免费申请：${trial.appraisalNum}个`}</span>
               )}
-              {typeof trial.practicalNum === 'number' && trial.practicalNum > 0 && (
+              {trial.practicalNum !== null && trial.practicalNum > 0 && (
                 <span className={styles.applied}>
                   <b>{`${trial.practicalNum}人 `}</b>已申请
                 </span>
@@ -143,10 +143,7 @@ export function EvaluationItem({ item, isMine = false, index, callback }: Evalua
           </div>
           <div className={styles.statusRow}>
             <span className={isEnd ? styles.ended : styles.open}>{isEnd ? '已结束' : '申请中'}</span>
-            <Countdown
-              endDate={typeof trial.applyDate === 'string' ? trial.applyDate : null}
-              callback={setEnd}
-            />
+            <Countdown endDate={trial.applyDate} callback={setEnd} />
             <span className={styles.note}>
               {isEnd && trial.appraisalStatus === '2'
                 ? '测评名单审核中'

@@ -152,7 +152,12 @@ function Files({ files }: { files: BidFile[] }) {
   const navigator = useNavigation();
   const open = useDebounced((file: BidFile) => {
     const target = fileTarget(file);
-    if ('route' in target) void navigator.push(target.route, target.args).catch(() => undefined);
+    if ('route' in target)
+      void (
+        target.route === '/picSwiper'
+          ? navigator.push(target.route, target.args)
+          : navigator.push(target.route, target.args)
+      ).catch(() => undefined);
     else void toFileReaderView(target.name, file.url, target.suffix, { navigator });
   });
   const share = useDebounced((file: BidFile) => {

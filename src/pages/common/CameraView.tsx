@@ -26,7 +26,8 @@ class Notice extends Error {}
 
 const NO_CAMERA = 'Error: select a camera first.';
 
-function failureOf(error: unknown, fallback: string): string {
+// The text of a failure, not of a server value: an error is any thrown value.
+function failureOf(error: unknown, fallback: string) {
   if (error instanceof Notice) return error.message;
   if (error instanceof CameraException) return `Error: ${error.code}\n${error.description}`;
   return failureText(error, fallback);
@@ -104,13 +105,12 @@ function RecordingRing() {
 }
 
 /** The ID-photo and face-video capture page. */
-export function CameraView({ args }: PageProps) {
+export function CameraView({ args }: PageProps<'/cameraview'>) {
   const route = useRoute();
   const navigator = useNavigation();
-  const photoMode = args?.cameraType === 'image';
-  const [cameras] = useState(() =>
-    Array.isArray(args?.cameras) ? (args.cameras as CameraDescription[]) : [],
-  );
+  const photoMode = args.cameraType === 'image';
+  // A stand-in opener may come without the list: no camera then.
+  const [cameras] = useState<CameraDescription[]>(() => (Array.isArray(args.cameras) ? args.cameras : []));
   const { controller, failure } = useCamera(cameras[photoMode ? 0 : 1]);
   const [recording, setRecording] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -168,7 +168,7 @@ export function CameraView({ args }: PageProps) {
     if (answer === 'ok') route.pop();
   };
 
-  const idCardType = Number(args?.idCardType);
+  const idCardType = Number(args.idCardType);
   const outline = idCardType === 1 ? '/images/rl.svg' : '/images/gh1.svg';
   const finished = waiting || videoAddress !== null;
 

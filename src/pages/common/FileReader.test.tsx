@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/navigation/RouteParams';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { appNavigator } from '../../../test/routes';
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 afterEach(() => setLauncher(null));
 
-function open(args: Record<string, unknown>) {
+function open(args: RouteParams['/fileReader']) {
   const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.push('/fileReader', args));

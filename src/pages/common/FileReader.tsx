@@ -37,12 +37,12 @@ type Status =
 const UNSUPPORTED = '不支持预览此文件';
 const FAILED = '文件打开失败';
 
-function isLocalFile(value: unknown): value is LocalFile {
-  return typeof value === 'object' && value !== null && typeof (value as LocalFile).name === 'string';
+function isLocalFile(value: LocalFile | string | undefined): value is LocalFile {
+  return typeof value === 'object' && value !== null && typeof value.name === 'string';
 }
 
 /** The bytes of the file argument: a local file handle, a native path, or a blob/trusted address. */
-async function fileBytes(file: unknown): Promise<Blob> {
+async function fileBytes(file: LocalFile | string | undefined): Promise<Blob> {
   if (isLocalFile(file)) return readLocalFile(file);
   if (typeof file !== 'string' || file === '') throw new Error('no file');
   let res: Response;
@@ -54,7 +54,7 @@ async function fileBytes(file: unknown): Promise<Blob> {
   return res.blob();
 }
 
-function viewOf(fileName: string, file: unknown): View | undefined {
+function viewOf(fileName: string, file: LocalFile | string | undefined): View | undefined {
   const name = isLocalFile(file) ? file.name : typeof file === 'string' ? file.split(/[?#]/)[0] : '';
   return VIEWS[extensionOf(fileName)] ?? VIEWS[extensionOf(name)];
 }
@@ -88,7 +88,7 @@ async function renderDocx(blob: Blob, host: HTMLElement): Promise<void> {
   await renderAsync(blob, host, undefined, { inWrapper: false, renderAltChunks: false, ignoreWidth: true });
 }
 
-async function openWithSystem(file: unknown): Promise<void> {
+async function openWithSystem(file: LocalFile | string | undefined): Promise<void> {
   const path = isLocalFile(file) ? file.path : typeof file === 'string' ? file : undefined;
   if (!path) throw new Error('no native path');
   const { Share } = await import('@capacitor/share');
@@ -96,9 +96,10 @@ async function openWithSystem(file: unknown): Promise<void> {
 }
 
 /** The document page: a PDF, Word (docx) or text file on the device, titled with its name. */
-export function FileReader({ args }: PageProps) {
-  const fileName = typeof args?.fileName === 'string' ? args.fileName : '';
-  const file = args?.filePath;
+export function FileReader({ args }: PageProps<'/fileReader'>) {
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const fileName = args.fileName ?? '';
+  const file = args.filePath;
   const host = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<Status>({ kind: 'loading' });
 

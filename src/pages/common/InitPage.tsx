@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { readGlobal, useGlobal } from '@/provide';
 import { useNavigation } from '@/navigation';
 import { afterShown } from '@/navigation/afterPaint';
-import { isJsonMap } from '@/utils/json';
+import { loadHomeAdvert } from '@/queries/homeAdvert';
 import { AgreementDialog } from './AgreementDialog';
 import { useLaunchAdvertPending } from './launchAdvert';
 import { LaunchLook } from './LaunchLook';
@@ -10,20 +10,10 @@ import { SplashPage2 } from './SplashPage2';
 import { SplashPage3 } from './SplashPage3';
 import { preloadImage, startStillOpen } from './startupFlow';
 
-/** Asks for the home pop-up advert, which the tab page shows later. */
+/** Asks for the home pop-up advert, which the tab page shows later, and loads its picture ahead. */
 async function requestHomeAdvert(): Promise<void> {
-  const { ApiHome } = await import('@/api/ApiHome');
-  const reply = await ApiHome.advHome();
-  if (reply?.code !== 10000) return;
-  const global = readGlobal();
-  const data = reply.data;
-  if (!isJsonMap(data)) {
-    global.setHomeAdvState(null);
-    return;
-  }
-  global.setHomeAdvInfo(data);
-  if (typeof data.image === 'string') preloadImage(data.image);
-  global.setHomeAdvState(true);
+  const image = await loadHomeAdvert();
+  if (image !== null) preloadImage(image);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/navigation/RouteParams';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
@@ -26,7 +27,7 @@ afterEach(() => {
   act(() => Toast.clear());
 });
 
-async function open(args: Record<string, unknown>) {
+async function open(args: RouteParams['/picSwiper']) {
   const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => void nav.push('/picSwiper', args));

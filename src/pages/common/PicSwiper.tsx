@@ -35,18 +35,12 @@ export interface PicSwiperArgs {
   desc?: string;
 }
 
-function readArgs(args: PageProps['args']): Required<Omit<PicSwiperArgs, 'desc'>> & { desc?: string } {
-  const list = Array.isArray(args?.imgList)
-    ? args.imgList.filter((u): u is string => typeof u === 'string')
-    : [];
-  const raw = typeof args?.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
+function readArgs(args: PicSwiperArgs): Required<Omit<PicSwiperArgs, 'desc'>> & { desc?: string } {
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const list = args.imgList ?? [];
+  const raw = args.index !== undefined && Number.isInteger(args.index) ? args.index : 0;
   const index = list.length === 0 ? 0 : Math.min(Math.max(raw, 0), list.length - 1);
-  return {
-    imgList: list,
-    index,
-    type: typeof args?.type === 'string' ? args.type : '',
-    desc: typeof args?.desc === 'string' ? args.desc : undefined,
-  };
+  return { imgList: list, index, type: args.type ?? '', desc: args.desc };
 }
 
 function assetAddress(name: string): string {
@@ -177,7 +171,7 @@ interface Press {
 }
 
 /** The full-screen picture viewer: page sideways, pinch or double tap to zoom, tap to close, long-press to save. */
-export function PicSwiper({ args }: PageProps) {
+export function PicSwiper({ args }: PageProps<'/picSwiper'>) {
   const [{ imgList, index: start, type, desc }] = useState(() => readArgs(args));
   const route = useRoute();
   const navigator = useNavigation();

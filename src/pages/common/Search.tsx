@@ -12,11 +12,11 @@ import { isBlankText } from '@/utils/blankText';
 export const DEFAULT_PLACEHOLDER = '搜索quorvane内容';
 
 /** The search entry: the bar, and the queries searched before as chips. */
-export function Search({ args }: PageProps) {
+export function Search({ args }: PageProps<'/search'>) {
   const navigator = useNavigation();
-  const placeholder = typeof args?.placeholder === 'string' ? args.placeholder : DEFAULT_PLACEHOLDER;
-  const type = args?.type ?? 'all';
-  const curTabIndex = args?.curTabIndex ?? null;
+  const placeholder = args.placeholder ?? DEFAULT_PLACEHOLDER;
+  const type = args.type ?? 'all';
+  const curTabIndex = args.curTabIndex ?? null;
   // null until read, and when the stored text is not a list: no chips then
   const [history, setHistory] = useState<readonly string[] | null>(null);
   const query = useRef('');

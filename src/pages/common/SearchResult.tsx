@@ -5,13 +5,11 @@ import { listFrame } from '@/components/EasyRefresh/listFrame';
 import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { useReturnPatch } from '@/queries';
 import { SEARCH_TABS, useSearchList, type SearchRow, type SearchTab } from '@/queries/search';
 import { applyPostSignal } from '@/queries/topics';
 import type { PageProps } from '@/navigation/route';
-import type { JsonMap } from '@/utils/json';
 import { DEFAULT_PLACEHOLDER } from './Search';
 import { SearchBar } from './search/SearchBar';
 import {
@@ -23,8 +21,6 @@ import {
   UserSearch,
 } from './search/sections';
 import styles from './search/search.module.css';
-
-const maps = (rows: readonly SearchRow[] | undefined) => (rows ?? []) as readonly JsonMap[];
 
 /** One result tab: its sections (on 综合 all six, else its own), paged by its growing section. */
 export function SearchResultList({
@@ -60,28 +56,24 @@ export function SearchResultList({
       ) : (
         <>
           {has(sections.userList) && (
-            <UserSearch {...common} records={maps(sections.userList)} onMore={() => onMore(1)} />
+            <UserSearch {...common} records={sections.userList ?? []} onMore={() => onMore(1)} />
           )}
           {has(sections.productReleaseList) && (
-            <ProductSearch {...common} records={maps(sections.productReleaseList)} onMore={() => onMore(3)} />
+            <ProductSearch {...common} records={sections.productReleaseList ?? []} onMore={() => onMore(3)} />
           )}
           {has(sections.cyclopediaList) && (
-            <BaikeSearch {...common} records={maps(sections.cyclopediaList)} onMore={() => onMore(4)} />
+            <BaikeSearch {...common} records={sections.cyclopediaList ?? []} onMore={() => onMore(4)} />
           )}
           {has(sections.inviteJobList) && (
-            <ProjectSearch {...common} records={maps(sections.inviteJobList)} onMore={() => onMore(5)} />
+            <ProjectSearch {...common} records={sections.inviteJobList ?? []} onMore={() => onMore(5)} />
           )}
           {has(sections.projectList) && (
-            <PartnerSearch
-              {...common}
-              records={(sections.projectList ?? []) as readonly PartnerProjectResDataRecords[]}
-              onMore={() => onMore(6)}
-            />
+            <PartnerSearch {...common} records={sections.projectList ?? []} onMore={() => onMore(6)} />
           )}
           {has(sections.postedList) && (
             <HiscussSearch
               keyword={keyword}
-              records={(sections.postedList ?? []) as readonly PostItemEntity[]}
+              records={sections.postedList ?? []}
               onOpen={(index, row) => postsGrow && opened(index, row)}
             />
           )}
@@ -91,17 +83,18 @@ export function SearchResultList({
   );
 }
 
-function startTab(value: unknown): number {
+function startTab(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < SEARCH_TABS.length
     ? value
     : 0;
 }
 
 /** The results of a search in seven tabs; only the tab shown holds a list. */
-export function SearchResult({ args }: PageProps) {
-  const value = typeof args?.value === 'string' ? args.value : '';
-  const placeholder = typeof args?.placeholder === 'string' ? args.placeholder : DEFAULT_PLACEHOLDER;
-  const [controller] = useState(() => new TabController(SEARCH_TABS.length, startTab(args?.curTabIndex)));
+export function SearchResult({ args }: PageProps<'/searchResult'>) {
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const value = args.value ?? '';
+  const placeholder = args.placeholder ?? DEFAULT_PLACEHOLDER;
+  const [controller] = useState(() => new TabController(SEARCH_TABS.length, startTab(args.curTabIndex)));
   useEffect(() => () => controller.dispose(), [controller]);
   const typed = useRef(value);
   const [current, setCurrent] = useState(controller.index);

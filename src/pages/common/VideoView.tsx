@@ -6,9 +6,9 @@ import type { PageProps } from '@/navigation/route';
 import styles from './VideoView.module.css';
 
 /** A dark page with one video; a tap beside the video closes it. */
-export function VideoView({ args }: PageProps) {
+export function VideoView({ args }: PageProps<'/videoView'>) {
   const route = useRoute();
-  const url = typeof args?.url === 'string' ? args.url : '';
+  const url = args.url ?? '';
   if (url === '') return <FailurePage text={MISSING_ARGS_TEXT} />;
   return (
     <div className={styles.page} onClick={() => route.pop()} data-testid="video-view">

@@ -26,10 +26,10 @@ export function webTitle(raw: string): string {
 export const sharedContent = { height: 200 };
 
 /** A web page of the platform: full page with the document's title, or the bare view sized to the document. */
-export function WebViewPage({ args }: PageProps) {
-  const url = typeof args?.url === 'string' ? args.url : '';
-  const layout = args?.layout === true;
-  const share = args?.share === true;
+export function WebViewPage({ args }: PageProps<'/webviewPage'>) {
+  const url = args.url ?? '';
+  const layout = args.layout === true;
+  const share = args.share === true;
   const navigator = useNavigation();
   const [title, setTitle] = useState('');
   const [loaded, setLoaded] = useState(false);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { textOf } from '@/components/cards/cardText';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ImageWrap } from '@/components/ImageWrap';
 import type { UploadAssetEntity } from '@/entity/UploadAssetEntity';
@@ -11,7 +10,6 @@ import { sendReport } from '@/queries/evaluations';
 import { useBackGuard, useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation/route';
 import { fitHeight, sizedByCss } from '@/utils/fieldHeight';
-import { encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { composerKey } from '@/utils/objectKey';
 import styles from './EvaluationAdd.module.css';
@@ -41,12 +39,10 @@ export function reportCheck(
 }
 
 /** "/evaluationAdd": the trial report, a text and six to fifteen pictures or videos. */
-export function EvaluationAdd({ args }: PageProps) {
+export function EvaluationAdd({ args }: PageProps<'/evaluationAdd'>) {
   const navigator = useNavigation();
-  const [opened] = useState(() => ({
-    appraisalId: textOf(args?.id),
-    nickname: readGlobal().user?.nickname ?? null,
-  }));
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const [appraisalId] = useState(args.id ?? '');
   const [content, setContent] = useState('');
   const media = useUploadList({ compress: isPicture, keyOf: composerKey });
 
@@ -67,13 +63,13 @@ export function EvaluationAdd({ args }: PageProps) {
     return false;
   });
 
-  const submit = usePageAction(async ({ signal, reply }) => {
+  const submit = usePageAction(async ({ signal }) => {
     const checked = reportCheck(content, media.items);
     if ('fault' in checked) {
       new MyToast().showBotToast(checked.fault);
       return;
     }
-    await reply(sendReport({ ...opened, content, url: encodeJson(checked.url) }));
+    await sendReport({ appraisalId, content, url: checked.url });
     if (signal.aborted) return;
     navigator.pop();
     new MyToast().showBotToast('提交成功');

@@ -15,7 +15,7 @@ withLoginKit();
 const A = '/client/AppraisalManageClientController/';
 
 describe('what the detail shows by state', () => {
-  it.each<[boolean, boolean, unknown, string | null]>([
+  it.each<[boolean, boolean, boolean | null, string | null]>([
     [false, false, false, null],
     [false, true, true, null],
     [true, true, true, '已结束'],
@@ -25,7 +25,7 @@ describe('what the detail shows by state', () => {
     expect(bottomButton(known, isEnd, applied)).toBe(text);
   });
 
-  it.each<[boolean, unknown, string]>([
+  it.each<[boolean, string | null, string]>([
     [true, '2', '测评名单审核中'],
     [false, '2', ''],
     [true, '3', '名单已确定'],

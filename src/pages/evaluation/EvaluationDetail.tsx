@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { textOf } from '@/components/cards/cardText';
 import { BottomBtn } from '@/components/BottomBtn';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { HtmlView } from '@/components/HtmlView';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { EvaluationDetailData } from '@/entity/EvaluationDetailEntity';
 import { DetailToolbar, useFold } from '@/pages/bids/DetailToolbar';
 import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
-import { useApplyUsers, useEvaluationDetail, useMarkApplied } from '@/queries/evaluations';
+import {
+  NO_CAMPAIGN_DETAIL,
+  useApplyUsers,
+  useEvaluationDetail,
+  useMarkApplied,
+} from '@/queries/evaluations';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
 import { clearApplyDraft } from '@/utils/evaluationDraft';
@@ -34,7 +37,7 @@ const GREY = '#9E9E9E';
 export function bottomButton(
   endKnown: boolean,
   isEnd: boolean,
-  applied: unknown,
+  applied: boolean | null,
 ): '已结束' | '已申请' | '申请测评' | null {
   if (!endKnown) return null;
   if (isEnd) return '已结束';
@@ -55,8 +58,9 @@ function htmlPane(html: string | null | undefined) {
 }
 
 /** "/evaluationDetail": one trial campaign with its tabs and the application. */
-export function EvaluationDetail({ args }: PageProps) {
-  const id = textOf(args?.id);
+export function EvaluationDetail({ args }: PageProps<'/evaluationDetail'>) {
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const id = args.id ?? '';
   const navigator = useNavigation();
   const detailQuery = useEvaluationDetail(id);
   const applyUsers = useApplyUsers(id);
@@ -64,7 +68,6 @@ export function EvaluationDetail({ args }: PageProps) {
   const [folded, onScroll] = useFold();
   const [currentTab, setCurrentTab] = useState(0);
   const [end, setEnd] = useState({ known: false, isEnd: false });
-  const [emptyDetail] = useState(() => new EvaluationDetailData());
   const closeSheet = useRef<(() => void) | null>(null);
 
   useEffect(() => () => inBackground(clearApplyDraft(), '清除报名草稿'), []);
@@ -72,7 +75,7 @@ export function EvaluationDetail({ args }: PageProps) {
     if (detailQuery.isError) new MyToast().showBotToast(failureText(detailQuery.error));
   }, [detailQuery.isError, detailQuery.error]);
 
-  const detail = detailQuery.data ?? emptyDetail;
+  const detail = detailQuery.data ?? NO_CAMPAIGN_DETAIL;
 
   const onApplied = (applied: boolean) => {
     if (!applied) return;

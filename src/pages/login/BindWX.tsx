@@ -4,39 +4,26 @@ import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/navigation/RouteContext';
-import type { PageProps, RouteArgs } from '@/navigation/route';
-import { encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import type { PageProps } from '@/navigation/route';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
-import {
-  ApiError,
-  failureText,
-  NoReplyError,
-  toldOnFailure,
-  usePageAction,
-  type PageActionContext,
-} from '@/queries';
-import { appType, loginReplyData, textOf, toast } from './loginFlow';
-import { keepProfile } from '@/session/profile';
-import { signIn } from '@/session/signIn';
+import { ApiError, failureText, toldOnFailure, usePageAction, type PageActionContext } from '@/queries';
+import { readBoundProfile, readLoginReply } from '@/queries/login';
+import { appType, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const SCOPE = 'snsapi_userinfo';
 
-/** A map value, or null (sent as such) when the map lacks the key. */
-const valueOf = (args: RouteArgs | undefined, key: string): JsonValue =>
-  args ? ((args[key] as JsonValue | undefined) ?? null) : '';
-
 /** WeChat authorisation: log-in (with or without a just-verified phone) or binding to the current account. */
-export function BindWX({ args }: PageProps) {
-  const binding = args !== undefined && args.bindWx !== undefined && args.bindWx !== null;
+export function BindWX({ args }: PageProps<'/bindWX'>) {
+  const binding = args.bindWx !== undefined;
   // The state of the authorisation last asked for; answers carrying any other are not ours.
   const expectedState = useRef<string | null>(null);
   const shown = useRef(true);
   const route = useRoute();
 
   /** A refusal closes the page and is shown after it has gone. */
-  const closeOnRefusal = async (ask: () => Promise<JsonMap>): Promise<JsonMap | null> => {
+  const closeOnRefusal = async <T,>(ask: () => Promise<T>): Promise<T | null> => {
     try {
       return await ask();
     } catch (error) {
@@ -50,28 +37,30 @@ export function BindWX({ args }: PageProps) {
   const bind = async ({ reply }: PageActionContext, code: string) => {
     const answer = await closeOnRefusal(() => reply(ApiMine.bindWx({ code })));
     if (!answer) return;
-    if (!isJsonMap(answer.data)) throw new NoReplyError('shape');
-    await keepProfile(answer.data);
-    route.pop(answer.data);
+    const profile = readBoundProfile(answer);
+    await profile.keep();
+    route.pop(profile.record);
     toast('绑定成功');
   };
 
   const logIn = async ({ signal, reply }: PageActionContext, code: string, deviceCode: string) => {
-    const body: JsonMap = {
+    const body = {
       code,
-      phone: valueOf(args, 'phone'),
-      vcode: valueOf(args, 'vcode'),
+      // sent as null when the opener gave none
+      phone: args.phone ?? null,
+      vcode: args.vcode ?? null,
       appType: appType(),
       deviceNo: deviceCode,
     };
     const answer = await closeOnRefusal(() => reply(ApiLogin.wxLogin(body)));
     if (!answer) return;
-    const { token, user } = loginReplyData(answer);
-    if ((user.isNewUser === '0' || textOf(user.phone) !== null) && token !== null) {
-      await signIn(token, user, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
+    const login = readLoginReply(answer);
+    const { token } = login;
+    if ((login.existing || login.hasPhone) && token !== null) {
+      await login.signIn(token, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });
       return;
     }
-    if (!signal.aborted) route.pop(encodeJson({ type: 1, openId: user.openId ?? null }));
+    if (!signal.aborted) route.pop(login.binding);
   };
 
   // One authorisation answer at a time; the device code is read before the busy indicator shows.

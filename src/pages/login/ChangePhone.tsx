@@ -6,7 +6,7 @@ import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { ApiError, usePageAction } from '@/queries';
-import { textOf, toast } from './loginFlow';
+import { toast } from './loginFlow';
 import styles from './ChangePhone.module.css';
 
 const COUNT_FROM = 60;
@@ -17,9 +17,10 @@ function codeLabel(count: number | null): string {
 }
 
 /** The first step of the phone change: proves the user holds the current number. */
-export function ChangePhone({ args = {} }: PageProps) {
+export function ChangePhone({ args }: PageProps<'/changePhone'>) {
   const navigator = useNavigation();
-  const phone = textOf(args.phone) ?? '';
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const phone = args.phone ?? '';
   // Counts down to -1, which shows "重新发送"; a stopped count goes on from where it stopped.
   const countdown = useCountdown({ initial: COUNT_FROM, floor: -1 });
   // Whether the label shows the count: not before the first request nor after the next step.

@@ -10,20 +10,21 @@ import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
 import { failureText, NoReplyError, usePageAction } from '@/queries';
-import { appType, isIos, loginReplyData, textOf, toast } from './loginFlow';
-import { signIn } from '@/session/signIn';
+import { readLoginReply } from '@/queries/login';
+import { appType, isIos, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const COUNT_FROM = 60;
 const DIGIT_STYLE = { color: '#333', fontSize: 'calc(48 * var(--usp, 0.5px))', fontWeight: 'bold' };
 
 /** The SMS code entry that ends the log-in or the phone change. */
-export function CodeLogin({ args = {} }: PageProps) {
+export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
   const navigator = useNavigation();
-  const phone = textOf(args.phone) ?? '';
-  const codeType = textOf(args.codeType) ?? '1';
-  const openId = textOf(args.openId);
-  const oldPhone = textOf(args.oldPhone) ?? '';
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const phone = args.phone ?? '';
+  const codeType = args.codeType || '1';
+  const openId = args.openId || null;
+  const oldPhone = args.oldPhone ?? '';
   const isPhoneChange = args.type === 2;
 
   const countdown = useCountdown({ initial: COUNT_FROM, startNow: true });
@@ -87,14 +88,14 @@ export function CodeLogin({ args = {} }: PageProps) {
         appType: appType(),
         deviceNo: deviceCode,
       };
-      const data = loginReplyData(await reply(ApiLogin.phoneLogin(body)));
-      const existing = data.user.isNewUser === '0';
-      if (!existing && textOf(data.user.openId) === null) {
+      const data = readLoginReply(await reply(ApiLogin.phoneLogin(body)));
+      const { existing } = data;
+      if (!existing && !data.hasOpenId) {
         if (!signal.aborted) void navigator.pushReplacement('/bindWX', { phone, vcode });
         return;
       }
       if (data.token === null) throw new NoReplyError('shape');
-      await signIn(data.token, data.user, {
+      await data.signIn(data.token, {
         deviceCode,
         refreshProfile: existing,
         stillShown: () => !signal.aborted,

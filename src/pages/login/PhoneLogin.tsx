@@ -7,11 +7,11 @@ import { weChatOffered } from '@/platform/wechat';
 import { useXgPush } from '@/provide';
 import { digitsOnly } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
-import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
 import { BaseLogin, backToMainTabs, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { usePageAction } from '@/queries';
-import { isIos, textOf, toast } from './loginFlow';
+import { readWeChatBinding } from '@/queries/login';
+import { isIos, toast } from './loginFlow';
 import styles from './login.module.css';
 
 const HEADINGS: Record<number, [string, string]> = {
@@ -20,18 +20,13 @@ const HEADINGS: Record<number, [string, string]> = {
   2: ['绑定新手机号码', '修改后需使用新手机登录'],
 };
 
-function typeOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 /** Phone number entry of the log-in, the WeChat account's phone binding and the phone change. */
-export function PhoneLogin({ args = {} }: PageProps) {
+export function PhoneLogin({ args }: PageProps<'/phoneLogin'>) {
   const navigator = useNavigation();
   const reset = args.reset === true;
   const [phone, setPhone] = useState('');
-  const [type, setType] = useState<number | null>(() => typeOf(args.type));
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const [type, setType] = useState<number | null>(args.type ?? null);
   const [userId, setUserId] = useState<string | null>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   // null while the installed check is pending
@@ -79,17 +74,11 @@ export function PhoneLogin({ args = {} }: PageProps) {
 
   const onWeChat = async () => {
     const result = await navigator.push('/bindWX', {});
-    if (typeof result !== 'string') return;
-    let decoded: JsonValue;
-    try {
-      decoded = decodeJson(result);
-    } catch {
-      return;
-    }
-    if (!isJsonMap(decoded)) return;
-    setType(typeOf(decoded.type));
-    setUserId(textOf(decoded.userId));
-    setOpenId(textOf(decoded.openId));
+    const binding = readWeChatBinding(result);
+    if (binding === null) return;
+    setType(binding.type);
+    setUserId(binding.userId);
+    setOpenId(binding.openId);
   };
 
   const [title, subTitle] = HEADINGS[type ?? -1] ?? HEADINGS[0];

@@ -90,14 +90,14 @@ function useHistory(imManager: ImCalls, userID: string): { failed: boolean; relo
 }
 
 /** The one-to-one chat with `args.userID`, titled `args.nickname`. */
-export function MessageBox({ args }: PageProps) {
-  if (isMissing(args?.userID)) return <FailurePage text={MISSING_ARGS_TEXT} />;
+export function MessageBox({ args }: PageProps<'/messageBox'>) {
+  if (isMissing(args.userID)) return <FailurePage text={MISSING_ARGS_TEXT} />;
   return <Conversation args={args} />;
 }
 
-function Conversation({ args }: PageProps) {
-  const userID = typeof args?.userID === 'string' ? args.userID : String(args?.userID ?? '');
-  const nickname = typeof args?.nickname === 'string' ? args.nickname : '';
+function Conversation({ args }: PageProps<'/messageBox'>) {
+  const { userID } = args;
+  const nickname = args.nickname ?? '';
   const key = `c2c_${userID}`;
   const tencent = useTencent();
   const [imManager] = useState<ImCalls>(sessionIm);

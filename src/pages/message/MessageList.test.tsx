@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { readNotice } from '@/queries/decoders/notices';
 import type { NoticeRow } from '@/queries/notices';
+import type { JsonMap } from '@/utils/json';
 import { navigator } from '@/navigation/navigator';
 import { injectFault, standInRequests } from '../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../test/harness';
@@ -14,11 +16,10 @@ async function back() {
   await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
 }
 
-const row = (type: string, fields: Record<string, unknown>, urls: string[] = []): NoticeRow => ({
-  record: {},
-  posted: { type, ...fields },
-  postUrls: urls,
-});
+const row = (type: string, fields: JsonMap, urls: string[] = []): NoticeRow => {
+  const notice = readNotice({ posted: { type, ...fields } });
+  return { ...notice, posted: { ...notice.posted!, urls } };
+};
 
 async function openList(title: string, type: string) {
   await storeSeededLogin(kit);
@@ -46,9 +47,9 @@ describe('notice rules', () => {
   });
 
   it('the follow button shows mutual over following over none', () => {
-    expect(followState({ isBoth: '1', isAttend: '0' })).toBe('both');
-    expect(followState({ isAttend: '1' })).toBe('attend');
-    expect(followState({ isAttend: 1, isBoth: 1 })).toBe('none');
+    expect(followState(readNotice({ isBoth: '1', isAttend: '0' }))).toBe('both');
+    expect(followState(readNotice({ isAttend: '1' }))).toBe('attend');
+    expect(followState(readNotice({ isAttend: 1, isBoth: 1 }))).toBe('none');
   });
 });
 

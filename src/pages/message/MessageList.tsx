@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { textOf } from '@/components/cards/cardText';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { readGlobal, useGlobalSelector } from '@/provide';
 import { ApiError } from '@/queries';
 import { useNoticeList, type NoticeRow } from '@/queries/notices';
 import { useFollow } from '@/queries/relations';
@@ -17,15 +15,15 @@ import { updateUserInfo } from '@/session/profile';
 import { noticeDate } from './noticeDate';
 import styles from './MessageList.module.css';
 import { centreRoute } from '@/session/own';
+import { sessionUser, useSessionUser } from '@/session/user';
 
 /** The post card's cover: pictures by their first address, videos by their cover or a frame grab. */
 export function coverOf(row: NoticeRow): string {
   const posted = row.posted;
   if (!posted) return '';
-  const type = textOf(posted.type);
-  const first = row.postUrls[0] ?? '';
+  const { type, face } = posted;
+  const first = posted.urls[0] ?? '';
   if (type === '1') return first;
-  const face = textOf(posted.face);
   if (type === '2' && face === '') return first === '' ? '' : `${first}?vframe/jpg/offset/1`;
   return face;
 }
@@ -36,14 +34,14 @@ const FOLLOW_PICTURES = {
   none: { src: '/images/gz.svg', width: 100, label: '关注' },
 } as const;
 
-export function followState(record: NoticeRow['record']): keyof typeof FOLLOW_PICTURES {
+export function followState(record: Pick<NoticeRow, 'isBoth' | 'isAttend'>): keyof typeof FOLLOW_PICTURES {
   if (record.isBoth === '1') return 'both';
   return record.isAttend === '1' ? 'attend' : 'none';
 }
 
 function PostCard({ row }: { row: NoticeRow }) {
   const posted = row.posted!;
-  const video = textOf(posted.type) === '2';
+  const video = posted.type === '2';
   const cover = coverOf(row);
   return (
     <div className={styles.card} data-testid="post-card">
@@ -55,18 +53,19 @@ function PostCard({ row }: { row: NoticeRow }) {
           </span>
         )}
       </div>
-      <p className={styles.cardText}>{textOf(textOf(posted.type) === '1' ? posted.content : posted.name)}</p>
+      <p className={styles.cardText}>{posted.type === '1' ? posted.content : posted.name}</p>
     </div>
   );
 }
 
 /** The notices of one kind: comments and replies ("1"), likes ("3"), collects and follows ("4"). */
-export function MessageList({ args }: PageProps) {
-  const title = textOf(args?.title);
-  const pageType = textOf(args?.type);
-  const list = useNoticeList(pageType, textOf(args?.userId));
+export function MessageList({ args }: PageProps<'/messageList'>) {
+  // A route opened by its name alone comes without its arguments: the page shows its empty look.
+  const title = args.title ?? '';
+  const pageType = args.type ?? '';
+  const list = useNoticeList(pageType, args.userId ?? '');
   const navigator = useNavigation();
-  const myId = useGlobalSelector((g) => textOf(g.user?.userId));
+  const myId = useSessionUser()?.userId ?? '';
   const asking = useRef(false);
 
   const follow = useFollow((_, { follow: followed }) => {
@@ -77,8 +76,8 @@ export function MessageList({ args }: PageProps) {
 
   const onFollow = async (row: NoticeRow) => {
     if (asking.current || follow.pending) return;
-    const toId = textOf(row.record.userId);
-    if (followState(row.record) === 'none') {
+    const toId = row.userId;
+    if (followState(row) === 'none') {
       follow.run({ toId, follow: true });
       return;
     }
@@ -95,16 +94,16 @@ export function MessageList({ args }: PageProps) {
   };
 
   const openPost = (row: NoticeRow) => {
-    if (textOf(row.record.type) === '5' || !row.posted) return;
-    const name = textOf(row.posted.type) === '2' ? '/invitationVideoDetail' : '/imageDetail';
+    if (row.type === '5' || !row.posted) return;
+    const name = row.posted.type === '2' ? '/invitationVideoDetail' : '/imageDetail';
     void navigator
-      .push(name, { id: textOf(row.posted.postedId), indexModuleId: textOf(row.posted.indexModuleId) })
+      .push(name, { id: row.posted.postedId, indexModuleId: row.posted.indexModuleId })
       .catch(() => undefined);
   };
 
   const openUser = (row: NoticeRow) => {
-    const toId = textOf(row.record.userId);
-    const name = centreRoute(readGlobal().user, toId);
+    const toId = row.userId;
+    const name = centreRoute(sessionUser(), toId);
     navigator.push(name, { userId: myId, toId }).then(
       () => void list.refresh(),
       () => undefined,
@@ -133,7 +132,7 @@ export function MessageList({ args }: PageProps) {
         <ul className={styles.rows}>
           {list.rows.map((row, index) => (
             <NoticeItem
-              key={`${textOf(row.record.messageId)}-${index}`}
+              key={`${row.messageId}-${index}`}
               row={row}
               pageType={pageType}
               onRow={() => openPost(row)}
@@ -162,13 +161,12 @@ interface NoticeItemProps {
 }
 
 function NoticeItem({ row, pageType, onRow, onAvatar, onFollow }: NoticeItemProps) {
-  const { record, posted } = row;
+  const { posted, praiseType } = row;
   const followsPage = pageType === '4';
-  const name = textOf(followsPage ? record.nickname : record.userNickname);
-  const avatar = textOf(followsPage ? record.avatar : record.userAvatar);
-  const isFollowNotice = followsPage && textOf(record.type) === '5';
-  const follow = FOLLOW_PICTURES[followState(record)];
-  const praiseType = textOf(record.praiseType);
+  const name = followsPage ? row.nickname : row.userNickname;
+  const avatar = followsPage ? row.avatar : row.userAvatar;
+  const isFollowNotice = followsPage && row.type === '5';
+  const follow = FOLLOW_PICTURES[followState(row)];
   const opens = !isFollowNotice && posted !== null;
 
   let below = null;
@@ -177,8 +175,7 @@ function NoticeItem({ row, pageType, onRow, onAvatar, onFollow }: NoticeItemProp
       <div className={styles.likeBox}>
         {praiseType !== '2' && (
           <p className={styles.quote}>
-            <span className={styles.quoteName}>{textOf(record.nickname)}</span>:{' '}
-            {textOf(record.commentContent)}
+            <span className={styles.quoteName}>{row.nickname}</span>: {row.commentContent}
           </p>
         )}
         {praiseType !== '3' && posted && <PostCard row={row} />}
@@ -187,7 +184,7 @@ function NoticeItem({ row, pageType, onRow, onAvatar, onFollow }: NoticeItemProp
   } else {
     below = (
       <>
-        {!followsPage && <p className={styles.comment}>{textOf(record.commentContent)}</p>}
+        {!followsPage && <p className={styles.comment}>{row.commentContent}</p>}
         {posted && <PostCard row={row} />}
       </>
     );
@@ -212,9 +209,9 @@ function NoticeItem({ row, pageType, onRow, onAvatar, onFollow }: NoticeItemProp
             <p className={styles.title}>
               {name}
               {'  '}
-              {textOf(record.content)}
+              {row.content}
             </p>
-            <p className={styles.date}>{noticeDate(record.createDate)}</p>
+            <p className={styles.date}>{noticeDate(row.createDate)}</p>
           </div>
           {isFollowNotice && (
             <button

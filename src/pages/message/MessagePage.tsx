@@ -8,14 +8,15 @@ import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { type ImConversation } from '@/platform/im';
 import { sessionIm } from '@/session/imCalls';
 import { onImReady } from '@/session/state';
-import { readTencent, useGlobalSelector, useTencent } from '@/provide';
+import { readTencent, useTencent } from '@/provide';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
+import { useUnreadCount } from '@/queries/notices';
 import { storedUserIdText } from '@/queries/storedUser';
 import { trace } from '@/utils/trace';
 import { encodeJson } from '@/utils/json';
-import { badgeText, formatTime, getCount, summaryOf } from './conversationText';
+import { badgeText, formatTime, summaryOf } from './conversationText';
 import styles from './MessagePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
@@ -46,8 +47,7 @@ export async function getOfficialMsgList(): Promise<void> {
 
 function ChannelButton({ channel }: { channel: Channel }) {
   const navigator = useNavigation();
-  const count = useGlobalSelector((g) => getCount(g.msgCount, channel.type).count);
-  const badge = badgeText(count);
+  const badge = badgeText(useUnreadCount(channel.type));
   const open = async () => {
     const userId = await storedUserIdText();
     const pushed =

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { textOf } from '@/components/cards/cardText';
 import { IconLoading } from '@/components/IconLoading';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
@@ -35,12 +34,12 @@ export function MessageSys() {
   ) : (
     <ul className={styles.list}>
       {records.map((notice, index) => {
-        const url = textOf(notice.url);
+        const { url } = notice;
         return (
-          <li key={`${textOf(notice.id)}-${index}`} className={styles.item}>
+          <li key={`${notice.id}-${index}`} className={styles.item}>
             <p className={styles.date}>{noticeDate(notice.createDate)}</p>
             <div className={styles.card}>
-              <p className={styles.content}>{textOf(notice.content)}</p>
+              <p className={styles.content}>{notice.content}</p>
               {url !== '' && (
                 <button
                   type="button"

@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 import { ElemType, type ImMessage } from '@/platform/im';
-import type { UnreadEntry } from '@/provide';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 
 const SUMMARIES: Record<number, string> = {
   [ElemType.custom]: '[自定义消息]',
@@ -27,14 +25,9 @@ export function formatTime(message: ImMessage | null, now = dayjs()): string {
   return sent.isSame(now, 'day') ? sent.format('HH:mm') : sent.format('YYYY/MM/DD');
 }
 
-/** The first unread entry of the type, or an empty map. */
-export function getCount(list: readonly UnreadEntry[] | null, type: string): JsonMap {
-  return list?.find((entry): entry is JsonMap => isJsonMap(entry) && entry.type === type) ?? {};
-}
-
 /** The badge text of an unread count, or null when none is shown. */
-export function badgeText(count: unknown): string | null {
-  if (count === null || count === undefined) return null;
+export function badgeText(count: number | string | null): string | null {
+  if (count === null) return null;
   const text = String(count);
   return text === '0' || text === '' ? null : text;
 }

@@ -17,6 +17,7 @@ import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { BidGate } from '@/pages/home/BidGate';
 import { readGlobal, useGlobal } from '@/provide';
 import { useFollow, usePraise } from '@/queries/relations';
+import type { SearchProduct, SearchUser } from '@/queries/search';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import { useBusy } from '@/utils/busy';
@@ -59,13 +60,13 @@ function Section({
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 
 /** What the follow button shows; it also decides what a tap does. */
-export function followLabel(row: JsonMap): '互相关注' | '已关注' | '关注' {
+export function followLabel(row: Pick<SearchUser, 'isAttend' | 'isBoth'>): '互相关注' | '已关注' | '关注' {
   if (row.isBoth === '1') return '互相关注';
   if (row.isAttend === '1') return '已关注';
   return '关注';
 }
 
-function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
+function UserRow({ item, keyword }: { item: SearchUser; keyword: string }) {
   const global = useGlobal();
   const navigator = useNavigation();
   const gate = useLoginGate();
@@ -80,7 +81,7 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   // The screen is blocked while the request runs.
   useBusy(follow.pending);
   const label = followLabel(row);
-  const toId = textOf(row.userId);
+  const toId = row.userId;
 
   const tapFollow = () =>
     gate(() => {
@@ -104,17 +105,17 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
     <div className={styles.userRow} data-testid="user-row">
       <button type="button" className={styles.userTap} onClick={openUser}>
         <span className={styles.avatar}>
-          <ImageWidget url={textOf(row.avatar)} width="100%" height="100%" />
-          {row.userType !== null && row.userType !== undefined && (
+          <ImageWidget url={row.avatar} width="100%" height="100%" />
+          {row.userType !== null && (
             <span className={styles.badge}>
-              <UserMemberLabel userType={textOf(row.userType)} width="calc(90 * var(--u))" />
+              <UserMemberLabel userType={row.userType} width="calc(90 * var(--u))" />
             </span>
           )}
         </span>
         <span className={styles.userTexts}>
           <HighlightText
             className={styles.nickname}
-            text={textOf(row.nickname)}
+            text={row.nickname}
             fontSize={AppSize.sp(28)}
             keyword={keyword}
           />
@@ -133,17 +134,17 @@ function UserRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   );
 }
 
-export function UserSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<JsonMap>) {
+export function UserSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<SearchUser>) {
   return (
     <Section title="相关用户" inCombinedTab={inCombinedTab} onMore={onMore}>
       {records.map((item, i) => (
-        <UserRow key={`${textOf(item.userId)}-${i}`} item={item} keyword={keyword} />
+        <UserRow key={`${item.userId}-${i}`} item={item} keyword={keyword} />
       ))}
     </Section>
   );
 }
 
-function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
+function ProductRow({ item, keyword }: { item: SearchProduct; keyword: string }) {
   const navigator = useNavigation();
   const [row, patch] = usePatched(item);
   const praise = usePraise((_, { count }) => patch({ isPraise: '1', likeNum: count + 1 }));
@@ -151,11 +152,11 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
   const liked = row.isPraise === '1';
 
   const open = () =>
-    void navigator.push('/newProductDetail', { releaseId: textOf(row.releaseId) }).then(
+    void navigator.push('/newProductDetail', { releaseId: row.releaseId ?? '' }).then(
       () => {
         const info = readGlobal().takeRefreshSignal();
         if (info?.isPraise === true && row.isPraise !== '1')
-          patch({ isPraise: '1', likeNum: num(row.likeNum) + 1 });
+          patch({ isPraise: '1', likeNum: row.likeNum + 1 });
       },
       () => undefined,
     );
@@ -164,9 +165,9 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
     if (liked || praise.pending) return;
     praise.run({
       type: '4',
-      objectId: textOf(row.releaseId),
+      objectId: row.releaseId ?? '',
       praised: false,
-      count: num(row.likeNum),
+      count: row.likeNum,
       idKey: 'releaseId',
       countKey: 'likeNum',
     });
@@ -174,13 +175,8 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
 
   return (
     <div className={styles.productRow} data-testid="product-row">
-      <button
-        type="button"
-        className={styles.productTap}
-        onClick={open}
-        aria-label={`查看产品：${textOf(row.name)}`}
-      >
-        <ImageWidget url={textOf(row.face)} width="calc(250 * var(--u))" height="calc(167 * var(--u))" />
+      <button type="button" className={styles.productTap} onClick={open} aria-label={`查看产品：${row.name}`}>
+        <ImageWidget url={row.face} width="calc(250 * var(--u))" height="calc(167 * var(--u))" />
       </button>
       <div className={styles.productTexts}>
         <button type="button" className={styles.productName} onClick={open}>
@@ -188,7 +184,7 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
             <img src="/images/hot_icon.svg" alt="热门" className={isNew ? styles.markTight : styles.mark} />
           )}
           {isNew && <img src="/images/xinpin.svg" alt="新品" className={styles.mark} />}
-          <HighlightText text={textOf(row.name)} fontSize={AppSize.sp(32)} keyword={keyword} />
+          <HighlightText text={row.name} fontSize={AppSize.sp(32)} keyword={keyword} />
         </button>
         <p className={styles.praiseLine}>
           {row.isPraise === '0' && (
@@ -205,19 +201,18 @@ function ProductRow({ item, keyword }: { item: JsonMap; keyword: string }) {
           {liked && (
             <img src="/images/icon_baike_like_active.svg" alt="已喜欢" className={styles.heartDone} />
           )}
-          <span className={styles.likeNum}>{textOf(row.likeNum) || '0'}</span>人
-          <span className={styles.gap}>喜欢</span>
+          <span className={styles.likeNum}>{row.likeNum}</span>人<span className={styles.gap}>喜欢</span>
         </p>
       </div>
     </div>
   );
 }
 
-export function ProductSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<JsonMap>) {
+export function ProductSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<SearchProduct>) {
   return (
     <Section title="相关产品" inCombinedTab={inCombinedTab} onMore={onMore}>
       {records.map((item, i) => (
-        <ProductRow key={`${textOf(item.releaseId)}-${i}`} item={item} keyword={keyword} />
+        <ProductRow key={`${item.releaseId ?? ''}-${i}`} item={item} keyword={keyword} />
       ))}
     </Section>
   );

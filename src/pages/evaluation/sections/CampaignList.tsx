@@ -4,17 +4,17 @@ import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import type { PagedList } from '@/queries';
+import type { Campaign } from '@/queries/evaluations';
 import styles from './CampaignList.module.css';
 
 export interface CampaignListProps {
   title: string;
-  list: PagedList<EvaluationListDataPageRecords, unknown>;
+  list: PagedList<Campaign, unknown>;
   /** The user's own trials: cards in mine mode on grey, a placeholder when there are none. */
   isMine?: boolean;
   /** A card came back with the refresh signal raised. */
-  onCardReturn: (index: number, id: string | null) => void;
+  onCardReturn: (index: number, id: string) => void;
 }
 
 /** A page of trial cards under its app bar, pulled to refresh and loading more at its end. */
@@ -35,7 +35,7 @@ export function CampaignList({ title, list, isMine = false, onCardReturn }: Camp
               <div className={styles.column}>
                 {list.rows.map((row, index) => (
                   <EvaluationItem
-                    key={`${row.id ?? ''}-${index}`}
+                    key={`${row.id}-${index}`}
                     item={row}
                     isMine={isMine}
                     index={index}

@@ -7,7 +7,8 @@ import { DRAFT_KEYS } from '@/utils/evaluationDraft';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { tapBurst } from '../../../../test/taps';
-import { applicationBody, formFault } from './DetailFormSheet';
+import { applicationBody } from '@/queries/evaluations';
+import { formFault } from './DetailFormSheet';
 
 const kit = withLoginKit();
 const APPLY = '/client/AppraisalManageClientController/applyAppraisal';

@@ -2,11 +2,9 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNod
 import { BottomBtn } from '@/components/BottomBtn';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerAddress } from '@/components/pickerUtils';
-import { EvaluationApplyAppraisalEntity } from '@/entity/EvaluationApplyAppraisalEntity';
 import { keyboardInset, subscribeKeyboard } from '@/platform/keyboard';
-import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
-import { sendApplication } from '@/queries/evaluations';
+import { readApplicant, sendApplication } from '@/queries/evaluations';
 import { useNavigation } from '@/navigation/RouteContext';
 import {
   clearApplyDraft,
@@ -15,8 +13,6 @@ import {
   type ApplyDraft,
   type DraftKey,
 } from '@/utils/evaluationDraft';
-import { isIdentityComplete } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { updateUserInfo } from '@/session/profile';
 import styles from './DetailFormSheet.module.css';
@@ -36,18 +32,6 @@ export function formFault(form: ApplyDraft): string | null {
   if (missing(form.postcode)) return '邮编不能为空';
   if (!POSTCODE.test(form.postcode ?? '')) return '请输入正确的邮编';
   return null;
-}
-
-/** The request body: every key in the server's order, the remarks "" when none were typed. */
-export function applicationBody(evaluationId: string, form: ApplyDraft): JsonMap {
-  const entity = new EvaluationApplyAppraisalEntity();
-  entity.address = form.address ?? null;
-  entity.id = evaluationId;
-  entity.postcode = form.postcode ?? null;
-  entity.profession = form.profession ?? null;
-  entity.region = form.region ?? null;
-  entity.remarks = form.remarks ?? '';
-  return entity.toJson();
 }
 
 /** A row's label, with the red mark of a required entry. */
@@ -115,7 +99,7 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
     latest.current = form;
   });
   const keepDraft = useRef(true);
-  const [user] = useState(() => readGlobal().user);
+  const [user] = useState(readApplicant);
   const inset = useSyncExternalStore(subscribeKeyboard, keyboardInset);
 
   useEffect(() => {
@@ -146,7 +130,7 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       onSelected: ({ selected }) => edit('region', selected.map((area) => area.areaName).join('')),
     });
 
-  const submit = usePageAction(async ({ signal, reply }) => {
+  const submit = usePageAction(async ({ signal }) => {
     await updateUserInfo();
     if (signal.aborted) return;
     const entries = latest.current;
@@ -155,8 +139,8 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       new MyToast().showBotToast(fault);
       return;
     }
-    const record = readGlobal().user;
-    if (!isIdentityComplete(record, ['0', '1'])) {
+    const applicant = readApplicant();
+    if (applicant?.identityComplete !== true) {
       const answer = await showCustomDialog(
         { title: '提示', content: '请先完善你的身份信息', confirmText: '取消', cancelText: '去完善' },
         { navigator },
@@ -164,7 +148,7 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       if (answer !== 'ok' && !signal.aborted) navigator.push('/identityInfo').catch(() => undefined);
       return;
     }
-    if (record?.authStatus === '0') {
+    if (applicant.authStatus === '0') {
       new MyToast().showBotToast('实名信息审核中');
       return;
     }
@@ -173,16 +157,11 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       { navigator },
     );
     if (answer !== 'ok' || signal.aborted) return;
-    await reply(sendApplication(applicationBody(evaluationId, entries)));
+    await sendApplication(evaluationId, entries);
     // The page says "申请成功" once it has closed the sheet.
     keepDraft.current = false;
     onApplied(true);
   });
-
-  const shownText = (key: string) => {
-    const value = user?.[key];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  };
 
   const textRow = (field: (typeof TEXT_FIELDS)[number]) => {
     return (
@@ -208,8 +187,8 @@ export function DetailFormSheet({ evaluationId, productTitle, onApplied, onClose
       </button>
       <div className={styles.rows}>
         <Row label="测评产品">{() => <span className={styles.text}>{productTitle}</span>}</Row>
-        <Row label="姓名">{() => <span className={styles.text}>{shownText('truename')}</span>}</Row>
-        <Row label="电话">{() => <span className={styles.text}>{shownText('phone')}</span>}</Row>
+        <Row label="姓名">{() => <span className={styles.text}>{user?.truename ?? ''}</span>}</Row>
+        <Row label="电话">{() => <span className={styles.text}>{user?.phone ?? ''}</span>}</Row>
         {TEXT_FIELDS.slice(0, 1).map((field) => textRow(field))}
         <Row label="所在地区" required>
           {(id) => (

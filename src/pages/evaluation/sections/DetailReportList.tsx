@@ -3,8 +3,7 @@ import { ImageLayout } from '@/components/ImageLayout';
 import { ImageWidget } from '@/components/ImageWidget';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { useNavigation } from '@/navigation';
-import type { EvaluationReportsDataRecords } from '@/entity/EvaluationReportsEntity';
-import { reportMedia, useEvaluationReports } from '@/queries/evaluations';
+import { useEvaluationReports, type CampaignReport } from '@/queries/evaluations';
 import styles from './DetailPanes.module.css';
 
 function videoLayout(videos: readonly string[], open: (url: string) => void) {
@@ -22,9 +21,9 @@ function videoLayout(videos: readonly string[], open: (url: string) => void) {
   ));
 }
 
-function ReportBlock({ report }: { report: EvaluationReportsDataRecords }) {
+function ReportBlock({ report }: { report: CampaignReport }) {
   const nav = useNavigation();
-  const { pictures, videos } = reportMedia(report.url);
+  const { pictures, videos } = report;
   return (
     <article className={styles.report}>
       <div className={styles.author}>

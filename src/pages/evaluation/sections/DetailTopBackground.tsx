@@ -1,18 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Countdown } from '@/components/Countdown';
 import { SwiperVideoImage } from '@/components/SwiperVideoImage';
-import type { EvaluationDetailData } from '@/entity/EvaluationDetailEntity';
-import { campaignMedia } from '@/queries/evaluations';
+import type { CampaignDetail } from '@/queries/evaluations';
 import styles from './DetailTopBackground.module.css';
 
 /** The list's state under the countdown: under review once ended, or decided. */
-export function listStatus(isEnd: boolean, appraisalStatus: unknown): string {
+export function listStatus(isEnd: boolean, appraisalStatus: string | null): string {
   if (isEnd && appraisalStatus === '2') return '测评名单审核中';
   return appraisalStatus === '3' ? '名单已确定' : '';
 }
 
 export interface DetailTopBackgroundProps {
-  detail: EvaluationDetailData;
+  detail: CampaignDetail;
   /** Told each time the countdown reports: true once the application period is over. */
   onEnd: (isEnd: boolean) => void;
 }
@@ -20,7 +19,7 @@ export interface DetailTopBackgroundProps {
 /** The campaign's media, title, numbers, countdown and list status. */
 export function DetailTopBackground({ detail, onEnd }: DetailTopBackgroundProps) {
   const [end, setEnd] = useState<{ known: boolean; isEnd: boolean }>({ known: false, isEnd: false });
-  const media = useMemo(() => campaignMedia(detail.url), [detail.url]);
+  const { media } = detail;
   const report = (isEnd: boolean) => {
     setEnd((held) => (held.known && held.isEnd === isEnd ? held : { known: true, isEnd }));
     onEnd(isEnd);
@@ -41,10 +40,7 @@ export function DetailTopBackground({ detail, onEnd }: DetailTopBackgroundProps)
           {end.known && (
             <span className={end.isEnd ? styles.ended : styles.open}>{end.isEnd ? '已结束' : '申请中'}</span>
           )}
-          <Countdown
-            endDate={typeof detail.applyDate === 'string' ? detail.applyDate : null}
-            callback={report}
-          />
+          <Countdown endDate={detail.applyDate} callback={report} />
           <span className={styles.listStatus}>{listStatus(end.isEnd, detail.appraisalStatus)}</span>
         </div>
       </div>

@@ -1,0 +1,82 @@
+import { keepProfile } from '@/session/profile';
+import { signIn } from '@/session/signIn';
+import { decodeJson, encodeJson, idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { NoReplyError } from './request';
+
+/** What the WeChat page hands back to the phone page when the WeChat account has no phone yet. */
+export interface WeChatBinding {
+  /** The phone page's mode from then on (1: bind a phone to the WeChat account). */
+  type: number | null;
+  userId: string | null;
+  openId: string | null;
+}
+
+// An empty text counts as none.
+const textOrNull = (value: JsonValue | undefined): string | null => idText(value) || null;
+
+function wholeNumber(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+/** The WeChat page's result, a JSON text; null for anything else (it was closed, or refused). */
+export function readWeChatBinding(result: unknown): WeChatBinding | null {
+  if (typeof result !== 'string') return null;
+  let decoded: JsonValue;
+  try {
+    decoded = decodeJson(result);
+  } catch {
+    return null;
+  }
+  if (!isJsonMap(decoded)) return null;
+  return {
+    type: wholeNumber(decoded.type),
+    userId: textOrNull(decoded.userId),
+    openId: textOrNull(decoded.openId),
+  };
+}
+
+/** What a log-in reply tells the pages; its user record goes to the session whole. */
+export interface LoginReply {
+  /** Null when the reply carried none. */
+  token: string | null;
+  /** An account that existed before ("isNewUser" "0"). */
+  existing: boolean;
+  hasPhone: boolean;
+  hasOpenId: boolean;
+  /** The WeChat page's result for the phone page: mode 1 and the account's openId as sent. */
+  binding: string;
+  /** Stores the log-in and starts the signed-in app (the session's `signIn` with this record). */
+  signIn(token: string, options: Parameters<typeof signIn>[2]): Promise<void>;
+}
+
+/** A successful log-in reply; one without a user record counts as no reply. */
+export function readLoginReply(reply: { data?: unknown }): LoginReply {
+  const data = reply.data;
+  if (!isJsonMap(data) || !isJsonMap(data.user)) throw new NoReplyError('shape');
+  const user: JsonMap = data.user;
+  return {
+    token: textOrNull(data.token),
+    existing: user.isNewUser === '0',
+    hasPhone: textOrNull(user.phone) !== null,
+    hasOpenId: textOrNull(user.openId) !== null,
+    binding: encodeJson({ type: 1, openId: user.openId ?? null }),
+    signIn: (token, options) => signIn(token, user, options),
+  };
+}
+
+/** The profile a WeChat binding answers with. */
+export interface BoundProfile {
+  /** Stores it as the signed-in user's record. */
+  keep(): Promise<void>;
+  /** The record as sent, handed back to the page that asked for the binding. */
+  readonly record: object;
+}
+
+/** A successful binding reply; one without a profile counts as no reply. */
+export function readBoundProfile(reply: { data?: unknown }): BoundProfile {
+  const data = reply.data;
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return { keep: () => keepProfile(data), record: data };
+}
