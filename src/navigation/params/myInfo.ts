@@ -1,3 +1,4 @@
+import type { SessionUser } from '@/session/user';
 import type { RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
 import type { JsonMap, JsonValue } from '@/utils/json';
@@ -9,7 +10,8 @@ import type { NoArgs } from '../args';
  * real-name attempt sends back every key of the earlier record.
  */
 export interface MyInfoRouteParams {
-  '/myInfoPage': NoArgs;
+  /** The page reads the user itself; the me tab hands over the one it shows. */
+  '/myInfoPage': { userInfo?: Partial<SessionUser> };
   '/identityInfo': NoArgs;
   '/certificationOrganizeInfo': NoArgs;
   '/updateInfo': { type: IdentityKey; value: string };

@@ -183,7 +183,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
                 type="button"
                 className={styles.avatar}
                 aria-label="我的资料"
-                onClick={() => headerTap(to('/myInfoPage'))}
+                onClick={() => headerTap(to('/myInfoPage', { userInfo: user ?? {} }))}
               >
                 <ImageWidget url={avatar} width="100%" height="100%" webp />
                 {user?.isVip === '1' && (
