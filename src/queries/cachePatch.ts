@@ -52,9 +52,15 @@ export interface RecordUpdate {
   fields: Record<string, unknown>;
 }
 
-function updated<R>(value: R, { idKey, id, fields }: RecordUpdate): R {
+function updated<R>(value: R, update: RecordUpdate): R {
   if (typeof value !== 'object' || value === null) return value;
+  const { idKey, id, fields } = update;
   const held = value as Record<string, unknown>;
+  // A row that wraps its record (the home feed's items) is written through it.
+  if (!(idKey in held) && typeof held.record === 'object' && held.record !== null) {
+    const record = updated(held.record, update);
+    return record === held.record ? value : { ...value, record };
+  }
   if (held[idKey] !== id) return value;
   const own = Object.fromEntries(Object.entries(fields).filter(([key]) => key in held));
   return withFields(value as R & object, own as Partial<R & object>);

@@ -1,5 +1,7 @@
 import { Navigator, UnknownRouteError } from '@/navigation/navigator';
-import { appRoutes } from './routeTable';
+import type { PageProps } from '@/navigation/route';
+import type { RouteName, RouteParams } from '@/navigation/RouteParams';
+import { appRoutes, type TableRoute } from './routeTable';
 
 describe('route table', () => {
   const names = appRoutes().map((r) => r.name);
@@ -37,7 +39,7 @@ describe('route table', () => {
       const wrong = name === name.toLowerCase() ? name.toUpperCase() : name.toLowerCase();
       await expect(nav.push(wrong)).rejects.toBeInstanceOf(UnknownRouteError);
       expect(nav.names).toEqual(before);
-      void nav.push(name, { probe: 1 });
+      void nav.push<unknown, string>(name, { probe: 1 });
       expect(nav.top?.name).toBe(name);
       expect(nav.top?.args).toEqual({ probe: 1 });
     }
@@ -49,5 +51,31 @@ describe('route table', () => {
       const mod = await def.load();
       expect(typeof mod.default === 'function' || typeof mod.default === 'object').toBe(true);
     }
+  });
+});
+
+// Made by the type check (npm run typecheck).
+describe('route arguments', () => {
+  it('type every route of the table, none with an open map, and give each page exactly its own', () => {
+    expectTypeOf<TableRoute['name']>().toEqualTypeOf<RouteName>();
+    // Open: unknown, or a map of any key (`NoArgs`, a map of no key, is closed).
+    type Open = {
+      [R in RouteName]: unknown extends RouteParams[R]
+        ? R
+        : string extends keyof RouteParams[R]
+          ? [RouteParams[R][string & keyof RouteParams[R]]] extends [never]
+            ? never
+            : R
+          : never;
+    }[RouteName];
+    expectTypeOf<Open>().toBeNever();
+    type Mismatched = {
+      [R in RouteName]: [PageProps<R>['args']] extends [RouteParams[R]]
+        ? [RouteParams[R]] extends [PageProps<R>['args']]
+          ? never
+          : R
+        : R;
+    }[RouteName];
+    expectTypeOf<Mismatched>().toBeNever();
   });
 });

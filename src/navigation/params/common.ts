@@ -1,10 +1,10 @@
 import type { CameraDescription } from '@/platform/camera/types';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import type { NoArgs } from '../RouteParams';
+import type { RealNameCard } from '@/queries/realName';
+import type { NoArgs } from '../args';
 
 /**
  * The shared, log-in, message and evaluation pages and the tab page: each route's arguments, as its page reads them and its openers push them.
- * Routes still to type: /inappwebview.
  */
 export interface CommonRouteParams {
   '/phoneLogin': {
@@ -60,4 +60,18 @@ export interface CommonRouteParams {
   /** `layout` draws the title bar, `share` its share button. */
   '/webviewPage': { url?: string; layout?: boolean; share?: boolean };
   '/cameraview': { cameras: CameraDescription[]; cameraType?: string; idCardType?: number };
+  /**
+   * Face verification and contract signing. `reauth`, `userInfo` and `channel` are the real-name
+   * flow's: a successful check hands them back to the flow's first page.
+   */
+  '/inappwebview': {
+    url: string;
+    title?: string;
+    layout?: boolean;
+    /** Hears the finished page's height. */
+    onFinished?: (height: number) => void;
+    reauth?: boolean | null;
+    userInfo?: RealNameCard;
+    channel?: string | null;
+  };
 }

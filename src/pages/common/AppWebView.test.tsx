@@ -50,7 +50,7 @@ async function open(args: Record<string, unknown>, under: number) {
   act(() => {
     result = nav.push('/testView');
     for (let i = 1; i < under; i++) void nav.push('/testView');
-    view = nav.push('/inappwebview', { url: `${H5}/faceAuth`, ...args });
+    view = nav.push<unknown, string>('/inappwebview', { url: `${H5}/faceAuth`, ...args });
   });
   const frame = (await screen.findByTitle(
     typeof args.title === 'string' ? args.title : '网页',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps, RouteArgs } from '@/navigation/route';
+import type { PageProps } from '@/navigation/route';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import type { Navigator } from '@/navigation/navigator';
 import { BaseAppbar } from '@/components/BaseAppbar';
@@ -38,10 +39,11 @@ const succeeded = (args: unknown[] | null): boolean => {
 };
 
 /** How many routes a successful certification closes, the web view included. */
-export function closedOnSuccess(args: RouteArgs | undefined): number {
-  const channel = typeof args?.channel === 'string' ? args.channel : '';
-  if (!REAL_NAME_CHANNELS.has(channel)) return 3;
-  return args?.reauth !== undefined && args.reauth !== null ? 5 : 4;
+type WebViewArgs = RouteParams['/inappwebview'];
+
+export function closedOnSuccess(args: Pick<WebViewArgs, 'channel' | 'reauth'>): number {
+  if (!REAL_NAME_CHANNELS.has(args.channel ?? '')) return 3;
+  return args.reauth !== undefined && args.reauth !== null ? 5 : 4;
 }
 
 /**
@@ -51,7 +53,7 @@ export function closedOnSuccess(args: RouteArgs | undefined): number {
  */
 export function saveInfo(
   args: unknown[],
-  routeArgs: RouteArgs | undefined,
+  routeArgs: WebViewArgs,
   close: (result?: unknown) => void,
   navigator: Navigator,
 ): void {
@@ -65,11 +67,11 @@ export function saveInfo(
 }
 
 /** The in-app web view of face verification and contract signing, which report back through the H5 bridge. */
-export function AppWebView({ args }: PageProps) {
-  const url = typeof args?.url === 'string' ? args.url : '';
-  const title = typeof args?.title === 'string' ? args.title : '';
-  const onFinished =
-    typeof args?.onFinished === 'function' ? (args.onFinished as (height: number) => void) : null;
+export function AppWebView({ args }: PageProps<'/inappwebview'>) {
+  // Opened by name without arguments, the page still draws its app bar over an empty frame.
+  const url = args.url ?? '';
+  const title = args.title ?? '';
+  const onFinished = args.onFinished ?? null;
   const route = useRoute();
   const navigator = useNavigation();
   const allowed = useWebViewAddress(url);

@@ -16,7 +16,8 @@ export function MemberInfo({ args }: PageProps<'/memberInfo'>) {
   const navigator = useNavigation();
   const route = useRoute();
   const { userInfo } = args;
-  const rejection = readRejection(userInfo);
+  // Opened by name without a record, the page shows an empty one.
+  const rejection = readRejection(userInfo ?? {});
   const again = () =>
     void navigator.push('/authMemberIndex', {
       channel: channelOf(rejection.userType),
