@@ -22,7 +22,7 @@ import {
   type ProjectItem,
 } from './decoders/bids';
 import { lastWhen, usePagedList, type PagedList, type RecordPage } from './pagedList';
-import { NoReplyError, request, type ReplyReader } from './request';
+import { NoReplyError, ignoreData, request, type ReplyReader } from './request';
 
 export type { BidDetail, BidEntry, BidFile, BidItem, BidMedia, BidProject, ProjectItem };
 
@@ -209,8 +209,8 @@ export function useDeleteBid(onSuccess: () => void): Action<string> {
 }
 
 /** Sends the user's answer to one bid item (the facade adds the user's id first). */
-export function submitBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
-  return ApiCommon.submitBid(jsonBody(body));
+export function submitBid(body: Record<string, unknown>): Promise<void> {
+  return request(ApiCommon.submitBid(jsonBody(body)), ignoreData);
 }
 
 /** Sends a wizard's proposal with the item and its project as the last keys, whatever it held. */
@@ -218,7 +218,7 @@ export function submitProposal(
   body: Record<string, unknown>,
   inviteId: string | null,
   jobId: string | null,
-): Promise<ReplyMap | null> {
+): Promise<void> {
   const rest = { ...body };
   delete rest.inviteId;
   delete rest.jobId;
@@ -241,6 +241,6 @@ export function useBidProject(inviteId: string) {
 }
 
 /** Publishes the member's bid item (the facade puts the user's id first). */
-export function publishBid(body: Record<string, unknown>): Promise<ReplyMap | null> {
-  return ApiHome.publishBid(jsonBody(body));
+export function publishBid(body: Record<string, unknown>): Promise<void> {
+  return request(ApiHome.publishBid(jsonBody(body)), ignoreData);
 }

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { isBlankText } from '@/utils/blankText';
 import { readCase, textOf, type CaseLabel } from './decoders/case';
-import { ApiError, NoReplyError, failureText, request, type ReplyReader } from './request';
+import { ApiError, NoReplyError, failureText, ignoreData, request, type ReplyReader } from './request';
 
 /** A member case as its detail page shows it and its editor starts from. */
 export interface CaseInfo {
@@ -80,7 +80,8 @@ export function useOwnCases() {
 }
 
 /** Deletes a case; the body names the case alone. */
-export const deleteCase = (caseId: string | null) => ApiMine.deleteCaseInfo(caseId);
+export const deleteCase = (caseId: string | null): Promise<void> =>
+  request(ApiMine.deleteCaseInfo(caseId), ignoreData);
 
 /** What a case is saved with: an empty `caseId` adds one. */
 export type CaseBody = {
@@ -125,4 +126,4 @@ export function caseBody(rows: readonly CaseFormRow[], caseId: string | null | u
 }
 
 /** Saves a case (the facade adds the user id). */
-export const saveCase = (body: CaseBody) => ApiMine.saveCaseInfo(body);
+export const saveCase = (body: CaseBody): Promise<void> => request(ApiMine.saveCaseInfo(body), ignoreData);

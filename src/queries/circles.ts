@@ -11,7 +11,7 @@ import {
 } from '@/utils/json';
 import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
 import { usePageAction, type PageAction } from './pageAction';
-import { ApiError, NoReplyError, request } from './request';
+import { ApiError, NoReplyError, ignoreData, request } from './request';
 
 export const CIRCLE_PAGE_SIZE = 10;
 
@@ -266,7 +266,7 @@ export function useCircleMembership(
     ) => {
       let outcome: MembershipOutcome = 'noReply';
       try {
-        await reply(ApiCircle.joinAndQuitCircle(circleId, isJoin));
+        await reply(request(ApiCircle.joinAndQuitCircle(circleId, isJoin), ignoreData));
         outcome = 'done';
       } catch (error) {
         if (error instanceof ApiError) outcome = 'refused';
@@ -284,7 +284,7 @@ export function useCircleMembership(
 export function useSignCircle(onSuccess: () => void): PageAction<[circleId: string]> {
   return usePageAction(
     async ({ reply, signal }, circleId: string) => {
-      await reply(ApiCircle.signCircle(circleId));
+      await reply(request(ApiCircle.signCircle(circleId), ignoreData));
       if (!signal.aborted) onSuccess();
     },
     { loading: true },
@@ -366,12 +366,15 @@ export function useSendCircleComment(
     async ({ reply, signal }, vars: CircleCommentVars) => {
       try {
         await reply(
-          ApiCircle.sendComment({
-            toId: vars.toId,
-            objectId: vars.objectId,
-            type: '2',
-            content: vars.content,
-          }),
+          request(
+            ApiCircle.sendComment({
+              toId: vars.toId,
+              objectId: vars.objectId,
+              type: '2',
+              content: vars.content,
+            }),
+            ignoreData,
+          ),
         );
       } catch (error) {
         if (error instanceof ApiError && error.code === NOT_A_MEMBER) {
@@ -390,7 +393,7 @@ export function useSendCircleComment(
 export function useDeleteCircleComment(onDeleted: () => void): PageAction<[commentId: string]> {
   return usePageAction(
     async ({ reply, signal }, commentId: string) => {
-      await reply(ApiCircle.deleteComment(commentId));
+      await reply(request(ApiCircle.deleteComment(commentId), ignoreData));
       if (!signal.aborted) onDeleted();
     },
     { loading: true },

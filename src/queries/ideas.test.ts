@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kv } from '@/platform/kv';
 import { signedContractUrl } from './ideas';
-import { request, SHARE_FAILED } from './request';
+import type { PageActionContext } from './pageAction';
+import { SHARE_FAILED } from './request';
 
-const reply = (call: Parameters<typeof request>[0]) => request(call, (_data, map) => map);
+const reply: PageActionContext['reply'] = (call) => call;
+
+/** A download whose reply carried `data`, whatever was asked. */
+const answering =
+  (data: string): PageActionContext['reply'] =>
+  <T,>() =>
+    Promise.resolve(data as unknown as T);
 
 beforeEach(async () => {
   await kv().setString('token', 'token-member-1002');
@@ -27,7 +34,6 @@ describe('signedContractUrl', () => {
     ['no documents', '{"code":0,"data":{"docs":[]}}'],
     ['a document without an address', '{"code":0,"data":{"docs":[{"fileName":"a.pdf"}]}}'],
   ])('a download with %s fails with our text', async (_case, data) => {
-    const answer = async () => ({ code: 10000, message: '', data });
-    await expect(signedContractUrl('flow-7004', answer)).rejects.toMatchObject({ message: SHARE_FAILED });
+    await expect(signedContractUrl('flow-7004', answering(data))).rejects.toMatchObject({ message: SHARE_FAILED });
   });
 });

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
-import type { ReplyMap } from '@/api/HttpManager';
 import { ApiMine } from '@/api/ApiMine';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { readIdeaContent, readMyIdea, readStatusReply } from './decoders/idea';
 import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
-import { ApiError, NoReplyError, request, SHARE_FAILED, type ReplyReader } from './request';
+import type { PageActionContext } from './pageAction';
+import { ApiError, NoReplyError, ignoreData, request, SHARE_FAILED, type ReplyReader } from './request';
 
 /** A row of the user's ideas; `null` where the row lacks the field. */
 export interface MyIdea {
@@ -69,8 +69,8 @@ export interface StatusReply {
 }
 
 /** Sends a new idea (the facade puts the user's id first). */
-export function publishIdea(body: JsonMap): Promise<ReplyMap | null> {
-  return ApiCircle.publishIdea(body);
+export function publishIdea(body: JsonMap): Promise<void> {
+  return request(ApiCircle.publishIdea(body), ignoreData);
 }
 
 export const ideaKeys = {
@@ -131,13 +131,16 @@ export function useIdeaContent(topicClientId: string) {
  */
 export async function signedContractUrl(
   flowId: string,
-  reply: (call: Promise<ReplyMap | null>) => Promise<ReplyMap>,
+  reply: PageActionContext['reply'],
 ): Promise<string> {
   await ApiMine.refreshToken().catch(() => null);
-  const { data } = await reply(ApiMine.downloadContract({ flowId }));
+  // The service's own answer comes as JSON text.
+  const text = await reply(
+    request(ApiMine.downloadContract({ flowId }), (data) => (typeof data === 'string' ? data : null)),
+  );
   let inner: JsonValue = null;
   try {
-    inner = typeof data === 'string' ? decodeJson(data) : null;
+    inner = text !== null ? decodeJson(text) : null;
   } catch {
     inner = null;
   }

@@ -1,7 +1,9 @@
+import { ApiLogin } from '@/api/ApiLogin';
+import { ApiMine } from '@/api/ApiMine';
 import { keepProfile } from '@/session/profile';
 import { signIn } from '@/session/signIn';
 import { decodeJson, encodeJson, idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { NoReplyError } from './request';
+import { ignoreData, NoReplyError, request } from './request';
 
 /** What the WeChat page hands back to the phone page when the WeChat account has no phone yet. */
 export interface WeChatBinding {
@@ -80,3 +82,44 @@ export function readBoundProfile(reply: { data?: unknown }): BoundProfile {
   if (!isJsonMap(data)) throw new NoReplyError('shape');
   return { keep: () => keepProfile(data), record: data };
 }
+
+/** Sends a code by text message: `type` "1" (or the page's own) to log in, "2" to the current phone of a change. */
+export const sendCode = (body: { phone: string; type: string }): Promise<void> =>
+  request(ApiLogin.sendSMS(body), ignoreData);
+
+/** Whether a phone may be bound: a refusal carries the server's reason. */
+export const checkPhoneUsed = (phone: string): Promise<void> =>
+  request(ApiLogin.checkPhoneUsed(phone), ignoreData);
+
+/** Checks the current phone's code (no `newPhone`), or moves the account to `newPhone`. */
+export const savePhone = (body: { newPhone?: string; oldPhone: string; vcode: string }): Promise<void> =>
+  request(ApiLogin.savePhone(body), ignoreData);
+
+/** What the phone log-in sends. */
+export interface PhoneLoginBody {
+  phone: string;
+  vcode: string;
+  openId: string;
+  type: string;
+  appType: string;
+  deviceNo: string;
+}
+
+export const phoneLogin = (body: PhoneLoginBody): Promise<LoginReply> =>
+  request(ApiLogin.phoneLogin({ ...body }), (_data, reply) => readLoginReply(reply));
+
+/** What the WeChat log-in sends: the phone and code the user came with, null when none. */
+export interface WeChatLoginBody {
+  code: string;
+  phone: string | null;
+  vcode: string | null;
+  appType: string;
+  deviceNo: string;
+}
+
+export const weChatLogin = (body: WeChatLoginBody): Promise<LoginReply> =>
+  request(ApiLogin.wxLogin({ ...body }), (_data, reply) => readLoginReply(reply));
+
+/** Binds the signed-in account to the WeChat account of `code`. */
+export const bindWeChat = (code: string): Promise<BoundProfile> =>
+  request(ApiMine.bindWx({ code }), (_data, reply) => readBoundProfile(reply));

@@ -1,14 +1,17 @@
 import { ApiMine } from '@/api/ApiMine';
-import type { ReplyMap } from '@/api/HttpManager';
 import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import { updateUserInfo } from '@/session/profile';
+import type { SavedRecord } from './myInfo';
 import { request } from './request';
 
 const mapsIn = (value: JsonValue | undefined): JsonMap[] =>
   Array.isArray(value) ? value.filter((entry): entry is JsonMap => isJsonMap(entry)) : [];
 
 /** Saves a member application: `userType` "1" a person's, "2" an organisation's. */
-export const saveMemberApplication = (body: JsonMap, userType: '1' | '2'): Promise<ReplyMap | null> =>
-  ApiMine.saveMemberInfo(body, userType);
+export const saveMemberApplication = (body: JsonMap, userType: '1' | '2'): Promise<SavedRecord> =>
+  request(ApiMine.saveMemberInfo(body, userType), (data) => ({
+    keep: () => (isJsonMap(data) ? updateUserInfo({ userInfo: data }) : Promise.resolve()),
+  }));
 
 /** A member type an application can choose. */
 export interface ApplicationType {

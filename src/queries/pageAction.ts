@@ -1,10 +1,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import type { ReplyMap } from '@/api/HttpManager';
 import { RouteContext } from '@/navigation/RouteContext';
 import { showBusy } from '@/utils/busy';
 import { MyToast } from '@/utils/MyToast';
 import { useAction } from './action';
-import { failureText, request } from './request';
+import { failureText } from './request';
+
+/** An open map (a facade's reply not read by its query module, whose code would go unchecked) is refused. */
+type Read<T> = string extends keyof NonNullable<T> ? never : unknown;
 
 export interface PageActionOptions {
   /** Shows the modal busy indicator while the action runs. */
@@ -21,10 +23,10 @@ export interface PageActionContext {
   /** Aborted once the page has closed: checked after each await before showing or moving anything. */
   readonly signal: AbortSignal;
   /**
-   * The successful reply of a facade call (`request` reading the whole reply), or its failure
-   * thrown; the busy indicator closes as soon as it has settled, before anything else is shown.
+   * What a query module's call gives, or its failure thrown; the busy indicator closes as soon as
+   * it has settled, before anything else is shown.
    */
-  reply(call: Promise<ReplyMap | null>): Promise<ReplyMap>;
+  reply<T>(call: Promise<T> & Read<T>): Promise<T>;
 }
 
 export interface PageAction<A extends unknown[]> {
@@ -72,9 +74,9 @@ export function usePageAction<A extends unknown[]>(
         busy.current.delete(close);
         close();
       };
-      const reply = async (call: Promise<ReplyMap | null>) => {
+      const reply = async <T>(call: Promise<T>): Promise<T> => {
         try {
-          return await request(call, (_data, map) => map);
+          return await call;
         } finally {
           closeBusy();
         }

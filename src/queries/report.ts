@@ -6,7 +6,7 @@ import type { JsonMap } from '@/utils/json';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
 import { attachmentKey } from '@/utils/objectKey';
 import { usePageAction, type PageAction, type PageActionContext } from './pageAction';
-import { failureText } from './request';
+import { failureText, ignoreData, request } from './request';
 
 /** The reasons a user may give, in the order shown; `id` is the `informType` sent. */
 export const REPORT_REASONS: ReadonlyArray<{ id: string; text: string }> = [
@@ -94,7 +94,7 @@ async function sendReport(
     if (signal.aborted) throw new ReportUploadError('page closed');
     urls.push(await uploadPicture(picture, token!));
   }
-  await reply(ApiCircle.submitReport(reportBody(target, form, urls)));
+  await reply(request(ApiCircle.submitReport(reportBody(target, form, urls)), ignoreData));
 }
 
 /**

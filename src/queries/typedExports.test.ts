@@ -19,7 +19,6 @@ const PENDING: string[] = [
   'memberApplication',
   'membership',
   'myLists',
-  'pageAction',
   'pagedList',
   'products',
   'realName',

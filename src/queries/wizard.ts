@@ -1,11 +1,10 @@
 import { ApiMine } from '@/api/ApiMine';
-import type { ReplyMap } from '@/api/HttpManager';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { uploadAttachment } from './attachments';
 import { jsonBody } from './decoders/bodies';
 import { publishIdea } from './ideas';
 import type { LocalFile } from '@/platform/files/LocalFile';
-import { request } from './request';
+import { ignoreData, request } from './request';
 
 /** The user's idea draft on the server: its `data` (null when there is none); rejects when refused or unanswered. */
 export function ideaDraft(): Promise<JsonValue> {
@@ -13,18 +12,24 @@ export function ideaDraft(): Promise<JsonValue> {
 }
 
 /** Sends the idea form's body (the facade puts the user's id first). */
-export function sendIdea(body: Record<string, unknown>): Promise<ReplyMap | null> {
+export function sendIdea(body: Record<string, unknown>): Promise<void> {
   return publishIdea(jsonBody(body));
 }
 
 /** Drops the server's idea draft. */
-export function dropIdeaDraft(): Promise<ReplyMap | null> {
-  return ApiMine.deleteWrite();
+export function dropIdeaDraft(): Promise<void> {
+  return request(ApiMine.deleteWrite(), ignoreData);
+}
+
+/** The user record a personal-info save answers with. */
+export interface SavedPersonalInfo {
+  /** Null when the reply holds none. */
+  readonly record: JsonMap | null;
 }
 
 /** Saves the personal keys of a submission on the user's record. */
-export function savePersonalInfo(info: JsonMap): Promise<ReplyMap | null> {
-  return ApiMine.saveUserInfo(info);
+export function savePersonalInfo(info: JsonMap): Promise<SavedPersonalInfo> {
+  return request(ApiMine.saveUserInfo(info), (data) => ({ record: isJsonMap(data) ? data : null }));
 }
 
 /** The first-level profession names; rejects when they cannot be had. */

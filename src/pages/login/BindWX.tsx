@@ -1,6 +1,4 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { ApiLogin } from '@/api/ApiLogin';
-import { ApiMine } from '@/api/ApiMine';
 import { checkIsWx, getDeviceCode, WECHAT_MISSING } from '@/mixins/MixinGlobal';
 import { newAuthState, weChat, weChatOffered, type WeChatResponse } from '@/platform/wechat';
 import { useRoute } from '@/navigation/RouteContext';
@@ -8,7 +6,7 @@ import type { PageProps } from '@/navigation/route';
 import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { ApiError, failureText, toldOnFailure, usePageAction, type PageActionContext } from '@/queries';
-import { readBoundProfile, readLoginReply } from '@/queries/login';
+import { bindWeChat, weChatLogin } from '@/queries/login';
 import { appType, toast } from './loginFlow';
 import styles from './login.module.css';
 
@@ -35,9 +33,8 @@ export function BindWX({ args }: PageProps<'/bindWX'>) {
   };
 
   const bind = async ({ reply }: PageActionContext, code: string) => {
-    const answer = await closeOnRefusal(() => reply(ApiMine.bindWx({ code })));
-    if (!answer) return;
-    const profile = readBoundProfile(answer);
+    const profile = await closeOnRefusal(() => reply(bindWeChat(code)));
+    if (!profile) return;
     await profile.keep();
     route.pop(profile.record);
     toast('绑定成功');
@@ -52,9 +49,8 @@ export function BindWX({ args }: PageProps<'/bindWX'>) {
       appType: appType(),
       deviceNo: deviceCode,
     };
-    const answer = await closeOnRefusal(() => reply(ApiLogin.wxLogin(body)));
-    if (!answer) return;
-    const login = readLoginReply(answer);
+    const login = await closeOnRefusal(() => reply(weChatLogin(body)));
+    if (!login) return;
     const { token } = login;
     if ((login.existing || login.hasPhone) && token !== null) {
       await login.signIn(token, { deviceCode, refreshProfile: false, stillShown: () => !signal.aborted });

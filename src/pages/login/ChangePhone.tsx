@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ApiLogin } from '@/api/ApiLogin';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
 import { useCountdown } from '@/utils/useCountdown';
 import { BaseLogin, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { ApiError, usePageAction } from '@/queries';
+import { savePhone, sendCode } from '@/queries/login';
 import { toast } from './loginFlow';
 import styles from './ChangePhone.module.css';
 
@@ -30,7 +30,7 @@ export function ChangePhone({ args }: PageProps<'/changePhone'>) {
 
   // A refused code request shows the server's message; the countdown goes on.
   const { run: requestCode } = usePageAction(async ({ reply }) => {
-    await reply(ApiLogin.sendSMS({ type: '2', phone }));
+    await reply(sendCode({ type: '2', phone }));
   });
 
   const onCodeButton = () => {
@@ -49,7 +49,7 @@ export function ChangePhone({ args }: PageProps<'/changePhone'>) {
       return;
     }
     try {
-      await reply(ApiLogin.savePhone({ oldPhone: phone, vcode: code }));
+      await reply(savePhone({ oldPhone: phone, vcode: code }));
     } catch (error) {
       // A refusal ends the countdown as a success does; without a reply it runs on.
       if (error instanceof ApiError) {

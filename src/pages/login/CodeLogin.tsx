@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { ApiLogin } from '@/api/ApiLogin';
 import { MixinGlobal, checkIsWx, getDeviceCode } from '@/mixins/MixinGlobal';
 import { useRoute, useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
@@ -10,7 +9,7 @@ import { BaseLogin } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { VerificationBox } from './VerificationBox';
 import { failureText, NoReplyError, usePageAction } from '@/queries';
-import { readLoginReply } from '@/queries/login';
+import { phoneLogin, savePhone, sendCode } from '@/queries/login';
 import { appType, isIos, toast } from './loginFlow';
 import styles from './login.module.css';
 
@@ -34,7 +33,7 @@ export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
   // A code that could not be sent leaves the page a second after saying so.
   const { run: requestCode } = usePageAction(
     async ({ reply }) => {
-      await reply(ApiLogin.sendSMS({ phone, type: codeType }));
+      await reply(sendCode({ phone, type: codeType }));
     },
     {
       failure: (error) => {
@@ -61,7 +60,7 @@ export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
 
   // One completion at a time: a second six-digit entry while a request is pending is ignored.
   const changePhone = usePageAction(async ({ signal, reply }, vcode: string) => {
-    await reply(ApiLogin.savePhone({ newPhone: phone, oldPhone, vcode }));
+    await reply(savePhone({ newPhone: phone, oldPhone, vcode }));
     void updateUserInfo().catch(() => undefined);
     toast('换绑成功');
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -88,7 +87,7 @@ export function CodeLogin({ args }: PageProps<'/codeLogin'>) {
         appType: appType(),
         deviceNo: deviceCode,
       };
-      const data = readLoginReply(await reply(ApiLogin.phoneLogin(body)));
+      const data = await reply(phoneLogin(body));
       const { existing } = data;
       if (!existing && !data.hasOpenId) {
         if (!signal.aborted) void navigator.pushReplacement('/bindWX', { phone, vcode });

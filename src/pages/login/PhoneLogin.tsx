@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiLogin } from '@/api/ApiLogin';
 import { checkIsWx, activeButton, notButton, useHandleLogout } from '@/mixins/MixinGlobal';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { PageProps } from '@/navigation/route';
@@ -10,7 +9,7 @@ import { isMobilePhone } from '@/utils/phone';
 import { BaseLogin, backToMainTabs, hideKeyboard } from './BaseLogin';
 import { BaseTitle } from './BaseTitle';
 import { usePageAction } from '@/queries';
-import { readWeChatBinding } from '@/queries/login';
+import { checkPhoneUsed, readWeChatBinding } from '@/queries/login';
 import { isIos, toast } from './loginFlow';
 import styles from './login.module.css';
 
@@ -58,7 +57,7 @@ export function PhoneLogin({ args }: PageProps<'/phoneLogin'>) {
     if ((type === 1 && openId !== null) || type === 2) {
       mayContinue.current = false;
       // A refusal shows the server's message and leaves "may continue" false.
-      await reply(ApiLogin.checkPhoneUsed(phone));
+      await reply(checkPhoneUsed(phone));
     }
     mayContinue.current = true;
     if (signal.aborted) return;

@@ -4,14 +4,14 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { showPickerAddress, showPickerSingle } from '@/components/pickerUtils';
 import { useGlobalSelector } from '@/provide';
-import { failureText, request } from '@/queries';
+import { failureText } from '@/queries';
 import { usePageAction } from '@/queries/pageAction';
 import { professionNames, savePersonalInfo } from '@/queries/wizard';
 import { afterPaint } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { regionText } from '@/utils/identity';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus } from '../attachments/attachmentSheet';
@@ -128,9 +128,9 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
   const result = (isDone: boolean, userInfo: JsonMap) => ({ info, isDone, userInfo });
 
   const save = usePageAction(async ({ reply, signal }) => {
-    const answer = await reply(savePersonalInfo(info));
+    const saved = await reply(savePersonalInfo(info));
     if (signal.aborted) return;
-    route.pop(result(true, isJsonMap(answer.data) ? answer.data : user));
+    route.pop(result(true, saved.record ?? user));
   });
   const onSave = () => {
     blurFocus();
@@ -153,10 +153,10 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
             return;
           }
           sending = true;
-          request(savePersonalInfo(info), (_data, map) => map)
-            .then((reply) => {
+          savePersonalInfo(info)
+            .then((saved) => {
               close();
-              route.pop(result(isDone, isJsonMap(reply.data) ? reply.data : user));
+              route.pop(result(isDone, saved.record ?? user));
             })
             .catch((error: unknown) => toast(failureText(error)))
             .finally(() => {

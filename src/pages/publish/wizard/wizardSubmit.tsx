@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
-import type { ReplyMap } from '@/api/HttpManager';
 import { usePageAction } from '@/queries/pageAction';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { JsonMap } from '@/utils/json';
@@ -13,7 +12,7 @@ import type { SubmitCallback } from './PublishIndex';
  */
 export function useWizardSubmit(
   question: string,
-  steps: (body: JsonMap) => Array<() => Promise<ReplyMap | null>>,
+  steps: (body: JsonMap) => Array<() => Promise<void>>,
   leave: () => void,
 ): SubmitCallback {
   const navigator = useNavigation();

@@ -1,9 +1,8 @@
-import type { ReplyMap } from '@/api/HttpManager';
 import { ApiError, usePageAction } from '@/queries';
 import { useRoute } from '@/navigation';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import type { SavedRecord } from '@/queries/myInfo';
+import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/session/profile';
 
 export const SAVE_CLOSE_MS = 1000;
 
@@ -23,14 +22,14 @@ const pause = (ms: number, signal: AbortSignal): Promise<void> =>
  * message and keeps the page as it was.
  */
 export function useMemberSave(
-  send: (body: JsonMap) => Promise<ReplyMap | null>,
+  send: (body: JsonMap) => Promise<SavedRecord>,
   result: (body: JsonMap) => unknown,
 ): { save: (body: JsonMap) => void; saving: boolean } {
   const route = useRoute();
   const { run, pending } = usePageAction(
     async ({ reply, signal }, body: JsonMap) => {
-      const answer = await reply(send(body));
-      if (isJsonMap(answer.data)) await updateUserInfo({ userInfo: answer.data }).catch(() => undefined);
+      const saved = await reply(send(body));
+      await saved.keep().catch(() => undefined);
       if (signal.aborted) return;
       new MyToast().showBotToast('保存成功');
       await pause(SAVE_CLOSE_MS, signal);
