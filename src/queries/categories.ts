@@ -1,30 +1,53 @@
 import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { idText, isJsonMap, readMaps, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { OK_CODE } from './request';
 
 /** "1" is the profession tree; every other type the industry and product tree. */
-export const isProfessionTree = (type: unknown): boolean => type === '1';
+export const isProfessionTree = (type: string | undefined): boolean => type === '1';
 
 /** The id and name keys of a tree's records. */
-export function categoryKeys(type: unknown): { id: string; name: string } {
+export function categoryKeys(type: string | undefined): { id: string; name: string } {
   return isProfessionTree(type)
     ? { id: 'professionId', name: 'professionName' }
     : { id: 'productId', name: 'productName' };
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'bigint'
-      ? String(value)
-      : '';
+/** The id and the name of a category record of the tree (as text, "" when absent). */
+export const categoryId = (record: unknown, type: string | undefined): string =>
+  isJsonMap(record) ? idText(record[categoryKeys(type).id]) : '';
+export const categoryName = (record: unknown, type: string | undefined): string =>
+  isJsonMap(record) ? idText(record[categoryKeys(type).name]) : '';
 
-export const categoryId = (record: JsonMap, type: unknown): string => textOf(record[categoryKeys(type).id]);
-export const categoryName = (record: JsonMap, type: unknown): string =>
-  textOf(record[categoryKeys(type).name]);
+declare const whole: unique symbol;
 
-const mapsIn = (value: unknown): JsonMap[] | null => (Array.isArray(value) ? value.filter(isJsonMap) : null);
+/** A category record as the server gave it: the picker hands the chosen ones back whole. */
+export interface CategoryRecord {
+  readonly [whole]: true;
+}
+
+/** An entry of a level of a category tree. */
+export interface Category {
+  readonly id: string;
+  readonly name: string;
+  readonly sent: CategoryRecord;
+}
+
+/** A search hit: the category's name and the name of the branch it is in. */
+export interface CategoryHit {
+  readonly name: string;
+  readonly subname: string;
+}
+
+const categoriesIn = (data: JsonValue | undefined, type: string | undefined): Category[] =>
+  readMaps(data).map((record) => ({
+    id: categoryId(record, type),
+    name: categoryName(record, type),
+    sent: record as unknown as CategoryRecord,
+  }));
+
+const listIn = (data: JsonValue | undefined): JsonMap[] | null =>
+  Array.isArray(data) ? readMaps(data) : null;
 
 async function settled(call: Promise<ReplyMap | null>): Promise<ReplyMap | null> {
   try {
@@ -35,39 +58,43 @@ async function settled(call: Promise<ReplyMap | null>): Promise<ReplyMap | null>
 }
 
 /** Level 1: a list in `data` counts whatever the reply's code; null when no reply came. */
-export async function fetchLevelOne(type: unknown): Promise<JsonMap[] | null> {
+export async function fetchLevelOne(type: string | undefined): Promise<Category[] | null> {
   const reply = await settled(
     isProfessionTree(type) ? ApiMine.getStairJobList() : ApiMine.getStairIndProList(),
   );
-  return reply === null ? null : (mapsIn(reply.data) ?? []);
+  return reply === null ? null : categoriesIn(reply.data, type);
 }
 
 /** The children of `id`; null when the server gave no successful list (the caller keeps its rows). */
-export async function fetchChildren(type: unknown, id: string): Promise<JsonMap[] | null> {
+export async function fetchChildren(type: string | undefined, id: string): Promise<Category[] | null> {
   const reply = await settled(
     isProfessionTree(type) ? ApiMine.getOtherJobList(id) : ApiMine.getOtherIndProList(id),
   );
-  return reply?.code === OK_CODE ? mapsIn(reply.data) : null;
+  return reply?.code === OK_CODE && listIn(reply.data) !== null ? categoriesIn(reply.data, type) : null;
 }
 
 /** Search results for `keyword`; null when the server gave no successful list. */
-export async function searchCategories(type: unknown, keyword: string): Promise<JsonMap[] | null> {
+export async function searchCategories(
+  type: string | undefined,
+  keyword: string,
+): Promise<CategoryHit[] | null> {
   const reply = await settled(
     isProfessionTree(type) ? ApiMine.getSomeJobList(keyword) : ApiMine.getSomeIndProList(keyword),
   );
-  return reply?.code === OK_CODE ? mapsIn(reply.data) : null;
+  const list = reply?.code === OK_CODE ? listIn(reply.data) : null;
+  return list && list.map((record) => ({ name: readText(record.name), subname: readText(record.subname) }));
 }
 
 /** The picker's result: the three chosen records in level order, or a search hit. */
-export type CategoryResult = { list: JsonMap[] } | { isSearch: true; name: string };
+export type CategoryResult = { list: CategoryRecord[] } | { isSearch: true; name: string };
 
 /**
  * The one text a form keeps for a picker's result: a search hit as the picker names it, a choice
  * through the levels as their names joined by `separator`; null for a pop without a result.
  */
-export function categoryChoice(result: unknown, type: unknown, separator = '-'): string | null {
+export function categoryChoice(result: unknown, type: string | undefined, separator = '-'): string | null {
   if (!isJsonMap(result)) return null;
-  if (result.isSearch === true) return textOf(result.name);
+  if (result.isSearch === true) return idText(result.name);
   const list = Array.isArray(result.list) ? result.list : [];
-  return list.map((record) => (isJsonMap(record) ? categoryName(record, type) : '')).join(separator);
+  return list.map((record) => categoryName(record, type)).join(separator);
 }

@@ -1,27 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readGlobal, useGlobalSelector } from '@/provide';
+import { useGlobalSelector } from '@/provide';
 import { usePageAction } from '@/queries/pageAction';
-import { fetchOwnRecord, fetchVipReply } from '@/queries/membership';
+import {
+  fetchApprovedForm,
+  fetchSignedInRecord,
+  formDataFromRecord,
+  keepOwnRecord,
+  type MemberForm,
+  type OwnRecord,
+} from '@/queries/membership';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
-import { updateUserInfo } from '@/session/profile';
+import { sessionUser } from '@/session/user';
+import { userRecordMap } from '@/session/userRecord';
 import {
   APPROVED,
   NOT_APPLIED,
   REJECTED,
-  formDataFromRecord,
-  formDataFromVipInfo,
+  formArgument,
   formRouteOf,
   isPerson,
   joinText,
 } from './memberRoute';
 
-export { joinText, formDataFromRecord, formDataFromVipInfo } from './memberRoute';
+export { joinText } from './memberRoute';
 
 export interface MembershipJoin {
   /** The page's own copy of the user record; null until the first reload answered. */
-  userInfo: JsonMap | null;
+  userInfo: OwnRecord | null;
   /** "加入quorvane会员" or "查看我的会员信息", from the copy. */
   joinText: string;
   /** The join button's action: a burst of taps runs it once, 200 ms after the last. */
@@ -44,9 +50,9 @@ export interface MembershipJoinOptions {
 export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): MembershipJoin {
   const navigator = useNavigation();
   const loggedIn = useGlobalSelector((g) => g.user !== null);
-  const [userInfo, setUserInfo] = useState<JsonMap | null>(null);
+  const [userInfo, setUserInfo] = useState<OwnRecord | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
-  const copy = useRef<JsonMap | null>(null);
+  const copy = useRef<OwnRecord | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -56,20 +62,18 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
   }, []);
 
   const reload = useCallback(async () => {
-    const user = readGlobal().user;
-    if (user === null) return;
-    let record: JsonMap;
+    let record: OwnRecord | null;
     try {
-      record = await fetchOwnRecord(user.userId ?? null);
+      record = await fetchSignedInRecord();
     } catch (error) {
       if (shown.current) setFailure(error);
       return;
     }
-    if (!shown.current) return;
+    if (record === null || !shown.current) return;
     setFailure(null);
     copy.current = record;
     setUserInfo(record);
-    await updateUserInfo({ userInfo: record }).catch(() => undefined);
+    await keepOwnRecord(record).catch(() => undefined);
   }, []);
 
   // Also after a log-in from this page, so the button does not stay dead.
@@ -77,42 +81,40 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
     if (loggedIn) void reload();
   }, [loggedIn, reload]);
 
-  const openThenReload = (route: string, args: JsonMap) => {
-    void navigator
-      .push(route, args)
-      .catch(() => undefined)
-      .then(() => reload());
+  const reloadAfter = (opened: Promise<unknown>) => {
+    void opened.catch(() => undefined).then(() => reload());
   };
 
   const flow = usePageAction(async ({ signal }) => {
-    if (readGlobal().user === null) {
+    if (sessionUser() === null) {
       void navigator.push('/phoneLogin', { type: 0 }).catch(() => undefined);
       return;
     }
     const info = copy.current;
     if (info === null) return;
     const status = info.vipStatus;
-    if (status === NOT_APPLIED) return openThenReload('/authIndex', { type: 'member', userInfo: info });
+    // The chooser still takes the record as an open map.
+    if (status === NOT_APPLIED)
+      return reloadAfter(
+        navigator.push('/authIndex', { type: 'member', userInfo: userRecordMap(info.sent) }),
+      );
     if (status === REJECTED)
-      return openThenReload('/authMemberIndex', {
-        channel: isPerson(info) ? 'singleMember' : 'organizationMember',
-        userInfo: info,
-      });
-    let formData: JsonMap;
-    if (status === APPROVED) {
-      const { authStatus, vipInfo } = await fetchVipReply(signal);
-      const stored = readGlobal().user;
-      // The member's audit state is stored on the device too, not only in memory.
-      if (stored !== null && authStatus !== null)
-        await updateUserInfo({ userInfo: { ...stored, vipStatus: authStatus } }).catch(() => undefined);
-      formData = formDataFromVipInfo(info, vipInfo);
-    } else formData = formDataFromRecord(info);
+      return reloadAfter(
+        navigator.push('/authMemberIndex', {
+          channel: isPerson(info) ? 'singleMember' : 'organizationMember',
+          userInfo: info,
+        }),
+      );
+    const formData: MemberForm =
+      status === APPROVED ? await fetchApprovedForm(info, signal) : formDataFromRecord(info);
     if (signal.aborted) return;
-    openThenReload(formRouteOf(info), {
-      type: info.userType ?? null,
-      ...(channel === undefined ? {} : { channel }),
-      formData,
-    });
+    reloadAfter(
+      navigator.push(formRouteOf(info), {
+        type: info.userType ?? undefined,
+        ...(channel === undefined ? {} : { channel }),
+        formData: formArgument(formData),
+      }),
+    );
   });
   const toVip = useDebounce(flow.run);
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formDataFromRecord, formDataFromVipInfo, joinText } from './memberRoute';
+import {
+  formDataFromRecord,
+  formDataFromVipInfo,
+  readOwnRecord,
+  type MemberForm,
+} from '@/queries/membership';
+import { joinText } from './memberRoute';
+
+const fields = (form: MemberForm) => form as unknown as Record<string, unknown>;
 
 describe('join button text', () => {
   it.each([
@@ -11,21 +19,23 @@ describe('join button text', () => {
     ['approved', { isVip: '1', vipStatus: '1' }, '查看我的会员信息'],
     ['a number is not a status text', { isVip: '0', vipStatus: -2 }, '查看我的会员信息'],
   ])('%s', (_, user, text) => {
-    expect(joinText(user)).toBe(text);
+    expect(joinText(user && readOwnRecord(user))).toBe(text);
   });
 });
 
 describe('member form data', () => {
   it('a person: the listed keys in order, JSON texts decoded, empty or unreadable ones null', () => {
-    const form = formDataFromRecord({
-      userType: '1',
-      nickname: 'not copied',
-      experienceList: [{ projectName: 'p' }],
-      education: '{broken',
-      honor: '',
-      vipIntro: 'intro',
-      vipTypeId: '11',
-    });
+    const form = formDataFromRecord(
+      readOwnRecord({
+        userType: '1',
+        nickname: 'not copied',
+        experienceList: [{ projectName: 'p' }],
+        education: '{broken',
+        honor: '',
+        vipIntro: 'intro',
+        vipTypeId: '11',
+      }),
+    );
     expect(Object.entries(form)).toEqual([
       ['vipTypeId', '11'],
       ['profession', null],
@@ -35,23 +45,27 @@ describe('member form data', () => {
       ['education', null],
       ['experienceList', [{ projectName: 'p' }]],
     ]);
-    expect(formDataFromRecord({ userType: '1', honor: '[{"url":"a"}]' }).honor).toEqual([{ url: 'a' }]);
+    expect(
+      fields(formDataFromRecord(readOwnRecord({ userType: '1', honor: '[{"url":"a"}]' }))).honor,
+    ).toEqual([{ url: 'a' }]);
   });
 
   it.each(['2', '3', undefined])(
     'user type %s: the organisation data, with its own keys kept first',
     (userType) => {
-      const form = formDataFromRecord({
-        ...(userType === undefined ? {} : { userType }),
-        experienceList: ['mine'],
-        organizeInfo: {
-          industry: 'x',
-          personNum: 12345678901234567890n,
-          cardFace: '[1]',
-          prove: '',
-          experienceList: ['theirs'],
-        },
-      });
+      const form = formDataFromRecord(
+        readOwnRecord({
+          ...(userType === undefined ? {} : { userType }),
+          experienceList: ['mine'],
+          organizeInfo: {
+            industry: 'x',
+            personNum: 12345678901234567890n,
+            cardFace: '[1]',
+            prove: '',
+            experienceList: ['theirs'],
+          },
+        }),
+      );
       expect(form).toEqual({
         industry: 'x',
         personNum: '12345678901234567890',
@@ -65,7 +79,7 @@ describe('member form data', () => {
   );
 
   it('an organisation without its info or head count still gets a form, the count ""', () => {
-    expect(formDataFromRecord({ userType: '2' })).toEqual({
+    expect(formDataFromRecord(readOwnRecord({ userType: '2' }))).toEqual({
       personNum: '',
       cardFace: null,
       prove: null,
@@ -76,7 +90,10 @@ describe('member form data', () => {
 
   it('approved: the server data, an organisation count made text', () => {
     const vipInfo = { personNum: 240, honor: '[]' };
-    expect(formDataFromVipInfo({ userType: '1' }, vipInfo)).toBe(vipInfo);
-    expect(formDataFromVipInfo({ userType: '2' }, vipInfo)).toEqual({ personNum: '240', honor: '[]' });
+    expect(formDataFromVipInfo(readOwnRecord({ userType: '1' }), vipInfo)).toBe(vipInfo);
+    expect(formDataFromVipInfo(readOwnRecord({ userType: '2' }), vipInfo)).toEqual({
+      personNum: '240',
+      honor: '[]',
+    });
   });
 });

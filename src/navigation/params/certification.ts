@@ -1,4 +1,6 @@
+import type { OwnRecord } from '@/queries/membership';
 import type { StoredProject } from '@/queries/memberProfile';
+import type { WholeUserRecord } from '@/session/userRecord';
 import type { JsonMap } from '@/utils/json';
 import type { NoArgs } from '../args';
 
@@ -52,8 +54,8 @@ export interface CertificationRouteParams {
   };
   /** The introduction section: the blocks as JSON text, its review state and its id. */
   '/introInfo': { content?: string; auditStatus?: string; vipDescId?: string | number | bigint | null };
-  /** A rejected application: the stored user record. */
-  '/memberInfo': { userInfo: Loose };
+  /** A rejected application: the user's record (none when opened by name). */
+  '/memberInfo': { userInfo?: OwnRecord };
   '/projectInfo': { detail?: Loose };
   '/projectIndex': {
     channel?: string;
@@ -61,5 +63,5 @@ export interface CertificationRouteParams {
     userInfo?: { userType?: unknown };
   };
   /** `authing` closes this page alone, `reauth` three pages, else two, with `userInfo`. */
-  '/agreeResult': { authing?: boolean; reauth?: boolean; userInfo?: Loose };
+  '/agreeResult': { authing?: boolean; reauth?: boolean; userInfo?: WholeUserRecord };
 }

@@ -1,7 +1,9 @@
+import type { OwnRecord } from '@/queries/membership';
 import type { SessionUser } from '@/session/user';
+import type { WholeUserRecord } from '@/session/userRecord';
 import type { RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import type { NoArgs } from '../args';
 
 /**
@@ -48,6 +50,8 @@ export interface MyInfoRouteParams {
     userInfo: JsonMap | null;
     channel: string;
   };
-  '/certificationMemberInfo': { userType: JsonValue; userInfo: JsonMap };
-  '/authMemberIndex': { channel: string; userInfo: JsonMap; reauth?: boolean };
+  /** The user's real-name record, opened from an identity page with its user record (handed back whole). */
+  '/certificationMemberInfo': { userType: string | null; userInfo: WholeUserRecord };
+  /** A member application's two parts, for the user's record (none when opened by name). */
+  '/authMemberIndex': { channel: string; userInfo?: OwnRecord; reauth?: boolean };
 }

@@ -1,5 +1,5 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
-import { fetchOwnRecord } from '@/queries/membership';
+import { fetchOwnRecord, keepOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
@@ -102,7 +102,7 @@ export function AuthIndex({ args }: PageProps<'/authIndex'>) {
     } catch {
       return;
     }
-    await updateUserInfo({ userInfo: data });
+    await keepOwnRecord(data);
     if (data.vipStatus === '-2' || data.vipStatus === '0')
       open(option.path, { userInfo: data, channel: option.channel });
     else if (data.vipStatus === '-1') open('/memberInfo', { userInfo: data });

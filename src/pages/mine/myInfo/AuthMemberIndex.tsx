@@ -2,16 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { failureText, NoReplyError } from '@/queries';
+import {
+  emptyForm,
+  formDataFromRecord,
+  readOwnRecord,
+  readPartResult,
+  type MemberForm,
+  type OwnRecord,
+} from '@/queries/membership';
 import { submitMemberAuth } from '@/queries/myInfo';
 import { usePageAction } from '@/queries/pageAction';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { formDataFromRecord } from '@/components/membership';
-import { isIdentityComplete } from '@/utils/identity';
-import { memberComplete, returnedList, type MemberChannel } from './memberForm';
+import { formArgument } from '@/components/membership/memberRoute';
+import { memberComplete, type MemberChannel } from './memberForm';
 import authStyles from './AuthIndex.module.css';
 import styles from './AuthMemberIndex.module.css';
 
@@ -19,26 +25,12 @@ const CLOSE_MS = 1000;
 /** Pages beneath the entry that a submission put in review closes as well. */
 const CLOSED_WITH_ENTRY = ['/authIndex', '/memberInfo'];
 
-const copy = (value: unknown): JsonMap => {
-  const made = decodeJson(encodeJson(value ?? {}));
-  return isJsonMap(made) ? made : {};
-};
 const toast = (text: string) => new MyToast().showBotToast(text);
 
 /** The member application handed to the member form, from the user record. */
-export function entryFormData(user: JsonMap, channel: MemberChannel): JsonMap {
-  if (channel === 'singleMember') return user.userType === '1' ? formDataFromRecord(user) : {};
-  return user.userType === '2' && isJsonMap(user.organizeInfo) ? formDataFromRecord(user) : {};
-}
-
-/** A member form's saved form with its list fields decoded from JSON text. */
-export function returnedForm(formData: unknown, channel: MemberChannel): JsonMap {
-  const form = isJsonMap(formData) ? { ...formData } : {};
-  const emptyAsList = channel === 'singleMember' ? ['imageUrls', 'honor'] : ['cardScan', 'prove', 'honor'];
-  const decoded = channel === 'singleMember' ? ['experienceList', 'education'] : ['experienceList'];
-  for (const key of emptyAsList) if (key in form) form[key] = returnedList(form[key]);
-  for (const key of decoded) if (key in form) form[key] = returnedList(form[key]);
-  return form;
+export function entryFormData(user: OwnRecord, channel: MemberChannel): MemberForm {
+  if (channel === 'singleMember') return user.userType === '1' ? formDataFromRecord(user) : emptyForm();
+  return user.userType === '2' && user.organisationFields !== null ? formDataFromRecord(user) : emptyForm();
 }
 
 function EntryCard({ kind, done, onTap }: { kind: '1' | '2'; done: boolean; onTap: () => void }) {
@@ -69,12 +61,12 @@ function EntryCard({ kind, done, onTap }: { kind: '1' | '2'; done: boolean; onTa
 export function AuthMemberIndex({ args }: PageProps<'/authMemberIndex'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const [params] = useState(() => copy(args));
-  const user = isJsonMap(params.userInfo) ? params.userInfo : {};
-  const channel: MemberChannel = params.channel === 'singleMember' ? 'singleMember' : 'organizationMember';
-  const [formData, setFormData] = useState<JsonMap>(() => entryFormData(user, channel));
+  // Opened by name without a record, the entry starts from an empty one.
+  const [user] = useState(() => args.userInfo ?? readOwnRecord({}));
+  const channel: MemberChannel = args.channel === 'singleMember' ? 'singleMember' : 'organizationMember';
+  const [formData, setFormData] = useState(() => entryFormData(user, channel));
   const [memberDone, setMemberDone] = useState(() => memberComplete(user, channel));
-  const [identityDone, setIdentityDone] = useState(() => isIdentityComplete(user, ['0', '1']));
+  const [identityDone, setIdentityDone] = useState(() => user.identityComplete);
   const [isAgree, setIsAgree] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
@@ -88,15 +80,19 @@ export function AuthMemberIndex({ args }: PageProps<'/authMemberIndex'>) {
           : '/organizationMemberInfo';
     let returned: unknown;
     try {
-      returned = await navigator.push(name, { type: kind, channel: params.channel ?? null, formData });
+      returned = await navigator.push(name, {
+        type: kind,
+        channel: args.channel ?? null,
+        formData: formArgument(formData),
+      });
     } catch {
       return;
     }
-    if (returned === undefined || returned === null) return;
-    const result = copy(returned);
-    if (result.type !== '1') return setIdentityDone(result.isDone === true);
-    setFormData(returnedForm(result.formData, channel));
-    setMemberDone(result.isDone === true);
+    const result = readPartResult(returned, channel);
+    if (result === null) return;
+    if (result.part === 'identity') return setIdentityDone(result.isDone);
+    setFormData(result.form);
+    setMemberDone(result.isDone);
   };
 
   const submit = usePageAction(

@@ -6,6 +6,7 @@ import { MixinGlobal } from '@/mixins/MixinGlobal';
 import type { RouteArgs } from '@/navigation/route';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
+import { readOwnRecord } from '@/queries/membership';
 
 const kit = withLoginKit();
 const GET_USER = '/client/userClientController/getUserInfo';
@@ -94,7 +95,10 @@ const answer = (result: unknown) => act(() => void navigator.pop(result));
 
 describe('AuthMemberIndex', () => {
   it('starts its flags from the record and hands the forms their data', async () => {
-    const { entry } = await openEntry('/rulePage', { channel: 'singleMember', userInfo: complete });
+    const { entry } = await openEntry('/rulePage', {
+      channel: 'singleMember',
+      userInfo: readOwnRecord(complete),
+    });
     expect(within(entry()).getByRole('heading', { name: '个人会员认证' })).toBeInTheDocument();
     expect([flag(entry(), '会员信息'), flag(entry(), '身份信息')]).toEqual([
       '会员信息已完善',
@@ -120,7 +124,7 @@ describe('AuthMemberIndex', () => {
   it('takes the flags and the saved form from what the forms return', async () => {
     const { entry } = await openEntry('/rulePage', {
       channel: 'singleMember',
-      userInfo: { ...complete, imageUrls: [], authStatus: '-1' },
+      userInfo: readOwnRecord({ ...complete, imageUrls: [], authStatus: '-1' }),
     });
     expect([flag(entry(), '会员信息'), flag(entry(), '身份信息')]).toEqual([
       '会员信息未完善',
@@ -161,7 +165,7 @@ describe('AuthMemberIndex', () => {
       () =>
         void navigator.push('/authMemberIndex', {
           channel: 'singleMember',
-          userInfo: { ...complete, imageUrls: '' },
+          userInfo: readOwnRecord({ ...complete, imageUrls: '' }),
         }),
     );
     await topIs('/authMemberIndex');
@@ -186,7 +190,7 @@ describe('AuthMemberIndex', () => {
   it('closes only itself over the hub, and shows a refusal', async () => {
     await storeSeededLogin(kit, '1031', 'token-1031');
     await openOver('/rulePage', '/myInfoPage');
-    const info = { ...complete, userType: '2', organizeInfo: null };
+    const info = readOwnRecord({ ...complete, userType: '2', organizeInfo: null });
     act(() => void navigator.push('/authMemberIndex', { channel: 'organizationMember', userInfo: info }));
     await topIs('/authMemberIndex');
     const entry = shown('/authMemberIndex');
@@ -206,7 +210,7 @@ describe('AuthMemberIndex', () => {
   });
 
   it('opens the agreement without ticking it', async () => {
-    await openEntry('/rulePage', { channel: 'singleMember', userInfo: complete });
+    await openEntry('/rulePage', { channel: 'singleMember', userInfo: readOwnRecord(complete) });
     await tap('/authMemberIndex', '《quorvane会员服务协议》');
     await topIs('/webviewPage');
     expect(navigator.top?.args).toEqual({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
+import { readOwnRecord } from '@/queries/membership';
 import { openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 
 const kit = withLoginKit();
@@ -21,7 +22,7 @@ describe('MemberInfo', () => {
     '%s: its title, the reason, and "重新认证" opens its entry again',
     async (_case, userType, title, channel) => {
       await storeSeededLogin(kit);
-      const userInfo = { userId: '1021', userType, remarks: '资料不全' };
+      const userInfo = readOwnRecord({ userId: '1021', userType, remarks: '资料不全' });
       await openOver('/rulePage', '/memberInfo', { userInfo });
       expect(page().getByRole('heading', { name: title })).toBeInTheDocument();
       expect(page().getByText(/资料不全/)).toBeInTheDocument();

@@ -19,6 +19,7 @@ import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
 import { isIdentityComplete } from '@/utils/identity';
 import { useSessionUser } from '@/session/user';
+import { userRecordMap } from '@/session/userRecord';
 import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';
 
@@ -99,8 +100,8 @@ export function MyInfoPage() {
   const userType = useSessionUser()?.userType;
   const join = useMembershipJoin({ channel: channelOf(userType) });
   useFailureToast(join.failure);
-  const userData: JsonMap = join.userInfo ?? {};
-  const identityState = isIdentityComplete(join.userInfo, ['1']) ? '1' : '2';
+  const userData: JsonMap = join.userInfo === null ? {} : userRecordMap(join.userInfo.sent);
+  const identityState = isIdentityComplete(userData, ['1']) ? '1' : '2';
   const [avatarShown, setAvatarShown] = useState<string | null | undefined>(undefined);
   const open = useRef(true);
   useEffect(

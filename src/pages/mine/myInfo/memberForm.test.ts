@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
+import { decodedText, returnedList } from '@/queries/decoders/jsonText';
+import { readOwnRecord } from '@/queries/membership';
 import { entryFormData } from './AuthMemberIndex';
-import { decodedText, memberComplete, returnedList } from './memberForm';
+import { memberComplete } from './memberForm';
 import { memberState } from './MyInfoPage';
 
 describe('member application', () => {
@@ -21,7 +23,7 @@ describe('member application', () => {
     ['missing honor', { ...person, honor: null }, false],
     ['organisation record on the person channel', { ...person, userType: '2' }, false],
   ])('%s', (_, user, done) => {
-    expect(memberComplete(user, 'singleMember')).toBe(done);
+    expect(memberComplete(readOwnRecord(user), 'singleMember')).toBe(done);
   });
 
   it('needs an organisation record with every key and the experience list', () => {
@@ -40,12 +42,17 @@ describe('member application', () => {
       ].map((k) => [k, '']),
     );
     expect(
-      memberComplete({ userType: '2', organizeInfo: info, experienceList: [] }, 'organizationMember'),
+      memberComplete(
+        readOwnRecord({ userType: '2', organizeInfo: info, experienceList: [] }),
+        'organizationMember',
+      ),
     ).toBe(true);
-    expect(memberComplete({ userType: '2', organizeInfo: info }, 'organizationMember')).toBe(false);
+    expect(memberComplete(readOwnRecord({ userType: '2', organizeInfo: info }), 'organizationMember')).toBe(
+      false,
+    );
     expect(
       memberComplete(
-        { userType: '2', organizeInfo: { ...info, prove: null }, experienceList: [] },
+        readOwnRecord({ userType: '2', organizeInfo: { ...info, prove: null }, experienceList: [] }),
         'organizationMember',
       ),
     ).toBe(false);
@@ -70,16 +77,16 @@ describe('member application', () => {
     ['an organisation without its record', { userType: '2' }, 'organizationMember', {}],
     ['a person on the organisation channel', { userType: '1', organizeInfo: {} }, 'organizationMember', {}],
   ])('hands the form nothing for %s', (_, user, channel, form) => {
-    expect(entryFormData(user, channel)).toEqual(form);
+    expect(entryFormData(readOwnRecord(user), channel)).toEqual(form);
   });
 
   it('hands an organisation its record with the head count as text and its own projects', () => {
     const form = entryFormData(
-      {
+      readOwnRecord({
         userType: '2',
         organizeInfo: { name: '青禾', personNum: 86, prove: '', honor: '{' },
         experienceList: [{ p: 1 }],
-      },
+      }),
       'organizationMember',
     );
     expect(form).toMatchObject({

@@ -5,20 +5,13 @@ import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { IconLoading } from '@/components/IconLoading';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
-import {
-  categoryId,
-  categoryName,
-  fetchChildren,
-  fetchLevelOne,
-  isProfessionTree,
-} from '@/queries/categories';
-import type { JsonMap } from '@/utils/json';
+import { fetchChildren, fetchLevelOne, isProfessionTree, type Category } from '@/queries/categories';
 import styles from './JobView.module.css';
 
 /** The colour of the chosen entry of a level. */
 export const CHOSEN_COLOR = '#fe8700';
 
-export const searchHint = (type: unknown) =>
+export const searchHint = (type: string | undefined) =>
   isProfessionTree(type) ? '请搜索你的职位类型' : '请搜索你的行业/产品分类';
 
 const nameStyle = (chosen: boolean) => ({ color: chosen ? CHOSEN_COLOR : 'var(--titleColor, #333)' });
@@ -40,8 +33,8 @@ export function useLatest() {
 }
 
 export interface SheetArguments {
-  type: unknown;
-  stair: JsonMap;
+  type: string;
+  stair: Category;
   id: string;
   level: number;
 }
@@ -52,15 +45,15 @@ export function JobListView({
   onChosen,
 }: {
   sheetArguments: SheetArguments;
-  onChosen: (second: JsonMap, third: JsonMap) => void;
+  onChosen: (second: Category, third: Category) => void;
 }) {
   const { type } = sheetArguments;
   const [secondLoad, setSecondLoad] = useState(true);
-  const [secondList, setSecondList] = useState<JsonMap[]>([]);
+  const [secondList, setSecondList] = useState<Category[]>([]);
   // The level-3 rows with the level-2 entry they belong to, so a choice never mixes two branches.
-  const [third, setThird] = useState<{ parent: JsonMap; rows: JsonMap[] } | null>(null);
-  const [second, setSecond] = useState<JsonMap | ''>('');
-  const [three, setThree] = useState<JsonMap | ''>('');
+  const [third, setThird] = useState<{ parent: Category; rows: Category[] } | null>(null);
+  const [second, setSecond] = useState<Category | ''>('');
+  const [three, setThree] = useState<Category | ''>('');
   const latestThird = useLatest();
   const latestSecond = useLatest();
 
@@ -75,27 +68,26 @@ export function JobListView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tapSecond = (record: JsonMap) => {
+  const tapSecond = (record: Category) => {
     setSecond(record);
     const current = latestThird();
-    void fetchChildren(type, categoryId(record, type)).then((list) => {
+    void fetchChildren(type, record.id).then((list) => {
       if (list && current()) setThird({ parent: record, rows: list });
     });
   };
-  const tapThird = (record: JsonMap) => {
+  const tapThird = (record: Category) => {
     setThree(record);
     if (third) onChosen(third.parent, record);
   };
 
-  const chosen = (level: JsonMap | '', record: JsonMap) =>
-    level !== '' && categoryId(level, type) === categoryId(record, type);
-  const column = (rows: JsonMap[], level: JsonMap | '', tap: (r: JsonMap) => void, extra = '') => (
+  const chosen = (level: Category | '', record: Category) => level !== '' && level.id === record.id;
+  const column = (rows: Category[], level: Category | '', tap: (r: Category) => void, extra = '') => (
     <ul className={`${styles.column} ${extra}`}>
       {rows.map((record, i) => (
-        <li key={`${categoryId(record, type)}-${i}`}>
+        <li key={`${record.id}-${i}`}>
           <button type="button" className={styles.row} onClick={() => tap(record)}>
             <span className={styles.name} style={nameStyle(chosen(level, record))}>
-              {categoryName(record, type)}
+              {record.name}
             </span>
           </button>
         </li>
@@ -124,8 +116,8 @@ export function JobView({ args }: PageProps<'/linkageView'>) {
   const route = useRoute();
   const [stairLoad, setStairLoad] = useState(true);
   // null once the first level could not be had
-  const [stairList, setStairList] = useState<JsonMap[] | null>([]);
-  const [selectedStair, setSelectedStair] = useState<JsonMap | null>(null);
+  const [stairList, setStairList] = useState<Category[] | null>([]);
+  const [selectedStair, setSelectedStair] = useState<Category | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -141,9 +133,9 @@ export function JobView({ args }: PageProps<'/linkageView'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openSheet = (stair: JsonMap) => {
+  const openSheet = (stair: Category) => {
     setSelectedStair(stair);
-    const sheetArguments = { type, stair, id: categoryId(stair, type), level: 1 };
+    const sheetArguments = { type, stair, id: stair.id, level: 1 };
     void showBottomSheet<void>(
       (close) => (
         <div className={styles.sheet}>
@@ -151,12 +143,13 @@ export function JobView({ args }: PageProps<'/linkageView'>) {
             sheetArguments={sheetArguments}
             onChosen={(second, third) => {
               close();
-              route.pop({ list: [stair, second, third] });
+              // The chosen records go back whole, as the server gave them.
+              route.pop({ list: [stair.sent, second.sent, third.sent] });
             }}
           />
         </div>
       ),
-      { navigator, label: categoryName(stair, type), transparent: true },
+      { navigator, label: stair.name, transparent: true },
     );
   };
   const openSearch = () => {
@@ -189,15 +182,13 @@ export function JobView({ args }: PageProps<'/linkageView'>) {
         )}
         <ul className={styles.list}>
           {stairList?.map((record, i) => (
-            <li key={`${categoryId(record, type)}-${i}`}>
+            <li key={`${record.id}-${i}`}>
               <button type="button" className={styles.row} onClick={() => openSheet(record)}>
                 <span
                   className={styles.name}
-                  style={nameStyle(
-                    selectedStair !== null && categoryId(selectedStair, type) === categoryId(record, type),
-                  )}
+                  style={nameStyle(selectedStair !== null && selectedStair.id === record.id)}
                 >
-                  {categoryName(record, type)}
+                  {record.name}
                 </span>
                 <span className={styles.chevron} aria-hidden="true" />
               </button>

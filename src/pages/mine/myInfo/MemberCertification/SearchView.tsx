@@ -2,15 +2,12 @@ import { useState, type FormEvent } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
-import { searchCategories } from '@/queries/categories';
+import { searchCategories, type CategoryHit } from '@/queries/categories';
 import { AppSize } from '@/utils/AppSize';
 import { handlerTextHeightLight } from '@/utils/handlerTextHeightLight';
-import type { JsonMap } from '@/utils/json';
 import { useLatest, searchHint } from './JobView';
 import styles from './JobView.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -41,7 +38,7 @@ export function SearchView({ args }: PageProps<'/searchView'>) {
   const route = useRoute();
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const [searchResults, setSearchResults] = useState<JsonMap[]>([]);
+  const [searchResults, setSearchResults] = useState<CategoryHit[]>([]);
   const latest = useLatest();
 
   const submit = (event: FormEvent) => {
@@ -52,10 +49,10 @@ export function SearchView({ args }: PageProps<'/searchView'>) {
       if (list && current()) setSearchResults(list);
     });
   };
-  const choose = (record: JsonMap) => {
+  const choose = (record: CategoryHit) => {
     blurFocus();
     // This page and the picker beneath it close together; the picker hands on the result.
-    navigator.popMany(2, { isSearch: true, name: `${textOf(record.subname)} - ${textOf(record.name)}` });
+    navigator.popMany(2, { isSearch: true, name: `${record.subname} - ${record.name}` });
   };
   const cancel = () => {
     blurFocus();
@@ -100,8 +97,8 @@ export function SearchView({ args }: PageProps<'/searchView'>) {
           {searchResults.map((record, i) => (
             <li key={i}>
               <button type="button" className={styles.row} onClick={() => choose(record)}>
-                <MarkedName name={textOf(record.name)} keyword={keyword} />
-                <span className={styles.subname}>{textOf(record.subname)}</span>
+                <MarkedName name={record.name} keyword={keyword} />
+                <span className={styles.subname}>{record.subname}</span>
               </button>
             </li>
           ))}

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { readProjectExperience, readStepResult } from '@/queries/memberProfile';
+import { wholeUserRecord } from '@/session/userRecord';
 import { openOver, withLoginKit } from '../../../../../test/harness';
 import { afterStep } from './projectSteps';
 import { projectRows } from './ProjectInfo';
@@ -69,7 +70,7 @@ describe('ProjectInfo rows', () => {
 });
 
 describe('AgreeResult', () => {
-  const USER = { userId: '1001' };
+  const USER = wholeUserRecord({ userId: '1001' });
   it.each([
     [{ authing: true, reauth: true }, 3, null],
     [{ userInfo: USER }, 2, 'second'],

@@ -4,10 +4,11 @@ import { IconLoading } from '@/components/IconLoading';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { ApiError, failureText } from '@/queries';
-import { isJsonMap, type JsonMap } from '@/utils/json';
+import { isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { updateUserInfo } from '@/session/profile';
+import { wholeUserRecord } from '@/session/userRecord';
 import styles from '../certification.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 
@@ -78,7 +79,10 @@ export async function openRealNamePage(navigator: Navigator, userInfo: JsonMap):
   const result = await (
     userInfo.authStatus === '-2'
       ? navigator.push('/realFirstStep', { type: 'real', userInfo })
-      : navigator.push('/certificationMemberInfo', { userType: userInfo.userType ?? null, userInfo })
+      : navigator.push('/certificationMemberInfo', {
+          userType: readTextOrNull(userInfo.userType),
+          userInfo: wholeUserRecord(userInfo),
+        })
   ).catch(() => undefined);
   return isJsonMap(result) && isJsonMap(result.userInfo) ? structuredClone(result.userInfo) : null;
 }
