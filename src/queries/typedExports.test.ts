@@ -14,7 +14,6 @@ const PENDING: string[] = [
   'centre',
   'certification',
   'home',
-  'ideas',
   'index',
   'memberApplication',
   'membership',
@@ -26,7 +25,6 @@ const PENDING: string[] = [
   'returnPatch',
   'search',
   'topics',
-  'wizard',
 ];
 
 function program(files: string[]): ts.Program {
