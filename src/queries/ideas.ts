@@ -1,8 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiMine } from '@/api/ApiMine';
-import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { readIdeaContent, readMyIdea, readStatusReply } from './decoders/idea';
+import { decodeJson, isJsonMap, type JsonValue } from '@/utils/json';
+import { jsonBody } from './decoders/bodies';
+import {
+  readIdeaContent,
+  readMyIdea,
+  readProposalContent,
+  readStatusReply,
+  replyRecord,
+} from './decoders/idea';
 import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
 import type { PageActionContext } from './pageAction';
 import { ApiError, NoReplyError, ignoreData, request, SHARE_FAILED, type ReplyReader } from './request';
@@ -68,9 +75,16 @@ export interface StatusReply {
   fileList: ProgressFile[];
 }
 
-/** Sends a new idea (the facade puts the user's id first). */
-export function publishIdea(body: JsonMap): Promise<void> {
-  return request(ApiCircle.publishIdea(body), ignoreData);
+/** A proposal as sent: its explanation, its pictures and videos, its files. */
+export interface ProposalContent {
+  explains: string;
+  media: SubmittedMedia[];
+  files: SubmittedMedia[];
+}
+
+/** Sends a new idea's body (the facade puts the user's id first). */
+export function publishIdea(body: Record<string, unknown>): Promise<void> {
+  return request(ApiCircle.publishIdea(jsonBody(body)), ignoreData);
 }
 
 export const ideaKeys = {
@@ -79,20 +93,15 @@ export const ideaKeys = {
   content: (id: string) => ['ideas', 'content', id] as const,
 };
 
-/** The user's ideas, five a page. */
-const asMap: ReplyReader<JsonMap> = (data) => {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  return data;
-};
-
 /** A page of ideas: a `records` that is there must be a list (absent it stays null). */
-const readIdeaPage: ReplyReader<RecordPage<MyIdea>> = (data, reply) => {
-  const records = asMap(data, reply).records ?? null;
+const readIdeaPage: ReplyReader<RecordPage<MyIdea>> = (data) => {
+  const records = replyRecord(data).records ?? null;
   if (records !== null && !Array.isArray(records)) throw new NoReplyError('shape');
   const page = readPageOf(readMyIdea)(data);
   return { ...page, records: records === null ? null : page.records };
 };
 
+/** The user's ideas, five a page. */
 export function useMyIdeas(): PagedList<MyIdea, RecordPage<MyIdea>> {
   return usePagedList({
     queryKey: ideaKeys.mine,
@@ -116,11 +125,7 @@ export function useIdeaContent(topicClientId: string) {
   return useQuery({
     queryKey: ideaKeys.content(topicClientId),
     queryFn: ({ signal }) =>
-      request(
-        ApiMine.getMyIdeaContent(topicClientId),
-        (data, reply) => readIdeaContent(asMap(data, reply)),
-        signal,
-      ),
+      request(ApiMine.getMyIdeaContent(topicClientId), (data) => readIdeaContent(replyRecord(data)), signal),
     enabled: topicClientId !== '',
   });
 }
@@ -129,10 +134,7 @@ export function useIdeaContent(topicClientId: string) {
  * The address of a signed contract to share: the signing service's download, read from the JSON
  * text the server passes on. Throws `ApiError` with the service's own text for its refusals.
  */
-export async function signedContractUrl(
-  flowId: string,
-  reply: PageActionContext['reply'],
-): Promise<string> {
+export async function signedContractUrl(flowId: string, reply: PageActionContext['reply']): Promise<string> {
   await ApiMine.refreshToken().catch(() => null);
   // The service's own answer comes as JSON text.
   const text = await reply(
@@ -171,7 +173,8 @@ export function useProposalProgress<T>(schemeId: string, read: (data: StatusRepl
 export function useProposalContent(schemeId: string) {
   return useQuery({
     queryKey: proposalKeys.content(schemeId),
-    queryFn: ({ signal }) => request(ApiMine.getBidDetail(schemeId), asMap, signal),
+    queryFn: ({ signal }) =>
+      request(ApiMine.getBidDetail(schemeId), (data) => readProposalContent(replyRecord(data)), signal),
     enabled: schemeId !== '',
   });
 }

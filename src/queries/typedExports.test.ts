@@ -13,7 +13,6 @@ const PENDING: string[] = [
   'centre',
   'certification',
   'home',
-  'ideas',
   'index',
   'memberApplication',
   'myLists',
@@ -24,7 +23,6 @@ const PENDING: string[] = [
   'returnPatch',
   'search',
   'topics',
-  'wizard',
 ];
 
 function program(files: string[]): ts.Program {

@@ -1,4 +1,5 @@
 import type { LocalFile } from '@/platform/files/LocalFile';
+import type { PersonalInfo, ProposalForm, WizardUserRecord } from '@/queries/wizard';
 import type { NoArgs } from '../RouteParams';
 
 /**
@@ -24,24 +25,25 @@ export interface PublishRouteParams {
   /** The answer to the bid item `jobId` of project `inviteId`; `jobType` "1" a proposal. */
   '/BidForm': { jobType?: string | null; jobId?: string; inviteId?: string | null };
   /** Selling an idea through the wizard, from the user record `userInfo`. */
-  '/publishIdea': { userInfo?: Record<string, unknown> };
+  '/publishIdea': { userInfo?: WizardUserRecord };
   /**
    * The wizard: `type` "idea" or "bid", its texts and third step in `pageInfo` (none: the page
-   * cannot be drawn), the user record to start from, and the bid item a proposal answers.
+   * cannot be drawn), the user record to start from, and the bid item a proposal answers. A
+   * `thirdPath` other than "/publishBidThird" names no page: the idea's draft is its third step.
    */
   '/publishIndex': {
     type?: string;
     pageInfo?: { tipsText: string; optionText: string; btnText: string; thirdPath: string };
-    userInfo?: Record<string, unknown>;
+    userInfo?: WizardUserRecord;
     jobId?: string;
     inviteId?: string | null;
     jobType?: string | null;
   };
   /** The personal step: the user record and the step's entries as the wizard holds them. */
-  '/publishFirst': { userInfo?: Record<string, unknown>; info?: Record<string, unknown> };
+  '/publishFirst': { userInfo?: WizardUserRecord; info?: PersonalInfo };
   /** A proposal for the bid item `jobId` through the wizard; `userInfo` the user record to start from. */
   '/getbid': {
-    userInfo?: Record<string, unknown>;
+    userInfo?: WizardUserRecord;
     jobId?: string;
     inviteId?: string | null;
     jobType?: string | null;
@@ -49,7 +51,7 @@ export interface PublishRouteParams {
   /** The proposal step, with what its last save handed the wizard ("" before the first). */
   '/publishBidThird': {
     type?: string;
-    detail?: Record<string, unknown> | '';
+    detail?: ProposalForm | '';
     assets?: LocalFile[] | '';
     oldFile?: LocalFile[] | '';
     jobType?: string | null;

@@ -7,7 +7,8 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/utils/json';
-import type { IdeaContent, MyIdea, StatusReply, SubmittedMedia } from '../ideas';
+import type { IdeaContent, MyIdea, ProposalContent, StatusReply, SubmittedMedia } from '../ideas';
+import { NoReplyError } from '../request';
 
 /** Null when absent, else the value's text. */
 const presentId = (value: JsonValue | undefined): string | null =>
@@ -28,6 +29,19 @@ const readMedia = (item: JsonMap): SubmittedMedia => ({
   url: idText(item.url),
   suffix: idText(item.suffix),
   filename: idText(item.filename),
+});
+
+/** The record a reply's data must be; anything else is a shape failure. */
+export function replyRecord(data: JsonValue): JsonMap {
+  if (!isJsonMap(data)) throw new NoReplyError('shape');
+  return data;
+}
+
+/** A proposal as the user sent it: a file's name is its `fileName`. */
+export const readProposalContent = (data: JsonMap): ProposalContent => ({
+  explains: idText(data.explains),
+  media: readMaps(data.ivlist).map(readMedia),
+  files: readMaps(data.fileList).map((file) => ({ ...readMedia(file), filename: idText(file.fileName) })),
 });
 
 /** An idea as the user handed it in. */

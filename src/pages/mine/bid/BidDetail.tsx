@@ -5,11 +5,8 @@ import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useProposalContent } from '@/queries/ideas';
 import type { PageProps } from '@/navigation/route';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { FileRowOf, MediaGrid } from '../progress/SubmissionMedia';
 import styles from '../idea/idea.module.css';
-
-const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 /** What the user sent for one bid item: the text, pictures and videos, and files. */
 export function BidDetail({ args }: PageProps<'/bidDetail'>) {
@@ -30,10 +27,10 @@ export function BidDetail({ args }: PageProps<'/bidDetail'>) {
         {data && (
           <ListViewWrap>
             <div className={styles.section}>
-              <p className={styles.text}>{String(data.explains ?? '')}</p>
-              <MediaGrid items={maps(data.ivlist)} />
-              {maps(data.fileList).map((file, at) => (
-                <FileRowOf key={at} file={file} name={String(file.fileName ?? '')} untyped="document" />
+              <p className={styles.text}>{data.explains}</p>
+              <MediaGrid items={data.media} />
+              {data.files.map((file, at) => (
+                <FileRowOf key={at} file={file} name={file.filename} untyped="document" />
               ))}
             </div>
           </ListViewWrap>

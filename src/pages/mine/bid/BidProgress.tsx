@@ -11,5 +11,5 @@ const read = (data: Parameters<typeof progressRule>[0]) => progressRule(data, BI
 export function BidProgress({ args }: PageProps<'/bidProgress'>) {
   const id = args.schemeId;
   const query = useProposalProgress(id, read);
-  return <ProgressPage title="投递状态" type="bid" args={args} id={id} query={query} />;
+  return <ProgressPage title="投递状态" subject={{ type: 'bid', args }} id={id} query={query} />;
 }

@@ -11,5 +11,5 @@ const read = (data: Parameters<typeof progressRule>[0]) => progressRule(data, ID
 export function IdeaProgress({ args }: PageProps<'/ideaProgress'>) {
   const id = args.topicClientId ?? '';
   const query = useIdeaProgress(id, read);
-  return <ProgressPage title="idea详情" type="idea" args={args} id={id} query={query} />;
+  return <ProgressPage title="idea详情" subject={{ type: 'idea', args }} id={id} query={query} />;
 }

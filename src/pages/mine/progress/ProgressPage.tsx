@@ -3,15 +3,13 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { ConnectErrorMark } from '@/components/ConnectErrorMark';
 import { MISSING_ARGS_TEXT } from '@/components/FailurePage';
 import { IconLoading } from '@/components/IconLoading';
-import type { RouteArgs } from '@/navigation/route';
-import { ProgressView } from './ProgressView';
+import { ProgressView, type ProgressSubject } from './ProgressView';
 import type { Progress } from './progressRule';
 import styles from '../idea/idea.module.css';
 
 export interface ProgressPageProps {
   title: string;
-  type: 'idea' | 'bid';
-  args: RouteArgs;
+  subject: ProgressSubject;
   id: string;
   query: UseQueryResult<Progress>;
 }
@@ -20,7 +18,7 @@ export interface ProgressPageProps {
  * A progress host: the loading mark, then the progress view, or the failure look after a failed
  * load (never a progress that was not loaded); a signing result reloads the route's own record.
  */
-export function ProgressPage({ title, type, args, id, query }: ProgressPageProps) {
+export function ProgressPage({ title, subject, id, query }: ProgressPageProps) {
   const progress = query.data;
   return (
     <div className={styles.page}>
@@ -33,13 +31,7 @@ export function ProgressPage({ title, type, args, id, query }: ProgressPageProps
             <IconLoading size={150} />
           </div>
         ) : progress ? (
-          <ProgressView
-            args={args}
-            type={type}
-            id={id}
-            progress={progress}
-            callback={() => void query.refetch()}
-          />
+          <ProgressView subject={subject} id={id} progress={progress} callback={() => void query.refetch()} />
         ) : (
           <ConnectErrorMark />
         )}

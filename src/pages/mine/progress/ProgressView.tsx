@@ -4,7 +4,7 @@ import { wxShareFile } from '@/mixins/MixinGlobal';
 import { launcher } from '@/platform/launcher';
 import { usePageAction } from '@/queries';
 import { signedContractUrl, type ProgressFile } from '@/queries/ideas';
-import type { RouteArgs } from '@/navigation/route';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { useNavigation } from '@/navigation/RouteContext';
 import type { Navigator } from '@/navigation/navigator';
 import { classifyAddress } from '@/utils/addressCheck';
@@ -15,17 +15,18 @@ import { validatePermission } from '@/utils/permission';
 import { documentParts, type Progress } from './progressRule';
 import styles from './ProgressView.module.css';
 
+/** What a progress is of: an idea or a proposal, with its page's route arguments. */
+export type ProgressSubject =
+  { type: 'idea'; args: RouteParams['/ideaProgress'] } | { type: 'bid'; args: RouteParams['/bidProgress'] };
+
 export interface ProgressViewProps {
-  /** The host's route arguments, carried on to the detail page. */
-  args: RouteArgs;
-  type: 'idea' | 'bid';
+  subject: ProgressSubject;
   id: string;
   progress: Progress;
   /** Runs when the signing page hands back a map. */
   callback: () => void;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : String(v ?? ''));
 const toast = (t: string) => new MyToast().showBotToast(t);
 
 /** Opens the signing page of a contract: in the web view for the app's own pages, else the browser. */
@@ -42,7 +43,7 @@ async function openContract(navigator: Navigator, url: string, signed: boolean, 
 }
 
 /** The progress of an idea or a proposal: its heading, the steps, and the related files. */
-export function ProgressView({ args, type, id, progress, callback }: ProgressViewProps) {
+export function ProgressView({ subject, id, progress, callback }: ProgressViewProps) {
   const navigator = useNavigation();
   const signed = progress.curState === 'success';
   const share = usePageAction(async ({ reply, signal }, entry: ProgressFile, at: number) => {
@@ -60,33 +61,18 @@ export function ProgressView({ args, type, id, progress, callback }: ProgressVie
     if (!parts) return toast('不支持预览此文件');
     void toFileReaderView(parts.name, url, parts.suffix, { navigator });
   };
+  const { type } = subject;
   const detail = () =>
-    void (type === 'idea'
-      ? navigator.push('/ideaDetailPage', { ...args, type, id, topicClientId: id })
-      : // the bid pages still hand their arguments on whole
-        navigator.push<unknown, string>('/bidDetail', { ...args, type, id }));
+    void (subject.type === 'idea'
+      ? navigator.push('/ideaDetailPage', { topicClientId: id, type: 'idea', id })
+      : navigator.push('/bidDetail', { schemeId: subject.args.schemeId, jobType: subject.args.jobType }));
   return (
     <ListViewWrap>
       <div className={styles.view}>
-        {type === 'bid' && (
-          <button
-            type="button"
-            className={styles.block}
-            onClick={() =>
-              void navigator.push('/positionDetails', {
-                source: typeof args.source === 'string' ? args.source : null,
-                jobId: text(args.jobId),
-              })
-            }
-          >
-            {args.source === '1' && <span className={styles.official}>官方</span>}
-            <strong className={styles.item}>{text(args.inviteName)}</strong>
-            <img className={styles.arrow} src="/images/jt.svg" alt="" />
-          </button>
-        )}
+        {subject.type === 'bid' && <ItemBlock args={subject.args} />}
         <button type="button" className={styles.block} onClick={detail}>
           <span className={styles.lines}>
-            <strong>{type === 'idea' ? `idea名称：${text(args.title)}` : '投递方案'}</strong>
+            <strong>{subject.type === 'idea' ? `idea名称：${subject.args.title}` : '投递方案'}</strong>
             <span className={styles.id}>ID编号：{id}</span>
           </span>
           <img className={styles.arrow} src="/images/jt.svg" alt="" />
@@ -108,6 +94,20 @@ export function ProgressView({ args, type, id, progress, callback }: ProgressVie
         </section>
       </div>
     </ListViewWrap>
+  );
+}
+
+/** The bid item a proposal answers, which opens the item. */
+function ItemBlock({ args }: { args: RouteParams['/bidProgress'] }) {
+  const navigator = useNavigation();
+  const open = () =>
+    void navigator.push('/positionDetails', { source: args.source ?? null, jobId: args.jobId ?? '' });
+  return (
+    <button type="button" className={styles.block} onClick={open}>
+      {args.source === '1' && <span className={styles.official}>官方</span>}
+      <strong className={styles.item}>{args.inviteName ?? ''}</strong>
+      <img className={styles.arrow} src="/images/jt.svg" alt="" />
+    </button>
   );
 }
 

@@ -1,27 +1,20 @@
+import type { SubmittedMedia } from '@/queries/ideas';
 import { useNavigation } from '@/navigation/RouteContext';
 import { toFileReaderView } from '@/utils/fileUtils';
 import styles from './SubmissionMedia.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
-// Proposals hand their media over as the reply's maps, ideas as typed records.
-interface Submitted {
-  readonly type?: unknown;
-  readonly url?: unknown;
-  readonly suffix?: unknown;
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** The CDN's still of a video's first second: no video is fetched to draw it. */
 const frameOf = (url: string) => `${url}?vframe/jpg/offset/0`;
 
 /** The pictures and videos of a submission, two a line; the viewer counts pictures only. */
-export function MediaGrid({ items }: { items: readonly Submitted[] }) {
+export function MediaGrid({ items }: { items: readonly SubmittedMedia[] }) {
   const navigator = useNavigation();
-  const pictures = items.filter((m) => m.type === '1').map((m) => text(m.url));
+  const pictures = items.filter((m) => m.type === '1').map((m) => m.url);
   return (
     <div className={styles.grid}>
       {items.map((item, at) => {
-        const url = text(item.url);
+        const { url } = item;
         const picture = item.type === '1';
         const index = pictures.indexOf(url);
         return (
@@ -46,7 +39,7 @@ export function MediaGrid({ items }: { items: readonly Submitted[] }) {
 }
 
 export interface FileRowProps {
-  file: Submitted;
+  file: SubmittedMedia;
   name: string;
   /** What a file without a type is: a document (proposals) or nothing to open (ideas). */
   untyped: 'document' | 'none';
@@ -55,11 +48,10 @@ export interface FileRowProps {
 /** One attached file: a document ("3"), a picture ("4") or a video ("5"). */
 export function FileRowOf({ file, name, untyped }: FileRowProps) {
   const navigator = useNavigation();
-  const url = text(file.url);
-  const untypedDocument = untyped === 'document' && (file.type === undefined || file.type === null);
+  const { url, suffix } = file;
+  const untypedDocument = untyped === 'document' && file.type === null;
   const document = file.type === '3' || untypedDocument;
   const thumbnail = document ? '/images/file.svg' : file.type === '4' ? url : frameOf(url);
-  const suffix = text(file.suffix);
   const extension = suffix.slice(suffix.indexOf('.') + 1);
   const open = () => {
     if (document) void toFileReaderView(name.split('.')[0], url, extension, { navigator });

@@ -3,7 +3,7 @@ import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/picker
 import { useGlobalSelector } from '@/provide';
 import { useSessionUser } from '@/session/user';
 import { usePageAction } from '@/queries';
-import { sendIdea } from '@/queries/wizard';
+import { publishIdea } from '@/queries/ideas';
 import { usePainted } from '@/navigation/afterPaint';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
@@ -201,7 +201,7 @@ export function IdeaForm() {
   const send = usePageAction(
     async ({ reply, signal }) => {
       try {
-        await reply(sendIdea(ideaBody(store.state.form)));
+        await reply(publishIdea(ideaBody(store.state.form)));
       } catch (error) {
         setTimeout(() => (submitting.current = false), 2000);
         throw error;

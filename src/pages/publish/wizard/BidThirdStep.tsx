@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { uploadWithSignal } from '@/queries/wizard';
+import { uploadWithSignal, type ProposalForm } from '@/queries/wizard';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
@@ -9,6 +9,7 @@ import { useFormStore } from '../attachments/formStore';
 import { attachmentPickers } from '../attachments/pickers';
 import { uploadDeps } from '../attachments/uploads';
 import { PROPOSAL_ATTACHMENTS, proposalCheck, proposalTexts } from './proposalModel';
+import type { ProposalStepResult } from './wizardModel';
 import { FormFrame } from '../FormFrame';
 import { copyForm } from '../publishIdea/ideaFormModel';
 import styles from '../publishIdea/IdeaForm.module.css';
@@ -20,8 +21,8 @@ export function BidThirdStep({ args }: PageProps<'/publishBidThird'>) {
   const jobType = args.jobType;
   const texts = proposalTexts(jobType);
   // Copies: only "保存" hands anything back, so a back after a delete leaves the wizard as it was.
-  const [store, state] = useFormStore(() => {
-    const given = args.detail ? copyForm(args.detail) : {};
+  const [store, state] = useFormStore<ProposalForm>(() => {
+    const given: Partial<ProposalForm> = args.detail ? copyForm(args.detail) : {};
     const form = {
       ...given,
       explains: given.explains ?? '',
@@ -45,7 +46,14 @@ export function BidThirdStep({ args }: PageProps<'/publishBidThird'>) {
     const failure = proposalCheck(store.state.form, jobType, store.uploading);
     if (failure !== null) return new MyToast().showBotToast(failure);
     const { form, assets, paths } = store.state;
-    route.pop({ type: args.type, detail: form, assets, oldFile: paths, isDone: true });
+    const result: ProposalStepResult = {
+      type: args.type,
+      detail: form,
+      assets,
+      oldFile: paths,
+      isDone: true,
+    };
+    route.pop(result);
   };
   const leave = () => {
     controller.abort();
@@ -56,7 +64,7 @@ export function BidThirdStep({ args }: PageProps<'/publishBidThird'>) {
     return true;
   });
 
-  const explains = typeof state.form.explains === 'string' ? state.form.explains : '';
+  const explains = state.form.explains;
   return (
     <FormFrame title="提交方案" onBack={leave} onSubmit={save} actionText="保存">
       <div className={styles.row}>

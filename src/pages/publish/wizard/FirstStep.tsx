@@ -3,21 +3,25 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { showPickerAddress, showPickerSingle } from '@/components/pickerUtils';
-import { useGlobalSelector } from '@/provide';
 import { failureText } from '@/queries';
+import type { CategoryResult } from '@/queries/categories';
 import { usePageAction } from '@/queries/pageAction';
-import { professionNames, savePersonalInfo } from '@/queries/wizard';
+import {
+  professionNames,
+  savePersonalInfo,
+  wizardUser,
+  type PersonalKey,
+  type WizardUserRecord,
+} from '@/queries/wizard';
 import { afterPaint } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { regionText } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus } from '../attachments/attachmentSheet';
 import {
   areaPreselection,
-  infoFromRecord,
   leaveCheck,
   leaveComplete,
   leavesWithoutAsking,
@@ -25,13 +29,12 @@ import {
   saveCheck,
   withArea,
 } from './firstStepModel';
-import { ownRecord } from './wizardModel';
+import type { FirstStepResult } from './wizardModel';
 import styles from './FirstStep.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ARROW = iconAhead('/images/arrows_right.svg');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const toast = (message: string) => new MyToast().showBotToast(message);
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -97,13 +100,12 @@ function SelectRow({ label, value, onTap }: { label: string; value: string; onTa
 
 /** Step 1: a certified member sees the personal information; anyone else edits and saves it. */
 export function FirstStep({ args }: PageProps<'/publishFirst'>) {
-  const loggedIn = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
   const route = useRoute();
-  const [user] = useState(() => ownRecord(args.userInfo, loggedIn));
+  const [user] = useState(() => wizardUser(args.userInfo));
   const member = user.vipStatus === '1';
   const person = user.userType === '1';
-  const [info, setInfo] = useState(() => infoFromRecord(user));
+  const [info, setInfo] = useState(user.entries);
   const [areaTab, setAreaTab] = useState(0);
   const [areaPicked, setAreaPicked] = useState(false);
   const [names, setNames] = useState<string[]>([]);
@@ -124,13 +126,17 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
     };
   }, [user, person]);
 
-  const edit = (key: string) => (value: string) => setInfo((current) => ({ ...current, [key]: value }));
-  const result = (isDone: boolean, userInfo: JsonMap) => ({ info, isDone, userInfo });
+  const edit = (key: PersonalKey) => (value: string) => setInfo((current) => ({ ...current, [key]: value }));
+  const result = (isDone: boolean, userInfo: WizardUserRecord): FirstStepResult => ({
+    info,
+    isDone,
+    userInfo,
+  });
 
   const save = usePageAction(async ({ reply, signal }) => {
     const saved = await reply(savePersonalInfo(info));
     if (signal.aborted) return;
-    route.pop(result(true, saved.record ?? user));
+    route.pop(result(true, saved.record ?? user.record));
   });
   const onSave = () => {
     blurFocus();
@@ -156,7 +162,7 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
           savePersonalInfo(info)
             .then((saved) => {
               close();
-              route.pop(result(isDone, saved.record ?? user));
+              route.pop(result(isDone, saved.record ?? user.record));
             })
             .catch((error: unknown) => toast(failureText(error)))
             .finally(() => {
@@ -172,7 +178,7 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
     const failure = leaveCheck(info);
     if (failure !== null) return toast(failure);
     const isDone = leaveComplete(info);
-    if (leavesWithoutAsking(info, args.info)) route.pop(result(isDone, user));
+    if (leavesWithoutAsking(info, args.info)) route.pop(result(isDone, user.record));
     else askToSave(isDone);
   };
 
@@ -200,11 +206,11 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
   const pickProfession = async () => {
     blurFocus();
     if (person) {
-      const chosen = professionFrom(await navigator.push('/linkageView', { type: '1' }));
+      const chosen = professionFrom(await navigator.push<CategoryResult>('/linkageView', { type: '1' }));
       if (chosen !== null) setInfo((current) => ({ ...current, profession: chosen }));
       return;
     }
-    const at = names.indexOf(text(info.profession));
+    const at = names.indexOf(info.profession ?? '');
     showPickerSingle(
       names,
       ({ value }) => setInfo((current) => ({ ...current, profession: value })),
@@ -220,7 +226,7 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
     <div className={styles.page}>
       <BaseAppbar
         title="个人信息"
-        onBack={member ? () => route.pop(result(true, user)) : goBack}
+        onBack={member ? () => route.pop(result(true, user.record)) : goBack}
         actions={
           member
             ? []
@@ -244,14 +250,14 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
               {(
                 [
                   ['实名类型', kind],
-                  ['真实姓名', text(user.truename)],
-                  ['联系电话', text(user.phone)],
-                  ['邮箱地址', text(info.email)],
-                  ['备用联系电话', text(info.reservePhone)],
-                  ['微信号', text(info.wechatId)],
+                  ['真实姓名', user.truename],
+                  ['联系电话', user.phone],
+                  ['邮箱地址', info.email ?? ''],
+                  ['备用联系电话', info.reservePhone ?? ''],
+                  ['微信号', info.wechatId ?? ''],
                   ['所在地区', regionText(info)],
-                  ['从事行业/职业', text(info.profession)],
-                  ['擅长技能', text(info.skill)],
+                  ['从事行业/职业', info.profession ?? ''],
+                  ['擅长技能', info.skill ?? ''],
                 ] as const
               ).map(([label, value]) => (
                 <div key={label} className={`${styles.row} ${styles.stacked}`}>
@@ -266,32 +272,32 @@ export function FirstStep({ args }: PageProps<'/publishFirst'>) {
                 <span className={styles.value}>{kind}</span>
               </Row>
               <Row label="真实姓名">
-                <span className={styles.value}>{text(user.truename)}</span>
+                <span className={styles.value}>{user.truename}</span>
               </Row>
               <Row label="联系电话">
-                <span className={styles.value}>{text(user.phone)}</span>
+                <span className={styles.value}>{user.phone}</span>
               </Row>
               <InputRow
                 label="邮箱地址"
-                value={text(info.email)}
+                value={info.email ?? ''}
                 maxLength={TEXT_LIMITS.email}
                 onChange={edit('email')}
               />
               <InputRow
                 label="备用联系电话"
-                value={text(info.reservePhone)}
+                value={info.reservePhone ?? ''}
                 maxLength={11}
                 onChange={edit('reservePhone')}
               />
-              <InputRow label="微信号" value={text(info.wechatId)} onChange={edit('wechatId')} />
+              <InputRow label="微信号" value={info.wechatId ?? ''} onChange={edit('wechatId')} />
               <SelectRow label="所在地区" value={regionText(info)} onTap={pickArea} />
               <SelectRow
                 label="从事行业/职业"
-                value={text(info.profession)}
+                value={info.profession ?? ''}
                 onTap={() => void pickProfession()}
               />
-              <InputRow label="现工作单位" value={text(info.workPlace)} onChange={edit('workPlace')} />
-              <InputRow label="擅长技能" value={text(info.skill)} multiline onChange={edit('skill')} />
+              <InputRow label="现工作单位" value={info.workPlace ?? ''} onChange={edit('workPlace')} />
+              <InputRow label="擅长技能" value={info.skill ?? ''} multiline onChange={edit('skill')} />
             </>
           )}
         </div>

@@ -6,6 +6,7 @@ import { navigator } from '@/navigation/navigator';
 import { decodeJson, encodeJson } from '@/utils/json';
 import { standInRequests } from '../../../../test/standin';
 import { openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
+import { routeUser } from './__fixtures__/routeUser';
 
 const kit = withLoginKit();
 const user = () => userEvent.setup();
@@ -49,7 +50,9 @@ async function step(name: RegExp, page: string, result: unknown) {
 describe('the idea wizard', () => {
   it('takes its details from the draft, re-reads it on box 3 without opening a page, and submits into the idea list', async () => {
     await openRoute('/main');
-    act(() => void navigator.push('/publishIdea', { userInfo: { userId: '9999', email: 'not-me' } }));
+    act(
+      () => void navigator.push('/publishIdea', { userInfo: routeUser({ userId: '9999', email: 'not-me' }) }),
+    );
     expect(await screen.findByText('请完善以下内容并点击底部按钮提交您的idea')).toBeInTheDocument();
     await screen.findByRole('button', { name: 'idea 详情，已完善' });
     expect(box(/个人信息，已完善/)).toBeInTheDocument();

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { FailurePage, MISSING_ARGS_TEXT } from '@/components/FailurePage';
-import { useGlobalSelector } from '@/provide';
 import { failureText } from '@/queries';
-import { ideaDraft } from '@/queries/wizard';
+import { ideaDraft, wizardBody, wizardUser, type PersonalStep, type StepDetail } from '@/queries/wizard';
 import { afterPaint } from '@/navigation/afterPaint';
-import type { PageProps, RouteArgs } from '@/navigation/route';
+import type { PageProps } from '@/navigation/route';
 import { useNavigation } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
-import { draftDetail, firstFromUser, ownRecord, submitBody } from './wizardModel';
+import type { FirstStepResult, ProposalStepResult } from './wizardModel';
 import styles from './PublishIndex.module.css';
 
 const BACKGROUNDS = [1, 2, 3].map((n) => iconAhead(`/images/bg${n}.png`));
@@ -20,12 +18,19 @@ const UNDONE = iconAhead('/images/close.svg');
 const ARROW = iconAhead('/images/arrow_right.svg');
 
 export interface WizardForm {
-  first: { info: JsonMap; isDone: boolean; userInfo?: JsonMap };
+  first: PersonalStep;
   second: { isDone: boolean };
-  third: { detail: JsonMap | ''; assets: unknown; oldFile: unknown; isDone: boolean; type?: unknown };
+  third: {
+    /** What step 3 sends: the idea's draft, or the proposal's form; null before either. */
+    detail: StepDetail | null;
+    isDone: boolean;
+    /** The proposal step as it closed last, to open it with again. */
+    proposal?: ProposalStepResult;
+  };
 }
 
-export type SubmitCallback = (body: JsonMap, args: RouteArgs) => void;
+/** Sends a wizard's submission body. */
+export type SubmitCallback = (body: Record<string, unknown>) => void;
 
 /** The latest value, for steps that read it after an await. */
 class Latest<T> {
@@ -84,18 +89,18 @@ export function PublishIndex(props: PublishIndexProps) {
 }
 
 function Steps({ args, onSubmit, pageInfo }: PublishIndexProps & { pageInfo: PageInfo }) {
-  const loggedIn = useGlobalSelector((g) => g.user);
   const navigator = useNavigation();
   const type = args.type ?? '';
+  const [start] = useState(() => wizardUser(args.userInfo));
   // Kept here, not in the builder's arguments: a redraw of the builder must not lose step 1's record.
-  const [userInfo, setUserInfo] = useState(() => ownRecord(args.userInfo, loggedIn));
+  const [userInfo, setUserInfo] = useState(start.record);
   // The form as the awaited steps read it; the state draws it.
   const [latest] = useState(
     () =>
       new Latest<WizardForm>({
-        first: firstFromUser(userInfo),
+        first: start.firstStep,
         second: { isDone: false },
-        third: { detail: '', assets: '', oldFile: '', isDone: false },
+        third: { detail: null, isDone: false },
       }),
   );
   const [form, setForm] = useState(latest.current);
@@ -110,16 +115,16 @@ function Steps({ args, onSubmit, pageInfo }: PublishIndexProps & { pageInfo: Pag
 
   const getCache = async (): Promise<void> => {
     if (type !== 'idea') return;
-    let reply;
+    let draft;
     try {
-      reply = await ideaDraft();
+      draft = await ideaDraft();
     } catch (error) {
       if (alive.current) new MyToast().showBotToast(failureText(error));
       return;
     }
-    const draft = draftDetail(reply);
     if (!alive.current || draft === null) return;
-    update((f) => ({ ...f, third: { ...f.third, detail: draft.info, isDone: draft.isDone } }));
+    const { detail, isDone } = draft;
+    update((f) => ({ ...f, third: { ...f.third, detail, isDone } }));
   };
   useEffect(() => {
     // Sent once the page's first frame is painted: setting the request up held that frame back.
@@ -129,10 +134,13 @@ function Steps({ args, onSubmit, pageInfo }: PublishIndexProps & { pageInfo: Pag
   }, []);
 
   const openFirst = useDebounce(async () => {
-    const result = await navigator.push('/publishFirst', { userInfo, info: latest.current.first.info });
-    if (!isJsonMap(result) || !alive.current) return;
-    update((f) => ({ ...f, first: result as WizardForm['first'] }));
-    if (isJsonMap(result.userInfo)) setUserInfo(result.userInfo);
+    const result = await navigator.push<FirstStepResult>('/publishFirst', {
+      userInfo,
+      info: latest.current.first.info,
+    });
+    if (result === undefined || !alive.current) return;
+    update((f) => ({ ...f, first: { info: result.info, isDone: result.isDone } }));
+    setUserInfo(result.userInfo);
   });
   const openSecond = useDebounce(async () => {
     const result = await navigator.push('/publishSecond', { isRead: latest.current.second.isDone });
@@ -141,29 +149,24 @@ function Steps({ args, onSubmit, pageInfo }: PublishIndexProps & { pageInfo: Pag
   });
   const openThird = useDebounce(async () => {
     await getCache();
-    const third = latest.current.third;
-    let result: unknown;
-    try {
-      result = await navigator.push(pageInfo.thirdPath, {
-        type,
-        detail: third?.detail,
-        assets: third?.assets,
-        oldFile: third?.oldFile,
-        jobType: args.jobType,
-      });
-    } catch {
-      // No page is registered under the idea's third path: the draft alone completes it.
-      return;
-    }
-    if (!isJsonMap(result) || !alive.current) return;
-    update((f) => ({ ...f, third: result as unknown as WizardForm['third'] }));
+    // The idea's details have no page of their own: the draft alone completes them.
+    if (pageInfo.thirdPath !== '/publishBidThird') return;
+    const shown = latest.current.third.proposal;
+    const result = await navigator.push<ProposalStepResult>('/publishBidThird', {
+      type,
+      detail: shown?.detail ?? '',
+      assets: shown?.assets ?? '',
+      oldFile: shown?.oldFile ?? '',
+      jobType: args.jobType,
+    });
+    if (result === undefined || !alive.current) return;
+    update((f) => ({ ...f, third: { detail: result.detail, isDone: result.isDone, proposal: result } }));
   });
 
   const ready = form.first.isDone && form.second.isDone && form.third.isDone;
   const submit = () => {
     if (!ready) return;
-    const detail = isJsonMap(form.third.detail) ? form.third.detail : {};
-    onSubmit?.(submitBody(form.first.info, detail), { ...args, userInfo });
+    onSubmit?.(wizardBody(form.first.info, form.third.detail));
   };
 
   return (

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/utils/json';
+import { infoFromRecord } from '@/queries/decoders/wizard';
+import type { PersonalInfo } from '@/queries/wizard';
 import {
   areaPreselection,
-  infoFromRecord,
   leaveCheck,
   leaveComplete,
   leavesWithoutAsking,
@@ -11,7 +11,7 @@ import {
   withArea,
 } from './firstStepModel';
 
-const filled: JsonMap = {
+const filled: PersonalInfo = {
   ...infoFromRecord({}),
   email: 'a@b.cn',
   reservePhone: '13800000009',
@@ -26,7 +26,7 @@ const filled: JsonMap = {
 };
 
 describe('the "保存" checks, in order', () => {
-  it.each<[JsonMap, number, string | null]>([
+  it.each<[Partial<PersonalInfo>, number, string | null]>([
     [{}, 0, null],
     [{ email: '', reservePhone: '' }, 0, '请填写邮箱地址'],
     [{ email: 'a@b' }, 0, '请输入正确的邮箱地址'],
@@ -54,7 +54,7 @@ describe('leaving', () => {
     expect(leaveCheck({ reservePhone: '123' })).toBe('请填写正确的联系电话');
   });
 
-  it.each<[JsonMap, boolean]>([
+  it.each<[Partial<PersonalInfo>, boolean]>([
     [{}, true],
     [{ cityName: '' }, false],
     [{ provinceName: '', cityName: '', countryName: '中国' }, true],
@@ -69,16 +69,22 @@ describe('leaving', () => {
     expect(leavesWithoutAsking({ ...filled, profession: '别的' }, filled)).toBe(true);
     expect(leavesWithoutAsking({ ...filled, districtName: '海曙区' }, filled)).toBe(true);
     expect(leavesWithoutAsking({ ...filled, skill: null }, { ...filled, skill: '' })).toBe(false);
-    expect(leavesWithoutAsking(filled, '')).toBe(false);
+    expect(leavesWithoutAsking(filled, '' as unknown as PersonalInfo)).toBe(false);
   });
 });
 
 describe('the area', () => {
   it('preselects a foreign country alone, else the levels with an id', () => {
-    const ids = (info: JsonMap) => areaPreselection(info).map((a) => a.areaId);
+    const ids = (info: Partial<PersonalInfo>) => areaPreselection(info).map((a) => a.areaId);
     expect(ids({ countryId: '201', countryName: '日本', provinceId: '330000' })).toEqual(['201']);
     expect(ids({ countryId: '101', provinceId: '330000', cityId: '', districtId: null })).toEqual(['330000']);
     expect(ids({ provinceId: '330000', cityId: '330200', districtId: '330203' })).toHaveLength(3);
+  });
+
+  it('reads ids a record holds as numbers as their text: China’s is not abroad', () => {
+    const info = infoFromRecord({ countryId: 101, countryName: '中国', provinceId: 330000, cityId: 330200 });
+    expect(info).toMatchObject({ countryId: '101', provinceId: '330000' });
+    expect(areaPreselection(info).map((a) => a.areaId)).toEqual(['330000', '330200']);
   });
 
   it('a pick abroad clears the Chinese levels; a pick in China clears the country and the levels it lacks', () => {

@@ -5,7 +5,7 @@ import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
-import { PERSONAL_KEYS } from './wizardModel';
+import { PERSONAL_KEYS } from '@/queries/wizard';
 
 const kit = withLoginKit();
 const user = () => userEvent.setup();

@@ -1,141 +1,18 @@
-import dayjs from 'dayjs';
-import { IDENTITY_KEYS } from '@/utils/identity';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { isBlankText } from '@/utils/blankText';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import type { PersonalInfo, ProposalForm, WizardUserRecord } from '@/queries/wizard';
 
-/** The personal keys a submission carries, in the order the host builds them. */
-export const PERSONAL_KEYS = [...IDENTITY_KEYS.slice(0, 11), 'profession', 'workPlace', 'skill'] as const;
-
-export type PersonalKey = (typeof PERSONAL_KEYS)[number];
-
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** Present and neither "" nor an empty list. */
-export const nonEmpty = (value: unknown): boolean =>
-  !isBlankText(value) && !(Array.isArray(value) && value.length === 0);
-
-export const deepCopy = <T extends JsonValue>(value: T): T => decodeJson(encodeJson(value)) as T;
-
-/** Only the personal keys of `map` (absent ones as null), so no other key of a user record travels. */
-export function personalOf(map: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const key of PERSONAL_KEYS) out[key] = map[key] ?? null;
-  return out;
-}
-
-/** A copy of the record with an organisation's entries laid over it; its WeChat id is `wechatNo`. */
-export function withOrganisation(user: JsonMap): JsonMap {
-  const copy = deepCopy(user);
-  const org = copy.organizeInfo;
-  if (!isJsonMap(org)) return copy;
-  return { ...copy, ...org, wechatId: org.wechatNo ?? null };
-}
-
-/**
- * The record step 1 works on: the route's when it is the logged-in user's, else the logged-in
- * user's own (a record of somebody else must not be edited or sent in their name).
- */
-export function ownRecord(routeUser: unknown, loggedIn: JsonMap | null): JsonMap {
-  const own = loggedIn ?? {};
-  if (!isJsonMap(routeUser)) return own;
-  return String(routeUser.userId ?? '') === String(own.userId ?? '') ? routeUser : own;
-}
-
-export interface StepState {
-  info: JsonMap;
+/** What step 1's page closes with: its entries, whether they are complete, the record to hand on. */
+export interface FirstStepResult {
+  info: PersonalInfo;
   isDone: boolean;
+  userInfo: WizardUserRecord;
 }
 
-/** Step 1 as the host first shows it; an empty text counts as present. */
-export function firstFromUser(user: JsonMap): StepState {
-  const r = withOrganisation(user);
-  const isDone =
-    present(r.email) &&
-    present(r.reservePhone) &&
-    present(r.wechatId) &&
-    (present(r.countryName) || (present(r.provinceName) && present(r.cityName))) &&
-    present(r.profession) &&
-    (r.vipStatus === '1' || present(r.workPlace)) &&
-    present(r.skill);
-  const blankWhenAbsent: readonly string[] = isDone
-    ? ['countryId', 'provinceId', 'profession', 'workPlace']
-    : PERSONAL_KEYS;
-  const info: JsonMap = {};
-  for (const key of PERSONAL_KEYS) info[key] = r[key] ?? (blankWhenAbsent.includes(key) ? '' : null);
-  return { info, isDone };
-}
-
-class MissingKey extends Error {}
-
-const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
-
-/**
- * The server's idea draft as step 3's detail, with whether it is complete; null when it cannot
- * be applied (not a map, a key the check reads is missing, or an unreadable `finishDate`).
- */
-export function draftDetail(data: unknown): StepState | null {
-  if (!isJsonMap(data) || !('finishDate' in data)) return null;
-  const draft: JsonMap = {};
-  for (const [key, value] of Object.entries(data)) {
-    if (key === 'label')
-      draft.label =
-        value === null || value === '' ? [] : typeof value === 'string' ? value.split(',') : value;
-    else if (value === null) draft[key] = '';
-    else if ((key === 'cost' || key === 'percent') && typeof value !== 'string') draft[key] = String(value);
-    else draft[key] = value;
-  }
-  const read = (key: string): JsonValue => {
-    if (!(key in draft)) throw new MissingKey(key);
-    return draft[key];
-  };
-  let isDone: boolean;
-  try {
-    const filled = (key: string) => nonEmpty(read(key));
-    const type = () => read('cooperateType');
-    isDone =
-      filled('title') &&
-      filled('label') &&
-      filled('topicServerId') &&
-      filled('finishDate') &&
-      filled('cooperateType') &&
-      (((type() === '1' || type() === '3') && filled('cost')) ||
-        ((type() === '2' || type() === '3') && filled('percent'))) &&
-      filled('contactName') &&
-      filled('contactPhone') &&
-      filled('cause') &&
-      filled('purpose') &&
-      filled('referenceData') &&
-      nonEmpty(read('imgOrVideoInfo'));
-  } catch (error) {
-    if (error instanceof MissingKey) return null;
-    throw error;
-  }
-  let finishDate = '';
-  let finishDateText = '';
-  const when = draft.finishDate;
-  if (when !== '') {
-    const parsed = typeof when === 'string' ? dayjs(when) : null;
-    if (parsed === null || !parsed.isValid()) return null;
-    finishDate = parsed.format(DATE_TIME);
-    finishDateText = parsed.format('YYYY-MM-DD');
-  }
-  return {
-    isDone,
-    info: {
-      ...draft,
-      cost: draft.cost ?? null,
-      percent: draft.percent ?? null,
-      finishDate,
-      finishDateText,
-      oldImgOrVideo: data.imgOrVideoInfo ?? null,
-      oldFileInfo: data.fileInfo ?? null,
-    },
-  };
-}
-
-/** What a submission sends: the personal keys, then the detail (a list `label` as comma text). */
-export function submitBody(info: JsonMap, detail: JsonMap): JsonMap {
-  const body: JsonMap = { ...personalOf(info), ...detail };
-  if (Array.isArray(detail.label)) body.label = detail.label.join(',');
-  return body;
+/** What the proposal step closes with on "保存": its form and the files picked for it. */
+export interface ProposalStepResult {
+  type?: string;
+  detail: ProposalForm;
+  assets: LocalFile[];
+  oldFile: LocalFile[];
+  isDone: boolean;
 }

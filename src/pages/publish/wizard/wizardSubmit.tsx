@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { usePageAction } from '@/queries/pageAction';
 import { useNavigation } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { updateUserInfo } from '@/session/profile';
 import type { SubmitCallback } from './PublishIndex';
 
@@ -12,11 +11,11 @@ import type { SubmitCallback } from './PublishIndex';
  */
 export function useWizardSubmit(
   question: string,
-  steps: (body: JsonMap) => Array<() => Promise<void>>,
+  steps: (body: Record<string, unknown>) => Array<() => Promise<void>>,
   leave: () => void,
 ): SubmitCallback {
   const navigator = useNavigation();
-  const send = usePageAction(async ({ reply, signal }, body: JsonMap) => {
+  const send = usePageAction(async ({ reply, signal }, body: Record<string, unknown>) => {
     for (const step of steps(body)) await reply(step());
     await updateUserInfo();
     if (!signal.aborted) leave();

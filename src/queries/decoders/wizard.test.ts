@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
-import { draftDetail, firstFromUser, ownRecord, PERSONAL_KEYS, submitBody } from './wizardModel';
+import { draftDetail, firstFromUser, ownRecord, PERSONAL_KEYS, submitBody } from './wizard';
 
 const complete: JsonMap = {
   userId: '1',
