@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { infoFromRecord } from '@/queries/decoders/wizard';
 import type { PersonalInfo } from '@/queries/wizard';
+import type { CategoryRecord } from '@/queries/categories';
 import {
   areaPreselection,
   leaveCheck,
@@ -119,11 +120,13 @@ describe('the record', () => {
   });
 
   it('reads the profession of the category page', () => {
+    // the picker hands back the level records as the server sent them
+    const categoryRecord = (professionName: string) => ({ professionName }) as unknown as CategoryRecord;
     expect(professionFrom(undefined)).toBeNull();
     expect(professionFrom({ isSearch: true, name: '模具 - 设计' })).toBe('模具 - 设计');
     expect(
       professionFrom({
-        list: [{ professionName: '制造' }, { professionName: '模具' }, { professionName: '设计' }],
+        list: ['制造', '模具', '设计'].map(categoryRecord),
       }),
     ).toBe('制造-模具-设计');
   });
