@@ -123,11 +123,15 @@ export function readJump(record: JumpRecord | null | undefined): Jump | null {
   return typeof type === 'string' ? pageOf(type, record) : null;
 }
 
-/** Turns a server jump record into at most one navigation; unknown types lead nowhere. */
-export function handleJumpFunc(record: JumpRecord | null | undefined): void {
-  const jump = readJump(record);
+/** Follows a jump read before: at most one navigation; none leads nowhere. */
+export function followJump(jump: Jump | null): void {
   if (jump === null) return;
   // Nobody waits for the jumped-to page; an unknown route simply opens nothing.
   if ('link' in jump) openLink(jump.link);
   else jump.open().catch(() => undefined);
+}
+
+/** Turns a server jump record into at most one navigation; unknown types lead nowhere. */
+export function handleJumpFunc(record: JumpRecord | null | undefined): void {
+  followJump(readJump(record));
 }

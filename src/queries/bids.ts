@@ -7,6 +7,7 @@ import { ApiMine } from '@/api/ApiMine';
 import type { ReplyMap } from '@/api/HttpManager';
 import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { useAction, type Action } from './action';
+import { readBanner, type Banner } from './decoders/banners';
 import { jsonBody } from './decoders/bodies';
 import {
   readBidDetail,
@@ -34,7 +35,7 @@ export const bidKeys = {
 };
 
 /** `data` as a map; anything else is a shape failure. */
-export const asMap: ReplyReader<JsonMap> = (data) => {
+const asMap: ReplyReader<JsonMap> = (data) => {
   if (!isJsonMap(data)) throw new NoReplyError('shape');
   return data;
 };
@@ -45,20 +46,22 @@ const asMaps: ReplyReader<JsonMap[]> = (data) => {
   return data.filter(isJsonMap);
 };
 
-/** A page of records whose rows stay decoded maps. */
-export const asMapPage: ReplyReader<RecordPage<JsonMap>> = (data) => {
-  const map = asMap(data, null as never);
-  const records = map.records ?? null;
-  if (records !== null && !Array.isArray(records)) throw new NoReplyError('shape');
-  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-  return {
-    records: records === null ? null : records.filter(isJsonMap),
-    total: num(map.total),
-    size: num(map.size),
-    current: num(map.current),
-    pages: num(map.pages),
+/** A page of records, each row read by `row`; a `records` that is there must be a list. */
+const readPage =
+  <T>(row: (map: JsonMap) => T): ReplyReader<RecordPage<T>> =>
+  (data, reply) => {
+    const map = asMap(data, reply);
+    const records = map.records ?? null;
+    if (records !== null && !Array.isArray(records)) throw new NoReplyError('shape');
+    const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
+    return {
+      records: records === null ? null : records.filter(isJsonMap).map(row),
+      total: num(map.total),
+      size: num(map.size),
+      current: num(map.current),
+      pages: num(map.pages),
+    };
   };
-};
 
 /** A plate of the bid hall. */
 export interface BidTab {
@@ -88,12 +91,6 @@ export function useBidTabs() {
   });
 }
 
-/** `asMapPage` with each row read as a bid item. */
-const asItemPage: ReplyReader<RecordPage<BidItem>> = (data, reply) => {
-  const page = asMapPage(data, reply);
-  return { ...page, records: page.records?.map(readBidItem) ?? null };
-};
-
 /** What the next request tells the server of the last accepted reply. */
 interface Paging {
   noMore: boolean | null;
@@ -112,7 +109,7 @@ function useBidPages(
       const { noMore, totalPage } = paging.current;
       const reply = await request(
         send({ page, pageSize: 10, noMore, totalPage }, signal),
-        asItemPage,
+        readPage(readBidItem),
         signal,
       );
       paging.current = { totalPage: reply.pages, noMore: lastWhen.atLastPage(reply) };
@@ -142,17 +139,14 @@ export function useMyBidList(mode: 'tb' | 'zb'): PagedList<BidItem, RecordPage<B
   );
 }
 
-/**
- * The hot list's banners (carousel type 5), as the jump records the carousel follows (still loose:
- * the carousel reads them whole).
- */
+/** The hot list's banners (carousel type 5). */
 export function useBidBanners() {
   return useQuery({
     queryKey: bidKeys.banners,
-    queryFn: async ({ signal }) => {
+    queryFn: async ({ signal }): Promise<Banner[]> => {
       const page = await request(
         ApiCommon.getSwiperList({ status: 1, carouselType: 5 }, signal),
-        asMapPage,
+        readPage(readBanner),
         signal,
       );
       return page.records ?? [];
@@ -235,7 +229,7 @@ export function useBidProject(inviteId: string) {
   const items = useQuery({
     queryKey: ['bids', 'projectItems', inviteId],
     queryFn: async () =>
-      ((await request(ApiHome.getSomeBidJobList(inviteId), asMapPage)).records ?? []).map(readProjectItem),
+      (await request(ApiHome.getSomeBidJobList(inviteId), readPage(readProjectItem))).records ?? [],
   });
   return { project, items };
 }

@@ -39,6 +39,22 @@ describe('home feed items', () => {
   });
 });
 
+describe('home feed cards', () => {
+  it('read a bid item, a project with its tags and a post with its pictures as typed records', async () => {
+    const [bid, partner, post] = await feedOf([
+      { moduleId: '11201', id: 1, content: '{"jobId":42,"source":"2","jobName":"外观设计"}' },
+      { moduleId: '11401', id: 2, content: { partnershipId: 'p1', events: '["量产"]' } },
+      { moduleId: '3', postedId: 'p3', url: '[{"url":"https://cdn/a.png"}]', isAttend: 1 },
+    ]);
+    expect(bid.kind === 'bid' && bid.record).toMatchObject({ jobId: '42', source: '2', jobName: '外观设计' });
+    expect(partner.kind === 'partner' && partner.record.events).toEqual(['量产']);
+    expect(post.kind === 'post' && [post.record.urls, post.record.isAttend]).toEqual([
+      ['https://cdn/a.png'],
+      null,
+    ]);
+  });
+});
+
 describe('the return signal', () => {
   const back = (type: string | null, info: Record<string, unknown> | null) => {
     const { global } = createProviders();

@@ -12,7 +12,6 @@ import { PostItemEntity } from '@/entity/PostItemEntity';
 import { ProductListEntity } from '@/entity/ProductListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { ConversionError, parseIntText, type RecordClass } from '@/generated/json/base/fields';
-import type { JumpRecord } from '@/mixins/jump';
 import { readGlobal, useGlobalSelector } from '@/provide';
 import {
   decodeJson,
@@ -20,14 +19,20 @@ import {
   isJsonMap,
   readMaps,
   readText,
-  readTextOrNull,
   type JsonMap,
   type JsonValue,
 } from '@/utils/json';
 import { preloadImage } from '@/utils/preloadImage';
+import { readBanner, type Banner } from './decoders/banners';
+import { readBidItem, type BidItem } from './decoders/bids';
+import { partnerProjectOf, type PartnerProject } from './decoders/partners';
+import { decodePost, type Post } from './decoders/posts';
 import type { PagedListOptions } from './pagedList';
 import type { Product } from './products';
 import { asRecord, asRecords, request } from './request';
+
+export type { Banner } from './decoders/banners';
+export type { PartnerProject } from './decoders/partners';
 
 export const HOME_PAGE_SIZE = 15;
 
@@ -71,9 +76,9 @@ export function useHomeCarousel() {
     queryFn: ({ signal }) =>
       request(
         ApiHome.carousel(),
-        (data): JumpRecord[] => {
-          const banners = readMaps(data);
-          for (const banner of banners) if (typeof banner.image === 'string') preloadImage(banner.image);
+        (data): Banner[] => {
+          const banners = readMaps(data).map(readBanner);
+          for (const banner of banners) if (banner.image !== null) preloadImage(banner.image);
           return banners;
         },
         signal,
@@ -81,28 +86,27 @@ export function useHomeCarousel() {
   });
 }
 
-/** The launch advert as its pop-up draws it: its picture, and the jump record a tap follows. */
-export interface HomeAdvert {
-  image: string | null;
-  jump: JumpRecord | null;
-}
+/** The launch advert as its pop-up draws it: its picture, and where a tap on it leads. */
+export type HomeAdvert = Banner;
 
 /** The launch advert stored for the tab page; re-renders when it changes. */
 export function useHomeAdvert(): HomeAdvert {
-  const jump = useGlobalSelector((g) => g.homeAdvInfo);
-  return useMemo(() => ({ image: readTextOrNull(jump?.image), jump }), [jump]);
+  const advert = useGlobalSelector((g) => g.homeAdvInfo);
+  return useMemo(() => (advert === null ? { image: null, jump: null } : readBanner(advert)), [advert]);
 }
+
+/** A gallery activity as its card shows it (its unread `json` and `remarks` left out). */
+export type GalleryItem = Omit<CreativityGalleryItemEntity, 'json' | 'remarks'>;
 
 /** The card a feed item is drawn as, with the record it shows. */
 export type HomeCardRecord =
   | { kind: 'case'; record: CaseItemEntity }
-  /** A bid: `content` is the map its card and its gate read. */
-  | { kind: 'bid'; content: JsonMap }
+  | { kind: 'bid'; record: BidItem }
   | { kind: 'product'; record: Product }
-  | { kind: 'partner'; record: PartnerProjectResDataRecords }
-  | { kind: 'gallery'; record: CreativityGalleryItemEntity }
+  | { kind: 'partner'; record: PartnerProject }
+  | { kind: 'gallery'; record: GalleryItem }
   | { kind: 'evaluation'; record: Campaign }
-  | { kind: 'post'; record: PostItemEntity };
+  | { kind: 'post'; record: Post };
 
 /** One home feed item: `postedId`, else `id`, tells it from the others (null when it has neither). */
 export type HomeItem = HomeCardRecord & { id: string | null };
@@ -135,17 +139,17 @@ const CONTENT_MODULES = new Set(['11101', '11201', '11301', '11401', '11403', '1
 
 function cardOf(item: JsonMap): HomeCardRecord {
   const moduleId = readText(item.moduleId);
-  if (!CONTENT_MODULES.has(moduleId)) return { kind: 'post', record: as(PostItemEntity, item) };
+  if (!CONTENT_MODULES.has(moduleId)) return { kind: 'post', record: decodePost(as(PostItemEntity, item)) };
   const content = contentOf(item);
   switch (moduleId) {
     case '11101':
       return { kind: 'case', record: as(CaseItemEntity, content) };
     case '11201':
-      return { kind: 'bid', content };
+      return { kind: 'bid', record: readBidItem(content) };
     case '11301':
       return { kind: 'product', record: as(ProductListEntity, content) };
     case '11401':
-      return { kind: 'partner', record: as(PartnerProjectResDataRecords, content) };
+      return { kind: 'partner', record: partnerProjectOf(as(PartnerProjectResDataRecords, content)) };
     case '11403':
       return { kind: 'gallery', record: as(CreativityGalleryItemEntity, content) };
     default:

@@ -3,11 +3,13 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { ApiHome } from '@/api/ApiHome';
 import { ProductListEntity } from '@/entity/ProductListEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
-import type { JumpRecord } from '@/mixins/jump';
 import { isJsonMap, readMaps, type JsonValue } from '@/utils/json';
+import { readBanner, type Banner } from './decoders/banners';
 import { readHubModules } from './decoders/modules';
 import type { PagedListOptions } from './pagedList';
 import { request } from './request';
+
+export type { Banner } from './decoders/banners';
 
 /** The new products' module tabs: children of the home module "11301". */
 const MODULE_REQUEST = { id: '11301', parentModule: '3', page: 1, pageSize: 999 };
@@ -26,8 +28,9 @@ export function useProductModules() {
   });
 }
 
-/** The banners of a carousel reply: jump records, each with its picture in `image`. */
-const readBanners = (data: JsonValue): JumpRecord[] => readMaps(isJsonMap(data) ? data.records : null);
+/** The banners of a carousel reply. */
+const readBanners = (data: JsonValue): Banner[] =>
+  readMaps(isJsonMap(data) ? data.records : null).map(readBanner);
 
 /** A section's banners by carousel type; none when they cannot be had. */
 function useSectionBanners(carouselType: number, enabled: boolean) {
@@ -35,7 +38,7 @@ function useSectionBanners(carouselType: number, enabled: boolean) {
     queryKey: ['banners', carouselType],
     queryFn: ({ signal }) =>
       request(ApiCommon.getSwiperList({ status: 1, carouselType }, signal), readBanners, signal).catch(
-        (): JumpRecord[] => [],
+        (): Banner[] => [],
       ),
     enabled,
   });

@@ -6,6 +6,7 @@ import { PostItemEntity } from '@/entity/PostItemEntity';
 import { SearchResData } from '@/entity/SearchResEntity';
 import { JsonConvert } from '@/generated/json';
 import { kv } from '@/platform/kv';
+import { readGlobal } from '@/provide';
 import {
   decodeJson,
   encodeJson,
@@ -16,8 +17,15 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/utils/json';
+import { readBaikeEntry, type BaikeCounts, type BaikeEntry } from './decoders/baike';
+import { readBidItem, type BidItem } from './decoders/bids';
+import { partnerProjectOf, type PartnerProject } from './decoders/partners';
+import { applyPostSignal, decodePost, type Post } from './decoders/posts';
 import { usePagedList, type PagedList } from './pagedList';
 import { asRecord, request } from './request';
+import { useReturnPatch } from './returnPatch';
+
+export type { PartnerProject } from './decoders/partners';
 
 // ---- history ----
 
@@ -107,14 +115,14 @@ export interface SearchProduct {
   likeNum: number;
 }
 
-/** The rows of each section: users and products typed, posts and projects as records, the encyclopedia and bid rows the server's maps (their cards read them). */
+/** The rows of each section. */
 export interface SearchSections {
   userList?: readonly SearchUser[];
   productReleaseList?: readonly SearchProduct[];
-  cyclopediaList?: readonly JsonMap[];
-  inviteJobList?: readonly JsonMap[];
-  projectList?: readonly PartnerProjectResDataRecords[];
-  postedList?: readonly PostItemEntity[];
+  cyclopediaList?: readonly BaikeEntry[];
+  inviteJobList?: readonly BidItem[];
+  projectList?: readonly PartnerProject[];
+  postedList?: readonly Post[];
 }
 
 /** A row of any section. */
@@ -153,19 +161,8 @@ function product(map: JsonMap): SearchProduct {
   };
 }
 
-function project(map: JsonMap): PartnerProjectResDataRecords {
-  const record = JsonConvert.fromJsonAsT(PartnerProjectResDataRecords, map)!;
-  let events: unknown = [];
-  if (typeof map.events === 'string' && map.events !== '') {
-    try {
-      events = decodeJson(map.events);
-    } catch {
-      events = [];
-    }
-  }
-  record.events = Array.isArray(events) ? events : [];
-  return record;
-}
+const project = (map: JsonMap): PartnerProject =>
+  partnerProjectOf(JsonConvert.fromJsonAsT(PartnerProjectResDataRecords, map)!);
 
 function readSections(data: SearchResData): SearchSections {
   const maps = (key: SectionKey) => (data[key]?.records ?? []).filter(isJsonMap);
@@ -173,11 +170,13 @@ function readSections(data: SearchResData): SearchSections {
   const sections: SearchSections = {};
   if (has('userList')) sections.userList = maps('userList').map(user);
   if (has('productReleaseList')) sections.productReleaseList = maps('productReleaseList').map(product);
-  if (has('cyclopediaList')) sections.cyclopediaList = maps('cyclopediaList');
-  if (has('inviteJobList')) sections.inviteJobList = maps('inviteJobList');
+  if (has('cyclopediaList')) sections.cyclopediaList = maps('cyclopediaList').map(readBaikeEntry);
+  if (has('inviteJobList')) sections.inviteJobList = maps('inviteJobList').map(readBidItem);
   if (has('projectList')) sections.projectList = maps('projectList').map(project);
   if (has('postedList'))
-    sections.postedList = JsonConvert.fromJsonAsT([PostItemEntity], maps('postedList')) ?? [];
+    sections.postedList = (JsonConvert.fromJsonAsT([PostItemEntity], maps('postedList')) ?? []).map(
+      decodePost,
+    );
   return sections;
 }
 
@@ -190,6 +189,9 @@ export function searchPage(data: SearchResData): SearchPage {
   }
   return { sections: readSections(data), page };
 }
+
+// Only the post rows are records of their own class.
+const isPost = (row: SearchRow): row is Post => row instanceof PostItemEntity;
 
 /** The sections with the growing one's rows in place of its first page. */
 function grown(sections: SearchSections, key: SectionKey, rows: readonly SearchRow[]): SearchSections {
@@ -209,7 +211,11 @@ export interface SearchList {
   sections: SearchSections;
   /** Rows of every section together. */
   count: number;
-  queryKey: readonly unknown[];
+  /**
+   * Call as a post row opens its page: on a tab that pages posts, the row then takes what the page
+   * reported on the way back (see `applyPostSignal`, the comment count copied without its flag).
+   */
+  postOpened: (index: number, row: Post) => void;
 }
 
 /**
@@ -233,5 +239,31 @@ export function useSearchList(tab: SearchTab, keyword: string): SearchList {
   const first = list.pages[0];
   const sections = first ? grown(first.sections, tab.grows, list.rows) : {};
   const count = SECTION_ORDER.reduce((sum, key) => sum + (sections[key]?.length ?? 0), 0);
-  return { list, sections, count, queryKey };
+  const opened = useReturnPatch<SearchRow>(queryKey, {
+    idOf: (row) => (isPost(row) ? row.postedId : null),
+    apply: (row, info) => (isPost(row) ? applyPostSignal(row, info, { commentWithoutFlag: true }) : row),
+  });
+  const postOpened = (index: number, row: Post) => {
+    if (tab.grows === 'postedList') opened(index, row);
+  };
+  return { list, sections, count, postOpened };
+}
+
+// ---- what a row's page reported on the way back (the refresh signal, taken once) ----
+
+/** Whether the product page that returned reported a like. */
+export const likedOnReturn = (): boolean => readGlobal().takeRefreshSignal()?.isPraise === true;
+
+/**
+ * An encyclopedia row's counts after its page returned: one more view, and when the page
+ * reported a praise other than the row's, that praise with the like count moved by one.
+ */
+export function baikeAfterReturn(row: BaikeCounts): Partial<BaikeCounts> {
+  const looked = { clientLookCount: (row.clientLookCount ?? 0) + 1 };
+  const signalled = readGlobal().takeRefreshSignal()?.isPraise;
+  if (signalled === null || signalled === undefined) return looked;
+  const isPraise = signalled === true || signalled === '1' ? '1' : '0';
+  if (isPraise === row.isPraise) return looked;
+  const likeCount = Math.max(0, (row.likeCount ?? 0) + (isPraise === '1' ? 1 : -1));
+  return { ...looked, isPraise, likeCount };
 }

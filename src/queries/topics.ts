@@ -10,9 +10,6 @@ import { usePagedList, type PagedList } from './pagedList';
 import { asRecords, convertRecord, NoReplyError, replyWhateverCode, request } from './request';
 import { useReturnPatch } from './returnPatch';
 
-// Search rows still patch themselves with the signal's raw map.
-export { applyPostSignal };
-
 export const topicKeys = {
   ranking: ['topics', 'ranking'] as const,
   posts: (id: string | null) => ['topics', 'posts', String(id)] as const,

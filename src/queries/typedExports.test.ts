@@ -8,21 +8,16 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
-  'bids',
   'cases',
   'centre',
   'certification',
-  'home',
   'index',
   'memberApplication',
   'myLists',
   'pagedList',
-  'products',
   'realName',
   'request',
   'returnPatch',
-  'search',
-  'topics',
 ];
 
 function program(files: string[]): ts.Program {

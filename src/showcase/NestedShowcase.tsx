@@ -3,14 +3,13 @@ import { NastedScrollView, PinnedEasyRefresh, VirtualList, listFrame } from '@/c
 import { SwiperImage } from '@/components/SwiperImage';
 import { AppSize } from '@/utils/AppSize';
 import { config } from '@/config';
+import { readBanner } from '@/queries/decoders/banners';
 import { estimateFeedRow, feedRowKey, renderFeedRow, useFeed, type FeedRow } from './feed';
 import styles from './showcase.module.css';
 
-const BANNERS = [1, 2, 3].map((n) => ({
-  image: `${config.cdnBase}banner-${n}-750x410.png`,
-  type: '5',
-  objectId: '',
-}));
+const BANNERS = [1, 2, 3].map((n) =>
+  readBanner({ image: `${config.cdnBase}banner-${n}-750x410.png`, type: '5', objectId: '' }),
+);
 
 const rows = (items: readonly FeedRow[]) => (
   <VirtualList items={items} itemKey={feedRowKey} renderItem={renderFeedRow} estimateSize={estimateFeedRow} />

@@ -9,11 +9,14 @@ import { SwiperVideoImage } from '@/components/SwiperVideoImage';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { VideoPlaceholder } from '@/components/VideoPlaceholder';
 import { config } from '@/config';
+import { readBanner } from '@/queries/decoders/banners';
 import styles from './showcase.module.css';
 
 const cdn = (name: string) => `${config.cdnBase}${name}`;
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => cdn(`grid-${i}-300x300.png`));
-const BANNERS = [1, 2, 3].map((n) => ({ image: cdn(`banner-${n}-750x410.png`), type: '5', objectId: '' }));
+const BANNERS = [1, 2, 3].map((n) =>
+  readBanner({ image: cdn(`banner-${n}-750x410.png`), type: '5', objectId: '' }),
+);
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (

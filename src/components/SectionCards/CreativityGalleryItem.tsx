@@ -1,12 +1,12 @@
 import { ImageWidget } from '@/components/ImageWidget';
 import { useNavigation } from '@/navigation';
 import { formatDate } from '@/components/cards/cardText';
-import type { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
+import type { GalleryItem } from '@/queries/home';
 import { useDebounce } from '@/utils/debounce';
 import styles from './SectionCards.module.css';
 
 export interface CreativityGalleryItemProps {
-  item: CreativityGalleryItemEntity;
+  item: GalleryItem;
   /** A divider under the card. */
   showLine?: boolean;
 }

@@ -2,25 +2,13 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { useNavigation } from '@/navigation';
 import { HighlightText } from '@/components/cards/HighlightText';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
+import { eventsOf } from '@/queries/decoders/partners';
 import { AppSize } from '@/utils/AppSize';
-import { decodeJson } from '@/utils/json';
 import styles from './SectionCards.module.css';
 
-/** The tags of a project: a list, or its JSON text as the server sends it. */
-export function eventsOf(events: unknown): string[] {
-  let list = events;
-  if (typeof events === 'string') {
-    try {
-      list = decodeJson(events);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.map((tag) => (typeof tag === 'string' ? tag : String(tag))) : [];
-}
-
 export interface PartnerProjectItemProps {
-  item: PartnerProjectResDataRecords;
+  /** A project record as a list sends it, or one whose tags were read (its video is not shown). */
+  item: Omit<PartnerProjectResDataRecords, 'video'>;
   keyword?: string | null;
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/navigation/navigator';
+import { readBanner } from '@/queries/decoders/banners';
 import { showInRoute } from '../__fixtures__/inRoute';
 import { SwiperImage } from '.';
 
 const banners = [
   { image: 'https://cdn.x/banner-1.png', type: '5', objectId: '' },
   { image: 'https://cdn.x/banner-2.png', type: '99', objectId: '7' },
-];
+].map(readBanner);
 
 describe('SwiperImage', () => {
   it('shows one cropped picture per banner, at the strip height', () => {

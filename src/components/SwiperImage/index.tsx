@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageWidget } from '@/components/ImageWidget';
-import { handleJumpFunc, type JumpRecord } from '@/mixins/jump';
+import { followJump } from '@/mixins/jump';
 import { usePaintedValue } from '@/navigation/afterPaint';
 import { useOptionalRoute } from '@/navigation/RouteContext';
+import type { Banner } from '@/queries/products';
 import { SwiperDots, type DotSize } from './SwiperDots';
 import styles from './carousel.module.css';
 
 export interface SwiperImageProps {
-  /** Banner maps: the picture in "image" beside the fields of a jump record. */
-  list: readonly JumpRecord[];
+  list: readonly Banner[];
   /** Design units. */
   height?: number;
   showPagination?: boolean;
@@ -18,10 +18,7 @@ export interface SwiperImageProps {
   dotSize?: DotSize;
 }
 
-const pictureOf = (banner: JumpRecord): string | null =>
-  typeof banner.image === 'string' ? banner.image : null;
-
-/** The banner strip of the section pages; a tap follows the banner's jump record. */
+/** The banner strip of the section pages; a tap follows the banner's jump. */
 export function SwiperImage({
   list,
   height = 410,
@@ -55,9 +52,9 @@ export function SwiperImage({
                 type="button"
                 className={styles.slide}
                 aria-label={`横幅 ${index + 1}`}
-                onClick={() => handleJumpFunc(banner)}
+                onClick={() => followJump(banner.jump)}
               >
-                <ImageWidget url={pictureOf(banner)} width="100%" height="100%" />
+                <ImageWidget url={banner.image} width="100%" height="100%" />
               </button>
             </Swiper.Item>
           ))}

@@ -12,7 +12,7 @@ import {
   type FinishedPage,
 } from '@/components/WebFrame';
 import type { BridgeCall } from '@/platform/webview';
-import { decodeJson, isJsonMap, type JsonMap } from '@/utils/json';
+import { readWebViewReport } from '@/queries/webViewReports';
 import { updateUserInfo } from '@/session/profile';
 import { trace } from '@/utils/trace';
 import styles from './WebView.module.css';
@@ -21,18 +21,10 @@ const REAL_NAME_CHANNELS = new Set(['singleReal', 'organizationReal']);
 /** The wait after a finished page before `onFinished` hears its height. */
 export const ON_FINISHED_DELAY_MS = 1000;
 
-/** The report in the first argument of a bridge call; throws when it is no JSON object. */
-function report(args: unknown[]): JsonMap {
-  const first = args[0];
-  const decoded = decodeJson(typeof first === 'string' ? first : '');
-  if (!isJsonMap(decoded)) throw new Error('桥接参数不是 JSON 对象');
-  return decoded;
-}
-
 const succeeded = (args: unknown[] | null): boolean => {
   if (!args) return false;
   try {
-    return report(args).status === 'SUCCESS';
+    return readWebViewReport(args).status === 'SUCCESS';
   } catch {
     return false;
   }
@@ -57,12 +49,12 @@ export function saveInfo(
   close: (result?: unknown) => void,
   navigator: Navigator,
 ): void {
-  const info = report(args);
+  const info = readWebViewReport(args);
   if (info.status !== 'SUCCESS') {
     close();
     return;
   }
-  navigator.popMany(closedOnSuccess(routeArgs), { ...routeArgs, userInfo: info.userInfo ?? null });
+  navigator.popMany(closedOnSuccess(routeArgs), { ...routeArgs, userInfo: info.userInfo });
   updateUserInfo().catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
 }
 
@@ -105,7 +97,7 @@ export function AppWebView({ args }: PageProps<'/inappwebview'>) {
     try {
       if (call.handler === 'saveInfo') saveInfo(call.args, args, close, navigator);
       else if (call.handler === 'savedInfo') setSavedInfo(call.args);
-      else if (call.handler === 'saveSignResult') close(report(call.args));
+      else if (call.handler === 'saveSignResult') close(readWebViewReport(call.args).report);
     } catch (error) {
       // A report that is no JSON object closes nothing.
       console.error(error instanceof Error ? error.message : error);

@@ -5,10 +5,7 @@ import { listFrame } from '@/components/EasyRefresh/listFrame';
 import { NormalEasyRefresh } from '@/components/EasyRefresh/NormalEasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
-import { useReturnPatch } from '@/queries';
 import { SEARCH_TABS, useSearchList, type SearchRow, type SearchTab } from '@/queries/search';
-import { applyPostSignal } from '@/queries/topics';
 import type { PageProps } from '@/navigation/route';
 import { DEFAULT_PLACEHOLDER } from './Search';
 import { SearchBar } from './search/SearchBar';
@@ -32,13 +29,7 @@ export function SearchResultList({
   keyword: string;
   onMore: (index: number) => void;
 }) {
-  const { list, sections, count, queryKey } = useSearchList(tab, keyword);
-  const postsGrow = tab.grows === 'postedList';
-  const opened = useReturnPatch<SearchRow>(queryKey, {
-    idOf: (row) => (row as PostItemEntity).postedId,
-    apply: (row, info) =>
-      postsGrow ? applyPostSignal(row as PostItemEntity, info, { commentWithoutFlag: true }) : row,
-  });
+  const { list, sections, count, postOpened } = useSearchList(tab, keyword);
   if (list.status === 'loading') return <IconLoading size={150} />;
   const combined = tab.type === '0';
   const common = { keyword, inCombinedTab: combined };
@@ -71,11 +62,7 @@ export function SearchResultList({
             <PartnerSearch {...common} records={sections.projectList ?? []} onMore={() => onMore(6)} />
           )}
           {has(sections.postedList) && (
-            <HiscussSearch
-              keyword={keyword}
-              records={sections.postedList ?? []}
-              onOpen={(index, row) => postsGrow && opened(index, row)}
-            />
+            <HiscussSearch keyword={keyword} records={sections.postedList ?? []} onOpen={postOpened} />
           )}
         </>
       )}

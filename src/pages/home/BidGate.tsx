@@ -1,16 +1,20 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { mixinPublishBid } from '@/mixins/memberGate';
+import type { BidItem } from '@/queries/bids';
 import { useGlobal } from '@/provide';
 import { readSessionUser, type SessionUser } from '@/session/user';
 import { useThrottle } from '@/utils/throttle';
-import type { JsonMap } from '@/utils/json';
 import styles from './HomeModuleData.module.css';
 
 /**
  * Whether a bid item is closed to the caller: to visitors unless it is public ("1"), to logged-in
  * non-members when it is for members ("2").
  */
-export function bidItemClosed(item: JsonMap, loggedIn: boolean, user: SessionUser | null): boolean {
+export function bidItemClosed(
+  item: Pick<BidItem, 'source'>,
+  loggedIn: boolean,
+  user: SessionUser | null,
+): boolean {
   if (!loggedIn) return item.source !== '1';
   return item.source === '2' && user?.isVip !== '1';
 }
@@ -21,13 +25,13 @@ export function BidGate({
   onBack,
   children,
 }: {
-  item: JsonMap;
+  item: Pick<BidItem, 'source'>;
   onBack: () => void;
   children: ReactNode;
 }) {
   const global = useGlobal();
   const closed = bidItemClosed(item, global.userToken !== null, readSessionUser(global.user));
-  const offer = useThrottle(() => mixinPublishBid('check', onBack, { item }));
+  const offer = useThrottle(() => mixinPublishBid('check', onBack, { item: { source: item.source } }));
   const absorb = (event: MouseEvent) => {
     if (!closed) return;
     event.preventDefault();

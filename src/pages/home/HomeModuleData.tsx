@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal } from '@/provide';
 import { homeModuleList, updateRowAt, usePagedList, withFields, type ListData } from '@/queries';
 import { feedReturn, type FeedReturn, type HomeItem } from '@/queries/home';
+import type { Post } from '@/queries/posts';
 import { useSessionUser } from '@/session/user';
 import { HomeCard, type BackKind } from './homeCards';
 import type { ModuleReporter } from './moduleFrame';
@@ -22,7 +22,7 @@ export interface HomeModuleDataProps {
 export function patchPost(row: HomeItem, back: FeedReturn): HomeItem | null {
   if (back.deleted) return null;
   if (row.kind !== 'post') return row;
-  const fields: Partial<PostItemEntity> = {};
+  const fields: Partial<Post> = {};
   if (back.commentNum !== undefined) fields.commentNum = back.commentNum;
   if (back.praiseNum !== undefined) fields.praiseNum = back.praiseNum;
   if (back.collectNum !== undefined) fields.collectNum = back.collectNum;

@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { CreativityItem } from '@/components/CreativityItem';
 import { EvaluationItem } from '@/components/EvaluationItem';
 import { ProjectItem } from '@/components/ProjectItem';
-import { readBidItem } from '@/queries/decoders/bids';
 import {
   CreativityGalleryItem,
   PartnerProjectItem,
@@ -34,14 +33,8 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
         return <SuccessCaseItem item={row.record} showLine={false} />;
       case 'bid':
         return (
-          <BidGate item={row.content} onBack={back('gate')}>
-            <ProjectItem
-              content={readBidItem(row.content)}
-              isMine={false}
-              userId={userId}
-              showDetail
-              isBidRoot={false}
-            />
+          <BidGate item={row.record} onBack={back('gate')}>
+            <ProjectItem content={row.record} isMine={false} userId={userId} showDetail isBidRoot={false} />
           </BidGate>
         );
       case 'product':

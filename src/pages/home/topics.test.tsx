@@ -5,7 +5,7 @@ import { withLayoutParents } from '@/components/__fixtures__/layoutParents';
 import { FAILED_TEXT } from '@/components/EasyRefresh';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal } from '@/provide';
-import { applyPostSignal } from '@/queries/topics';
+import { applyPostSignal } from '@/queries/decoders/posts';
 import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests, untilPagesAsked } from '../../../test/standin';

@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
-import { handleJumpFunc } from '@/mixins/jump';
+import { followJump } from '@/mixins/jump';
 import { useGlobal } from '@/provide';
 import { useHomeAdvert } from '@/queries/home';
 import { useModalFocus } from '@/navigation/focus';
@@ -33,7 +33,7 @@ export function AdvPopup() {
           aria-label="查看广告"
           onClick={(event) => {
             stop(event);
-            handleJumpFunc(jump);
+            followJump(jump);
           }}
         >
           <ImageWidget url={image} width="100%" height="100%" />

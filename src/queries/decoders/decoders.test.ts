@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
+import { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
+import { JsonConvert } from '@/generated/json';
 import { readActivity } from './activity';
+import { readBanner } from './banners';
 import { readCentreUser, reshapeUser } from './centre';
 import { readStatusReply } from './idea';
+import { partnerProjectOf } from './partners';
 
 describe('the activity record', () => {
   it.each<[string, JsonMap, string | null]>([
@@ -55,5 +59,27 @@ describe('the centre user', () => {
     expect(user.experienceList[0]).toMatchObject({ projectName: 'P', dateStart: '2019-03-01' });
     expect([user.filled, readCentreUser({}).filled]).toEqual([true, false]);
     expect(readCentreUser({ blogUrl: null }).blogUrl).toBeNull();
+  });
+});
+
+describe('a partnership project', () => {
+  it.each<[string, JsonMap, string[] | null]>([
+    ['tags as JSON text', { events: '["智能硬件",3]' }, ['智能硬件', '3']],
+    ['tags already a list', { events: ['量产'] }, ['量产']],
+    ['text that is no list', { events: '{"a":1}' }, []],
+    ['text that is no JSON', { events: '智能' }, []],
+    ['no tags', { events: null }, null],
+  ])('reads %s', (_, map, events) => {
+    const record = JsonConvert.fromJsonAsT(PartnerProjectResDataRecords, { partnershipId: 'p1', ...map })!;
+    expect(partnerProjectOf(record)).toMatchObject({ partnershipId: 'p1', events });
+  });
+});
+
+describe('a banner', () => {
+  it('carries its picture and the jump a tap follows; one of no known type leads nowhere', () => {
+    const banner = readBanner({ image: 'https://cdn/b.png', type: '8', objectId: 81 });
+    expect(banner.image).toBe('https://cdn/b.png');
+    expect(banner.jump).toMatchObject({ route: '/newProductDetail', args: { releaseId: '81' } });
+    expect(readBanner({ image: 7, type: '99' })).toEqual({ image: null, jump: null });
   });
 });

@@ -1,32 +1,36 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaikeItem } from '@/components/BaikeItem';
-import { readBaikeEntry } from '@/queries/decoders/baike';
 import { CreativityItem } from '@/components/CreativityItem';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ImageWidget } from '@/components/ImageWidget';
 import { ProjectItem } from '@/components/ProjectItem';
-import { readBidItem } from '@/queries/decoders/bids';
 import { PartnerProjectItem, productMarks } from '@/components/SectionCards';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
 import { HighlightText } from '@/components/cards/HighlightText';
-import { signatureOf, textOf } from '@/components/cards/cardText';
+import { signatureOf } from '@/components/cards/cardText';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
-import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { BidGate } from '@/pages/home/BidGate';
-import { readGlobal, useGlobal } from '@/provide';
 import { useFollow, usePraise } from '@/queries/relations';
-import type { SearchProduct, SearchUser } from '@/queries/search';
+import type { BaikeEntry } from '@/queries/baike';
+import type { BidItem } from '@/queries/bids';
+import type { Post } from '@/queries/posts';
+import {
+  baikeAfterReturn,
+  likedOnReturn,
+  type PartnerProject,
+  type SearchProduct,
+  type SearchUser,
+} from '@/queries/search';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
 import { useBusy } from '@/utils/busy';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
+import { centreRoute } from '@/session/own';
 import { updateUserInfo } from '@/session/profile';
+import { useSessionUser } from '@/session/user';
 import { SearchResultTitleBar } from './SearchBar';
 import styles from './search.module.css';
-import { centreRoute } from '@/session/own';
 
 export interface SectionProps<R> {
   records: readonly R[];
@@ -57,8 +61,6 @@ function Section({
   );
 }
 
-const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
-
 /** What the follow button shows; it also decides what a tap does. */
 export function followLabel(row: Pick<SearchUser, 'isAttend' | 'isBoth'>): '互相关注' | '已关注' | '关注' {
   if (row.isBoth === '1') return '互相关注';
@@ -67,7 +69,7 @@ export function followLabel(row: Pick<SearchUser, 'isAttend' | 'isBoth'>): '互�
 }
 
 function UserRow({ item, keyword }: { item: SearchUser; keyword: string }) {
-  const global = useGlobal();
+  const user = useSessionUser();
   const navigator = useNavigation();
   const gate = useLoginGate();
   const [row, patch] = usePatched(item);
@@ -92,11 +94,10 @@ function UserRow({ item, keyword }: { item: SearchUser; keyword: string }) {
       ).then((answer) => answer === 'ok' && follow.run({ toId, follow: false }));
     });
 
-  const me = textOf(global.user?.userId);
   const openUser = () =>
     void navigator
-      .push(centreRoute(global.user, toId), {
-        userId: global.user === null ? '' : me,
+      .push(centreRoute(user, toId), {
+        userId: user?.userId ?? '',
         toId,
       })
       .catch(() => undefined);
@@ -154,9 +155,7 @@ function ProductRow({ item, keyword }: { item: SearchProduct; keyword: string })
   const open = () =>
     void navigator.push('/newProductDetail', { releaseId: row.releaseId ?? '' }).then(
       () => {
-        const info = readGlobal().takeRefreshSignal();
-        if (info?.isPraise === true && row.isPraise !== '1')
-          patch({ isPraise: '1', likeNum: row.likeNum + 1 });
+        if (likedOnReturn() && row.isPraise !== '1') patch({ isPraise: '1', likeNum: row.likeNum + 1 });
       },
       () => undefined,
     );
@@ -218,61 +217,36 @@ export function ProductSearch({ records, keyword, inCombinedTab, onMore }: Secti
   );
 }
 
-/** The entry's view count after a return, and its like count when its page changed the praise. */
-export function baikeAfterReturn(row: JsonMap, info: JsonMap | null): Partial<JsonMap> {
-  const fields: JsonMap = { clientLookCount: num(row.clientLookCount) + 1 };
-  const signalled = info?.isPraise;
-  if (signalled === null || signalled === undefined) return fields;
-  const praised = signalled === true || signalled === '1' ? '1' : '0';
-  if (praised === textOf(row.isPraise)) return fields;
-  fields.isPraise = praised;
-  fields.likeCount = Math.max(0, num(row.likeCount) + (praised === '1' ? 1 : -1));
-  return fields;
-}
-
-function BaikeRow({ item, keyword, index }: { item: JsonMap; keyword: string; index: number }) {
+function BaikeRow({ item, keyword, index }: { item: BaikeEntry; keyword: string; index: number }) {
   const [row, patch] = usePatched(item);
-  const back = () => patch(baikeAfterReturn(row, readGlobal().takeRefreshSignal()));
-  const entry = useMemo(() => readBaikeEntry(row), [row]);
-  return <BaikeItem item={entry} keyword={keyword} callback={back} isCollect={false} index={index} />;
+  const back = () => patch(baikeAfterReturn(row));
+  return <BaikeItem item={row} keyword={keyword} callback={back} isCollect={false} index={index} />;
 }
 
-export function BaikeSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<JsonMap>) {
+export function BaikeSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<BaikeEntry>) {
   return (
     <Section title="相关百科" inCombinedTab={inCombinedTab} onMore={onMore} white={false}>
       {records.map((item, i) => (
-        <BaikeRow key={`${textOf(item.id)}-${i}`} item={item} keyword={keyword} index={i} />
+        <BaikeRow key={`${item.id}-${i}`} item={item} keyword={keyword} index={i} />
       ))}
     </Section>
   );
 }
 
-export function ProjectSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<JsonMap>) {
-  const global = useGlobal();
-  const me = textOf(global.user?.userId);
+export function ProjectSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<BidItem>) {
+  const me = useSessionUser()?.userId ?? '';
   return (
     <Section title="相关招标" inCombinedTab={inCombinedTab} onMore={onMore}>
       {records.map((item, i) => (
-        <BidGate key={`${textOf(item.jobId)}-${i}`} item={item} onBack={() => undefined}>
-          <ProjectItem
-            content={readBidItem(item)}
-            userId={me}
-            keyword={keyword}
-            showDetail
-            isBidRoot={false}
-          />
+        <BidGate key={`${item.jobId}-${i}`} item={item} onBack={() => undefined}>
+          <ProjectItem content={item} userId={me} keyword={keyword} showDetail isBidRoot={false} />
         </BidGate>
       ))}
     </Section>
   );
 }
 
-export function PartnerSearch({
-  records,
-  keyword,
-  inCombinedTab,
-  onMore,
-}: SectionProps<PartnerProjectResDataRecords>) {
+export function PartnerSearch({ records, keyword, inCombinedTab, onMore }: SectionProps<PartnerProject>) {
   return (
     <Section title="相关项目" inCombinedTab={inCombinedTab} onMore={onMore}>
       {records.map((item, i) => (
@@ -287,9 +261,9 @@ export function HiscussSearch({
   keyword,
   onOpen,
 }: {
-  records: readonly PostItemEntity[];
+  records: readonly Post[];
   keyword: string;
-  onOpen: (index: number, row: PostItemEntity) => void;
+  onOpen: (index: number, row: Post) => void;
 }) {
   return (
     <section className={`${styles.section} ${styles.white}`} aria-label="相关帖子">

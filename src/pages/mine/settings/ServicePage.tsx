@@ -17,8 +17,6 @@ const ICONS = {
   partners: iconAhead('/images/hz.svg'),
 };
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 interface LineProps {
   url: string;
   title: string;
@@ -76,8 +74,8 @@ export function ServicePage() {
               </button>
             }
           />
-          <LineWidget url={ICONS.phone} title="电话客服" value={textOf(centre.data?.contact)} />
-          <LineWidget url={ICONS.partners} title="合作专属通道" value={textOf(centre.data?.channel)} />
+          <LineWidget url={ICONS.phone} title="电话客服" value={centre.data?.contact ?? ''} />
+          <LineWidget url={ICONS.partners} title="合作专属通道" value={centre.data?.channel ?? ''} />
         </div>
       </ListViewWrap>
     </div>
