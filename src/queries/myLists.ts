@@ -49,7 +49,7 @@ function readListedUser(row: JsonMap, type: FansArgs['type']): ListedUser {
     avatar: type === 3 ? idText(row.avatar) || config.defaultAvatarUrl : config.defaultAvatarUrl,
     nickname: idText(row.nickname),
     vip: row.isVip === '1',
-    intro: signatureOf(row.intro),
+    intro: signatureOf(idText(row.intro)),
     ...state,
   };
 }

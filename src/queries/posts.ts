@@ -5,9 +5,9 @@ import { ApiHome } from '@/api/ApiHome';
 import type { ReplyMap } from '@/api/HttpManager';
 import { CommonTabListData, type CommonTabListDataRecords } from '@/entity/CommonTabListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { urlsOf } from '@/components/cards/cardText';
+import { urlsOf } from '@/utils/json';
 import { sessionUser } from '@/session/user';
-import { decodePost, returnedPost, type Post, type PostCounts } from './decoders/posts';
+import { decodePost, postCard, returnedPost, type Post, type PostCounts } from './decoders/posts';
 import { useReturnPatch } from './returnPatch';
 import { useAction, type Action, type ActionOptions } from './action';
 import { recordsOf } from './pagedList';
@@ -18,7 +18,7 @@ export const postKeys = {
   detail: (id: string) => ['post', id] as const,
 };
 
-export type { Post };
+export { postCard, type Post };
 
 /** The detail reply's post, whatever `code` it carries; no reply or no `data` is a failure. */
 async function postOf(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<Post> {

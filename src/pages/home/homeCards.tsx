@@ -10,6 +10,7 @@ import {
   SuccessCaseItem,
 } from '@/components/SectionCards';
 import type { HomeItem } from '@/queries/home';
+import { postCard } from '@/queries/posts';
 import { BidGate } from './BidGate';
 
 export interface HomeCardProps {
@@ -53,7 +54,7 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
       case 'evaluation':
         return <EvaluationItem item={row.record} isMine={false} index={index} />;
       case 'post':
-        return <CreativityItem item={row.record} isDetail={false} showLine callback={back('post')} />;
+        return <CreativityItem item={postCard(row.record)} isDetail={false} showLine callback={back('post')} />;
     }
   }, [row, index, userId, onBack]);
   return card;

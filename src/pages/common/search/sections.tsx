@@ -16,6 +16,7 @@ import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEnt
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { BidGate } from '@/pages/home/BidGate';
 import { readGlobal, useGlobal } from '@/provide';
+import { postCard } from '@/queries/posts';
 import { useFollow, usePraise } from '@/queries/relations';
 import type { SearchProduct, SearchUser } from '@/queries/search';
 import { useNavigation } from '@/navigation/RouteContext';
@@ -296,7 +297,7 @@ export function HiscussSearch({
       {records.map((post, i) => (
         <CreativityItem
           key={post.postedId ?? i}
-          item={post}
+          item={postCard(post)}
           showLine
           keyword={keyword}
           onOpen={() => onOpen(i, post)}
