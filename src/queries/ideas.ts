@@ -3,7 +3,8 @@ import { ApiCircle } from '@/api/ApiCircle';
 import { ApiMine } from '@/api/ApiMine';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { readIdeaContent, readMyIdea, readStatusReply } from './decoders/idea';
-import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { lastWhen, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import type { PageActionContext } from './pageAction';
 import { ApiError, NoReplyError, ignoreData, request, SHARE_FAILED, type ReplyReader } from './request';
 

@@ -4,7 +4,8 @@ import { JsonConvert } from '@/generated/json';
 import { idText, type JsonMap } from '@/utils/json';
 import { signatureOf } from '@/components/cards/cardText';
 import { config } from '@/config';
-import { lastWhen, readPageOf, readRecordPage, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf, readRecordPage } from './decoders/page';
 import { request, type ReplyReader } from './request';
 
 export const PAGE_SIZE = 10;

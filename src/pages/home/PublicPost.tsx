@@ -1,7 +1,8 @@
 import { CreativityItem } from '@/components/CreativityItem';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { useModuleContentList } from '@/queries/moduleContent';
-import { postCard, useModulePostReturn } from '@/queries/posts';
+import { postCard } from '@/queries/decoders/posts';
+import { useModulePostReturn } from '@/queries/posts';
 import { ModuleList } from './ModuleList';
 
 export interface PublicPostProps {

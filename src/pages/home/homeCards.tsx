@@ -10,7 +10,7 @@ import {
   SuccessCaseItem,
 } from '@/components/SectionCards';
 import type { HomeItem } from '@/queries/home';
-import { postCard } from '@/queries/posts';
+import { postCard } from '@/queries/decoders/posts';
 import { BidGate } from './BidGate';
 
 export interface HomeCardProps {
@@ -54,7 +54,9 @@ export function HomeCard({ row, index, userId, onBack }: HomeCardProps) {
       case 'evaluation':
         return <EvaluationItem item={row.record} isMine={false} index={index} />;
       case 'post':
-        return <CreativityItem item={postCard(row.record)} isDetail={false} showLine callback={back('post')} />;
+        return (
+          <CreativityItem item={postCard(row.record)} isDetail={false} showLine callback={back('post')} />
+        );
     }
   }, [row, index, userId, onBack]);
   return card;

@@ -1,3 +1,4 @@
+import type { RefreshSignal } from '@/provide';
 import { priceText } from '@/utils/bidRecord';
 import { decodeJson, idText, isJsonMap, readMaps, type JsonMap, type JsonValue } from '@/utils/json';
 import { withFields } from '../cachePatch';
@@ -94,8 +95,8 @@ export const readCentreBid = (row: JsonMap): CentreBid => ({
 });
 
 /** A post (entity or record map) after the signal its detail page left: counts copied, a deleted post dropped (null). */
-export function patchPost<R extends object>(row: R, info: JsonMap): R | null {
-  const present = (key: string) => info[key] !== undefined && info[key] !== null;
+export function patchPost<R extends object>(row: R, info: RefreshSignal): R | null {
+  const present = (key: keyof RefreshSignal) => info[key] !== undefined && info[key] !== null;
   if (present('deletePosted')) return null;
   const fields: Record<string, number> = {};
   if (info.isComment === true) {

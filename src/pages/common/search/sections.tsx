@@ -16,7 +16,7 @@ import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEnt
 import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { BidGate } from '@/pages/home/BidGate';
 import { readGlobal, useGlobal } from '@/provide';
-import { postCard } from '@/queries/posts';
+import { postCard } from '@/queries/decoders/posts';
 import { useFollow, usePraise } from '@/queries/relations';
 import type { SearchProduct, SearchUser } from '@/queries/search';
 import { useNavigation } from '@/navigation/RouteContext';

@@ -14,7 +14,7 @@ import type { RecordClass } from '@/generated/json/base/fields';
 import { useGlobalSelector } from '@/provide';
 import { useReturnPatch } from '@/queries';
 import { listKeys, useCollectList } from '@/queries/myLists';
-import { postCard } from '@/queries/posts';
+import { postCard } from '@/queries/decoders/posts';
 import type { JsonMap } from '@/utils/json';
 import { patchPost, textOf } from '../myCenter/centre';
 import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';

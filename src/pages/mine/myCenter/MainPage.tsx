@@ -20,7 +20,7 @@ import {
   type CentreArgs,
   type CentreUser,
 } from '@/queries/centre';
-import { postCard } from '@/queries/posts';
+import { postCard } from '@/queries/decoders/posts';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation';
