@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { ApiCommon } from '@/api/ApiCommon';
 import { config } from '@/config';
 import { readGlobal } from '@/provide';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { idText, isJsonMap, type JsonMap } from '@/utils/json';
 import { haveNewVersion } from './MixinGlobal';
 import { logOut } from '@/session/signOut';
 
@@ -16,9 +16,6 @@ export async function getCurrentVersion(): Promise<string> {
     return '';
   }
 }
-
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The version the server offers for the platform type ("1" Android, "2" iOS) when it is newer
@@ -37,11 +34,11 @@ export async function newerVersion(type: '1' | '2'): Promise<JsonMap | null | un
     content: data.versionsDesc ?? null,
     link: data.link ?? null,
   };
-  return haveNewVersion(textOf(record.version), current) ? record : null;
+  return haveNewVersion(idText(record.version), current) ? record : null;
 }
 
 /** Whether a version record is a forced update. */
-export const isForcedUpdate = (record: JsonMap): boolean => textOf(record.strategy) === '1';
+export const isForcedUpdate = (record: JsonMap): boolean => idText(record.strategy) === '1';
 
 /**
  * Asks the server for the latest version and stores it in `Global.versionJson` when it is newer

@@ -1,5 +1,6 @@
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { RefreshSignal } from './refreshSignal';
 
 /** Lets pages outside the tab page switch the main tab. */
 export interface TabPageController {
@@ -54,7 +55,7 @@ export class Global extends ChangeNotifier {
   advData: JsonMap | null = null;
   setting: JsonMap | null = null;
   refreshType: string | null = null;
-  refreshInfo: JsonMap | null = {};
+  refreshInfo: RefreshSignal | null = {};
   tabPageController: TabPageController | null = null;
   ideaFormData: DraftMap = {};
   bidFormData: DraftMap = {};
@@ -137,7 +138,7 @@ export class Global extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setRefreshInfo(map: JsonMap | null): void {
+  setRefreshInfo(map: RefreshSignal | null): void {
     this.refreshInfo = map;
     this.notifyListeners();
   }
@@ -147,7 +148,7 @@ export class Global extends ChangeNotifier {
    * "silent" refresh is pending, else null. The type is cleared in the same step, so a stale
    * signal can never patch another row later.
    */
-  takeRefreshSignal(): JsonMap | null {
+  takeRefreshSignal(): RefreshSignal | null {
     if (this.refreshType !== 'silent') return null;
     const info = this.refreshInfo ?? {};
     this.setRefreshType(null);

@@ -1,5 +1,6 @@
 export { ChangeNotifier, type Listener } from './ChangeNotifier';
 export { Global, type DraftMap, type TabPageController, type UnreadEntry } from './Global';
+export type { RefreshSignal } from './refreshSignal';
 export { Tencent } from './Tencent';
 export {
   ThemeColor,

@@ -4,7 +4,8 @@ import { ApiHome } from '@/api/ApiHome';
 import { isJsonMap } from '@/utils/json';
 import { useAction, type Action } from './action';
 import { readActivity } from './decoders/activity';
-import { lastWhen, readPageOf, type PagedListOptions, type RecordPage } from './pagedList';
+import { lastWhen, type PagedListOptions, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { NoReplyError, request } from './request';
 
 export const ACTIVITY_PAGE_SIZE = 10;

@@ -14,7 +14,8 @@ import {
 } from '@/utils/json';
 import { updateRowAt } from './cachePatch';
 import { readBaikeEntry, type BaikeCounts, type BaikeEntry } from './decoders/baike';
-import { lastWhen, readPageOf, usePagedList, type ListData, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type ListData, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { ignoreData, NoReplyError, request } from './request';
 
 export type { BaikeCounts, BaikeEntry } from './decoders/baike';
@@ -199,6 +200,9 @@ export function useRecommendations(id: string, { enabled = true } = {}) {
 /** Collects the entry (`flag` "0") or takes the collection back ("1"). */
 export const saveEntryCollect = (flag: string, id: string): Promise<void> =>
   request(ApiCircle.saveCollect(flag, { type: '3', objectId: id }), ignoreData);
+
+/** Asks for an entry before its web page opens, so the server counts the visit; throws on failure. */
+export const visitEntry = (id: string): Promise<void> => request(ApiBaike.getBaikeDetail(id), ignoreData);
 
 /** Asks for an entry so the server counts the reading; false when no reply came. */
 export const countEntryRead = async (id: string): Promise<boolean> =>

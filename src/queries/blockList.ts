@@ -1,7 +1,8 @@
 import { ApiCircle } from '@/api/ApiCircle';
 import { idText, type JsonMap } from '@/utils/json';
 import { useAction } from './action';
-import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { ignoreData, request } from './request';
 
 const KEY = ['blockList'] as const;

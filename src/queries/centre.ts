@@ -14,7 +14,8 @@ import {
   textOf,
   type CaseCard,
 } from './decoders/centre';
-import { lastWhen, readRecordPage, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { readRecordPage } from './decoders/page';
 import { MyToast } from '@/utils/MyToast';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
 import type { ListData } from './pagedList';

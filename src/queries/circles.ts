@@ -9,7 +9,8 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/utils/json';
-import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { lastWhen, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { usePageAction, type PageAction } from './pageAction';
 import { ApiError, NoReplyError, ignoreData, request } from './request';
 

@@ -4,7 +4,7 @@ import { EvaluationApplyUsersData } from '@/entity/EvaluationApplyUsersEntity';
 import { EvaluationDetailData } from '@/entity/EvaluationDetailEntity';
 import { EvaluationListData, EvaluationListDataPage } from '@/entity/EvaluationListEntity';
 import { EvaluationReportsData, type EvaluationReportsDataRecords } from '@/entity/EvaluationReportsEntity';
-import { readGlobal } from '@/provide';
+import { readGlobal, type RefreshSignal } from '@/provide';
 import type { ApplyDraft } from '@/utils/evaluationDraft';
 import { isIdentityComplete } from '@/utils/identity';
 import { decodeJson, encodeJson, idText, isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
@@ -91,7 +91,7 @@ export function useCardReturn(queryKey: readonly unknown[], { clearInfo = false 
 }
 
 /** The row as a card's notice leaves it; null once withdrawn. */
-function returnedCampaign(row: Campaign, info: JsonMap): Campaign | null {
+function returnedCampaign(row: Campaign, info: RefreshSignal): Campaign | null {
   if (info.delete === true) return null;
   if (info.apply === true) return withFields(row, { practicalNum: (row.practicalNum ?? 0) + 1 });
   return row;
@@ -263,6 +263,11 @@ export function applicationBody(evaluationId: string, form: ApplyDraft): Record<
 /** Sends an application (the facade adds the caller id); throws on failure. */
 export function sendApplication(evaluationId: string, form: ApplyDraft): Promise<void> {
   return request(ApiEvaluation.applyAppraisal(applicationBody(evaluationId, form)), ignoreData);
+}
+
+/** Takes the user's application to a trial back; throws on failure. */
+export function withdrawApplication(id: string): Promise<void> {
+  return request(ApiEvaluation.removeAppraisal({ id }), ignoreData);
 }
 
 /** A trial report as it is sent. */

@@ -10,7 +10,8 @@ import {
   readStatusReply,
   replyRecord,
 } from './decoders/idea';
-import { lastWhen, readPageOf, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
+import { lastWhen, recordsOf, usePagedList, type PagedList, type RecordPage } from './pagedList';
 import type { PageActionContext } from './pageAction';
 import { ApiError, NoReplyError, ignoreData, request, SHARE_FAILED, type ReplyReader } from './request';
 

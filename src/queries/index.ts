@@ -1,16 +1,5 @@
 export { createQueryClient } from './client';
-export {
-  ApiError,
-  NoReplyError,
-  OK_CODE,
-  asRecord,
-  asRecords,
-  failureText,
-  ignoreData,
-  request,
-  toldOnFailure,
-  type ReplyReader,
-} from './request';
+export { ApiError, NoReplyError, OK_CODE, failureText, toldOnFailure } from './request';
 export {
   lastWhen,
   recordsOf,
@@ -25,7 +14,7 @@ export { useReturnPatch, type ReturnPatch } from './returnPatch';
 export { updateRowAt, withFields, writeEverywhere, type RecordUpdate } from './cachePatch';
 export { useAction, type Action, type ActionOptions } from './action';
 export { uploadIdentityFile } from './identityUpload';
-export { homeKeys, homeModuleList, useHomeCarousel, useHomeModules, HOME_PAGE_SIZE } from './home';
+export { homeKeys, homeModuleList, useHomeModules, HOME_PAGE_SIZE } from './home';
 export { useFailureToast } from './failureToast';
 export { usePageAction, type PageAction, type PageActionContext, type PageActionOptions } from './pageAction';
 export {

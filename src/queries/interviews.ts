@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiCommon } from '@/api/ApiCommon';
 import { idText, isJsonMap, readMaps, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { getVideoInfoData } from '@/utils/videoUtils';
-import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { NoReplyError, request } from './request';
 
 /** Interview types: "1" members, "2" cooperation, "3" investors. */

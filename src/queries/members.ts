@@ -9,7 +9,8 @@ import {
   type MemberShow,
   type TypeMember,
 } from './decoders/members';
-import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { request } from './request';
 
 export type { MemberShow, TypeMember, VipType, VipTypeMembers } from './decoders/members';

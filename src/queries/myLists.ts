@@ -4,7 +4,8 @@ import { JsonConvert } from '@/generated/json';
 import { idText, type JsonMap } from '@/utils/json';
 import { signatureOf } from '@/components/cards/cardText';
 import { config } from '@/config';
-import { lastWhen, readPageOf, readRecordPage, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf, readRecordPage } from './decoders/page';
 import { request, type ReplyReader } from './request';
 
 export const PAGE_SIZE = 10;
@@ -49,7 +50,7 @@ function readListedUser(row: JsonMap, type: FansArgs['type']): ListedUser {
     avatar: type === 3 ? idText(row.avatar) || config.defaultAvatarUrl : config.defaultAvatarUrl,
     nickname: idText(row.nickname),
     vip: row.isVip === '1',
-    intro: signatureOf(row.intro),
+    intro: signatureOf(idText(row.intro)),
     ...state,
   };
 }

@@ -1,6 +1,7 @@
 import { ApiHome } from '@/api/ApiHome';
 import { idText, readText, type JsonMap } from '@/utils/json';
-import { lastWhen, readPageOf, type PagedListOptions, type RecordPage } from './pagedList';
+import { lastWhen, type PagedListOptions, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { request } from './request';
 
 export const NEWS_PAGE_SIZE = 10;

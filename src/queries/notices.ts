@@ -3,7 +3,8 @@ import { ApiMessage } from '@/api/ApiMessage';
 import { useGlobalSelector, type UnreadEntry } from '@/provide';
 import { idText, isJsonMap, type JsonValue } from '@/utils/json';
 import { readNotice, type NoticeRow } from './decoders/notices';
-import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { request } from './request';
 
 export type { NoticePost, NoticeRow } from './decoders/notices';

@@ -6,8 +6,6 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
-import { NoReplyError } from './request';
 
 /** One loaded page as the cache holds it: its rows, whether it was the last, and the reply it came from. */
 export interface ListPage<T, P = unknown> {
@@ -27,27 +25,6 @@ export interface RecordPage<T> {
   current: number | null;
   pages: number | null;
 }
-
-/** Reads `data` as a page of records whose rows stay decoded maps; rows that are not maps are dropped. */
-export function readRecordPage(data: JsonValue): RecordPage<JsonMap> {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  const num = (v: JsonValue | undefined) => (typeof v === 'number' ? v : null);
-  return {
-    records: Array.isArray(data.records) ? data.records.filter(isJsonMap) : [],
-    total: num(data.total),
-    size: num(data.size),
-    current: num(data.current),
-    pages: num(data.pages),
-  };
-}
-
-/** Reads `data` as a page of records, each row decoded by `row` into its typed record. */
-export const readPageOf =
-  <T>(row: (map: JsonMap) => T) =>
-  (data: JsonValue): RecordPage<T> => {
-    const page = readRecordPage(data);
-    return { ...page, records: page.records?.map(row) ?? null };
-  };
 
 export interface PagedListOptions<P, T> {
   queryKey: QueryKey;

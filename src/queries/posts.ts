@@ -2,16 +2,23 @@ import { useEffect, useState } from 'react';
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { ApiCircle } from '@/api/ApiCircle';
 import { ApiHome } from '@/api/ApiHome';
-import type { ReplyMap } from '@/api/HttpManager';
 import { CommonTabListData, type CommonTabListDataRecords } from '@/entity/CommonTabListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
-import { urlsOf } from '@/components/cards/cardText';
+import { urlsOf } from '@/utils/json';
 import { sessionUser } from '@/session/user';
 import { decodePost, returnedPost, type Post, type PostCounts } from './decoders/posts';
 import { useReturnPatch } from './returnPatch';
 import { useAction, type Action, type ActionOptions } from './action';
 import { recordsOf } from './pagedList';
-import { asRecord, convertRecord, ignoreData, NoReplyError, replyWhateverCode, request } from './request';
+import {
+  asRecord,
+  convertRecord,
+  ignoreData,
+  NoReplyError,
+  replyWhateverCode,
+  request,
+  type ReplyReader,
+} from './request';
 import { getVideoInfoData } from '@/utils/videoUtils';
 
 export const postKeys = {
@@ -20,13 +27,12 @@ export const postKeys = {
 
 export type { Post };
 
-/** The detail reply's post, whatever `code` it carries; no reply or no `data` is a failure. */
-async function postOf(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<Post> {
-  const data = (await replyWhateverCode(call, signal))?.data;
-  if (data === null || data === undefined) throw new NoReplyError('absent');
+/** The detail reply's post, read whatever `code` the reply carries; no `data` is a failure. */
+const readPostDetail: ReplyReader<Post> = (data) => {
+  if (data === null) throw new NoReplyError('absent');
   if (typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
   return decodePost(convertRecord(PostItemEntity, data));
-}
+};
 
 const userIdText = (): string => sessionUser()?.userId ?? '';
 
@@ -34,7 +40,8 @@ const userIdText = (): string => sessionUser()?.userId ?? '';
 export function usePostDetail(id: string) {
   return useQuery({
     queryKey: postKeys.detail(id),
-    queryFn: ({ signal }) => postOf(ApiHome.postedDetail({ postedId: id, userId: userIdText() }), signal),
+    queryFn: ({ signal }) =>
+      replyWhateverCode(ApiHome.postedDetail({ postedId: id, userId: userIdText() }), readPostDetail, signal),
     enabled: id !== '',
   });
 }

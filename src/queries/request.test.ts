@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { send } from '@/api/bodies';
 import { PostItemEntity } from '@/entity';
 import { holdRequest, injectFault } from '../../test/standin';
-import { ApiError, asRecord, asRecords, NoReplyError, request, type ReplyReader } from './request';
+import {
+  ApiError,
+  asRecord,
+  asRecords,
+  NoReplyError,
+  replyWhateverCode,
+  request,
+  type ReplyReader,
+} from './request';
 
 const DETAIL = '/client/postedClientController/newGetPostedInfo';
 const SEEDED_POST = { postedId: '9876543210987654321' };
@@ -74,5 +82,32 @@ describe('request', () => {
     await expect(pending).rejects.toMatchObject({ name: 'AbortError', message: 'left the page' });
     // The transport saw a cancellation, not a reply that came late.
     expect(lines).toContain('接口统一处理：请求取消');
+  });
+});
+
+describe('replyWhateverCode', () => {
+  const readTitle: ReplyReader<unknown> = (data) => (data as { title?: unknown } | null)?.title ?? null;
+  const live = () => new AbortController().signal;
+
+  it('reads the data of a refusal as of a success', async () => {
+    const refused = Promise.resolve({ code: 10001, message: '已删除', data: { title: '旧帖' } });
+    expect(await replyWhateverCode(refused, readTitle, live())).toBe('旧帖');
+  });
+
+  it.each<[string, () => Promise<null>, string]>([
+    ['no reply', () => Promise.resolve(null), 'absent'],
+    ['a failed call', () => Promise.reject(new TypeError('offline')), 'notJson'],
+  ])('turns %s into NoReplyError', async (_name, call, reason) => {
+    const error = await replyWhateverCode(call(), readTitle, live()).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'NoReplyError', reason });
+  });
+
+  it('rejects with the abort reason once the signal aborted, whatever came', async () => {
+    const controller = new AbortController();
+    controller.abort(new DOMException('left the page', 'AbortError'));
+    const reply = Promise.resolve({ code: 10000, message: '', data: { title: 't' } });
+    await expect(replyWhateverCode(reply, readTitle, controller.signal)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
   });
 });

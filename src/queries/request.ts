@@ -62,6 +62,10 @@ export async function request<T>(
   const { code, message } = map;
   if (typeof code !== 'number') throw new NoReplyError('shape');
   if (code !== OK_CODE) throw new ApiError(code, typeof message === 'string' ? message : '');
+  return readData(map, read);
+}
+
+function readData<T>(map: ReplyMap, read: ReplyReader<T>): T {
   try {
     return read(map.data ?? null, map);
   } catch (error) {
@@ -87,13 +91,15 @@ export function asRecords<R extends JsonConvert>(Type: RecordClass<R>): ReplyRea
 }
 
 /**
- * Awaits a facade call whose reply its page reads whatever `code` it carries: a failed call counts
- * as a body that was not JSON, and once `signal` aborted its reason is thrown.
+ * Awaits a facade call whose `data` its page reads whatever `code` the reply carries, and gives
+ * what `read` makes of it: no reply is `NoReplyError('absent')`, a failed call counts as a body
+ * that was not JSON, and once `signal` aborted its reason is thrown.
  */
-export async function replyWhateverCode(
+export async function replyWhateverCode<T>(
   call: Promise<ReplyMap | null>,
+  read: ReplyReader<T>,
   signal: AbortSignal,
-): Promise<ReplyMap | null> {
+): Promise<T> {
   let map: ReplyMap | null;
   try {
     map = await call;
@@ -102,7 +108,8 @@ export async function replyWhateverCode(
     throw new NoReplyError('notJson', { cause: error });
   }
   if (signal.aborted) throw signal.reason;
-  return map;
+  if (map === null) throw new NoReplyError('absent');
+  return readData(map, read);
 }
 
 /** Converts an object to a record of `Type`; a failed conversion is a shape failure. */

@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { readGlobal } from '@/provide';
+import { readGlobal, type RefreshSignal } from '@/provide';
 import { useOptionalRoute } from '@/navigation/RouteContext';
-import type { JsonMap } from '@/utils/json';
 import { updateRowAt } from './cachePatch';
 import type { ListData } from './pagedList';
 
@@ -10,7 +9,7 @@ export interface ReturnPatch<T> {
   /** The id that tells one row from another (`postedId`, `commentId`, ...). */
   idOf(row: T): unknown;
   /** The row after the changes the returned page reported, or null to remove it. */
-  apply(row: T, info: JsonMap): T | null;
+  apply(row: T, info: RefreshSignal): T | null;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ApiMine } from '@/api/ApiMine';
 import { idText, type JsonMap } from '@/utils/json';
-import { lastWhen, readPageOf, usePagedList, type RecordPage } from './pagedList';
+import { lastWhen, usePagedList, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { request } from './request';
 
 /** A platform rule, opened as an article; absent texts are "". */

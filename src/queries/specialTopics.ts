@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiCommon } from '@/api/ApiCommon';
 import { idText, isJsonMap, type JsonMap } from '@/utils/json';
-import { lastWhen, readPageOf, type PagedListOptions, type RecordPage } from './pagedList';
+import { lastWhen, type PagedListOptions, type RecordPage } from './pagedList';
+import { readPageOf } from './decoders/page';
 import { NoReplyError, request } from './request';
 
 /** The page size the topic list asks with; the server reads it under the key `pages`. */

@@ -61,11 +61,14 @@ function postsOf(topic: HiscussDetailData): readonly Post[] {
 
 /** The topic page reads `data` whatever `code` the reply carries; only a missing `data` fails. */
 async function topicPage(call: Promise<ReplyMap | null>, signal: AbortSignal): Promise<TopicPage> {
-  const map = await replyWhateverCode(call, signal);
-  if (map === null) throw new NoReplyError('absent');
-  const data = map.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
-  const topic = convertRecord(HiscussDetailData, data);
+  const topic = await replyWhateverCode(
+    call,
+    (data) => {
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new NoReplyError('shape');
+      return convertRecord(HiscussDetailData, data);
+    },
+    signal,
+  );
   return {
     topic: topicOf(topic),
     posts: postsOf(topic),

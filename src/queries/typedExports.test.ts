@@ -6,18 +6,17 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..', '..');
 const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 
+/** The boundary itself: it takes the facade's reply (`ReplyMap`) and a reader of its JSON by design. */
+const BOUNDARY = 'request';
+
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
   'cases',
   'centre',
   'certification',
-  'index',
   'memberApplication',
   'myLists',
-  'pagedList',
   'realName',
-  'request',
-  'returnPatch',
 ];
 
 function program(files: string[]): ts.Program {
@@ -103,7 +102,7 @@ describe('the query modules', () => {
               looseExports(checker, built.getSourceFile(m)!),
             ] as const,
         )
-        .filter(([name, hits]) => hits.length > 0 && !PENDING.includes(name)),
+        .filter(([name, hits]) => hits.length > 0 && name !== BOUNDARY && !PENDING.includes(name)),
     );
     expect(loose).toEqual({});
   }, 180_000);

@@ -25,9 +25,10 @@ import { EvaluationListDataPageRecords } from '@/entity/EvaluationListEntity';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
-import { request } from '@/queries';
+import { request } from '@/queries/request';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { campaignOf } from '@/queries/decoders/evaluations';
+import { decodePost } from '@/queries/decoders/posts';
 import { CARDS_PATH } from './cardsPath';
 import styles from './showcase.module.css';
 
@@ -53,7 +54,7 @@ const posts = (records: Records) =>
   records.posts.map((row, index) => (
     <CreativityItem
       key={String(row.postedId)}
-      item={JsonConvert.fromJsonAsT(PostItemEntity, row)!}
+      item={decodePost(JsonConvert.fromJsonAsT(PostItemEntity, row)!)}
       index={index}
       showLine={index < records.posts.length - 1}
       keyword={index === 2 ? '视频' : undefined}
@@ -62,8 +63,8 @@ const posts = (records: Records) =>
 
 const postDetail = (records: Records) => (
   <>
-    <CreativityItem item={JsonConvert.fromJsonAsT(PostItemEntity, records.posts[5])!} isDetail />
-    <CreativityItem item={JsonConvert.fromJsonAsT(PostItemEntity, records.posts[0])!} isDetail />
+    <CreativityItem item={decodePost(JsonConvert.fromJsonAsT(PostItemEntity, records.posts[5])!)} isDetail />
+    <CreativityItem item={decodePost(JsonConvert.fromJsonAsT(PostItemEntity, records.posts[0])!)} isDetail />
   </>
 );
 

@@ -1,6 +1,5 @@
 // Readings of the call-for-bids maps (bid items, projects, proposals), kept as decoded JSON maps.
-import { textOf, urlsOf } from '@/components/cards/cardText';
-import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { decodeJson, idText, isJsonMap, urlsOf, type JsonMap, type JsonValue } from '@/utils/json';
 
 /** The hot plate: its tab shows the hot list, and nothing is published into it. */
 export const HOT_MODULE = '11201';
@@ -30,7 +29,7 @@ export function labelOf(record: JsonMap): JsonMap[] | '' {
 
 export function labelText(record: JsonMap): string {
   const labels = labelOf(record);
-  return labels === '' ? '' : labels.map((l) => textOf(l.labelName)).join(' | ');
+  return labels === '' ? '' : labels.map((l) => idText(l.labelName)).join(' | ');
 }
 
 /** `jobUrl`: the media maps, none for empty text. */
@@ -45,7 +44,7 @@ export function referFileOf(record: JsonMap): JsonMap[] {
 
 /** The cover of a list-form record: `face`, else the first media's `url`; "" without one. */
 export function coverOf(record: JsonMap): string {
-  const face = textOf(record.face);
+  const face = idText(record.face);
   return face !== '' ? face : (urlsOf(record.jobUrl)[0] ?? '');
 }
 
@@ -56,7 +55,7 @@ export function isConsult(record: JsonMap): boolean {
 
 /** The price text after `sign` ("¥ " on the item page, "￥" on recommendation cards). */
 export function priceText(record: JsonMap, sign = '¥ '): string {
-  return isConsult(record) ? '待协商' : `${sign}${textOf(record.salary)}`;
+  return isConsult(record) ? '待协商' : `${sign}${idText(record.salary)}`;
 }
 
 export function modeText(record: JsonMap): string {

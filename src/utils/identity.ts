@@ -1,6 +1,6 @@
 import type { AreaMap } from '@/components/PickerAddress';
 import { RegexpUtils } from './RegexpUtils';
-import type { JsonMap, JsonValue } from './json';
+import { idText, type JsonMap, type JsonValue } from './json';
 import { isBlankText } from './blankText';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
@@ -127,9 +127,9 @@ export function getAddressId(form: IdentityForm): AreaEntry[] {
 /** A preselection as the area picker takes it. */
 export const pickerSelection = (entries: readonly AreaEntry[]): AreaMap[] =>
   entries.map((e) => ({
-    areaId: textOf(e.areaId),
-    areaCode: textOf(e.areaId),
-    areaName: textOf(e.areaName),
+    areaId: idText(e.areaId),
+    areaCode: idText(e.areaId),
+    areaName: idText(e.areaName),
     areaLevel: '',
     list: [],
   }));
@@ -161,6 +161,7 @@ export function applyAreaChoice(
   return { form: next, mode: 0 };
 }
 
+/** Deprecated: the identity helpers read `idText`; this goes once its last callers are typed. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
@@ -169,15 +170,15 @@ export const textOf = (value: unknown): string =>
  * alone passes the forms' checks and is saved, so it is shown too.
  */
 export function regionText(form: Partial<IdentityForm>): string {
-  const country = textOf(form.countryName);
+  const country = idText(form.countryName);
   if (country !== '' && country !== '中国') return country;
-  return AREA_KEYS.map(([nameKey]) => textOf(form[nameKey])).join('');
+  return AREA_KEYS.map(([nameKey]) => idText(form[nameKey])).join('');
 }
 
 /** The first failing check of a full identity form, as its toast; null when all pass. */
 export function identityFormError(form: IdentityForm, mode: AreaMode): string | null {
   if (!filled(form.email)) return '请输入邮箱地址';
-  if (!RegexpUtils.isEmail(textOf(form.email))) return '请输入正确的邮箱地址';
+  if (!RegexpUtils.isEmail(idText(form.email))) return '请输入正确的邮箱地址';
   if (!filled(form.reservePhone)) return '请输入备用联系电话';
   if (!filled(form.wechatId)) return '请输入微信号';
   if (!filled(form.workPlace)) return '请输入现工作单位';

@@ -91,3 +91,17 @@ export const readMaps = (value: unknown): JsonMap[] => readList(value).filter(is
 
 /** An object field, null for anything else. */
 export const readMap = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
+
+/** The `url` entries of a JSON list of {url} maps held as text (a list already decoded is taken too). */
+export function urlsOf(value: unknown): string[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = decodeJson(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => (isJsonMap(entry) && typeof entry.url === 'string' ? [entry.url] : []));
+}

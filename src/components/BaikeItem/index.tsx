@@ -1,13 +1,12 @@
-import { ApiBaike } from '@/api/ApiBaike';
 import { ImageWidget } from '@/components/ImageWidget';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
-import { ignoreData, request, useAction } from '@/queries';
+import { useAction } from '@/queries';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
-import type { BaikeEntry } from '@/queries/baike';
+import { visitEntry, type BaikeEntry } from '@/queries/baike';
 import { videoLengthText } from '@/utils/videoLength';
 import { BaikeBottom } from './BaikeBottom';
 import styles from './BaikeItem.module.css';
@@ -31,7 +30,7 @@ export function BaikeItem({ item, keyword, callback, isCollect = false, index }:
   const back = () => callback?.();
   // The entry's web page opens after the server has counted the visit.
   const getBaikeDetail = useAction<void>({
-    send: () => request(ApiBaike.getBaikeDetail(item.id), ignoreData),
+    send: () => visitEntry(item.id),
     onSuccess: () =>
       void openWebAddress(navigator, h5Url, { index: index ?? null }).then((opened) => opened && back()),
   });

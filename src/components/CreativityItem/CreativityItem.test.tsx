@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
+import { decodePost } from '@/queries/decoders/posts';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { findToast } from '../../../test/toasts';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 
 /** A fresh record of a seeded post, with changed fields. */
 const post = (id: string, fields: JsonMap = {}) =>
-  JsonConvert.fromJsonAsT(PostItemEntity, { ...posts.get(id)!, ...fields })!;
+  decodePost(JsonConvert.fromJsonAsT(PostItemEntity, { ...posts.get(id)!, ...fields })!);
 
 const card = () => screen.getByTestId('creativity-item');
 /** Text as read, without the zero-width breaks that let long words wrap. */

@@ -5,16 +5,16 @@ import { HtmlView } from '@/components/HtmlView';
 import { ImageLayout } from '@/components/ImageLayout';
 import { ImageWidget } from '@/components/ImageWidget';
 import { UserMemberLabel } from '@/components/UserMemberLabel';
-import { formatDate, textOf, urlsOf } from '@/components/cards/cardText';
+import { formatDate } from '@/components/cards/cardText';
 import { HighlightText } from '@/components/cards/HighlightText';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { PlayMark } from '@/components/cards/PlayMark';
 import { openWebAddress } from '@/components/cards/openAddress';
 import { useLoginGate } from '@/components/cards/useLoginGate';
 import { usePatched } from '@/components/cards/usePatched';
-import type { PostItemEntity } from '@/entity/PostItemEntity';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
+import type { Post } from '@/queries/posts';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation/RouteContext';
 import { AppSize } from '@/utils/AppSize';
@@ -23,9 +23,9 @@ import styles from './CreativityItem.module.css';
 import { centreRoute, isOwn } from '@/session/own';
 import { useSessionUser } from '@/session/user';
 
-/** What a card reads of a post: a post record as a list sends it, or a decoded post. */
+/** What a card reads of a post: `url` is a link post's address, `urls` the pictures or videos. */
 export type CardPost = Pick<
-  PostItemEntity,
+  Post,
   | 'postedId'
   | 'userId'
   | 'nickname'
@@ -36,6 +36,7 @@ export type CardPost = Pick<
   | 'content'
   | 'face'
   | 'url'
+  | 'urls'
   | 'createDate'
   | 'commentNum'
   | 'praiseNum'
@@ -68,7 +69,7 @@ export function setTextColor(userType: string | null | undefined): string {
 
 /** The cover picture: for a picture post its first picture, else `face` or the first video's frame. */
 export function coverOf(post: CardPost): string {
-  const first = urlsOf(post.url)[0] ?? '';
+  const first = post.urls[0] ?? '';
   if (post.type === '1') return first;
   if (post.face !== null && post.face !== undefined) return post.face;
   return first === '' ? '' : `${first}?vframe/jpg/offset/1`;
@@ -114,7 +115,7 @@ export function CreativityItem({
         })
         .then(back, () => undefined);
     } else if (post.type === '4') {
-      void openWebAddress(navigator, textOf(post.url));
+      void openWebAddress(navigator, post.url ?? '');
     }
   };
 
@@ -177,7 +178,7 @@ export function CreativityItem({
 
   const imageTextSelect = () => (
     <div className={post.content ? undefined : styles.gridGap}>
-      <ImageLayout imgList={urlsOf(post.url)} />
+      <ImageLayout imgList={post.urls} />
     </div>
   );
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ApiEvaluation } from '@/api/ApiEvaluation';
 import { Countdown } from '@/components/Countdown';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ImageWidget } from '@/components/ImageWidget';
@@ -7,8 +6,8 @@ import { ShimmerBox } from '@/components/ShimmerBox';
 import { OpenControl } from '@/components/cards/OpenControl';
 import { usePatched } from '@/components/cards/usePatched';
 import { readGlobal } from '@/provide';
-import { ignoreData, request, useAction } from '@/queries';
-import type { Campaign } from '@/queries/evaluations';
+import { useAction } from '@/queries';
+import { withdrawApplication, type Campaign } from '@/queries/evaluations';
 import { useNavigation } from '@/navigation/RouteContext';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
@@ -48,7 +47,7 @@ export function EvaluationItem({ item, isMine = false, index, callback }: Evalua
   const [trial, patch] = usePatched(item);
   const [isEnd, setEnd] = useState(false);
   const removeAppraisal = useAction<void>({
-    send: () => request(ApiEvaluation.removeAppraisal({ id: trial.id }), ignoreData),
+    send: () => withdrawApplication(trial.id),
     onSuccess: () => {
       new MyToast().showBotToast('撤销成功');
       if (!callback) return;

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { showBottomSheet } from '@/components/BottomSheet';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
-import { readGlobal } from '@/provide';
+import { readGlobal, type RefreshSignal } from '@/provide';
 import { writeEverywhere } from '@/queries';
 import { useBlockUser, useCollectPost, useDeletePost, type Post } from '@/queries/posts';
 import { praisedCount, usePraise } from '@/queries/relations';
@@ -23,10 +23,8 @@ export type ActedPost = Pick<
   'postedId' | 'userId' | 'isPraise' | 'praiseNum' | 'isCollect' | 'collectNum' | 'commentNum'
 >;
 
-/** A value of the refresh map: a count, a flag, an index, or the flags of one change. */
-type RefreshValue = string | number | boolean | null | { readonly [key: string]: string | boolean };
 /** The refresh map a post page leaves for the list that opened it. */
-export type RefreshMap = { [key: string]: RefreshValue };
+export type RefreshMap = RefreshSignal;
 
 export interface PostActionsOptions {
   /** The route's `id`. */

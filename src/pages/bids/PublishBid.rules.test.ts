@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/utils/json';
-import { deadlineFields, emptyForm, formProblem, publishBody } from './PublishBid';
+import { deadlineFields, emptyForm, formProblem, publishBody, type BidForm } from './PublishBid';
 
-const filled = (): Record<string, unknown> => ({
+const filled = (): BidForm => ({
   ...emptyForm(),
   jobName: '外观设计',
   salary: '8,000',
@@ -14,7 +14,7 @@ const filled = (): Record<string, unknown> => ({
 });
 
 describe('publish form rules', () => {
-  it.each<[string, Record<string, unknown>, boolean, string | null]>([
+  it.each<[string, BidForm, boolean, string | null]>([
     ['an upload running comes first', emptyForm(), true, '正在上传中，请耐心等候...'],
     ['a fresh form', emptyForm(), false, '请填写标的名称'],
     ['no amount while priced', { ...filled(), salary: '' }, false, '请填写标的金额'],
@@ -36,7 +36,7 @@ describe('publish form rules', () => {
   });
 
   it('the body: the form keys in order, the picture addresses, no amount to negotiate', () => {
-    const form: Record<string, unknown> = { ...filled(), isConsult: '1', salary: '5' };
+    const form: BidForm = { ...filled(), isConsult: '1', salary: '5' };
     expect(encodeJson(publishBody(form))).toBe(
       '{"jobName":"外观设计","salary":"","isConsult":"1","moduleId":"11202","endDate":"2027-03-07 09:05:00",' +
         '"endDateText":"2027年03月07日09时05分","jobUrl":[{"url":"u1"}],' +

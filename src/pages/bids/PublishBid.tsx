@@ -4,8 +4,8 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
-import { parseDate, textOf } from '@/components/cards/cardText';
-import { UPLOADING_TEXT } from '@/pages/publish/attachments/attachmentModel';
+import { parseDate } from '@/components/cards/cardText';
+import { UPLOADING_TEXT, type AttachmentRecord } from '@/pages/publish/attachments/attachmentModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { useFormStore, type FormStore } from '@/pages/publish/attachments/formStore';
 import { ApiError, failureText, useFailureToast, usePageAction } from '@/queries';
@@ -29,8 +29,25 @@ const ARROW = iconAhead('/images/arrows_right.svg');
 export const CONFIRM_TEXT =
   '为营造健康、公正的平台环境，quorvane对虚假、违法等信息采用零容忍态度，一旦发现标的中存在违规信息，平台有权对账号进行封号，产生严重后果将移交公安部门处理。请再次核验您的招标信息，确认后点击提交按钮，我们将在1-2个工作日内对您发布的招标信息进行人工审核，感谢您的配合。';
 
-/** The form map in its key order. */
-export const emptyForm = (): Record<string, unknown> => ({
+/** The publish form, in the key order it is sent. */
+export type BidForm = {
+  jobName: string;
+  salary: string;
+  /** "1": the amount is to be negotiated. */
+  isConsult: string;
+  moduleId: string;
+  /** The deadline as sent, and as shown. */
+  endDate: string;
+  endDateText: string;
+  /** Written only into the body, from `oldJobUrl`. */
+  jobUrl: Array<{ url: string | null }>;
+  /** The uploaded pictures. */
+  oldJobUrl: AttachmentRecord[];
+  content: string;
+  referFile: AttachmentRecord[];
+};
+
+export const emptyForm = (): BidForm => ({
   jobName: '',
   salary: '',
   isConsult: '0',
@@ -46,24 +63,22 @@ export const emptyForm = (): Record<string, unknown> => ({
 const isEmpty = isBlankText;
 
 /** The first failing check's message, or null when the form may be sent. */
-export function formProblem(form: Record<string, unknown>, uploading: boolean): string | null {
+export function formProblem(form: BidForm, uploading: boolean): string | null {
   if (uploading) return UPLOADING_TEXT;
   if (isEmpty(form.jobName)) return '请填写标的名称';
   if (form.isConsult === '0' && isEmpty(form.salary)) return '请填写标的金额';
   if (isEmpty(form.moduleId)) return '请选择板块类型';
   if (isEmpty(form.endDate)) return '请选择截止时间';
-  if (!Array.isArray(form.oldJobUrl) || form.oldJobUrl.length === 0) return '请上传参考图片';
+  if (form.oldJobUrl.length === 0) return '请上传参考图片';
   if (isEmpty(form.content)) return '请填写标的说明';
   return null;
 }
 
 /** What is sent: a copy of the form with the amount as its mode wants and the picture addresses. */
-export function publishBody(form: Record<string, unknown>): Record<string, unknown> {
+export function publishBody(form: BidForm): Record<string, unknown> {
   const body = decodeJson(encodeJson(form)) as Record<string, unknown>;
   body.salary = form.isConsult === '0' ? form.salary : '';
-  body.jobUrl = (Array.isArray(form.oldJobUrl) ? form.oldJobUrl : []).map((entry: { url?: unknown }) => ({
-    url: entry.url ?? null,
-  }));
+  body.jobUrl = form.oldJobUrl.map((entry) => ({ url: entry.url ?? null }));
   return body;
 }
 
@@ -149,7 +164,7 @@ function SelectRow({
 
 const Band = () => <div className={styles.band} />;
 
-function useSubmit(store: FormStore) {
+function useSubmit(store: FormStore<BidForm>) {
   const route = useRoute();
   // One publication per form: a second confirmation while one is sent, or before the pop, sends nothing.
   const sent = useRef(false);
@@ -195,7 +210,7 @@ export function PublishBid() {
   const plates = (tabs.data ?? []).filter((t) => t.id !== HOT_MODULE);
   const [store, state] = useFormStore(() => ({ form: emptyForm(), assets: [], paths: [] }));
   const form = state.form;
-  const set = (patch: Record<string, unknown>) => store.setForm(patch);
+  const set = (patch: Partial<BidForm>) => store.setForm(patch);
 
   const choosePlate = useDebounce(() => {
     blurFocus();
@@ -217,7 +232,7 @@ export function PublishBid() {
         const fields = deadlineFields(chosen);
         if (fields) set(fields);
       },
-      textOf(store.state.form.endDate) || dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      store.state.form.endDate || dayjs().format('YYYY-MM-DD HH:mm:ss'),
       { isMax: true, isKYMD: false, navigator },
     );
   });
@@ -242,14 +257,14 @@ export function PublishBid() {
           <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
             <InputRow
               label="标的名称"
-              value={textOf(form.jobName)}
+              value={form.jobName}
               hasLine={false}
               onChange={(jobName) => set({ jobName })}
             />
             <Band />
             <InputRow
               label="标的金额"
-              value={textOf(form.salary)}
+              value={form.salary}
               onChange={(salary) => set({ salary })}
               consult={{
                 checked: form.isConsult === '1',
@@ -259,7 +274,7 @@ export function PublishBid() {
             <SelectRow label="板块分类" value={plateName} onTap={choosePlate} />
             <SelectRow
               label="截止时间"
-              value={textOf(form.endDateText)}
+              value={form.endDateText}
               onTap={chooseDeadline}
               hasLine={false}
             />
@@ -274,10 +289,10 @@ export function PublishBid() {
                 placeholder="请输入"
                 rows={8}
                 maxLength={300}
-                value={textOf(form.content)}
+                value={form.content}
                 onChange={(event) => set({ content: event.target.value })}
               />
-              <span className={styles.counter}>{`${textOf(form.content).length}/300`}</span>
+              <span className={styles.counter}>{`${form.content.length}/300`}</span>
             </label>
             <Band />
             <FileSection store={store} state={state} navigator={navigator} />

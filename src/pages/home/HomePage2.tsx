@@ -3,7 +3,7 @@ import { CustomLineTabIndicator } from '@/components/CustomLineTabIndicator';
 import { RefreshList, useScrollElement } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import type { HomeModule } from '@/queries/home';
-import { useHomeCarousel, useHomeModules } from '@/queries';
+import { useHomeCarousel, useHomeModules } from '@/queries/home';
 import { AppSize } from '@/utils/AppSize';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeModuleData } from './HomeModuleData';

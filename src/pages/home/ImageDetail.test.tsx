@@ -124,7 +124,7 @@ describe('ImageDetail', () => {
 
   it('praise and collect count up, the withdrawn praise of a 0 count stays 0, and each change leaves the whole map', async () => {
     expect(readGlobal().refreshInfo).toEqual({});
-    readGlobal().setRefreshInfo({ stale: true });
+    readGlobal().setRefreshInfo({ index: 7, isPraise: '1' });
     await openPost(OWN, { login: true });
     expect(readGlobal().refreshInfo).toEqual({});
 

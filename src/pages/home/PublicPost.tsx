@@ -1,6 +1,7 @@
 import { CreativityItem } from '@/components/CreativityItem';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { useModuleContentList } from '@/queries/moduleContent';
+import { postCard } from '@/queries/decoders/posts';
 import { useModulePostReturn } from '@/queries/posts';
 import { ModuleList } from './ModuleList';
 
@@ -26,7 +27,7 @@ export function PublicPost({ moduleId, parentModule }: PublicPostProps) {
       spaceBelow={100}
       row={(post, index) => (
         <div key={`${post.postedId ?? ''}-${index}`} onClickCapture={() => opened(index, post)}>
-          <CreativityItem item={post} isDetail={false} index={index} />
+          <CreativityItem item={postCard(post)} isDetail={false} index={index} />
         </div>
       )}
     />

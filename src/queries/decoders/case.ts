@@ -2,7 +2,7 @@ import { idText, isJsonMap, decodeJson, type JsonMap, type JsonValue } from '@/u
 import { NoReplyError, type ReplyReader } from '../request';
 import type { CaseInfo } from '../cases';
 
-/** A text or number value as text; anything else as "". */
+/** Deprecated: the decoders read `idText`; this goes once its last callers are typed. */
 export const textOf = (value: JsonValue | undefined): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
@@ -32,7 +32,7 @@ export type CaseCard = {
 };
 
 const labelOf = (entry: JsonValue): CaseLabel =>
-  isJsonMap(entry) ? { label: textOf(entry.label) } : textOf(entry);
+  isJsonMap(entry) ? { label: idText(entry.label) } : idText(entry);
 
 const presentId = (value: JsonValue | undefined): string | null =>
   value === undefined || value === null ? null : idText(value);
@@ -43,10 +43,10 @@ export function caseCard(record: JsonMap): CaseCard {
   return {
     caseId: presentId(record.caseId),
     userId: presentId(record.userId),
-    face: isJsonMap(first) ? textOf(first.url) : '',
-    title: textOf(record.title),
+    face: isJsonMap(first) ? idText(first.url) : '',
+    title: idText(record.title),
     labelList: decodedList(record.label).map(labelOf),
-    intro: textOf(record.intro),
+    intro: idText(record.intro),
   };
 }
 
@@ -56,9 +56,9 @@ export const readCase: ReplyReader<CaseInfo> = (data) => {
   return {
     caseId: presentId(data.caseId),
     auditStatus: typeof data.auditStatus === 'string' ? data.auditStatus : null,
-    title: textOf(data.title),
+    title: idText(data.title),
     label: decodedList(data.label).map(labelOf),
-    url: decodedList(data.url).map((entry) => ({ url: isJsonMap(entry) ? textOf(entry.url) : '' })),
-    intro: textOf(data.intro),
+    url: decodedList(data.url).map((entry) => ({ url: isJsonMap(entry) ? idText(entry.url) : '' })),
+    intro: idText(data.intro),
   };
 };

@@ -1,9 +1,8 @@
+import type { RefreshSignal } from '@/provide';
 import { priceText } from '@/utils/bidRecord';
-import { decodeJson, isJsonMap, readMaps, type JsonMap, type JsonValue } from '@/utils/json';
+import { decodeJson, idText, isJsonMap, readMaps, type JsonMap, type JsonValue } from '@/utils/json';
 import { withFields } from '../cachePatch';
 import type { CentreBid, CentreUser, DatedEntry } from '../centre';
-
-import { textOf } from './case';
 
 export { caseCard, textOf, type CaseCard, type CaseLabel } from './case';
 
@@ -22,14 +21,14 @@ function listOf(value: JsonValue | undefined): JsonMap[] {
 
 /** "2019-09-01" → "2019.09"; a date without "-" stays as sent. */
 export function yearMonth(date: JsonValue | undefined): string {
-  const text = textOf(date);
+  const text = idText(date);
   const cut = text.lastIndexOf('-');
   return cut < 0 ? text : text.slice(0, cut).replaceAll('-', '.');
 }
 
 const dated = (entry: JsonMap, keys: readonly string[]): JsonMap => {
   const out: JsonMap = { dateStart: yearMonth(entry.dateStart), dateEnd: yearMonth(entry.dateEnd) };
-  for (const key of keys) out[key] = textOf(entry[key]);
+  for (const key of keys) out[key] = idText(entry[key]);
   return out;
 };
 
@@ -38,7 +37,7 @@ export function reshapeUser(data: JsonMap): JsonMap {
   if (data.isVip !== '1') return data;
   const user: JsonMap = { ...data };
   if (user.userType === '1') {
-    user.professionList = textOf(data.profession).split('-');
+    user.professionList = idText(data.profession).split('-');
     if (typeof data.education === 'string' && data.education !== '')
       user.education = listOf(data.education).map((e) => dated(e, ['school', 'major']));
   }
@@ -50,11 +49,11 @@ export function reshapeUser(data: JsonMap): JsonMap {
 const flag = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
 const entryOf = (entry: JsonMap): DatedEntry => ({
-  dateStart: textOf(entry.dateStart),
-  dateEnd: textOf(entry.dateEnd),
-  school: textOf(entry.school),
-  major: textOf(entry.major),
-  projectName: textOf(entry.projectName),
+  dateStart: idText(entry.dateStart),
+  dateEnd: idText(entry.dateEnd),
+  school: idText(entry.school),
+  major: idText(entry.major),
+  projectName: idText(entry.projectName),
 });
 
 /** The reshaped record as the centre's header, tabs and member tab read it. */
@@ -68,36 +67,36 @@ export function readCentreUser(user: JsonMap): CentreUser {
     userType: flag(user.userType),
     isAttend: flag(user.isAttend),
     isBoth: flag(user.isBoth),
-    nickname: textOf(user.nickname),
-    avatar: textOf(user.avatar),
-    intro: textOf(user.intro),
-    attentionNum: textOf(user.attentionNum),
-    fansNum: textOf(user.fansNum),
-    vipTypeName: textOf(user.vipTypeName),
-    profession: textOf(professions[professions.length - 1]),
-    workPlace: textOf(user.workPlace),
-    place: `${textOf(user.countryName)}${textOf(user.provinceName)}${textOf(user.cityName)}`,
-    vipIntro: textOf(user.vipIntro),
-    industry: textOf(organize.industry),
-    socialUrl: textOf(organize.socialUrl),
-    blogUrl: blog === undefined || blog === null ? null : textOf(blog),
+    nickname: idText(user.nickname),
+    avatar: idText(user.avatar),
+    intro: idText(user.intro),
+    attentionNum: idText(user.attentionNum),
+    fansNum: idText(user.fansNum),
+    vipTypeName: idText(user.vipTypeName),
+    profession: idText(professions[professions.length - 1]),
+    workPlace: idText(user.workPlace),
+    place: `${idText(user.countryName)}${idText(user.provinceName)}${idText(user.cityName)}`,
+    vipIntro: idText(user.vipIntro),
+    industry: idText(organize.industry),
+    socialUrl: idText(organize.socialUrl),
+    blogUrl: blog === undefined || blog === null ? null : idText(blog),
     education:
       user.education === undefined || user.education === null ? null : readMaps(user.education).map(entryOf),
     experienceList: readMaps(user.experienceList).map(entryOf),
-    honours: readMaps(user.honor).map((h) => textOf(h.url)),
+    honours: readMaps(user.honor).map((h) => idText(h.url)),
   };
 }
 
 /** A won bid as the centre lists it. */
 export const readCentreBid = (row: JsonMap): CentreBid => ({
-  jobName: textOf(row.jobName),
+  jobName: idText(row.jobName),
   price: priceText(row),
-  auditFinalDate: textOf(row.auditFinalDate),
+  auditFinalDate: idText(row.auditFinalDate),
 });
 
 /** A post (entity or record map) after the signal its detail page left: counts copied, a deleted post dropped (null). */
-export function patchPost<R extends object>(row: R, info: JsonMap): R | null {
-  const present = (key: string) => info[key] !== undefined && info[key] !== null;
+export function patchPost<R extends object>(row: R, info: RefreshSignal): R | null {
+  const present = (key: keyof RefreshSignal) => info[key] !== undefined && info[key] !== null;
   if (present('deletePosted')) return null;
   const fields: Record<string, number> = {};
   if (info.isComment === true) {

@@ -1,4 +1,4 @@
-import { urlsOf } from '@/components/cards/cardText';
+import { urlsOf } from '@/utils/json';
 import { idText, isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
 
 /** The post a notice is about, as its card shows it; texts "" when absent. */

@@ -1,6 +1,6 @@
-import { urlsOf } from '@/components/cards/cardText';
 import type { PostItemEntity } from '@/entity/PostItemEntity';
-import { readTextOrNull, type JsonMap } from '@/utils/json';
+import type { RefreshSignal } from '@/provide';
+import { readTextOrNull, urlsOf } from '@/utils/json';
 import { withFields } from '../cachePatch';
 
 /**
@@ -60,10 +60,30 @@ export function decodePost(record: PostItemEntity): Post {
   });
 }
 
+const cards = new WeakMap<PostItemEntity, Post>();
+
+/**
+ * A post record of a list that still holds records, as its card reads it. The record is left as
+ * it is, and the same record gives the same post, so that a card's own changes stay on it.
+ */
+export function postCard(record: PostItemEntity): Post {
+  let post = cards.get(record);
+  if (post === undefined) {
+    const copy = Object.assign(
+      Object.create(Object.getPrototypeOf(record) as object) as PostItemEntity,
+      record,
+    );
+    post = decodePost(copy);
+    cards.set(record, post);
+  }
+  return post;
+}
+
 /** The counts a post page reports to the list that opened it. */
 export type PostCounts = Pick<PostItemEntity, 'commentNum' | 'praiseNum' | 'collectNum'>;
 
-const present = (info: JsonMap, key: string) => info[key] !== undefined && info[key] !== null;
+const present = (info: RefreshSignal, key: keyof RefreshSignal) =>
+  info[key] !== undefined && info[key] !== null;
 const count = (value: unknown, fallback: number | null) => (typeof value === 'number' ? value : fallback);
 
 /**
@@ -72,7 +92,7 @@ const count = (value: unknown, fallback: number | null) => (typeof value === 'nu
  */
 export function applyPostSignal<R extends PostCounts>(
   row: R,
-  info: JsonMap,
+  info: RefreshSignal,
   { commentWithoutFlag = false }: { commentWithoutFlag?: boolean } = {},
 ): R | null {
   if (present(info, 'deletePosted')) return null;
@@ -88,7 +108,7 @@ export function applyPostSignal<R extends PostCounts>(
  * A hub module's post as its page reported it on the way back; null once it was deleted. Only a
  * count sent as a number is copied, the comment count only with `isComment`.
  */
-export function returnedPost<R extends PostCounts>(row: R, info: JsonMap): R | null {
+export function returnedPost<R extends PostCounts>(row: R, info: RefreshSignal): R | null {
   if (info.deletePosted === true) return null;
   const fields: Partial<PostCounts> = {};
   if (info.isComment === true && typeof info.commentNum === 'number') fields.commentNum = info.commentNum;

@@ -14,6 +14,7 @@ import type { RecordClass } from '@/generated/json/base/fields';
 import { useGlobalSelector } from '@/provide';
 import { useReturnPatch } from '@/queries';
 import { listKeys, useCollectList } from '@/queries/myLists';
+import { postCard } from '@/queries/decoders/posts';
 import type { JsonMap } from '@/utils/json';
 import { patchPost, textOf } from '../myCenter/centre';
 import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
@@ -51,7 +52,7 @@ export function MyCollect() {
       case 'post':
         return (
           <CreativityItem
-            item={as(PostItemEntity, record)}
+            item={postCard(as(PostItemEntity, record))}
             index={i}
             showLine={i !== last}
             onOpen={() => opened(i, record)}

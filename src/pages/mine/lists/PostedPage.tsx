@@ -5,6 +5,7 @@ import { IconLoading } from '@/components/IconLoading';
 import { listKeys, usePostedList } from '@/queries/myLists';
 import type { PageProps } from '@/navigation';
 import { usePostReturnPatch } from '@/queries/centre';
+import { postCard } from '@/queries/decoders/posts';
 import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
@@ -30,7 +31,13 @@ export function PostedPage({ args }: PageProps<'/postedPage'>) {
               <ListPlaceholder type="content" top={200} />
             )}
             {list.rows.map((row, i) => (
-              <CreativityItem key={keys[i]} item={row} index={i} showLine onOpen={() => opened(i, row)} />
+              <CreativityItem
+                key={keys[i]}
+                item={postCard(row)}
+                index={i}
+                showLine
+                onOpen={() => opened(i, row)}
+              />
             ))}
           </NormalEasyRefresh>
         )}

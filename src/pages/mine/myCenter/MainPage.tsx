@@ -20,6 +20,7 @@ import {
   type CentreArgs,
   type CentreUser,
 } from '@/queries/centre';
+import { postCard } from '@/queries/decoders/posts';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation';
@@ -266,7 +267,7 @@ export function MainPage({ args }: { args: CentreArgs }) {
         {posts.rows.map((row, i) => (
           <CreativityItem
             key={`${row.postedId}-${i}`}
-            item={row}
+            item={postCard(row)}
             showLine
             index={i}
             onOpen={() => opened(i, row)}

@@ -48,9 +48,9 @@ export function dayOf(picked: string): string | null {
 
 /** The check shared by both editors' dates: both chosen, the end not before the start. */
 function dateCheck(form: JsonMap): string | null {
-  const start = parseDate(form.dateStart);
+  const start = parseDate(textOf(form.dateStart));
   if (isBlank(form.dateStart) || !start) return '请选择开始日期';
-  const end = parseDate(form.dateEnd);
+  const end = parseDate(textOf(form.dateEnd));
   if (isBlank(form.dateEnd) || !end) return '请选择结束日期';
   return end.isBefore(start, 'day') ? '结束日期不能早于开始日期' : null;
 }
