@@ -1,77 +1,74 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiMine } from '@/api/ApiMine';
-import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { readGlobal } from '@/provide';
+import { isIdentityComplete, type IdentityKey } from '@/utils/identity';
+import { idText, isJsonMap, readMaps } from '@/utils/json';
+import { jsonBody } from './decoders/bodies';
+import {
+  identityUserOf,
+  readSavedUser,
+  realNameUserOf,
+  heldMap,
+  type IdentityUser,
+  type RealNameUser,
+  type SavedUser,
+  type UserRecord,
+} from './decoders/identity';
 import { NoReplyError, request } from './request';
 
-/** The record in a reply's `data`; a reply without one counts as none. */
-const recordOf = (data: JsonValue): JsonMap => {
-  if (!isJsonMap(data)) throw new NoReplyError('shape');
-  return data;
-};
+export type { IdentityUser, RealNameUser, SavedUser, UserRecord } from './decoders/identity';
 
-/** The e-signature service's own reply, which travels as JSON text in `data`. */
-export interface ServiceReply {
-  code: JsonValue;
-  message: string;
-  data: JsonValue;
-  /** The whole decoded reply, for keys beside `data`. */
-  raw: JsonMap;
+/** The signed-in user's stored record, to hand on whole; null signed out. */
+export const storedUserRecord = (): UserRecord | null => readGlobal().user;
+
+/** The signed-in user as the identity pages read him, from a copy of his stored record (empty signed out). */
+export const storedIdentityUser = (): IdentityUser =>
+  identityUserOf(structuredClone(readGlobal().user ?? {}));
+
+/**
+ * Whether the user's record holds a full identity under a real-name status among `acceptedStates`
+ * (`isIdentityComplete` of his record).
+ */
+export const hasFullIdentity = (user: IdentityUser, acceptedStates: readonly string[]): boolean =>
+  isIdentityComplete(heldMap(user.record), acceptedStates);
+
+/** What the real-name flow's pages read of a user record handed to them. */
+export const realNameUser = (record: UserRecord | null): RealNameUser => realNameUserOf(heldMap(record));
+
+/**
+ * The user the real-name flow closed with (its result's `userInfo`, a copy), or null when it closed
+ * without one.
+ */
+export function realNameOutcome(result: unknown): IdentityUser | null {
+  const userInfo = isJsonMap(result) ? result.userInfo : null;
+  return isJsonMap(userInfo) ? identityUserOf(structuredClone(userInfo)) : null;
 }
 
-export function serviceReply(data: JsonValue): ServiceReply {
-  let raw: JsonValue = null;
-  try {
-    raw = typeof data === 'string' ? decodeJson(data) : data;
-  } catch {
-    raw = null;
-  }
-  if (!isJsonMap(raw)) throw new NoReplyError('shape');
-  return {
-    code: raw.code ?? null,
-    message: typeof raw.message === 'string' ? raw.message : '',
-    data: raw.data ?? null,
-    raw,
-  };
-}
+/** The identity values a save sends (all 13, or one field), as the form holds them. */
+export type IdentityValues = { readonly [K in IdentityKey]?: unknown };
 
-const readService = (data: JsonValue) => serviceReply(data);
-
-/** Saves identity values (all 13, or one field); the saved user record. */
-export const saveIdentity = (values: JsonMap): Promise<JsonMap> =>
-  request(ApiMine.changeUserInfo(values), recordOf);
-
-/** The caller's personal real-name record. */
-export const fetchAuditResult = (): Promise<JsonMap> => request(ApiMine.getAuditResult(), recordOf);
+/** Saves identity values; the saved user record. */
+export const saveIdentity = (values: IdentityValues): Promise<SavedUser> =>
+  request(ApiMine.changeUserInfo(jsonBody(values)), readSavedUser);
 
 /** Refreshes the e-signature access; its reply says nothing the app needs. */
 export async function refreshEsign(): Promise<void> {
   await ApiMine.refreshToken().catch(() => null);
 }
 
-/** Recognises both card sides (Base64 texts); the service's reply. */
-export const recogniseIdCard = (images: { infoImg: string; emblemImg: string }): Promise<ServiceReply> =>
-  request(ApiMine.idCardAuth(images), readService);
-
-/** Opens the e-signature account; the service's reply. */
-export const createEsignAccount = (params: JsonMap): Promise<ServiceReply> =>
-  request(ApiMine.createAccount(params), readService);
-
-/** Starts a face check; the service's reply. */
-export const startFaceAuth = (params: JsonMap): Promise<ServiceReply> =>
-  request(ApiMine.faceAuth(params), readService);
-
-/** Submits a foreign-document certification; the saved user record. */
-export const submitForeignAuth = (body: JsonMap): Promise<JsonMap> =>
-  request(ApiMine.saveAuth(body), recordOf);
-
-/** Submits an organisation certification; the saved user record. */
-export const submitOrganizationAuth = (body: JsonMap): Promise<JsonMap> =>
-  request(ApiMine.organizationCertification(body), recordOf);
+/** A country of the nationality picker. */
+export interface Nation {
+  readonly areaId: string;
+  readonly areaName: string;
+}
 
 /** The country list (China first), as the nationality picker offers it. */
-export const fetchNations = (): Promise<JsonMap[]> =>
+export const fetchNations = (): Promise<Nation[]> =>
   request(ApiCommon.getAddressList({ areaLevel: 0, page: 1, pageSize: 999 }), (data) => {
     const records = isJsonMap(data) ? data.records : null;
     if (!Array.isArray(records)) throw new NoReplyError('shape');
-    return records.filter(isJsonMap);
+    return readMaps(records).map((area) => ({
+      areaId: idText(area.areaId),
+      areaName: idText(area.areaName),
+    }));
   });

@@ -48,6 +48,6 @@ export const submitMemberAuth = (kind: '1' | '2'): Promise<SubmittedMemberAuth> 
 
 /** Saves one identity field. */
 export async function saveIdentityField(type: IdentityKey, value: string): Promise<SavedRecord> {
-  const record = await saveIdentity({ [type]: value });
-  return { keep: () => updateUserInfo({ userInfo: record }) };
+  const saved = await saveIdentity({ [type]: value });
+  return { keep: saved.keep };
 }

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiMine } from '@/api/ApiMine';
 import type { JsonMap } from '@/utils/json';
-import { birthDateOf, cardValidOf, fetchPersonalRecord, recogniseCard } from './realName';
+import {
+  birthDateOf,
+  cardValidOf,
+  emptyForeignForm,
+  fetchPersonalRecord,
+  prefilledForeign,
+  prefilledOrganizationForm,
+  recogniseCard,
+  submitForeignAuth,
+  submitOrganizationAuth,
+} from './realName';
 
 const answer = (data: JsonMap) =>
   vi.spyOn(ApiMine, 'getAuditResult').mockResolvedValue({ code: 10000, message: '', data });
@@ -105,5 +115,71 @@ describe('recognised card dates', () => {
   it('a refusal by the card service gives its message', async () => {
     serviceSays({ code: 1, message: '余额不足' });
     expect(await recogniseCard({ infoImg: 'a', emblemImg: 'b' })).toEqual({ refusal: '余额不足' });
+  });
+});
+
+describe('a new attempt from an earlier record', () => {
+  const sent = () => vi.spyOn(ApiMine, 'saveAuth').mockResolvedValue({ code: 10000, message: '', data: {} });
+
+  it('sends every key of the record after the form’s, the form’s values over the record’s, none of the server’s', async () => {
+    const save = sent();
+    const earlier = {
+      userId: '9',
+      id: 'r1',
+      truename: 'Anna',
+      gender: null,
+      authStatus: '2',
+      unFormatBirthDate: '1990-03-07',
+      remarks: '模糊',
+      auditor: 7,
+    };
+    const form = prefilledForeign(emptyForeignForm(), earlier);
+    // the page's own edits: the name, and a date picked anew (a key the record did not hold)
+    const entry = {
+      ...form,
+      truename: 'Anna Berg',
+      unFormatCardValid: '2031-06-30',
+      cardFace: 'f',
+      cardBack: 'b',
+      cardHand: 'h',
+    };
+    await submitForeignAuth(entry, earlier);
+    const body = save.mock.calls[0][0];
+    expect(Object.keys(body)).toEqual([
+      ...Object.keys(emptyForeignForm()),
+      'id',
+      'unFormatBirthDate',
+      'auditor',
+      'unFormatCardValid',
+    ]);
+    expect(body).toMatchObject({ truename: 'Anna Berg', gender: null, id: 'r1', auditor: 7, cardFace: 'f' });
+  });
+
+  it('without an earlier record sends the form alone', async () => {
+    const save = sent();
+    const entry = { ...emptyForeignForm(), cardFace: '', cardBack: '', cardHand: '' };
+    await submitForeignAuth(entry, null);
+    expect(Object.keys(save.mock.calls[0][0])).toEqual(Object.keys(emptyForeignForm()));
+  });
+
+  it('an organisation’s keeps the record’s other keys too, and answers with the saved user', async () => {
+    const save = vi
+      .spyOn(ApiMine, 'organizationCertification')
+      .mockResolvedValue({
+        code: 10000,
+        message: '',
+        data: { userId: '1022', authStatus: '0', phone: 13800000022 },
+      });
+    const earlier = { userId: '1022', name: '禾风', prove: ['p1'], legalCardNo: '4403', licenceNo: 'L-1' };
+    const form = prefilledOrganizationForm(earlier);
+    expect(form).toMatchObject({ name: '禾风', legalCardNo: '4403', prove: [{ url: 'p1' }] });
+    const saved = await submitOrganizationAuth(
+      { ...form, cardScan: 'lic', legalCardFace: 'lf', legalCardBack: 'lb' },
+      earlier,
+    );
+    const body = save.mock.calls[0][0];
+    expect(body).toMatchObject({ licenceNo: 'L-1', prove: [{ url: 'p1' }], cardScan: 'lic' });
+    expect(body).not.toHaveProperty('userId');
+    expect(saved.user).toMatchObject({ userId: '1022', authStatus: '0', phone: '13800000022' });
   });
 });

@@ -13,10 +13,8 @@ const BOUNDARY = 'request';
 const PENDING: string[] = [
   'cases',
   'centre',
-  'certification',
   'memberApplication',
   'myLists',
-  'realName',
 ];
 
 function program(files: string[]): ts.Program {

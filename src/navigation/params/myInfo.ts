@@ -1,15 +1,14 @@
 import type { OwnRecord } from '@/queries/membership';
 import type { SessionUser } from '@/session/user';
-import type { WholeUserRecord } from '@/session/userRecord';
-import type { RealNameCard } from '@/queries/realName';
+import type { UserRecord } from '@/queries/certification';
+import type { EarlierRecord, RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import type { NoArgs } from '../args';
 
 /**
  * The profile, identity and real-name pages: each route's arguments, as its page reads them and its openers push them.
- * `userInfo` and `detail` are whole records: the member forms read them as a whole, and a new
- * real-name attempt sends back every key of the earlier record.
+ * The real-name flow hands on `userInfo` and `detail` as whole records, read through the query
+ * modules: a new real-name attempt sends back every key of the earlier record.
  */
 export interface MyInfoRouteParams {
   /** The page reads the user itself; the me tab hands over the one it shows. */
@@ -29,29 +28,34 @@ export interface MyInfoRouteParams {
   };
   /** "process": submitted for review; anything else is a failure. */
   '/certificationResult': { status?: string };
-  '/authIndex': { type: 'real' | 'member'; reauth?: boolean; detail?: JsonMap; userInfo?: JsonMap | null };
+  '/authIndex': {
+    type: 'real' | 'member';
+    reauth?: boolean;
+    detail?: EarlierRecord;
+    userInfo?: UserRecord | null;
+  };
   '/realFirstStep': {
     type?: 'real';
     channel?: string | null;
     reauth?: boolean | null;
-    detail?: JsonMap | null;
-    userInfo: JsonMap | null;
+    detail?: EarlierRecord | null;
+    userInfo: UserRecord | null;
   };
   '/realSecondStep': { reauth: boolean | null; userInfo: RealNameCard; channel: string | null };
   '/foreignCertification': {
     reauth: boolean | null;
-    detail: JsonMap | null;
-    userInfo: JsonMap | null;
+    detail: EarlierRecord | null;
+    userInfo: UserRecord | null;
     channel: string | null;
   };
   '/organizationCertification': {
     reauth: boolean | null;
-    detail: JsonMap | null;
-    userInfo: JsonMap | null;
+    detail: EarlierRecord | null;
+    userInfo: UserRecord | null;
     channel: string;
   };
   /** The user's real-name record, opened from an identity page with its user record (handed back whole). */
-  '/certificationMemberInfo': { userType: string | null; userInfo: WholeUserRecord };
+  '/certificationMemberInfo': { userType: string | null; userInfo: UserRecord };
   /** A member application's two parts, for the user's record (none when opened by name). */
   '/authMemberIndex': { channel: string; userInfo?: OwnRecord; reauth?: boolean };
 }

@@ -1,17 +1,21 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { fetchOwnRecord, keepOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/navigation/route';
+import type { ArgsRest } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { updateUserInfo } from '@/session/profile';
 import { sessionUser } from '@/session/user';
 import styles from './AuthIndex.module.css';
 
+/** The real-name forms a choice opens; the member choices open "/authMemberIndex". */
+type RealNamePath = '/realFirstStep' | '/organizationCertification';
+
 interface TypeOption {
   url: string;
   title: string;
   desc: string;
-  path: string;
+  path: RealNamePath | '/authMemberIndex';
   channel: string;
 }
 
@@ -90,8 +94,8 @@ export function AuthIndex({ args }: PageProps<'/authIndex'>) {
   const mode = args.type === 'real' ? 'real' : 'member';
   const table = typeOptions[mode];
 
-  const open = (name: string, routeArgs: Record<string, unknown>) =>
-    void navigator.push(name, routeArgs).catch(() => undefined);
+  const open = <N extends string>(name: N, ...routeArgs: ArgsRest<N>) =>
+    void navigator.push(name, ...routeArgs).catch(() => undefined);
 
   const selectMember = async (option: TypeOption) => {
     const user = sessionUser();
@@ -112,7 +116,8 @@ export function AuthIndex({ args }: PageProps<'/authIndex'>) {
     }
   };
   const select = (option: TypeOption) => {
-    if (mode === 'member') return void selectMember(option);
+    // Only the member table names "/authMemberIndex".
+    if (option.path === '/authMemberIndex') return void selectMember(option);
     open(option.path, {
       reauth: args.reauth ?? null,
       detail: args.detail ?? null,

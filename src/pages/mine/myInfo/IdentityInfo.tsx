@@ -2,9 +2,13 @@ import { useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerAddress } from '@/components/pickerUtils';
-import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
-import { saveIdentity } from '@/queries/certification';
+import {
+  hasFullIdentity,
+  saveIdentity,
+  storedIdentityUser,
+  type IdentityUser,
+} from '@/queries/certification';
 import type { PageProps } from '@/navigation/route';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
@@ -14,10 +18,8 @@ import {
   CONTACT_ROWS,
   authStatusText,
   getAddressId,
-  identityForm,
   identityFormError,
   initialAreaMode,
-  isIdentityComplete,
   pickerMode,
   pickerSelection,
   regionText,
@@ -26,28 +28,24 @@ import {
   type IdentityForm,
   type IdentityKey,
 } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/session/profile';
 import { blurFocus, FieldRow, openRealNamePage, styles, TextRow, useDelayedClose } from './realName/certKit';
 
 const toast = (text: string) => new MyToast().showBotToast(text);
 
-const copyOfUser = (): JsonMap => structuredClone(readGlobal().user ?? {});
-
 interface Opened {
-  userInfo: JsonMap;
+  userInfo: IdentityUser;
   isComplete: boolean;
   formData: IdentityForm;
   active: AreaMode;
 }
 
-function opened(userInfo: JsonMap): Opened {
-  const formData = identityForm(userInfo);
+function opened(userInfo: IdentityUser): Opened {
+  const formData: IdentityForm = { ...userInfo.identity };
   // A stored foreign country is checked as a country until the region is chosen again.
   return {
     userInfo,
-    isComplete: isIdentityComplete(userInfo, ['1']),
+    isComplete: hasFullIdentity(userInfo, ['1']),
     formData,
     active: initialAreaMode(formData),
   };
@@ -57,7 +55,7 @@ function opened(userInfo: JsonMap): Opened {
 export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
   const navigator = useNavigation();
   const route = useRoute();
-  const [page, setPage] = useState(() => opened(copyOfUser()));
+  const [page, setPage] = useState(() => opened(storedIdentityUser()));
   const { userInfo, isComplete, formData, active } = page;
   const closeLater = useDelayedClose();
   const selectedAreas = getAddressId(formData);
@@ -69,8 +67,8 @@ export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
     const saved = await saveIdentity(form);
     if (signal.aborted) return;
     toast('保存成功');
-    await updateUserInfo({ userInfo: saved });
-    setPage((p) => (editing ? opened(saved) : { ...p, userInfo: saved }));
+    await saved.keep();
+    setPage((p) => (editing ? opened(saved.user) : { ...p, userInfo: saved.user }));
     closeLater(1000);
   });
 
@@ -98,8 +96,8 @@ export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
       const type = editField.current;
       if (!type) return;
       void navigator
-        .push('/updateInfo', { type, value: textOf(userInfo[type]) })
-        .then(() => setPage(opened(copyOfUser())));
+        .push('/updateInfo', { type, value: userInfo.identity[type] })
+        .then(() => setPage(opened(storedIdentityUser())));
     },
     { milliseconds: 400 },
   );
@@ -141,7 +139,7 @@ export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
       <TextRow
         key={key}
         title={title}
-        value={textOf(userInfo[key])}
+        value={userInfo.identity[key]}
         onTap={() => {
           editField.current = key;
           openEditor();
@@ -174,7 +172,7 @@ export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
       />
       <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
         <TextRow title="实名认证" value={authStatusText(userInfo.authStatus)} arrow onTap={realCommon} />
-        <TextRow title="联系电话" value={textOf(userInfo.phone)} />
+        <TextRow title="联系电话" value={userInfo.phone ?? ''} />
         {CONTACT_ROWS.map(textRow)}
         <TextRow
           title="所在地区"

@@ -4,7 +4,7 @@ import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerAddress } from '@/components/pickerUtils';
 import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
-import { saveIdentity } from '@/queries/certification';
+import { hasFullIdentity, saveIdentity, storedIdentityUser } from '@/queries/certification';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
@@ -18,7 +18,6 @@ import {
   identityForm,
   identityFormError,
   initialAreaMode,
-  isIdentityComplete,
   pickerMode,
   pickerSelection,
   regionText,
@@ -29,7 +28,6 @@ import {
 } from '@/utils/identity';
 import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
-import { updateUserInfo } from '@/session/profile';
 import { blurFocus, openRealNamePage, styles, useLaterOnTop } from '../realName/certKit';
 import { formText, InputRow, KitRow, SelectRow, useLeaveGuard } from './kit';
 import own from './MemberIdInfo.module.css';
@@ -68,7 +66,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
   const route = useRoute();
   const later = useLaterOnTop();
   useDarkStatusIcons();
-  const [userInfo, setUserInfo] = useState<JsonMap>(() => structuredClone(user));
+  const [userInfo, setUserInfo] = useState(storedIdentityUser);
   const [initialForm] = useState(() => identityForm(user));
   const [form, setForm] = useState(() => identityForm(user));
   // A stored foreign country is checked as a country until the area is chosen again.
@@ -80,9 +78,9 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
     void openRealNamePage(navigator, userInfo).then((next) => next && setUserInfo(next));
 
   const save = usePageAction(async ({ signal }, body: IdentityForm, then: 'close' | 'realName') => {
-    const record = await saveIdentity(body);
+    const answer = await saveIdentity(body);
     // Saved on the server: a device store that fails to keep the record does not undo that.
-    await updateUserInfo({ userInfo: record }).catch(() => undefined);
+    await answer.keep().catch(() => undefined);
     if (signal.aborted) return;
     toast('保存成功');
     saved.current = true;
@@ -90,7 +88,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
     if (then === 'realName') return later(1000, openRealName, reset);
     const result: IdentityResult = {
       type,
-      isDone: typeof record.authStatus === 'string' && SAVABLE.includes(record.authStatus),
+      isDone: SAVABLE.includes(answer.user.authStatus),
     };
     later(1000, () => route.pop(result), reset);
   });
@@ -146,7 +144,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
   const goBack = useLeaveGuard({
     mode: 'always',
     changed: () => !sameForm(form, initialForm),
-    result: (): IdentityResult => ({ type, isDone: isIdentityComplete(userInfo, SAVABLE) }),
+    result: (): IdentityResult => ({ type, isDone: hasFullIdentity(userInfo, SAVABLE) }),
   });
 
   const textRow = ([key, title, maxLength]: readonly [IdentityKey, string, number?]) => (

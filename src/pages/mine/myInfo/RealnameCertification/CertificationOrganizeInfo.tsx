@@ -3,8 +3,8 @@ import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { readGlobal } from '@/provide';
 import { failureText } from '@/queries';
+import { storedUserRecord } from '@/queries/certification';
 import { useAuditResult, type OrganizeRecord } from '@/queries/realName';
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
@@ -89,7 +89,7 @@ function useReauth(record: OrganizeRecord) {
           type: 'real',
           reauth: true,
           detail: record.detail,
-          userInfo: readGlobal().user,
+          userInfo: storedUserRecord(),
         }),
       )
       .catch((error: unknown) => new MyToast().showBotToast(failureText(error)))

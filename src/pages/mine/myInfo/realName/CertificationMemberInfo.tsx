@@ -3,7 +3,7 @@ import { CheckCircleFill, ClockCircleOutline, CloseCircleFill } from 'antd-mobil
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { readGlobal } from '@/provide';
+import { storedUserRecord } from '@/queries/certification';
 import { fetchPersonalRecord, type PersonalRecord } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
@@ -62,7 +62,7 @@ export function CertificationMemberInfo({ args }: PageProps<'/certificationMembe
         type: 'real',
         reauth: true,
         detail: record?.detail ?? null,
-        userInfo: readGlobal().user,
+        userInfo: storedUserRecord(),
       });
     })();
   });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
 import {
+  firstUrl,
   PictureStore,
-  prefilledOf,
   UPLOADING_TEXT,
   type PictureSection,
 } from '@/components/PictureGroup/pictureModel';
@@ -11,18 +11,24 @@ import { IconLoading } from '@/components/IconLoading';
 import { showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
 import { failureText } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
-import { fetchNations, submitForeignAuth } from '@/queries/certification';
+import { fetchNations, type Nation } from '@/queries/certification';
+import {
+  emptyForeignForm,
+  prefilledForeign,
+  submitForeignAuth,
+  type EarlierRecord,
+  type ForeignEntry,
+  type ForeignFields,
+} from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import { textOf } from '@/utils/identity';
-import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import { iconAhead } from '@/utils/preloadImage';
 import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
-import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
+import { firstFailure, isEmpty, REQUIREMENTS } from './certForm';
 import own from './realName.module.css';
 
 export const cardTypeNames = [
@@ -33,26 +39,6 @@ export const cardTypeNames = [
 ];
 const PASSPORT_TITLES = ['护照身份信息页', '护照入境盖章页', '手持护照身份信息页'];
 const CARD_TITLES = ['证件正面照', '证件反面照', '手持证件照'];
-
-export const emptyForeignForm = (): Record<string, unknown> => ({
-  truename: '',
-  gender: '1',
-  birthDate: '',
-  birthDateText: '',
-  nationName: '',
-  nationId: '',
-  cardType: '',
-  cardTypeText: '',
-  cardNo: '',
-  cardValid: '',
-  cardValidText: '',
-  cardFace: [],
-  oldCardFace: [],
-  cardBack: [],
-  oldCardBack: [],
-  cardHand: [],
-  oldCardHand: [],
-});
 
 const FACE_SAMPLE = iconAhead('/images/rm1.svg');
 const PASSPORT_BACK_SAMPLE = iconAhead('/images/gh2.svg');
@@ -91,32 +77,34 @@ export function foreignSections(cardType: string): PictureSection[] {
   ];
 }
 
-/** The checks of a foreign-document submission, in order. */
-export function foreignFailure(body: JsonMap): string | null {
-  const passport = body.cardType === '2';
-  return firstFailure([
-    [isEmpty(body.truename), '请填写真实姓名'],
-    [isEmpty(body.birthDate), '请选择您的出生日期'],
-    [isEmpty(body.cardType), '请选择您的证件类型'],
-    [isEmpty(body.cardNo), '请填写您的证件号码'],
-    [isEmpty(body.nationName), '请选择您的国籍'],
-    [isEmpty(body.cardValid), '请选择您的证件有效期'],
-    [isEmpty(body.cardFace), passport ? '请上传您的护照身份信息页' : '请上传您的证件正面照'],
-    [isEmpty(body.cardBack), passport ? '请上传您的护照入境盖章页' : '请上传您的证件反面照'],
-    [isEmpty(body.cardHand), passport ? '请上传您手持护照的身份信息页' : '请上传您的手持证件照'],
-  ]);
+/** The form as submitted: each side as its one address (an upload first), beside its uploads. */
+export function foreignEntry(fields: ForeignFields, store: PictureStore): ForeignEntry {
+  const [face, back, hand] = foreignSections('');
+  return {
+    ...fields,
+    cardFace: firstUrl(store, face),
+    oldCardFace: store.uploaded(face),
+    cardBack: firstUrl(store, back),
+    oldCardBack: store.uploaded(back),
+    cardHand: firstUrl(store, hand),
+    oldCardHand: store.uploaded(hand),
+  };
 }
 
-/** The form map overlaid with an earlier record, its three pictures as prefilled lists. */
-export function prefilledForeign(form: Record<string, unknown>, detail: JsonMap): Record<string, unknown> {
-  const copy = decodeJson(encodeJson(detail)) as JsonMap;
-  return {
-    ...form,
-    ...copy,
-    cardFace: prefilledOf(copy.cardFace),
-    cardBack: prefilledOf(copy.cardBack),
-    cardHand: prefilledOf(copy.cardHand),
-  };
+/** The checks of a foreign-document submission, in order. */
+export function foreignFailure(entry: ForeignEntry): string | null {
+  const passport = entry.cardType === '2';
+  return firstFailure([
+    [isEmpty(entry.truename), '请填写真实姓名'],
+    [isEmpty(entry.birthDate), '请选择您的出生日期'],
+    [isEmpty(entry.cardType), '请选择您的证件类型'],
+    [isEmpty(entry.cardNo), '请填写您的证件号码'],
+    [isEmpty(entry.nationName), '请选择您的国籍'],
+    [isEmpty(entry.cardValid), '请选择您的证件有效期'],
+    [isEmpty(entry.cardFace), passport ? '请上传您的护照身份信息页' : '请上传您的证件正面照'],
+    [isEmpty(entry.cardBack), passport ? '请上传您的护照入境盖章页' : '请上传您的证件反面照'],
+    [isEmpty(entry.cardHand), passport ? '请上传您手持护照的身份信息页' : '请上传您的手持证件照'],
+  ]);
 }
 
 const dayOf = (stamp: string) => stamp.split(' ')[0];
@@ -128,19 +116,22 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
   const navigator = useNavigation();
   const route = useRoute();
   const [store, state] = usePageStore(() => new PictureStore(emptyForeignForm()));
-  const form = state.form;
-  const [nations, setNations] = useState<JsonMap[] | null>(null);
+  const [form, setForm] = useState<ForeignFields>(emptyForeignForm);
+  // The record the form was prefilled from: its other keys go back with the submission.
+  const [earlier, setEarlier] = useState<EarlierRecord | null>(null);
+  const [nations, setNations] = useState<Nation[] | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [cardTypeIndex, setCardTypeIndex] = useState(0);
   const [nationIndex, setNationIndex] = useState(0);
-  const nationNames = (nations ?? []).slice(1).map((n) => textOf(n.areaName));
+  const nationNames = (nations ?? []).slice(1).map((n) => n.areaName);
   const context: PictureContext = {
     store,
     navigator,
     options: { compressAt: null, permissions: true, readOnly: false },
   };
-  const sections = foreignSections(textOf(form.cardType));
-  const submit = useCertSubmit(submitForeignAuth, args.channel === 'singleReal' ? 2 : 1);
+  const sections = foreignSections(form.cardType ?? '');
+  const submit = useCertSubmit(args.channel === 'singleReal' ? 2 : 1);
+  const patch = (values: Partial<ForeignFields>) => setForm((f) => ({ ...f, ...values }));
 
   useEffect(() => {
     let live = true;
@@ -150,15 +141,18 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
         setNations(records);
         const { detail } = args;
         if (detail) {
-          store.set({ form: prefilledForeign(store.state.form, detail) });
-          setCardTypeIndex(Math.max(0, cardTypeNames.indexOf(textOf(detail.cardTypeText))));
+          const prefilled = prefilledForeign(emptyForeignForm(), detail);
+          setForm(prefilled);
+          store.setForm(prefilled);
+          setEarlier(detail);
+          setCardTypeIndex(Math.max(0, cardTypeNames.indexOf(prefilled.cardTypeText ?? '')));
           setNationIndex(
             Math.max(
               0,
               records
                 .slice(1)
-                .map((n) => textOf(n.areaName))
-                .indexOf(textOf(detail.nationName)),
+                .map((n) => n.areaName)
+                .indexOf(prefilled.nationName ?? ''),
             ),
           );
         }
@@ -180,12 +174,16 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
   const chooseDate = (key: 'birthDate' | 'cardValid') => {
     blurFocus();
     const isMax = key === 'cardValid';
-    const start = textOf(isMax ? form.cardValid : form.unFormatBirthDate);
+    const start = (isMax ? form.cardValid : form.unFormatBirthDate) ?? '';
     showPickerDateTimeRoundBg(
       (picked) => {
         const day = dayOf(picked);
-        const unformatted = isMax ? 'unFormatCardValid' : 'unFormatBirthDate';
-        store.setForm({ [unformatted]: picked, [key]: `${day} 23:59:59`, [`${key}Text`]: day });
+        const stamp = `${day} 23:59:59`;
+        patch(
+          isMax
+            ? { unFormatCardValid: picked, cardValid: stamp, cardValidText: day }
+            : { unFormatBirthDate: picked, birthDate: stamp, birthDateText: day },
+        );
       },
       start,
       { isMax, navigator },
@@ -202,11 +200,11 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
         const permit = index === 1 || index === 2;
         const first = nations?.[0];
         if (permit && !first) toast('国籍列表加载失败');
-        store.setForm({
+        patch({
           cardType: String(index + 2),
           cardTypeText: value,
-          nationName: permit && first ? textOf(first.areaName) : '',
-          nationId: permit && first ? textOf(first.areaId) : '',
+          nationName: permit && first ? first.areaName : '',
+          nationId: permit && first ? first.areaId : '',
         });
       },
       cardTypeIndex,
@@ -222,7 +220,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
       nationNames,
       ({ index, value }) => {
         setNationIndex(index);
-        store.setForm({ nationName: value, nationId: textOf(nations[index + 1]?.areaId) });
+        patch({ nationName: value, nationId: nations[index + 1]?.areaId ?? '' });
       },
       nationIndex,
       { navigator },
@@ -232,10 +230,10 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
   const onSubmit = useDebounce(() => {
     blurFocus();
     if (store.state.upload.isUploading) return toast(UPLOADING_TEXT);
-    const body = certBody(store, sections);
-    const failure = foreignFailure(body);
+    const entry = foreignEntry(form, store);
+    const failure = foreignFailure(entry);
     if (failure !== null) return toast(failure);
-    submit(body);
+    submit(() => submitForeignAuth(entry, earlier));
   });
 
   const back = () => {
@@ -243,7 +241,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
     route.pop();
   };
 
-  const gender = textOf(form.gender);
+  const gender = form.gender;
   return (
     <div className={styles.page}>
       <BaseAppbar title="申请认证" onBack={back} />
@@ -256,8 +254,8 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
           <FieldRow
             inline
             title="真实姓名"
-            value={textOf(form.truename)}
-            onChange={(text) => store.setForm({ truename: text })}
+            value={form.truename ?? ''}
+            onChange={(text) => patch({ truename: text })}
           />
           <TextRow inline title="性别">
             <div className={own.genders} role="radiogroup" aria-label="性别">
@@ -273,7 +271,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
                   className={own.gender}
                   onClick={() => {
                     blurFocus();
-                    store.setForm({ gender: code });
+                    patch({ gender: code });
                   }}
                 >
                   <span
@@ -291,7 +289,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
           <TextRow
             inline
             title="出生日期"
-            value={textOf(form.birthDateText)}
+            value={form.birthDateText ?? ''}
             placeholder="请选择"
             arrow
             onTap={() => chooseDate('birthDate')}
@@ -299,7 +297,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
           <TextRow
             inline
             title="证件类型"
-            value={textOf(form.cardTypeText)}
+            value={form.cardTypeText ?? ''}
             placeholder="请选择"
             arrow
             onTap={chooseType}
@@ -307,14 +305,14 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
           <FieldRow
             inline
             title="证件号码"
-            value={textOf(form.cardNo)}
+            value={form.cardNo ?? ''}
             maxLength={20}
-            onChange={(text) => store.setForm({ cardNo: text })}
+            onChange={(text) => patch({ cardNo: text })}
           />
           <TextRow
             inline
             title="国籍"
-            value={textOf(form.nationName)}
+            value={form.nationName ?? ''}
             placeholder="请选择"
             arrow
             onTap={chooseNation}
@@ -322,7 +320,7 @@ export function ForeignCertification({ args }: PageProps<'/foreignCertification'
           <TextRow
             inline
             title="证件有效期至"
-            value={textOf(form.cardValidText)}
+            value={form.cardValidText ?? ''}
             placeholder="请选择"
             arrow
             onTap={() => chooseDate('cardValid')}

@@ -1,26 +1,35 @@
+import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { PictureGrid, PictureTiles, type PictureContext } from '@/components/PictureGroup/PictureGroup';
 import {
+  firstUrl,
   PictureStore,
-  prefilledOf,
   type PictureSection,
   type UploadRecord,
 } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUtils';
-import { submitOrganizationAuth } from '@/queries/certification';
+import { realNameUser } from '@/queries/certification';
+import {
+  emptyOrganizationForm,
+  prefilledOrganizationForm,
+  submitOrganizationAuth,
+  type EarlierRecord,
+  type OrganizationEntry,
+  type OrganizationFields,
+  type OrganizationForm,
+} from '@/queries/realName';
 import { usePainted } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
 import type { ArgsOf } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
-import { textOf } from '@/utils/identity';
-import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
+import { encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import { iconAhead } from '@/utils/preloadImage';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { blurFocus, FieldRow, styles, TextRow, useCertSubmit } from './certKit';
-import { certBody, firstFailure, isEmpty, REQUIREMENTS } from './certForm';
+import { firstFailure, isEmpty, REQUIREMENTS } from './certForm';
 
 export const ORGANIZE_TYPES = ['企业机构', '事业机构'];
 const DOCUMENTS: Record<string, string> = { '1': '工商营业执照', '2': '事业单位法人证书' };
@@ -54,71 +63,53 @@ export const legalBack: PictureSection = {
   title: '身份证国徽像',
   sample: BACK_SAMPLE,
 };
-const FIXED = [licence, legalFace, legalBack];
+type Opened = Pick<ArgsOf<'/organizationCertification'>, 'detail' | 'userInfo'>;
 
-export const emptyOrganizationForm = (): Record<string, unknown> => ({
-  organizeType: '',
-  cardType: '',
-  name: '',
-  creditCode: '',
-  cardScan: [],
-  oldCardScan: [],
-  prove: [],
-  oldProve: [],
-  legalName: '',
-  legalCardNo: '',
-  legalCardFace: [],
-  oldLegalCardFace: [],
-  legalCardBack: [],
-  oldLegalCardBack: [],
-});
+/** The earlier record a new attempt starts from: only an organisation user's. */
+const earlierOf = ({ detail, userInfo }: Opened): EarlierRecord | null =>
+  detail && realNameUser(userInfo).userType === '2' ? detail : null;
 
 /** The form overlaid with an organisation's earlier record (only for an organisation user). */
-export function prefilledOrganization({
-  detail,
-  userInfo,
-}: Pick<ArgsOf<'/organizationCertification'>, 'detail' | 'userInfo'>): Record<string, unknown> {
-  const form = emptyOrganizationForm();
-  if (!detail || userInfo?.userType !== '2') return form;
-  const copy = decodeJson(encodeJson(detail)) as JsonMap;
-  return {
-    ...form,
-    ...copy,
-    cardScan: prefilledOf(copy.cardScan),
-    legalCardFace: prefilledOf(copy.legalCardFace),
-    legalCardBack: prefilledOf(copy.legalCardBack),
-    prove: prefilledOf(copy.prove),
-  };
+export function prefilledOrganization(opened: Opened): OrganizationForm {
+  const earlier = earlierOf(opened);
+  return earlier ? prefilledOrganizationForm(earlier) : emptyOrganizationForm();
 }
 
 /**
- * The body: fixed sections as one address each; the proofs, once one was uploaded here, as the JSON
- * text of the prefilled and the new ones together (so earlier proofs are not lost), else the prefilled list.
+ * The form as submitted: fixed sections as one address each; the proofs, once one was uploaded here,
+ * as the JSON text of the prefilled and the new ones together (so earlier proofs are not lost), else
+ * the prefilled list.
  */
-export function organizationBody(store: PictureStore): JsonMap {
-  const body = certBody(store, FIXED);
+export function organizationEntry(fields: OrganizationFields, store: PictureStore): OrganizationEntry {
   const uploaded = store.uploaded(proofs);
-  if (uploaded.length > 0) {
-    const kept: (UploadRecord | { url: string })[] = [...store.prefilled(proofs), ...uploaded];
-    body.prove = encodeJson(kept);
-  }
-  return body;
+  const kept: (UploadRecord | { url: string })[] = [...store.prefilled(proofs), ...uploaded];
+  return {
+    ...fields,
+    cardScan: firstUrl(store, licence),
+    oldCardScan: store.uploaded(licence),
+    prove: uploaded.length > 0 ? encodeJson(kept) : store.prefilled(proofs),
+    oldProve: uploaded,
+    legalCardFace: firstUrl(store, legalFace),
+    oldLegalCardFace: store.uploaded(legalFace),
+    legalCardBack: firstUrl(store, legalBack),
+    oldLegalCardBack: store.uploaded(legalBack),
+  };
 }
 
-export function organizationFailure(body: JsonMap): string | null {
-  const credit = textOf(body.creditCode);
-  const legalNo = textOf(body.legalCardNo);
+export function organizationFailure(entry: OrganizationEntry): string | null {
+  const credit = entry.creditCode ?? '';
+  const legalNo = entry.legalCardNo ?? '';
   return firstFailure([
-    [isEmpty(body.organizeType), '请选择机构类型'],
-    [isEmpty(body.name), '请填写机构全称'],
+    [isEmpty(entry.organizeType), '请选择机构类型'],
+    [isEmpty(entry.name), '请填写机构全称'],
     [isEmpty(credit), '请填写统一社会信用码'],
     [credit.length < 18, '请填写正确的18位统一社会信用码'],
-    [isEmpty(body.cardScan), '请上传证件扫描件'],
-    [isEmpty(body.legalName), '请填写法定代表人姓名'],
+    [isEmpty(entry.cardScan), '请上传证件扫描件'],
+    [isEmpty(entry.legalName), '请填写法定代表人姓名'],
     [isEmpty(legalNo), '请填写法定代表人身份证号码'],
     [!RegexpUtils.isIdCard(legalNo), '请填写正确的身份证号码'],
-    [isEmpty(body.legalCardFace), '请上传法定代表人身份证人面像'],
-    [isEmpty(body.legalCardBack), '请上传法定代表人身份证国徽像'],
+    [isEmpty(entry.legalCardFace), '请上传法定代表人身份证人面像'],
+    [isEmpty(entry.legalCardBack), '请上传法定代表人身份证国徽像'],
   ]);
 }
 
@@ -129,22 +120,24 @@ export function OrganizationCertification({ args }: PageProps<'/organizationCert
   useDarkStatusIcons();
   const navigator = useNavigation();
   const route = useRoute();
-  const [store, state] = usePageStore(() => new PictureStore(prefilledOrganization(args)));
-  const form = state.form;
+  const [opened] = useState(() => ({ form: prefilledOrganization(args), earlier: earlierOf(args) }));
+  const [store, state] = usePageStore(() => new PictureStore(opened.form));
+  const [form, setForm] = useState<OrganizationFields>(opened.form);
+  const patch = (values: Partial<OrganizationFields>) => setForm((f) => ({ ...f, ...values }));
   const context: PictureContext = {
     store,
     navigator,
     options: { compressAt: null, permissions: false, readOnly: false },
   };
   const reauth = args.reauth !== null;
-  const submit = useCertSubmit(submitOrganizationAuth, reauth ? 2 : 1);
-  const organizeType = textOf(form.organizeType);
+  const submit = useCertSubmit(reauth ? 2 : 1);
+  const organizeType = form.organizeType ?? '';
 
   const chooseType = () => {
     blurFocus();
     showPickerSingle(
       ORGANIZE_TYPES,
-      ({ index }) => store.setForm({ organizeType: String(index + 1), cardType: String(index + 1) }),
+      ({ index }) => patch({ organizeType: String(index + 1), cardType: String(index + 1) }),
       Math.max(0, Number(organizeType) - 1),
       { navigator },
     );
@@ -153,23 +146,28 @@ export function OrganizationCertification({ args }: PageProps<'/organizationCert
   const onSubmit = () => {
     blurFocus();
     if (store.state.upload.isUploading) return toast(UPLOADING);
-    const body = organizationBody(store);
-    const failure = organizationFailure(body);
+    const entry = organizationEntry(form, store);
+    const failure = organizationFailure(entry);
     if (failure !== null) return toast(failure);
-    submit(body);
+    submit(() => submitOrganizationAuth(entry, opened.earlier));
   };
 
   // The legal representative's rows sit under the first screen: built once the push has painted.
   const belowShown = usePainted();
 
-  const field = (title: string, key: string, placeholder?: string, maxLength?: number) => (
+  const field = (
+    title: string,
+    key: 'name' | 'creditCode' | 'legalName' | 'legalCardNo',
+    placeholder?: string,
+    maxLength?: number,
+  ) => (
     <FieldRow
       inline
       title={title}
-      value={textOf(form[key])}
+      value={form[key] ?? ''}
       placeholder={placeholder}
       maxLength={maxLength}
-      onChange={(text) => store.setForm({ [key]: text })}
+      onChange={(text) => patch({ [key]: text })}
     />
   );
 
@@ -185,7 +183,7 @@ export function OrganizationCertification({ args }: PageProps<'/organizationCert
           arrow
           onTap={chooseType}
         />
-        <TextRow inline title="证件类型" value={DOCUMENTS[textOf(form.cardType)] ?? ''} placeholder="" />
+        <TextRow inline title="证件类型" value={DOCUMENTS[form.cardType ?? ''] ?? ''} placeholder="" />
         {field('机构全称', 'name', '请输入机构证件上的全称')}
         {field('统一社会信用码', 'creditCode', '请输入18位统一社会信用码', 18)}
         <PictureTiles

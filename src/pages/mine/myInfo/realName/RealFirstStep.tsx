@@ -10,13 +10,12 @@ import { heicToJpeg } from '@/utils/heic';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { failureText, uploadIdentityFile, usePageAction } from '@/queries';
 import { cancelUploads } from '@/queries/attachments';
-import { refreshEsign } from '@/queries/certification';
+import { realNameUser, refreshEsign } from '@/queries/certification';
 import { openEsignAccount, recogniseCard, type RealNameCard, type RecognisedCard } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDebounce } from '@/utils/debounce';
 import { imageCompressAndGetFile } from '@/utils/imageUtils';
-import { idText, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
 import { validatePermission } from '@/utils/permission';
@@ -35,8 +34,6 @@ const keyOf = (side: Side): SideKey => (side === 1 ? 'infoImg' : 'emblemImg');
 export const picModalText = ['扫描', '从相册选取', '取消'] as const;
 const toast = (text: string) => new MyToast().showBotToast(text);
 const UPLOADING = '正在上传中，请耐心等待...';
-const textOrNull = (v: JsonValue | undefined): string | null =>
-  v === undefined || v === null ? null : idText(v);
 
 /** Step 1 of real-name certification by identity card: both sides, recognition, the e-signature account. */
 export function RealFirstStep({ args }: PageProps<'/realFirstStep'>) {
@@ -134,14 +131,14 @@ export function RealFirstStep({ args }: PageProps<'/realFirstStep'>) {
 
   const next = usePageAction(async ({ signal }) => {
     if (!idCardInfo) return;
-    const user = args.userInfo ?? {};
-    const accountId = await openEsignAccount(idCardInfo, textOrNull(user.phone));
+    const user = realNameUser(args.userInfo);
+    const accountId = await openEsignAccount(idCardInfo, user.phone);
     if (signal.aborted) return;
     if (accountId === null) return toast('开户失败，请稍后再试');
     const record: RealNameCard = {
       ...idCardInfo,
       newAccountId: accountId,
-      userId: textOrNull(user.userId),
+      userId: user.userId,
       infoImg: imageUrls.infoImg,
       emblemImg: imageUrls.emblemImg,
     };

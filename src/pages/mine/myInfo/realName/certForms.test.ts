@@ -1,13 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiMine } from '@/api/ApiMine';
 import { PictureStore, prefilledOf } from '@/components/PictureGroup/pictureModel';
-import { certBody } from './certForm';
-import { emptyForeignForm, foreignFailure, foreignSections, prefilledForeign } from './ForeignCertification';
 import {
+  emptyForeignForm,
   emptyOrganizationForm,
-  organizationBody,
-  organizationFailure,
-  prefilledOrganization,
-} from './OrganizationCertification';
+  prefilledForeign,
+  submitForeignAuth,
+} from '@/queries/realName';
+import { foreignEntry, foreignFailure, foreignSections } from './ForeignCertification';
+import { organizationEntry, organizationFailure, prefilledOrganization } from './OrganizationCertification';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The body a submission sends. */
+async function sentBody(submit: () => Promise<unknown>) {
+  const save = vi.spyOn(ApiMine, 'saveAuth').mockResolvedValue({ code: 10000, message: '', data: {} });
+  await submit();
+  return save.mock.calls[0][0];
+}
 
 const upload = (url: string) => ({ url, type: '1' as const, filename: 'x.png' });
 
@@ -44,7 +54,7 @@ describe('foreign-document form', () => {
     expect(foreignSections('4').map((s) => s.title)).toEqual(['证件正面照', '证件反面照', '手持证件照']);
   });
 
-  it('sends an upload before the prefilled picture, and never the record’s own id, status or remarks', () => {
+  it('sends an upload before the prefilled picture, and never the record’s own id, status or remarks', async () => {
     const detail = {
       userId: '999',
       authStatus: '2',
@@ -55,9 +65,10 @@ describe('foreign-document form', () => {
       cardHand: '',
       extra: 'kept',
     };
-    const store = new PictureStore(prefilledForeign(emptyForeignForm(), detail));
+    const form = prefilledForeign(emptyForeignForm(), detail);
+    const store = new PictureStore(form);
     store.setForm({ oldCardBack: [upload('new-b')] });
-    const body = certBody(store, foreignSections('2'));
+    const body = await sentBody(() => submitForeignAuth(foreignEntry(form, store), detail));
     expect(body).toMatchObject({
       truename: 'Anna',
       cardFace: 'old-f',
@@ -91,9 +102,10 @@ describe('organisation form', () => {
 
   it('keeps the prefilled proofs beside a new one, as JSON text, and leaves them a list otherwise', () => {
     const store = new PictureStore(prefilledOrganization({ detail, userInfo: { userType: '2' } }));
-    expect(organizationBody(store).prove).toEqual([{ url: 'p1' }, { url: 'p2' }]);
+    const form = prefilledOrganization({ detail, userInfo: { userType: '2' } });
+    expect(organizationEntry(form, store).prove).toEqual([{ url: 'p1' }, { url: 'p2' }]);
     store.setForm({ oldProve: [upload('p3')] });
-    const body = organizationBody(store);
+    const body = organizationEntry(form, store);
     expect(JSON.parse(body.prove as string)).toEqual([{ url: 'p1' }, { url: 'p2' }, upload('p3')]);
     expect(body).toMatchObject({ cardScan: 'lic', legalCardFace: 'lf' });
     expect(body).not.toHaveProperty('userId');
@@ -118,5 +130,21 @@ describe('organisation form', () => {
     ['no emblem side', { legalCardBack: '' }, '请上传法定代表人身份证国徽像'],
   ])('%s', (_case, patch, failure) => {
     expect(organizationFailure({ ...good, ...patch } as never)).toBe(failure);
+  });
+});
+
+describe('the pictures of an earlier attempt', () => {
+  it('are prefilled, not taken for this page’s uploads: a picture uploaded now is the one sent', () => {
+    const detail = { cardFace: 'https://cdn/a.png', oldCardFace: [upload('https://cdn/a.png')] };
+    const form = prefilledForeign(emptyForeignForm(), detail);
+    expect(form.oldCardFace).toEqual([]);
+    const store = new PictureStore(form);
+    // the user removes the prefilled side and uploads another, which joins the side's uploads
+    const face = foreignSections('')[0];
+    store.setForm({ cardFace: [], oldCardFace: [...store.uploaded(face), upload('https://cdn/b.png')] });
+    expect(foreignEntry(form, store)).toMatchObject({
+      cardFace: 'https://cdn/b.png',
+      oldCardFace: [upload('https://cdn/b.png')],
+    });
   });
 });

@@ -4,11 +4,9 @@ import { IconLoading } from '@/components/IconLoading';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { ApiError, failureText } from '@/queries';
-import { isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
+import { realNameOutcome, type IdentityUser, type SavedUser } from '@/queries/certification';
 import { MyToast } from '@/utils/MyToast';
 import { iconAhead } from '@/utils/preloadImage';
-import { updateUserInfo } from '@/session/profile';
-import { wholeUserRecord } from '@/session/userRecord';
 import styles from '../certification.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 
@@ -73,18 +71,19 @@ export function showLoadingDialog(navigator: Navigator, { showWaiting = false } 
 
 /**
  * Opens the real-name flow from an identity page: certification for a user not yet certified,
- * else the real-name record. Resolves with the user record the flow closes with, or null.
+ * else the real-name record. Resolves with the user the flow closes with, or null.
  */
-export async function openRealNamePage(navigator: Navigator, userInfo: JsonMap): Promise<JsonMap | null> {
+export async function openRealNamePage(
+  navigator: Navigator,
+  user: IdentityUser,
+): Promise<IdentityUser | null> {
+  const userInfo = user.record;
   const result = await (
-    userInfo.authStatus === '-2'
+    user.authStatus === '-2'
       ? navigator.push('/realFirstStep', { type: 'real', userInfo })
-      : navigator.push('/certificationMemberInfo', {
-          userType: readTextOrNull(userInfo.userType),
-          userInfo: wholeUserRecord(userInfo),
-        })
+      : navigator.push('/certificationMemberInfo', { userType: user.userType, userInfo })
   ).catch(() => undefined);
-  return isJsonMap(result) && isJsonMap(result.userInfo) ? structuredClone(result.userInfo) : null;
+  return realNameOutcome(result);
 }
 
 /**
@@ -212,14 +211,15 @@ export function FieldRow({
 
 /**
  * The certification forms' submission: the busy dialog stays up two seconds after the reply; then
- * a success closes this page and `more` beneath it, the last with {userInfo, channel: "other"},
- * and a refusal (or no reply) closes the dialog and says why. One submission at a time.
+ * a success stores the saved user and closes this page and `more` beneath it, the last with
+ * {userInfo, channel: "other"}, and a refusal (or no reply) closes the dialog and says why. One
+ * submission at a time.
  */
-export function useCertSubmit(send: (body: JsonMap) => Promise<JsonMap>, more: number) {
+export function useCertSubmit(more: number): (send: () => Promise<SavedUser>) => void {
   const navigator = useNavigation();
   const closeLater = useDelayedClose();
   const busy = useRef(false);
-  return (body: JsonMap) => {
+  return (send) => {
     if (busy.current) return;
     busy.current = true;
     const dialog = showLoadingDialog(navigator);
@@ -229,10 +229,10 @@ export function useCertSubmit(send: (body: JsonMap) => Promise<JsonMap>, more: n
         dialog.close();
         action();
       }, 2000);
-    send(body).then(
-      async (userInfo) => {
-        await updateUserInfo({ userInfo }).catch(() => undefined);
-        closeLater(2000, more, { userInfo, channel: 'other' }, () => {
+    send().then(
+      async (saved) => {
+        await saved.keep().catch(() => undefined);
+        closeLater(2000, more, { userInfo: saved.user.record, channel: 'other' }, () => {
           busy.current = false;
           dialog.close();
         });
