@@ -16,7 +16,6 @@ const PENDING: string[] = [
   'home',
   'ideas',
   'index',
-  'memberApplication',
   'membership',
   'myLists',
   'pagedList',

@@ -88,7 +88,7 @@ export function AuthMemberIndex({ args }: PageProps<'/authMemberIndex'>) {
           : '/organizationMemberInfo';
     let returned: unknown;
     try {
-      returned = await navigator.push(name, { type: kind, channel: params.channel ?? null, formData });
+      returned = await navigator.push(name, { type: kind, channel: args.channel, formData });
     } catch {
       return;
     }
