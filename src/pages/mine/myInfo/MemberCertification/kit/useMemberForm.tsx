@@ -158,18 +158,20 @@ export function useMemberForm<F extends ApplicationForm>(options: MemberFormOpti
     );
   };
 
-  /** Applies what a record editor handed back to the list at `key`; no result leaves it. */
-  const applyFrom =
-    <E,>(key: RecordKey, read: (result: unknown) => RecordResult<E> | null) =>
-    (opened: Promise<unknown>) => {
-      void opened
-        .then((result) => {
-          if (result === undefined || result === null) return;
-          const list = (store.state.form as Partial<Record<RecordKey, readonly E[]>>)[key] ?? [];
-          store.setForm({ [key]: applyRecordResult(list, read(result)) });
-        })
-        .catch(() => undefined);
-    };
+  /** Applies what a record editor closes with to the list at `key`; a close without a result leaves it. */
+  const applyClosed = <E,>(
+    key: RecordKey,
+    closed: Promise<unknown>,
+    read: (result: unknown) => RecordResult<E> | null,
+  ) => {
+    void closed
+      .then((result) => {
+        if (result === undefined || result === null) return;
+        const list = (store.state.form as Partial<Record<RecordKey, readonly E[]>>)[key] ?? [];
+        store.setForm({ [key]: applyRecordResult(list, read(result)) });
+      })
+      .catch(() => undefined);
+  };
   const editorArgs = <E,>(tap: RecordTap<E>) => ({
     type: tap.type,
     index: tap.type === 'edit' ? tap.index : null,
@@ -178,13 +180,14 @@ export function useMemberForm<F extends ApplicationForm>(options: MemberFormOpti
   });
   /** Opens the education editor for a card or the add button. */
   const editEducation = (tap: RecordTap<EducationEntry>) =>
-    applyFrom('education', readEducationResult)(navigator.push('/setEducation', editorArgs(tap)));
+    applyClosed('education', navigator.push('/setEducation', editorArgs(tap)), readEducationResult);
   /** Opens the project editor, worded for `channel`, for a card or the add button. */
   const editProjects = (channel: string | null) => (tap: RecordTap<ProjectEntry>) =>
-    applyFrom(
+    applyClosed(
       'experienceList',
+      navigator.push('/setProject', { channel, ...editorArgs(tap) }),
       readProjectResult,
-    )(navigator.push('/setProject', { channel, ...editorArgs(tap) }));
+    );
 
   const context: PictureContext = {
     store,
