@@ -15,6 +15,7 @@ import {
 import { jsonBody } from './decoders/bodies';
 import { jsonTextOrNull, returnedList } from './decoders/jsonText';
 import { NoReplyError, request } from './request';
+import type { StoredApplication } from './memberApplication';
 
 export type MemberChannel = 'singleMember' | 'organizationMember';
 
@@ -66,14 +67,11 @@ export interface OwnRecord {
   readonly sent: WholeUserRecord;
 }
 
-declare const form: unique symbol;
+/** A member form's data, every key the form or the record gave it; the forms read it. */
+export type MemberForm = StoredApplication;
 
-/** A member form's data, every key the form or the record gave it; only the forms open it. */
-export interface MemberForm {
-  readonly [form]: true;
-}
-
-const asForm = (map: JsonMap): MemberForm => map as unknown as MemberForm;
+// Built from the record's own keys: what the forms read of it is typed there.
+const asForm = (map: JsonMap): MemberForm => map as MemberForm;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -13,7 +13,6 @@ const BOUNDARY = 'request';
 const PENDING: string[] = [
   'cases',
   'centre',
-  'memberApplication',
   'myLists',
 ];
 

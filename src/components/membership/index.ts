@@ -17,7 +17,6 @@ import {
   APPROVED,
   NOT_APPLIED,
   REJECTED,
-  formArgument,
   formRouteOf,
   isPerson,
   joinText,
@@ -112,7 +111,7 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
       navigator.push(formRouteOf(info), {
         type: info.userType ?? undefined,
         ...(channel === undefined ? {} : { channel }),
-        formData: formArgument(formData),
+        formData,
       }),
     );
   });

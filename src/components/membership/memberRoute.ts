@@ -1,5 +1,4 @@
-import { isPerson, type MemberForm, type OwnRecord } from '@/queries/membership';
-import type { RouteParams } from '@/navigation/RouteParams';
+import { isPerson, type OwnRecord } from '@/queries/membership';
 
 export { isPerson };
 
@@ -21,11 +20,3 @@ export function joinText(userInfo: OwnRecord | null): string {
 /** The form route of the user's side: persons fill the individual form, everybody else the organisation's. */
 export const formRouteOf = (userInfo: OwnRecord): '/singleMemberInfo' | '/organizationMemberInfo' =>
   isPerson(userInfo) ? '/singleMemberInfo' : '/organizationMemberInfo';
-
-type FormArgument = NonNullable<RouteParams['/singleMemberInfo']['formData']>;
-// The forms still take their data as an open map, which a member form is. Once they take a record
-// of their own this no longer compiles, and the form is to be handed over as that record.
-type StillOpen<T> = string extends keyof T ? T : { formsTakeARecord: true };
-
-/** A member form as the forms' routes take it. */
-export const formArgument = (data: MemberForm): FormArgument => data as unknown as StillOpen<FormArgument>;

@@ -1,4 +1,5 @@
 import type { OwnRecord } from '@/queries/membership';
+import type { EducationEntry, ProjectEntry, StoredApplication } from '@/queries/memberApplication';
 import type { StoredProject } from '@/queries/memberProfile';
 import type { WholeUserRecord } from '@/session/userRecord';
 import type { JsonMap } from '@/utils/json';
@@ -15,23 +16,26 @@ type Loose = JsonMap;
  */
 export interface CertificationRouteParams {
   '/caseListInfo': NoArgs;
-  /** An application form: `type` "1" (a person's) or "2", the join channel and the form to open on. */
-  '/singleMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
-  '/organizationMemberInfo': { type?: string; channel?: unknown; formData?: Loose };
+  /**
+   * An application form: `type` "1" (a person's) or "2", the join channel (handed on to the project
+   * editor) and the application to open on; closes with `{ type, channel, formData, isDone }` once saved.
+   */
+  '/singleMemberInfo': { type?: string; channel?: string | null; formData?: StoredApplication };
+  '/organizationMemberInfo': { type?: string; channel?: string | null; formData?: StoredApplication };
   /** The identity part of an application (opened like the forms, reading `type` alone); closes with `{ type, isDone }`. */
-  '/memberIdInfo': { type?: string; channel?: unknown; formData?: Loose };
-  /** A record editor of an application form; closes with what the form applies. */
+  '/memberIdInfo': { type?: string; channel?: string | null; formData?: StoredApplication };
+  /** A record editor of an application form, on the record of the list (an empty one to add); closes with what the form applies. */
   '/setEducation': {
     type: 'add' | 'edit';
     index: number | null;
-    formData: Loose;
+    formData: EducationEntry;
     disabled: boolean;
   };
   /** `channel` "singleMember" words it for a person, anything else for an organisation. */
   '/setProject': {
     type: 'add' | 'edit';
     index: number | null;
-    formData: Loose;
+    formData: ProjectEntry;
     disabled: boolean;
     channel?: string | null;
   };

@@ -16,7 +16,6 @@ import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { MyToast } from '@/utils/MyToast';
-import { formArgument } from '@/components/membership/memberRoute';
 import { memberComplete, type MemberChannel } from './memberForm';
 import authStyles from './AuthIndex.module.css';
 import styles from './AuthMemberIndex.module.css';
@@ -80,11 +79,7 @@ export function AuthMemberIndex({ args }: PageProps<'/authMemberIndex'>) {
           : '/organizationMemberInfo';
     let returned: unknown;
     try {
-      returned = await navigator.push(name, {
-        type: kind,
-        channel: args.channel ?? null,
-        formData: formArgument(formData),
-      });
+      returned = await navigator.push(name, { type: kind, channel: args.channel, formData });
     } catch {
       return;
     }

@@ -5,8 +5,9 @@ import { navigator } from '@/navigation/navigator';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { standInRequests } from '../../../../../test/standin';
-import { organizationFailure, organizationStart } from './OrganizationMemberInfo';
-import { professionOf, singleFailure, singleStart } from './SingleMemberInfo';
+import { organizationStart, picturesFrom, professionOf, singleStart } from '@/queries/memberApplication';
+import { organizationFailure } from './OrganizationMemberInfo';
+import { singleFailure } from './SingleMemberInfo';
 
 const kit = withLoginKit();
 const PERSON_SAVE = '/client/userClientController/saveVipInfoByV1_3_0';
@@ -29,6 +30,16 @@ const fullPerson: JsonMap = {
   ],
 };
 
+/** The forms as opened on a stored application, with the pictures it lists as uploaded on the page. */
+const personForm = (stored: JsonMap) => ({
+  ...singleStart(stored),
+  oldImageUrls: picturesFrom(stored.oldImageUrls),
+});
+const organisationForm = (stored: JsonMap) => ({
+  ...organizationStart(stored),
+  oldCardScan: picturesFrom(stored.oldCardScan),
+});
+
 describe('checks in order', () => {
   it.each<[string, JsonMap, string | null]>([
     ['complete', {}, null],
@@ -40,7 +51,7 @@ describe('checks in order', () => {
     ['no education', { education: [] }, '请至少填写一段您的真实教育经历'],
     ['no project', { experienceList: [] }, '请至少填写一段您的真实项目经历'],
   ])('person: %s', (_case, patch, failure) => {
-    expect(singleFailure({ ...fullPerson, honor: [], ...patch })).toBe(failure);
+    expect(singleFailure(personForm({ ...fullPerson, honor: [], ...patch }))).toBe(failure);
   });
 
   const fullOrganisation: JsonMap = {
@@ -70,7 +81,7 @@ describe('checks in order', () => {
     ['a site address passes', { socialUrl: 'https://factory.example' }, null],
     ['no project', { experienceList: [] }, '请至少填写一段您的真实项目经历'],
   ])('organisation: %s', (_case, patch, failure) => {
-    expect(organizationFailure({ ...fullOrganisation, ...patch })).toBe(failure);
+    expect(organizationFailure(organisationForm({ ...fullOrganisation, ...patch }))).toBe(failure);
   });
 });
 

@@ -1,24 +1,25 @@
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
 import { showPickerSingle } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
-import { fetchIndustryNames } from '@/queries/memberApplication';
+import {
+  fetchIndustryNames,
+  memberBody,
+  organizationStart,
+  type OrganizationApplication,
+} from '@/queries/memberApplication';
 import type { PageProps } from '@/navigation/route';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { REQUIREMENTS } from '../realName/certForm';
 import {
   GreyBand,
   InputRow,
   isBlank,
-  mapsOf,
   MemberFormFrame,
   NoticeBand,
   PictureRow,
-  picturesFrom,
   RecordList,
   SelectRow,
   TextareaRow,
-  textOf,
   useLoaded,
   useMemberForm,
 } from './kit';
@@ -32,35 +33,12 @@ export const organizationSections: readonly PictureSection[] = [
   { key: 3, urlsKey: 'honor', oldUrlsKey: 'oldHonor', limit: 9 },
 ];
 
-const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value !== null;
-
-/** The form an organisation's application opens on; the licence is `cardFace` before `cardScan`. */
-export function organizationStart(formData: unknown): JsonMap {
-  const data = isJsonMap(formData) ? formData : {};
-  return {
-    vipTypeId: present(data.vipTypeId) ? data.vipTypeId : '',
-    vipPropertyName: textOf(data.vipPropertyName),
-    profession: textOf(data.profession),
-    name: textOf(data.name),
-    creditCode: textOf(data.creditCode),
-    personNum: textOf(data.personNum),
-    cardScan: picturesFrom(present(data.cardFace) ? data.cardFace : data.cardScan),
-    prove: picturesFrom(data.prove),
-    industry: textOf(data.industry),
-    honor: picturesFrom(data.honor),
-    socialUrl: textOf(data.socialUrl),
-    experienceList: picturesFrom(data.experienceList),
-  };
-}
-
 // Real credit codes hold upper-case letters as well as digits.
 const CREDIT_CODE = /^[0-9A-Z]*$/;
 
 /** The first failing check of an organisation's application, as its toast. */
-export function organizationFailure(form: JsonMap): string | null {
-  const credit = textOf(form.creditCode);
-  const staff = textOf(form.personNum);
-  const social = textOf(form.socialUrl);
+export function organizationFailure(form: OrganizationApplication): string | null {
+  const { creditCode: credit, personNum: staff, socialUrl: social } = form;
   const checks: [boolean, string][] = [
     [isBlank(form.vipTypeId), '请选择会员属性'],
     [isBlank(form.profession), '请选择您的从事行业'],
@@ -70,10 +48,10 @@ export function organizationFailure(form: JsonMap): string | null {
     [credit.length !== 18, '请输入18位统一社会信用码'],
     [isBlankText(staff), '请输入机构人员规模'],
     [!RegexpUtils.isInt(staff), '机构人员规模为数字'],
-    [mapsOf(form.cardScan).length + mapsOf(form.oldCardScan).length === 0, '至少上传一张证件扫描件'],
+    [form.cardScan.length + (form.oldCardScan?.length ?? 0) === 0, '至少上传一张证件扫描件'],
     [isBlank(form.industry), '请对您擅长行业、技能等进行描述'],
     [social !== '' && !RegexpUtils.isUrl(social), '请输入正确的官网或官方社交账号主页'],
-    [mapsOf(form.experienceList).length === 0, '请至少填写一段您的真实项目经历'],
+    [form.experienceList.length === 0, '请至少填写一段您的真实项目经历'],
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
@@ -86,6 +64,7 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
     start: () => organizationStart(args.formData),
     sections: organizationSections,
     userType: '2',
+    body: (form) => memberBody(form, organizationSections),
     check: organizationFailure,
     typeName: 'organizeName',
   });
@@ -98,19 +77,15 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
     showPickerSingle(
       industries,
       ({ index, value }) => index >= 0 && store.setForm({ profession: value }),
-      industries.indexOf(textOf(form.profession)),
+      industries.indexOf(form.profession),
       { navigator },
     );
   };
-  const input = (title: string, key: string, more: { placeholder?: string; maxLength?: number } = {}) => (
-    <InputRow
-      title={title}
-      value={textOf(form[key])}
-      disabled={disabled}
-      onChange={setField(key)}
-      {...more}
-    />
-  );
+  const input = (
+    title: string,
+    key: 'name' | 'creditCode' | 'personNum',
+    more: { placeholder?: string; maxLength?: number } = {},
+  ) => <InputRow title={title} value={form[key]} disabled={disabled} onChange={setField(key)} {...more} />;
 
   const below = (
     <>
@@ -126,7 +101,7 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
       <TextareaRow
         title="机构简介"
         placeholder="可对您擅长行业、技能等进行描述"
-        value={textOf(form.industry)}
+        value={form.industry}
         disabled={disabled}
         onChange={setField('industry')}
       />
@@ -138,7 +113,7 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
       />
       <InputRow
         title="官网或官方社交账号主页（选填）"
-        value={textOf(form.socialUrl)}
+        value={form.socialUrl}
         maxLength={TEXT_LIMITS.link}
         disabled={disabled}
         placeholder={disabled ? '暂无内容~' : '请输入'}
@@ -150,11 +125,9 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
         title="项目经历"
         addText="增加项目"
         kind="product"
-        list={mapsOf(form.experienceList)}
+        list={form.experienceList}
         disabled={disabled}
-        onTap={page.editRecords('experienceList', '/setProject', {
-          channel: typeof args.channel === 'string' ? args.channel : null,
-        })}
+        onTap={page.editProjects(args.channel ?? null)}
       />
     </>
   );
@@ -162,7 +135,7 @@ export function OrganizationMemberInfo({ args }: PageProps<'/organizationMemberI
     <MemberFormFrame appbar={page.appbar} below={below}>
       <NoticeBand text={NOTICE} />
       <SelectRow title="会员属性" value={page.vipTypeName()} onTap={page.chooseVipType} />
-      <SelectRow title="从事行业" value={textOf(form.profession)} onTap={chooseIndustry} />
+      <SelectRow title="从事行业" value={form.profession} onTap={chooseIndustry} />
       {input('机构全称', 'name')}
       {input('统一社会信用码', 'creditCode', { placeholder: '请输入18位统一社会信用码', maxLength: 18 })}
       {input('机构人员规模', 'personNum')}

@@ -7,9 +7,8 @@ import type {
 } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
+import type { EducationEntry, ProjectEntry } from '@/queries/memberApplication';
 import { iconAhead } from '@/utils/preloadImage';
-import { textOf } from './memberKit';
 import styles from './MemberRows.module.css';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 
@@ -170,22 +169,24 @@ export function PictureRow({
 /** How a record card reads: education, a person's project, an organisation's project. */
 export type RecordKind = 'education' | 'experience' | 'product';
 
-export type RecordTap = { type: 'add' } | { type: 'edit'; index: number; item: JsonMap };
+export type RecordTap<E> = { type: 'add' } | { type: 'edit'; index: number; item: E };
 
-function RecordCard({ kind, record }: { kind: RecordKind; record: JsonMap }) {
-  const dates = `${textOf(record.dateStart)} - ${textOf(record.dateEnd)}`;
-  const first = kind === 'education' ? textOf(record.school) : textOf(record.projectName);
-  const second = { education: textOf(record.major), experience: dates, product: textOf(record.product) }[
-    kind
-  ];
+/** What a record card shows of an education or a project record. */
+type CardRecord = Pick<EducationEntry, 'school' | 'major' | 'dateStart' | 'dateEnd'> &
+  Pick<ProjectEntry, 'projectName' | 'product'>;
+
+function RecordCard({ kind, record }: { kind: RecordKind; record: CardRecord }) {
+  const dates = `${record.dateStart ?? ''} - ${record.dateEnd ?? ''}`;
+  const first = kind === 'education' ? record.school : record.projectName;
+  const second = { education: record.major, experience: dates, product: record.product }[kind];
   return (
     <>
       <span className={styles.cardLine}>
-        <span className={styles.cardTitle}>{first}</span>
+        <span className={styles.cardTitle}>{first ?? ''}</span>
         {kind !== 'experience' && <span className={styles.cardDates}>{dates}</span>}
       </span>
       <span className={styles.cardLine}>
-        <span className={styles.cardSub}>{second}</span>
+        <span className={styles.cardSub}>{second ?? ''}</span>
         <img className={styles.arrow} src={ARROW} alt="" />
       </span>
     </>
@@ -196,7 +197,7 @@ function RecordCard({ kind, record }: { kind: RecordKind; record: JsonMap }) {
  * A record list: one card per record, then the add button unless the page is read-only. Cards
  * open their record even on a read-only page; taps run 200 ms after the last, focus dropped first.
  */
-export function RecordList({
+export function RecordList<E extends CardRecord>({
   title,
   addText,
   kind,
@@ -207,16 +208,16 @@ export function RecordList({
   title: string;
   addText: string;
   kind: RecordKind;
-  list: readonly JsonMap[];
+  list: readonly E[];
   disabled: boolean;
-  onTap: (tap: RecordTap) => void;
+  onTap: (tap: RecordTap<E>) => void;
 }) {
-  const last = useRef<RecordTap | null>(null);
+  const last = useRef<RecordTap<E> | null>(null);
   const run = useDebounce(() => {
     blurFocus();
     if (last.current) onTap(last.current);
   });
-  const tap = (which: RecordTap) => {
+  const tap = (which: RecordTap<E>) => {
     last.current = which;
     run();
   };

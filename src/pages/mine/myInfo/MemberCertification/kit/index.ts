@@ -12,7 +12,8 @@
  * same props), `PictureRow` {context, state, section, title, hasLine?, desc?, descColor?} on the
  * picture-group core (context = {store, options: memberPictureOptions(disabled, {compress}),
  * navigator}; compress only in the two forms), `RecordList` {title, addText, kind: "education" |
- * "experience" | "product", list, disabled, onTap(tap: {type: "add"} | {type: "edit", index, item})},
+ * "experience" | "product", list (education or project records), disabled, onTap(tap: {type: "add"} |
+ * {type: "edit", index, item})},
  * `GreyBand`, `NoticeBand`, `KitRow`.
  *
  * Leave guard: `useLeaveGuard({mode: "wait" | "atOnce" | "always", changed, result?})` returns
@@ -20,9 +21,9 @@
  * `formText(form) !== formText(initialForm)`; "退出" closes the page with `result?.()`.
  *
  * Logic (memberKit): `readOnlyAtOpen(vipStatus)`, `submitLabel(vipStatus, disabled)`,
- * `submitIntent(...)` ("unlock" | "none" | "save"), `isBlank`, `picturesText(saved, uploaded)`,
- * `projectsText(records)`, `memberBody(form, sections, {textLists, projectsKey})`,
- * `applyRecordResult(list, editorResult)`, `picturesFrom(jsonTextOrList)`, `textOf`, `deepCopy`.
+ * `submitIntent(...)` ("unlock" | "none" | "save"), `isBlank`, `applyRecordResult(list, result)`
+ * (the result as src/queries/memberApplication reads it), `deepCopy`. The records, their pictures
+ * and the body sent (`memberBody`) are read and built in src/queries/memberApplication.
  *
  * Save: `useMemberSave(send, result)` → {save(body), saving}: one at a time, "保存成功", then a
  * second later closes this page alone with result(body), unless it has gone meanwhile.

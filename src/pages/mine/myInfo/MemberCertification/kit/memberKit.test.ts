@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { PictureSection } from '@/components/PictureGroup/pictureModel';
-import { decodeJson } from '@/utils/json';
+import {
+  memberBody,
+  picturesFrom,
+  picturesText,
+  readEducationResult,
+  type ApplicationBody,
+  type EducationEntry,
+  type SavedPicture,
+} from '@/queries/memberApplication';
+import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import {
   applyRecordResult,
   formText,
-  memberBody,
   openedForm,
-  picturesFrom,
-  picturesText,
   readOnlyAtOpen,
   submitIntent,
   submitLabel,
@@ -21,7 +27,7 @@ const saved = (url: string) => ({ url });
 const uploaded = (url: string) => ({ url, type: '1', filename: `${url}.jpg` });
 
 describe('read-only and the action by vipStatus', () => {
-  it.each<[unknown, boolean, string, string, string]>([
+  it.each<[string | undefined, boolean, string, string, string]>([
     // vipStatus, read-only at open, label at open, what a tap does, label once editable
     ['-2', false, '保存', 'save', '保存'],
     ['-1', false, '保存', 'save', '保存'],
@@ -38,7 +44,7 @@ describe('read-only and the action by vipStatus', () => {
 });
 
 describe('picture groups as sent', () => {
-  it.each<[string, unknown, unknown, string]>([
+  it.each<[string, SavedPicture[] | undefined, SavedPicture[] | undefined, string]>([
     [
       'saved then uploaded',
       [saved('a'), saved('b')],
@@ -61,6 +67,9 @@ describe('picture groups as sent', () => {
   });
 });
 
+/** The body as the server reads it. */
+const sentOf = (body: ApplicationBody) => decodeJson(encodeJson(body)) as JsonMap;
+
 describe('memberBody', () => {
   it('keeps key order, encodes pictures and lists, and drops only a null workAchievement', () => {
     const form = {
@@ -76,7 +85,7 @@ describe('memberBody', () => {
       oldImageUrls: [uploaded('n')],
       oldHonor: [],
     };
-    const body = memberBody(form, sections, { textLists: ['education'] });
+    const body = sentOf(memberBody(form, sections, { textLists: ['education'] }));
     expect(Object.keys(body)).toEqual(Object.keys(form));
     expect(decodeJson(body.imageUrls as string)).toEqual([saved('a'), uploaded('n')]);
     expect(body.honor).toBe('');
@@ -109,7 +118,7 @@ describe('openedForm', () => {
 });
 
 describe('applyRecordResult', () => {
-  const list = [{ school: 'A' }, { school: 'B' }, { school: 'C' }];
+  const list: EducationEntry[] = [{ school: 'A' }, { school: 'B' }, { school: 'C' }];
   it.each<[string, unknown, string[]]>([
     ['add appends', { type: 'add', formData: { school: 'D' } }, ['A', 'B', 'C', 'D']],
     ['edit replaces at index', { type: 'edit', index: 1, formData: { school: 'b' } }, ['A', 'b', 'C']],
@@ -117,6 +126,6 @@ describe('applyRecordResult', () => {
     ['no result changes nothing', undefined, ['A', 'B', 'C']],
     ['an index outside the list changes nothing', { type: 'del', index: 3 }, ['A', 'B', 'C']],
   ])('%s', (_case, result, schools) => {
-    expect(applyRecordResult(list, result).map((r) => r.school)).toEqual(schools);
+    expect(applyRecordResult(list, readEducationResult(result)).map((r) => r.school)).toEqual(schools);
   });
 });

@@ -6,13 +6,22 @@ import { showPickerSingle } from '@/components/pickerUtils';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { failureText } from '@/queries';
 import { sessionUser } from '@/session/user';
-import { fetchApplicationTypes, saveMemberApplication } from '@/queries/memberApplication';
+import {
+  fetchApplicationTypes,
+  readEducationResult,
+  readProjectResult,
+  saveMemberApplication,
+  type ApplicationBody,
+  type ApplicationTypeId,
+  type EducationEntry,
+  type ProjectEntry,
+  type RecordResult,
+} from '@/queries/memberApplication';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { usePageStore } from '@/utils/pageStore';
 import { useLeaveGuard } from './leaveGuard';
@@ -20,8 +29,6 @@ import {
   applyRecordResult,
   formText,
   isBlank,
-  mapsOf,
-  memberBody,
   openedForm,
   readOnlyAtOpen,
   submitIntent,
@@ -54,33 +61,44 @@ export function useLoaded<T>(load: () => Promise<T>, initial: T): T {
   return value;
 }
 
-export interface MemberFormOptions {
+/** What both application forms hold: the member type and the projects. */
+export type ApplicationForm = {
+  vipTypeId: ApplicationTypeId | null;
+  vipPropertyName: string;
+  experienceList: readonly ProjectEntry[];
+};
+
+export interface MemberFormOptions<F extends ApplicationForm> {
   args: PageProps<'/singleMemberInfo' | '/organizationMemberInfo'>['args'];
   title: string;
   /** The form as it opens, built from the route's `formData`. */
-  start: () => JsonMap;
+  start: () => F;
   sections: readonly PictureSection[];
   userType: '1' | '2';
-  /** List keys sent as JSON text besides the pictures and the projects. */
-  textLists?: readonly string[];
+  /** The body the form sends (its pictures and lists as JSON text). */
+  body: (form: F) => ApplicationBody;
   /** The first failing check's toast, or null; the upload check runs before it. */
-  check: (form: JsonMap) => string | null;
+  check: (form: F) => string | null;
   /** The member type's name key in the type records ("personalName" or "organizeName"). */
   typeName: 'personalName' | 'organizeName';
 }
+
+type RecordKey = 'education' | 'experienceList';
 
 /**
  * What the two member application forms share: the form with its leave copy and picture groups,
  * read-only by `vipStatus` with the app bar's action, the member types, the record editors and
  * the save. The pages only add their rows, checks and openers.
  */
-export function useMemberForm(options: MemberFormOptions) {
+export function useMemberForm<F extends ApplicationForm>(options: MemberFormOptions<F>) {
   useDarkStatusIcons();
   const { args, sections, userType } = options;
   const navigator = useNavigation();
   const [opened] = useState(() => openedForm(options.start(), sections));
   const [store, state] = usePageStore(() => new PictureStore(opened.form));
-  const form = state.form as JsonMap;
+  // The store holds the form it was made with, and the patches below.
+  const current = () => store.state.form as F;
+  const form = state.form as F;
   const [disabled, setDisabled] = useState(() => readOnlyAtOpen(vipStatusNow()));
   const vipTypes = useLoaded(fetchApplicationTypes, []);
 
@@ -99,10 +117,9 @@ export function useMemberForm(options: MemberFormOptions) {
     if (intent !== 'save') return;
     blurFocus();
     if (store.state.upload.isUploading) return toast(UPLOADING_TEXT);
-    const current = store.state.form as JsonMap;
-    const failure = options.check(current);
+    const failure = options.check(current());
     if (failure !== null) return toast(failure);
-    save(memberBody(current, sections, { textLists: options.textLists }));
+    save(options.body(current()));
   };
   const back = useDebounce(goBack);
   const submit = useDebounce(onSubmit);
@@ -141,31 +158,43 @@ export function useMemberForm(options: MemberFormOptions) {
     );
   };
 
-  /** Opens a record editor for a card or the add button and applies what it hands back. */
-  const editRecords =
-    (key: string, route: '/setEducation' | '/setProject', extra: { channel?: string | null } = {}) =>
-    (tap: RecordTap) => {
-      void navigator
-        .push(route, {
-          ...extra,
-          type: tap.type,
-          index: tap.type === 'edit' ? tap.index : null,
-          formData: tap.type === 'edit' ? tap.item : {},
-          disabled,
-        })
-        .then((result) => {
-          if (result === undefined || result === null) return;
-          store.setForm({ [key]: applyRecordResult(mapsOf(store.state.form[key]), result) });
-        })
-        .catch(() => undefined);
-    };
+  /** Applies what a record editor closes with to the list at `key`; a close without a result leaves it. */
+  const applyClosed = <E,>(
+    key: RecordKey,
+    closed: Promise<unknown>,
+    read: (result: unknown) => RecordResult<E> | null,
+  ) => {
+    void closed
+      .then((result) => {
+        if (result === undefined || result === null) return;
+        const list = (store.state.form as Partial<Record<RecordKey, readonly E[]>>)[key] ?? [];
+        store.setForm({ [key]: applyRecordResult(list, read(result)) });
+      })
+      .catch(() => undefined);
+  };
+  const editorArgs = <E,>(tap: RecordTap<E>) => ({
+    type: tap.type,
+    index: tap.type === 'edit' ? tap.index : null,
+    formData: tap.type === 'edit' ? tap.item : {},
+    disabled,
+  });
+  /** Opens the education editor for a card or the add button. */
+  const editEducation = (tap: RecordTap<EducationEntry>) =>
+    applyClosed('education', navigator.push('/setEducation', editorArgs(tap)), readEducationResult);
+  /** Opens the project editor, worded for `channel`, for a card or the add button. */
+  const editProjects = (channel: string | null) => (tap: RecordTap<ProjectEntry>) =>
+    applyClosed(
+      'experienceList',
+      navigator.push('/setProject', { channel, ...editorArgs(tap) }),
+      readProjectResult,
+    );
 
   const context: PictureContext = {
     store,
     navigator,
     options: memberPictureOptions(disabled, { compress: true }),
   };
-  const setField = (key: string) => (text: string) => store.setForm({ [key]: text });
+  const setField = (key: keyof F & string) => (text: string) => store.setForm({ [key]: text });
 
   return {
     store,
@@ -176,7 +205,8 @@ export function useMemberForm(options: MemberFormOptions) {
     appbar,
     vipTypeName,
     chooseVipType,
-    editRecords,
+    editEducation,
+    editProjects,
     setField,
     navigator,
   };

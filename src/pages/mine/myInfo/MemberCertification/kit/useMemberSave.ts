@@ -1,7 +1,7 @@
 import { ApiError, usePageAction } from '@/queries';
 import { useRoute } from '@/navigation';
+import type { ApplicationBody } from '@/queries/memberApplication';
 import type { SavedRecord } from '@/queries/myInfo';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 
 export const SAVE_CLOSE_MS = 1000;
@@ -22,12 +22,12 @@ const pause = (ms: number, signal: AbortSignal): Promise<void> =>
  * message and keeps the page as it was.
  */
 export function useMemberSave(
-  send: (body: JsonMap) => Promise<SavedRecord>,
-  result: (body: JsonMap) => unknown,
-): { save: (body: JsonMap) => void; saving: boolean } {
+  send: (body: ApplicationBody) => Promise<SavedRecord>,
+  result: (body: ApplicationBody) => unknown,
+): { save: (body: ApplicationBody) => void; saving: boolean } {
   const route = useRoute();
   const { run, pending } = usePageAction(
-    async ({ reply, signal }, body: JsonMap) => {
+    async ({ reply, signal }, body: ApplicationBody) => {
       const saved = await reply(send(body));
       await saved.keep().catch(() => undefined);
       if (signal.aborted) return;

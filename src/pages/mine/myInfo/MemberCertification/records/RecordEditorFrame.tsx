@@ -7,7 +7,6 @@ import { useNavigation, useRoute } from '@/navigation';
 import type { Navigator } from '@/navigation/navigator';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { dayOf, deleteDialog, type EditorArgs } from './recordModel';
 import { MemberFormFrame } from '../kit';
@@ -29,10 +28,10 @@ export function pickDay(navigator: Navigator, stored: string, onDay: (day: strin
  * What both record editors do with their record: "保存" checks it and closes with it, "删除"
  * asks first and closes with the delete result. Each closes this page only.
  */
-export function useRecordActions(
-  args: EditorArgs,
+export function useRecordActions<E>(
+  args: EditorArgs<E>,
   check: () => string | null,
-  record: () => JsonMap,
+  record: () => E,
 ): { save: () => void; remove: () => void } {
   const route = useRoute();
   const navigator = useNavigation();
@@ -62,7 +61,7 @@ export function RecordEditorFrame({
   children,
 }: {
   title: string;
-  args: EditorArgs;
+  args: EditorArgs<unknown>;
   disabled: boolean;
   goBack: () => void;
   save: () => void;

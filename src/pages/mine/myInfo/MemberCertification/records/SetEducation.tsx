@@ -4,17 +4,9 @@ import { PictureStore, type PictureSection } from '@/components/PictureGroup/pic
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { sessionUser } from '@/session/user';
 import { useNavigation, type PageProps } from '@/navigation';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import { readEducationEntry } from '@/queries/memberApplication';
 import { usePageStore } from '@/utils/pageStore';
-import {
-  formText,
-  InputRow,
-  memberPictureOptions,
-  PictureRow,
-  SelectRow,
-  textOf,
-  useLeaveGuard,
-} from '../kit';
+import { formText, InputRow, memberPictureOptions, PictureRow, SelectRow, useLeaveGuard } from '../kit';
 import {
   choiceStart,
   choiceText,
@@ -24,6 +16,7 @@ import {
   educationRecord,
   initEducation,
   validateEducation,
+  type EducationForm,
 } from './recordModel';
 import { pickDay, RecordEditorFrame, useRecordActions } from './RecordEditorFrame';
 
@@ -40,11 +33,13 @@ type DateKey = 'dateStart' | 'dateEnd';
 /** "/setEducation": one education record of the individual member form, added, viewed, changed or deleted. */
 export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
   const navigator = useNavigation();
-  const [args] = useState(() => editorArgsOf(routeArgs));
+  const [args] = useState(() => editorArgsOf(routeArgs, readEducationEntry));
   const [opened] = useState(() => initEducation(args.formData));
   const [disabled] = useState(() => educationDisabled(args.disabled, sessionUser()?.vipStatus));
   const [store, state] = usePageStore(() => new PictureStore(opened.form));
-  const form = state.form as JsonMap;
+  // The store holds the record it was made with, and the patches below.
+  const current = () => store.state.form as EducationForm;
+  const form = state.form as EducationForm;
   const context = { store, options: memberPictureOptions(disabled, { compress: false }), navigator };
 
   const goBack = useLeaveGuard({
@@ -53,8 +48,8 @@ export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
   });
   const { save, remove } = useRecordActions(
     args,
-    () => validateEducation(store.state.form as JsonMap, store.state.upload.isUploading),
-    () => educationRecord(store.state.form as JsonMap),
+    () => validateEducation(current(), store.state.upload.isUploading),
+    () => educationRecord(current()),
   );
 
   const pickLevel = () => {
@@ -69,7 +64,7 @@ export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
   };
   const pickDate = (key: DateKey) => {
     if (disabled) return;
-    pickDay(navigator, textOf(store.state.form[key] as JsonValue), (day) => {
+    pickDay(navigator, current()[key] ?? '', (day) => {
       blurFocus();
       store.setForm({ [key]: day });
     });
@@ -87,18 +82,18 @@ export function SetEducation({ args: routeArgs }: PageProps<'/setEducation'>) {
       <SelectRow title="学历类型" value={choiceText(educationLevels, form.educationType)} onTap={pickLevel} />
       <InputRow
         title="学校名称"
-        value={textOf(form.school)}
+        value={form.school ?? ''}
         disabled={disabled}
         onChange={(school) => store.setForm({ school })}
       />
       <InputRow
         title="所学专业"
-        value={textOf(form.major)}
+        value={form.major ?? ''}
         disabled={disabled}
         onChange={(major) => store.setForm({ major })}
       />
-      <SelectRow title="开始日期" value={textOf(form.dateStart)} onTap={() => pickDate('dateStart')} />
-      <SelectRow title="结束日期" value={textOf(form.dateEnd)} onTap={() => pickDate('dateEnd')} />
+      <SelectRow title="开始日期" value={form.dateStart ?? ''} onTap={() => pickDate('dateStart')} />
+      <SelectRow title="结束日期" value={form.dateEnd ?? ''} onTap={() => pickDate('dateEnd')} />
       <PictureRow context={context} state={state} section={certificates} title="学历证书" />
     </RecordEditorFrame>
   );

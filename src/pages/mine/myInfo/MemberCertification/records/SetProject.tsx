@@ -4,9 +4,9 @@ import { PictureStore } from '@/components/PictureGroup/pictureModel';
 import { blurFocus } from '@/pages/publish/attachments/attachmentSheet';
 import { categoryChoice } from '@/queries/categories';
 import { useNavigation, type PageProps } from '@/navigation';
-import type { JsonMap, JsonValue } from '@/utils/json';
+import { readProjectEntry } from '@/queries/memberApplication';
 import { usePageStore } from '@/utils/pageStore';
-import { formText, InputRow, SelectRow, TextareaRow, textOf, useLeaveGuard } from '../kit';
+import { formText, InputRow, SelectRow, TextareaRow, useLeaveGuard } from '../kit';
 import {
   choiceStart,
   choiceText,
@@ -16,6 +16,7 @@ import {
   projectWording,
   roleTypes,
   validateProject,
+  type ProjectForm,
 } from './recordModel';
 import { pickDay, RecordEditorFrame, useRecordActions } from './RecordEditorFrame';
 
@@ -25,10 +26,12 @@ type DateKey = 'dateStart' | 'dateEnd';
 /** "/setProject": one project of a member form, added, viewed, changed or deleted; `channel` picks the wording. */
 export function SetProject({ args: routeArgs }: PageProps<'/setProject'>) {
   const navigator = useNavigation();
-  const [args] = useState(() => editorArgsOf(routeArgs));
+  const [args] = useState(() => editorArgsOf(routeArgs, readProjectEntry));
   const [opened] = useState(() => initProject(args.formData));
   const [store, state] = usePageStore(() => new PictureStore(opened.form));
-  const form = state.form as JsonMap;
+  // The store holds the record it was made with, and the patches below.
+  const current = () => store.state.form as ProjectForm;
+  const form = state.form as ProjectForm;
   const disabled = args.disabled;
   const wording = projectWording(args.channel);
 
@@ -38,12 +41,12 @@ export function SetProject({ args: routeArgs }: PageProps<'/setProject'>) {
   });
   const { save, remove } = useRecordActions(
     args,
-    () => validateProject(store.state.form as JsonMap, args.channel),
-    () => projectRecord(store.state.form as JsonMap),
+    () => validateProject(current(), args.channel),
+    () => projectRecord(current()),
   );
 
   const text = (key: TextKey) => ({
-    value: textOf(form[key]),
+    value: form[key] ?? '',
     disabled,
     onChange: (value: string) => store.setForm({ [key]: value }),
   });
@@ -51,7 +54,7 @@ export function SetProject({ args: routeArgs }: PageProps<'/setProject'>) {
   const pickDate = (key: DateKey) => {
     blurFocus();
     if (disabled) return;
-    pickDay(navigator, textOf(store.state.form[key] as JsonValue), (day) => store.setForm({ [key]: day }));
+    pickDay(navigator, current()[key] ?? '', (day) => store.setForm({ [key]: day }));
   };
   const pickRole = () => {
     blurFocus();
@@ -84,12 +87,12 @@ export function SetProject({ args: routeArgs }: PageProps<'/setProject'>) {
       <InputRow title="项目名称" {...text('projectName')} />
       <InputRow title={wording.company} {...text('company')} />
       <InputRow title="所属品牌" {...text('brand')} />
-      <SelectRow title="开始日期" value={textOf(form.dateStart)} onTap={() => pickDate('dateStart')} />
-      <SelectRow title="结束日期" value={textOf(form.dateEnd)} onTap={() => pickDate('dateEnd')} />
+      <SelectRow title="开始日期" value={form.dateStart ?? ''} onTap={() => pickDate('dateStart')} />
+      <SelectRow title="结束日期" value={form.dateEnd ?? ''} onTap={() => pickDate('dateEnd')} />
       {wording.single && (
         <SelectRow title="角色类型" value={choiceText(roleTypes, form.roleType)} onTap={pickRole} />
       )}
-      <SelectRow title="行业/产品分类" value={textOf(form.product)} onTap={pickCategory} />
+      <SelectRow title="行业/产品分类" value={form.product ?? ''} onTap={pickCategory} />
       <TextareaRow title="项目职责" {...text('projectDuty')} />
       <TextareaRow
         title={wording.achievement}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryChoice } from '@/queries/categories';
+import { readEducationEntry, type EducationEntry } from '@/queries/memberApplication';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json';
 import {
   choiceStart,
@@ -15,6 +16,7 @@ import {
   roleTypes,
   validateEducation,
   validateProject,
+  type EducationForm,
 } from './recordModel';
 import { certificate, education, project, upload } from './__fixtures__/records';
 
@@ -34,14 +36,15 @@ describe('education checks', () => {
     ],
     ['no certificate', { educationUrls: [], oldEducationUrls: [] }, false, '请上传您的学历证书'],
   ])('%s is refused first', (_, patch, uploading, toast) => {
-    const form = { ...education, ...patch } as JsonMap;
+    const form: Record<string, unknown> = { ...education, ...patch };
     for (const [key, value] of Object.entries(patch)) if (value === undefined) delete form[key];
-    expect(validateEducation(form, uploading)).toBe(toast);
+    expect(validateEducation(form as EducationForm, uploading)).toBe(toast);
   });
 
   it('checks in order: the upload first, then the first empty field', () => {
-    expect(validateEducation({}, true)).toBe('正在上传中，请耐心等候...');
-    expect(validateEducation({ school: 'x', dateEnd: '2020-01-01' }, false)).toBe('请选择学历类型');
+    const opened = (record: EducationEntry) => initEducation(record).form;
+    expect(validateEducation(opened({}), true)).toBe('正在上传中，请耐心等候...');
+    expect(validateEducation(opened({ school: 'x', dateEnd: '2020-01-01' }), false)).toBe('请选择学历类型');
     expect(validateEducation({ ...education, major: '', dateStart: '' }, false)).toBe('请输入所学专业');
   });
 
@@ -117,7 +120,7 @@ describe('opening and saving an education record', () => {
     const record = educationRecord(form);
     expect(decodeJson(record.educationUrls as string)).toEqual([certificate, upload]);
     expect(record.oldEducationUrls).toEqual([]);
-    expect(record.educationId).toBe('9007199254740993');
+    expect((record as { educationId?: string }).educationId).toBe('9007199254740993');
     expect(form.oldEducationUrls).toEqual([upload]);
   });
 
@@ -149,7 +152,7 @@ describe('saving a project record', () => {
   it('works on copies: the pushed record never changes', () => {
     const pushed = { ...project, extra: { deep: [1] } };
     const { form, initialForm } = initProject(pushed);
-    (form.extra as JsonMap).deep = [2];
+    ((form as Record<string, unknown>).extra as JsonMap).deep = [2];
     expect(pushed.extra.deep).toEqual([1]);
     expect(initialForm).toEqual(pushed);
   });
@@ -165,8 +168,9 @@ describe('select rows and pickers', () => {
     ['0', '', 0],
     [3, '本科', 2],
   ])('level %j shows %j and starts the picker at %i', (value, text, start) => {
-    expect(choiceText(educationLevels, value)).toBe(text);
-    expect(choiceStart(educationLevels, value)).toBe(start);
+    const level = readEducationEntry({ educationType: value }).educationType;
+    expect(choiceText(educationLevels, level)).toBe(text);
+    expect(choiceStart(educationLevels, level)).toBe(start);
   });
 
   it('a role outside the three shows nothing', () => {

@@ -1,10 +1,12 @@
-import { encodeJson, type JsonMap } from '@/utils/json';
+import type { EducationEntry, ProjectEntry } from '@/queries/memberApplication';
+import { encodeJson } from '@/utils/json';
+import type { EducationForm } from '../recordModel';
 
 export const certificate = { url: 'http://127.0.0.1/cdn/a.png', type: '1', filename: 'a.png' };
 export const upload = { url: 'http://127.0.0.1/cdn/b.png', type: '1', filename: 'b.png' };
 
 /** An education record inside the editor: certificates decoded. */
-export const education: JsonMap = {
+export const education: EducationForm = {
   educationType: '3',
   school: '浙江大学',
   major: '工业设计',
@@ -15,9 +17,9 @@ export const education: JsonMap = {
 };
 
 /** The same record as a form holds it: certificates as JSON text. */
-export const storedEducation: JsonMap = { ...education, educationUrls: encodeJson([certificate]) };
+export const storedEducation: EducationEntry = { ...education, educationUrls: encodeJson([certificate]) };
 
-export const project: JsonMap = {
+export const project: ProjectEntry = {
   projectName: '折叠水杯',
   company: '青禾制造',
   brand: '青禾',
