@@ -9,16 +9,13 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
   'bids',
-  'cases',
   'categories',
-  'centre',
   'certification',
   'home',
   'ideas',
   'index',
   'memberApplication',
   'membership',
-  'myLists',
   'pagedList',
   'products',
   'realName',

@@ -1,7 +1,10 @@
 import { priceText } from '@/utils/bidRecord';
 import { decodeJson, isJsonMap, readMaps, type JsonMap, type JsonValue } from '@/utils/json';
+import { PostItemEntity } from '@/entity/PostItemEntity';
 import { withFields } from '../cachePatch';
 import type { CentreBid, CentreUser, DatedEntry } from '../centre';
+import { convertRecord } from '../request';
+import { decodePost, type Post } from './posts';
 
 import { textOf } from './case';
 
@@ -109,3 +112,6 @@ export function patchPost<R extends object>(row: R, info: JsonMap): R | null {
   if (typeof info.collectNum === 'number') fields.collectNum = info.collectNum;
   return withFields(row, fields as Partial<R>);
 }
+
+/** A post row of the centre's lists (a user's posts, a collected post). */
+export const readPostRow = (map: JsonMap): Post => decodePost(convertRecord(PostItemEntity, map));
