@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { readGlobal } from '@/provide';
+import type { JsonMap } from '@/utils/json';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { patchPost } from '../myCenter/centre';
@@ -66,7 +67,7 @@ describe('MyCollect return', () => {
       await userEvent.click(within(card).getByRole('button', { name: /^查看帖子/ }));
       await waitFor(() => expect(navigator.top?.name).not.toBe('/myCollect'));
     };
-    const back = (info: Record<string, unknown>) =>
+    const back = (info: JsonMap) =>
       act(() => {
         readGlobal().setRefreshType('silent');
         readGlobal().setRefreshInfo(info);
