@@ -202,13 +202,7 @@ export function MyInfoPage() {
               )
             }
           />
-          <ContentRow
-            title="昵称"
-            value={user.nickname}
-            colour="contentColor"
-            line
-            onTap={onNickname}
-          />
+          <ContentRow title="昵称" value={user.nickname} colour="contentColor" line onTap={onNickname} />
           <ContentRow title="个人签名" value={user.intro} colour="contentColor" onTap={onIntro} />
         </ul>
         <ul className={styles.box}>
