@@ -1,10 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
+import { isJsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { isBlankText } from '@/utils/blankText';
-import { readCase, textOf, type CaseLabel } from './decoders/case';
+import { caseCard, readCase, type CaseCard, type CaseLabel } from './decoders/case';
 import { ApiError, NoReplyError, failureText, ignoreData, request, type ReplyReader } from './request';
+
+export type { CaseCard, CaseLabel };
 
 /** A member case as its detail page shows it and its editor starts from. */
 export interface CaseInfo {
@@ -35,11 +37,11 @@ async function keptWhenRefused<T>(load: Promise<T>, shown: T | undefined): Promi
   }
 }
 
-/** A list of records; no data is an empty list. */
-const asMaps: ReplyReader<JsonMap[]> = (data) => {
+/** A list of case records as their cards; no data is an empty list. */
+const asCards: ReplyReader<CaseCard[]> = (data) => {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new NoReplyError('shape');
-  return data.filter(isJsonMap);
+  return data.filter(isJsonMap).map(caseCard);
 };
 
 /**
@@ -60,9 +62,8 @@ export function useCaseInfo(caseId: string | null) {
 }
 
 /**
- * The signed-in member's own cases, as the reply's maps (the member case list draws them with
- * `caseCard`). A refusal toasts its message and keeps the list shown (empty at first); no reply
- * toasts too and, before any list was shown, fails the load.
+ * The signed-in member's own cases, as their cards. A refusal toasts its message and keeps the
+ * list shown (empty at first); no reply toasts too and, before any list was shown, fails the load.
  */
 export function useOwnCases() {
   const client = useQueryClient();
@@ -70,8 +71,8 @@ export function useOwnCases() {
     queryKey: caseKeys.own,
     queryFn: () =>
       keptWhenRefused(
-        request(ApiMine.getCaseList(), asMaps),
-        client.getQueryData<JsonMap[]>(caseKeys.own) ?? [],
+        request(ApiMine.getCaseList(), asCards),
+        client.getQueryData<CaseCard[]>(caseKeys.own) ?? [],
       ),
     // Each visit starts with its own first load.
     gcTime: 0,
@@ -95,29 +96,27 @@ export type CaseBody = {
 /** A row of the case editor as its fields hold what the user gave. */
 export interface CaseFormRow {
   readonly name: 'title' | 'label' | 'url' | 'intro';
-  readonly value?: unknown;
-  readonly editValue?: unknown;
+  /** The text of the title and introduction rows (the others hold lists). */
+  readonly value?: string | readonly object[];
+  /** The tags of the label row, the pictures of the picture row. */
+  readonly editValue?: readonly { readonly label?: string; readonly url?: string }[];
   /** The message when the row is left empty. */
   readonly validVal: string;
 }
-
-const listOf = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
-const fieldOf = (entry: JsonValue, key: string) => (isJsonMap(entry) ? textOf(entry[key]) : '');
 
 /** The save body from the editor's rows, or the first failing row's message. */
 export function caseBody(rows: readonly CaseFormRow[], caseId: string | null | undefined): CaseBody | string {
   const body: CaseBody = { caseId: caseId ?? '', title: '', label: [], url: [], intro: '' };
   for (const row of rows) {
+    const entries = row.editValue ?? [];
     if (row.name === 'url') {
-      const pictures = listOf(row.editValue);
-      if (pictures.length === 0) return row.validVal;
-      body.url = pictures.map((p) => ({ url: fieldOf(p, 'url') }));
+      if (entries.length === 0) return row.validVal;
+      body.url = entries.map((p) => ({ url: p.url ?? '' }));
     } else if (row.name === 'label') {
-      const tags = listOf(row.editValue);
-      if (tags.length === 0) return row.validVal;
-      body.label = tags.map((tag) => ({ label: fieldOf(tag, 'label') }));
+      if (entries.length === 0) return row.validVal;
+      body.label = entries.map((tag) => ({ label: tag.label ?? '' }));
     } else {
-      const text = textOf(row.value as JsonValue);
+      const text = typeof row.value === 'string' ? row.value : '';
       if (isBlankText(text)) return row.validVal;
       body[row.name] = text;
     }

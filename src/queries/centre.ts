@@ -1,25 +1,27 @@
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiMine } from '@/api/ApiMine';
-import { PostItemEntity } from '@/entity/PostItemEntity';
 import { readGlobal } from '@/provide';
 import { readSessionUser, type SessionUser } from '@/session/user';
-import { isJsonMap, type JsonMap } from '@/utils/json';
-import { JsonConvert } from '@/generated/json';
+import { idText, isJsonMap, readText, type JsonMap } from '@/utils/json';
+import { isIdentityComplete } from '@/utils/identity';
 import {
   caseCard,
   patchPost,
   readCentreBid,
   readCentreUser,
+  readPostRow,
   reshapeUser,
-  textOf,
   type CaseCard,
 } from './decoders/centre';
+import type { Post } from './decoders/posts';
 import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
 import { readRecordPage } from './decoders/page';
 import { MyToast } from '@/utils/MyToast';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
 import type { ListData } from './pagedList';
 import { useReturnPatch } from './returnPatch';
+import type { OwnRecord } from './membership';
+import { userRecordMap } from '@/session/userRecord';
 
 export type { CaseCard, CaseLabel } from './decoders/centre';
 
@@ -190,9 +192,9 @@ export function useCentrePosts(args: CentreArgs, body: (page: number) => CentreP
     fetchPage: (page) => {
       const load = request(
         ApiMine.getUserPostedList(body(page)),
-        recordPage((rows) => JsonConvert.fromJsonAsT([PostItemEntity], rows) ?? []),
+        recordPage((rows) => rows.map(readPostRow)),
       );
-      return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<PostItemEntity>(client, key));
+      return page > 1 ? load : keptOnRefusal(load, () => keptFirstPage<Post>(client, key));
     },
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
@@ -203,8 +205,8 @@ export function useCentrePosts(args: CentreArgs, body: (page: number) => CentreP
  * A list of posts under `queryKey` that shows, on return, what a post's page changed: counts
  * copied, a deleted post dropped. Call the result when a card opens its post.
  */
-export function usePostReturnPatch(queryKey: QueryKey): (index: number, row: PostItemEntity) => void {
-  return useReturnPatch<PostItemEntity>(queryKey, { idOf: (row) => row.postedId, apply: patchPost });
+export function usePostReturnPatch(queryKey: QueryKey): (index: number, row: Post) => void {
+  return useReturnPatch<Post>(queryKey, { idOf: (row) => row.postedId, apply: patchPost });
 }
 
 /** The counters of the me tab, as text ("" when the record has none). */
@@ -223,10 +225,52 @@ export function readMe(): { user: SessionUser; counts: MeCounts } | null {
   return {
     user,
     counts: {
-      postedNum: textOf(record.postedNum),
-      attentionNum: textOf(record.attentionNum),
-      fansNum: textOf(record.fansNum),
-      collectNum: textOf(record.collectNum),
+      postedNum: idText(record.postedNum),
+      attentionNum: idText(record.attentionNum),
+      fansNum: idText(record.fansNum),
+      collectNum: idText(record.collectNum),
     },
+  };
+}
+
+/** The signed-in user's record as the profile hub shows it: "" where it has none. */
+export interface InfoHubUser {
+  /** False until a record came. */
+  loaded: boolean;
+  userId: string;
+  avatar: string;
+  nickname: string;
+  intro: string;
+  vipNo: string;
+  /** "0" not a member. */
+  isVip: string;
+  /** "1" approved, "0" under review, "-1" rejected, "-2" not applied. */
+  vipStatus: string;
+  /** The changes left, as shown; null when the record has no count. */
+  updateNumByNickname: string | null;
+  vipModifyNum: string | null;
+  /** Real name approved, and every contact field and the region there. */
+  identityComplete: boolean;
+}
+
+const countText = (value: unknown): string | null =>
+  value === undefined || value === null ? null : idText(value);
+
+/** The user record the membership flow holds (null before it came), as the profile hub shows it. */
+export function readInfoHub(own: OwnRecord | null): InfoHubUser {
+  const record = own === null ? null : userRecordMap(own.sent);
+  const user = record ?? {};
+  return {
+    loaded: Object.keys(user).length > 0,
+    userId: idText(user.userId),
+    avatar: idText(user.avatar),
+    nickname: idText(user.nickname),
+    intro: idText(user.intro),
+    vipNo: idText(user.vipNo),
+    isVip: readText(user.isVip),
+    vipStatus: readText(user.vipStatus),
+    updateNumByNickname: countText(user.updateNumByNickname),
+    vipModifyNum: countText(user.vipModifyNum),
+    identityComplete: isIdentityComplete(record, ['1']),
   };
 }

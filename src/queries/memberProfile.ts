@@ -20,6 +20,13 @@ const endpointOf = (userType: string | undefined): '1' | '2' => (userType === '1
 // The profile's sections reach their pages as route arguments, as the profile reply holds them:
 // the readers below take such a section (or anything else, read as an empty one).
 
+declare const heldSection: unique symbol;
+
+/** A section of the profile reply as the reply holds it, handed on whole: only the readers here read it. */
+export interface ProfileSection {
+  readonly [heldSection]: 'a profile section';
+}
+
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** One project experience of a member, every text "" when absent. */

@@ -1,12 +1,16 @@
 import { ApiMine } from '@/api/ApiMine';
-import { PostItemEntity } from '@/entity/PostItemEntity';
-import { JsonConvert } from '@/generated/json';
+import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
 import { idText, type JsonMap } from '@/utils/json';
 import { signatureOf } from '@/components/cards/cardText';
 import { config } from '@/config';
+import { readBaikeEntry, type BaikeEntry } from './decoders/baike';
+import { readBidItem, type BidItem } from './decoders/bids';
+import { patchPost, readPostRow } from './decoders/centre';
+import type { Post } from './decoders/posts';
 import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
-import { readPageOf, readRecordPage } from './decoders/page';
-import { request, type ReplyReader } from './request';
+import { readPageOf } from './decoders/page';
+import { convertRecord, request } from './request';
+import { useReturnPatch } from './returnPatch';
 
 export const PAGE_SIZE = 10;
 
@@ -84,29 +88,86 @@ export function useFansList(a: FansArgs) {
   });
 }
 
-const postPage: ReplyReader<RecordPage<PostItemEntity>> = (data) => {
-  const page = readRecordPage(data);
-  return { ...page, records: JsonConvert.fromJsonAsT([PostItemEntity], page.records ?? []) ?? [] };
-};
-
 /** One user's posts; the body names the user and adds no stored id. */
 export function usePostedList(userId: string | null) {
-  return usePagedList<RecordPage<PostItemEntity>, PostItemEntity>({
+  return usePagedList<RecordPage<Post>, Post>({
     queryKey: listKeys.posted(userId),
     fetchPage: (page, signal) =>
-      request(ApiMine.getUserPostedList({ userId, page, pageSize: PAGE_SIZE }), postPage, signal),
+      request(
+        ApiMine.getUserPostedList({ userId, page, pageSize: PAGE_SIZE }),
+        readPageOf(readPostRow),
+        signal,
+      ),
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
 }
 
+/**
+ * A road show as its card reads it. Its free-form `json` and `remarks`, which no card reads, are
+ * not kept.
+ */
+export interface CollectedRoadShow extends Omit<CreativityGalleryItemEntity, 'json' | 'remarks'> {
+  json: null;
+  remarks: null;
+}
+
+/** A collected item with the card it is drawn as. */
+export type CollectRow =
+  | { kind: 'post'; record: Post }
+  | { kind: 'bid'; record: BidItem }
+  | { kind: 'baike'; record: BaikeEntry }
+  | { kind: 'roadShow'; record: CollectedRoadShow };
+
+export type CollectKind = CollectRow['kind'];
+
+/** The card a collection record gets: "1" post, "2" bid item, "3" encyclopedia entry, else road show. */
+export function collectKind(record: { readonly collectType?: unknown }): CollectKind {
+  const type = record.collectType;
+  return type === '1' ? 'post' : type === '2' ? 'bid' : type === '3' ? 'baike' : 'roadShow';
+}
+
+function readCollectRow(map: JsonMap): CollectRow {
+  switch (collectKind(map)) {
+    case 'post':
+      return { kind: 'post', record: readPostRow(map) };
+    case 'bid':
+      return { kind: 'bid', record: readBidItem(map) };
+    case 'baike':
+      return { kind: 'baike', record: readBaikeEntry(map) };
+    default: {
+      const record = convertRecord(CreativityGalleryItemEntity, map);
+      return { kind: 'roadShow', record: Object.assign(record, { json: null, remarks: null }) };
+    }
+  }
+}
+
+/** What tells one collected item from another: its kind and its id. */
+export function collectKey(row: CollectRow): string {
+  const id =
+    row.kind === 'post' ? row.record.postedId : row.kind === 'bid' ? row.record.jobId : row.record.id;
+  return `${row.kind}:${id ?? ''}`;
+}
+
 /** The signed-in user's collections of every kind (the facade adds the stored id). */
 export function useCollectList() {
-  return usePagedList<RecordPage<JsonMap>, JsonMap>({
+  return usePagedList<RecordPage<CollectRow>, CollectRow>({
     queryKey: listKeys.collect(),
     fetchPage: (page, signal) =>
-      request(ApiMine.getCollectList({ page, pageSize: PAGE_SIZE }), readRecordPage, signal),
+      request(ApiMine.getCollectList({ page, pageSize: PAGE_SIZE }), readPageOf(readCollectRow), signal),
     rows: recordsOf,
     isLast: lastWhen.atLastPage,
   });
+}
+
+/** A collected post after what its page reported on the way back; other kinds stay as they are. */
+function patchCollected(row: CollectRow, info: JsonMap): CollectRow | null {
+  if (row.kind !== 'post') return row;
+  const record = patchPost(row.record, info);
+  return record === null ? null : { ...row, record };
+}
+
+/** The collections show, on return, what a post's page changed; call the result as a post opens. */
+export function useCollectReturnPatch(): (index: number, row: CollectRow) => void {
+  return useReturnPatch<CollectRow>(listKeys.collect(), { idOf: collectKey, apply: patchCollected });
 }

@@ -11,9 +11,6 @@ const BOUNDARY = 'request';
 
 /** The query modules whose exports still hand loose JSON to their callers. */
 const PENDING: string[] = [
-  'cases',
-  'centre',
-  'myLists',
 ];
 
 function program(files: string[]): ts.Program {

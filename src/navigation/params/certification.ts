@@ -1,15 +1,8 @@
 import type { OwnRecord } from '@/queries/membership';
 import type { EducationEntry, ProjectEntry, StoredApplication } from '@/queries/memberApplication';
-import type { StoredProject } from '@/queries/memberProfile';
+import type { ProfileSection, StoredProject } from '@/queries/memberProfile';
 import type { WholeUserRecord } from '@/session/userRecord';
-import type { JsonMap } from '@/utils/json';
 import type { NoArgs } from '../args';
-
-/**
- * A map its opener holds as the server gave it (a stored user, a form, a profile section): the page
- * reads it through its query module's reader.
- */
-type Loose = JsonMap;
 
 /**
  * The member certification and member information pages: each route's arguments, as its page reads them and its openers push them.
@@ -43,10 +36,10 @@ export interface CertificationRouteParams {
   '/linkageView': { type: string };
   '/searchView': { type?: string };
   /** The profile's sections, as the profile reply holds them; `userType` "1" a person. */
-  '/baseInfo': { basicInfo?: Loose; userType?: string };
-  '/contactInfo': { contactInfo?: Loose; userType?: string };
-  '/foreignInfo': { outsideInfo?: Loose; userType?: string };
-  '/projectListInfo': { experienceInfo?: Loose; userType?: string };
+  '/baseInfo': { basicInfo?: ProfileSection; userType?: string };
+  '/contactInfo': { contactInfo?: ProfileSection; userType?: string };
+  '/foreignInfo': { outsideInfo?: ProfileSection; userType?: string };
+  '/projectListInfo': { experienceInfo?: ProfileSection; userType?: string };
   /** One entry of the project list (none when adding), at `curIndex`. */
   '/projectDetailInfo': {
     edit: boolean;
@@ -60,11 +53,14 @@ export interface CertificationRouteParams {
   '/introInfo': { content?: string; auditStatus?: string; vipDescId?: string | number | bigint | null };
   /** A rejected application: the user's record (none when opened by name). */
   '/memberInfo': { userInfo?: OwnRecord };
-  '/projectInfo': { detail?: Loose };
+  /** One stored project entry, read-only. */
+  '/projectInfo': { detail?: StoredProject };
+  /** An application's project step: `channel` "mFour" a person's, "oFour" an organisation's. */
   '/projectIndex': {
     channel?: string;
-    formData?: { experience?: unknown };
-    userInfo?: { userType?: unknown };
+    formData?: { experience?: readonly StoredProject[] };
+    /** Handed on to the step pages. */
+    userInfo?: { userType?: string };
   };
   /** `authing` closes this page alone, `reauth` three pages, else two, with `userInfo`. */
   '/agreeResult': { authing?: boolean; reauth?: boolean; userInfo?: WholeUserRecord };

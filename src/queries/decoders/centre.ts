@@ -1,8 +1,11 @@
 import type { RefreshSignal } from '@/provide';
 import { priceText } from '@/utils/bidRecord';
 import { decodeJson, idText, isJsonMap, readMaps, type JsonMap, type JsonValue } from '@/utils/json';
+import { PostItemEntity } from '@/entity/PostItemEntity';
 import { withFields } from '../cachePatch';
 import type { CentreBid, CentreUser, DatedEntry } from '../centre';
+import { convertRecord } from '../request';
+import { decodePost, type Post } from './posts';
 
 export { caseCard, textOf, type CaseCard, type CaseLabel } from './case';
 
@@ -108,3 +111,6 @@ export function patchPost<R extends object>(row: R, info: RefreshSignal): R | nu
   if (typeof info.collectNum === 'number') fields.collectNum = info.collectNum;
   return withFields(row, fields as Partial<R>);
 }
+
+/** A post row of the centre's lists (a user's posts, a collected post). */
+export const readPostRow = (map: JsonMap): Post => decodePost(convertRecord(PostItemEntity, map));

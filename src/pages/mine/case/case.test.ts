@@ -71,7 +71,8 @@ describe('case editor', () => {
     expect(rows[0].value).toBe('');
     applyChange(rows[0], 'T');
     applyChange(rows[1], [{ label: 'L' }]);
-    applyChange(rows[2], { funcType: 'add', list: [{ url: 'x.png', key: 'k' }] });
+    const upload = { url: 'x.png', key: 'k' };
+    applyChange(rows[2], { funcType: 'add', list: [upload] });
     applyChange(rows[2], { funcType: 'add', list: [{ url: 'y.png' }] });
     applyChange(rows[3], 'I');
     expect(caseBody(rows, undefined)).toEqual({

@@ -1,12 +1,16 @@
-import type { RowMap } from '@/pages/mine/myInfo/rows/InfoTextBar';
+import {
+  pictureReport,
+  sentPicturesOf,
+  type RowMap,
+  type RowReport,
+} from '@/pages/mine/myInfo/rows/InfoTextBar';
 import type { CaseInfo } from '@/queries/cases';
 
 export interface CaseRow extends RowMap {
   name: 'title' | 'label' | 'url' | 'intro';
   type: 'input' | 'tagInput' | 'images' | 'textArea';
   title: string;
-  value: unknown;
-  editValue?: unknown;
+  value: NonNullable<RowMap['value']>;
   validVal: string;
 }
 
@@ -18,7 +22,7 @@ export function startRows(): CaseRow[] {
       name: 'label',
       type: 'tagInput',
       title: '案例标签',
-      value: [],
+      value: '',
       editValue: [],
       validVal: '请输入案例标签',
     },
@@ -47,26 +51,28 @@ export function rowsOf(state: 'add' | 'edit' | undefined, caseInfo: CaseInfo | u
   const rows = startRows();
   if (state !== 'edit' || caseInfo === undefined) return rows;
   for (const row of rows) {
-    row.value = caseInfo[row.name];
-    // Older records hold bare texts; the tag row keeps `{label}` maps.
+    // Older records hold bare texts; the tag row keeps `{label}` maps (and shows no text).
     if (row.name === 'label')
       row.editValue = caseInfo.label.map((entry) => ({
         label: typeof entry === 'string' ? entry : entry.label,
       }));
-    if (row.name === 'url') row.editValue = caseInfo.url.map((entry) => ({ ...entry }));
+    else if (row.name === 'url') {
+      row.value = caseInfo.url;
+      row.editValue = caseInfo.url.map((entry) => ({ ...entry }));
+    } else row.value = caseInfo[row.name];
   }
   return rows;
 }
 
 /** A change a row reported, written into its row map. */
-export function applyChange(row: CaseRow, report: unknown): void {
+export function applyChange(row: CaseRow, report: RowReport): void {
   if (row.type === 'images') {
-    const { funcType, list } = (report ?? {}) as { funcType?: unknown; list?: unknown };
-    const given = Array.isArray(list) ? list : [];
-    const before = Array.isArray(row.editValue) ? row.editValue : [];
-    row.editValue = funcType === 'add' ? [...before, ...given] : given;
-  } else if (row.type === 'tagInput') row.editValue = report;
-  else row.value = report;
+    const change = pictureReport(report);
+    const given = change?.list ?? [];
+    row.editValue = change?.funcType === 'add' ? [...sentPicturesOf(row), ...given] : given;
+  } else if (row.type === 'tagInput') {
+    if (Array.isArray(report)) row.editValue = report;
+  } else if (typeof report === 'string') row.value = report;
 }
 
 export { caseBody } from '@/queries/cases';

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigator } from '@/navigation/navigator';
+import { readGlobal } from '@/provide';
+import type { JsonMap } from '@/utils/json';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { patchPost } from '../myCenter/centre';
-import { collectKind } from './MyCollect';
+import { collectKind } from '@/queries/myLists';
 
 const kit = withLoginKit();
 const LIST = '/client/collectClientController/listMyCollect';
@@ -48,5 +52,33 @@ describe('MyCollect', () => {
     await findToast('似乎出了点问题');
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('这里居然空空如也~')).toBeNull();
+  });
+});
+
+describe('MyCollect return', () => {
+  const posts = () => [...document.querySelectorAll('[data-kind="post"]')] as HTMLElement[];
+
+  it('a collected post shows on return what its page changed; a deleted one goes', async () => {
+    await storeSeededLogin(kit, '1002', 'token-member-1002');
+    await openRoute('/myCollect');
+    await waitFor(() => expect(document.querySelectorAll('[data-kind]')).toHaveLength(10));
+    const count = posts().length;
+    const open = async (card: HTMLElement) => {
+      await userEvent.click(within(card).getByRole('button', { name: /^查看帖子/ }));
+      await waitFor(() => expect(navigator.top?.name).not.toBe('/myCollect'));
+    };
+    const back = (info: JsonMap) =>
+      act(() => {
+        readGlobal().setRefreshType('silent');
+        readGlobal().setRefreshInfo(info);
+        navigator.pop();
+      });
+
+    await open(posts()[1]);
+    back({ praiseNum: 77 });
+    await waitFor(() => expect(posts()[1]).toHaveTextContent('77 点赞'));
+    await open(posts()[1]);
+    back({ deletePosted: true });
+    await waitFor(() => expect(posts()).toHaveLength(count - 1));
   });
 });

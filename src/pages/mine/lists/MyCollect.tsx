@@ -1,77 +1,38 @@
 import { BaikeItem } from '@/components/BaikeItem';
-import { readBaikeEntry } from '@/queries/decoders/baike';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { CreativityItem } from '@/components/CreativityItem';
 import { NormalEasyRefresh, listFrame } from '@/components/EasyRefresh';
 import { IconLoading } from '@/components/IconLoading';
 import { ProjectItem } from '@/components/ProjectItem';
-import { readBidItem } from '@/queries/decoders/bids';
 import { CreativityGalleryItem } from '@/components/SectionCards';
-import { CreativityGalleryItemEntity } from '@/entity/CreativityGalleryItemEntity';
-import { PostItemEntity } from '@/entity/PostItemEntity';
-import { JsonConvert } from '@/generated/json/base/JsonConvert';
-import type { RecordClass } from '@/generated/json/base/fields';
-import { useGlobalSelector } from '@/provide';
-import { useReturnPatch } from '@/queries';
-import { listKeys, useCollectList } from '@/queries/myLists';
-import { postCard } from '@/queries/decoders/posts';
-import type { JsonMap } from '@/utils/json';
-import { patchPost, textOf } from '../myCenter/centre';
+import { collectKey, useCollectList, useCollectReturnPatch, type CollectRow } from '@/queries/myLists';
+import { useSessionUser } from '@/session/user';
 import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
-
-export type CollectKind = 'post' | 'bid' | 'baike' | 'roadShow';
-
-/** The card a collection record gets: "1" post, "2" bid item, "3" encyclopedia entry, else road show. */
-export function collectKind(record: JsonMap): CollectKind {
-  const type = record.collectType;
-  return type === '1' ? 'post' : type === '2' ? 'bid' : type === '3' ? 'baike' : 'roadShow';
-}
-
-const idOf = (record: JsonMap): string => {
-  const kind = collectKind(record);
-  const id = kind === 'post' ? record.postedId : kind === 'bid' ? record.jobId : record.id;
-  return `${kind}:${textOf(id)}`;
-};
-
-function as<R extends JsonConvert>(Type: RecordClass<R>, map: JsonMap): R {
-  return JsonConvert.fromJsonAsT(Type, map) ?? new Type();
-}
 
 /** "/myCollect": everything the signed-in user has collected, each kind with its own card. */
 export function MyCollect() {
   const list = useCollectList();
   useListFailureToast(list);
-  const userId = useGlobalSelector((g) => textOf(g.user?.userId));
-  const opened = useReturnPatch<JsonMap>(listKeys.collect(), { idOf, apply: patchPost });
-  const keys = rowKeys(list.rows, idOf);
+  const userId = useSessionUser()?.userId ?? '';
+  const opened = useCollectReturnPatch();
+  const keys = rowKeys(list.rows, collectKey);
   const last = list.rows.length - 1;
 
-  const card = (record: JsonMap, i: number) => {
-    switch (collectKind(record)) {
+  const card = (row: CollectRow, i: number) => {
+    switch (row.kind) {
       case 'post':
         return (
-          <CreativityItem
-            item={postCard(as(PostItemEntity, record))}
-            index={i}
-            showLine={i !== last}
-            onOpen={() => opened(i, record)}
-          />
+          <CreativityItem item={row.record} index={i} showLine={i !== last} onOpen={() => opened(i, row)} />
         );
       case 'bid':
         return (
-          <ProjectItem
-            content={readBidItem(record)}
-            userId={userId}
-            isMine={false}
-            showDetail
-            isBidRoot={false}
-          />
+          <ProjectItem content={row.record} userId={userId} isMine={false} showDetail isBidRoot={false} />
         );
       case 'baike':
-        return <BaikeItem item={readBaikeEntry(record)} keyword="" isCollect={false} index={i} />;
-      default:
-        return <CreativityGalleryItem item={as(CreativityGalleryItemEntity, record)} showLine={i !== last} />;
+        return <BaikeItem item={row.record} keyword="" isCollect={false} index={i} />;
+      case 'roadShow':
+        return <CreativityGalleryItem item={row.record} showLine={i !== last} />;
     }
   };
 
@@ -84,9 +45,9 @@ export function MyCollect() {
         ) : (
           <NormalEasyRefresh {...listFrame(list)}>
             <ul className={styles.cards}>
-              {list.rows.map((record, i) => (
-                <li key={keys[i]} className={styles.card} data-kind={collectKind(record)}>
-                  {card(record, i)}
+              {list.rows.map((row, i) => (
+                <li key={keys[i]} className={styles.card} data-kind={row.kind}>
+                  {card(row, i)}
                 </li>
               ))}
             </ul>

@@ -5,7 +5,6 @@ import { IconLoading } from '@/components/IconLoading';
 import { listKeys, usePostedList } from '@/queries/myLists';
 import type { PageProps } from '@/navigation';
 import { usePostReturnPatch } from '@/queries/centre';
-import { postCard } from '@/queries/decoders/posts';
 import { ListPlaceholder, rowKeys, useListFailureToast } from './listParts';
 import styles from './lists.module.css';
 
@@ -33,7 +32,7 @@ export function PostedPage({ args }: PageProps<'/postedPage'>) {
             {list.rows.map((row, i) => (
               <CreativityItem
                 key={keys[i]}
-                item={postCard(row)}
+                item={row}
                 index={i}
                 showLine
                 onOpen={() => opened(i, row)}

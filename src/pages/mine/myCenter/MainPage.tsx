@@ -20,7 +20,6 @@ import {
   type CentreArgs,
   type CentreUser,
 } from '@/queries/centre';
-import { postCard } from '@/queries/decoders/posts';
 import { useFollow } from '@/queries/relations';
 import { useNavigation } from '@/navigation';
 import type { PageProps } from '@/navigation';
@@ -267,7 +266,7 @@ export function MainPage({ args }: { args: CentreArgs }) {
         {posts.rows.map((row, i) => (
           <CreativityItem
             key={`${row.postedId}-${i}`}
-            item={postCard(row)}
+            item={row}
             showLine
             index={i}
             onOpen={() => opened(i, row)}

@@ -6,34 +6,28 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { failureText, useFailureToast } from '@/queries';
 import { cancelUploads, UploadFailedError, uploadMedia } from '@/queries/mediaUpload';
+import { readInfoHub } from '@/queries/centre';
 import { saveBaseInfo } from '@/queries/myInfo';
 import { useMembershipJoin } from '@/components/membership';
 import { useBackGuard, useNavigation, useRoute } from '@/navigation';
 import type { Navigator } from '@/navigation/navigator';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { useDebounce } from '@/utils/debounce';
-import { idText, readText, type JsonMap, type JsonValue } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { attachmentKey } from '@/utils/objectKey';
 import { validatePermission } from '@/utils/permission';
 import { useThrottle } from '@/utils/throttle';
-import { isIdentityComplete } from '@/utils/identity';
 import { useSessionUser } from '@/session/user';
-import { userRecordMap } from '@/session/userRecord';
 import { channelOf } from './memberForm';
 import styles from './MyInfoPage.module.css';
 
 /** The avatar sheet's entries: camera, album, cancel. */
 export const PIC_MODAL_TEXT = ['拍照', '从相册选取', '取消'] as const;
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 const toast = (text: string) => new MyToast().showBotToast(text);
-const countText = (v: JsonValue | undefined): string | null =>
-  v === undefined || v === null ? null : String(v);
 
 /** The member row's value and its colour by `vipStatus`. */
-export function memberState(vipStatus: unknown): { value: string; colour: string } {
+export function memberState(vipStatus: string | undefined): { value: string; colour: string } {
   switch (vipStatus) {
     case '1':
       return { value: '', colour: 'successColor' };
@@ -100,8 +94,7 @@ export function MyInfoPage() {
   const userType = useSessionUser()?.userType;
   const join = useMembershipJoin({ channel: channelOf(userType) });
   useFailureToast(join.failure);
-  const userData: JsonMap = join.userInfo === null ? {} : userRecordMap(join.userInfo.sent);
-  const identityState = isIdentityComplete(userData, ['1']) ? '1' : '2';
+  const user = readInfoHub(join.userInfo);
   const [avatarShown, setAvatarShown] = useState<string | null | undefined>(undefined);
   const open = useRef(true);
   useEffect(
@@ -129,7 +122,7 @@ export function MyInfoPage() {
     try {
       const url = await uploadMedia(file, { compress: true, keyOf: attachmentKey });
       if (!open.current) return;
-      const saved = await saveBaseInfo(idText(userData.userId), { type: '1', avatar: url });
+      const saved = await saveBaseInfo(user.userId, { type: '1', avatar: url });
       await saved.keep();
       if (!open.current) return;
       setAvatarShown(saved.avatar);
@@ -163,11 +156,11 @@ export function MyInfoPage() {
     reloadAfter(
       navigator.push('/basicInfoPage', {
         type: 'nickname',
-        nickname: readText(userData.nickname),
-        userId: idText(userData.userId),
-        isVip: readText(userData.isVip),
-        updateNumByNickname: countText(userData.updateNumByNickname),
-        vipModifyNum: countText(userData.vipModifyNum),
+        nickname: user.nickname,
+        userId: user.userId,
+        isVip: user.isVip,
+        updateNumByNickname: user.updateNumByNickname,
+        vipModifyNum: user.vipModifyNum,
       }),
     ),
   );
@@ -175,9 +168,9 @@ export function MyInfoPage() {
     reloadAfter(
       navigator.push('/basicInfoPage', {
         type: 'intro',
-        intro: readText(userData.intro),
-        userId: idText(userData.userId),
-        isVip: readText(userData.isVip),
+        intro: user.intro,
+        userId: user.userId,
+        isVip: user.isVip,
       }),
     ),
   );
@@ -185,19 +178,16 @@ export function MyInfoPage() {
   const onIdentity = useDebounce(identityThrottled);
   const onMember = useThrottle(join.toVip);
 
-  const loaded = Object.keys(userData).length > 0;
-  const vipStatus = userData.vipStatus;
+  const { loaded, vipStatus } = user;
   const member = memberState(loaded ? vipStatus : undefined);
   // A saved avatar shows at once, without waiting for the next load.
-  const avatar = avatarShown ?? textOf(userData.avatar);
+  const avatar = avatarShown ?? user.avatar;
   return (
     <div className={styles.page}>
-      <BaseAppbar title={userData.isVip === '0' ? '个人信息' : '会员信息'} onBack={leave} />
+      <BaseAppbar title={user.isVip === '0' ? '个人信息' : '会员信息'} onBack={leave} />
       <div className={styles.body}>
         <ul className={styles.box}>
-          {vipStatus === '1' && (
-            <ContentRow title="会员编号" value={textOf(userData.vipNo)} line arrow={false} />
-          )}
+          {vipStatus === '1' && <ContentRow title="会员编号" value={user.vipNo} line arrow={false} />}
           <ContentRow
             title="头像"
             line
@@ -212,20 +202,14 @@ export function MyInfoPage() {
               )
             }
           />
-          <ContentRow
-            title="昵称"
-            value={textOf(userData.nickname)}
-            colour="contentColor"
-            line
-            onTap={onNickname}
-          />
-          <ContentRow title="个人签名" value={textOf(userData.intro)} colour="contentColor" onTap={onIntro} />
+          <ContentRow title="昵称" value={user.nickname} colour="contentColor" line onTap={onNickname} />
+          <ContentRow title="个人签名" value={user.intro} colour="contentColor" onTap={onIntro} />
         </ul>
         <ul className={styles.box}>
           <ContentRow
             title="身份信息"
-            value={identityState === '1' ? '已完善' : '未完善'}
-            colour={identityState === '1' ? 'successColor' : 'processColor'}
+            value={user.identityComplete ? '已完善' : '未完善'}
+            colour={user.identityComplete ? 'successColor' : 'processColor'}
             line
             onTap={onIdentity}
           />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { showInRoute } from '@/components/__fixtures__/inRoute';
-import { readBasicInfo } from '@/queries/memberProfile';
+import { readBasicInfo, type ProfileSection } from '@/queries/memberProfile';
 import type { JsonMap } from '@/utils/json';
 import { BaseInfo, baseInfoRows } from './BaseInfo';
 
@@ -49,7 +49,16 @@ describe('BaseInfo', () => {
 
   it('draws every row read-only under its notice', () => {
     showInRoute(
-      <BaseInfo args={{ userType: '1', basicInfo: { vipTypeName: '个人会员', profession: '模具设计' } }} />,
+      <BaseInfo
+        args={{
+          userType: '1',
+          // a section reaches the page as the profile reply holds it
+          basicInfo: {
+            vipTypeName: '个人会员',
+            profession: '模具设计',
+          } as unknown as ProfileSection,
+        }}
+      />,
     );
     expect(screen.getByText('会员基本信息不可修改')).toBeInTheDocument();
     expect(screen.getByText('模具设计').tagName).toBe('P');

@@ -1,11 +1,9 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { ListViewWrap } from '@/components/ListViewWrap';
-import { useOwnCases } from '@/queries/cases';
+import { useOwnCases, type CaseCard } from '@/queries/cases';
 import { useSessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation';
-import type { JsonMap } from '@/utils/json';
-import { caseCard, textOf } from '../../myCenter/centre';
 import { ListPlaceholder } from '../../lists/listParts';
 import { CaseInfoItem } from '../rows/CaseInfoItem';
 import styles from './CaseListInfo.module.css';
@@ -26,13 +24,11 @@ export function CaseListInfo() {
       () => undefined,
     );
   // As its owner, so the detail page offers edit and delete.
-  const open = (record: JsonMap) =>
-    void navigator
-      .push('/caseDetailInfo', { caseId: caseCard(record).caseId, userId: signedIn, toId: signedIn })
-      .then(
-        reloadWhen((result) => result === true),
-        () => undefined,
-      );
+  const open = (card: CaseCard) =>
+    void navigator.push('/caseDetailInfo', { caseId: card.caseId, userId: signedIn, toId: signedIn }).then(
+      reloadWhen((result) => result === true),
+      () => undefined,
+    );
 
   let body;
   if (cases.isPending) body = <IconLoading size={150} />;
@@ -47,10 +43,10 @@ export function CaseListInfo() {
           </button>
         ) : (
           <ul className={styles.list}>
-            {cases.data.map((record, i) => (
-              <li key={`${textOf(record.caseId)}-${i}`}>
-                <button type="button" className={styles.card} onClick={() => open(record)}>
-                  <CaseInfoItem item={caseCard(record)} />
+            {cases.data.map((card, i) => (
+              <li key={`${card.caseId ?? ''}-${i}`}>
+                <button type="button" className={styles.card} onClick={() => open(card)}>
+                  <CaseInfoItem item={card} />
                 </button>
               </li>
             ))}

@@ -6,6 +6,7 @@ import { readContactInfo, saveContactInfo, type ContactBody } from '@/queries/me
 import type { PageProps } from '@/navigation';
 import { MyToast } from '@/utils/MyToast';
 import { contactBody, contactReport, filledContactRows, loadedArea } from './contactForm';
+import type { RowReport } from '../rows/InfoTextBar';
 import { EditorRows } from './EditorRows';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
@@ -35,7 +36,7 @@ export function ContactInfo({ args }: PageProps<'/contactInfo'>) {
     save.run(body);
   };
 
-  const onRowChange = (row: (typeof rows)[number], report: unknown) => {
+  const onRowChange = (row: (typeof rows)[number], report: RowReport) => {
     const next = contactReport(row, report);
     if (next) area.current = next;
   };

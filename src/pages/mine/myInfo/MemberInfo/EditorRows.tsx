@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { InfoTextBar, type RowMap } from '../rows/InfoTextBar';
+import { InfoTextBar, type RowMap, type RowReport } from '../rows/InfoTextBar';
 import styles from './MemberEditor.module.css';
 
 export interface EditorRow extends RowMap {
@@ -18,7 +18,7 @@ export function EditorRows<R extends EditorRow>({
 }: {
   rows: readonly R[];
   editing: boolean;
-  onReport: (row: R, report: unknown) => void;
+  onReport: (row: R, report: RowReport) => void;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (

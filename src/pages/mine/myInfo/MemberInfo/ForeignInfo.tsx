@@ -8,6 +8,7 @@ import { useNavigation, type PageProps } from '@/navigation';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { MyToast } from '@/utils/MyToast';
 import { certificateReport, filledForeignRows, foreignBody, showEdits, type ForeignRow } from './foreignForm';
+import type { RowReport } from '../rows/InfoTextBar';
 import { EditorRows } from './EditorRows';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './MemberEditor.module.css';
@@ -21,7 +22,7 @@ const SUBMIT_DIALOG = {
 } as const;
 
 /** Applies a row's report; honour and tag rows keep their edits in the row map themselves. */
-function applyReport(row: ForeignRow, report: unknown): void {
+function applyReport(row: ForeignRow, report: RowReport): void {
   if (row.type === 'images') certificateReport(row, report);
   else if (row.type === 'tagInput' && Array.isArray(report)) row.editValue = report;
   else if ((row.type === 'select' || row.type === 'input') && typeof report === 'string') row.value = report;

@@ -5,7 +5,7 @@ import type { PageProps } from '@/navigation';
 import { readProjectExperience } from '@/queries/memberProfile';
 import { MyToast } from '@/utils/MyToast';
 import { trace } from '@/utils/trace';
-import { InfoTextBar } from '../rows/InfoTextBar';
+import { InfoTextBar, type RowReport } from '../rows/InfoTextBar';
 import { fillProjectRows, projectEntry, projectRows, reportedValue, type ProjectRow } from './projectForm';
 import { EditorAction, useMemberEditor } from './useMemberEditor';
 import styles from './Projects.module.css';
@@ -31,7 +31,7 @@ export function ProjectDetailInfo({ args }: PageProps<'/projectDetailInfo'>) {
     if (opensEditing) setEditing(true);
   }, [opensEditing, setEditing]);
 
-  const changed = (row: ProjectRow) => (reported: unknown) => {
+  const changed = (row: ProjectRow) => (reported: RowReport) => {
     row.value = reportedValue(row, reported);
     redraw();
   };

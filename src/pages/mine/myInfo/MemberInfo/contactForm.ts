@@ -35,7 +35,7 @@ const CHECKS: Record<string, { check: Check; message: string }> = {
   机构官网或社交账号主页: { check: notEmpty, message: '请输入正确的链接地址' },
 };
 
-const row = (name: ContactRow['name'], title: string, extra: RowMap = {}): ContactRow => ({
+const row = (name: ContactRow['name'], title: string, extra: Partial<ContactRow> = {}): ContactRow => ({
   name,
   title,
   type: 'input',

@@ -1,6 +1,16 @@
 import type { MemberOutside, OutsideBody, SectionHonour } from '@/queries/memberProfile';
-import { isJsonMap } from '@/utils/json';
-import type { RowMap } from '../rows/InfoTextBar';
+import {
+  groupsOf,
+  pictureReport,
+  sentPicturesOf,
+  tagsOf,
+  valueText,
+  type RowGroup,
+  type RowMap,
+  type RowPicture,
+  type RowReport,
+  type RowTag,
+} from '../rows/InfoTextBar';
 import { isPerson } from './contactForm';
 
 export const EDUCATION_LIST = ['中专/高中或以下', '大专', '本科', '硕士', '博士或以上'] as const;
@@ -9,8 +19,9 @@ export interface ForeignRow extends RowMap {
   name: 'industry' | 'skill' | 'honor' | 'education' | 'school' | 'major' | 'educationUrls';
   title: string;
   type: 'tagInput' | 'imagesText' | 'select' | 'input' | 'images';
-  value: unknown;
-  editValue: unknown[];
+  value: NonNullable<RowMap['value']>;
+  /** The tags of a tag row, the certificates of the picture row; [] on the others. */
+  editValue: RowTag[] | RowPicture[];
   needvalid: boolean;
   validVal: string;
 }
@@ -22,7 +33,7 @@ const row = (
   title: string,
   type: ForeignRow['type'],
   validVal: string,
-  extra: RowMap = {},
+  extra: Partial<ForeignRow> = {},
 ): ForeignRow => ({
   name,
   title,
@@ -56,10 +67,8 @@ export function foreignRows(userType: string | undefined): ForeignRow[] {
   ];
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A stored honour as the honour row edits it: its picture list and its text. */
-const honourEntry = (honour: SectionHonour) => ({
+const honourEntry = (honour: SectionHonour): RowGroup => ({
   url: honour.url === '' ? [] : [{ url: honour.url }],
   describe: honour.describe,
   oldUrls: [],
@@ -96,46 +105,42 @@ export function filledForeignRows(outside: MemberOutside, userType: string | und
         r.editValue = outside.educationUrls.map((url) => ({ url }));
         break;
       case 'school':
-      case 'major':
-        if (outside[r.name] !== null) r.value = outside[r.name];
+      case 'major': {
+        const text = outside[r.name];
+        if (text !== null) r.value = text;
+      }
     }
   }
   return rows;
 }
 
 /** Keeps the certificates the row reports: a batch's uploads are added, a removal gives the rest. */
-export function certificateReport(row: ForeignRow, report: unknown): void {
-  if (!isJsonMap(report) || !Array.isArray(report.list)) return;
-  const list = report.list.filter(isJsonMap);
-  row.editValue = report.funcType === 'add' ? [...row.editValue, ...list] : list;
+export function certificateReport(row: ForeignRow, report: RowReport): void {
+  const change = pictureReport(report);
+  if (change === null) return;
+  row.editValue = change.funcType === 'add' ? [...sentPicturesOf(row), ...change.list] : change.list;
 }
 
 /** The certificate addresses to send: each shown picture once, in order. */
 export function certificateUrls(row: ForeignRow): string[] {
-  const urls = row.editValue.map((entry) => (isJsonMap(entry) ? textOf(entry.url) : ''));
+  const urls = sentPicturesOf(row).map((entry) => entry.url);
   return [...new Set(urls.filter((url) => url !== ''))];
 }
 
 /** The honours as shown, in order: each entry's own picture and text. */
 export function shownHonours(row: ForeignRow): { url: string; describe: string }[] {
-  const entries = Array.isArray(row.value) ? (row.value as unknown[]) : [];
-  return entries.filter(isJsonMap).map((entry) => {
-    const pictures = [
-      ...(Array.isArray(entry.url) ? entry.url : []),
-      ...(Array.isArray(entry.oldUrls) ? entry.oldUrls : []),
-    ];
-    const first = pictures.find(isJsonMap);
-    return { url: first ? textOf(first.url) : '', describe: textOf(entry.describe) };
+  return groupsOf(row).map((entry) => {
+    const first = [...(entry.url ?? []), ...(entry.oldUrls ?? [])][0];
+    return { url: first?.url ?? '', describe: entry.describe ?? '' };
   });
 }
 
-const tagLabels = (row: ForeignRow): string[] =>
-  row.editValue.map((tag) => (isJsonMap(tag) ? textOf(tag.label) : ''));
+const tagLabels = (row: ForeignRow): string[] => tagsOf(row).map((tag) => tag.label);
 
 /** Whether a required row is empty, by its kind. */
 function isEmpty(row: ForeignRow): boolean {
   if (row.type === 'tagInput' || row.type === 'images') return row.editValue.length === 0;
-  return textOf(row.value) === '';
+  return valueText(row) === '';
 }
 
 /**
@@ -167,9 +172,9 @@ export function foreignBody(rows: readonly ForeignRow[], userType: string | unde
     if (r.name === 'industry' || r.name === 'skill') body[r.name] = tagLabels(r).join(',');
     else if (r.name === 'educationUrls') body.educationUrls = certificateUrls(r);
     else if (r.name === 'education') {
-      const at = EDUCATION_LIST.indexOf(textOf(r.value) as (typeof EDUCATION_LIST)[number]);
+      const at = EDUCATION_LIST.indexOf(valueText(r) as (typeof EDUCATION_LIST)[number]);
       body.education = at < 0 ? '' : String(at + 1);
-    } else if (r.name === 'school' || r.name === 'major') body[r.name] = textOf(r.value);
+    } else if (r.name === 'school' || r.name === 'major') body[r.name] = valueText(r);
   }
   return body;
 }
@@ -182,10 +187,9 @@ export function showEdits(rows: readonly ForeignRow[]): void {
   for (const r of rows) {
     if (r.type === 'tagInput') r.value = tagLabels(r).join(',');
     if (r.type === 'images') r.value = certificateUrls(r).map((url) => ({ url }));
-    if (r.type === 'imagesText' && Array.isArray(r.value))
+    if (r.type === 'imagesText')
       for (const [i, honour] of shownHonours(r).entries()) {
-        const entry = (r.value as unknown[])[i];
-        if (!isJsonMap(entry)) continue;
+        const entry = groupsOf(r)[i];
         entry.url = honour.url === '' ? [] : [{ url: honour.url }];
         entry.oldUrls = [];
       }

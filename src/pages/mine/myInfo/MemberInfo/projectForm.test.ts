@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readProjectExperience } from '@/queries/memberProfile';
 import { fillProjectRows, projectEntry, projectRows, reportedValue, type ProjectRow } from './projectForm';
+import type { CategoryRecord } from '@/queries/categories';
 
 const OPENED = {
   experienceId: 'e7',
@@ -109,7 +110,9 @@ describe('project entry form', () => {
 
   it('takes the category picker’s levels, a search hit’s name, and keeps the value when it was closed', () => {
     const product = byName(filled('1'), 'product');
-    const levels = { list: ['家电', '小家电', '水壶'].map((professionName) => ({ professionName })) };
+    // the picker hands back the level records as the server sent them
+    const record = (professionName: string) => ({ professionName }) as unknown as CategoryRecord;
+    const levels = { list: ['家电', '小家电', '水壶'].map(record) };
     expect(reportedValue(product, levels)).toBe('家电 - 小家电 - 水壶');
     expect(reportedValue(product, { isSearch: true, name: '小家电 - 水壶' })).toBe('小家电 - 水壶');
     expect(reportedValue(product, undefined)).toBe('家电 - 厨房电器 - 水杯');

@@ -1,4 +1,3 @@
-import { textOf } from '@/components/cards/cardText';
 import { categoryChoice } from '@/queries/categories';
 import type {
   EntryField,
@@ -8,7 +7,7 @@ import type {
   StoredProject,
 } from '@/queries/memberProfile';
 import { choiceText, roleTypes } from '../MemberCertification/records/recordModel';
-import type { RowMap } from '../rows/InfoTextBar';
+import type { RowMap, RowReport } from '../rows/InfoTextBar';
 
 /** Persons are `userType` "1"; every other value is drawn, filled and read as an organisation. */
 export const isPerson = (userType: string | null | undefined): boolean => userType === '1';
@@ -78,9 +77,9 @@ export function fillProjectRows(rows: ProjectRow[], experience: ProjectExperienc
  * What a row's report makes of its value: the category picker's levels joined by " - " or a search
  * hit's name (a pop without a choice keeps the value); any other row takes the reported text.
  */
-export function reportedValue(r: ProjectRow, reported: unknown): string {
+export function reportedValue(r: ProjectRow, reported: RowReport | undefined): string {
   if (r.selectType === 'profession') return categoryChoice(reported, '1', ' - ') ?? r.value;
-  return textOf(reported);
+  return typeof reported === 'string' ? reported : '';
 }
 
 /** The entry the form hands back, or the first empty required row's message. */

@@ -33,7 +33,7 @@ export type LeaveAnswer = 'discard' | { save: () => Promise<boolean> };
 
 export interface MemberEditorOptions {
   /** "0" while a submitted change is under review. */
-  auditStatus?: unknown;
+  auditStatus?: string | null;
   /** Whether leaving asks first; by default while in edit mode. */
   shouldAsk?: () => boolean;
   leave?: LeaveAnswer;

@@ -129,6 +129,8 @@ describe('CaseInfoItem', () => {
   it.each([
     [[1, 2, 3, 4, 5].map((n) => ({ label: `标签${n}` })), '标签1 | 标签2 | 标签3'],
     [[{ label: '注塑' }], '注塑'],
+    // older records hold bare texts
+    [['注塑', { label: '五金' }], '注塑 | 五金'],
     [[], ''],
     [undefined, ''],
   ])('labels %j read %j', (labelList, line) => {

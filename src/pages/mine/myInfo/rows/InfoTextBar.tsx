@@ -1,18 +1,88 @@
 import { useReducer, useRef, useState, type HTMLAttributes } from 'react';
 import { ImageWidget } from '@/components/ImageWidget';
 import { showPickerAddress, showPickerDateTimeRoundBg, showPickerSingle } from '@/components/pickerUtils';
+import type { AddressResult } from '@/components/PickerAddress';
 import { useNavigation } from '@/navigation';
+import type { LocalFile } from '@/platform/files/LocalFile';
+import type { CategoryResult } from '@/queries/categories';
 import { MyToast } from '@/utils/MyToast';
 import { ImagesTextValue, ImagesValue } from './RowPictures';
 import styles from './InfoTextBar.module.css';
 import { isBlankText } from '@/utils/blankText';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 
+/** A picture a row shows or holds: one stored before, or one uploaded here. */
+export interface RowPicture {
+  url: string;
+}
+
+/** A tag of a tag row. */
+export interface RowTag {
+  label: string;
+}
+
+/** One group of a picture-with-text row: its picture (one at most) and its text. */
+export interface RowGroup {
+  /** The stored picture. */
+  url?: RowPicture[];
+  describe?: string;
+  /** The picture uploaded here. */
+  oldUrls?: RowPicture[];
+  newAssets?: LocalFile[];
+  /** The device picture behind the uploaded one. */
+  oldAssets?: LocalFile[];
+}
+
+/** What a row shows: the text of a text, choice or tag row, the pictures or the groups of a picture row. */
+export type RowValue = string | RowPicture[] | RowGroup[];
+
 /**
  * The row map: its owner holds the same object and reads the edits the row writes into it
  * (`value`, `editValue`, group texts). Owners may keep keys of their own in it.
  */
-export type RowMap = Record<string, unknown>;
+export interface RowMap {
+  name?: string;
+  type?: string;
+  title?: string;
+  value?: RowValue;
+  /** The tags of a tag row; the pictures a picture row sends. */
+  editValue?: RowTag[] | RowPicture[];
+  keyboardType?: string;
+  /** A text area that takes at most `TEXT_AREA_LIMIT` characters and counts them. */
+  countLimit?: boolean;
+  /** The picker of a select row: "single", "address", "date" or "profession". */
+  selectType?: string;
+  selectList?: readonly string[];
+  /** The add button's text of a picture-with-text row. */
+  subTitle?: string;
+  /** Most pictures a picture row takes. */
+  limit?: number;
+  [own: string]: unknown;
+}
+
+/**
+ * A picture row's change: a finished batch (`funcType` "add", with the pictures it uploaded) or a
+ * removal (any other, with the pictures left, stored ones first).
+ */
+export interface PictureReport {
+  type?: 'image';
+  funcType: string;
+  list: RowPicture[];
+  rowIndex?: number;
+}
+
+/** A group removed from a picture-with-text row. */
+export interface GroupRemoval {
+  type: 'all';
+  funcType: 'delect';
+  rowIndex: number;
+}
+
+/**
+ * What a row tells its owner: a choice's text (single, date), the area picker's result, the
+ * category page's, the tag list itself, or a picture change.
+ */
+export type RowReport = string | AddressResult | CategoryResult | RowTag[] | PictureReport | GroupRemoval;
 
 export type RowKind = 'input' | 'tagInput' | 'textArea' | 'select' | 'images' | 'imagesText';
 
@@ -21,54 +91,71 @@ export interface InfoTextBarProps {
   type: string;
   /** Editable only when exactly true. */
   isEdit?: boolean;
-  onChange?: (value: unknown) => void;
+  onChange?: (report: RowReport) => void;
 }
 
 export const TAG_LIMIT = 4;
 export const TEXT_AREA_LIMIT = 100;
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const urlOf = (entry: unknown): string =>
-  entry !== null && typeof entry === 'object' ? textOf((entry as { url?: unknown }).url) : '';
+/** The text a text, choice or tag row shows; "" for a picture row. */
+export const valueText = (row: RowMap): string => (typeof row.value === 'string' ? row.value : '');
+/** The pictures of a picture row. */
+export const picturesOf = (row: RowMap): RowPicture[] =>
+  Array.isArray(row.value) ? (row.value as RowPicture[]) : [];
+/** The groups of a picture-with-text row. */
+export const groupsOf = (row: RowMap): RowGroup[] =>
+  Array.isArray(row.value) ? (row.value as RowGroup[]) : [];
+
+/** The tags of a tag row. */
+export const tagsOf = (row: RowMap): RowTag[] =>
+  Array.isArray(row.editValue) ? (row.editValue as RowTag[]) : [];
+/** The pictures a picture row sends. */
+export const sentPicturesOf = (row: RowMap): RowPicture[] =>
+  Array.isArray(row.editValue) ? (row.editValue as RowPicture[]) : [];
+
+/** A picture row's report; null for any other. */
+export const pictureReport = (report: RowReport): PictureReport | null =>
+  typeof report === 'object' && 'funcType' in report && 'list' in report ? report : null;
+
+/** What a text row, or one group of a picture-with-text row, reports on a form save. */
+export type SavedPayload = string | { type: 'text'; describe: string; rowIndex: number };
 
 /**
  * What a row reports when its owner's form is saved: the text of an input or text area, one
  * {type "text", describe, rowIndex} per group of a picture-with-text row, nothing for other kinds.
  */
-export function savedPayloads(item: RowMap, type: string): unknown[] {
-  if (type === 'input' || type === 'textArea') return [textOf(item.value)];
+export function savedPayloads(item: RowMap, type: string): SavedPayload[] {
+  if (type === 'input' || type === 'textArea') return [valueText(item)];
   if (type === 'imagesText')
-    return listOf(item.value).map((group, rowIndex) => ({
+    return groupsOf(item).map((group, rowIndex) => ({
       type: 'text',
-      describe: textOf((group as RowMap | null)?.describe),
+      describe: group.describe ?? '',
       rowIndex,
     }));
   return [];
 }
 
 /** Writes an edit into the row map its owner holds (the row map is shared on purpose). */
-function setField(row: RowMap, key: string, value: unknown): void {
+function setField<K extends keyof RowMap>(row: RowMap, key: K, value: RowMap[K]): void {
   row[key] = value;
 }
 
 /** The row map's tag list, made the row map's own when it has none yet. */
-function tagListOf(row: RowMap): RowMap[] {
+function tagListOf(row: RowMap): RowTag[] {
   if (!Array.isArray(row.editValue)) setField(row, 'editValue', []);
-  return row.editValue as RowMap[];
+  return row.editValue as RowTag[];
 }
 
 type KeyboardProps = Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> & { type?: string };
 
-/** The keyboard a `keyboardType` name asks for; anything else is the plain text keyboard. */
 /** How much a one-line field takes, by its keyboard. */
-function limitOf(keyboard: unknown): number {
+function limitOf(keyboard: string | undefined): number {
   if (keyboard === 'emailAddress') return TEXT_LIMITS.email;
   return keyboard === 'url' ? TEXT_LIMITS.link : TEXT_LIMITS.name;
 }
 
-export function inputType(name: unknown): KeyboardProps {
+/** The keyboard a `keyboardType` name asks for; anything else is the plain text keyboard. */
+export function inputType(name: string | undefined): KeyboardProps {
   switch (name) {
     case 'number':
       return { inputMode: 'numeric', type: 'text' };
@@ -87,12 +174,12 @@ interface KindProps {
   row: RowMap;
   title: string;
   redraw: () => void;
-  onChange?: (value: unknown) => void;
+  onChange?: (report: RowReport) => void;
 }
 
 function InputValue({ row, title, redraw }: KindProps) {
   const field = useRef<HTMLInputElement>(null);
-  const value = textOf(row.value);
+  const value = valueText(row);
   return (
     <div className={styles.field}>
       <input
@@ -126,7 +213,7 @@ function InputValue({ row, title, redraw }: KindProps) {
 
 function TagValue({ row, title, redraw, onChange }: KindProps) {
   // The tags are the row map's own list, so every edit lands in the owner's map at once.
-  const [editValue] = useState<RowMap[]>(() => tagListOf(row));
+  const [editValue] = useState<RowTag[]>(() => tagListOf(row));
   const [label, setLabel] = useState('');
   const add = () => {
     if (isBlankText(label)) return new MyToast().showBotToast('不能添加空内容');
@@ -153,11 +240,11 @@ function TagValue({ row, title, redraw, onChange }: KindProps) {
         <ul className={styles.chips} aria-label={`${title}标签`}>
           {editValue.map((tag, i) => (
             <li key={i} className={styles.chip}>
-              {textOf(tag.label)}
+              {tag.label}
               <button
                 type="button"
                 className={styles.chipClose}
-                aria-label={`删除标签${textOf(tag.label)}`}
+                aria-label={`删除标签${tag.label}`}
                 onClick={() => {
                   editValue.splice(i, 1);
                   redraw();
@@ -175,7 +262,7 @@ function TagValue({ row, title, redraw, onChange }: KindProps) {
 
 function TextAreaValue({ row, title, redraw }: KindProps) {
   const limited = row.countLimit === true;
-  const value = textOf(row.value);
+  const value = valueText(row);
   return (
     <div className={styles.textArea}>
       <textarea
@@ -200,21 +287,21 @@ function TextAreaValue({ row, title, redraw }: KindProps) {
 
 function SelectValue({ row, title, onChange }: KindProps) {
   const navigator = useNavigation();
-  const report = (value: unknown) => onChange?.(value);
+  const report = (value: RowReport) => onChange?.(value);
   const tap = () => {
     switch (row.selectType) {
       case 'single':
         // Always opens on the first choice, whatever the current value.
-        return showPickerSingle(listOf(row.selectList).map(textOf), (choice) => report(choice.value), 0, {
+        return showPickerSingle([...(row.selectList ?? [])], (choice) => report(choice.value), 0, {
           navigator,
         });
       case 'address':
         return showPickerAddress({ active: 0, selected: [], onSelected: report, navigator });
       case 'date':
-        return showPickerDateTimeRoundBg(report, textOf(row.value), { navigator });
+        return showPickerDateTimeRoundBg(report, valueText(row), { navigator });
       case 'profession':
         return void navigator.push('/linkageView', { type: '1' }).then(
-          (result) => result !== undefined && result !== null && report(result),
+          (result) => result !== undefined && result !== null && report(result as CategoryResult),
           () => undefined,
         );
     }
@@ -223,10 +310,10 @@ function SelectValue({ row, title, onChange }: KindProps) {
     <button
       type="button"
       className={styles.select}
-      aria-label={[title, textOf(row.value)].filter(Boolean).join(' ')}
+      aria-label={[title, valueText(row)].filter(Boolean).join(' ')}
       onClick={tap}
     >
-      <span>{textOf(row.value)}</span>
+      <span>{valueText(row)}</span>
       <img src="/images/arrows_right.svg" alt="" />
     </button>
   );
@@ -236,9 +323,9 @@ function ReadOnlyValue({ row, type }: { row: RowMap; type: string }) {
   if (type === 'images')
     return (
       <div className={styles.thumbs}>
-        {listOf(row.value).map((entry, i) => (
+        {picturesOf(row).map((entry, i) => (
           <div key={i} className={styles.thumb}>
-            <ImageWidget url={urlOf(entry)} width="100%" height="100%" />
+            <ImageWidget url={entry.url} width="100%" height="100%" />
           </div>
         ))}
       </div>
@@ -246,24 +333,22 @@ function ReadOnlyValue({ row, type }: { row: RowMap; type: string }) {
   if (type === 'imagesText')
     return (
       <>
-        {listOf(row.value).map((group, i) => {
-          const first = listOf((group as RowMap | null)?.url)[0];
+        {groupsOf(row).map((group, i) => {
+          const first = group.url?.[0];
           return (
             <div key={i} className={styles.group}>
               {first !== undefined && (
                 <div className={styles.thumb}>
-                  <ImageWidget url={urlOf(first)} width="100%" height="100%" />
+                  <ImageWidget url={first.url} width="100%" height="100%" />
                 </div>
               )}
-              <p className={styles.groupText}>{textOf((group as RowMap | null)?.describe)}</p>
+              <p className={styles.groupText}>{group.describe ?? ''}</p>
             </div>
           );
         })}
       </>
     );
-  return (
-    <p className={`${styles.readOnly} ${type === 'textArea' ? styles.tall : ''}`}>{textOf(row.value)}</p>
-  );
+  return <p className={`${styles.readOnly} ${type === 'textArea' ? styles.tall : ''}`}>{valueText(row)}</p>;
 }
 
 const EDITORS: Partial<Record<string, (props: KindProps) => React.ReactNode>> = {
@@ -278,7 +363,7 @@ export function InfoTextBar({ item, type, isEdit, onChange }: InfoTextBarProps) 
   // The row map taken at start is the one the value area reads and writes from then on.
   const [row] = useState(item);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const title = textOf(row.title);
+  const title = row.title ?? '';
   const editable = isEdit === true;
   const Editor = EDITORS[type];
   if (editable && type === 'images')

@@ -8,14 +8,25 @@ import {
 import { useNavigation } from '@/navigation';
 import { usePageStore } from '@/utils/pageStore';
 import { config } from '@/config';
-import styles from './InfoTextBar.module.css';
+import type { LocalFile } from '@/platform/files/LocalFile';
 import { TEXT_LIMITS } from '@/utils/textLimits';
+import {
+  groupsOf,
+  picturesOf,
+  type RowGroup,
+  type RowMap,
+  type RowPicture,
+  type RowReport,
+} from './InfoTextBar';
+import styles from './InfoTextBar.module.css';
 
-type RowMap = Record<string, unknown>;
-type Report = ((value: unknown) => void) | undefined;
+type Report = ((report: RowReport) => void) | undefined;
 
-const listOf = (v: unknown): RowMap[] => (Array.isArray(v) ? (v as RowMap[]) : []);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** The pictures a section holds in the store's form. */
+const picturesIn = (state: PictureFormState, key: string): RowPicture[] => {
+  const list = state.form[key];
+  return Array.isArray(list) ? (list as RowPicture[]) : [];
+};
 /** The row's pictures are member documents: picked files go up as they are, under unguessable keys. */
 const OPTIONS = { compressAt: null, permissions: false, readOnly: false };
 export const DEFAULT_LIMIT = 9;
@@ -25,10 +36,25 @@ function refill<T>(list: T[], entries: readonly T[]): void {
   list.splice(0, list.length, ...entries);
 }
 
-/** A list of the row map (or a group) that the row keeps in place; made when absent. */
-function ownList(map: RowMap, key: string): RowMap[] {
-  if (!Array.isArray(map[key])) Reflect.set(map, key, []);
-  return map[key] as RowMap[];
+/** The row's pictures, kept in place; made when absent. */
+function ownPictures(row: RowMap): RowPicture[] {
+  if (!Array.isArray(row.value)) row.value = [];
+  return picturesOf(row);
+}
+
+/** The row's groups, kept in place; made when absent. */
+function ownGroups(row: RowMap): RowGroup[] {
+  if (!Array.isArray(row.value)) row.value = [];
+  return groupsOf(row);
+}
+
+/** A list of a group that the row keeps in place; made when absent. */
+function groupList<K extends 'url' | 'oldUrls' | 'oldAssets'>(
+  group: RowGroup,
+  key: K,
+): NonNullable<RowGroup[K]> {
+  group[key] ??= [];
+  return group[key] as NonNullable<RowGroup[K]>;
 }
 
 const sectionOf = (key: number, limit: number): PictureSection => ({
@@ -60,15 +86,14 @@ function useSectionEvents(
       const { sections: current, report: send, write: keep } = latest.current;
       keep(now);
       for (const { section, rowIndex } of current()) {
-        const list = (state: PictureFormState, key: string) => listOf(state.form[key]);
-        const stored = list(now, section.urlsKey);
-        const uploaded = list(now, section.oldUrlsKey);
+        const stored = picturesIn(now, section.urlsKey);
+        const uploaded = picturesIn(now, section.oldUrlsKey);
         const removed =
-          stored.length < list(before, section.urlsKey).length ||
-          (uploaded.length < list(before, section.oldUrlsKey).length && !now.upload.isUploading);
+          stored.length < picturesIn(before, section.urlsKey).length ||
+          (uploaded.length < picturesIn(before, section.oldUrlsKey).length && !now.upload.isUploading);
         if (removed) send?.({ type: 'image', funcType: 'delect', list: [...stored, ...uploaded], rowIndex });
         if (!before.upload.isUploading && now.upload.isUploading && now.upload.activeSection === section.key)
-          batch.current = { key: section.key, from: list(before, section.oldUrlsKey).length };
+          batch.current = { key: section.key, from: picturesIn(before, section.oldUrlsKey).length };
         if (before.upload.isUploading && !now.upload.isUploading && batch.current?.key === section.key) {
           const added = uploaded.slice(batch.current.from);
           batch.current = null;
@@ -86,16 +111,16 @@ function useSectionEvents(
 /** The editable picture grid of an "images" row. */
 export function ImagesValue({ row, title, onChange }: { row: RowMap; title: string; onChange: Report }) {
   const navigator = useNavigation();
-  const limit = typeof row.limit === 'number' ? row.limit : DEFAULT_LIMIT;
+  const limit = row.limit ?? DEFAULT_LIMIT;
   const section = sectionOf(0, limit);
   const [store, state] = usePageStore(
-    () => new PictureStore({ [section.urlsKey]: [...ownList(row, 'value')], [section.oldUrlsKey]: [] }),
+    () => new PictureStore({ [section.urlsKey]: [...ownPictures(row)], [section.oldUrlsKey]: [] }),
   );
   useSectionEvents(
     store,
     () => [{ section, rowIndex: 0 }],
     onChange,
-    (now) => refill(ownList(row, 'value'), listOf(now.form[section.urlsKey])),
+    (now) => refill(ownPictures(row), picturesIn(now, section.urlsKey)),
   );
   const context: PictureContext = { store, options: OPTIONS, navigator };
   return <PictureGrid context={context} state={state} section={section} heading={title} />;
@@ -103,7 +128,7 @@ export function ImagesValue({ row, title, onChange }: { row: RowMap; title: stri
 
 interface Group {
   id: number;
-  map: RowMap;
+  map: RowGroup;
 }
 
 /** The groups of an "imagesText" row: one picture and one text each, sharing one upload state. */
@@ -119,28 +144,28 @@ export function ImagesTextValue({
   redraw: () => void;
 }) {
   const navigator = useNavigation();
-  const nextId = useRef(listOf(row.value).length);
-  const [groups, setGroups] = useState<Group[]>(() => listOf(row.value).map((map, id) => ({ id, map })));
+  const nextId = useRef(groupsOf(row).length);
+  const [groups, setGroups] = useState<Group[]>(() => groupsOf(row).map((map, id) => ({ id, map })));
   const [store, state] = usePageStore(() => {
-    const form: Record<string, unknown> = {};
+    const form: Record<string, RowPicture[]> = {};
     groups.forEach(({ id, map }) => {
-      form[`urls${id}`] = [...ownList(map, 'url')];
-      form[`oldUrls${id}`] = [...ownList(map, 'oldUrls')];
+      form[`urls${id}`] = [...groupList(map, 'url')];
+      form[`oldUrls${id}`] = [...groupList(map, 'oldUrls')];
     });
     return new PictureStore(form);
   });
   const placed = () => groups.map(({ id }, rowIndex) => ({ section: sectionOf(id, 1), rowIndex }));
   useSectionEvents(store, placed, onChange, (now) => {
     for (const { id, map } of groups) {
-      refill(ownList(map, 'url'), listOf(now.form[`urls${id}`]));
-      refill(ownList(map, 'oldUrls'), listOf(now.form[`oldUrls${id}`]));
-      refill<unknown>(ownList(map, 'oldAssets'), now.assets[id] ?? []);
+      refill(groupList(map, 'url'), picturesIn(now, `urls${id}`));
+      refill(groupList(map, 'oldUrls'), picturesIn(now, `oldUrls${id}`));
+      refill<LocalFile>(groupList(map, 'oldAssets'), now.assets[id] ?? []);
     }
   });
 
   const addGroup = () => {
-    const map: RowMap = { url: [], describe: '', oldUrls: [], newAssets: [], oldAssets: [] };
-    ownList(row, 'value').push(map);
+    const map: RowGroup = { url: [], describe: '', oldUrls: [], newAssets: [], oldAssets: [] };
+    ownGroups(row).push(map);
     const id = nextId.current++;
     store.setForm({ [`urls${id}`]: [], [`oldUrls${id}`]: [] });
     setGroups((g) => [...g, { id, map }]);
@@ -148,14 +173,14 @@ export function ImagesTextValue({
 
   const removeGroup = (at: number) => {
     refill(
-      ownList(row, 'value'),
-      listOf(row.value).filter((_, i) => i !== at),
+      ownGroups(row),
+      groupsOf(row).filter((_, i) => i !== at),
     );
     setGroups((g) => g.filter((_, i) => i !== at));
     onChange?.({ type: 'all', funcType: 'delect', rowIndex: at });
   };
   const context: PictureContext = { store, options: OPTIONS, navigator };
-  const subTitle = textOf(row.subTitle);
+  const subTitle = row.subTitle ?? '';
   return (
     <>
       <div className={styles.titleLine}>
@@ -181,9 +206,9 @@ export function ImagesTextValue({
             className={styles.groupInput}
             aria-label={`${title}${at + 1}说明`}
             maxLength={TEXT_LIMITS.description}
-            value={textOf(map.describe)}
+            value={map.describe ?? ''}
             onChange={(e) => {
-              Reflect.set(map, 'describe', e.target.value);
+              map.describe = e.target.value;
               redraw();
             }}
           />
