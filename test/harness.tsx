@@ -17,6 +17,7 @@ import { MyToast } from '@/utils/MyToast';
 import { encodeJson, type JsonMap } from '@/utils/json';
 import type { Global } from '@/provide/Global';
 import { wsSend } from './standin';
+import type { BareRoute, RouteTarget } from '@/navigation/RouteParams';
 
 // jsdom's WebSocket fires Node events that its own Event class refuses; the ws package stands in.
 vi.stubGlobal('WebSocket', NodeWebSocket);
@@ -98,16 +99,21 @@ export async function openRoute(name: string, args?: RouteArgs) {
 }
 
 /** Opens `base`, then pushes `name` over it (so the page has something to close back to). */
-export async function openOver(base: string, name: string, args?: RouteArgs) {
+export async function openOver(base: string, ...target: RouteTarget | [name: BareRoute]) {
+  const [name] = target;
   await preload(name);
   const view = await openRoute(base);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(name, args);
+    result = navigator.push(...target);
   });
   await waitFor(() => expect(navigator.top?.name).toBe(name));
   return { ...view, result };
 }
+
+/** `openOver` with arguments as an outside opener may send them (a server jump, an old link): unchecked. */
+export const openOverUnchecked = (base: string, name: string, args?: RouteArgs) =>
+  openOver(base, ...([name, args] as unknown as RouteTarget));
 
 export const topArgs = (): RouteArgs | undefined => navigator.top?.args;
 

@@ -1,7 +1,7 @@
 import { classifyAddress } from '@/utils/addressCheck';
 import { decodeJson, idText, isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { navigator } from '@/navigation/navigator';
-import type { ArgsRest } from '@/navigation/RouteParams';
+import type { RouteTarget } from '@/navigation/RouteParams';
 import { openLink } from '@/platform/launcher';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import { PostItemEntity } from '@/entity/PostItemEntity';
@@ -30,12 +30,12 @@ type JumpRoute =
 /** A page of the table with the arguments its route takes, checked when the jump is made. */
 interface PageJump {
   route: JumpRoute;
-  args: ArgsRest<JumpRoute>[0];
+  args: RouteTarget<JumpRoute>[1];
   open(): Promise<unknown>;
 }
 
-function page<N extends JumpRoute>(route: N, ...args: ArgsRest<N>): PageJump {
-  return { route, args: args[0], open: () => navigator.push(route, ...args) };
+function page(...target: RouteTarget<JumpRoute>): PageJump {
+  return { route: target[0], args: target[1], open: () => navigator.push(...target) };
 }
 
 /** Where a jump record leads: a page of the app, or an address the system opens. */

@@ -1,5 +1,6 @@
 import { readGlobal } from '@/provide';
 import { navigator } from '@/navigation/navigator';
+import type { BareRoute } from '@/navigation/RouteParams';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { updateUserInfo } from '@/session/profile';
 import { isJsonMap, type JsonMap } from '@/utils/json';
@@ -13,7 +14,7 @@ const GATE_TEXT: Record<BidAction, string> = {
 };
 
 /** Opens a page and runs the caller's callback when it closes. */
-async function openThen(route: string, callback?: () => void): Promise<void> {
+async function openThen(route: BareRoute, callback?: () => void): Promise<void> {
   await navigator.push(route);
   callback?.();
 }

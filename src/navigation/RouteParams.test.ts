@@ -1,14 +1,12 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { Navigator } from './navigator';
 import { route, type PageProps, type RouteArgs } from './route';
-import type { ArgsOf, RouteParams } from './RouteParams';
+import type { RouteParams } from './RouteParams';
 
 // These checks are made by the type check (npm run typecheck), not at run time.
 describe('RouteParams', () => {
   it('gives typed routes their argument map and their pages typed arguments', () => {
-    expectTypeOf<ArgsOf<'/changePhone'>>().toEqualTypeOf<RouteParams['/changePhone']>();
     expectTypeOf<PageProps<'/changePhone'>['args']>().toEqualTypeOf<RouteParams['/changePhone']>();
-    expectTypeOf<ArgsOf<string>>().toEqualTypeOf<RouteArgs>();
   });
 
   it('makes push refuse wrong arguments of a typed route', () => {
@@ -23,6 +21,11 @@ describe('RouteParams', () => {
       void nav.push('/changePhone');
       // @ts-expect-error a value of the wrong kind
       void nav.pushAndRemoveAll('/phoneLogin', { type: 3 });
+      // @ts-expect-error a name the table does not have
+      void nav.push('/nope');
+      const known: string = '/search';
+      // @ts-expect-error a name known only as text
+      void nav.push(known);
     };
     expectTypeOf(pushes).toBeFunction();
   });

@@ -1,4 +1,3 @@
-import type { RouteArgs } from './args';
 import type { CentreRouteParams } from './params/centre';
 import type { CertificationRouteParams } from './params/certification';
 import type { CommonRouteParams } from './params/common';
@@ -10,7 +9,7 @@ import type { PublishRouteParams } from './params/publish';
 
 /**
  * The arguments of every route, so that `push('/codeLogin', { … })` is checked and each page reads
- * its own (`PageProps<'/codeLogin'>`). A route missing here keeps the open argument map.
+ * its own (`PageProps<'/codeLogin'>`).
  */
 export interface RouteParams
   extends
@@ -27,12 +26,17 @@ export type { NoArgs } from './args';
 
 export type RouteName = keyof RouteParams;
 
-/** The argument map of route `N`: its entry in `RouteParams`, else the open map. */
-export type ArgsOf<N extends string> = N extends RouteName ? RouteParams[N] : RouteArgs;
-
 /** The arguments part of a push: required when the route has a required argument. */
-export type ArgsRest<N extends string> = N extends RouteName
+export type ArgsRest<N extends RouteName> = N extends RouteName
   ? Record<string, never> extends RouteParams[N]
     ? [args?: RouteParams[N]]
     : [args: RouteParams[N]]
-  : [args?: RouteArgs];
+  : never;
+
+/** A page and its arguments as one value, for code that picks which page to open: `push(...target)`. */
+export type RouteTarget<N extends RouteName = RouteName> = { [K in N]: [name: K, ...args: ArgsRest<K>] }[N];
+
+/** A route that opens without arguments. */
+export type BareRoute = {
+  [K in RouteName]: Record<string, never> extends RouteParams[K] ? K : never;
+}[RouteName];

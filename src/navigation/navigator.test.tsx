@@ -6,8 +6,9 @@ import { createQueryClient } from '@/queries/client';
 import { Navigator, UnknownRouteError } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackGuard, useNavigation, useRoute } from './RouteContext';
-import { route, type PageProps } from './route';
+import { route, type AnyPageProps } from './route';
 import { probeRoutes } from './__fixtures__/probeRoutes';
+import { untyped } from '../../test/untyped';
 
 let nav: Navigator;
 
@@ -59,7 +60,7 @@ function Closer({ result }: { result: unknown }) {
 
 describe('routes', () => {
   it('hands the arguments map to pages that take it and nothing to pages that do not', async () => {
-    const Shows = ({ args }: PageProps) => <p>{args === undefined ? '无参数' : JSON.stringify(args)}</p>;
+    const Shows = ({ args }: AnyPageProps) => <p>{args === undefined ? '无参数' : JSON.stringify(args)}</p>;
     const load = () => Promise.resolve({ default: Shows });
     const takes = route('/takesArgs', 'TakesArgs', 'map', load);
     const ignores = route('/ignoresArgs', 'IgnoresArgs', 'none', load);
@@ -76,7 +77,7 @@ describe('routes', () => {
     // the route itself still knows what it was pushed with
     mount();
     // an argument the route does not declare is kept as pushed
-    void nav.push('/search', { userId: '1234567890123456789' } as never);
+    void untyped(nav).push('/search', { userId: '1234567890123456789' });
     expect(nav.top?.args).toEqual({ userId: '1234567890123456789' });
   });
 
@@ -84,12 +85,13 @@ describe('routes', () => {
     mount();
     void nav.push('/search');
     const before = nav.names;
-    await expect(nav.push('/publishIdeaThird')).rejects.toThrow('/publishIdeaThird');
-    await expect(nav.pushReplacement('/nope')).rejects.toBeInstanceOf(UnknownRouteError);
-    await expect(nav.pushAndRemoveAll('main')).rejects.toBeInstanceOf(UnknownRouteError);
+    const outside = untyped(nav);
+    await expect(outside.push('/publishIdeaThird')).rejects.toThrow('/publishIdeaThird');
+    await expect(outside.pushReplacement('/nope')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(outside.pushAndRemoveAll('main')).rejects.toBeInstanceOf(UnknownRouteError);
     expect(nav.names).toEqual(before);
     // a caller that does not wait for the push leaves no unhandled rejection (the run would fail)
-    void nav.push('/nope');
+    void outside.push('/nope');
     await tick();
   });
 });
@@ -166,8 +168,8 @@ describe('navigator stack', () => {
 
   it('replaces the top route, handing the replaced one its result', async () => {
     mount();
-    const code = nav.push<unknown, string>('/codeLogin');
-    const wechat = nav.pushReplacement<string>('/bindWX', { bind: true }, { replaced: true });
+    const code = untyped(nav).push('/codeLogin');
+    const wechat = untyped(nav).pushReplacement<string>('/bindWX', { bind: true }, { replaced: true });
     expect(nav.names).toEqual(['/main', '/bindWX']);
     expect(await code).toEqual({ replaced: true });
     nav.pop('bound');
@@ -195,7 +197,7 @@ describe('navigator stack', () => {
 
   it('opens a new root, closing every other route without a result', async () => {
     mount('/phoneLogin');
-    const code = nav.push<unknown, string>('/codeLogin');
+    const code = untyped(nav).push('/codeLogin');
     const sheet = nav.showOverlay(() => <p>sheet</p>);
     void nav.pushAndRemoveAll('/main');
     expect(nav.names).toEqual(['/main']);

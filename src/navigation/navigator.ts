@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { clearToasts } from '@/utils/toastLayer';
 import type { RouteArgs, RouteDef } from './route';
-import type { ArgsRest } from './RouteParams';
+import type { ArgsRest, BareRoute, RouteName, RouteTarget } from './RouteParams';
 
 export type { RouteArgs } from './route';
 
@@ -98,6 +98,9 @@ type ContentFactory = (key: string) => ReactNode;
  * The one stack of routes. Pages and overlays share it, so counts ("close three routes") include
  * dialogs and sheets. The root route is never popped.
  */
+/** What a push names: a route with its arguments, or one of the routes that take none. */
+type Opening = RouteTarget | [name: BareRoute];
+
 export class Navigator {
   private layers: Layer[] = [];
   private floating: FloatingEntry[] = [];
@@ -175,16 +178,22 @@ export class Navigator {
   // ---- opening ----
 
   /** Opens the named page; resolves with what it pops with (undefined when it pops without). */
-  push<R = unknown, N extends string = string>(name: N, ...[args]: ArgsRest<N>): Promise<R | undefined> {
+  push<R = unknown, N extends RouteName = RouteName>(name: N, ...args: ArgsRest<N>): Promise<R | undefined>;
+  push<R = unknown>(...target: Opening): Promise<R | undefined>;
+  push<R = unknown>(...[name, args]: Opening): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return unknownRoute(name);
     return this.open<R>(made, (layers) => [...layers, this.entering(made, this.findRoute(name))]);
   }
 
   /** Opens the named page in place of the top route, which is closed with `result`. */
-  pushReplacement<R = unknown, N extends string = string>(
+  pushReplacement<R = unknown, N extends RouteName = RouteName>(
     name: N,
-    ...[args, result]: [...ArgsRest<N>, result?: unknown]
+    ...rest: [...ArgsRest<N>, result?: unknown]
+  ): Promise<R | undefined>;
+  pushReplacement<R = unknown>(...target: [...Opening, result?: unknown]): Promise<R | undefined>;
+  pushReplacement<R = unknown>(
+    ...[name, args, result]: [...Opening, result?: unknown]
   ): Promise<R | undefined> {
     const made = this.namedEntry(name, args as RouteArgs | undefined);
     if (!made) return unknownRoute(name);
@@ -192,10 +201,12 @@ export class Navigator {
   }
 
   /** Opens the named page as the new root; every other route is closed without a result. */
-  pushAndRemoveAll<R = unknown, N extends string = string>(
+  pushAndRemoveAll<R = unknown, N extends RouteName = RouteName>(
     name: N,
-    ...[args]: ArgsRest<N>
-  ): Promise<R | undefined> {
+    ...args: ArgsRest<N>
+  ): Promise<R | undefined>;
+  pushAndRemoveAll<R = unknown>(...target: Opening): Promise<R | undefined>;
+  pushAndRemoveAll<R = unknown>(...[name, args]: Opening): Promise<R | undefined> {
     const made = this.namedEntry(name, args);
     if (!made) return unknownRoute(name);
     const removed = this.routes;

@@ -4,18 +4,16 @@ import type { RouteName, RouteParams } from './RouteParams';
 
 export type { RouteArgs } from './args';
 
-/**
- * A page gets its route's arguments as `args`: `PageProps<'/newsDetail'>`. A page not yet typed
- * by its route takes the open map, which may be absent.
- */
-export type PageProps<R extends RouteName = never> = [R] extends [never]
-  ? { args?: RouteArgs }
-  : { args: RouteParams[R] };
+/** A page gets its route's arguments as `args`: `PageProps<'/newsDetail'>`. */
+export type PageProps<R extends RouteName> = { args: RouteParams[R] };
+
+/** What the navigator core hands a page it knows only by name: the map it was pushed with. */
+export type AnyPageProps = { args?: RouteArgs };
 
 /** The props the page of route `N` is drawn with. */
-type PropsOf<N extends string> = N extends RouteName ? PageProps<N> : PageProps;
+type PropsOf<N extends string> = N extends RouteName ? PageProps<N> : AnyPageProps;
 
-export type PageComponent = ComponentType<PageProps>;
+export type PageComponent = ComponentType<AnyPageProps>;
 export type PageModule = { default: PageComponent };
 type PageLoader = () => Promise<PageModule>;
 

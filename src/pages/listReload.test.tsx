@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { injectFault } from '../../test/standin';
-import { openOver, withLoginKit } from '../../test/harness';
+import { openOver, openOverUnchecked, withLoginKit } from '../../test/harness';
 
 withLoginKit();
 
@@ -21,7 +21,7 @@ describe('a list page whose load failed loads again from its failure look', () =
     ['/ideaTopic', '/client/module/listModule', tabs],
   ])('%s', async (route, path, shown) => {
     await injectFault(`/quorvane${path}`, 'status500');
-    await openOver('/testView', route);
+    await openOverUnchecked('/testView', route);
     expect(await top(route).findByText('加载失败')).toBeInTheDocument();
     expect(top(route).getByRole('button', { name: '返回' })).toBeInTheDocument();
     await userEvent.click(top(route).getByRole('button', { name: '重新加载' }));

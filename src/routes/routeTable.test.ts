@@ -2,6 +2,7 @@ import { Navigator, UnknownRouteError } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/route';
 import type { RouteName, RouteParams } from '@/navigation/RouteParams';
 import { appRoutes, type TableRoute } from './routeTable';
+import { untyped } from '../../test/untyped';
 
 describe('route table', () => {
   const names = appRoutes().map((r) => r.name);
@@ -37,9 +38,9 @@ describe('route table', () => {
     for (const name of names) {
       const before = nav.names;
       const wrong = name === name.toLowerCase() ? name.toUpperCase() : name.toLowerCase();
-      await expect(nav.push(wrong)).rejects.toBeInstanceOf(UnknownRouteError);
+      await expect(untyped(nav).push(wrong)).rejects.toBeInstanceOf(UnknownRouteError);
       expect(nav.names).toEqual(before);
-      void nav.push<unknown, string>(name, { probe: 1 });
+      void untyped(nav).push(name, { probe: 1 });
       expect(nav.top?.name).toBe(name);
       expect(nav.top?.args).toEqual({ probe: 1 });
     }

@@ -2,6 +2,7 @@
 
 const LOOSE_TYPES = new Set(['JsonMap', 'JsonValue', 'ReplyMap']);
 const LOOSE_MODULES = /^@\/(utils\/json|api\/(HttpManager|serverRequest))$/;
+const DECODERS = /(^@|\/)queries\/decoders\//;
 
 /** Whether a type annotation is, or is a union holding, `unknown` or a JSON value. */
 function isLoose(type) {
@@ -49,6 +50,8 @@ const noLooseJson = {
     type: 'problem',
     messages: {
       looseImport: '{{name}} stays in src/queries: pages and components take the typed records it decodes.',
+      decoderImport:
+        'The decoders serve the query modules: take the typed records from the query module instead.',
       coercion:
         'A function turning a loose value into a text or a number belongs in the decoders (src/queries, utils/json).',
     },
@@ -63,8 +66,15 @@ const noLooseJson = {
       if (givesScalar(returns) || (!returns && testsKind(fn, names)))
         context.report({ node: fn, messageId: 'coercion' });
     };
+    const checkDecoders = (node) => {
+      if (node.source && DECODERS.test(node.source.value))
+        context.report({ node: node.source, messageId: 'decoderImport' });
+    };
     return {
+      ExportNamedDeclaration: checkDecoders,
+      ExportAllDeclaration: checkDecoders,
       ImportDeclaration(node) {
+        checkDecoders(node);
         const fromReaders = LOOSE_MODULES.test(node.source.value);
         for (const spec of node.specifiers) {
           const name = spec.type === 'ImportSpecifier' ? spec.imported.name : null;

@@ -13,8 +13,8 @@ async function findings(filePath: string): Promise<number[]> {
 
 describe('the typed-seams rule of the lint', () => {
   it('fails loose JSON types, their readers and coercion helpers in pages and components', async () => {
-    // line 1: JsonMap; 2: isJsonMap, readText; 3: ReplyMap; 5, 6, 9: coercions
-    const lines = [1, 2, 2, 3, 5, 6, 9];
+    // line 1: JsonMap; 2: isJsonMap, readText; 3: ReplyMap; 5, 6, 9: coercions; 17, 18, 20: decoders
+    const lines = [1, 2, 2, 3, 5, 6, 9, 17, 18, 20];
     expect(await findings('src/pages/demo/Loose.tsx')).toEqual(lines);
     expect(await findings('src/components/Demo/index.tsx')).toEqual(lines);
   });

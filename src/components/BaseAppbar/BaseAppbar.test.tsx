@@ -7,6 +7,7 @@ import iconBackLight from './icon_back.svg';
 import iconBackDark from './icon_back2.svg';
 import styles from './BaseAppbar.module.css';
 import { appNavigator } from '../../../test/routes';
+import type { BareRoute } from '@/navigation/RouteParams';
 
 beforeEach(() => AppSize.init({ width: 375, height: 667 }));
 
@@ -15,7 +16,7 @@ const arrow = () => screen.getByRole('button', { name: '返回' }).querySelector
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 afterEach(() => vi.useRealTimers());
 
-function openBar(props: BaseAppbarProps = {}, below?: string) {
+function openBar(props: BaseAppbarProps = {}, below?: BareRoute) {
   const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
   act(() => {

@@ -7,6 +7,7 @@ import type { PostComment } from '@/queries/comments';
 import { readGlobal } from '@/provide';
 import { argbToCss, THEME_COLORS } from '@/provide/ThemeColor';
 import { useNavigation } from '@/navigation/RouteContext';
+import type { RouteTarget } from '@/navigation/RouteParams';
 import styles from './CommentItem.module.css';
 import { isOwn } from '@/session/own';
 import { sessionUser } from '@/session/user';
@@ -35,7 +36,7 @@ const nameColour = (userType: string | null) =>
 export function avatarTarget(
   me: string | null,
   commenter: string,
-): [string, { userId: string; toId: string }] {
+): RouteTarget<'/selfCenter' | '/othersCenter'> {
   const own = me !== null && isOwn({ userId: me }, commenter);
   return [own ? '/selfCenter' : '/othersCenter', { userId: me ?? '', toId: commenter }];
 }
@@ -50,8 +51,7 @@ export function CommentItem({ record, hasBorder }: CommentItemProps) {
   const canReport = me !== null && !isOwn(viewer, commenter);
 
   const openAvatar = () => {
-    const [name, args] = avatarTarget(me, commenter);
-    navigator.push(name, args).catch(() => undefined);
+    navigator.push(...avatarTarget(me, commenter)).catch(() => undefined);
   };
 
   const report = () => {

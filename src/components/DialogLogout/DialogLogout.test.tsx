@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/navigation/NavigatorHost';
 import { AppSize } from '@/utils/AppSize';
 import { DialogLogout } from '.';
 import { appNavigator } from '../../../test/routes';
+import { untyped } from '../../../test/untyped';
 
 let nav: Navigator;
 let xgPush: XgPush;
@@ -80,7 +81,7 @@ describe('DialogLogout', () => {
     xgPush.setIsInOtherLogin(true);
     show();
     act(() => {
-      void nav.push<unknown, string>('/codeLogin');
+      void untyped(nav).push('/codeLogin');
       nav.pop();
       void nav.pushAndRemoveAll('/main');
     });

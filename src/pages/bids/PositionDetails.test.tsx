@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
-import type { RouteArgs } from '@/navigation/route';
+import type { RouteParams } from '@/navigation/RouteParams';
 import type { JsonMap } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { findToast, MEMBER, openOver, PLAIN, signIn, withLoginKit } from '../../../test/harness';
@@ -16,7 +16,7 @@ const DETAIL = '/client/projectInviteClientController/getProjectDemandDesc';
 const ORG = '1234567890123456789';
 
 /** Opens the item page over the bid hall, as a card opens it. */
-async function openItem(args: RouteArgs) {
+async function openItem(args: RouteParams['/positionDetails']) {
   const opened = await openOver('/testView', '/positionDetails', args);
   await screen.findByTestId('deadline');
   return opened;
@@ -215,7 +215,7 @@ describe('PositionDetails', () => {
     ['an open item', '9223372036854770001', '距截止还有'],
   ])('the publisher sees %s without a sign-up button', async (_, jobId, deadline) => {
     await signIn(kit.providers, MEMBER);
-    await openItem({ source: '1', jobId, userId: MEMBER.userId, toId: MEMBER.userId });
+    await openItem({ source: '1', jobId, userId: String(MEMBER.userId), toId: String(MEMBER.userId) });
     expect(screen.getByTestId('deadline')).toHaveTextContent(deadline);
     expect(screen.getByRole('button', { name: '在线咨询' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /报名/ })).toBeNull();

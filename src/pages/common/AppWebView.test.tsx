@@ -12,6 +12,7 @@ import { AppSize } from '@/utils/AppSize';
 import { encodeJson } from '@/utils/json';
 import { standInRequests } from '../../../test/standin';
 import { appNavigator } from '../../../test/routes';
+import { untyped } from '../../../test/untyped';
 
 const H5 = 'https://h5.example';
 let launcher: FakeLauncher;
@@ -50,7 +51,7 @@ async function open(args: Record<string, unknown>, under: number) {
   act(() => {
     result = nav.push('/testView');
     for (let i = 1; i < under; i++) void nav.push('/testView');
-    view = nav.push<unknown, string>('/inappwebview', { url: `${H5}/faceAuth`, ...args });
+    view = untyped(nav).push('/inappwebview', { url: `${H5}/faceAuth`, ...args });
   });
   const frame = (await screen.findByTitle(
     typeof args.title === 'string' ? args.title : '网页',

@@ -9,6 +9,7 @@ import { sharedContent, webTitle } from './WebViewPage';
 import { richTextSharePath } from './AppRichText';
 import { appNavigator } from '../../../test/routes';
 import { findToast } from '../../../test/toasts';
+import type { RouteTarget } from '@/navigation/RouteParams';
 
 let launcher: FakeLauncher;
 beforeEach(() => {
@@ -18,10 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => setLauncher(null));
 
-function open(route: string, args?: Record<string, unknown>) {
+function open(...target: RouteTarget<'/webviewPage' | '/appRichText'>) {
   const nav = appNavigator();
   render(<NavigatorHost navigator={nav} initialRoute="/main" />);
-  act(() => void nav.push(route, args));
+  act(() => void nav.push(...target));
   return nav;
 }
 

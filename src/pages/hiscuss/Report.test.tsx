@@ -6,7 +6,13 @@ import { setMediaPicker } from '@/platform/mediaPicker';
 import { navigator } from '@/navigation/navigator';
 import type { JsonMap } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../test/harness';
+import {
+  findToast,
+  openOver,
+  openOverUnchecked,
+  storeSeededLogin,
+  withLoginKit,
+} from '../../../test/harness';
 
 // a plain page below, so that only the page under test lists posts
 const BASE = '/testView';
@@ -72,7 +78,7 @@ describe('Report', () => {
       { userId: '1001', objectId: 'job-9', objectType: '3', content: '', imageUrls: '', informType: '9' },
     ],
   ])('%s', async (_name, args, reason, body) => {
-    await openOver(BASE, '/report', args);
+    await openOverUnchecked(BASE, '/report', args);
     if (reason) await user().click(await screen.findByRole('button', { name: reason }));
     await submitAndClose();
     expect(await sent()).toEqual([body]);

@@ -1,12 +1,12 @@
 import { useNavigation } from '@/navigation';
+import type { BareRoute } from '@/navigation/RouteParams';
 import styles from './HomePage2.module.css';
 
 export interface QuickLink {
   title: string;
   /** A picture of the app. */
   url: string;
-  /** The route it opens, without arguments. */
-  path: string;
+  path: BareRoute;
 }
 
 /** The home tab's five entries into the platform's main sections. */

@@ -10,6 +10,7 @@ import { holdRequest, injectFault, standInRequests } from '../../../test/standin
 import {
   findToast,
   openOver,
+  openOverUnchecked,
   recordToasts,
   socketOpen,
   storedLogin,
@@ -182,7 +183,7 @@ describe('CodeLogin: phone change', () => {
   it('type 2 changes the number without a busy indicator and shows the main tabs half a second later', async () => {
     await storeSeededLogin(kit);
     const busy = watchBusy();
-    await openOver('/main', '/codeLogin', {
+    await openOverUnchecked('/main', '/codeLogin', {
       phone: '13900005555',
       openId: '',
       oldPhone: '13800000001',
@@ -203,7 +204,7 @@ describe('CodeLogin: phone change', () => {
 
   it('a refused change shows the message and stays', async () => {
     await storeSeededLogin(kit);
-    await openOver('/main', '/codeLogin', {
+    await openOverUnchecked('/main', '/codeLogin', {
       phone: '13800000002',
       oldPhone: '13800000001',
       type: 2,

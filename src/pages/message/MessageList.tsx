@@ -95,10 +95,12 @@ export function MessageList({ args }: PageProps<'/messageList'>) {
 
   const openPost = (row: NoticeRow) => {
     if (row.type === '5' || !row.posted) return;
-    const name = row.posted.type === '2' ? '/invitationVideoDetail' : '/imageDetail';
-    void navigator
-      .push(name, { id: row.posted.postedId, indexModuleId: row.posted.indexModuleId })
-      .catch(() => undefined);
+    const args = { id: row.posted.postedId, indexModuleId: row.posted.indexModuleId };
+    const opened =
+      row.posted.type === '2'
+        ? navigator.push('/invitationVideoDetail', args)
+        : navigator.push('/imageDetail', args);
+    void opened.catch(() => undefined);
   };
 
   const openUser = (row: NoticeRow) => {

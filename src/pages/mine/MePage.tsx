@@ -12,8 +12,7 @@ import { getNotice } from '@/queries/noticeSettings';
 import { readMe, type MeCounts } from '@/queries/centre';
 import type { SessionUser } from '@/session/user';
 import { useNavigation } from '@/navigation';
-import type { RouteArgs } from '@/navigation/route';
-import type { ArgsRest } from '@/navigation/RouteParams';
+import type { RouteTarget } from '@/navigation/RouteParams';
 import { useDebounce } from '@/utils/debounce';
 import { trace } from '@/utils/trace';
 import { updateUserInfo } from '@/session/profile';
@@ -21,14 +20,9 @@ import styles from './MePage.module.css';
 import { pictureSource } from '@/utils/addressCheck';
 
 /** Where a tap leads: the route and its arguments, checked together where `to` is called. */
-interface Target {
-  readonly route: string;
-  readonly args?: RouteArgs;
-}
+type Target = RouteTarget;
 
-function to<N extends string>(route: N, ...[args]: ArgsRest<N>): Target {
-  return { route, args };
-}
+const to = (...target: RouteTarget): Target => target;
 
 interface Counter {
   label: string;
@@ -125,8 +119,8 @@ export function MePage({ pageController }: { pageController?: TabPageController 
     // Once, when the tab opens.
   }, []);
 
-  const pushThenRefresh = ({ route, args }: Target) =>
-    navigator.push(route, args).then(
+  const pushThenRefresh = (target: Target) =>
+    navigator.push(...target).then(
       () => getUserInfo(),
       () => undefined,
     );
@@ -142,8 +136,7 @@ export function MePage({ pageController }: { pageController?: TabPageController 
   };
 
   const openRow = (row: MenuRow) => {
-    const { route, args } = row.target({ user, pageController: pageController ?? null });
-    const opened = navigator.push(route, args);
+    const opened = navigator.push(...row.target({ user, pageController: pageController ?? null }));
     if (!row.reloads) return void opened.catch(() => undefined);
     void opened.then(
       () => (readGlobal().userToken !== null ? getUserInfo() : undefined),

@@ -88,7 +88,7 @@ const isField = (target: EventTarget) =>
   target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
 /** The video post composer: the video uploads at once; its first frame is the cover until replaced. */
-export function PublishVideo({ args }: PageProps) {
+export function PublishVideo({ args }: PageProps<'/publishVideo'>) {
   const route = useRoute();
   const navigator = useNavigation();
   const title = useRef<HTMLInputElement>(null);
@@ -107,7 +107,8 @@ export function PublishVideo({ args }: PageProps) {
   const video = videos.items[0];
   const cover = covers.items[0];
 
-  const given = args?.file as LocalFile | undefined;
+  // A push without a file (a stale link) shows the empty composer.
+  const given: LocalFile | undefined = args.file;
   const started = useRef(false);
   useEffect(() => {
     if (started.current || !given) return;

@@ -8,12 +8,13 @@ import { openShareBar, ShareAppbarButton } from '@/components/ShareBar';
 import { useSpecialTopic } from '@/queries/specialTopics';
 import { sessionUser } from '@/session/user';
 import { useNavigation, type PageProps } from '@/navigation';
+import type { RouteTarget } from '@/navigation/RouteParams';
 import { topicAddress, topicShareLink } from './topicAddress';
 import frame from '@/pages/pageFrame.module.css';
 import styles from './IdeaTopic.module.css';
 
 /** Where "提交我的idea" leads: the log-in for a visitor, else the idea statement. */
-export function submitIdeaRoute(): [string, Record<string, unknown>] {
+export function submitIdeaRoute(): RouteTarget<'/phoneLogin' | '/IdeaAgreement'> {
   return sessionUser() === null ? ['/phoneLogin', { type: 0 }] : ['/IdeaAgreement', { channel: 'idea' }];
 }
 
@@ -29,8 +30,7 @@ export function IdeaTopicDetail({ args }: PageProps<'/ideaTopicDetail'>) {
     void openShareBar({ title: topic.title, url: topicShareLink(topic) }).catch(() => undefined);
   };
   const onButtonClick = () => {
-    const [name, routeArgs] = submitIdeaRoute();
-    void navigator.push(name, routeArgs).catch(() => undefined);
+    void navigator.push(...submitIdeaRoute()).catch(() => undefined);
   };
 
   return (

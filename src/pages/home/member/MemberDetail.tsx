@@ -11,6 +11,7 @@ import { useMemberShowList } from '@/queries/members';
 import { useMemberBanners } from '@/queries/products';
 import { useNavigation } from '@/navigation';
 import { usePainted } from '@/navigation/afterPaint';
+import type { BareRoute } from '@/navigation/RouteParams';
 import { iconAhead } from '@/utils/preloadImage';
 import { MemberItem } from './MemberItem';
 import styles from './MemberDetail.module.css';
@@ -76,7 +77,7 @@ export function MemberDetail() {
   useFailureToast(banners.error, organisations.error, persons.error);
   const [showInterview, setShowInterview] = useState(false);
   const bannerList = banners.data ?? [];
-  const open = (route: string) => void navigator.push(route).catch(() => undefined);
+  const open = (route: BareRoute) => void navigator.push(route).catch(() => undefined);
   const share = () =>
     void openShareBar({
       title: '会员招募',

@@ -26,8 +26,9 @@ export function openMember(navigator: Navigator, record: MemberShow): void {
     return;
   }
   const user = sessionUser();
-  const [route, args] = avatarTarget(user === null ? null : user.userId, record.userId);
-  void navigator.push(route, args).catch(() => undefined);
+  void navigator
+    .push(...avatarTarget(user === null ? null : user.userId, record.userId))
+    .catch(() => undefined);
 }
 
 /** One member show record (normalised): avatar, coloured name with its badge, introduction. */

@@ -38,8 +38,9 @@ function MemberCard({ member }: { member: TypeMember }) {
   const navigator = useNavigation();
   const open = () => {
     const user = sessionUser();
-    const [route, args] = avatarTarget(user === null ? null : user.userId, member.userId);
-    void navigator.push(route, args).catch(() => undefined);
+    void navigator
+      .push(...avatarTarget(user === null ? null : user.userId, member.userId))
+      .catch(() => undefined);
   };
   return (
     <button type="button" className={styles.card} onClick={open} data-testid="member-card">

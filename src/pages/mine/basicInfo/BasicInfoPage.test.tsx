@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { kv } from '@/platform/kv';
 import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
+import { findToast, openOverUnchecked, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { standInRequests } from '../../../../test/standin';
 import { changesLeft, rulesText } from './BasicInfoPage';
 
@@ -19,7 +19,7 @@ function page(): HTMLElement {
 
 async function openEditor(args: Record<string, unknown>, userId = '1001', token = 'token-plain-1001') {
   await storeSeededLogin(kit, userId, token);
-  const opened = await openOver('/rulePage', '/basicInfoPage', { userId, ...args });
+  const opened = await openOverUnchecked('/rulePage', '/basicInfoPage', { userId, ...args });
   return { ...opened, field: within(page()).getByRole('textbox') };
 }
 const save = () => userEvent.click(within(page()).getByRole('button', { name: '保存' }));

@@ -4,16 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { injectFault } from '../../../../test/standin';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
+import type { ArgsRest } from '@/navigation/RouteParams';
 
 const kit = withLoginKit();
 const user = () => userEvent.setup();
 
 beforeEach(() => storeSeededLogin(kit, '1002', 'token-member-1002'));
 
-async function open(name: string, args: Record<string, unknown>) {
+async function open<N extends '/bidProgress' | '/bidDetail'>(name: N, ...args: ArgsRest<N>) {
   await Promise.all(['/bidProgress', '/bidDetail', '/picSwiper'].map((n) => navigator.findRoute(n)?.load()));
   await openRoute('/main');
-  act(() => void navigator.push(name, args));
+  act(() => void navigator.push(name, ...args));
   await waitFor(() => expect(navigator.top?.name).toBe(name));
 }
 

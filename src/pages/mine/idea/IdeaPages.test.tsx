@@ -7,6 +7,7 @@ import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../.
 import { auditStatus } from './IdeaPage';
 import { readIdeaContent } from '@/queries/decoders/idea';
 import { cooperationText, sourceText } from './ideaDetailTexts';
+import type { ArgsRest } from '@/navigation/RouteParams';
 
 const LIST = '/client/topicClientController/listMyIdea';
 const kit = withLoginKit();
@@ -14,12 +15,15 @@ const user = () => userEvent.setup();
 
 beforeEach(() => storeSeededLogin(kit, '1002', 'token-member-1002'));
 
-async function open(name: string, args?: Record<string, unknown>) {
+async function open<N extends '/ideaPage' | '/ideaProgress' | '/ideaDetailPage'>(
+  name: N,
+  ...args: ArgsRest<N>
+) {
   await Promise.all(
     ['/ideaPage', '/ideaProgress', '/ideaDetailPage'].map((n) => navigator.findRoute(n)?.load()),
   );
   await openRoute('/main');
-  act(() => void navigator.push(name, args));
+  act(() => void navigator.push(name, ...args));
   await waitFor(() => expect(navigator.top?.name).toBe(name));
 }
 
@@ -83,7 +87,7 @@ describe('my ideas', () => {
 });
 
 describe('idea progress and content', () => {
-  it.each([
+  it.each<[route: '/ideaProgress' | '/ideaDetailPage', path: string, title: string, content: string]>([
     ['/ideaProgress', '/quorvane/client/topicClientController/getIdeaDetail', 'idea详情', '正式合作'],
     [
       '/ideaDetailPage',
