@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { Navigator } from './navigator';
-import { route, type PageProps, type RouteArgs } from './route';
+import { route, type PageProps } from './route';
 import type { RouteParams } from './RouteParams';
 
 // These checks are made by the type check (npm run typecheck), not at run time.

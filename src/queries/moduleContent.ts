@@ -2,13 +2,18 @@ import { useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiHome } from '@/api/ApiHome';
 import { IdeaResListData } from '@/entity/IdeaResListEntity';
+import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 import type { RecordClass } from '@/generated/json/base/fields';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json';
 import { readInvestor, type Investor } from './decoders/investors';
 import { readHubModules } from './decoders/modules';
+import { decodePost, type Post } from './decoders/posts';
 import { usePagedList, type PagedList } from './pagedList';
 import { asRecord, request } from './request';
+
+// The capital-matching list hands its project rows on as sent: their tags are read on the card.
+export { eventsOf } from './decoders/partners';
 
 export type { HubModule } from './decoders/modules';
 export type { Investor, InvestorShowcase } from './decoders/investors';
@@ -86,6 +91,12 @@ export function useModuleContentList<R extends JsonConvert>(
 ): PagedList<R, ModulePage<R>> {
   return useModuleContent(spec, (raw) => JsonConvert.fromJsonAsT([spec.Record], raw) ?? []);
 }
+
+/** The idea posts of a hub module, decoded. */
+export const useModulePosts = (moduleId: string, parentModule: number): PagedList<Post, ModulePage<Post>> =>
+  useModuleContent({ name: 'publicPost', moduleId, parentModule, keepsTotalPage: true }, (raw) =>
+    (JsonConvert.fromJsonAsT([PostItemEntity], raw) ?? []).map(decodePost),
+  );
 
 /** Capital matching's investors of `moduleId`, showcase entries with their display data decoded. */
 export const useInvestorList = (moduleId: string): PagedList<Investor, ModulePage<Investor>> =>

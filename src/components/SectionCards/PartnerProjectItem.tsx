@@ -2,7 +2,7 @@ import { ImageWidget } from '@/components/ImageWidget';
 import { useNavigation } from '@/navigation';
 import { HighlightText } from '@/components/cards/HighlightText';
 import type { PartnerProjectResDataRecords } from '@/entity/PartnerProjectResEntity';
-import { eventsOf } from '@/queries/decoders/partners';
+import { eventsOf } from '@/queries/moduleContent';
 import { AppSize } from '@/utils/AppSize';
 import styles from './SectionCards.module.css';
 

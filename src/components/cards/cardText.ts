@@ -23,9 +23,6 @@ export function formatDate(text: string | null | undefined, format: string): str
   return parseDate(text)?.format(format) ?? '';
 }
 
-// Deprecated: read the typed field (or `idText` in a decoder); it goes once its last callers are typed.
-export { idText as textOf } from '@/utils/json';
-
 /** What a user's signature reads when the user has written none. */
 export const NO_SIGNATURE = '这个人很懒，什么都不想写~';
 

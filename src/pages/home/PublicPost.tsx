@@ -1,7 +1,6 @@
 import { CreativityItem } from '@/components/CreativityItem';
-import { PostItemEntity } from '@/entity/PostItemEntity';
-import { useModuleContentList } from '@/queries/moduleContent';
-import { postCard } from '@/queries/decoders/posts';
+import type { Post } from '@/queries/posts';
+import { useModulePosts } from '@/queries/moduleContent';
 import { useModulePostReturn } from '@/queries/posts';
 import { ModuleList } from './ModuleList';
 
@@ -13,21 +12,15 @@ export interface PublicPostProps {
 
 /** The idea posts of one hub module. */
 export function PublicPost({ moduleId, parentModule }: PublicPostProps) {
-  const list = useModuleContentList({
-    name: 'publicPost',
-    moduleId,
-    parentModule,
-    Record: PostItemEntity,
-    keepsTotalPage: true,
-  });
-  const opened = useModulePostReturn<PostItemEntity>(['moduleContent', 'publicPost', moduleId]);
+  const list = useModulePosts(moduleId, parentModule);
+  const opened = useModulePostReturn<Post>(['moduleContent', 'publicPost', moduleId]);
   return (
     <ModuleList
       list={list}
       spaceBelow={100}
       row={(post, index) => (
         <div key={`${post.postedId ?? ''}-${index}`} onClickCapture={() => opened(index, post)}>
-          <CreativityItem item={postCard(post)} isDetail={false} index={index} />
+          <CreativityItem item={post} isDetail={false} index={index} />
         </div>
       )}
     />

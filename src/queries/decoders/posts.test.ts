@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PostItemEntity } from '@/entity/PostItemEntity';
 import { JsonConvert } from '@/generated/json';
 import type { JsonMap } from '@/utils/json';
-import { decodePost, postCard, returnedPost } from './posts';
+import { decodePost, returnedPost } from './posts';
 
 const post = (fields: JsonMap) =>
   decodePost(JsonConvert.fromJsonAsT(PostItemEntity, { postedId: '9', ...fields })!);
@@ -34,17 +34,6 @@ describe('decodePost', () => {
 
   it('stays a record, so that a cached copy is written as one', () => {
     expect(post({})).toBeInstanceOf(PostItemEntity);
-  });
-});
-
-describe('postCard', () => {
-  it('decodes a list record without changing it, the same post for the same record', () => {
-    const record = JsonConvert.fromJsonAsT(PostItemEntity, { postedId: '9', url: [{ url: 'a.png' }] })!;
-    const card = postCard(record);
-    expect([card.url, card.urls, card.postedId]).toEqual([null, ['a.png'], '9']);
-    expect(record.url).toEqual([{ url: 'a.png' }]);
-    expect(postCard(record)).toBe(card);
-    expect(card).toBeInstanceOf(PostItemEntity);
   });
 });
 

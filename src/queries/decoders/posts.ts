@@ -60,25 +60,6 @@ export function decodePost(record: PostItemEntity): Post {
   });
 }
 
-const cards = new WeakMap<PostItemEntity, Post>();
-
-/**
- * A post record of a list that still holds records, as its card reads it. The record is left as
- * it is, and the same record gives the same post, so that a card's own changes stay on it.
- */
-export function postCard(record: PostItemEntity): Post {
-  let post = cards.get(record);
-  if (post === undefined) {
-    const copy = Object.assign(
-      Object.create(Object.getPrototypeOf(record) as object) as PostItemEntity,
-      record,
-    );
-    post = decodePost(copy);
-    cards.set(record, post);
-  }
-  return post;
-}
-
 /** The counts a post page reports to the list that opened it. */
 export type PostCounts = Pick<PostItemEntity, 'commentNum' | 'praiseNum' | 'collectNum'>;
 

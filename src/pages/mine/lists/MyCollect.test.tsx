@@ -6,7 +6,7 @@ import { readGlobal } from '@/provide';
 import type { JsonMap } from '@/utils/json';
 import { findToast, openRoute, storeSeededLogin, withLoginKit } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { patchPost } from '../myCenter/centre';
+import { patchPost } from '@/queries/decoders/centre';
 import { collectKind } from '@/queries/myLists';
 
 const kit = withLoginKit();

@@ -1,9 +1,6 @@
 import type { CentreArgs, CentrePageBody, CentreUser } from '@/queries/centre';
 import type { CaseLabel } from '@/queries/centre';
 
-// Still read loose by the member case list and the collections, which draw the centre's cards.
-export { caseCard, patchPost, textOf } from '@/queries/decoders/centre';
-
 /** The route arguments with `isMe` first, so that an `isMe` among them wins. */
 export function centreArgs(isMe: boolean, args: Partial<CentreArgs> | null | undefined): CentreArgs {
   return { isMe, ...(args ?? {}) };

@@ -1,7 +1,7 @@
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { fetchOwnRecord, keepOwnRecord } from '@/queries/membership';
 import type { PageProps } from '@/navigation/route';
-import type { ArgsRest } from '@/navigation/RouteParams';
+import type { ArgsRest, RouteName } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { updateUserInfo } from '@/session/profile';
@@ -94,7 +94,7 @@ export function AuthIndex({ args }: PageProps<'/authIndex'>) {
   const mode = args.type === 'real' ? 'real' : 'member';
   const table = typeOptions[mode];
 
-  const open = <N extends string>(name: N, ...routeArgs: ArgsRest<N>) =>
+  const open = <N extends RouteName>(name: N, ...routeArgs: ArgsRest<N>) =>
     void navigator.push(name, ...routeArgs).catch(() => undefined);
 
   const selectMember = async (option: TypeOption) => {

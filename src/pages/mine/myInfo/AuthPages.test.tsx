@@ -4,7 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { MixinGlobal } from '@/mixins/MixinGlobal';
 import type { RouteArgs } from '@/navigation/route';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
+import {
+  findToast,
+  openOver,
+  openOverUnchecked,
+  storeSeededLogin,
+  withLoginKit,
+} from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { readOwnRecord } from '@/queries/membership';
 
@@ -84,7 +90,7 @@ const complete = {
 
 async function openEntry(base: string, args: RouteArgs, userId = '1032') {
   await storeSeededLogin(kit, userId, `token-${userId}`);
-  const opened = await openOver(base, '/authMemberIndex', args);
+  const opened = await openOverUnchecked(base, '/authMemberIndex', args);
   return { ...opened, entry: () => shown('/authMemberIndex') };
 }
 const flag = (entry: HTMLElement, title: string) =>

@@ -4,7 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
 import { injectFault, standInRequests } from '../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../test/harness';
+import {
+  findToast,
+  openOver,
+  openOverUnchecked,
+  storeSeededLogin,
+  withLoginKit,
+} from '../../../../test/harness';
 import { PERSONAL_KEYS } from '@/queries/wizard';
 
 const kit = withLoginKit();
@@ -39,23 +45,23 @@ const hostInfo = Object.fromEntries(
 describe('the personal information step', () => {
   it('a member sees it read-only: the app bar back returns done, the system back nothing', async () => {
     const member = { ...plain, userId: '1001', vipStatus: '1', truename: '林小舟', skill: null };
-    const first = await openOver('/main', '/publishFirst', { userInfo: member, info: hostInfo });
+    const first = await openOverUnchecked('/main', '/publishFirst', { userInfo: member, info: hostInfo });
     expect(screen.getByText('如需修改个人信息，请直接修改您的会员认证信息')).toBeInTheDocument();
     expect(screen.getByText('浙江省杭州市')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '返回' }));
     expect(await first.result).toMatchObject({ isDone: true, userInfo: member });
     first.unmount();
-    const again = await openOver('/main', '/publishFirst', { userInfo: member, info: hostInfo });
+    const again = await openOverUnchecked('/main', '/publishFirst', { userInfo: member, info: hostInfo });
     act(() => void navigator.back());
     expect(await again.result).toBeUndefined();
   });
 
   it('leaves at once when nothing tracked changed; an edit asks, and "取消" returns nothing', async () => {
-    const first = await openOver('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
+    const first = await openOverUnchecked('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
     await user().click(screen.getByRole('button', { name: '返回' }));
     expect(await first.result).toMatchObject({ isDone: true, userInfo: plain, info: hostInfo });
     first.unmount();
-    const again = await openOver('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
+    const again = await openOverUnchecked('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
     await user().type(screen.getByLabelText('现工作单位'), '二');
     await user().click(screen.getByRole('button', { name: '返回' }));
     await user().click(within(await screen.findByRole('dialog', { name: '确认保存' })).getByText('取消'));
@@ -64,7 +70,7 @@ describe('the personal information step', () => {
   });
 
   it('the dialog’s save stays open on a refusal, then sends only the personal keys and returns incomplete info', async () => {
-    const first = await openOver('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
+    const first = await openOverUnchecked('/main', '/publishFirst', { userInfo: plain, info: hostInfo });
     await user().clear(screen.getByLabelText('擅长技能'));
     await user().click(screen.getByRole('button', { name: '返回' }));
     await injectFault(`/quorvane${SAVE}`, 'refused');
@@ -82,7 +88,7 @@ describe('the personal information step', () => {
   });
 
   it('"保存" checks in order and the leave refuses a malformed phone with its own text', async () => {
-    await openOver('/main', '/publishFirst', { userInfo: { ...plain, email: '' }, info: hostInfo });
+    await openOverUnchecked('/main', '/publishFirst', { userInfo: { ...plain, email: '' }, info: hostInfo });
     await user().click(screen.getByRole('button', { name: '保存' }));
     await findToast('请填写邮箱地址');
     await user().type(screen.getByLabelText('邮箱地址'), 'a@b.cn');

@@ -4,7 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { IDENTITY_KEYS } from '@/utils/identity';
 import { decodeJson, type JsonMap } from '@/utils/json';
-import { findToast, openOver, openRoute, signIn, withLoginKit } from '../../../../../test/harness';
+import {
+  findToast,
+  openOver,
+  openOverUnchecked,
+  openRoute,
+  signIn,
+  withLoginKit,
+} from '../../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
 
 const kit = withLoginKit();
@@ -108,7 +115,7 @@ describe('MemberIdInfo', () => {
     ],
   ])('leaving always asks; "退出" reports the stored record: %s', async (_c, user, type, isDone) => {
     await signIn(kit.providers, user);
-    const { result } = await openOver('/rulePage', '/memberIdInfo', { type, channel: 'idea' });
+    const { result } = await openOverUnchecked('/rulePage', '/memberIdInfo', { type, channel: 'idea' });
     await userEvent.type(page().getByLabelText('微信号'), '_new');
     await tap('返回');
     await answer('确认退出', '继续完善');

@@ -2,33 +2,15 @@ import { useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { ListViewWrap } from '@/components/ListViewWrap';
 import { useNavigation, type PageProps } from '@/navigation';
-import {
-  readProjectExperience,
-  readStepResult,
-  readStoredProjects,
-  type StoredProject,
-} from '@/queries/memberProfile';
-import { afterStep, CHANNELS } from './projectSteps';
+import { readProjectExperience, readStoredProjects, type StoredProject } from '@/queries/memberProfile';
+import { CHANNELS } from './projectSteps';
 import styles from './MemberCertification.module.css';
 
 /** "/projectIndex": the applicant's project experiences, handed to a step page per add or change. */
 export function ProjectIndex({ args }: PageProps<'/projectIndex'>) {
   const navigator = useNavigation();
   const [channel] = useState(() => CHANNELS[args.channel ?? ''] ?? null);
-  const [experience, setExperience] = useState<StoredProject[]>(() =>
-    readStoredProjects(args.formData?.experience),
-  );
-  const userType = args.userInfo?.userType;
-
-  // The step pages are not in this app: the push is refused and the list stays as it is.
-  const openStep = (mode: 'add' | 'edit', index?: number) => {
-    if (!channel) return;
-    const stepArgs = { type: mode, userType, ...(mode === 'edit' ? { index } : {}), experience };
-    navigator
-      .push(channel.path, stepArgs)
-      .then((result) => setExperience((list) => afterStep(list, readStepResult(result), mode)))
-      .catch(() => undefined);
-  };
+  const [experience] = useState<StoredProject[]>(() => readStoredProjects(args.formData?.experience));
 
   return (
     <div className={styles.page} data-testid="project-index">
@@ -39,7 +21,8 @@ export function ProjectIndex({ args }: PageProps<'/projectIndex'>) {
           <ul className={styles.cards}>
             {experience.map(readProjectExperience).map((shown, i) => (
               <li key={i}>
-                <button type="button" className={styles.card} onClick={() => openStep('edit', i)}>
+                {/* The step pages are not in this app's table: a tap opens nothing. */}
+                <button type="button" className={styles.card}>
                   <span className={styles.cardText}>
                     <span className={styles.cardName}>{shown.projectName}</span>
                     <span className={styles.cardPeriod}>
@@ -51,11 +34,7 @@ export function ProjectIndex({ args }: PageProps<'/projectIndex'>) {
               </li>
             ))}
             <li>
-              <button
-                type="button"
-                className={`${styles.card} ${styles.add}`}
-                onClick={() => openStep('add')}
-              >
+              <button type="button" className={`${styles.card} ${styles.add}`}>
                 <img src="/images/add3.svg" alt="" />
                 <span>增加项目</span>
               </button>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
+import { findToast, openOverUnchecked, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
 import { personContact as contactInfo } from './__fixtures__/contact';
 
@@ -16,7 +16,7 @@ const page = (title: string) =>
 
 async function openAs(route: string, args: Record<string, unknown>) {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
-  return openOver('/evaluation', route, args);
+  return openOverUnchecked('/evaluation', route, args);
 }
 
 describe('contact info', () => {

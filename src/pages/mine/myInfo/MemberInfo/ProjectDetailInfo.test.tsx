@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
-import { findToast, openOver, withLoginKit } from '../../../../../test/harness';
+import { findToast, openOverUnchecked, withLoginKit } from '../../../../../test/harness';
 
 withLoginKit();
 
@@ -27,7 +27,7 @@ function form() {
   return within(found);
 }
 
-const open = (args: Record<string, unknown>) => openOver('/rulePage', '/projectDetailInfo', args);
+const open = (args: Record<string, unknown>) => openOverUnchecked('/rulePage', '/projectDetailInfo', args);
 
 describe('ProjectDetailInfo', () => {
   it('a new entry opens editable and empty; confirming at once names the first required row', async () => {

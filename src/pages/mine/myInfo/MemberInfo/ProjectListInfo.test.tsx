@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
 import { decodeJson } from '@/utils/json';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
+import { findToast, openOverUnchecked, storeSeededLogin, withLoginKit } from '../../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../../test/standin';
 
 const kit = withLoginKit();
@@ -30,7 +30,7 @@ const cardNames = () =>
 
 async function open(userType: unknown, experienceInfo: Record<string, unknown>) {
   await storeSeededLogin(kit, '1002', 'token-member-1002');
-  return openOver('/rulePage', '/projectListInfo', { userType, experienceInfo });
+  return openOverUnchecked('/rulePage', '/projectListInfo', { userType, experienceInfo });
 }
 
 /** Taps and waits for the form; gives the arguments it got. */

@@ -20,7 +20,7 @@ import {
 } from '@/queries/realName';
 import { usePainted } from '@/navigation/afterPaint';
 import type { PageProps } from '@/navigation/route';
-import type { ArgsOf } from '@/navigation/RouteParams';
+import type { RouteParams } from '@/navigation/RouteParams';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
 import { encodeJson } from '@/utils/json';
@@ -63,7 +63,7 @@ export const legalBack: PictureSection = {
   title: '身份证国徽像',
   sample: BACK_SAMPLE,
 };
-type Opened = Pick<ArgsOf<'/organizationCertification'>, 'detail' | 'userInfo'>;
+type Opened = Pick<RouteParams['/organizationCertification'], 'detail' | 'userInfo'>;
 
 /** The earlier record a new attempt starts from: only an organisation user's. */
 const earlierOf = ({ detail, userInfo }: Opened): EarlierRecord | null =>

@@ -4,7 +4,7 @@ import { showBottomSheet } from '@/components/BottomSheet';
 import { config } from '@/config';
 import { image2Base64, type CameraResult } from '@/pages/common/CameraView';
 import { SheetRows } from '@/pages/publish/attachments/attachmentSheet';
-import { camera } from '@/platform/camera';
+import { camera, type CameraDescription } from '@/platform/camera';
 import type { LocalFile } from '@/platform/files/LocalFile';
 import { heicToJpeg } from '@/utils/heic';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -82,7 +82,7 @@ export function RealFirstStep({ args }: PageProps<'/realFirstStep'>) {
 
   const scan = async (side: Side) => {
     if (!(await validatePermission('camera'))) return;
-    let cameras: unknown[] = [];
+    let cameras: CameraDescription[] = [];
     try {
       cameras = await camera().availableCameras();
     } catch {

@@ -7,7 +7,7 @@ import { decodeJson, type JsonMap } from '@/utils/json';
 import { setMediaPicker } from '@/platform/mediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/platform/mediaPicker/fake';
 import { holdRequest } from '../../../../../../test/standin';
-import { findToast, openOver, storeSeededLogin, withLoginKit } from '../../../../../../test/harness';
+import { findToast, openOverUnchecked, storeSeededLogin, withLoginKit } from '../../../../../../test/harness';
 import { certificate, project as baseProject, storedEducation as education } from './__fixtures__/records';
 
 const kit = withLoginKit();
@@ -23,7 +23,7 @@ const topIs = (name: string) => waitFor(() => expect(navigator.top?.name).toBe(n
 
 async function open(name: string, args: RouteArgs, vipStatus = '1') {
   kit.providers.global.setUser({ userId: '1002', vipStatus });
-  const opened = await openOver('/rulePage', name, args);
+  const opened = await openOverUnchecked('/rulePage', name, args);
   await page(name).findByText(name === '/setEducation' ? '学历类型' : '项目名称');
   return opened;
 }
