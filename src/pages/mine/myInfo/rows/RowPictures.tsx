@@ -17,7 +17,7 @@ import {
   type RowMap,
   type RowPicture,
   type RowReport,
-} from './InfoTextBar';
+} from './rowModel';
 import styles from './InfoTextBar.module.css';
 
 type Report = ((report: RowReport) => void) | undefined;
