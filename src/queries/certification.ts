@@ -1,10 +1,11 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiMine } from '@/api/ApiMine';
 import { readGlobal } from '@/provide';
-import { isIdentityComplete, type IdentityKey } from '@/utils/identity';
+import type { IdentityForm } from '@/utils/identity';
 import { idText, isJsonMap, readMaps } from '@/utils/json';
 import { jsonBody } from './decoders/bodies';
 import {
+  identityCompleteOf,
   identityUserOf,
   readSavedUser,
   realNameUserOf,
@@ -21,16 +22,25 @@ export type { IdentityUser, RealNameUser, SavedUser, UserRecord } from './decode
 /** The signed-in user's stored record, to hand on whole; null signed out. */
 export const storedUserRecord = (): UserRecord | null => readGlobal().user;
 
+/** The signed-in user as the identity pages read him, from a copy of his stored record; null signed out. */
+export function signedInIdentityUser(): IdentityUser | null {
+  const record = readGlobal().user;
+  return record === null ? null : identityUserOf(structuredClone(record));
+}
+
 /** The signed-in user as the identity pages read him, from a copy of his stored record (empty signed out). */
-export const storedIdentityUser = (): IdentityUser =>
-  identityUserOf(structuredClone(readGlobal().user ?? {}));
+export const storedIdentityUser = (): IdentityUser => signedInIdentityUser() ?? identityUserOf({});
 
 /**
  * Whether the user's record holds a full identity under a real-name status among `acceptedStates`
  * (`isIdentityComplete` of his record).
  */
 export const hasFullIdentity = (user: IdentityUser, acceptedStates: readonly string[]): boolean =>
-  isIdentityComplete(heldMap(user.record), acceptedStates);
+  identityCompleteOf(heldMap(user.record), acceptedStates);
+
+/** Whether the signed-in user's stored record holds a full identity under one of `acceptedStates`. */
+export const storedIdentityComplete = (acceptedStates: readonly string[]): boolean =>
+  identityCompleteOf(readGlobal().user, acceptedStates);
 
 /** What the real-name flow's pages read of a user record handed to them. */
 export const realNameUser = (record: UserRecord | null): RealNameUser => realNameUserOf(heldMap(record));
@@ -45,7 +55,7 @@ export function realNameOutcome(result: unknown): IdentityUser | null {
 }
 
 /** The identity values a save sends (all 13, or one field), as the form holds them. */
-export type IdentityValues = { readonly [K in IdentityKey]?: unknown };
+export type IdentityValues = Readonly<Partial<IdentityForm>>;
 
 /** Saves identity values; the saved user record. */
 export const saveIdentity = (values: IdentityValues): Promise<SavedUser> =>
