@@ -50,7 +50,9 @@ export type AreaForm = Record<AreaKey, string | null>;
  * The identity a user record holds, as its completeness is judged: null where the record holds no
  * value, the real-name status null unless it is a text.
  */
-export type HeldIdentity = Readonly<Record<IdentityKey, string | null>> & { readonly authStatus: string | null };
+export type HeldIdentity = Readonly<Record<IdentityKey, string | null>> & {
+  readonly authStatus: string | null;
+};
 
 /** The identity pages' text rows as (key, title, length limit): the contact rows before the area. */
 export const CONTACT_ROWS: readonly (readonly [IdentityKey, string, number?])[] = [
@@ -162,7 +164,10 @@ function areaOfChoice(choice: AreaChoice): Record<AreaKey, string> {
  * Writes a picker choice into the form's area keys, each where the form holds it (so a save sends
  * its keys in the same order); returns the new form and the new mode.
  */
-export function applyAreaChoice<F extends AreaForm>(form: F, choice: AreaChoice): { form: F; mode: AreaMode } {
+export function applyAreaChoice<F extends AreaForm>(
+  form: F,
+  choice: AreaChoice,
+): { form: F; mode: AreaMode } {
   return { form: { ...form, ...areaOfChoice(choice) }, mode: choice.active !== 0 ? 1 : 0 };
 }
 

@@ -41,7 +41,13 @@ describe('identityCompleteOf', () => {
 
 describe('the identity form of a user record', () => {
   it('takes every identity key in the sent order as text, empty where the record has none', () => {
-    const user: JsonMap = { phone: '138', blogUrl: null, email: 'a@b.cn', provinceName: '浙江省', cityId: 3301 };
+    const user: JsonMap = {
+      phone: '138',
+      blogUrl: null,
+      email: 'a@b.cn',
+      provinceName: '浙江省',
+      cityId: 3301,
+    };
     const { identity } = identityUserOf(user);
     // the record's own order and its other keys must not leak into what a save sends
     expect(Object.keys(identity)).toEqual([...IDENTITY_KEYS]);
