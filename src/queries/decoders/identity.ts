@@ -1,4 +1,5 @@
 import { updateUserInfo } from '@/session/profile';
+import { wholeUserRecord, type WholeUserRecord } from '@/session/userRecord';
 import {
   IDENTITY_KEYS,
   isIdentityComplete,
@@ -9,12 +10,6 @@ import {
 import { idText, isJsonMap, readText, readTextOrNull, type JsonMap, type JsonValue } from '@/utils/json';
 import { NoReplyError } from '../request';
 
-/**
- * A user record handed on whole from page to page: the stored one, or one a save or the real-name
- * flow answered with. Pages pass it along; the query modules read it.
- */
-export type UserRecord = object;
-
 /** What the real-name flow's pages read of the user they certify; null where the record has none. */
 export interface RealNameUser {
   readonly userId: string | null;
@@ -24,13 +19,16 @@ export interface RealNameUser {
   readonly userType: string | null;
 }
 
-/** The user as the identity pages read him, with his whole record to hand on. */
+/**
+ * The user as the identity pages read him, with his whole record to hand on: the stored one, or one
+ * a save or the real-name flow answered with.
+ */
 export interface IdentityUser extends RealNameUser {
   /** "-2" not started, "-1" rejected, "0" in review, "1" certified; "" when the record holds no text. */
   readonly authStatus: string;
   /** The 13 identity values in the order a save sends them, "" where the record has none. */
   readonly identity: Readonly<IdentityForm>;
-  readonly record: UserRecord;
+  readonly record: WholeUserRecord;
 }
 
 /** The user record a save answers with. */
@@ -74,7 +72,7 @@ export function identityUserOf(record: JsonMap): IdentityUser {
     ...realNameUserOf(record),
     authStatus: readText(record.authStatus),
     identity,
-    record,
+    record: wholeUserRecord(record),
   };
 }
 
