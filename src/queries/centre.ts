@@ -3,7 +3,6 @@ import { ApiMine } from '@/api/ApiMine';
 import { readGlobal } from '@/provide';
 import { readSessionUser, type SessionUser } from '@/session/user';
 import { idText, isJsonMap, readText, type JsonMap } from '@/utils/json';
-import { isIdentityComplete } from '@/utils/identity';
 import {
   caseCard,
   patchPost,
@@ -15,6 +14,7 @@ import {
 } from './decoders/centre';
 import type { Post } from './decoders/posts';
 import { lastWhen, recordsOf, usePagedList, type RecordPage } from './pagedList';
+import { identityCompleteOf } from './decoders/identity';
 import { readRecordPage } from './decoders/page';
 import { MyToast } from '@/utils/MyToast';
 import { ApiError, NoReplyError, request, type ReplyReader } from './request';
@@ -271,6 +271,6 @@ export function readInfoHub(own: OwnRecord | null): InfoHubUser {
     vipStatus: readText(user.vipStatus),
     updateNumByNickname: countText(user.updateNumByNickname),
     vipModifyNum: countText(user.vipModifyNum),
-    identityComplete: isIdentityComplete(record, ['1']),
+    identityComplete: identityCompleteOf(record, ['1']),
   };
 }

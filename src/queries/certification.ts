@@ -1,39 +1,56 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiMine } from '@/api/ApiMine';
 import { readGlobal } from '@/provide';
-import { isIdentityComplete, type IdentityKey } from '@/utils/identity';
+import { userRecordMap, wholeUserRecord, type WholeUserRecord } from '@/session/userRecord';
+import type { IdentityForm } from '@/utils/identity';
 import { idText, isJsonMap, readMaps } from '@/utils/json';
 import { jsonBody } from './decoders/bodies';
 import {
+  identityCompleteOf,
   identityUserOf,
   readSavedUser,
   realNameUserOf,
-  heldMap,
   type IdentityUser,
   type RealNameUser,
   type SavedUser,
-  type UserRecord,
 } from './decoders/identity';
 import { NoReplyError, request } from './request';
 
-export type { IdentityUser, RealNameUser, SavedUser, UserRecord } from './decoders/identity';
+export type { IdentityUser, RealNameUser, SavedUser } from './decoders/identity';
 
 /** The signed-in user's stored record, to hand on whole; null signed out. */
-export const storedUserRecord = (): UserRecord | null => readGlobal().user;
+export function storedUserRecord(): WholeUserRecord | null {
+  const record = readGlobal().user;
+  return record === null ? null : wholeUserRecord(record);
+}
+
+/** The signed-in user as the identity pages read him, from a copy of his stored record; null signed out. */
+export function signedInIdentityUser(): IdentityUser | null {
+  const record = readGlobal().user;
+  return record === null ? null : identityUserOf(structuredClone(record));
+}
 
 /** The signed-in user as the identity pages read him, from a copy of his stored record (empty signed out). */
-export const storedIdentityUser = (): IdentityUser =>
-  identityUserOf(structuredClone(readGlobal().user ?? {}));
+export const storedIdentityUser = (): IdentityUser => signedInIdentityUser() ?? identityUserOf({});
 
 /**
  * Whether the user's record holds a full identity under a real-name status among `acceptedStates`
  * (`isIdentityComplete` of his record).
  */
 export const hasFullIdentity = (user: IdentityUser, acceptedStates: readonly string[]): boolean =>
-  isIdentityComplete(heldMap(user.record), acceptedStates);
+  identityCompleteOf(userRecordMap(user.record), acceptedStates);
+
+/** Whether the signed-in user's stored record holds a full identity under one of `acceptedStates`. */
+export const storedIdentityComplete = (acceptedStates: readonly string[]): boolean =>
+  identityCompleteOf(readGlobal().user, acceptedStates);
 
 /** What the real-name flow's pages read of a user record handed to them. */
-export const realNameUser = (record: UserRecord | null): RealNameUser => realNameUserOf(heldMap(record));
+export const realNameUser = (record: WholeUserRecord | null): RealNameUser =>
+  realNameUserOf(record === null ? {} : userRecordMap(record));
+
+/** A copy of a user record with the real-name status its record page read. */
+export const withAuthStatus = (record: WholeUserRecord, authStatus: string | null): WholeUserRecord =>
+  wholeUserRecord({ ...userRecordMap(record), authStatus });
 
 /**
  * The user the real-name flow closed with (its result's `userInfo`, a copy), or null when it closed
@@ -45,7 +62,7 @@ export function realNameOutcome(result: unknown): IdentityUser | null {
 }
 
 /** The identity values a save sends (all 13, or one field), as the form holds them. */
-export type IdentityValues = { readonly [K in IdentityKey]?: unknown };
+export type IdentityValues = Readonly<Partial<IdentityForm>>;
 
 /** Saves identity values; the saved user record. */
 export const saveIdentity = (values: IdentityValues): Promise<SavedUser> =>

@@ -6,10 +6,10 @@ import { EvaluationListData, EvaluationListDataPage } from '@/entity/EvaluationL
 import { EvaluationReportsData, type EvaluationReportsDataRecords } from '@/entity/EvaluationReportsEntity';
 import { readGlobal, type RefreshSignal } from '@/provide';
 import type { ApplyDraft } from '@/utils/evaluationDraft';
-import { isIdentityComplete } from '@/utils/identity';
 import { decodeJson, encodeJson, idText, isJsonMap, readTextOrNull, type JsonMap } from '@/utils/json';
 import { updateRowAt, withFields } from './cachePatch';
 import { campaignOf, type Campaign } from './decoders/evaluations';
+import { identityCompleteOf } from './decoders/identity';
 import { lastWhen, usePagedList, type ListData, type RecordPage } from './pagedList';
 import { NoReplyError, asRecord, asRecords, ignoreData, request } from './request';
 
@@ -242,7 +242,7 @@ export function readApplicant(): Applicant | null {
   return {
     truename: idText(user.truename),
     phone: idText(user.phone),
-    identityComplete: isIdentityComplete(user, ['0', '1']),
+    identityComplete: identityCompleteOf(user, ['0', '1']),
     authStatus: readTextOrNull(user.authStatus),
   };
 }

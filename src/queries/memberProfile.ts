@@ -1,5 +1,5 @@
 import { ApiMine } from '@/api/ApiMine';
-import { AREA_FIELDS } from '@/utils/identity';
+import { AREA_FIELDS, type AreaKey } from '@/utils/identity';
 import {
   decodeJson,
   idText,
@@ -125,7 +125,7 @@ export function readBasicInfo(value: unknown): MemberBasicInfo {
 
 // Contact section
 
-export type AreaField = (typeof AREA_FIELDS)[number];
+export type AreaField = AreaKey;
 /** An area value as stored; ids that arrive as numbers stay numbers, as they are sent back so. */
 export type AreaValue = string | number | bigint | boolean | null;
 /** The area keys of the contact section; a key it lacks is absent (and not sent back). */

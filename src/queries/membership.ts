@@ -2,7 +2,6 @@ import { ApiMine } from '@/api/ApiMine';
 import { readGlobal } from '@/provide';
 import { updateUserInfo } from '@/session/profile';
 import { userRecordMap, wholeUserRecord, type WholeUserRecord } from '@/session/userRecord';
-import { isIdentityComplete } from '@/utils/identity';
 import {
   idText,
   isJsonMap,
@@ -13,6 +12,7 @@ import {
   type JsonValue,
 } from '@/utils/json';
 import { jsonBody } from './decoders/bodies';
+import { identityCompleteOf } from './decoders/identity';
 import { jsonTextOrNull, returnedList } from './decoders/jsonText';
 import { NoReplyError, request } from './request';
 import type { StoredApplication } from './memberApplication';
@@ -93,7 +93,7 @@ export function readOwnRecord(value: unknown): OwnRecord {
     personFields: held(record, PERSON_FIELDS),
     hasImageUrls: present(images) && images !== '' && !(Array.isArray(images) && images.length === 0),
     organisationFields: info === null ? null : held(info, ORGANISATION_FIELDS),
-    identityComplete: isIdentityComplete(record, ['0', '1']),
+    identityComplete: identityCompleteOf(record, ['0', '1']),
     sent: wholeUserRecord(record),
   };
 }

@@ -13,5 +13,5 @@ export interface WholeUserRecord {
 // The carrier is the record itself, so a page handing it on hands on exactly what came.
 export const wholeUserRecord = (record: JsonMap): WholeUserRecord => record as unknown as WholeUserRecord;
 
-/** The record inside: for the stored login, and for pages that still take the record open. */
+/** The record inside: for the query modules and the stored login. */
 export const userRecordMap = (user: WholeUserRecord): JsonMap => user as unknown as JsonMap;

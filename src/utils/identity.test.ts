@@ -3,59 +3,16 @@ import {
   applyAreaChoice,
   getAddressId,
   IDENTITY_KEYS,
-  identityForm,
   identityFormError,
   initialAreaMode,
-  isIdentityComplete,
   regionText,
+  type AreaForm,
   type IdentityForm,
 } from './identity';
 
-const full = {
-  authStatus: '0',
-  email: '',
-  reservePhone: '',
-  wechatId: '',
-  workPlace: '',
-  countryId: null,
-  provinceId: '330000',
-  cityId: '330100',
-};
-
-describe('isIdentityComplete', () => {
-  it.each<[string, Record<string, unknown>, string[], boolean]>([
-    ['in review, empty texts present', {}, ['0', '1'], true],
-    ['in review where only approval counts', {}, ['1'], false],
-    [
-      'approved, a country only',
-      { authStatus: '1', countryId: '1', provinceId: null, cityId: null },
-      ['1'],
-      true,
-    ],
-    ['rejected', { authStatus: '-1' }, ['0', '1'], false],
-    ['not certified', { authStatus: '-2' }, ['0', '1'], false],
-    ['status as a number', { authStatus: 1 }, ['0', '1'], false],
-    ['province without city', { cityId: null }, ['0', '1'], false],
-    ['no e-mail', { email: null }, ['0', '1'], false],
-    ['no workplace', { workPlace: undefined }, ['0', '1'], false],
-  ])('%s', (_case, change, accepted, complete) => {
-    expect(isIdentityComplete({ ...full, ...change } as never, accepted)).toBe(complete);
-  });
-});
-
-const form = (patch: Partial<IdentityForm> = {}): IdentityForm => ({ ...identityForm(null), ...patch });
-
-describe('identityForm', () => {
-  it('takes every identity key in the sent order, empty where the record has none, apart from the record', () => {
-    const user = { phone: '138', blogUrl: null, email: 'a@b.cn', provinceName: '浙江省' };
-    const built = identityForm(user);
-    // the record's own order and its other keys must not leak into what a save sends
-    expect(Object.keys(built)).toEqual([...IDENTITY_KEYS]);
-    expect(built).not.toHaveProperty('phone');
-    expect(built).toMatchObject({ email: 'a@b.cn', provinceName: '浙江省', blogUrl: '', wechatId: '' });
-    built.email = 'x';
-    expect(user.email).toBe('a@b.cn');
-  });
+const form = (patch: Partial<IdentityForm> = {}): IdentityForm => ({
+  ...(Object.fromEntries(IDENTITY_KEYS.map((key) => [key, ''])) as IdentityForm),
+  ...patch,
 });
 
 describe('area encoding', () => {
@@ -109,7 +66,7 @@ describe('area encoding', () => {
     });
   });
 
-  it.each<[string, Partial<IdentityForm>, string]>([
+  it.each<[string, Partial<AreaForm>, string]>([
     ['a foreign country', { countryName: '日本', provinceName: '浙江省', cityName: '杭州市' }, '日本'],
     [
       'China by name',
@@ -125,7 +82,7 @@ describe('area encoding', () => {
     ],
     ['nothing chosen', {}, ''],
   ])('region text: %s', (_case, patch, text) => {
-    expect(regionText(form(patch))).toBe(text);
+    expect(regionText({ ...form(), ...patch })).toBe(text);
   });
 });
 

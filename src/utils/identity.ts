@@ -1,10 +1,8 @@
 import type { AreaMap } from '@/components/PickerAddress';
 import { RegexpUtils } from './RegexpUtils';
-import { idText, type JsonMap, type JsonValue } from './json';
 import { isBlankText } from './blankText';
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-const filled = (value: unknown): boolean => !isBlankText(value);
+const filled = (value: string | null | undefined): boolean => !isBlankText(value);
 
 /** China's country id in the area records. */
 export const CHINA_ID = '101';
@@ -39,7 +37,22 @@ export const AREA_FIELDS = [
   'districtId',
   'districtName',
 ] as const;
-export type IdentityForm = Record<IdentityKey, JsonValue>;
+
+export type AreaKey = (typeof AREA_FIELDS)[number];
+
+/** The identity values as the pages edit, show and send them: "" where there are none. */
+export type IdentityForm = Record<IdentityKey, string>;
+
+/** A form that holds the area keys: the identity form, or another form with the same area rule. */
+export type AreaForm = Record<AreaKey, string | null>;
+
+/**
+ * The identity a user record holds, as its completeness is judged: null where the record holds no
+ * value, the real-name status null unless it is a text.
+ */
+export type HeldIdentity = Readonly<Record<IdentityKey, string | null>> & {
+  readonly authStatus: string | null;
+};
 
 /** The identity pages' text rows as (key, title, length limit): the contact rows before the area. */
 export const CONTACT_ROWS: readonly (readonly [IdentityKey, string, number?])[] = [
@@ -62,8 +75,8 @@ export const AREA_KEYS = [
 export type AreaMode = 0 | 1;
 
 export interface AreaEntry {
-  areaName: JsonValue;
-  areaId: JsonValue;
+  areaName: string;
+  areaId: string;
 }
 
 /** What the area picker hands back. */
@@ -73,32 +86,21 @@ export interface AreaChoice {
 }
 
 /**
- * Whether a user record holds a full identity: a real-name status among `acceptedStates`, e-mail,
- * spare phone, WeChat id and workplace, and a country or a province with a city. Present means
- * not null: an empty text counts.
+ * Whether a user holds a full identity: a real-name status among `acceptedStates`, e-mail, spare
+ * phone, WeChat id and workplace, and a country or a province with a city. Present means not null:
+ * an empty text counts.
  */
-export function isIdentityComplete(user: JsonMap | null, acceptedStates: readonly string[]): boolean {
-  if (user === null) return false;
-  const region = present(user.countryId) || (present(user.provinceId) && present(user.cityId));
+export function isIdentityComplete(user: HeldIdentity, acceptedStates: readonly string[]): boolean {
+  const region = user.countryId !== null || (user.provinceId !== null && user.cityId !== null);
   return (
-    typeof user.authStatus === 'string' &&
+    user.authStatus !== null &&
     acceptedStates.includes(user.authStatus) &&
-    present(user.email) &&
-    present(user.reservePhone) &&
-    present(user.wechatId) &&
+    user.email !== null &&
+    user.reservePhone !== null &&
+    user.wechatId !== null &&
     region &&
-    present(user.workPlace)
+    user.workPlace !== null
   );
-}
-
-/** The 13 identity values of a record, "" where it has none; a new map, apart from the record. */
-export function identityForm(user: JsonMap | null): IdentityForm {
-  const form = {} as IdentityForm;
-  for (const key of IDENTITY_KEYS) {
-    const value = user?.[key];
-    form[key] = present(value) ? structuredClone(value as JsonValue) : '';
-  }
-  return form;
 }
 
 /** Whether the stored region is a country abroad (a country id other than "" and China's). */
@@ -127,9 +129,9 @@ export function getAddressId(form: IdentityForm): AreaEntry[] {
 /** A preselection as the area picker takes it. */
 export const pickerSelection = (entries: readonly AreaEntry[]): AreaMap[] =>
   entries.map((e) => ({
-    areaId: idText(e.areaId),
-    areaCode: idText(e.areaId),
-    areaName: idText(e.areaName),
+    areaId: e.areaId,
+    areaCode: e.areaId,
+    areaName: e.areaName,
     areaLevel: '',
     list: [],
   }));
@@ -137,48 +139,52 @@ export const pickerSelection = (entries: readonly AreaEntry[]): AreaMap[] =>
 /** The picker tab that fits a selection: abroad when it holds exactly one entry. */
 export const pickerMode = (selected: readonly AreaEntry[]): AreaMode => (selected.length === 1 ? 1 : 0);
 
-/** Writes a picker choice into the form's area keys; returns the new form and the new mode. */
-export function applyAreaChoice(
-  form: IdentityForm,
-  choice: AreaChoice,
-): { form: IdentityForm; mode: AreaMode } {
-  const next = { ...form };
+/** The area keys a picker choice gives: one country abroad, or China's levels ("" past the last). */
+function areaOfChoice(choice: AreaChoice): Record<AreaKey, string> {
+  const area = {} as Record<AreaKey, string>;
   if (choice.active !== 0) {
     for (const [nameKey, idKey] of AREA_KEYS) {
-      next[nameKey] = '';
-      next[idKey] = '';
+      area[nameKey] = '';
+      area[idKey] = '';
     }
-    next.countryName = choice.selected[0]?.areaName ?? '';
-    next.countryId = choice.selected[0]?.areaId ?? '';
-    return { form: next, mode: 1 };
+    area.countryName = choice.selected[0]?.areaName ?? '';
+    area.countryId = choice.selected[0]?.areaId ?? '';
+    return area;
   }
-  next.countryName = '';
-  next.countryId = '';
+  area.countryName = '';
+  area.countryId = '';
   AREA_KEYS.forEach(([nameKey, idKey], i) => {
-    next[nameKey] = choice.selected[i]?.areaName ?? '';
-    next[idKey] = choice.selected[i]?.areaId ?? '';
+    area[nameKey] = choice.selected[i]?.areaName ?? '';
+    area[idKey] = choice.selected[i]?.areaId ?? '';
   });
-  return { form: next, mode: 0 };
+  return area;
 }
 
-/** Deprecated: the identity helpers read `idText`; this goes once its last callers are typed. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+/**
+ * Writes a picker choice into the form's area keys, each where the form holds it (so a save sends
+ * its keys in the same order); returns the new form and the new mode.
+ */
+export function applyAreaChoice<F extends AreaForm>(
+  form: F,
+  choice: AreaChoice,
+): { form: F; mode: AreaMode } {
+  return { form: { ...form, ...areaOfChoice(choice) }, mode: choice.active !== 0 ? 1 : 0 };
+}
 
 /**
  * The region as shown: the country abroad, or the levels chosen in China run together. A province
  * alone passes the forms' checks and is saved, so it is shown too.
  */
-export function regionText(form: Partial<IdentityForm>): string {
-  const country = idText(form.countryName);
+export function regionText(form: Partial<AreaForm>): string {
+  const country = form.countryName ?? '';
   if (country !== '' && country !== '中国') return country;
-  return AREA_KEYS.map(([nameKey]) => idText(form[nameKey])).join('');
+  return AREA_KEYS.map(([nameKey]) => form[nameKey] ?? '').join('');
 }
 
 /** The first failing check of a full identity form, as its toast; null when all pass. */
 export function identityFormError(form: IdentityForm, mode: AreaMode): string | null {
   if (!filled(form.email)) return '请输入邮箱地址';
-  if (!RegexpUtils.isEmail(idText(form.email))) return '请输入正确的邮箱地址';
+  if (!RegexpUtils.isEmail(form.email)) return '请输入正确的邮箱地址';
   if (!filled(form.reservePhone)) return '请输入备用联系电话';
   if (!filled(form.wechatId)) return '请输入微信号';
   if (!filled(form.workPlace)) return '请输入现工作单位';
@@ -189,7 +195,7 @@ export function identityFormError(form: IdentityForm, mode: AreaMode): string | 
 }
 
 /** The real-name status as the identity pages name it. */
-export function authStatusText(authStatus: JsonValue | undefined): string {
+export function authStatusText(authStatus: string): string {
   switch (authStatus) {
     case '-2':
       return '未认证';

@@ -12,7 +12,6 @@ import {
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { sessionUser } from '@/session/user';
-import { userRecordMap } from '@/session/userRecord';
 import {
   APPROVED,
   NOT_APPLIED,
@@ -95,7 +94,7 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
     // The chooser still takes the record as an open map.
     if (status === NOT_APPLIED)
       return reloadAfter(
-        navigator.push('/authIndex', { type: 'member', userInfo: userRecordMap(info.sent) }),
+        navigator.push('/authIndex', { type: 'member', userInfo: info.sent }),
       );
     if (status === REJECTED)
       return reloadAfter(

@@ -1,6 +1,6 @@
 import type { OwnRecord } from '@/queries/membership';
 import type { SessionUser } from '@/session/user';
-import type { UserRecord } from '@/queries/certification';
+import type { WholeUserRecord } from '@/session/userRecord';
 import type { EarlierRecord, RealNameCard } from '@/queries/realName';
 import type { IdentityKey } from '@/utils/identity';
 import type { NoArgs } from '../args';
@@ -32,30 +32,30 @@ export interface MyInfoRouteParams {
     type: 'real' | 'member';
     reauth?: boolean;
     detail?: EarlierRecord;
-    userInfo?: UserRecord | null;
+    userInfo?: WholeUserRecord | null;
   };
   '/realFirstStep': {
     type?: 'real';
     channel?: string | null;
     reauth?: boolean | null;
     detail?: EarlierRecord | null;
-    userInfo: UserRecord | null;
+    userInfo: WholeUserRecord | null;
   };
   '/realSecondStep': { reauth: boolean | null; userInfo: RealNameCard; channel: string | null };
   '/foreignCertification': {
     reauth: boolean | null;
     detail: EarlierRecord | null;
-    userInfo: UserRecord | null;
+    userInfo: WholeUserRecord | null;
     channel: string | null;
   };
   '/organizationCertification': {
     reauth: boolean | null;
     detail: EarlierRecord | null;
-    userInfo: UserRecord | null;
+    userInfo: WholeUserRecord | null;
     channel: string;
   };
   /** The user's real-name record, opened from an identity page with its user record (handed back whole). */
-  '/certificationMemberInfo': { userType: string | null; userInfo: UserRecord };
+  '/certificationMemberInfo': { userType: string | null; userInfo: WholeUserRecord };
   /** A member application's two parts, for the user's record (none when opened by name). */
   '/authMemberIndex': { channel: string; userInfo?: OwnRecord; reauth?: boolean };
 }

@@ -1,8 +1,7 @@
 import { showCustomDialog } from '@/components/CustomDialog';
 import type { Navigator } from '@/navigation/navigator';
-import { readGlobal } from '@/provide';
 import { cancelUploads } from '@/queries/attachments';
-import { isIdentityComplete } from '@/utils/identity';
+import { storedIdentityComplete } from '@/queries/certification';
 import { encodeJson } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { UPLOADING_TEXT } from './attachments/attachmentModel';
@@ -76,7 +75,7 @@ export function askIdentity({
   send: () => void;
   onCancel?: () => void;
 }): void {
-  if (isIdentityComplete(readGlobal().user, ['0', '1'])) return send();
+  if (storedIdentityComplete(['0', '1'])) return send();
   void showCustomDialog(
     {
       title,

@@ -2,10 +2,6 @@ import { idText, isJsonMap, decodeJson, type JsonMap, type JsonValue } from '@/u
 import { NoReplyError, type ReplyReader } from '../request';
 import type { CaseInfo } from '../cases';
 
-/** Deprecated: the decoders read `idText`; this goes once its last callers are typed. */
-export const textOf = (value: JsonValue | undefined): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
 /** A list held as JSON text (or already decoded); any other text or value counts as empty. */
 export function decodedList(value: JsonValue | undefined): JsonValue[] {
   if (Array.isArray(value)) return value;

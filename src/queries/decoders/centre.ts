@@ -7,7 +7,7 @@ import type { CentreBid, CentreUser, DatedEntry } from '../centre';
 import { convertRecord } from '../request';
 import { decodePost, type Post } from './posts';
 
-export { caseCard, textOf, type CaseCard, type CaseLabel } from './case';
+export { caseCard, type CaseCard, type CaseLabel } from './case';
 
 /** A JSON list held as text (or already a list); anything else is none. */
 function listOf(value: JsonValue | undefined): JsonMap[] {

@@ -1,13 +1,14 @@
 import { updateUserInfo } from '@/session/profile';
-import { IDENTITY_KEYS, type IdentityKey } from '@/utils/identity';
-import { idText, isJsonMap, readText, type JsonMap, type JsonValue } from '@/utils/json';
+import { wholeUserRecord, type WholeUserRecord } from '@/session/userRecord';
+import {
+  IDENTITY_KEYS,
+  isIdentityComplete,
+  type HeldIdentity,
+  type IdentityForm,
+  type IdentityKey,
+} from '@/utils/identity';
+import { idText, isJsonMap, readText, readTextOrNull, type JsonMap, type JsonValue } from '@/utils/json';
 import { NoReplyError } from '../request';
-
-/**
- * A user record handed on whole from page to page: the stored one, or one a save or the real-name
- * flow answered with. Pages pass it along; the query modules read it.
- */
-export type UserRecord = object;
 
 /** What the real-name flow's pages read of the user they certify; null where the record has none. */
 export interface RealNameUser {
@@ -18,13 +19,16 @@ export interface RealNameUser {
   readonly userType: string | null;
 }
 
-/** The user as the identity pages read him, with his whole record to hand on. */
+/**
+ * The user as the identity pages read him, with his whole record to hand on: the stored one, or one
+ * a save or the real-name flow answered with.
+ */
 export interface IdentityUser extends RealNameUser {
   /** "-2" not started, "-1" rejected, "0" in review, "1" certified; "" when the record holds no text. */
   readonly authStatus: string;
-  /** The 13 identity values, "" where the record has none. */
-  readonly identity: Readonly<Record<IdentityKey, string>>;
-  readonly record: UserRecord;
+  /** The 13 identity values in the order a save sends them, "" where the record has none. */
+  readonly identity: Readonly<IdentityForm>;
+  readonly record: WholeUserRecord;
 }
 
 /** The user record a save answers with. */
@@ -46,14 +50,29 @@ export function realNameUserOf(record: JsonMap): RealNameUser {
   };
 }
 
+/** The identity values a record holds, null where it holds none. */
+function heldValues(record: JsonMap): Record<IdentityKey, string | null> {
+  const values = {} as Record<IdentityKey, string | null>;
+  for (const key of IDENTITY_KEYS) values[key] = heldText(record[key]);
+  return values;
+}
+
+/** Whether a user record (none signed out) holds a full identity under one of `acceptedStates`. */
+export function identityCompleteOf(record: JsonMap | null, acceptedStates: readonly string[]): boolean {
+  if (record === null) return false;
+  const held: HeldIdentity = { ...heldValues(record), authStatus: readTextOrNull(record.authStatus) };
+  return isIdentityComplete(held, acceptedStates);
+}
+
 export function identityUserOf(record: JsonMap): IdentityUser {
-  const identity = {} as Record<IdentityKey, string>;
-  for (const key of IDENTITY_KEYS) identity[key] = heldText(record[key]) ?? '';
+  const identity = {} as IdentityForm;
+  const held = heldValues(record);
+  for (const key of IDENTITY_KEYS) identity[key] = held[key] ?? '';
   return {
     ...realNameUserOf(record),
     authStatus: readText(record.authStatus),
     identity,
-    record,
+    record: wholeUserRecord(record),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../../../../test/harness';
 import { injectFault, standInRequests } from '../../../../test/standin';
 import { readOwnRecord } from '@/queries/membership';
+import { wholeUserRecord } from '@/session/userRecord';
 
 const kit = withLoginKit();
 const GET_USER = '/client/userClientController/getUserInfo';
@@ -56,7 +57,11 @@ describe('AuthIndex', () => {
   it('real mode forwards its arguments with the option channel, reauth null when absent', async () => {
     await storeSeededLogin(kit);
     const detail = { cardNo: '3301' };
-    await openOver('/rulePage', '/authIndex', { type: 'real', userInfo: { userId: '1001' }, detail });
+    await openOver('/rulePage', '/authIndex', {
+      type: 'real',
+      userInfo: wholeUserRecord({ userId: '1001' }),
+      detail,
+    });
     expect(within(shown('/authIndex')).getByText(/实名认证成功后不可修改类型/)).toBeInTheDocument();
     await tap('/authIndex', /^机构实名认证/);
     await topIs('/organizationCertification');

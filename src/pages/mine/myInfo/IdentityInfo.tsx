@@ -23,7 +23,6 @@ import {
   pickerMode,
   pickerSelection,
   regionText,
-  textOf,
   type AreaMode,
   type IdentityForm,
   type IdentityKey,
@@ -149,7 +148,7 @@ export function IdentityInfo(_props: PageProps<'/identityInfo'>) {
       <FieldRow
         key={key}
         title={title}
-        value={textOf(formData[key])}
+        value={formData[key]}
         maxLength={maxLength}
         onChange={(text) => setForm({ [key]: text })}
       />

@@ -2,7 +2,7 @@ import type { AddressResult, AreaMap } from '@/components/PickerAddress';
 import { categoryChoice, type CategoryResult } from '@/queries/categories';
 import type { PersonalInfo, PersonalKey } from '@/queries/wizard';
 import { isBlankText } from '@/utils/blankText';
-import { AREA_FIELDS, applyAreaChoice, CHINA_ID } from '@/utils/identity';
+import { applyAreaChoice, CHINA_ID } from '@/utils/identity';
 import { RegexpUtils } from '@/utils/RegexpUtils';
 import { isMobilePhone } from '@/utils/phone';
 
@@ -41,11 +41,7 @@ export function areaPreselection(info: Entries): AreaMap[] {
 
 /** The entries after a pick of the area picker, by the identity forms' rule. */
 export function withArea(info: PersonalInfo, pick: AddressResult): PersonalInfo {
-  const { form } = applyAreaChoice({ ...info, blogUrl: null }, pick);
-  const next = { ...info };
-  // The picker's names and ids are texts: the area keys come back as texts.
-  for (const key of AREA_FIELDS) next[key] = String(form[key]);
-  return next;
+  return applyAreaChoice(info, pick).form;
 }
 
 /** The first failing check of "保存", or null. `areaTab` is the tab of this visit's last area pick. */

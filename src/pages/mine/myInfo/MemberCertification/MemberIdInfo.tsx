@@ -2,9 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { showCustomDialog } from '@/components/CustomDialog';
 import { showPickerAddress } from '@/components/pickerUtils';
-import { readGlobal } from '@/provide';
 import { usePageAction } from '@/queries';
-import { hasFullIdentity, saveIdentity, storedIdentityUser } from '@/queries/certification';
+import {
+  hasFullIdentity,
+  saveIdentity,
+  signedInIdentityUser,
+  type IdentityUser,
+} from '@/queries/certification';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
 import { useDarkStatusIcons } from '@/utils/darkStatusIcons';
@@ -15,18 +19,15 @@ import {
   BLOG_ROW,
   CONTACT_ROWS,
   getAddressId,
-  identityForm,
   identityFormError,
   initialAreaMode,
   pickerMode,
   pickerSelection,
   regionText,
-  textOf,
   type AreaMode,
   type IdentityForm,
   type IdentityKey,
 } from '@/utils/identity';
-import type { JsonMap } from '@/utils/json';
 import { MyToast } from '@/utils/MyToast';
 import { blurFocus, openRealNamePage, styles, useLaterOnTop } from '../realName/certKit';
 import { formText, InputRow, KitRow, SelectRow, useLeaveGuard } from './kit';
@@ -47,7 +48,7 @@ const sameForm = (a: IdentityForm, b: IdentityForm) => formText(a) === formText(
 
 /** "/memberIdInfo": the identity and contact details a member application asks for. */
 export function MemberIdInfo({ args }: PageProps<'/memberIdInfo'>) {
-  const [user] = useState(() => readGlobal().user);
+  const [user] = useState(signedInIdentityUser);
   if (user === null) return <ToLogin />;
   return <IdentityPage type={args.type ?? null} user={user} />;
 }
@@ -61,14 +62,14 @@ function ToLogin() {
   return <div className={styles.page} />;
 }
 
-function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
+function IdentityPage({ type, user }: { type: string | null; user: IdentityUser }) {
   const navigator = useNavigation();
   const route = useRoute();
   const later = useLaterOnTop();
   useDarkStatusIcons();
-  const [userInfo, setUserInfo] = useState(storedIdentityUser);
-  const [initialForm] = useState(() => identityForm(user));
-  const [form, setForm] = useState(() => identityForm(user));
+  const [userInfo, setUserInfo] = useState(user);
+  const [initialForm] = useState<IdentityForm>(() => ({ ...user.identity }));
+  const [form, setForm] = useState<IdentityForm>(() => ({ ...user.identity }));
   // A stored foreign country is checked as a country until the area is chosen again.
   const [active, setActive] = useState<AreaMode>(() => initialAreaMode(initialForm));
   // Set from a successful save until its delayed step: a second "保存" meanwhile does nothing.
@@ -103,8 +104,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
 
   const onSubmit = useDebounce(() => {
     blurFocus();
-    if (typeof userInfo.authStatus !== 'string' || !SAVABLE.includes(userInfo.authStatus))
-      return toast('请进行实名认证');
+    if (!SAVABLE.includes(userInfo.authStatus)) return toast('请进行实名认证');
     trySave('close');
   });
 
@@ -151,7 +151,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
     <InputRow
       key={key}
       title={title}
-      value={textOf(form[key])}
+      value={form[key]}
       disabled={false}
       maxLength={maxLength}
       onChange={(text) => setForm((f) => ({ ...f, [key]: text }))}
@@ -173,7 +173,7 @@ function IdentityPage({ type, user }: { type: string | null; user: JsonMap }) {
       <div className={styles.scroll} onClick={(e) => e.target instanceof HTMLInputElement || blurFocus()}>
         <SelectRow title="实名认证" value={authStatusText(userInfo.authStatus)} onTap={realCommon} />
         <KitRow title="联系电话">
-          <p className={own.content}>{textOf(userInfo.phone)}</p>
+          <p className={own.content}>{userInfo.phone ?? ''}</p>
         </KitRow>
         {CONTACT_ROWS.map(textRow)}
         <SelectRow title="所在地区" value={regionText(form)} onTap={chooseArea} />

@@ -3,7 +3,7 @@ import { CheckCircleFill, ClockCircleOutline, CloseCircleFill } from 'antd-mobil
 import { BaseAppbar } from '@/components/BaseAppbar';
 import { IconLoading } from '@/components/IconLoading';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
-import { storedUserRecord } from '@/queries/certification';
+import { storedUserRecord, withAuthStatus } from '@/queries/certification';
 import { fetchPersonalRecord, type PersonalRecord } from '@/queries/realName';
 import type { PageProps } from '@/navigation/route';
 import { useNavigation, useRoute } from '@/navigation/RouteContext';
@@ -70,7 +70,7 @@ export function CertificationMemberInfo({ args }: PageProps<'/certificationMembe
   const back = () => {
     const { userInfo } = args;
     if (!record) return void route.pop({ userInfo });
-    route.pop({ userInfo: { ...userInfo, authStatus: record.authStatus } });
+    route.pop({ userInfo: withAuthStatus(userInfo, record.authStatus) });
   };
 
   const rows: [string, string][] = record

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiMine } from '@/api/ApiMine';
 import { PictureStore, prefilledOf } from '@/components/PictureGroup/pictureModel';
+import { wholeUserRecord } from '@/session/userRecord';
 import {
   emptyForeignForm,
   emptyOrganizationForm,
@@ -93,16 +94,20 @@ describe('organisation form', () => {
   };
 
   it('prefills only for an organisation user', () => {
-    expect(prefilledOrganization({ detail, userInfo: { userType: '1' } })).toEqual(emptyOrganizationForm());
-    expect(prefilledOrganization({ detail, userInfo: { userType: '2' } })).toMatchObject({
+    expect(prefilledOrganization({ detail, userInfo: wholeUserRecord({ userType: '1' }) })).toEqual(
+      emptyOrganizationForm(),
+    );
+    expect(prefilledOrganization({ detail, userInfo: wholeUserRecord({ userType: '2' }) })).toMatchObject({
       name: '青禾',
       prove: prefilledOf(['p1', 'p2']),
     });
   });
 
   it('keeps the prefilled proofs beside a new one, as JSON text, and leaves them a list otherwise', () => {
-    const store = new PictureStore(prefilledOrganization({ detail, userInfo: { userType: '2' } }));
-    const form = prefilledOrganization({ detail, userInfo: { userType: '2' } });
+    const store = new PictureStore(
+      prefilledOrganization({ detail, userInfo: wholeUserRecord({ userType: '2' }) }),
+    );
+    const form = prefilledOrganization({ detail, userInfo: wholeUserRecord({ userType: '2' }) });
     expect(organizationEntry(form, store).prove).toEqual([{ url: 'p1' }, { url: 'p2' }]);
     store.setForm({ oldProve: [upload('p3')] });
     const body = organizationEntry(form, store);
