@@ -12,14 +12,7 @@ import {
 import { useNavigation } from '@/navigation';
 import { useDebounce } from '@/utils/debounce';
 import { sessionUser } from '@/session/user';
-import {
-  APPROVED,
-  NOT_APPLIED,
-  REJECTED,
-  formRouteOf,
-  isPerson,
-  joinText,
-} from './memberRoute';
+import { APPROVED, NOT_APPLIED, REJECTED, formRouteOf, isPerson, joinText } from './memberRoute';
 
 export { joinText } from './memberRoute';
 
@@ -93,9 +86,7 @@ export function useMembershipJoin({ channel }: MembershipJoinOptions = {}): Memb
     const status = info.vipStatus;
     // The chooser still takes the record as an open map.
     if (status === NOT_APPLIED)
-      return reloadAfter(
-        navigator.push('/authIndex', { type: 'member', userInfo: info.sent }),
-      );
+      return reloadAfter(navigator.push('/authIndex', { type: 'member', userInfo: info.sent }));
     if (status === REJECTED)
       return reloadAfter(
         navigator.push('/authMemberIndex', {
