@@ -9,7 +9,7 @@ const reply: PageActionContext['reply'] = (call) => call;
 /** A download whose reply carried `data`, whatever was asked. */
 const answering =
   (data: string): PageActionContext['reply'] =>
-  <T,>() =>
+  <T>() =>
     Promise.resolve(data as unknown as T);
 
 beforeEach(async () => {
@@ -34,6 +34,8 @@ describe('signedContractUrl', () => {
     ['no documents', '{"code":0,"data":{"docs":[]}}'],
     ['a document without an address', '{"code":0,"data":{"docs":[{"fileName":"a.pdf"}]}}'],
   ])('a download with %s fails with our text', async (_case, data) => {
-    await expect(signedContractUrl('flow-7004', answering(data))).rejects.toMatchObject({ message: SHARE_FAILED });
+    await expect(signedContractUrl('flow-7004', answering(data))).rejects.toMatchObject({
+      message: SHARE_FAILED,
+    });
   });
 });

@@ -163,13 +163,11 @@ describe('a new attempt from an earlier record', () => {
   });
 
   it('an organisation’s keeps the record’s other keys too, and answers with the saved user', async () => {
-    const save = vi
-      .spyOn(ApiMine, 'organizationCertification')
-      .mockResolvedValue({
-        code: 10000,
-        message: '',
-        data: { userId: '1022', authStatus: '0', phone: 13800000022 },
-      });
+    const save = vi.spyOn(ApiMine, 'organizationCertification').mockResolvedValue({
+      code: 10000,
+      message: '',
+      data: { userId: '1022', authStatus: '0', phone: 13800000022 },
+    });
     const earlier = { userId: '1022', name: '禾风', prove: ['p1'], legalCardNo: '4403', licenceNo: 'L-1' };
     const form = prefilledOrganizationForm(earlier);
     expect(form).toMatchObject({ name: '禾风', legalCardNo: '4403', prove: [{ url: 'p1' }] });

@@ -10,8 +10,7 @@ const LOOSE = /\b(JsonMap|JsonValue|ReplyMap)\b/;
 const BOUNDARY = 'request';
 
 /** The query modules whose exports still hand loose JSON to their callers. */
-const PENDING: string[] = [
-];
+const PENDING: string[] = [];
 
 function program(files: string[]): ts.Program {
   const config = ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile);

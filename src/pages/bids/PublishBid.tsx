@@ -272,12 +272,7 @@ export function PublishBid() {
               }}
             />
             <SelectRow label="板块分类" value={plateName} onTap={choosePlate} />
-            <SelectRow
-              label="截止时间"
-              value={form.endDateText}
-              onTap={chooseDeadline}
-              hasLine={false}
-            />
+            <SelectRow label="截止时间" value={form.endDateText} onTap={chooseDeadline} hasLine={false} />
             <Band />
             <PictureSection store={store} state={state} navigator={navigator} />
             <Band />

@@ -30,13 +30,7 @@ export function PostedPage({ args }: PageProps<'/postedPage'>) {
               <ListPlaceholder type="content" top={200} />
             )}
             {list.rows.map((row, i) => (
-              <CreativityItem
-                key={keys[i]}
-                item={row}
-                index={i}
-                showLine
-                onOpen={() => opened(i, row)}
-              />
+              <CreativityItem key={keys[i]} item={row} index={i} showLine onOpen={() => opened(i, row)} />
             ))}
           </NormalEasyRefresh>
         )}
