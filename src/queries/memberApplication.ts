@@ -343,15 +343,3 @@ export function fetchIndustryNames(): Promise<string[]> {
     readMaps(data).map((entry) => readText(entry.professionName)),
   );
 }
-
-/** What the page of a rejected application shows of the stored user. */
-export interface Rejection {
-  /** "1" a person's application; a type that is no text reads as "". */
-  userType: string;
-  remarks: string;
-}
-
-export const readRejection = (user: Readonly<Record<string, unknown>>): Rejection => ({
-  userType: readText(user.userType),
-  remarks: idText(user.remarks),
-});

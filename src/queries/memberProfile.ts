@@ -331,10 +331,6 @@ function storedProject(entry: JsonMap): StoredProject {
 /** Project entries handed over as a list; anything else is none. */
 export const readStoredProjects = (value: unknown): StoredProject[] => readMaps(value).map(storedProject);
 
-/** What an application's project step closed with: its list, or null when it handed back no map. */
-export const readStepResult = (result: unknown): StoredProject[] | null =>
-  isJsonMap(result) ? readStoredProjects(result.experience) : null;
-
 /** The projects section: its review state ("0" under review) and its entries. */
 export interface ExperienceInfo {
   auditStatus: string | null;

@@ -2,29 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/navigation/navigator';
-import { readProjectExperience, readStepResult } from '@/queries/memberProfile';
+import { readProjectExperience } from '@/queries/memberProfile';
 import { wholeUserRecord } from '@/session/userRecord';
 import { openOver, withLoginKit } from '../../../../../test/harness';
-import { afterStep } from './projectSteps';
 import { projectRows } from './ProjectInfo';
 
 withLoginKit();
 
 const A = { projectName: '智能门锁外壳开模', dateStart: '2025-03-01', dateEnd: '2025-09-30' };
-const B = { projectName: '露营灯结构设计', dateStart: '2024-01-01', dateEnd: '2024-06-30' };
 
 describe('ProjectIndex', () => {
-  it.each([
-    ['edit', { experience: [B] }, [B]],
-    ['edit', { experience: [] }, []],
-    ['add', { experience: [] }, [A]],
-    ['add', { experience: [A, B] }, [A, B]],
-    ['add', undefined, [A]],
-    ['edit', 'done', [A]],
-  ] as const)('a step page of mode %s returning %o leaves %o', (mode, result, list) => {
-    expect(afterStep([A], readStepResult(result), mode)).toEqual(list);
-  });
-
   it("the bar's back hands the list back, a copy; the system back hands nothing", async () => {
     const formData = { experience: [A] };
     const args = { channel: 'mFour', userInfo: { userType: '1' }, formData };
